@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { main } from './kavrotek/main';
 import { App } from './kavrotek/app';
 
-void main(() => {
+void main(async () => {
+  // A compile-time constant: product builds drop the hooks entirely.
+  if (import.meta.env.VITE_KV_TARGET === 'standin') (await import('./kavrotek/test_hooks')).installTestHooks();
   createRoot(document.getElementById('root')!).render(<App />);
 });

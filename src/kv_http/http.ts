@@ -1,3 +1,21 @@
+/** The verbs, in this order; the member's name in upper case is what is sent. */
+export enum HttpMethod {
+  get = 0,
+  post = 1,
+  put = 2,
+  delete = 3,
+}
+
+export interface HttpRequestArgs {
+  /** The JSON body; an empty map when absent. A `MultipartForm` is sent as a multipart form. */
+  data?: unknown;
+  method?: HttpMethod;
+  /** Query values in wire order: null gives the bare key, '' gives "key=". */
+  params?: Record<string, unknown> | null;
+  /** Accepted and ignored. */
+  options?: unknown;
+}
+
 /**
  * One step of the client's chain. Each side passes its value on unless it decides otherwise;
  * the full pass-on rules live with the client.
@@ -37,5 +55,10 @@ export class Http {
 
   static get interceptors(): readonly Interceptor[] {
     return Http.instance._interceptors;
+  }
+
+  /** Sends one request through the chain and gives the envelope's data. */
+  static request<T = unknown>(_path: string, _args: HttpRequestArgs = {}): Promise<T> {
+    return Promise.reject(new Error('not yet wired'));
   }
 }

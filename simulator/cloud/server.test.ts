@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createCloud, type Cloud } from './server';
+
+const headers = { platform: 'KVWEB0', language: 'sp-SP', operationdate: '2026-12-28 10:00:00' };
+
+describe('cloud stand-in', () => {
+  let cloud: Cloud;
+  beforeEach(async () => {
+    cloud = await createCloud();
+  });
+  afterEach(() => cloud.app.close());
+
+  it.each([
+    [{}, 'platform'],
+    [{ ...headers, platform: 'ANDROID' }, 'platform'],
+    [{ ...headers, language: 'es-ES' }, 'language'],
+    [{ ...headers, operationdate: '2026-12-28T10:00:00Z' }, 'Operationdate'],
+  ])('refuses an API call with bad headers %o', async (h, name) => {
+    const res = await cloud.app.inject({ url: '/base/x', headers: h });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().msg).toContain(name);
+  });
+
+  it('answers an unknown operation inside the envelope', async () => {
+    const res = await cloud.app.inject({ url: '/base/nothing?x=1', headers });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ code: 404, data: null });
+  });
+
+  it('forces the next answers through the control route, then answers normally', async () => {
+    await cloud.app.inject({
+      method: 'POST',
+      url: '/__standin/control',
+      payload: [{ path: '/base/a', code: 6069, times: 2 }, { path: '/base/b', malformed: true }, { status: 502 }],
+    });
+    const a1 = await cloud.app.inject({ url: '/base/a', headers });
+    const a2 = await cloud.app.inject({ url: '/base/a', headers });
+    const b = await cloud.app.inject({ url: '/base/b', headers });
+    const c = await cloud.app.inject({ url: '/app/c', headers });
+    const after = await cloud.app.inject({ url: '/base/a', headers });
+    expect([a1.json().code, a2.json().code]).toEqual([6069, 6069]);
+    expect(() => JSON.parse(b.body)).toThrow();
+    expect(c.statusCode).toBe(502);
+    expect(after.statusCode).toBe(404);
+  });
+
+  it('leaves non-API paths alone', async () => {
+    const res = await cloud.app.inject({ url: '/__standin/health' });
+    expect(res.json()).toEqual({ ok: true });
+  });
+});

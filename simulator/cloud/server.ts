@@ -1,0 +1,97 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { languageHeaderValues, operationDatePattern, PlatformCode } from '../../src/kv_http/header_constants';
+import { Control, type ForcedAnswer } from './control';
+import { fail } from './envelope';
+
+export const apiPrefixes = ['/base', '/app', '/ci-app', '/ci-base', '/ci-web', '/api/msg', '/ams', '/usercenter'] as const;
+
+export const isApiPath = (url: string) => apiPrefixes.some((p) => url === p || url.startsWith(`${p}/`));
+
+const platformCodes = new Set<string>(Object.values(PlatformCode));
+const languages = new Set<string>(languageHeaderValues);
+
+/** The name of the first required header that is missing or malformed, if any. */
+export function badHeader(headers: Record<string, string | string[] | undefined>): string | undefined {
+  const one = (name: string) => {
+    const v = headers[name];
+    return Array.isArray(v) ? v[0] : v;
+  };
+  if (!platformCodes.has(one('platform') ?? '')) return 'platform';
+  if (!languages.has(one('language') ?? '')) return 'language';
+  if (!operationDatePattern.test(one('operationdate') ?? '')) return 'Operationdate';
+  return undefined;
+}
+
+export interface CloudOptions {
+  /** The built app to serve from the same origin; skipped when absent. */
+  distDir?: string;
+  /** Log each request to the console (paths only: bodies may hold secrets). */
+  logRequests?: boolean;
+}
+
+export interface Cloud {
+  app: FastifyInstance;
+  control: Control;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    cloudControl: Control;
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function applyForced(rule: ForcedAnswer, reply: FastifyReply): Promise<FastifyReply> {
+  if (rule.delayMs) await sleep(rule.delayMs);
+  if (rule.drop) {
+    reply.raw.socket?.destroy();
+    return reply.hijack();
+  }
+  if (rule.status !== undefined) return reply.code(rule.status).send('');
+  if (rule.malformed) return reply.type('application/json').send('{"code":200,"data":');
+  return reply.send({ code: rule.code ?? 200, msg: rule.msg ?? '', expMsg: rule.expMsg ?? '', data: rule.data ?? null });
+}
+
+/** The cloud stand-in: the API under the envelope, the control route, and the built app. */
+export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
+  const app = Fastify({ logger: false });
+  const control = new Control();
+  app.decorate('cloudControl', control);
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.url.split('?')[0] ?? '';
+    if (!isApiPath(path)) return;
+    if (options.logRequests) console.log(`${req.method} ${path}`);
+    const missing = badHeader(req.headers);
+    if (missing) return reply.code(400).send(fail(400, `Missing or invalid request header: ${missing}`));
+    const rule = control.take(path);
+    if (rule) return applyForced(rule, reply);
+  });
+
+  // Only the stand-in has this route: tests force the answers of the next calls.
+  app.post('/__standin/control', async (req) => {
+    const rules = Array.isArray(req.body) ? (req.body as ForcedAnswer[]) : [req.body as ForcedAnswer];
+    rules.forEach((r) => control.force(r));
+    return { pending: control.pending.length };
+  });
+  app.delete('/__standin/control', async () => {
+    control.clear();
+    return { pending: 0 };
+  });
+  app.get('/__standin/health', async () => ({ ok: true }));
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    if (isApiPath(path)) return reply.code(404).send(fail(404, `No such operation: ${req.method} ${path}`));
+    return reply.code(404).send('Not found');
+  });
+
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: options.distDir, index: 'index.html' });
+  }
+
+  return { app, control };
+}

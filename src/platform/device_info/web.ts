@@ -1,0 +1,9 @@
+import { WebPlugin } from '@capacitor/core';
+import type { DeviceInfo, DeviceInfoPort } from './index';
+
+// A browser tells nothing reliable about the hardware; say so rather than guess.
+export class DeviceInfoWeb extends WebPlugin implements DeviceInfoPort {
+  async getInfo(): Promise<DeviceInfo> {
+    return { platform: 'web' };
+  }
+}

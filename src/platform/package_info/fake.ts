@@ -1,0 +1,8 @@
+import type { PackageInfo, PackageInfoPort } from './index';
+
+export class FakePackageInfo implements PackageInfoPort {
+  constructor(public info: PackageInfo = { appName: 'Kavrotek', version: '1.0.0', buildNumber: '1' }) {}
+  async getInfo() {
+    return this.info;
+  }
+}
