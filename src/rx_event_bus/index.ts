@@ -1,0 +1,4 @@
+export * from './event_bus_type';
+export * from './event_bean';
+export * from './event_bus';
+export * from './event_bus_utils';

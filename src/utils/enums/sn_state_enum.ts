@@ -1,0 +1,28 @@
+import { enumInfo } from './enum_info';
+
+/** Status of a system; the index is the record's state code, `all` the unfiltered tab. */
+export enum SNStateEnum {
+  all,
+  normal,
+  protection,
+  fault,
+  offline,
+}
+
+export const snStateEnumInfo = enumInfo<SNStateEnum>('SNStateEnum', SNStateEnum);
+
+/** The status colour of a state code; an absent code counts as `all`, an unknown one is shown like offline. */
+export function snStateColor(state: SNStateEnum | number | null | undefined, dark: boolean): string {
+  switch (state ?? SNStateEnum.all) {
+    case SNStateEnum.all:
+      return '#87CEEB';
+    case SNStateEnum.normal:
+      return '#83B027';
+    case SNStateEnum.protection:
+      return '#FABF00';
+    case SNStateEnum.fault:
+      return '#FF6C75';
+    default:
+      return dark ? '#C7C7C7' : '#848484';
+  }
+}
