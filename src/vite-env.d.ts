@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST_OVERSEAS?: string;
   readonly VITE_DEV_WEB_HOST?: string;
   readonly VITE_GRAY_WEB_HOST?: string;
+  readonly VITE_PUBLIC_WEB_ORIGIN?: string;
+  readonly VITE_TRUSTED_WEB_HOSTS?: string;
   readonly VITE_DEVICE_CONTROL_HOST?: string;
   readonly VITE_DEV_DEVICE_CONTROL_HOST?: string;
   readonly VITE_PUSH_PROD_IOS_APP_KEY?: string;

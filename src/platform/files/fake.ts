@@ -1,0 +1,92 @@
+import type { FilesPort, GallerySaveResult, ImageDimensions, ImageTarget } from './index';
+
+export interface FakeFile {
+  size: number;
+  text?: string;
+  width?: number;
+  height?: number;
+}
+
+export interface CompressCall {
+  path: string;
+  target: ImageTarget;
+  quality: number;
+}
+
+/**
+ * Files by path with sizes a test sets. Image re-encoding answers through `encoder`, which gets the
+ * input file and the target and gives the size (and dimensions) of the result.
+ */
+export class FakeFiles implements FilesPort {
+  readonly files = new Map<string, FakeFile>();
+  readonly folders = new Set<string>(['/support', '/documents', '/tmp', '/storage/emulated/0/Download']);
+  readonly compressCalls: CompressCall[] = [];
+  readonly deleted: string[] = [];
+  readonly gallery: Uint8Array[] = [];
+  supportDirectory: string | Error = '/support';
+  download: string | null = '/storage/emulated/0/Download';
+  encoder: (input: FakeFile, target: ImageTarget, quality: number) => FakeFile = () => {
+    throw new Error('no encoder scripted');
+  };
+  galleryResult: GallerySaveResult = { isSuccess: true };
+  private _serial = 0;
+
+  add(path: string, file: Partial<FakeFile> = {}): this {
+    this.folders.add(path.slice(0, path.lastIndexOf('/')));
+    this.files.set(path, { size: 0, ...file });
+    return this;
+  }
+
+  async applicationSupportDirectory() {
+    if (this.supportDirectory instanceof Error) throw this.supportDirectory;
+    return this.supportDirectory;
+  }
+  async documentsDirectory() {
+    return '/documents';
+  }
+  async temporaryDirectory() {
+    return '/tmp';
+  }
+  async downloadDirectory() {
+    return this.download;
+  }
+  async listFiles(folder: string) {
+    if (!this.folders.has(folder)) throw new Error(`Directory listing failed, path = '${folder}'`);
+    return [...this.files.keys()].filter((p) => p.slice(0, p.lastIndexOf('/')) === folder);
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async size(path: string) {
+    return this._get(path).size;
+  }
+  async write(path: string, data: string | Uint8Array, options?: { append?: boolean }) {
+    const text = (options?.append ? (this.files.get(path)?.text ?? '') : '') + (typeof data === 'string' ? data : new TextDecoder().decode(data));
+    this.add(path, { size: text.length, text });
+  }
+  async delete(path: string) {
+    this._get(path);
+    this.files.delete(path);
+    this.deleted.push(path);
+  }
+  async compressImage(path: string, target: ImageTarget, quality: number) {
+    this.compressCalls.push({ path, target, quality });
+    const out = `/tmp/compressed_${++this._serial}.jpg`;
+    this.files.set(out, this.encoder(this._get(path), target, quality));
+    return out;
+  }
+  async imageSize(path: string): Promise<ImageDimensions | null> {
+    const f = this._get(path);
+    return f.width === undefined || f.height === undefined ? null : { width: f.width, height: f.height };
+  }
+  async saveImageToGallery(png: Uint8Array, _name: string) {
+    this.gallery.push(png);
+    return this.galleryResult;
+  }
+
+  private _get(path: string): FakeFile {
+    const f = this.files.get(path);
+    if (!f) throw new Error(`No such file: ${path}`);
+    return f;
+  }
+}

@@ -1,0 +1,107 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { portSlot } from '../port';
+import { FilesWeb } from './web';
+
+export interface ImageDimensions {
+  width: number;
+  height: number;
+}
+
+/** How an image is re-encoded: by a percentage of its width and height, or to an exact size. */
+export type ImageTarget = { scalePercent: number } | { width: number; height: number };
+
+export interface GallerySaveResult {
+  isSuccess: boolean;
+  filePath?: string;
+  errorMessage?: string;
+}
+
+/** The phone's file system as the app uses it; every path is absolute, folders without a trailing "/". */
+export interface FilesPort {
+  applicationSupportDirectory(): Promise<string>;
+  documentsDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string>;
+  /** Android's public "Download" folder; null where the platform has none. */
+  downloadDirectory(): Promise<string | null>;
+  /** The regular files directly in the folder (not its sub-folders); rejects when the folder does not exist. */
+  listFiles(folder: string): Promise<string[]>;
+  exists(path: string): Promise<boolean>;
+  /** Size in bytes; rejects when there is no such file. */
+  size(path: string): Promise<number>;
+  /** Writes (or appends to) a file, creating its folders. */
+  write(path: string, data: string | Uint8Array, options?: { append?: boolean }): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** Re-encodes an image file as JPEG at the given quality (0-100) into a new file in the temporary folder. */
+  compressImage(path: string, target: ImageTarget, quality: number): Promise<string>;
+  /** Width and height of an image file; null when they cannot be read. */
+  imageSize(path: string): Promise<ImageDimensions | null>;
+  /** Hands PNG bytes to the photo gallery. */
+  saveImageToGallery(png: Uint8Array, name: string): Promise<GallerySaveResult>;
+}
+
+// The native side takes option objects and carries bytes as base64 over the bridge.
+interface FilesPlugin {
+  directories(): Promise<{ applicationSupport: string; documents: string; temporary: string; download: string | null }>;
+  listFiles(o: { folder: string }): Promise<{ files: string[] }>;
+  stat(o: { path: string }): Promise<{ exists: boolean; size: number }>;
+  write(o: { path: string; data: string; encoding: 'utf8' | 'base64'; append: boolean }): Promise<void>;
+  delete(o: { path: string }): Promise<void>;
+  compressImage(o: { path: string; scalePercent?: number; width?: number; height?: number; quality: number }): Promise<{ path: string }>;
+  imageSize(o: { path: string }): Promise<{ width: number; height: number } | { width?: undefined; height?: undefined }>;
+  saveImageToGallery(o: { data: string; name: string }): Promise<GallerySaveResult>;
+}
+
+const toBase64 = (bytes: Uint8Array) => {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+};
+
+class NativeFiles implements FilesPort {
+  constructor(private readonly _plugin: FilesPlugin) {}
+
+  async applicationSupportDirectory() {
+    return (await this._plugin.directories()).applicationSupport;
+  }
+  async documentsDirectory() {
+    return (await this._plugin.directories()).documents;
+  }
+  async temporaryDirectory() {
+    return (await this._plugin.directories()).temporary;
+  }
+  async downloadDirectory() {
+    return (await this._plugin.directories()).download;
+  }
+  async listFiles(folder: string) {
+    return (await this._plugin.listFiles({ folder })).files;
+  }
+  async exists(path: string) {
+    return (await this._plugin.stat({ path })).exists;
+  }
+  async size(path: string) {
+    const stat = await this._plugin.stat({ path });
+    if (!stat.exists) throw new Error(`No such file: ${path}`);
+    return stat.size;
+  }
+  write(path: string, data: string | Uint8Array, options?: { append?: boolean }) {
+    const text = typeof data === 'string';
+    return this._plugin.write({ path, data: text ? data : toBase64(data), encoding: text ? 'utf8' : 'base64', append: options?.append ?? false });
+  }
+  delete(path: string) {
+    return this._plugin.delete({ path });
+  }
+  async compressImage(path: string, target: ImageTarget, quality: number) {
+    return (await this._plugin.compressImage({ path, ...target, quality })).path;
+  }
+  async imageSize(path: string) {
+    const r = await this._plugin.imageSize({ path });
+    return r.width === undefined ? null : { width: r.width, height: r.height };
+  }
+  saveImageToGallery(png: Uint8Array, name: string) {
+    return this._plugin.saveImageToGallery({ data: toBase64(png), name });
+  }
+}
+
+const plugin = registerPlugin<FilesPlugin>('KvFiles');
+
+export const filesPort = portSlot<FilesPort>(() => (Capacitor.isNativePlatform() ? new NativeFiles(plugin) : FilesWeb.instance));

@@ -1,0 +1,40 @@
+import { S } from '../../app_localizations/s';
+
+export interface PermissionAlertOptions {
+  /** The explanation text. */
+  content: string;
+  /** Runs after Cancel closed the alert; without it Cancel only closes. */
+  onCancel?: () => void;
+  /** Runs after OK closed the alert. */
+  onConfirm: () => void;
+}
+
+const okColour = '#FABF00';
+// The renderer takes a style map here; a style text would be walked character by character.
+
+/** The iOS-style alert that explains a refused permission. Tapping outside closes it and runs nothing. */
+export class PermissionDialog {
+  async showRequestPermissionAlert({ content, onCancel, onConfirm }: PermissionAlertOptions): Promise<void> {
+    const [{ alertController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-alert.js'),
+    ]);
+    defineCustomElement();
+    const alert = await alertController.create({
+      mode: 'ios',
+      message: content,
+      backdropDismiss: true,
+      cssClass: 'kv-permission-alert',
+      buttons: [
+        { text: S.current.cancel, role: 'cancel', htmlAttributes: { style: { 'font-weight': '600' } } },
+        { text: S.current.sure, role: 'confirm', htmlAttributes: { style: { 'font-weight': '600', color: okColour } } },
+      ],
+    });
+    // The alert is gone by the time its action runs.
+    void alert.onDidDismiss().then(({ role }) => {
+      if (role === 'confirm') onConfirm();
+      else if (role === 'cancel') onCancel?.();
+    });
+    await alert.present();
+  }
+}
