@@ -4,8 +4,9 @@ import { existsSync } from 'node:fs';
 import { languageHeaderValues, operationDatePattern, PlatformCode } from '../../src/kv_http/header_constants';
 import { Control, type ForcedAnswer } from './control';
 import { fail } from './envelope';
+import { registerEndpointRoutes } from './endpoint_routes';
 
-export const apiPrefixes = ['/base', '/app', '/ci-app', '/ci-base', '/ci-web', '/api/msg', '/ams', '/usercenter'] as const;
+export const apiPrefixes = ['/base', '/app', '/ci-app', '/ci-base', '/ci-web', '/api/msg', '/ams', '/usercenter', '/web'] as const;
 
 export const isApiPath = (url: string) => apiPrefixes.some((p) => url === p || url.startsWith(`${p}/`));
 
@@ -29,6 +30,8 @@ export interface CloudOptions {
   distDir?: string;
   /** Log each request to the console (paths only: bodies may hold secrets). */
   logRequests?: boolean;
+  /** Register the endpoint table's routes (tests that register their own turn this off). */
+  endpointRoutes?: boolean;
 }
 
 export interface Cloud {
@@ -92,6 +95,8 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: options.distDir, index: 'index.html' });
   }
+
+  if (options.endpointRoutes !== false) registerEndpointRoutes(app);
 
   return { app, control };
 }

@@ -1,0 +1,3 @@
+import { defineEndpoints } from './endpoint';
+
+export const activityEndpoints = defineEndpoints('ActivityAPI', {});

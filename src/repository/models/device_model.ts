@@ -1,0 +1,43 @@
+import { bool, defineRecord, frac, int, text, type RecordOf } from './kit';
+
+/** One energy system of the user as the cloud lists it; equal to another by serial number. */
+export const DeviceModel = defineRecord(
+  'DeviceModel',
+  {
+    cobat: frac(),
+    emsStatus: text(),
+    lastUploadtime: text(),
+    lastUploadtimeLocal: text(),
+    remark: text(),
+    minv: text(),
+    mbat: text(),
+    state: int(),
+    sysSn: text(),
+    systemId: text(),
+    /** The row of the serial-number search that matches the current selection. */
+    isSelected: bool({ transient: false }),
+    isModify: bool(),
+    leaseStatus: int(),
+    parallelEn: int(),
+    parallelMode: int(),
+    isStation: int(),
+    currSelected: bool({ local: false }),
+  },
+  { reader: 'tolerant', writer: true, identity: 'sysSn' },
+);
+export type DeviceModel = RecordOf<typeof DeviceModel>;
+
+/** The JSON text one system takes in the system caches of the preferences. */
+export function deviceCacheText(device: DeviceModel): string {
+  return JSON.stringify(DeviceModel.toJson(device));
+}
+
+/** A cached system; a text that cannot be decoded or read gives nothing, JSON null an empty record. */
+export function deviceFromCacheText(cached: string | null | undefined): DeviceModel | null {
+  if (cached === null || cached === undefined) return null;
+  try {
+    return DeviceModel.fromJson(JSON.parse(cached));
+  } catch {
+    return null;
+  }
+}

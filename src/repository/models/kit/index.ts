@@ -1,0 +1,2 @@
+export * from './read_error';
+export * from './record_kit';
