@@ -5,6 +5,7 @@ import { languageHeaderValues, operationDatePattern, PlatformCode } from '../../
 import { Control, type ForcedAnswer } from './control';
 import { fail } from './envelope';
 import { registerEndpointRoutes } from './endpoint_routes';
+import { resetWorld } from './world';
 
 export const apiPrefixes = ['/base', '/app', '/ci-app', '/ci-base', '/ci-web', '/api/msg', '/ams', '/usercenter', '/web'] as const;
 
@@ -60,6 +61,7 @@ async function applyForced(rule: ForcedAnswer, reply: FastifyReply): Promise<Fas
 
 /** The cloud stand-in: the API under the envelope, the control route, and the built app. */
 export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
+  resetWorld();
   const app = Fastify({ logger: false });
   const control = new Control();
   app.decorate('cloudControl', control);
