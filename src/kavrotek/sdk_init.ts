@@ -1,7 +1,10 @@
 import { Http } from '../kv_http/http';
 import { LogToFileUtils } from '../log_utils/log_to_file_utils';
 import { LogUtils } from '../log_utils/log_utils';
+import { CryptoExtension } from '../utils/crypto_extension';
 import { SPHelper, SPKeys } from '../utils/sp_helper';
+import { UserRoleHelper } from '../utils/user_role_helper';
+import { UserTokenHelper } from '../utils/user_token_helper';
 import { Environment } from './config/environment';
 import { RequestInterceptor } from './interceptors/request_interceptor';
 import { TokenInterceptors } from './interceptors/token_interceptors';
@@ -13,7 +16,58 @@ interface ScreenSource {
   removeEventListener(type: 'resize', listener: () => void): void;
 }
 
+export const loginRouteName = 'login_page';
+export const tabRouteName = 'tab_home';
+
+/** What the silent sign-in needs from the sign-in API and the global state. */
+export interface SilentSignInHooks {
+  /** `AuthorizationApi.login`: the answer carries the token. */
+  login(userName: string, password: string, remember: boolean): Promise<{ token?: string | null } | null | undefined>;
+  /** `GlobalInfo.fetchUserInfo`. */
+  fetchUserInfo(): Promise<boolean>;
+  /** `GlobalInfo.syncSystemSNRecord`: true when systems were found. */
+  syncSystemSNRecord(isBusiness: boolean): Promise<boolean>;
+  /** The current system type is "ci". */
+  isBusinessType(): boolean;
+  isEndUser(): boolean;
+}
+
+/** The navigator as the session code uses it. */
+export interface AppRouting {
+  /** The name of the current route, as the route observer reports it. */
+  currentRouteName(): string | undefined;
+  /** Makes the named route the only route of the navigator. */
+  resetTo(routeName: string): void | Promise<unknown>;
+}
+
+const unwired = (what: string) => () => {
+  throw new Error(`${what} is not wired`);
+};
+
+const unwiredSignInHooks = (): SilentSignInHooks => ({
+  login: () => Promise.reject(new Error('AuthorizationApi.login is not wired')),
+  fetchUserInfo: () => Promise.reject(new Error('GlobalInfo.fetchUserInfo is not wired')),
+  syncSystemSNRecord: () => Promise.reject(new Error('GlobalInfo.syncSystemSNRecord is not wired')),
+  isBusinessType: unwired('GlobalInfo.isBusinessType'),
+  isEndUser: () => UserRoleHelper.instance.isEndUser,
+});
+
+const unwiredRouting = (): AppRouting => ({
+  currentRouteName: () => undefined,
+  resetTo: unwired('RouteHelper'),
+});
+
 export class SdkInit {
+  /** The sign-in API and global state, wired by the app; tests put fakes here. */
+  static silentSignInHooks: SilentSignInHooks = unwiredSignInHooks();
+  /** The navigator, wired by the app shell; tests put a fake here. */
+  static routing: AppRouting = unwiredRouting();
+
+  static resetHooks(): void {
+    SdkInit.silentSignInHooks = unwiredSignInHooks();
+    SdkInit.routing = unwiredRouting();
+  }
+
   /** Resolves once the window reports a real size (a web view may start at 0 x 0). */
   static ensureScreenSize(source: ScreenSource | undefined = globalThis.window): Promise<void> {
     if (!source || (source.innerWidth > 0 && source.innerHeight > 0)) return Promise.resolve();
@@ -47,5 +101,70 @@ export class SdkInit {
   /** The debug kit that could supply a base URL is off in every build. */
   static getBaseUrl(node: number): string {
     return Environment.prodBaseUrl(node);
+  }
+
+  /** Makes `routeName` the only route; a navigator failure is logged, never thrown. */
+  static async resetRoute(routeName: string): Promise<void> {
+    try {
+      await SdkInit.routing.resetTo(routeName);
+    } catch (e) {
+      LogUtils.e(`resetRoute ${routeName} error=${String(e)}`);
+    }
+  }
+
+  /** The login page as the only route, unless it is already the current one. */
+  static async _startToLogin(): Promise<void> {
+    const current = SdkInit.routing.currentRouteName();
+    LogUtils.i(`_startToLogin currentRoute = ${current}`);
+    if (current === loginRouteName) return;
+    await SdkInit.resetRoute(loginRouteName);
+  }
+
+  /** Signs in again with the remembered credentials; ends on the login page when it cannot. */
+  static async silenceLogin({ dontJumpTabPage = false }: { dontJumpTabPage?: boolean } = {}): Promise<void> {
+    const remembered = (await SPHelper.getBool(SPKeys.rememberPassword)) === true;
+    const userName = remembered ? await SPHelper.getString(SPKeys.userNameKey) : undefined;
+    const password = remembered ? await SPHelper.getString(SPKeys.userPasswordKey) : undefined;
+    if (!userName || !password) {
+      await SdkInit._startToLogin();
+      return;
+    }
+
+    const hooks = SdkInit.silentSignInHooks;
+    let outcome: 'stay' | 'tab' | 'login' | 'noProfile';
+    try {
+      const answer = await hooks.login(userName, CryptoExtension.aesWith(password, userName.trim()), true);
+      await UserTokenHelper.instance.setTokenWhenLogin(answer?.token, true);
+      if (!(await hooks.fetchUserInfo())) {
+        outcome = 'noProfile';
+      } else {
+        const isBusiness = hooks.isBusinessType();
+        const found = await hooks.syncSystemSNRecord(isBusiness);
+        LogUtils.i(`SplashPage 同步用户信息完成 --> TabPage ,isBusiness = ${isBusiness}`);
+        if (!found && hooks.isEndUser()) outcome = 'login';
+        else outcome = dontJumpTabPage ? 'stay' : 'tab';
+      }
+    } catch (e) {
+      LogUtils.i(`异常情况直接跳转登录页 error=${String(e)}`);
+      await SPHelper.remove(SPKeys.rememberPassword);
+      await UserTokenHelper.instance.releaseTokenWhenLogout();
+      await SdkInit._startToLogin();
+      return;
+    }
+
+    switch (outcome) {
+      case 'noProfile':
+        await UserTokenHelper.instance.releaseTokenWhenLogout();
+        await SdkInit._startToLogin();
+        return;
+      case 'login':
+        await SdkInit._startToLogin();
+        return;
+      case 'tab':
+        await SdkInit.resetRoute(tabRouteName);
+        return;
+      case 'stay':
+        return;
+    }
   }
 }

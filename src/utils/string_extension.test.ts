@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { AssetExtension as A, CryptoExtension, RegExpExtension as R } from './string_extension';
+import { AssetExtension as A, RegExpExtension as R } from './string_extension';
 
 describe('RegExpExtension checks', () => {
   it.each([
@@ -91,16 +90,5 @@ describe('AssetExtension', () => {
     expect(A.assetJpgAdaptTheme('bg', 'dark')).toBe('assets/kv_res/images/bg_dark.jpg');
     expect(A.assetJsonAdaptTheme('flow', 'light')).toBe('assets/kv_res/animations/flow.json');
     expect(A.assetJsonAdaptTheme('flow', 'dark')).toBe('assets/kv_res/animations/flow_dark.json');
-  });
-});
-
-describe('CryptoExtension', () => {
-  it('digests the UTF-8 bytes of a text', () => {
-    expect(bytesToHex(CryptoExtension.md5Bytes('abc'))).toBe('900150983cd24fb0d6963f7d28e17f72');
-    expect(bytesToHex(CryptoExtension.sha256Bytes('abc'))).toBe(
-      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
-    );
-    expect(bytesToHex(CryptoExtension.md5Bytes('ä'))).toBe('8419b71c87a225a2c70b50486fbee545');
-    expect(CryptoExtension.sha256Bytes('')).toHaveLength(32);
   });
 });

@@ -1,6 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 const emailReg = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
 const ipv4Reg = /^(?:(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.){3}(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)$/;
@@ -96,16 +93,5 @@ export class AssetExtension {
 
   static assetJsonAdaptTheme(name: string, brightness: Brightness): string {
     return `${animations}${name}${brightness === 'light' ? '' : '_dark'}.json`;
-  }
-}
-
-/** Digests of a text's UTF-8 bytes. */
-export class CryptoExtension {
-  static md5Bytes(text: string): Uint8Array {
-    return md5(utf8ToBytes(text));
-  }
-
-  static sha256Bytes(text: string): Uint8Array {
-    return sha256(utf8ToBytes(text));
   }
 }

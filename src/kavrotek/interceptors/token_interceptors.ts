@@ -1,6 +1,57 @@
-import { Interceptor } from '../../kv_http/http';
+import { HttpFailure, HttpFailureKind, QueuedInterceptor, type HttpAnswer, type HttpRequestOptions, type RequestHandler, type ResponseHandler } from '../../kv_http/http';
+import { setHeader } from '../../kv_http/http_request';
+import { HttpResponse, TokenCode } from '../../kv_http/http_response';
+import { LogUtils } from '../../log_utils/log_utils';
+import { UserTokenHelper } from '../../utils/user_token_helper';
+import { loginRouteName, SdkInit } from '../sdk_init';
 
-/** Adds "Authorization" and watches the token codes; takes one request and one answer at a time. */
-export class TokenInterceptors extends Interceptor {
+/** The profile path whose expired-token answer the envelope step reports instead. */
+export const profilePath = 'base/account/getUserInfo';
+
+export const invalidTokenError = 'Token现已过期，客户端已拦截无效请求，请重新登录';
+
+const pageBase = () => globalThis.location?.href ?? 'http://relative.invalid/';
+
+function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url, pageBase()).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The token goes only to the cloud: a request whose origin is the base URL's. */
+export function isCloudRequest(request: HttpRequestOptions): boolean {
+  const target = originOf(request.uri);
+  return target !== undefined && target === originOf(request.baseUrl);
+}
+
+/** Step 2: "Authorization" on requests to the cloud, and the token codes on answers; one at a time. */
+export class TokenInterceptors extends QueuedInterceptor {
   readonly name = 'TokenInterceptors';
+
+  override onRequest(request: HttpRequestOptions, handler: RequestHandler): void {
+    const token = UserTokenHelper.instance.authorization;
+    setHeader(request.headers, 'Authorization', token && isCloudRequest(request) ? token : undefined);
+    handler.next(request);
+  }
+
+  override onResponse(response: HttpAnswer, handler: ResponseHandler): void {
+    if (response.statusCode !== 200) return handler.next(response);
+    // An unreadable answer is the envelope step's to fail.
+    const code = HttpResponse.tryFromJson(response.data)?.code;
+    const request = response.request;
+    if (code === TokenCode.expired) {
+      if (request.path.includes(profilePath)) return handler.next(response);
+      SdkInit.silenceLogin({ dontJumpTabPage: true }).catch((e: unknown) => LogUtils.e(`silenceLogin error=${String(e)}`));
+      return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: '' }));
+    }
+    if (code === TokenCode.invalid || code === TokenCode.invalidOther) {
+      UserTokenHelper.instance.releaseTokenWhenLogout().catch((e: unknown) => LogUtils.e(`releaseToken error=${String(e)}`));
+      void SdkInit.resetRoute(loginRouteName);
+      return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: invalidTokenError }));
+    }
+    handler.next(response);
+  }
 }

@@ -1,0 +1,111 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { badHeader } from '../../../simulator/cloud/server';
+import { Http } from '../../kv_http/http';
+import { PlatformCode } from '../../kv_http/header_constants';
+import { LocalServer } from '../../kv_http/testing/local_server';
+import { preferencesPort } from '../../platform/preferences';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { secureStorePort } from '../../platform/secure_store';
+import { FakeSecureStore } from '../../platform/secure_store/fake';
+import type { DeviceInfo } from '../../platform/device_info';
+import { GlobalInfo } from '../../states_management/global_info';
+import { LocaleEnum } from '../../utils/enums/locale_enum';
+import { UserTokenHelper } from '../../utils/user_token_helper';
+import { languageHeaderOf, platformCodeOf, RequestInterceptor } from './request_interceptor';
+import { TokenInterceptors } from './token_interceptors';
+
+describe('request headers', () => {
+  it.each<[DeviceInfo, string]>([
+    [{ platform: 'android', model: 'Pixel' }, PlatformCode.android],
+    [{ platform: 'ios', machine: 'iPad13,4' }, PlatformCode.ipad],
+    [{ platform: 'ios', machine: 'IPAD7,1' }, PlatformCode.ipad],
+    [{ platform: 'ios', machine: 'iPhone14,2' }, PlatformCode.iphone],
+    [{ platform: 'ios' }, PlatformCode.iphone],
+    [{ platform: 'web' }, PlatformCode.other],
+  ])('platform of %o', (info, code) => {
+    expect(platformCodeOf(info)).toBe(code);
+  });
+
+  it('the four platform codes are distinct 6-character texts', () => {
+    const codes = Object.values(PlatformCode);
+    expect(new Set(codes).size).toBe(4);
+    codes.forEach((c) => expect(c).toMatch(/^.{6}$/));
+  });
+
+  it('names each language by its index; es is "sp-SP"', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 7].map(languageHeaderOf)).toEqual(['zh-CN', 'en-US', 'de-DE', 'ja-JP', 'it-IT', 'nl-NL', 'sp-SP', 'fr-FR']);
+    expect(languageHeaderOf(LocaleEnum.es)).toBe('sp-SP');
+  });
+});
+
+describe('headers on the wire', () => {
+  let cloud: LocalServer;
+  let other: LocalServer;
+
+  beforeAll(async () => {
+    [cloud, other] = await Promise.all([LocalServer.start(), LocalServer.start()]);
+  });
+  afterAll(() => Promise.all([cloud.stop(), other.stop()]));
+
+  beforeEach(() => {
+    preferencesPort.use(new FakePreferences());
+    secureStorePort.use(new FakeSecureStore());
+    UserTokenHelper.resetInstance();
+    GlobalInfo.resetInstance();
+    Http.reset();
+    Http.setBaseUrl(cloud.baseUrl);
+    Http.addInterceptor([
+      new RequestInterceptor({ deviceInfo: async () => ({ platform: 'ios', machine: 'iPad8,1' }), now: () => new Date(2026, 2, 7, 9, 5, 3) }),
+      new TokenInterceptors(),
+    ]);
+    cloud.seen.length = 0;
+    other.seen.length = 0;
+  });
+  afterEach(() => {
+    preferencesPort.reset();
+    secureStorePort.reset();
+  });
+
+  it('sends platform, language and Operationdate, which the stand-in accepts', async () => {
+    GlobalInfo.getInstance().appConfigInfo.locale = LocaleEnum.es;
+    await Http.request('/base/x');
+    const h = cloud.seen[0]!.headers;
+    expect([h.platform, h.language, h.operationdate]).toEqual([PlatformCode.ipad, 'sp-SP', '2026-03-07 09:05:03']);
+    expect(badHeader(h)).toBeUndefined();
+  });
+
+  it('sends no Authorization without a token, the raw token after sign-in, none after sign-out', async () => {
+    await Http.request('/base/a');
+    await UserTokenHelper.instance.setTokenWhenLogin('raw-token-1', false);
+    await Http.request('base/b');
+    await UserTokenHelper.instance.releaseTokenWhenLogout();
+    await Http.request('/base/c');
+    expect(cloud.seen.map((s) => [s.url, s.headers.authorization])).toEqual([
+      ['/base/a', undefined],
+      ['/base/b', 'raw-token-1'],
+      ['/base/c', undefined],
+    ]);
+  });
+
+  it('keeps the token from another origin', async () => {
+    await UserTokenHelper.instance.setTokenWhenLogin('raw-token-2', false);
+    await Http.request(`${other.baseUrl}base/x`);
+    await Http.request(`${cloud.baseUrl}base/y`);
+    expect(other.seen[0]!.headers.authorization).toBeUndefined();
+    expect(other.seen[0]!.headers.platform).toBe(PlatformCode.ipad);
+    expect(cloud.seen[0]!.headers.authorization).toBe('raw-token-2');
+  });
+
+  it('keeps a remembered token in the secure store only', async () => {
+    const secure = new FakeSecureStore();
+    const plain = new FakePreferences();
+    secureStorePort.use(secure);
+    preferencesPort.use(plain);
+    await UserTokenHelper.instance.setTokenWhenLogin('raw-token-3', true);
+    expect(secure.values.get('tokenKey')).toBe('raw-token-3');
+    expect([...plain.values.values()]).not.toContain('raw-token-3');
+    UserTokenHelper.resetInstance();
+    await UserTokenHelper.instance.loadTokenFormCache();
+    expect(UserTokenHelper.instance.authorization).toBe('raw-token-3');
+  });
+});

@@ -1,0 +1,34 @@
+import { SPHelper, SPKeys } from './sp_helper';
+
+/** The access token in memory; kept across restarts (in the secure store) only for a remembered login. */
+export class UserTokenHelper {
+  private static _instance: UserTokenHelper | undefined;
+
+  static get instance(): UserTokenHelper {
+    return (UserTokenHelper._instance ??= new UserTokenHelper());
+  }
+
+  /** Tests start from a fresh holder. */
+  static resetInstance(): void {
+    UserTokenHelper._instance = undefined;
+  }
+
+  /** The raw access token, absent while nobody is signed in. */
+  authorization: string | undefined;
+
+  private constructor() {}
+
+  async setTokenWhenLogin(token: string | null | undefined, remember: boolean): Promise<void> {
+    this.authorization = token ?? undefined;
+    if (remember) await SPHelper.saveString(SPKeys.tokenKey, token ?? '');
+  }
+
+  async releaseTokenWhenLogout(): Promise<void> {
+    this.authorization = undefined;
+    await SPHelper.remove(SPKeys.tokenKey);
+  }
+
+  async loadTokenFormCache(): Promise<void> {
+    this.authorization = await SPHelper.getString(SPKeys.tokenKey);
+  }
+}
