@@ -12,9 +12,6 @@ import { PARAM_KEYS, S, resetLocalizationForTests } from './s';
 const catalogues: Record<string, Readonly<Record<string, string>>> = { en, zh, de, es, fr, it: it_, ja, nl };
 const englishKeys = Object.keys(en);
 
-// The German, Spanish and French tables give only part of their rows; the other read keys
-// show their English default until translated.
-const lacking: Record<string, number> = { en: 0, zh: 0, it: 0, ja: 0, nl: 0, de: 668, es: 637, fr: 672 };
 
 const placeholders = (text: string) => (text.match(/\{\d+\}/g) ?? []).toSorted();
 
@@ -23,12 +20,12 @@ afterEach(() => resetLocalizationForTests());
 describe.each(Object.keys(catalogues))('catalogue %s', (code) => {
   const catalogue = catalogues[code]!;
 
-  it('holds English keys only, in code-unit order, and lacks only what is expected', () => {
+  it('holds exactly the English keys, in code-unit order', () => {
     const keys = Object.keys(catalogue);
     expect(keys.filter((k) => !(k in en))).toEqual([]);
     expect(keys).toEqual(keys.toSorted());
     const missing = englishKeys.filter((k) => !(k in catalogue));
-    expect(missing.length, `missing: ${missing.join(', ')}`).toBe(lacking[code]);
+    expect(missing, 'keys without a text').toEqual([]);
     for (const key of PARAM_KEYS) expect(catalogue).toHaveProperty(key);
   });
 
@@ -85,11 +82,6 @@ describe('texts through the accessor', () => {
     expect(en.device_on_grid_tips).toContain('value\u00a0 in');
     expect(it_.clear_privacy_data_tip).toContain('telefono\u00a0 nel');
     expect(ja.wifi_pwd_tips).toContain('使用\u200b\u200bして');
-  });
-
-  it.each(['es', 'fr'])('a key %s lacks falls back to English', async (code) => {
-    await S.load(code);
-    expect(S.current.about_app).toBe('About App');
   });
 
   it('every English key reads back through its property', async () => {
