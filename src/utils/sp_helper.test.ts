@@ -79,6 +79,6 @@ describe('SPHelper', () => {
     for (const key of allKeys) await SPHelper.saveString(key, 'x');
     await remove();
     const left = allKeys.filter((k) => (k === 'userPasswordKey' || k === 'tokenKey' ? secure : prefs).values.has(k));
-    expect(left.sort()).toEqual(allKeys.filter((k) => !keys.includes(k)).sort());
+    expect(left.toSorted()).toEqual(allKeys.filter((k) => !keys.includes(k)).toSorted());
   });
 });
