@@ -1,9 +1,6 @@
-import { LocaleEnum } from '../utils/enums/locale_enum';
+import { AppConfigInfo } from './app_config_info';
 
-/** The app's language and theme as the app state holder mirrors them. */
-export class AppConfigInfo {
-  locale: LocaleEnum = LocaleEnum.en;
-}
+export { AppConfigInfo } from './app_config_info';
 
 /** The process-wide state every feature reads. */
 export class GlobalInfo {

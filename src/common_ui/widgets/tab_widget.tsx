@@ -1,0 +1,64 @@
+import { IonLabel, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { AssetExtension } from '../../utils/string_extension';
+import { useTheme } from '../theme/theme_provider';
+import { AssetImage } from './common_ui_image';
+import './tab_widget.css';
+
+export interface TabWidgetProps {
+  /** One page per tab, in tab order; all stay mounted. */
+  pages: readonly ReactNode[];
+  /** Icon key to label, in tab order. The key names the normal picture (theme-adapted) and its "_selected" one. */
+  labels: ReadonlyMap<string, string>;
+  currentIndex: number;
+  /** Called with the new index when the user picks a tab other than the current one. */
+  onChange(index: number): void;
+}
+
+/**
+ * The bottom tab bar page. Every tab page stays alive in one stack and only the current one
+ * shows; each pane is an "ion-page" so that Ionic scopes its headers and contents to it.
+ */
+export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetProps) {
+  const theme = useTheme();
+  const [selected, setSelected] = useState(currentIndex);
+  const [given, setGiven] = useState(currentIndex);
+  // The owner may move the tab itself (a bus event); that wins over the last tap.
+  if (given !== currentIndex) {
+    setGiven(currentIndex);
+    setSelected(currentIndex);
+  }
+  const current = Math.min(Math.max(selected, 0), Math.max(pages.length - 1, 0));
+  const nav = theme.bottomNavigation;
+
+  const pick = (index: number) => {
+    if (index === current) return;
+    onChange(index);
+    setSelected(index);
+  };
+
+  return (
+    <IonPage>
+      <div className="kv-tab-stack">
+        {pages.map((page, i) => (
+          <div key={i} className={`ion-page kv-tab-pane${i === current ? '' : ' kv-tab-pane-hidden'}`} aria-hidden={i !== current} data-tab-index={i}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <IonTabBar className="kv-tab-bar">
+        {[...labels].map(([iconKey, label], i) => {
+          const on = i === current;
+          const picture = on ? AssetExtension.assetPngSelected(iconKey) : AssetExtension.assetPngAdaptTheme(iconKey, theme.brightness);
+          const size = on ? nav.selectedIconSize : nav.unselectedIconSize;
+          return (
+            <IonTabButton key={iconKey} tab={iconKey} selected={on} onClick={() => pick(i)} data-testid={`tab-${iconKey}`}>
+              <AssetImage name={picture} width={size} height={size} />
+              <IonLabel>{label}</IonLabel>
+            </IonTabButton>
+          );
+        })}
+      </IonTabBar>
+    </IonPage>
+  );
+}

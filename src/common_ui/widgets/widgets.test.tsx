@@ -1,0 +1,129 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ThemeProvider } from '../theme/theme_provider';
+import { Themes } from '../theme/themes';
+import { AssetImage, registerAssetForTest } from './common_ui_image';
+import { dottedLineDashes } from './rotated_dotted_line';
+import { TabWidget } from './tab_widget';
+import { columnPosition, textDirectionFactor } from './text_direction';
+
+type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeEach(() => ((globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false));
+afterEach(() => ((globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true));
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button data-testid={`count-${name}`} onClick={() => setN(n + 1)}>
+      {n}
+    </button>
+  );
+}
+
+const labels = new Map([
+  ['tab_home', 'Home'],
+  ['tab_feedback', 'Service'],
+  ['tab_mine', 'Me'],
+]);
+
+function Host({ onChange, index = 0 }: { onChange: (i: number) => void; index?: number }) {
+  return (
+    <ThemeProvider theme={Themes.dark}>
+      <TabWidget pages={[<Counter key="h" name="home" />, <Counter key="s" name="service" />, <Counter key="m" name="me" />]} labels={labels} currentIndex={index} onChange={onChange} />
+    </ThemeProvider>
+  );
+}
+
+const pane = (name: string) => screen.getByTestId(`count-${name}`).closest('.kv-tab-pane')!;
+const tap = (key: string) => fireEvent.click(screen.getByTestId(`tab-${key}`));
+
+describe('TabWidget', () => {
+  it('keeps every tab page alive, shows only the current one, and ignores a tap on the current tab', async () => {
+    const changes: number[] = [];
+    render(<Host onChange={(i) => changes.push(i)} />);
+    await waitFor(() => expect(screen.getByTestId('tab-tab_mine')).toHaveClass('hydrated'));
+    expect(pane('home')).not.toHaveClass('kv-tab-pane-hidden');
+    expect(pane('service')).toHaveClass('kv-tab-pane-hidden');
+    fireEvent.click(screen.getByTestId('count-home'));
+    expect(screen.getByTestId('count-home').textContent).toBe('1');
+
+    tap('tab_home');
+    expect(changes).toEqual([]);
+    tap('tab_mine');
+    expect(changes).toEqual([2]);
+    await waitFor(() => expect(pane('me')).not.toHaveClass('kv-tab-pane-hidden'));
+    expect(pane('home')).toHaveClass('kv-tab-pane-hidden');
+    tap('tab_mine');
+    expect(changes).toEqual([2]);
+
+    tap('tab_home');
+    await waitFor(() => expect(pane('home')).not.toHaveClass('kv-tab-pane-hidden'));
+    // The page was never unmounted: its state is still there.
+    expect(screen.getByTestId('count-home').textContent).toBe('1');
+  });
+
+  it('follows the owner when it moves the tab, and shows the selected and themed pictures', async () => {
+    const view = render(<Host onChange={() => {}} />);
+    expect(screen.getByTestId('tab-tab_home').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/kv_res/images/tab_home_selected.png');
+    expect(screen.getByTestId('tab-tab_mine').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/kv_res/images/tab_mine_dark.png');
+    view.rerender(<Host onChange={() => {}} index={1} />);
+    await waitFor(() => expect(pane('service')).not.toHaveClass('kv-tab-pane-hidden'));
+    expect(pane('home')).toHaveClass('kv-tab-pane-hidden');
+  });
+});
+
+describe('AssetImage', () => {
+  it('leaves an empty box of the given size for a missing asset, and shows a bundled one', () => {
+    registerAssetForTest('assets/kv_res/images/ic_test.png', '/x/ic_test.png');
+    const view = render(<AssetImage name="assets/kv_res/images/nothing.png" width={20} height={10} />);
+    const box = view.container.firstElementChild as HTMLElement;
+    expect(box.tagName).toBe('SPAN');
+    expect([box.style.width, box.style.height]).toEqual(['20px', '10px']);
+    view.rerender(<AssetImage name="assets/kv_res/images/ic_test.png" fit="cover" />);
+    const img = view.container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('/x/ic_test.png');
+    expect(img.style.objectFit).toBe('cover');
+  });
+
+  it('keeps the previous picture until the next has loaded with gapless playback', async () => {
+    registerAssetForTest('assets/kv_res/images/f1.png', '/x/f1.png');
+    registerAssetForTest('assets/kv_res/images/f2.png', '/x/f2.png');
+    const loads: HTMLImageElement[] = [];
+    const original = globalThis.Image;
+    globalThis.Image = class extends original {
+      constructor() {
+        super();
+        loads.push(this);
+      }
+    } as typeof Image;
+    try {
+      const view = render(<AssetImage name="assets/kv_res/images/f1.png" gaplessPlayback />);
+      view.rerender(<AssetImage name="assets/kv_res/images/f2.png" gaplessPlayback />);
+      expect(view.container.querySelector('img')!.getAttribute('src')).toBe('/x/f1.png');
+      loads.at(-1)!.dispatchEvent(new Event('load'));
+      await waitFor(() => expect(view.container.querySelector('img')!.getAttribute('src')).toBe('/x/f2.png'));
+      view.rerender(<AssetImage name="assets/kv_res/images/f1.png" />);
+      expect(view.container.querySelector('img')!.getAttribute('src')).toBe('/x/f1.png');
+    } finally {
+      globalThis.Image = original;
+    }
+  });
+});
+
+describe('small shared members', () => {
+  it.each([
+    [12, [[0, 2], [5, 7], [10, 12]]],
+    [10, [[0, 2], [5, 7]]],
+    [11, [[0, 2], [5, 7], [10, 12]]],
+    [0, []],
+  ])('draws the dashes of a line %i high', (height, dashes) => {
+    expect(dottedLineDashes(height).map((d) => [d.from, d.to])).toEqual(dashes);
+  });
+
+  it('mirrors the picker columns under a right-to-left direction', () => {
+    expect([textDirectionFactor('ltr'), textDirectionFactor('rtl')]).toEqual([1, -1]);
+    expect([0, 1, 2].map((i) => columnPosition(i, 3, -1))).toEqual([2, 1, 0]);
+    expect([0, 1, 2].map((i) => columnPosition(i, 3, 1))).toEqual([0, 1, 2]);
+  });
+});

@@ -1,0 +1,55 @@
+import { isValidElement, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { MixinRouterContainer, routeLayer } from '../routes_manager/mixin_router_container';
+import { AppRouteContainerInstance, routeLayers } from './app_route_container_instance';
+
+const ownerOf = (name: string, table = AppRouteContainerInstance.instance.installRouters()) => {
+  const page = table.get(name)?.({ name });
+  return isValidElement(page) ? ((page as ReactElement<{ owner?: string }>).props.owner ?? (page.type as { name?: string }).name) : undefined;
+};
+
+describe('route registry', () => {
+  it('holds 83 names from 84 registrations, layered from the app container outwards', () => {
+    expect(routeLayers.map((l) => l.layerName)).toEqual([
+      'AppRouteContainer',
+      'HomeRouteContainer',
+      'AuthRouteContainer',
+      'MineRouteContainer',
+      'FeedbackRouteContainer',
+      'DocumentsRouteContainer',
+      'WifiConfigurationRouteContainer',
+      'CommonUiRouteContainer',
+      'AddDeviceRouteContainer',
+    ]);
+    expect(routeLayers.map((l) => l.ownRoutes().length)).toEqual([3, 26, 7, 23, 6, 2, 1, 8, 8]);
+    expect(AppRouteContainerInstance.instance.installRouters().size).toBe(83);
+  });
+
+  it('opens the home layer\'s page for "device_detail_page", which the account layer registers too', () => {
+    expect(ownerOf('device_detail_page')).toBe('home_view');
+    expect(ownerOf('set_page')).toBe('mine');
+    expect(ownerOf('industry_add_station_page')).toBe('kv_add_device');
+  });
+
+  it('lets no outer layer replace a route of a layer nearer the base', () => {
+    const Rogue = routeLayer('Rogue', () => [
+      ['/', () => 'rogue start'],
+      ['login_page', () => 'rogue login'],
+      ['rogue_page', () => 'rogue page'],
+    ]);
+    const Chained = Rogue(routeLayers.reduce<typeof MixinRouterContainer>((base, layer) => layer(base), MixinRouterContainer));
+    const table = new Chained().installRouters();
+    expect(ownerOf('/', table)).toBe('SplashPlaceholderPage');
+    expect(ownerOf('login_page', table)).toBe('authorization');
+    expect(table.get('rogue_page')?.({})).toBe('rogue page');
+    expect(table.size).toBe(84);
+  });
+
+  it('makes a fresh table on every call, from the one registry instance', () => {
+    const a = AppRouteContainerInstance.instance.installRouters();
+    const b = AppRouteContainerInstance.instance.installRouters();
+    expect(a).not.toBe(b);
+    expect(AppRouteContainerInstance.instance).toBe(AppRouteContainerInstance.instance);
+    expect(new MixinRouterContainer().installRouters().size).toBe(0);
+  });
+});

@@ -1,0 +1,107 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { AppLocalizationDelegate, type AppLocale } from '../app_localizations/s';
+import { useS } from '../app_localizations/use_s';
+import { themesStyleSheet } from '../common_ui/theme/theme_css';
+import { isThemeMode } from '../common_ui/theme/theme_mode';
+import { brightnessFor, ThemeProvider, useSystemBrightness } from '../common_ui/theme/theme_provider';
+import { Themes } from '../common_ui/theme/themes';
+import { LogUtils } from '../log_utils/log_utils';
+import { screenOrientationPort } from '../platform/screen_orientation';
+import { RouteHelper } from '../routes_manager/route_helper';
+import { EventBusType } from '../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../rx_event_bus/event_bus_utils';
+import { useBloc, useBlocState } from '../states_management/bloc/bloc_provider';
+import { languageCodeOf, localeEnumInfo } from '../utils/enums/locale_enum';
+import { AppBloc } from './app_bloc/app_bloc';
+import { SetupLocaleWhenAppLaunchEvent, SwitchLocaleEvent, SwitchThemeEvent } from './app_bloc/app_event';
+import { browserLocales, exactSupportedLocale, type DeviceLocales } from './app_bloc/device_locale';
+import { AppRouteContainerInstance } from './app_route_container_instance';
+
+// The stand-in build exposes the navigator to browser tests; a compile-time constant, so product builds drop it.
+if (import.meta.env.VITE_KV_TARGET === 'standin') void import('./app_view_test_hooks').then((m) => m.installShellTestHooks());
+
+// Made once: the nav builds a fresh root route from it whenever it (re)starts.
+const initialRoute = RouteHelper.initialRoute('/');
+
+// Taps on these are taken by a control; any other tap closes the keyboard.
+const controls =
+  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], ion-input, ion-textarea, ion-searchbar, ion-select, ion-button, ion-back-button, ion-checkbox, ion-radio, ion-toggle, ion-segment-button, ion-tab-button, ion-item[button], ion-item[href]';
+
+function dismissKeyboard(ev: MouseEvent) {
+  const target = ev.target as Element | null;
+  if (target?.closest?.(controls)) return;
+  const active = globalThis.document?.activeElement as HTMLElement | null;
+  if (active?.matches?.('input, textarea, [contenteditable]')) active.blur();
+}
+
+/**
+ * The locale resolution: tells the app state holder of the device's preferred locale and returns
+ * the supported locale exactly equal to it, or nothing to leave the default matching in force.
+ */
+export function resolveDeviceLocale(bloc: AppBloc, deviceLocales: DeviceLocales): AppLocale | undefined {
+  const preferred = deviceLocales.read()[0];
+  bloc.add(SetupLocaleWhenAppLaunchEvent(preferred));
+  return exactSupportedLocale(preferred, AppLocalizationDelegate.supportedLocales);
+}
+
+/** The application shell: route table, navigator, themes, language, orientation and text scale. */
+export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: DeviceLocales }) {
+  const bloc = useBloc(AppBloc);
+  const { themeMode, locale } = useBlocState(bloc);
+  const s = useS();
+  const system = useSystemBrightness();
+  const brightness = brightnessFor(themeMode, system);
+  // Both records are built at the first build of the shell and kept; one sheet holds both.
+  const sheet = useMemo(() => themesStyleSheet(Themes.light, Themes.dark), []);
+
+  // A fresh table on every build; pages already on the stack keep theirs.
+  RouteHelper.installRoutes(AppRouteContainerInstance.instance.installRouters());
+
+  useEffect(() => {
+    screenOrientationPort
+      .get()
+      .setAllowed({ orientations: 'portrait' })
+      .catch((error: unknown) => LogUtils.e(`AppView portrait lock: ${String(error)}`));
+    const sub = EventBusUtils.subscriptionSticky((bean) => {
+      if (bean.type === EventBusType.switchLocale && localeEnumInfo.is(bean.event)) bloc.add(SwitchLocaleEvent(bean.event));
+      else if (bean.type === EventBusType.switchTheme && isThemeMode(bean.event)) bloc.add(SwitchThemeEvent(bean.event));
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+
+  useEffect(() => {
+    resolveDeviceLocale(bloc, deviceLocales);
+    return deviceLocales.subscribe(() => resolveDeviceLocale(bloc, deviceLocales));
+  }, [bloc, deviceLocales]);
+
+  const shownBrightness = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const switching = shownBrightness.current !== undefined && shownBrightness.current !== brightness;
+    shownBrightness.current = brightness;
+    root.classList.toggle('ion-palette-dark', brightness === 'dark');
+    root.style.colorScheme = brightness;
+    if (!switching) return;
+    root.classList.add('kv-theme-switching');
+    const t = setTimeout(() => root.classList.remove('kv-theme-switching'), 200);
+    return () => {
+      clearTimeout(t);
+      root.classList.remove('kv-theme-switching');
+    };
+  }, [brightness]);
+
+  useEffect(() => {
+    document.title = s.app_name;
+    document.documentElement.lang = languageCodeOf(locale);
+  }, [s, locale]);
+
+  return (
+    <ThemeProvider theme={Themes.of(brightness)}>
+      <style data-kv-themes="">{sheet}</style>
+      <IonApp data-brightness={brightness}>
+        <IonNav ref={RouteHelper.navigatorKey.attach} root={initialRoute.root} rootParams={initialRoute.rootParams} onClick={dismissKeyboard} />
+      </IonApp>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,14 @@
+import type { OrientationSet, ScreenOrientationPort } from './index';
+
+/** Remembers what the app allowed. */
+export class FakeScreenOrientation implements ScreenOrientationPort {
+  readonly calls: OrientationSet[] = [];
+
+  get allowed(): OrientationSet | undefined {
+    return this.calls.at(-1);
+  }
+
+  async setAllowed({ orientations }: { orientations: OrientationSet }): Promise<void> {
+    this.calls.push(orientations);
+  }
+}

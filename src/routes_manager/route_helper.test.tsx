@@ -1,0 +1,127 @@
+import { IonApp, IonContent, IonNav } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouteStateObserver, routeStateText } from './app_route_state_observer';
+import { NavigatorNotReadyError, RouteHelper, useRoute } from './route_helper';
+import type { RouteTable } from './route_table';
+
+function Page({ label }: { label: string }) {
+  const { route, isCurrent } = useRoute();
+  return (
+    <IonContent>
+      <div data-testid={`page-${label}`} data-current={String(isCurrent)} data-args={JSON.stringify(route?.settings.arguments ?? null)}>
+        {label}
+      </div>
+    </IonContent>
+  );
+}
+
+const table: RouteTable = new Map([
+  ['/', () => <Page label="start" />],
+  ['a_page', () => <Page label="a" />],
+  ['b_page', () => <Page label="b" />],
+  ['c_page', () => <Page label="c" />],
+  ['login_page', () => <Page label="login" />],
+]);
+
+let log: string[];
+
+function mountShell() {
+  const root = RouteHelper.initialRoute('/');
+  return render(
+    <IonApp>
+      <IonNav ref={RouteHelper.navigatorKey.attach} root={root.root} rootParams={root.rootParams} animated={false} />
+    </IonApp>,
+  );
+}
+
+async function stack(...names: string[]) {
+  await waitFor(() => expect({ names: RouteHelper.names(), busy: RouteHelper.busy }).toEqual({ names, busy: false }));
+}
+
+type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+beforeEach(() => {
+  // The nav renders its pages in its own later turns, as on a phone; tests wait with waitFor.
+  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
+  RouteHelper.resetForTest();
+  AppRouteStateObserver.resetForTest();
+  RouteHelper.installRoutes(table);
+  log = [];
+  AppRouteStateObserver.instance.registerRouteListener(log, (s, route, prev) =>
+    log.push(`${routeStateText(s)} ${route?.name ?? '-'} prev=${prev?.name ?? '-'}`),
+  );
+});
+
+afterEach(() => {
+  RouteHelper.resetForTest();
+  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+describe('RouteHelper before the navigator exists', () => {
+  it('fails for the context and the navigator, and rejects pushes', async () => {
+    expect(() => RouteHelper.context).toThrow(NavigatorNotReadyError);
+    expect(() => RouteHelper.navigator).toThrow(/does not exist yet/);
+    await expect(RouteHelper.pushForNamed('a_page')).rejects.toThrow(NavigatorNotReadyError);
+    expect(await RouteHelper.pop()).toBe(false);
+  });
+});
+
+describe('RouteHelper on the root navigator', () => {
+  it('pushes by name with arguments and resolves the push with the popped result', async () => {
+    mountShell();
+    await stack('/');
+    expect(log).toEqual(['RouteState.didPush / prev=-']);
+
+    let result: unknown = 'pending';
+    void RouteHelper.pushForNamed<string>('a_page', { arguments: { sn: 'QX1' } }).then((r) => (result = r));
+    await stack('/', 'a_page');
+    expect(screen.getByTestId('page-a').dataset.args).toBe('{"sn":"QX1"}');
+    await waitFor(() => expect(screen.getByTestId('page-a').dataset.current).toBe('true'));
+    expect(screen.getByTestId('page-start').dataset.current).toBe('false');
+
+    await RouteHelper.pop('pear');
+    await stack('/');
+    expect(result).toBe('pear');
+    await waitFor(() => expect(screen.getByTestId('page-start').dataset.current).toBe('true'));
+    expect(log.slice(1)).toEqual(['RouteState.didPush a_page prev=/', 'RouteState.didPop a_page prev=/']);
+    expect(AppRouteStateObserver.instance.currentRoute?.name).toBe('/');
+    expect(await RouteHelper.pop()).toBe(false);
+  });
+
+  it('pushes a page object and rejects an unknown name', async () => {
+    mountShell();
+    await stack('/');
+    let result: unknown = 'pending';
+    void RouteHelper.push(<Page label="direct" />).then((r) => (result = r));
+    await stack('/', '');
+    expect(await screen.findByTestId('page-direct')).toBeInTheDocument();
+    await RouteHelper.pop();
+    await stack('/');
+    expect(result).toBeUndefined();
+    await expect(RouteHelper.pushForNamed('nowhere_page')).rejects.toThrow(/no route named "nowhere_page"/);
+  });
+
+  it('replaces the stack from depth three with one route and reports one push', async () => {
+    mountShell();
+    await stack('/');
+    const settled: unknown[] = [];
+    const names = ['/'];
+    for (const name of ['a_page', 'b_page', 'c_page']) {
+      void RouteHelper.pushForNamed(name).then((r) => settled.push(r ?? 'none'));
+      names.push(name);
+      await stack(...names);
+    }
+    const before = log.length;
+    void RouteHelper.pushNamedAndRemoveUntil('login_page');
+    await stack('login_page');
+    expect(log.slice(before)).toEqual(['RouteState.didPush login_page prev=c_page']);
+    await waitFor(() => expect(settled).toEqual(['none', 'none', 'none']));
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    expect(AppRouteStateObserver.instance.currentRoute?.name).toBe('login_page');
+
+    void RouteHelper.pushAndRemoveUntil(<Page label="fresh" />);
+    await stack('');
+    expect(log.at(-1)).toBe('RouteState.didPush - prev=login_page');
+  });
+});

@@ -1,0 +1,410 @@
+import { mdTransitionAnimation, type BackButtonEvent } from '@ionic/react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useS } from '../app_localizations/use_s';
+import { useTheme } from '../common_ui/theme/theme_provider';
+import { LogUtils } from '../log_utils/log_utils';
+import { AppRoute } from './app_route';
+import { AppRouteStateObserver, type RouteListener } from './app_route_state_observer';
+import type { PageBuilder, RouteSettings, RouteTable } from './route_table';
+
+/** A page handed to a push: an element, or a function that makes it when the route is built. */
+export type PageInput = ReactNode | (() => ReactNode);
+
+export interface PushOptions {
+  /** Opens as a full-screen dialog: rises from below and cannot be swiped back. */
+  fullscreenDialog?: boolean;
+  /** Pages below the top stay mounted in this navigator whatever the value; kept for callers' intent. */
+  maintainState?: boolean;
+  settings?: RouteSettings;
+}
+
+interface RouteEntry {
+  readonly route: AppRoute;
+  readonly render: () => ReactNode;
+  /** Settles with `result` when the route leaves the stack. */
+  readonly done: Promise<unknown>;
+  result?: unknown;
+  settle(result: unknown): void;
+}
+
+interface ViewLike {
+  readonly params?: { readonly routeId?: number };
+}
+
+type NavComponent = (params?: unknown) => ReactNode;
+
+const RouteScope = createContext<AppRoute | null>(null);
+
+function RouteFrame({ entry }: { entry: RouteEntry }) {
+  // A language or theme switch builds every page again.
+  useS();
+  useTheme();
+  return (
+    <RouteScope.Provider value={entry.route}>
+      {/* Pages may be lazy; an absent page shows an empty view. */}
+      <Suspense fallback={null}>{entry.render() ?? null}</Suspense>
+    </RouteScope.Provider>
+  );
+}
+
+export class NavigatorNotReadyError extends Error {
+  constructor(what: string) {
+    super(`RouteHelper.${what}: the navigator does not exist yet`);
+    this.name = 'NavigatorNotReadyError';
+  }
+}
+
+/**
+ * The app's navigator: the root IonNav element and the route stack as last seen on it. Every
+ * change of the nav (our pushes, the back button, a swipe, the Android back key) ends in `sync`,
+ * which tells the observer and settles the results of the routes that left.
+ */
+export class NavigatorState {
+  private _busy = 0;
+  private _stack: RouteEntry[] = [];
+  private readonly _onWill = () => {
+    this._busy++;
+    RouteHelper.notify();
+  };
+  private readonly _onDid = () => {
+    this._sync();
+    this._busy = Math.max(0, this._busy - 1);
+    RouteHelper.notify();
+  };
+  private readonly _onBack = (ev: Event) => {
+    (ev as BackButtonEvent).detail.register(10, async (processNextHandler) => {
+      // At the root a lower handler (leaving the app) runs instead.
+      if (!(await RouteHelper.pop())) processNextHandler();
+    });
+  };
+
+  constructor(readonly element: HTMLIonNavElement) {
+    element.addEventListener('ionNavWillChange', this._onWill);
+    element.addEventListener('ionNavDidChange', this._onDid);
+    document.addEventListener('ionBackButton', this._onBack);
+  }
+
+  detach(): void {
+    this.element.removeEventListener('ionNavWillChange', this._onWill);
+    this.element.removeEventListener('ionNavDidChange', this._onDid);
+    document.removeEventListener('ionBackButton', this._onBack);
+    // The nav destroys its pages with it: their pushes end without a result.
+    for (const e of this._stack.splice(0)) RouteHelper.release(e);
+  }
+
+  /** A transition that failed ends without the nav's "did change": count it as over. */
+  transitionFailed(): void {
+    this._busy = Math.max(0, this._busy - 1);
+    this._sync();
+    RouteHelper.notify();
+  }
+
+  /** True while a transition runs; gestures and test steps wait for false. */
+  get busy(): boolean {
+    return this._busy > 0;
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this._stack.map((e) => e.route);
+  }
+
+  get top(): AppRoute | undefined {
+    return this._stack.at(-1)?.route;
+  }
+
+  private _views(): readonly ViewLike[] | undefined {
+    // The nav's own list, read at once: the next queued transition may already change it.
+    const views = (this.element as unknown as { views?: unknown }).views;
+    return Array.isArray(views) ? (views as ViewLike[]) : undefined;
+  }
+
+  private _sync(): void {
+    const views = this._views();
+    if (views === undefined) {
+      LogUtils.e('RouteHelper: the navigator does not expose its views; the route stack is not followed');
+      return;
+    }
+    const before = this._stack;
+    const after = views
+      .map((v) => RouteHelper.entry(v.params?.routeId))
+      .filter((e): e is RouteEntry => e !== undefined);
+    this._stack = after;
+    const added = after.filter((e) => !before.includes(e));
+    const left = before.filter((e) => !after.includes(e));
+    const observer = AppRouteStateObserver.instance;
+    const oldTop = before.at(-1);
+    // The previous route of a push is the one below it, or the old top when the stack was replaced.
+    for (const e of added) observer.didPush(e.route, (after[after.indexOf(e) - 1] ?? oldTop)?.route);
+    // Top first, as a stack is taken down (toReversed() is missing from older web views).
+    for (let i = left.length - 1; i >= 0; i--) {
+      const e = left[i]!;
+      const popped = e === oldTop && added.length === 0;
+      if (popped) observer.didPop(e.route, after.at(-1)?.route);
+      else observer.didRemove(e.route, after.at(-1)?.route);
+    }
+    // A full-screen dialog on top cannot be swiped away.
+    this.element.swipeGesture = after.at(-1)?.route.fullscreenDialog ? false : RouteHelper.swipeBack;
+    for (const e of left) RouteHelper.release(e);
+  }
+}
+
+/** Holds the navigator; the application view hands `attach` to its IonNav as the ref. */
+export class NavigatorKey {
+  private _state: NavigatorState | null = null;
+  private _leaving = false;
+
+  get currentState(): NavigatorState | null {
+    return this._state;
+  }
+
+  get currentContext(): HTMLIonNavElement | null {
+    return this._state?.element ?? null;
+  }
+
+  readonly attach = (el: HTMLIonNavElement | null): void => {
+    if (el === null) {
+      // React hands a new ref callback the same element after a null on every render of the
+      // nav's wrapper; only a null that stays means the nav is gone.
+      this._leaving = true;
+      queueMicrotask(() => {
+        if (this._leaving) this._replace(null);
+      });
+      return;
+    }
+    this._leaving = false;
+    if (el !== this._state?.element) this._replace(el);
+  };
+
+  /** Drops the navigator at once (tests). */
+  detachNow(): void {
+    this._leaving = false;
+    this._replace(null);
+  }
+
+  private _replace(el: HTMLIonNavElement | null) {
+    this._leaving = false;
+    this._state?.detach();
+    this._state = el === null ? null : new NavigatorState(el);
+    RouteHelper.notify();
+  }
+}
+
+let nextId = 1;
+
+/**
+ * The one navigator of the app, reachable from anywhere (state holders, interceptors). Pages
+ * slide in from the side and can be swiped back; every push resolves with the result the page
+ * was popped with (undefined for the back button, a swipe or a removal).
+ */
+export class RouteHelper {
+  static readonly navigatorKey = new NavigatorKey();
+
+  /** Swipe-back for ordinary pages; the shell turns it on with the iOS-style transition. */
+  static swipeBack = true;
+
+  private static _routes: RouteTable = new Map();
+  private static readonly _entries = new Map<number, RouteEntry>();
+  private static readonly _listeners = new Set<() => void>();
+  private static _version = 0;
+
+  /** The view element of the navigator; fails before the navigator exists. */
+  static get context(): HTMLIonNavElement {
+    const el = RouteHelper.navigatorKey.currentContext;
+    if (el === null) throw new NavigatorNotReadyError('context');
+    return el;
+  }
+
+  static get navigator(): NavigatorState {
+    const nav = RouteHelper.navigatorKey.currentState;
+    if (nav === null) throw new NavigatorNotReadyError('navigator');
+    return nav;
+  }
+
+  /** The application view installs the registry's table on every build. */
+  static installRoutes(table: RouteTable): void {
+    RouteHelper._routes = table;
+  }
+
+  static get routeTable(): RouteTable {
+    return RouteHelper._routes;
+  }
+
+  /**
+   * The root of the navigator: a component and its params for IonNav's `root` and `rootParams`.
+   * A fresh route is made each time the nav builds the root, so a remounted shell starts clean.
+   */
+  static initialRoute(name: string): { root: NavComponent; rootParams: { routeId?: number } } {
+    const rootParams: { routeId?: number } = {};
+    const root: NavComponent = () => {
+      const e = RouteHelper._newEntry({ name }, RouteHelper._named(name), false);
+      rootParams.routeId = e.route.id;
+      return <RouteFrame entry={e} />;
+    };
+    return { root, rootParams };
+  }
+
+  static push<T = unknown>(page: PageInput, options: PushOptions = {}): Promise<T | undefined> {
+    return RouteHelper._push<T>(options.settings ?? {}, pageRenderer(page), options.fullscreenDialog ?? false);
+  }
+
+  /** Pushes the page and removes every route below it. */
+  static pushAndRemoveUntil<T = unknown>(page: PageInput): Promise<T | undefined> {
+    return RouteHelper._replaceAll<T>({}, pageRenderer(page));
+  }
+
+  /** Pushes the named route and removes every other route. */
+  static pushNamedAndRemoveUntil<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    if (RouteHelper._lookup(name) === undefined) return RouteHelper._unknown(name);
+    return RouteHelper._replaceAll<T>({ name, arguments: options.arguments }, RouteHelper._named(name));
+  }
+
+  static pushForNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    if (RouteHelper._lookup(name) === undefined) return RouteHelper._unknown(name);
+    return RouteHelper._push<T>({ name, arguments: options.arguments }, RouteHelper._named(name), false);
+  }
+
+  /** Pushes a page that comes already wrapped in its state-holder provider. */
+  static pushForBloc<T = unknown>(page: PageInput): Promise<T | undefined> {
+    return RouteHelper.push<T>(page);
+  }
+
+  /**
+   * Pops the top route, handing `result` to whoever pushed it. False (and nothing happens) when
+   * the top route is the only one.
+   */
+  static async pop(result?: unknown): Promise<boolean> {
+    const el = RouteHelper.navigatorKey.currentContext;
+    if (el === null || !(await el.canGoBack())) return false;
+    const top = (await el.getActive()) as ViewLike | undefined;
+    const e = RouteHelper.entry(top?.params?.routeId);
+    if (e !== undefined) e.result = result;
+    return el.pop();
+  }
+
+  /** The names of the routes on the stack, base first (unnamed pages as ""). */
+  static names(): string[] {
+    return (RouteHelper.navigatorKey.currentState?.routes ?? []).map((r) => r.name ?? '');
+  }
+
+  static get busy(): boolean {
+    return RouteHelper.navigatorKey.currentState?.busy ?? false;
+  }
+
+  /** Follows every change of the stack or of `busy`. */
+  static subscribe(listener: () => void): () => void {
+    RouteHelper._listeners.add(listener);
+    return () => RouteHelper._listeners.delete(listener);
+  }
+
+  /** A number that changes with every change `subscribe` reports. */
+  static get version(): number {
+    return RouteHelper._version;
+  }
+
+  /** @internal */
+  static notify(): void {
+    RouteHelper._version++;
+    for (const l of [...RouteHelper._listeners]) l();
+  }
+
+  /** @internal */
+  static entry(id: number | undefined): RouteEntry | undefined {
+    return id === undefined ? undefined : RouteHelper._entries.get(id);
+  }
+
+  /** @internal Settles the route's push and forgets it. */
+  static release(e: RouteEntry): void {
+    RouteHelper._entries.delete(e.route.id);
+    e.settle(e.result);
+  }
+
+  /** Tests start without a navigator or routes. */
+  static resetForTest(): void {
+    RouteHelper.navigatorKey.detachNow();
+    RouteHelper._entries.clear();
+    RouteHelper._routes = new Map();
+  }
+
+  private static _lookup(name: string): PageBuilder | undefined {
+    return RouteHelper._routes.get(name);
+  }
+
+  private static _unknown<T>(name: string): Promise<T | undefined> {
+    const error = new Error(`RouteHelper: no route named "${name}"`);
+    LogUtils.e(error.message);
+    return Promise.reject(error);
+  }
+
+  /** A renderer that builds the named page from the table in force when the route is shown. */
+  private static _named(name: string): (settings: RouteSettings) => ReactNode {
+    return (settings) => RouteHelper._lookup(name)?.(settings) ?? null;
+  }
+
+  private static _newEntry(settings: RouteSettings, render: (settings: RouteSettings) => ReactNode, fullscreenDialog: boolean): RouteEntry {
+    let settle!: (result: unknown) => void;
+    const done = new Promise<unknown>((resolve) => (settle = resolve));
+    const route = new AppRoute(nextId++, settings, fullscreenDialog);
+    const e: RouteEntry = { route, render: () => render(settings), done, settle };
+    RouteHelper._entries.set(route.id, e);
+    return e;
+  }
+
+  private static _push<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, fullscreenDialog: boolean): Promise<T | undefined> {
+    return RouteHelper._open<T>(settings, render, fullscreenDialog, (nav, component, params) =>
+      nav.push(component, params, fullscreenDialog ? { animationBuilder: mdTransitionAnimation } : undefined),
+    );
+  }
+
+  private static _replaceAll<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode): Promise<T | undefined> {
+    return RouteHelper._open<T>(settings, render, false, (nav, component, params) =>
+      nav.setRoot(component, params, { animated: true, direction: 'forward' }),
+    );
+  }
+
+  private static _open<T>(
+    settings: RouteSettings,
+    render: (s: RouteSettings) => ReactNode,
+    fullscreenDialog: boolean,
+    run: (nav: HTMLIonNavElement, component: NavComponent, params: { routeId: number }) => Promise<boolean>,
+  ): Promise<T | undefined> {
+    const el = RouteHelper.navigatorKey.currentContext;
+    if (el === null) return Promise.reject(new NavigatorNotReadyError('push'));
+    const e = RouteHelper._newEntry(settings, render, fullscreenDialog);
+    const component: NavComponent = () => <RouteFrame entry={e} />;
+    run(el, component, { routeId: e.route.id }).catch((error: unknown) => {
+      LogUtils.e(`RouteHelper: navigation to ${e.route} failed: ${String(error)}`);
+      RouteHelper.navigatorKey.currentState?.transitionFailed();
+      if (RouteHelper.entry(e.route.id) !== undefined) RouteHelper.release(e);
+    });
+    return e.done as Promise<T | undefined>;
+  }
+}
+
+function pageRenderer(page: PageInput): () => ReactNode {
+  return typeof page === 'function' ? (page as () => ReactNode) : () => page;
+}
+
+function useStackVersion(): number {
+  return useSyncExternalStore(RouteHelper.subscribe, () => RouteHelper.version);
+}
+
+/** The route of the page this view is in, and whether it is the top of the stack right now. */
+export function useRoute(): { route: AppRoute | null; isCurrent: boolean } {
+  const route = useContext(RouteScope);
+  useStackVersion();
+  const top = RouteHelper.navigatorKey.currentState?.top;
+  return { route, isCurrent: route !== null && top === route };
+}
+
+/** Registers a route listener for this view while it is mounted (the view is its context). */
+export function useRouteListener(callback: RouteListener): void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    const context = {};
+    AppRouteStateObserver.instance.registerRouteListener(context, (...args) => latest.current(...args));
+    return () => AppRouteStateObserver.instance.dispose(context);
+  }, []);
+}

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+/** What a route was opened with: its name in the table, if any, and its arguments. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** Makes the page of a route; pages opened by name read their arguments from `useRoute()`. */
+export type PageBuilder = (settings: RouteSettings) => ReactNode;
+
+/** Route name to page builder. */
+export type RouteTable = Map<string, PageBuilder>;
+
+export type RouteEntries = ReadonlyArray<readonly [name: string, builder: PageBuilder]>;

@@ -1,0 +1,3 @@
+export * from './cubit';
+export * from './bloc';
+export * from './bloc_provider';
