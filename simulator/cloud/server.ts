@@ -5,6 +5,9 @@ import { languageHeaderValues, operationDatePattern, PlatformCode } from '../../
 import { Control, type ForcedAnswer } from './control';
 import { fail } from './envelope';
 import { registerEndpointRoutes } from './endpoint_routes';
+import { registerActivityPictures } from './handlers/activity_handlers';
+import { tokenControl } from './handlers/authorization_handlers';
+import { registerDocumentFiles } from './handlers/documents_handlers';
 import { resetWorld } from './world';
 
 export const apiPrefixes = ['/base', '/app', '/ci-app', '/ci-base', '/ci-web', '/api/msg', '/ams', '/usercenter', '/web'] as const;
@@ -86,6 +89,11 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
     control.clear();
     return { pending: 0 };
   });
+  // Expire or revoke tokens: {action: 'expire' | 'revoke', username | token, code?: 101 | 6071}.
+  app.post('/__standin/tokens', async (req, reply) => {
+    const result = tokenControl(req.body);
+    return 'error' in result ? reply.code(400).send(result) : result;
+  });
   app.get('/__standin/health', async () => ({ ok: true }));
 
   app.setNotFoundHandler((req, reply) => {
@@ -99,6 +107,8 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   }
 
   if (options.endpointRoutes !== false) registerEndpointRoutes(app);
+  registerDocumentFiles(app);
+  registerActivityPictures(app);
 
   return { app, control };
 }

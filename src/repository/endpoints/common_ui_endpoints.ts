@@ -1,3 +1,6 @@
-import { defineEndpoints } from './endpoint';
+import { defineEndpoints, put } from './endpoint';
+import { rawData } from './read_modes';
 
-export const commonUiEndpoints = defineEndpoints('CommonUiApi', {});
+export const commonUiEndpoints = defineEndpoints('CommonUiApi', {
+  changeDeviceLeaseStatus: put('/base/userSnManage/changeLeaseStatus', { body: ['systemId', 'leaseStatus'], read: rawData() }),
+});

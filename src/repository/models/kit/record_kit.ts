@@ -64,7 +64,7 @@ const intKind: Kind<number> = {
   readPresent(v, at) {
     if (typeof v !== 'number' || !Number.isInteger(v)) return at.expected('a whole number', v);
     if (!Number.isSafeInteger(v)) return at.fail('a whole number beyond 2^53 cannot be held exactly');
-    return v;
+    return v === 0 ? 0 : v; // -0 has no whole-number meaning of its own
   },
   write: (v) => v,
   text: (v) => `${v}`,
@@ -73,7 +73,7 @@ const intKind: Kind<number> = {
 const fracKind: Kind<number> = {
   tag: 'frac',
   label: 'a number',
-  readPresent: (v, at) => (typeof v === 'number' && Number.isFinite(v) ? v : at.expected('a number', v)),
+  readPresent: (v, at) => (typeof v === 'number' && Number.isFinite(v) ? v + 0 : at.expected('a number', v)),
   write: (v) => v,
   text: (v) => `${v}`,
 };

@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
+import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
+import { SdkInit } from '../../../src/kavrotek/sdk_init';
+import { Http, HttpMethod } from '../../../src/kv_http/http';
+import { preferencesPort } from '../../../src/platform/preferences';
+import { FakePreferences } from '../../../src/platform/preferences/fake';
+import { secureStorePort } from '../../../src/platform/secure_store';
+import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
+import { ActivityAPI } from '../../../src/repository/api/activity_api';
+import { advertisementToPopUp } from '../../../src/repository/models/activity_response_model';
+import { chooseOption, isSurveyComplete } from '../../../src/repository/models/activity_survey_model';
+import { Q70SubmitParamModel } from '../../../src/repository/models/q70_submit_param_model';
+import { activitySurveyAnswers } from '../../../src/repository/models/submit_activity_survey';
+import { CryptoExtension } from '../../../src/utils/crypto_extension';
+import { UserTokenHelper } from '../../../src/utils/user_token_helper';
+import { demoAccounts } from '../seed/accounts';
+import { createCloud, type Cloud } from '../server';
+
+let cloud: Cloud;
+let address: string;
+const received: string[] = [];
+
+async function signIn(username: string) {
+  const account = demoAccounts.find((a) => a.username === username)!;
+  const data = await Http.request<{ token: string }>('/base/user/login', {
+    method: HttpMethod.post,
+    data: { username, password: CryptoExtension.aesWith(account.password, username), remember: false },
+  });
+  await UserTokenHelper.instance.setTokenWhenLogin(data.token, false);
+}
+
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 9, 0) });
+  preferencesPort.use(new FakePreferences());
+  secureStorePort.use(new FakeSecureStore());
+  UserTokenHelper.resetInstance();
+  cloud = await createCloud();
+  cloud.app.addHook('onRequest', async (req) => {
+    received.push(req.url);
+  });
+  address = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
+  Http.reset();
+  Http.setBaseUrl(`${address}/`);
+  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
+  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
+  await signIn('enduser@demo.kavrotek');
+});
+
+afterAll(async () => {
+  vi.useRealTimers();
+  SdkInit.resetHooks();
+  preferencesPort.reset();
+  secureStorePort.reset();
+  await cloud.app.close();
+});
+
+describe('ActivityAPI against the stand-in', () => {
+  it('pops up the advertisement of the local day until it is banned; its picture is served', async () => {
+    const ad = advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp());
+    expect(received.at(-1)).toBe('/base/activity/getAdvertisementPopUp?nowDateTime=2026-12-28');
+    expect(ad).toMatchObject({ adId: 'ad-2612-q70', q70Flag: true });
+    const picture = await fetch(ad!.filePath!);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    await ActivityAPI.banPopUp(ad!.adId);
+    expect(advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp())).toBeNull();
+  });
+
+  it('lists the banners', async () => {
+    const { bannerList } = await ActivityAPI.getAdvertisementBanner();
+    expect(bannerList.map((b) => b.adId)).toEqual(['ad-2612-q70', 'ad-2611-app']);
+  });
+
+  it('takes the survey answers once, then offers no survey', async () => {
+    const survey = await ActivityAPI.getActivitySurveyList();
+    expect(survey.type).toBe(1);
+    const questions = survey.userSurveyInfoVO!.surveyStemList!;
+    await expect(ActivityAPI.userSubmit(activitySurveyAnswers(survey))).rejects.toMatchObject({ response: { statusCode: 500 } });
+    chooseOption(questions[0]!, questions[0]!.stemOptionList![0]!);
+    chooseOption(questions[1]!, questions[1]!.stemOptionList![2]!);
+    questions[2]!.inputValue = 'A weekly e-mail report';
+    questions[3]!.ratValue = 4.5;
+    expect(isSurveyComplete(survey)).toBe(true);
+    await expect(ActivityAPI.userSubmit(activitySurveyAnswers(survey))).resolves.toBe(true);
+    await expect(ActivityAPI.getActivitySurveyList()).resolves.toMatchObject({ type: null });
+  });
+
+  it('signs the user up for the Q70 campaign once', async () => {
+    const form = Q70SubmitParamModel.fromJson({
+      adId: 'ad-2612-q70',
+      realName: 'Anna Weber',
+      contactPhone: '+49 821 4471 2093',
+      email: 'enduser@demo.kavrotek',
+      street: 'Lindenweg',
+      houseNumber: '12',
+      postcode: '86150',
+      city: 'Augsburg',
+      country: 'Germany',
+      additionalInfo: '',
+    });
+    await expect(ActivityAPI.submitQ70Activity(Q70SubmitParamModel.copy(form, { city: ' ' }))).rejects.toMatchObject({ message: 'city is required' });
+    await expect(ActivityAPI.submitQ70Activity(form)).resolves.toBe(true);
+    await expect(ActivityAPI.submitQ70Activity(form)).rejects.toMatchObject({ message: 'You have already signed up' });
+  });
+
+  it('shows the smart service, the guide on the first ask only', async () => {
+    await expect(ActivityAPI.showSmartService()).resolves.toEqual({ display: true, firstLogin: true });
+    await expect(ActivityAPI.showSmartService()).resolves.toEqual({ display: true, firstLogin: false });
+  });
+
+  it('invites an installer to the activity instead of the survey', async () => {
+    await signIn('installer@demo.kavrotek');
+    const invitation = await ActivityAPI.getActivitySurveyList();
+    expect(invitation).toMatchObject({ type: 0, buttonTitle: 'Sign up for the Installer Day', userSurveyInfoVO: null });
+    expect(advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp())?.q70Flag).toBe(false);
+  });
+});

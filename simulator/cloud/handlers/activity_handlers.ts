@@ -1,0 +1,188 @@
+import { format } from 'date-fns';
+import type { FastifyInstance } from 'fastify';
+import { activityEndpoints as E } from '../../../src/repository/endpoints/activity_endpoints';
+import type { Q70SubmitParamModel } from '../../../src/repository/models/q70_submit_param_model';
+import type { DemoAccount } from '../seed/accounts';
+import {
+  activitiesWorld,
+  activityFor,
+  activityPicture,
+  advertisements,
+  banners,
+  banPopUp,
+  popUpFor,
+  type SeedAdvertisement,
+  type SeedSurvey,
+} from '../seed/activities';
+import { signedInAccount } from './authorization_handlers';
+import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+
+export const activityRefusedCode = 500;
+
+const refuse = (msg: string): never => {
+  throw new EnvelopeError(activityRefusedCode, msg);
+};
+
+/** Where the activity pictures are served, outside the API paths (fetched without headers). */
+export const activityPicturePath = '/blob/activity';
+
+/** The address of a picture as the requesting client reaches this stand-in. */
+const pictureUrl = (r: StandInRequest, name: string) => `${r.req.protocol}://${r.req.headers.host ?? '127.0.0.1'}${activityPicturePath}/${name}.svg`;
+
+export interface ActivityHandlerOptions {
+  accountOf?: (request: StandInRequest) => DemoAccount;
+  now?: () => Date;
+}
+
+function advertisementInfo(r: StandInRequest, ad: SeedAdvertisement) {
+  const url = pictureUrl(r, ad.picture);
+  return {
+    address: ad.address,
+    beginDate: ad.beginDate,
+    blobContainer: 'ADVERTISEMENT',
+    endDate: ad.endDate,
+    filePath: url,
+    hasOutUrl: true,
+    adId: ad.adId,
+    outUrl: ad.outUrl,
+    title: ad.title,
+    content: ad.content,
+    fileNameWeb: `${ad.picture}.svg`,
+    filePathWeb: url,
+    q70Flag: ad.q70Flag,
+  };
+}
+
+function surveyAnswer(survey: SeedSurvey) {
+  return {
+    id: survey.id,
+    titleId: survey.titleId,
+    type: 1,
+    userSurveyInfoVO: {
+      detailTitle: survey.detailTitle,
+      surveyStemList: survey.questions.map((q) => ({
+        stemId: q.stemId,
+        quesTitle: q.quesTitle,
+        quesType: q.quesType,
+        quesSort: q.quesSort,
+        stemOptionList: q.options.map((o) => ({ ...o })),
+      })),
+    },
+    detailTitle: survey.detailTitle,
+    activityTime: null,
+    activityAddress: null,
+    activityUrl: null,
+    buttonTitle: null,
+    appBackImage: null,
+  };
+}
+
+/** Checks the answers against the survey: every question once, in a form its type allows. */
+function checkAnswers(survey: SeedSurvey, body: Record<string, unknown>): unknown[] {
+  if (body.id !== survey.id || body.titleId !== survey.titleId) refuse('The survey has ended');
+  const answers = Array.isArray(body.userAnswerSubmitList) ? (body.userAnswerSubmitList as Record<string, unknown>[]) : [];
+  for (const q of survey.questions) {
+    const a = answers.find((x) => x?.stemId === q.stemId);
+    if (!a || a.quesType !== q.quesType) refuse(`Please answer "${q.quesTitle}"`);
+    const chosen = Array.isArray(a!.optionList) ? (a!.optionList as Record<string, unknown>[]) : [];
+    const valid = chosen.every((c) => q.options.some((o) => o.optionId === c?.optionId && o.optionSort === c?.optionSort));
+    const content = typeof a!.answerContent === 'string' ? a!.answerContent : '';
+    const ok =
+      q.quesType === 1
+        ? valid && chosen.length === 1
+        : q.quesType === 2
+          ? valid && chosen.length >= 1
+          : q.quesType === 3
+            ? content.trim() !== ''
+            : /^([1-9]|10)$/.test(content);
+    if (!ok) refuse(`Please answer "${q.quesTitle}"`);
+  }
+  return answers;
+}
+
+const requiredQ70 = ['realName', 'contactPhone', 'email', 'street', 'houseNumber', 'postcode', 'city', 'country'] as const;
+
+export function registerActivityHandlers(registry: HandlerRegistry, options: ActivityHandlerOptions = {}): HandlerRegistry {
+  const accountOf = options.accountOf ?? signedInAccount;
+  const now = options.now ?? (() => new Date());
+
+  registry.answer(E.getAdvertisementPopUp, (r) => {
+    const day = r.query.get('nowDateTime') ?? format(now(), 'yyyy-MM-dd');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) refuse('nowDateTime must be yyyy-MM-dd');
+    const ad = popUpFor(accountOf(r), day);
+    return ad ? { advertisementInfo: advertisementInfo(r, ad), popUpFlag: true } : { advertisementInfo: null, popUpFlag: false };
+  });
+  registry.answer(E.banPopUp, (r) => {
+    const adId = (r.body as { adId?: unknown } | undefined)?.adId;
+    if (!advertisements.some((ad) => ad.adId === adId)) refuse('The advertisement does not exist');
+    banPopUp(accountOf(r), adId as string);
+    return true;
+  });
+  registry.answer(E.getAdvertisementBanner, (r) =>
+    banners.map((b) => ({
+      adId: b.adId,
+      fileNameWeb: `${b.picture}.svg`,
+      filePath: pictureUrl(r, b.picture),
+      filePathWeb: pictureUrl(r, b.picture),
+      hasOutUrl: true,
+      outUrl: b.outUrl,
+    })),
+  );
+  registry.answer(E.getActivitySurveyList, (r) => {
+    const offer = activityFor(accountOf(r));
+    if (offer === null) return null;
+    if ('survey' in offer) return surveyAnswer(offer.survey);
+    const a = offer.invitation;
+    return {
+      id: a.id,
+      titleId: null,
+      type: 0,
+      userSurveyInfoVO: null,
+      detailTitle: a.detailTitle,
+      activityTime: a.activityTime,
+      activityAddress: a.activityAddress,
+      activityUrl: a.activityUrl,
+      buttonTitle: a.buttonTitle,
+      appBackImage: pictureUrl(r, a.picture),
+    };
+  });
+  registry.answer(E.userSubmit, (r) => {
+    const account = accountOf(r);
+    const offer = activityFor(account);
+    if (offer === null || !('survey' in offer)) refuse('The survey has ended');
+    const answers = checkAnswers((offer as { survey: SeedSurvey }).survey, (r.body ?? {}) as Record<string, unknown>);
+    activitiesWorld.get().surveyAnswers.set(account.username, answers);
+    return true;
+  });
+  registry.answer(E.submitQ70Activity, (r) => {
+    const account = accountOf(r);
+    const form = r.record as Q70SubmitParamModel;
+    const ad = advertisements.find((a) => a.adId === form.adId);
+    if (!ad?.q70Flag) refuse('The campaign has ended');
+    const missing = requiredQ70.find((k) => !form[k]?.trim());
+    if (missing) refuse(`${missing} is required`);
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(form.email!.trim())) refuse('Please enter a valid e-mail address');
+    const world = activitiesWorld.get();
+    if (world.q70SignUps.some((s) => s.username === account.username && s.form.adId === form.adId)) refuse('You have already signed up');
+    world.q70SignUps.push({ username: account.username, form: { ...form } });
+    return true;
+  });
+  registry.answer(E.showSmartService, (r) => {
+    const account = accountOf(r);
+    const seen = activitiesWorld.get().smartServiceSeen;
+    const firstLogin = !seen.has(account.username);
+    seen.add(account.username);
+    return { display: account.systemCodes.includes('kavrocloud'), firstLogin };
+  });
+
+  return registry;
+}
+
+/** Serves the pictures of the advertisements, banners and invitations (plain GET, no token). */
+export function registerActivityPictures(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>(`${activityPicturePath}/:name`, async (req, reply) => {
+    const svg = req.params.name.endsWith('.svg') ? activityPicture(req.params.name.slice(0, -4)) : null;
+    if (svg === null) return reply.code(404).send('Not found');
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+}

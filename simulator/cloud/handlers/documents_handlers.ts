@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+import { documentsEndpoints as E } from '../../../src/repository/endpoints/documents_endpoints';
+import { categories, categoryById, categoryIcon, documentFile, documents, modelsOf, type SeedCategory, type SeedDocument } from '../seed/documents';
+import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+
+/** Where the document files and category icons are served: plain GETs without any header. */
+export const documentFilePath = '/blob/documents';
+
+const originOf = (r: StandInRequest) => `${r.req.protocol}://${r.req.headers.host ?? '127.0.0.1'}`;
+
+const iconUrl = (r: StandInRequest, c: SeedCategory) => `${originOf(r)}${documentFilePath}/icons/${c.icon}.svg`;
+
+function categoryRow(r: StandInRequest, c: SeedCategory) {
+  return {
+    id: c.id,
+    invSpec: null,
+    fileName: null,
+    columnName: c.columnName,
+    linkAddress: null,
+    uploadAttachment: null,
+    attachmentName: null,
+    blobContainerName: null,
+    versionDescription: null,
+    columnId: c.id,
+    columnType: c.columnType,
+    createDatetime: '2025-01-06 09:00:00',
+    category: null,
+    modelId: null,
+    invModel: null,
+    batteryModel: null,
+    icon: iconUrl(r, c),
+    columnValue: c.columnValue,
+    queryType: c.columnName === '新闻中心' ? 1 : 2,
+    showMinv: null,
+    minv: null,
+  };
+}
+
+function documentRow(r: StandInRequest, d: SeedDocument) {
+  const c = categoryById(d.columnId)!;
+  const fileName = d.webPage ? null : `${d.id}.pdf`;
+  const model = d.minv ?? d.batteryModel;
+  return {
+    id: d.id,
+    invSpec: model,
+    fileName: d.title,
+    columnName: c.columnName,
+    linkAddress: d.webPage ?? `${originOf(r)}${documentFilePath}/${d.id}.pdf`,
+    uploadAttachment: fileName,
+    attachmentName: fileName,
+    blobContainerName: 'INFORMATION_CENTER',
+    versionDescription: d.version,
+    columnId: c.id,
+    columnType: c.columnType,
+    createDatetime: d.created,
+    category: d.category,
+    modelId: Number(d.id.slice(4)),
+    invModel: d.minv,
+    batteryModel: d.batteryModel,
+    icon: iconUrl(r, c),
+    columnValue: c.columnValue,
+    queryType: c.columnName === '新闻中心' ? 1 : 2,
+    showMinv: model,
+    minv: d.minv,
+  };
+}
+
+const newestFirst = (list: readonly SeedDocument[]) => list.toSorted((a, b) => b.created.localeCompare(a.created));
+
+const contains = (text: string | null, part: string) => text !== null && text.toLowerCase().includes(part.toLowerCase());
+
+/** The query's keyword; a bare key or an empty one filters nothing. */
+const keywordOf = (r: StandInRequest, key: string) => (r.query.get(key) ?? '').trim();
+
+function page(r: StandInRequest, list: readonly SeedDocument[]) {
+  const pageIndex = Math.max(1, Number(r.query.get('pageIndex')) || 1);
+  const pageSize = Math.max(1, Number(r.query.get('pageSize')) || 20);
+  const rows = newestFirst(list).slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+  return { pageIndex, pageSize, total: list.length, rows: rows.map((d) => documentRow(r, d)) };
+}
+
+/** Search suggestions: titles for type 1, models for type 2. */
+function filterValues(key: string, type: number): string[] {
+  const values = type === 1 ? documents.map((d) => d.title) : type === 2 ? documents.flatMap(modelsOf) : [];
+  return [...new Set(values.filter((v) => contains(v, key)))].toSorted();
+}
+
+export function registerDocumentsHandlers(registry: HandlerRegistry): HandlerRegistry {
+  registry.answer(E.fetchDocumentsGridData, (r) => categories.map((c) => categoryRow(r, c)));
+  registry.answer(E.fetchCategoryDocument, (r) => {
+    const category = categoryById(r.query.get('columnId'));
+    if (!category) throw new EnvelopeError(500, 'The category does not exist');
+    const keyword = keywordOf(r, 'keyword');
+    const inCategory = documents.filter((d) => d.columnId === category.id);
+    // News is searched by title, every other category by model.
+    const byTitle = category.columnName === '新闻中心';
+    return page(r, inCategory.filter((d) => keyword === '' || (byTitle ? contains(d.title, keyword) : modelsOf(d).some((m) => contains(m, keyword)))));
+  });
+  registry.answer(E.fetchDocumentsListData, (r) => {
+    const model = keywordOf(r, 'invSpec');
+    return page(r, documents.filter((d) => model === '' || modelsOf(d).some((m) => contains(m, model))));
+  });
+  registry.answer(E.fetchDocumentsFilterDatas, (r) => filterValues(keywordOf(r, 'key'), Number(r.query.get('type'))));
+  return registry;
+}
+
+/** Serves the document files and the category icons, found by id and name in the seed only. */
+export function registerDocumentFiles(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>(`${documentFilePath}/icons/:name`, async (req, reply) => {
+    const svg = req.params.name.endsWith('.svg') ? categoryIcon(req.params.name.slice(0, -4)) : null;
+    if (svg === null) return reply.code(404).send('Not found');
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+  app.get<{ Params: { name: string } }>(`${documentFilePath}/:name`, async (req, reply) => {
+    const file = req.params.name.endsWith('.pdf') ? documentFile(req.params.name.slice(0, -4)) : null;
+    if (file === null) return reply.code(404).send('Not found');
+    return reply.type('application/pdf').header('content-disposition', `inline; filename="${req.params.name}"`).send(file);
+  });
+}

@@ -1,0 +1,203 @@
+import { worldPart } from '../world';
+import { isEndUserAccount, isInstallerAccount, type DemoAccount } from './accounts';
+
+// The promotional notices of the start-up chain: advertisements and banners, the activity
+// invitation and the survey, the smart-service switch. (The device Wi-Fi password notice is
+// kept with the home operations.) Pictures are small drawings of our own, served by the
+// activity handlers.
+
+const isResidential = (a: DemoAccount) => a.systemCodes.includes('kavrocloud');
+
+export interface SeedAdvertisement {
+  adId: string;
+  title: string;
+  address: string;
+  beginDate: string;
+  endDate: string;
+  /** The picture's name under the activity pictures. */
+  picture: string;
+  outUrl: string;
+  /** HTML of the Q70 campaign dialog. */
+  content: string;
+  q70Flag: boolean;
+  audience: (a: DemoAccount) => boolean;
+}
+
+export const advertisements: readonly SeedAdvertisement[] = [
+  {
+    adId: 'ad-2612-q70',
+    title: 'Q70 winter days: your free home storage check',
+    address: 'Kavrotek Service Centre, Augsburg',
+    beginDate: '2026-12-01',
+    endDate: '2027-01-31',
+    picture: 'q70-popup',
+    outUrl: 'https://kavrotek.example/q70-winter-days',
+    content:
+      '<h3>Q70 winter days</h3><p>Until 31 January a technician checks your storage system and its settings for the cold season, ' +
+      '<b>free of charge</b>.</p><ul><li>Battery health report</li><li>Firmware update</li><li>Advice on time-of-use tariffs</li></ul>' +
+      '<p>Leave your address and we will call you for an appointment.</p>',
+    q70Flag: true,
+    audience: (a) => isResidential(a) && isEndUserAccount(a),
+  },
+  {
+    adId: 'ad-2701-webinar',
+    title: 'Webinar: commissioning the HI10 S5 in 20 minutes',
+    address: 'Online',
+    beginDate: '2026-12-15',
+    endDate: '2027-01-14',
+    picture: 'webinar-popup',
+    outUrl: 'https://kavrotek.example/webinar-hi10-s5',
+    content: '',
+    q70Flag: false,
+    audience: (a) => isResidential(a) && !isEndUserAccount(a),
+  },
+];
+
+export interface SeedBanner {
+  adId: string;
+  picture: string;
+  outUrl: string;
+}
+
+export const banners: readonly SeedBanner[] = [
+  { adId: 'ad-2612-q70', picture: 'banner-q70', outUrl: 'https://kavrotek.example/q70-winter-days' },
+  { adId: 'ad-2611-app', picture: 'banner-app', outUrl: 'https://kavrotek.example/app-news' },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Activity invitation and survey
+
+export interface SeedOption {
+  optionId: string;
+  optionSort: number;
+  optionInfo: string;
+}
+
+export interface SeedQuestion {
+  stemId: string;
+  quesTitle: string;
+  /** 1 single choice, 2 multiple choice, 3 free text, 4 star rating. */
+  quesType: number;
+  quesSort: number;
+  options: SeedOption[];
+}
+
+export interface SeedSurvey {
+  id: string;
+  titleId: string;
+  detailTitle: string;
+  questions: SeedQuestion[];
+}
+
+const options = (stem: string, labels: string[]): SeedOption[] => labels.map((optionInfo, i) => ({ optionId: `${stem}-o${i + 1}`, optionSort: i + 1, optionInfo }));
+
+export const appSurvey: SeedSurvey = {
+  id: 'sv-2612',
+  titleId: 'svt-2612-01',
+  detailTitle: 'Help us improve KavroCloud',
+  questions: [
+    { stemId: 'sv-2612-q1', quesTitle: 'How often do you open the app?', quesType: 1, quesSort: 1, options: options('sv-2612-q1', ['Every day', 'Every week', 'Less often']) },
+    {
+      stemId: 'sv-2612-q2',
+      quesTitle: 'Which pages do you use most?',
+      quesType: 2,
+      quesSort: 2,
+      options: options('sv-2612-q2', ['Live power flow', 'Statistics and income', 'Device details', 'Messages']),
+    },
+    { stemId: 'sv-2612-q3', quesTitle: 'What would you like the app to do next?', quesType: 3, quesSort: 3, options: [] },
+    { stemId: 'sv-2612-q4', quesTitle: 'How do you rate the app overall?', quesType: 4, quesSort: 4, options: [] },
+  ],
+};
+
+export interface SeedInvitation {
+  id: string;
+  detailTitle: string;
+  activityTime: string;
+  activityAddress: string;
+  activityUrl: string;
+  buttonTitle: string;
+  picture: string;
+}
+
+export const installerDay: SeedInvitation = {
+  id: 'ac-2701',
+  detailTitle: 'Installer Day 2027: storage, heat pumps and the new S6 series',
+  activityTime: '2027-01-22 09:30 - 16:00',
+  activityAddress: 'Kavrotek Training Centre, Werner-von-Siemens-Str. 6, Augsburg',
+  activityUrl: 'https://kavrotek.example/installer-day-2027',
+  buttonTitle: 'Sign up for the Installer Day',
+  picture: 'installer-day',
+};
+
+// ---------------------------------------------------------------------------------------------
+// State
+
+export interface Q70SignUp {
+  username: string;
+  form: Record<string, string | null>;
+}
+
+export interface ActivitiesWorld {
+  /** Pop-ups each account asked not to see again. */
+  banned: Map<string, Set<string>>;
+  surveyAnswers: Map<string, unknown[]>;
+  q70SignUps: Q70SignUp[];
+  /** Accounts that have seen the smart-service guide. */
+  smartServiceSeen: Set<string>;
+}
+
+export const activitiesWorld = worldPart<ActivitiesWorld>(() => ({
+  banned: new Map(),
+  surveyAnswers: new Map(),
+  q70SignUps: [],
+  smartServiceSeen: new Set(),
+}));
+
+/** The advertisement that pops up for the account on a day (yyyy-MM-dd), if any. */
+export function popUpFor(account: DemoAccount, day: string): SeedAdvertisement | undefined {
+  const banned = activitiesWorld.get().banned.get(account.username);
+  return advertisements.find((ad) => ad.audience(account) && ad.beginDate <= day && day <= ad.endDate && !banned?.has(ad.adId));
+}
+
+export function banPopUp(account: DemoAccount, adId: string): void {
+  const banned = activitiesWorld.get().banned;
+  banned.set(account.username, new Set([...(banned.get(account.username) ?? []), adId]));
+}
+
+/** What the start-up chain offers the account: the survey until answered, or the invitation. */
+export function activityFor(account: DemoAccount): { survey: SeedSurvey } | { invitation: SeedInvitation } | null {
+  if (!isResidential(account)) return null;
+  if (isEndUserAccount(account)) return activitiesWorld.get().surveyAnswers.has(account.username) ? null : { survey: appSurvey };
+  return isInstallerAccount(account) ? { invitation: installerDay } : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pictures
+
+const palette: Readonly<Record<string, readonly [string, string, string]>> = {
+  'q70-popup': ['#0b5d8c', '#35a7d8', 'Q70 winter days'],
+  'webinar-popup': ['#2f3f6b', '#5f7fd1', 'Installer webinar'],
+  'banner-q70': ['#0b5d8c', '#7bd0f0', 'Free home storage check'],
+  'banner-app': ['#1f6b3a', '#6cc48b', 'New in the app'],
+  'installer-day': ['#6b3a1f', '#e2954f', 'Installer Day 2027'],
+};
+
+export const activityPictureNames = Object.keys(palette);
+
+/** A small picture of the notices: a gradient with a sun, a battery and the caption. */
+export function activityPicture(name: string): string | null {
+  const colours = palette[name];
+  if (!colours) return null;
+  const [from, to, caption] = colours;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    '<rect width="750" height="400" fill="url(#g)"/>' +
+    '<circle cx="620" cy="110" r="56" fill="#ffd24a"/>' +
+    '<rect x="90" y="150" width="120" height="190" rx="14" fill="#ffffff" opacity="0.9"/>' +
+    '<rect x="125" y="132" width="50" height="22" rx="5" fill="#ffffff" opacity="0.9"/>' +
+    '<rect x="108" y="250" width="84" height="72" rx="6" fill="#3cc46b"/>' +
+    `<text x="250" y="260" font-family="sans-serif" font-size="40" font-weight="bold" fill="#ffffff">${caption}</text>` +
+    '</svg>'
+  );
+}

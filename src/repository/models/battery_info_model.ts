@@ -1,0 +1,47 @@
+import { defineRecord, frac, list, num, text, type RecordOf } from './kit';
+
+/** The battery of a system: model, capacity and module serial numbers. */
+export const BatteryInfoModel = defineRecord(
+  'BatteryInfoModel',
+  {
+    id: text(),
+    batterySn1: text(),
+    batterySn2: text(),
+    batterySn3: text(),
+    batterySn4: text(),
+    batterySn5: text(),
+    batterySn6: text(),
+    batterySn7: text(),
+    batterySn8: text(),
+    batterySn9: text(),
+    batterySn10: text(),
+    batterySn11: text(),
+    batterySn12: text(),
+    batterySn13: text(),
+    batterySn14: text(),
+    batterySn15: text(),
+    batterySn16: text(),
+    batterySn17: text(),
+    batterySn18: text(),
+    bmsVersion1: text(),
+    bmsVersion2: text(),
+    bmsVersion3: text(),
+    bmsVersion4: text(),
+    bmsVersion5: text(),
+    bmsVersion6: text(),
+    bmsPlatform1: text(),
+    bmsPlatform2: text(),
+    bmsPlatform3: text(),
+    bmsPlatform4: text(),
+    bmsPlatform5: text(),
+    bmsPlatform6: text(),
+    cobat: frac(),
+    mbat: text(),
+    uscapacity: num(),
+    bmuModel: text(),
+    /** The module serial numbers in order; the cloud pads it with nulls, which are dropped. */
+    batterSnList: list(text(), { nullElement: 'skip' }),
+  },
+  { reader: 'strict' },
+);
+export type BatteryInfoModel = RecordOf<typeof BatteryInfoModel>;

@@ -1,0 +1,41 @@
+import { bool, defineRecord, type RecordOf } from './kit';
+
+/** Which setting columns and functions an inverter supports; carried with the inverter record. */
+export const ColumnIsSow = defineRecord(
+  'ColumnIsSow',
+  {
+    dynamicExport: bool(),
+    supportDgFrequency: bool(),
+    showInterver_sn: bool(),
+    isJapaneseDevice: bool(),
+    ups_reserve_flag: bool(),
+    sg_enable: bool(),
+    three_unbalance_en: bool(),
+    faaEnable: bool(),
+    supportDgBatteryPowerEnable: bool(),
+    safety: bool(),
+    isIndustryDevice: bool(),
+    supportAUX: bool(),
+    supportGenerator: bool(),
+    supportDgRatedPowerEnable: bool(),
+    showAE6_sn: bool(),
+    supportGcats: bool(),
+    isInverter_sn: bool(),
+    hasGridConnectionMeter: bool(),
+    hasBackupBoxReady: bool(),
+    german_wireless_ripple: bool(),
+    showElectrovalenceSetting: bool(),
+    showBattery_sn: bool(),
+    max_gridcharge: bool(),
+    power_data_6ct: bool(),
+    shadow_scanning: bool(),
+    on_grid_cap: bool(),
+    grid_forming_en: bool(),
+    supportParallel: bool(),
+    showAEE: bool(),
+    storage_breaker_specs: bool(),
+    storage_cap: bool(),
+  },
+  { reader: 'strict' },
+);
+export type ColumnIsSow = RecordOf<typeof ColumnIsSow>;

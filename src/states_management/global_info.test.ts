@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../app_localizations/s';
+import { ToastHelper } from '../common_ui/toast/toast_helper';
+import { preferencesPort } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences/fake';
+import { secureStorePort } from '../platform/secure_store';
+import { FakeSecureStore } from '../platform/secure_store/fake';
+import { HomeApi } from '../repository/api/home_api';
+import { MineApi } from '../repository/api/mine_api';
+import { DeviceModel, deviceCacheText } from '../repository/models/device_model';
+import { RefreshResponseModel } from '../repository/models/refresh_response_model';
+import { User } from '../repository/models/user';
+import { UserNotificationModel } from '../repository/models/user_notification_model';
+import { EventBus } from '../rx_event_bus/event_bus';
+import { UserRoleHelper } from '../utils/user_role_helper';
+import { GlobalInfo } from './global_info';
+
+let prefs: FakePreferences;
+let toasts: string[];
+
+const user = (json: Record<string, unknown>) => User.fromJson(json);
+const device = (sysSn: string, systemId: string) => DeviceModel.fromJson({ sysSn, systemId });
+const page = (rows: unknown[]) => RefreshResponseModel.fromJson({ pageIndex: 1, pageSize: 10, total: rows.length, rows });
+
+beforeEach(async () => {
+  prefs = new FakePreferences();
+  preferencesPort.use(prefs);
+  secureStorePort.use(new FakeSecureStore());
+  GlobalInfo.resetInstance();
+  UserRoleHelper.resetInstance();
+  EventBus.resetInstance();
+  toasts = [];
+  vi.spyOn(ToastHelper, 'show').mockImplementation((t: string) => void toasts.push(t));
+  await S.load('en');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  preferencesPort.reset();
+  secureStorePort.reset();
+});
+
+describe('fetchUserInfo', () => {
+  it.each([
+    { codes: ['kavrocloud', 'ci'], stored: 'ci', type: 'ci' },
+    { codes: ['kavrocloud', 'ci'], stored: undefined, type: 'kavrocloud' },
+    { codes: ['ci'], stored: 'kavrocloud', type: 'ci' },
+    { codes: ['kavrocloud'], stored: 'ci', type: 'kavrocloud' },
+  ])('codes $codes with $stored stored give $type', async ({ codes, stored, type }) => {
+    if (stored) prefs.values.set('selectedSystemTypeKey', stored);
+    vi.spyOn(MineApi, 'fetchUserInfo').mockResolvedValue(user({ roles: ['customer'], systemCode: codes, country: 'Australia', icdcId: 3 }));
+    expect(await GlobalInfo.getInstance().fetchUserInfo()).toBe(true);
+    const info = GlobalInfo.getInstance().userRoleInfo;
+    expect(info.systemType).toBe(type);
+    expect(info.isAustralia).toBe(true);
+    expect(info.hasIcdc).toBe(true);
+    await vi.waitFor(() => expect(prefs.values.get('selectedSystemTypeKey')).toBe(type));
+  });
+
+  it.each([
+    { roles: ['customer'], codes: [], toast: 'code39', result: false },
+    { roles: ['installer'], codes: ['other'], toast: 'error_system_type', result: false },
+    { roles: ['installer'], codes: [], toast: undefined, result: true },
+  ] as const)('roles $roles with codes $codes give $result', async ({ roles, codes, toast, result }) => {
+    GlobalInfo.getInstance().userRoleInfo.systemType = 'ci';
+    vi.spyOn(MineApi, 'fetchUserInfo').mockResolvedValue(user({ roles, systemCode: codes }));
+    expect(await GlobalInfo.getInstance().fetchUserInfo()).toBe(result);
+    expect(toasts).toEqual(toast ? [S.current[toast]] : []);
+    // A refused account keeps the previous system type; so does an installer without codes.
+    expect(GlobalInfo.getInstance().userRoleInfo.systemType).toBe('ci');
+    expect(UserRoleHelper.instance.isEndUser).toBe(roles[0] === 'customer');
+  });
+});
+
+describe('syncSystemSNRecord', () => {
+  it("selects an end user's remembered system, or the first when it left the page", async () => {
+    UserRoleHelper.instance.initUserRole(['customer']);
+    vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page([{ sysSn: 'A', systemId: '1' }, { sysSn: 'B', systemId: '2' }]));
+    const info = GlobalInfo.getInstance();
+
+    prefs.values.set('selectedDevicesListKey', deviceCacheText(device('B', '2')));
+    expect(await info.syncSystemSNRecord(false)).toBe(true);
+    await vi.waitFor(() => expect(info.deviceConfigInfo.sn).toBe('B'));
+
+    prefs.values.set('selectedDevicesListKey', deviceCacheText(device('Z', '9')));
+    await info.syncSystemSNRecord(false);
+    await vi.waitFor(() => expect(info.deviceConfigInfo.sn).toBe('A'));
+    expect(info.deviceConfigInfo.deviceCount).toBe(2);
+    expect((await info.getDeviceListCache()).map((d) => d.sysSn)).toEqual(['A', 'B']);
+  });
+
+  it('gives false with a toast for an end user without systems', async () => {
+    UserRoleHelper.instance.initUserRole(['customer']);
+    vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page([]));
+    expect(await GlobalInfo.getInstance().syncSystemSNRecord(false)).toBe(false);
+    expect(toasts).toEqual([S.current.code39]);
+  });
+});
+
+describe('device configuration', () => {
+  it('names the selection and skips the weather for two systems or for C&I', async () => {
+    const info = GlobalInfo.getInstance();
+    const weather = vi.spyOn(HomeApi, 'fetchWeatherInfoBySn').mockResolvedValue([]);
+    info.deviceConfigInfo.selectedDevices = [device('A', '1'), device('B', '2')];
+    expect(info.deviceConfigInfo.allSNText).toBe(S.current.all_systems);
+    await info.onFetchWeatherInfo();
+    info.deviceConfigInfo.selectedDevices = [device('A', '1')];
+    expect(info.deviceConfigInfo.allSNText).toBe('A');
+    info.userRoleInfo.systemType = 'ci';
+    await info.onFetchWeatherInfo();
+    expect(weather).not.toHaveBeenCalled();
+    info.userRoleInfo.systemType = 'kavrocloud';
+    await info.onFetchWeatherInfo();
+    expect(weather).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+    [null, false],
+  ])('smart-control mode %s sets the flag %s', async (mode, flag) => {
+    vi.spyOn(HomeApi, 'fetchChargingPileSupportStatus').mockResolvedValue({ smartcontrolMode: mode, hasChargingPile: true } as never);
+    const info = GlobalInfo.getInstance();
+    await info.fetchChargingPileSupportStatus({ sysSn: 'A' });
+    expect(info.deviceConfigInfo.smartControl).toBe(flag);
+    expect(info.deviceConfigInfo.hasChargingPile).toBe(true);
+  });
+
+  it('clearInfo keeps the app configuration and the notification settings', () => {
+    const info = GlobalInfo.getInstance();
+    info.userNotification = UserNotificationModel.fromJson({ notificationTypes: ['showNotifications'] });
+    info.userRoleInfo.systemType = 'ci';
+    info.deviceConfigInfo.selectedDevices = [device('A', '1')];
+    const config = info.appConfigInfo;
+    info.clearInfo();
+    expect(info.appConfigInfo).toBe(config);
+    expect(info.isShowNotificationSet).toBe(true);
+    expect(info.userRoleInfo.systemType).toBeNull();
+    expect(info.deviceConfigInfo.selectedDevices).toEqual([]);
+  });
+});
