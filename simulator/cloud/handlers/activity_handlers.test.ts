@@ -1,59 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
-import { SdkInit } from '../../../src/kavrotek/sdk_init';
-import { Http, HttpMethod } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ActivityAPI } from '../../../src/repository/api/activity_api';
 import { advertisementToPopUp } from '../../../src/repository/models/activity_response_model';
 import { chooseOption, isSurveyComplete } from '../../../src/repository/models/activity_survey_model';
 import { Q70SubmitParamModel } from '../../../src/repository/models/q70_submit_param_model';
 import { activitySurveyAnswers } from '../../../src/repository/models/submit_activity_survey';
-import { CryptoExtension } from '../../../src/utils/crypto_extension';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
-import { demoAccounts } from '../seed/accounts';
-import { createCloud, type Cloud } from '../server';
+import { recordRequestUrls, startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
-let cloud: Cloud;
-let address: string;
+let client: ClientHarness;
 const received: string[] = [];
 
-async function signIn(username: string) {
-  const account = demoAccounts.find((a) => a.username === username)!;
-  const data = await Http.request<{ token: string }>('/base/user/login', {
-    method: HttpMethod.post,
-    data: { username, password: CryptoExtension.aesWith(account.password, username), remember: false },
-  });
-  await UserTokenHelper.instance.setTokenWhenLogin(data.token, false);
-}
-
 beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 9, 0) });
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  cloud = await createCloud();
-  cloud.app.addHook('onRequest', async (req) => {
-    received.push(req.url);
-  });
-  address = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
-  Http.reset();
-  Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  await signIn('enduser@demo.kavrotek');
+  client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 9, 0), beforeListen: recordRequestUrls(received) });
+  await client.signIn('enduser@demo.kavrotek');
 });
 
-afterAll(async () => {
-  vi.useRealTimers();
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-  await cloud.app.close();
-});
+afterAll(() => client.close());
 
 describe('ActivityAPI against the stand-in', () => {
   it('pops up the advertisement of the local day until it is banned; its picture is served', async () => {
@@ -109,7 +70,7 @@ describe('ActivityAPI against the stand-in', () => {
   });
 
   it('invites an installer to the activity instead of the survey', async () => {
-    await signIn('installer@demo.kavrotek');
+    await client.signIn('installer@demo.kavrotek');
     const invitation = await ActivityAPI.getActivitySurveyList();
     expect(invitation).toMatchObject({ type: 0, buttonTitle: 'Sign up for the Installer Day', userSurveyInfoVO: null });
     expect(advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp())?.q70Flag).toBe(false);

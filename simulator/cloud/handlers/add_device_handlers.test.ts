@@ -1,12 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
-import { SdkInit } from '../../../src/kavrotek/sdk_init';
-import { Http, HttpMethod } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AddDeviceApi } from '../../../src/repository/api/add_device_api';
 import { uploadFileNames, type LocalFile } from '../../../src/repository/endpoints/upload';
 import { hasSelfCheckPassed, meterFailureKeys } from '../../../src/repository/models/auto_check_model';
@@ -21,28 +13,16 @@ import { RecordReadError } from '../../../src/repository/models/kit';
 import { satisfactionSurveyOf } from '../../../src/repository/models/satisfaction_survey_model';
 import { shouldAskSurvey } from '../../../src/repository/models/survey_remind_model';
 import { StationEditDetailModel } from '../../../src/repository/models/station_edit_detail_model';
-import { CryptoExtension } from '../../../src/utils/crypto_extension';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
-import { demoAccounts } from '../seed/accounts';
 import { installationWorld, wiringFaultSn } from '../seed/installation';
 import { findRegistration, nmiCodeOf, nmiWorld } from '../seed/nmi';
 import { systemBySn } from '../seed/systems';
-import { createCloud, type Cloud } from '../server';
+import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
-let cloud: Cloud;
+let client: ClientHarness;
 /** What the stand-in received, newest last: the address and the decoded body. */
 const received: { url: string; body: unknown }[] = [];
 const lastBody = (path: string) => JSON.stringify(received.findLast((r) => r.url.startsWith(path))?.body);
 const lastUrl = (path: string) => received.findLast((r) => r.url.startsWith(path))?.url;
-
-async function signIn(username: string) {
-  const account = demoAccounts.find((a) => a.username === username)!;
-  const data = await Http.request<{ token: string }>('/base/user/login', {
-    method: HttpMethod.post,
-    data: { username, password: CryptoExtension.aesWith(account.password, username), remember: false },
-  });
-  await UserTokenHelper.instance.setTokenWhenLogin(data.token, false);
-}
 
 const refused = (message?: string) => ({ ...(message ? { message } : {}), response: { statusCode: 500 } });
 
@@ -51,27 +31,17 @@ const poll = () => AddDeviceApi.fetchAutoCheckResult(wiringFaultSn);
 const picture = (path: string, bytes: string): LocalFile => ({ path, read: async () => new Blob([bytes], { type: 'image/jpeg' }) });
 
 beforeAll(async () => {
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  cloud = await createCloud();
-  cloud.app.addHook('preHandler', async (req) => {
-    received.push({ url: req.url, body: req.body });
+  client = await startClientAgainstCloud({
+    beforeListen: ({ app }) => {
+      app.addHook('preHandler', async (req) => {
+        received.push({ url: req.url, body: req.body });
+      });
+    },
   });
-  const address = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
-  Http.reset();
-  Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  await signIn('installer@demo.kavrotek');
+  await client.signIn('installer@demo.kavrotek');
 });
 
-afterAll(async () => {
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-  await cloud.app.close();
-});
+afterAll(() => client.close());
 
 describe('AddDeviceApi against the stand-in: an installation from binding to survey', () => {
   const sn = 'QXR6636A2612218';
@@ -209,7 +179,7 @@ describe('AddDeviceApi against the stand-in: an installation from binding to sur
 });
 
 describe('AddDeviceApi reading answers without data', () => {
-  beforeEach(() => cloud.control.clear());
+  beforeEach(() => client.cloud.control.clear());
 
   it.each([
     ['the device configuration gives an empty record', '/base/install/getInvSpecBySn', null, () => AddDeviceApi.fetchDeviceConfigBySn('QX1'), { invSpecId: null, getStepListVO: null }],
@@ -218,7 +188,7 @@ describe('AddDeviceApi reading answers without data', () => {
     ['the self-check reads as running', '/base/install/getSelfCheckResult', null, () => AddDeviceApi.fetchAutoCheckResult('QX1'), { meterStatus: 0, sysSn: '' }],
     ['a station page without rows gives no stations', '/base/station/getStationPage', { total: 0 }, () => AddDeviceApi.getDaxStationList(1), []],
   ] as const)('%s', async (_name, path, data, run, expected) => {
-    cloud.control.force({ path, data });
+    client.cloud.control.force({ path, data });
     const result = await run();
     if (expected === null || Array.isArray(expected)) expect(result).toEqual(expected);
     else expect(result).toMatchObject(expected);
@@ -230,7 +200,7 @@ describe('AddDeviceApi reading answers without data', () => {
     ['the station page', '/base/station/getStationPage', () => AddDeviceApi.getDaxStationList(1)],
     ['the upgrade check', '/base/upgrade/checkDeviceBeingUpgrade', () => AddDeviceApi.checkDeviceBeingUpgrade('QX1')],
   ])('%s fail', async (_name, path, run) => {
-    cloud.control.force({ path, data: null });
+    client.cloud.control.force({ path, data: null });
     await expect(run()).rejects.toThrow(RecordReadError);
   });
 });
@@ -257,7 +227,7 @@ describe('AddDeviceApi against the stand-in: stations, adding and binding', () =
   });
 
   it('adds a delivered system to an end user', async () => {
-    await signIn('enduser@demo.kavrotek');
+    await client.signIn('enduser@demo.kavrotek');
     await expect(AddDeviceApi.addNewDevice(wiringFaultSn, 'XXXX')).rejects.toMatchObject(refused('The check code is incorrect'));
     await AddDeviceApi.addNewDevice(wiringFaultSn, 'W2H6TJ');
     expect(systemBySn(wiringFaultSn)?.owner).toBe('enduser@demo.kavrotek');
@@ -265,11 +235,11 @@ describe('AddDeviceApi against the stand-in: stations, adding and binding', () =
   });
 
   it('binds a system to a sales introducer, the serial number travelling first', async () => {
-    await signIn('introducer@demo.kavrotek');
+    await client.signIn('introducer@demo.kavrotek');
     await AddDeviceApi.bindDevice('K7M2QX', 'QXR6636A2611042');
     expect(lastBody('/base/salesIntroducer/bindDevice')).toBe('{"sysSn":"QXR6636A2611042","snBindpwd":"K7M2QX"}');
     expect(systemBySn('QXR6636A2611042')?.introducer).toBe('introducer@demo.kavrotek');
-    await signIn('installer@demo.kavrotek');
+    await client.signIn('installer@demo.kavrotek');
     await expect(AddDeviceApi.bindDevice('K7M2QX', 'QXR6636A2611042')).rejects.toMatchObject(refused('Only sales introducers can bind systems'));
     await AddDeviceApi.associateNewDevice('QX866105A2612120', '4X9KQ2', 'DE-KV-20418', 'enduser@demo.kavrotek');
     expect(systemBySn('QX866105A2612120')?.owner).toBe('enduser@demo.kavrotek');

@@ -1,16 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { invalidTokenError, TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
+import { invalidTokenError } from '../../../src/kavrotek/interceptors/token_interceptors';
 import { SdkInit } from '../../../src/kavrotek/sdk_init';
 import { Http, HttpMethod } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
 import { CryptoExtension } from '../../../src/utils/crypto_extension';
 import { UserTokenHelper } from '../../../src/utils/user_token_helper';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { demoAccounts } from '../seed/accounts';
+import { pointClientAt, releaseClientState, useFreshClientState } from '../testing/client_harness';
 import { TokenStore } from '../tokens';
 import { authorize, handleLogin, handleTokenControl, isOpenPath, loginHandler, loginPath, loginRefusedCode, tokenGuard, type AuthContext } from './auth';
 import { EnvelopeError, type StandInRequest } from './registry';
@@ -91,26 +87,18 @@ describe('the client against the stand-in', () => {
       return auth.envelope ?? { code: 200, msg: '', expMsg: '', data: { username: auth.account.username } };
     });
     app.get('/base/power/getHasChargingPile', async (req) => authorize(standIn, req.headers.authorization).envelope ?? { code: 200, data: true });
-    const address = await app.listen({ host: '127.0.0.1', port: 0 });
-    Http.reset();
-    Http.setBaseUrl(`${address}/`);
-    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
+    pointClientAt(await app.listen({ host: '127.0.0.1', port: 0 }));
   });
   afterAll(() => app.close());
 
   beforeEach(() => {
-    preferencesPort.use(new FakePreferences());
-    secureStorePort.use(new FakeSecureStore());
-    UserTokenHelper.resetInstance();
-    SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo };
+    useFreshClientState(resetTo);
     vi.spyOn(SdkInit, 'silenceLogin').mockResolvedValue();
   });
   afterEach(() => {
     vi.restoreAllMocks();
     resetTo.mockReset();
-    SdkInit.resetHooks();
-    preferencesPort.reset();
-    secureStorePort.reset();
+    releaseClientState();
   });
 
   it('signs in, sends the token, and meets 6069 after the token expired', async () => {

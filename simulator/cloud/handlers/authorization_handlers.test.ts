@@ -1,12 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { invalidTokenError, TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { invalidTokenError } from '../../../src/kavrotek/interceptors/token_interceptors';
 import { SdkInit } from '../../../src/kavrotek/sdk_init';
-import { Http } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
 import { AuthorizationApi } from '../../../src/repository/api/authorization_api';
 import { HomeApi } from '../../../src/repository/api/home_api';
 import { authorizationEndpoints } from '../../../src/repository/endpoints/authorization_endpoints';
@@ -16,42 +10,23 @@ import { LoginResponse } from '../../../src/repository/models/login_response';
 import { RegisterPostModel } from '../../../src/repository/models/register_post_model';
 import { chosenLookedUpZone, TimeZoneModel } from '../../../src/repository/models/time_zone_model';
 import { CryptoExtension } from '../../../src/utils/crypto_extension';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
 import { demoAccounts, demoVerificationCode, findAccount } from '../seed/accounts';
-import { createCloud, type Cloud } from '../server';
+import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 import { pushTokenAccount, tokenControl } from './authorization_handlers';
 
 const enc = (password: string, name: string) => CryptoExtension.aesWith(password, name.trim());
 const endUser = demoAccounts[0]!;
 const installer = demoAccounts[1]!;
 
-let cloud: Cloud;
+let client: ClientHarness;
 
 // A new stand-in per test: each starts from the seed.
 beforeEach(async () => {
-  cloud = await createCloud();
-  Http.reset();
-  Http.setBaseUrl(`${await cloud.app.listen({ host: '127.0.0.1', port: 0 })}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  vi.spyOn(SdkInit, 'silenceLogin').mockResolvedValue();
+  client = await startClientAgainstCloud({ stubSilenceLogin: true });
 });
-afterEach(async () => {
-  await cloud.app.close();
-  vi.restoreAllMocks();
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-});
+afterEach(() => client.close());
 
-async function signIn(name: string, password: string) {
-  const answer = await AuthorizationApi.login(name, enc(password, name), false);
-  await UserTokenHelper.instance.setTokenWhenLogin(answer.token, false);
-  return answer;
-}
+const signIn = (name: string, password: string) => client.signIn(name, password);
 
 describe('AuthorizationApi against the stand-in', () => {
   it('signs in every demo account with the encrypted password, the name as typed with blanks', async () => {
@@ -199,7 +174,7 @@ function expectAnswerFits(codec: AnyRecordCodec, answer: Record<string, unknown>
 describe('the hand-written sign-in answers', () => {
   const headers = { platform: 'KVWEB0', language: 'en-US', operationdate: '2026-12-28 10:00:00' };
   const data = async (method: 'GET' | 'POST', url: string, payload?: object) => {
-    const res = await cloud.app.inject({ method, url, headers, ...(payload ? { payload } : {}) });
+    const res = await client.cloud.app.inject({ method, url, headers, ...(payload ? { payload } : {}) });
     const envelope = res.json() as { code: number; data: unknown };
     expect(envelope.code).toBe(200);
     return envelope.data;

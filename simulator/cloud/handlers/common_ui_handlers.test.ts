@@ -1,49 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
-import { SdkInit } from '../../../src/kavrotek/sdk_init';
-import { Http, HttpMethod } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CommonUiApi } from '../../../src/repository/api/common_ui_api';
-import { CryptoExtension } from '../../../src/utils/crypto_extension';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
-import { demoAccounts } from '../seed/accounts';
 import { systemById } from '../seed/systems';
-import { createCloud, type Cloud } from '../server';
+import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
-let cloud: Cloud;
+let client: ClientHarness;
 const bodies: string[] = [];
 
 beforeAll(async () => {
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  cloud = await createCloud();
-  cloud.app.addHook('preHandler', async (req) => {
-    bodies.push(JSON.stringify(req.body));
+  client = await startClientAgainstCloud({
+    beforeListen: ({ app }) => {
+      app.addHook('preHandler', async (req) => {
+        bodies.push(JSON.stringify(req.body));
+      });
+    },
   });
-  const address = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
-  Http.reset();
-  Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  const account = demoAccounts[0]!;
-  const data = await Http.request<{ token: string }>('/base/user/login', {
-    method: HttpMethod.post,
-    data: { username: account.username, password: CryptoExtension.aesWith(account.password, account.username), remember: false },
-  });
-  await UserTokenHelper.instance.setTokenWhenLogin(data.token, false);
+  await client.signIn('enduser@demo.kavrotek');
 });
 
-afterAll(async () => {
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-  await cloud.app.close();
-});
+afterAll(() => client.close());
 
 describe('CommonUiApi against the stand-in', () => {
   it('stops and starts a lease, the status sent as a number', async () => {

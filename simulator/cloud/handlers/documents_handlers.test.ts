@@ -1,58 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
-import { SdkInit } from '../../../src/kavrotek/sdk_init';
-import { Http, HttpMethod } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DocumentsApi } from '../../../src/repository/api/documents_api';
 import { DocumentModel } from '../../../src/repository/models/document_model';
 import { RecordReadError } from '../../../src/repository/models/kit';
 import { readPageRows } from '../../../src/repository/models/refresh_response_model';
-import { CryptoExtension } from '../../../src/utils/crypto_extension';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
-import { demoAccounts } from '../seed/accounts';
 import { documents, tinyPdf } from '../seed/documents';
-import { createCloud, type Cloud } from '../server';
+import { lastQueryOf, recordRequestUrls, startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
-let cloud: Cloud;
+let client: ClientHarness;
 const received: string[] = [];
-const lastQuery = (path: string) => {
-  const url = received.findLast((u) => u.startsWith(path)) ?? '';
-  return url.slice(url.indexOf('?') + 1);
-};
+const lastQuery = (path: string) => lastQueryOf(received, path);
 
 beforeAll(async () => {
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  cloud = await createCloud();
-  cloud.app.addHook('onRequest', async (req) => {
-    received.push(req.url);
-  });
-  const address = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
-  Http.reset();
-  Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  const account = demoAccounts[0]!;
-  const data = await Http.request<{ token: string }>('/base/user/login', {
-    method: HttpMethod.post,
-    data: { username: account.username, password: CryptoExtension.aesWith(account.password, account.username), remember: false },
-  });
-  await UserTokenHelper.instance.setTokenWhenLogin(data.token, false);
+  client = await startClientAgainstCloud({ beforeListen: recordRequestUrls(received) });
+  await client.signIn('enduser@demo.kavrotek');
 });
 
-afterAll(async () => {
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-  await cloud.app.close();
-});
+afterAll(() => client.close());
 
-beforeEach(() => cloud.control.clear());
+beforeEach(() => client.cloud.control.clear());
 
 const titles = (rows: DocumentModel[]) => rows.map((d) => d.fileName);
 
@@ -85,7 +50,7 @@ describe('DocumentsApi against the stand-in', () => {
   it('suggests filter values, and fails on a value that is not a text', async () => {
     await expect(DocumentsApi.fetchDocumentsFilterDatas('hi1', 2)).resolves.toEqual(['KV-HI10-S5', 'KV-HI15-S6']);
     await expect(DocumentsApi.fetchDocumentsFilterDatas('certificate', 1)).resolves.toEqual(['CEI 0-21 certificate SMILE5', 'VDE-AR-N 4105 certificate HI10 S5']);
-    cloud.control.force({ path: '/base/informationCenter/getProductQueryParametersList', data: ['KV-HI10-S5', 10] });
+    client.cloud.control.force({ path: '/base/informationCenter/getProductQueryParametersList', data: ['KV-HI10-S5', 10] });
     await expect(DocumentsApi.fetchDocumentsFilterDatas('hi', 2)).rejects.toThrow(RecordReadError);
   });
 

@@ -1,51 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
-import { SdkInit } from '../../../src/kavrotek/sdk_init';
-import { Http, HttpMethod } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AddDeviceApi } from '../../../src/repository/api/add_device_api';
 import { FunctionApi } from '../../../src/repository/api/function_api';
 import { isPocMeterActive } from '../../../src/repository/models/meter_info_model';
 import { InstallSystemInfoModel } from '../../../src/repository/models/install_system_info_model';
-import { CryptoExtension } from '../../../src/utils/crypto_extension';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
-import { demoAccounts } from '../seed/accounts';
-import { createCloud, type Cloud } from '../server';
+import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
-let cloud: Cloud;
-
-async function signIn(username: string) {
-  const account = demoAccounts.find((a) => a.username === username)!;
-  const data = await Http.request<{ token: string }>('/base/user/login', {
-    method: HttpMethod.post,
-    data: { username, password: CryptoExtension.aesWith(account.password, username), remember: false },
-  });
-  await UserTokenHelper.instance.setTokenWhenLogin(data.token, false);
-}
+let client: ClientHarness;
 
 beforeAll(async () => {
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  cloud = await createCloud();
-  const address = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
-  Http.reset();
-  Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  await signIn('installer@demo.kavrotek');
+  client = await startClientAgainstCloud();
+  await client.signIn('installer@demo.kavrotek');
 });
 
-afterAll(async () => {
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-  await cloud.app.close();
-});
+afterAll(() => client.close());
 
 describe('FunctionApi against the stand-in', () => {
   it('lists the time zones through the shared route', async () => {

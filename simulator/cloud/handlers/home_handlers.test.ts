@@ -1,15 +1,6 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
-import { SdkInit } from '../../../src/kavrotek/sdk_init';
-import { Http } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
-import { AuthorizationApi } from '../../../src/repository/api/authorization_api';
 import { HomeApi } from '../../../src/repository/api/home_api';
 import { homeEndpoints } from '../../../src/repository/endpoints/home_endpoints';
 import type { LocalFile } from '../../../src/repository/endpoints/upload';
@@ -33,10 +24,8 @@ import { TroubleShootingModel } from '../../../src/repository/models/trouble_sho
 import { warrantyViewOf, WarrantyInfoModel } from '../../../src/repository/models/warranty_info_model';
 import { WeatherModel } from '../../../src/repository/models/weather_model';
 import { enterWifiPassword, WifiPwdConfirmModel } from '../../../src/repository/models/wifi_pwd_confirm_model';
-import { CryptoExtension } from '../../../src/utils/crypto_extension';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
 import { demoAccounts, type DemoAccount } from '../seed/accounts';
-import { createCloud, type Cloud } from '../server';
+import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 import { demoBatteryCodes, demoInverterCodes } from './home_handlers';
 
 const [endUser, installer, introducer] = demoAccounts as [DemoAccount, DemoAccount, DemoAccount, DemoAccount];
@@ -44,36 +33,15 @@ const sn = { r1: 'QXR6636A2611042', r2: 'QX866105A2603017', r3: 'QX26688B2509008
 const id = (s: string) => s.slice(-7);
 const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: id(sysSn) });
 
-let cloud: Cloud;
+let client: ClientHarness;
 
-async function signIn(a: DemoAccount) {
-  const answer = await AuthorizationApi.login(a.username, CryptoExtension.aesWith(a.password, a.username), false);
-  await UserTokenHelper.instance.setTokenWhenLogin(answer.token, false);
-  return answer.token!;
-}
+const signIn = async (a: DemoAccount) => (await client.signIn(a.username, a.password)).token!;
 
 beforeEach(async () => {
-  // A winter Monday at half past noon; only the clock is faked, the network runs.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 28, 12, 30, 0));
-  cloud = await createCloud();
-  Http.reset();
-  Http.setBaseUrl(`${await cloud.app.listen({ host: '127.0.0.1', port: 0 })}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  vi.spyOn(SdkInit, 'silenceLogin').mockResolvedValue();
+  // A winter Monday at half past noon.
+  client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 30, 0), stubSilenceLogin: true });
 });
-afterEach(async () => {
-  await cloud.app.close();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-});
+afterEach(() => client.close());
 
 const balanced = (p: RealtimePowerModel) => (p.ppv! + (p.ppvSlave ?? 0) + p.pbat! + p.pgrid!) - (p.pload! + p.pev!);
 const refused = { response: { statusCode: 500 } };
@@ -307,7 +275,7 @@ describe('the hand-written home answers', () => {
     const token = await signIn(endUser);
     const headers = { platform: 'KVWEB0', language: 'en-US', operationdate: '2026-12-28 12:30:00', authorization: token };
     const data = async (path: string, query: string) => {
-      const res = await cloud.app.inject({ method: 'GET', url: `${path}?${query}`, headers });
+      const res = await client.cloud.app.inject({ method: 'GET', url: `${path}?${query}`, headers });
       const envelope = res.json() as { code: number; msg: string; data: unknown };
       expect(envelope.msg).toBe('success');
       return envelope.data as Record<string, unknown>;
@@ -343,7 +311,7 @@ describe('the hand-written home answers', () => {
       part('Content-Disposition: form-data; name="fileList"; filename="a.png"\r\nContent-Type: image/png', 'png-bytes') +
       part('Content-Disposition: form-data; name="fileList"; filename="b.pdf"\r\nContent-Type: application/pdf', 'pdf') +
       `--${boundary}--\r\n`;
-    const res = await cloud.app.inject({
+    const res = await client.cloud.app.inject({
       method: 'POST',
       url: homeEndpoints.uploadFile.path,
       headers: { platform: 'KVWEB0', language: 'en-US', operationdate: '2026-12-28 12:30:00', authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },

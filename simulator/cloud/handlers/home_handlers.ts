@@ -70,6 +70,10 @@ function scopeOf(viewer: DemoAccount, stationId: string | null | undefined, sysS
   return { systems: systemsOf(viewer), station: false };
 }
 
+/** The scope a request names by `stationId` and the serial number under `snKey`. */
+const requestScope = (request: StandInRequest, snKey: 'sn' | 'sysSn' = 'sysSn') =>
+  scopeOf(signedInAccount(request), request.query.get('stationId'), request.query.get(snKey));
+
 const dayText = (text: string | null | undefined, now: Date): string => {
   const d = parse((text ?? '').slice(0, 10), 'yyyy-MM-dd', now);
   return isValid(d) ? format(d, 'yyyy-MM-dd') : format(now, 'yyyy-MM-dd');
@@ -94,8 +98,7 @@ function phases(total: number, seed: string) {
 // Live data and totals
 
 function realtimePower(request: StandInRequest, now = new Date()) {
-  const viewer = signedInAccount(request);
-  const scope = scopeOf(viewer, request.query.get('stationId'), request.query.get('sysSn'));
+  const scope = requestScope(request);
   const live = scope.systems.map((s) => livePower(s, now));
   const sum = (pick: (p: PowerPoint) => number, from = live) => round(from.reduce((t, p) => t + pick(p), 0), 0);
   // A station reports its host's PV as `ppv` and its followers' as `ppvSlave`.
@@ -173,8 +176,7 @@ function incomeOf(t: EnergyTotals) {
 const hhmm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
 
 function dayCurve(request: StandInRequest, now = new Date()) {
-  const viewer = signedInAccount(request);
-  const scope = scopeOf(viewer, request.query.get('stationId'), request.query.get('sysSn'));
+  const scope = requestScope(request);
   const day = dayText(request.query.get('date'), now);
   const curves = scope.systems.map((s) => pointsUntil(s, day, now));
   const length = Math.max(0, ...curves.map((c) => c.length));
@@ -264,9 +266,8 @@ function periodsOf(statisticBy: string, startText: string | null | undefined, en
 }
 
 function periodScope(request: StandInRequest, snKey: 'sn' | 'sysSn') {
-  const viewer = signedInAccount(request);
   const q = request.query;
-  const scope = scopeOf(viewer, q.get('stationId'), q.get(snKey));
+  const scope = requestScope(request, snKey);
   const now = new Date();
   const periods = periodsOf(q.get('statisticBy') ?? '', q.get('startDate'), q.get('endDate'), scope.systems, now);
   const totals = periods.map((p) => totalsOver(scope.systems, (s) => rangeTotals(s, p.from, p.to, now)));
@@ -601,17 +602,20 @@ function warrantyOfKey(viewer: DemoAccount, key: string) {
 
 const plusYears = (day: string, years: number) => (day === '' ? '' : format(addYears(parse(day, 'yyyy-MM-dd', new Date()), years), 'yyyy-MM-dd'));
 
-function takeCode(code: string, valid: readonly string[], what: string): void {
+/** The code as the cloud keeps it, refused unless it is valid and unused. */
+function usableCode(code: string, valid: readonly string[], what: string): string {
   const c = code.trim().toUpperCase();
   if (!valid.includes(c)) refuse(`The ${what} warranty code is not valid`);
   if (homeWorld.get().usedCodes.has(c)) refuse(`This ${what} warranty code has already been used`);
-  homeWorld.get().usedCodes.add(c);
+  return c;
+}
+
+function takeCode(code: string, valid: readonly string[], what: string): void {
+  homeWorld.get().usedCodes.add(usableCode(code, valid, what));
 }
 
 function checkBatteryCode(request: StandInRequest): null {
-  const c = (request.query.get('code') ?? '').trim().toUpperCase();
-  if (!demoBatteryCodes.includes(c)) refuse('The battery warranty code is not valid');
-  if (homeWorld.get().usedCodes.has(c)) refuse('This battery warranty code has already been used');
+  usableCode(request.query.get('code') ?? '', demoBatteryCodes, 'battery');
   return null;
 }
 
@@ -731,7 +735,7 @@ export function registerHomeHandlers(registry: HandlerRegistry): void {
   registry.answer(E.fetchRealtimePowerData, (r) => realtimePower(r));
   registry.answer(E.fetchEndUserHomeData, (r) => endUserHome(r));
   registry.answer(E.fetchChargingPileSupportStatus, (r) => {
-    const scope = scopeOf(signedInAccount(r), r.query.get('stationId'), r.query.get('sysSn'));
+    const scope = requestScope(r);
     return {
       hasChargingPile: scope.systems.some((s) => s.hasChargingPile),
       smartcontrolMode: scope.systems.some((s) => s.smartcontrolMode === 1) ? 1 : 0,

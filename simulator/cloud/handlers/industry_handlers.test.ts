@@ -1,12 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
-import { SdkInit } from '../../../src/kavrotek/sdk_init';
-import { Http, HttpMethod } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IndustryApi } from '../../../src/repository/api/industry_api';
 import { DeviceModel } from '../../../src/repository/models/device_model';
 import { IndustryAddStationModel } from '../../../src/repository/models/industry_add_station_model';
@@ -15,56 +7,23 @@ import { IndustryChannelModel } from '../../../src/repository/models/industry_ch
 import { depotIdOf, IndustryStationModel } from '../../../src/repository/models/industry_station_model';
 import { RecordReadError } from '../../../src/repository/models/kit';
 import { readPageRows, RefreshResponseModel } from '../../../src/repository/models/refresh_response_model';
-import { CryptoExtension } from '../../../src/utils/crypto_extension';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
-import { demoAccounts } from '../seed/accounts';
-import { createCloud, type Cloud } from '../server';
+import { lastQueryOf, recordRequestUrls, startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
-let cloud: Cloud;
+let client: ClientHarness;
 /** The request addresses the stand-in received, newest last. */
 const received: string[] = [];
-const lastQuery = (path: string) => {
-  const url = received.findLast((u) => u.startsWith(path)) ?? '';
-  return url.slice(url.indexOf('?') + 1);
-};
-
-async function signIn(username: string) {
-  const account = demoAccounts.find((a) => a.username === username)!;
-  const data = await Http.request<{ token: string }>('/base/user/login', {
-    method: HttpMethod.post,
-    data: { username, password: CryptoExtension.aesWith(account.password, username), remember: false },
-  });
-  await UserTokenHelper.instance.setTokenWhenLogin(data.token, false);
-}
+const lastQuery = (path: string) => lastQueryOf(received, path);
 
 const systems = async () => readPageRows(await IndustryApi.fetchIndustrySystemListByKeyword(1, 20), DeviceModel);
 const stations = async () => readPageRows(RefreshResponseModel.fromJson(await IndustryApi.getStationList(1)), IndustryStationModel);
 
 beforeAll(async () => {
-  // Midday of a fixed working day; only the clock is fixed, timers run as usual.
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 12, 0) });
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  cloud = await createCloud();
-  cloud.app.addHook('onRequest', async (req) => {
-    received.push(req.url);
-  });
-  const address = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
-  Http.reset();
-  Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  await signIn('ci@demo.kavrotek');
+  // Midday of a fixed working day.
+  client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0), beforeListen: recordRequestUrls(received) });
+  await client.signIn('ci@demo.kavrotek');
 });
 
-afterAll(async () => {
-  vi.useRealTimers();
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-  await cloud.app.close();
-});
+afterAll(() => client.close());
 
 describe('IndustryApi against the stand-in', () => {
   const today = '2026-12-28';
@@ -126,7 +85,7 @@ describe('IndustryApi against the stand-in', () => {
     ['no station page as nothing', '/ci-base/associateNewSystem/depotList', null, () => IndustryApi.getStationList(1), null],
     ['an empty day curve as empty series', '/ci-app/power/staticsByDay', { ppv: [], time: [] }, () => IndustryApi.fetchIndustryPowerChartsData('x'), { ppv: [], time: [], cbat: [0] }],
   ])('reads %s', async (_name, path, data, read, expected) => {
-    cloud.control.force({ path, data });
+    client.cloud.control.force({ path, data });
     const result = await read();
     if (expected === null) expect(result).toBeNull();
     else expect(result).toMatchObject(expected);
@@ -138,7 +97,7 @@ describe('IndustryApi against the stand-in', () => {
     ['a day curve with a null point', '/ci-app/power/staticsByDay', { ppv: [1, null] }, () => IndustryApi.fetchIndustryPowerChartsData('x')],
     ['a station row with a text id', '/ci-base/associateNewSystem/depotList', { rows: [{ id: '12', name: 'x' }] }, async () => readPageRows(RefreshResponseModel.fromJson(await IndustryApi.getStationList(1)), IndustryStationModel)],
   ])('fails to read %s', async (_name, path, data, read) => {
-    cloud.control.force({ path, data });
+    client.cloud.control.force({ path, data });
     await expect(read()).rejects.toThrow(RecordReadError);
   });
 
@@ -203,7 +162,7 @@ describe('C&I stations and channels against the stand-in', () => {
   });
 
   it('shows another account none of the C&I sites', async () => {
-    await signIn('enduser@demo.kavrotek');
+    await client.signIn('enduser@demo.kavrotek');
     expect(await systems()).toEqual([]);
     await expect(IndustryApi.fetchIndustryDeviceInfo('CIQ100K2600017')).rejects.toMatchObject({ message: 'The system does not exist or is not yours' });
   });

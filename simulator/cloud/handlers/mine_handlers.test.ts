@@ -1,12 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
-import { SdkInit } from '../../../src/kavrotek/sdk_init';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Http, HttpMethod } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
 import { AddDeviceApi } from '../../../src/repository/api/add_device_api';
 import { AuthorizationApi } from '../../../src/repository/api/authorization_api';
 import { MineApi } from '../../../src/repository/api/mine_api';
@@ -23,24 +16,13 @@ import { SatisfactionSurveyModel } from '../../../src/repository/models/satisfac
 import { StationEditDetailModel } from '../../../src/repository/models/station_edit_detail_model';
 import { ticketEvaluationRows } from '../../../src/repository/models/ticket_detail_model';
 import { UpdateLogModel } from '../../../src/repository/models/update_log_model';
-import { CryptoExtension } from '../../../src/utils/crypto_extension';
 import { FeedbackStatusEnum } from '../../../src/utils/enums/feedback_status_enum';
 import { UpdateLogsType } from '../../../src/utils/enums/update_logs_type';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
 import { accountSettingsWorld } from '../seed/account_settings';
-import { demoAccounts, demoVerificationCode } from '../seed/accounts';
-import { createCloud, type Cloud } from '../server';
+import { demoVerificationCode } from '../seed/accounts';
+import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
-let cloud: Cloud;
-
-async function signIn(username: string) {
-  const account = demoAccounts.find((a) => a.username === username)!;
-  const data = await Http.request<{ token: string }>('/base/user/login', {
-    method: HttpMethod.post,
-    data: { username, password: CryptoExtension.aesWith(account.password, username), remember: false },
-  });
-  await UserTokenHelper.instance.setTokenWhenLogin(data.token, false);
-}
+let client: ClientHarness;
 
 const envelopeCode = (code: number) => ({ response: { statusCode: code } });
 const systems = async (options?: Parameters<typeof MineApi.fetchSystemListByKeyword>[3]) =>
@@ -49,27 +31,12 @@ const cases = async (tab: FeedbackStatusEnum) => readPageRows(await MineApi.fetc
 const file = (path: string, text: string): LocalFile => ({ path, read: async () => new Blob([text], { type: 'image/jpeg' }) });
 
 beforeAll(async () => {
-  // Midday of a fixed day; only the clock is fixed, timers run as usual.
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 12, 0) });
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  cloud = await createCloud();
-  const address = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
-  Http.reset();
-  Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  await signIn('enduser@demo.kavrotek');
+  // Midday of a fixed day.
+  client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0) });
+  await client.signIn('enduser@demo.kavrotek');
 });
 
-afterAll(async () => {
-  vi.useRealTimers();
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-  await cloud.app.close();
-});
+afterAll(() => client.close());
 
 describe('MineApi against the stand-in: systems and stations', () => {
   it('lists the systems of the account, filtered by state and keyword; a remark persists', async () => {
@@ -270,7 +237,7 @@ describe('MineApi against the stand-in: support tickets', () => {
 
 describe('MineApi against the stand-in: account deletion', () => {
   it('deletes the account only after the right code; its token is then refused', async () => {
-    await signIn('introducer@demo.kavrotek');
+    await client.signIn('introducer@demo.kavrotek');
     await expect(MineApi.sendDeleteAccountEmailCode('someone@else.example')).rejects.toMatchObject(envelopeCode(500));
     await MineApi.sendDeleteAccountEmailCode('introducer@demo.kavrotek');
     await expect(MineApi.cancelAccount()).rejects.toMatchObject(envelopeCode(500));

@@ -1,51 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
-import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
-import { SdkInit } from '../../../src/kavrotek/sdk_init';
-import { Http, HttpMethod } from '../../../src/kv_http/http';
-import { preferencesPort } from '../../../src/platform/preferences';
-import { FakePreferences } from '../../../src/platform/preferences/fake';
-import { secureStorePort } from '../../../src/platform/secure_store';
-import { FakeSecureStore } from '../../../src/platform/secure_store/fake';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NmiApi } from '../../../src/repository/api/nmi_api';
-import { CryptoExtension } from '../../../src/utils/crypto_extension';
-import { UserTokenHelper } from '../../../src/utils/user_token_helper';
-import { demoAccounts } from '../seed/accounts';
 import { nmiCheckDigit, nmiCodeOf, registerNmi } from '../seed/nmi';
-import { createCloud, type Cloud } from '../server';
+import { recordRequestUrls, startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
-let cloud: Cloud;
+let client: ClientHarness;
 const received: string[] = [];
 
 beforeAll(async () => {
-  preferencesPort.use(new FakePreferences());
-  secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
-  cloud = await createCloud();
-  cloud.app.addHook('onRequest', async (req) => {
-    received.push(req.url);
-  });
-  const address = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
-  Http.reset();
-  Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-  SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo: vi.fn() };
-  const installer = demoAccounts.find((a) => a.username === 'installer@demo.kavrotek')!;
-  const data = await Http.request<{ token: string }>('/base/user/login', {
-    method: HttpMethod.post,
-    data: { username: installer.username, password: CryptoExtension.aesWith(installer.password, installer.username), remember: false },
-  });
-  await UserTokenHelper.instance.setTokenWhenLogin(data.token, false);
+  client = await startClientAgainstCloud({ beforeListen: recordRequestUrls(received) });
+  await client.signIn('installer@demo.kavrotek');
 });
 
-afterAll(async () => {
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-  await cloud.app.close();
-});
+afterAll(() => client.close());
 
-beforeEach(() => cloud.control.clear());
+beforeEach(() => client.cloud.control.clear());
 
 describe('NmiApi against the stand-in', () => {
   it('lists the agents of a state, none for an unknown one', async () => {
@@ -57,7 +25,7 @@ describe('NmiApi against the stand-in', () => {
     ['numbers in their text form', [1, 'QLD'], ['1', 'QLD']],
     ['no data as no agents', null, []],
   ])('takes %s', async (_name, data, agents) => {
-    cloud.control.force({ path: '/base/ess/getAgentByState', data });
+    client.cloud.control.force({ path: '/base/ess/getAgentByState', data });
     await expect(NmiApi.fetchAgentList('QLD')).resolves.toEqual(agents);
   });
 
