@@ -7,9 +7,9 @@ async function openShell(page: Page) {
   page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
   page.on('pageerror', (e) => problems.push(e.message));
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
   await page.waitForFunction(() => window.__kvShell !== undefined);
-  await settled(page, ['/']);
+  // A first start lands on the welcome carousel.
+  await settled(page, ['welcome']);
   return problems;
 }
 
@@ -30,19 +30,19 @@ const topPlaceholder = (page: Page) => page.locator('ion-nav > .ion-page:not(.io
 test('opens a named route from the home layer, and pop hands the result to the push', async ({ page }) => {
   const problems = await openShell(page);
   await pushNamed(page, 'detail', 'device_detail_page');
-  await settled(page, ['/', 'device_detail_page']);
+  await settled(page, ['welcome', 'device_detail_page']);
   await expect(topPlaceholder(page)).toHaveAttribute('data-owner', 'home_view');
 
   await pushNamed(page, 'country', 'select_country_page');
-  await settled(page, ['/', 'device_detail_page', 'select_country_page']);
+  await settled(page, ['welcome', 'device_detail_page', 'select_country_page']);
   await page.evaluate(() => void window.__kvShell!.RouteHelper.pop({ areaId: 'DE' }));
-  await settled(page, ['/', 'device_detail_page']);
+  await settled(page, ['welcome', 'device_detail_page']);
   expect(await result(page, 'country')).toEqual({ areaId: 'DE' });
   expect(await result(page, 'detail')).toBe('pending');
 
   // The app bar's back arrow pops without a result.
   await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-back-button').click();
-  await settled(page, ['/']);
+  await settled(page, ['welcome']);
   expect(await result(page, 'detail')).toBe('undefined');
   // At the root there is nothing to pop.
   expect(await page.evaluate(() => window.__kvShell!.RouteHelper.pop())).toBe(false);
@@ -52,21 +52,21 @@ test('opens a named route from the home layer, and pop hands the result to the p
 test('a page can be swiped back from the left edge', async ({ page }) => {
   await openShell(page);
   await pushNamed(page, 'swiped', 'set_page');
-  await settled(page, ['/', 'set_page']);
+  await settled(page, ['welcome', 'set_page']);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
   await touch('touchStart', 4);
   for (let x = 20; x <= 340; x += 40) await touch('touchMove', x);
   await touch('touchEnd', 340);
-  await settled(page, ['/']);
+  await settled(page, ['welcome']);
   expect(await result(page, 'swiped')).toBe('undefined');
   expect(page.url()).not.toBe('about:blank');
 });
 
 test('replacing the stack from depth three leaves one route and reports one push', async ({ page }) => {
   await openShell(page);
-  const names = ['/'];
+  const names = ['welcome'];
   for (const [key, name] of [['a', 'profile_page'], ['b', 'message_page'], ['c', 'set_page']] as const) {
     await pushNamed(page, key, name);
     names.push(name);
@@ -86,7 +86,7 @@ test('replacing the stack from depth three leaves one route and reports one push
 test('text sizes ignore a larger default font of the browser', async ({ page }) => {
   const measure = async () => {
     await pushNamed(page, 'p', 'device_detail_page');
-    await settled(page, ['/', 'device_detail_page']);
+    await settled(page, ['welcome', 'device_detail_page']);
     return page.evaluate(() => {
       // oxlint-disable-next-line consistent-function-scoping -- runs in the page, where nothing outer exists
       const size = (el: Element | null) => (el ? getComputedStyle(el).fontSize : 'missing');
@@ -112,6 +112,8 @@ test('text sizes ignore a larger default font of the browser', async ({ page }) 
   const before = await measure();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 28 } });
+  // A first start again, so that it lands on the carousel once more.
+  await page.evaluate(() => localStorage.clear());
   await openShell(page);
   const after = await measure();
   expect(before.medium).toBe('16px');
@@ -124,7 +126,7 @@ test('themes: light and dark placeholder pages, and a theme event with another p
   const problems = await openShell(page);
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await pushNamed(page, 'p', 'device_detail_page');
-  await settled(page, ['/', 'device_detail_page']);
+  await settled(page, ['welcome', 'device_detail_page']);
 
   const colours = () =>
     page.evaluate(() => {
@@ -166,7 +168,8 @@ test('themes: light and dark placeholder pages, and a theme event with another p
   await page.evaluate(() => window.__kvShell!.post('switchTheme', window.__kvShell!.ThemeMode.light));
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveAttribute('data-theme', 'light');
-  await page.screenshot({ path: shot('splash_light') });
+  await page.waitForFunction(() => window.__kvShell !== undefined);
+  await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  await page.screenshot({ path: shot('after_reload_light') });
   expect(problems).toEqual([]);
 });

@@ -1,14 +1,30 @@
 import { expect, test } from '@playwright/test';
 
+declare global {
+  interface Window {
+    /** The start page's theme as long as it was on screen. */
+    __kvSplashTheme?: string | null;
+  }
+}
+
+// The start page leaves at once for the carousel, the login page or the tab page: its theme is
+// recorded from the first frame on, while it is there.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (splash) window.__kvSplashTheme = splash.getAttribute('data-theme');
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-theme'] });
+  });
+});
+
 test('opens at phone size in the dark theme without errors', async ({ page }) => {
   const problems: string[] = [];
   page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
   page.on('pageerror', (e) => problems.push(e.message));
 
   await page.goto('/');
-  const splash = page.getByTestId('splash');
-  await expect(splash).toBeVisible();
-  await expect(splash).toHaveAttribute('data-theme', 'dark');
+  await expect.poll(() => page.evaluate(() => window.__kvSplashTheme)).toBe('dark');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   expect(page.viewportSize()?.width).toBe(390);
   expect(problems).toEqual([]);
@@ -16,7 +32,6 @@ test('opens at phone size in the dark theme without errors', async ({ page }) =>
 
 test('keeps credentials out of the plain preference store', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
   await page.waitForFunction(() => window.__kvTest !== undefined);
   const storage = await page.evaluate(async () => {
     const { SPHelper, SPKeys } = window.__kvTest!;

@@ -1,15 +1,21 @@
+import { createElement } from 'react';
 import { routeLayer } from '../routes_manager/mixin_router_container';
-import { placeholderRoutes } from '../routes_manager/route_placeholder_page';
+import { AuthRouteNames as R } from './common/auth_route_names';
+import { ForgetPwdPage } from './forget_pwd/forget_pwd_page';
+import { LoginPage } from './login/login_page';
+import { ModifyPwdPage } from './modify_pwd/modify_pwd_page';
+import { EndUserRegisterPage } from './register_end_user/end_user_register_page';
+import { InstallerRegisterPage } from './register_installer/installer_register_page';
+import { RegisterPage } from './register/register_page';
+import { RegisterRolesPage } from './register_roles/register_roles_page';
 
-/** Sign-in, registration and password pages. */
-export const AuthRouteContainer = routeLayer('AuthRouteContainer', () =>
-  placeholderRoutes('authorization', [
-    'login_page',
-    'forget_pwd_page',
-    'modify_pwd_page',
-    'register_roles_page',
-    'register_page',
-    'register_installer_page',
-    'register_end_user_page',
-  ]),
-);
+/** Sign-in, registration and password pages; pages opened with arguments read them from their route. */
+export const AuthRouteContainer = routeLayer('AuthRouteContainer', () => [
+  [R.login, () => createElement(LoginPage)],
+  [R.forgetPwd, () => createElement(ForgetPwdPage)],
+  [R.modifyPwd, () => createElement(ModifyPwdPage, {})],
+  [R.registerRoles, () => createElement(RegisterRolesPage)],
+  [R.register, () => createElement(RegisterPage, {})],
+  [R.registerInstaller, () => createElement(InstallerRegisterPage, {})],
+  [R.registerEndUser, () => createElement(EndUserRegisterPage, {})],
+]);

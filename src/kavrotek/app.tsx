@@ -12,6 +12,7 @@ import { ScreenAdapterScope } from '../common_ui/theme/screen_adapter_scope';
 import { ToastHost } from '../common_ui/toast/toast_host';
 import { RefreshConfigurationProvider } from '../common_ui/widgets/refresh_configuration';
 import { BlocProvider } from '../states_management/bloc/bloc_provider';
+import { AuthorizationBloc } from '../authorization/login/authorization_bloc';
 import { AppBloc } from './app_bloc/app_bloc';
 import { AppView } from './app_view';
 
@@ -37,10 +38,12 @@ export function App() {
       <ToastHost />
       <ScreenAdapterScope>
         <BlocProvider type={AppBloc} create={() => new AppBloc()}>
-          {/* The app-wide sign-in holder (AuthorizationBloc) is provided here, created on first use, once it exists. */}
-          <RefreshConfigurationProvider>
-            <AppView />
-          </RefreshConfigurationProvider>
+          {/* The app-wide sign-in holder, created on first use. */}
+          <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc()}>
+            <RefreshConfigurationProvider>
+              <AppView />
+            </RefreshConfigurationProvider>
+          </BlocProvider>
         </BlocProvider>
       </ScreenAdapterScope>
     </>

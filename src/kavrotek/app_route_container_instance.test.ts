@@ -39,8 +39,8 @@ describe('route registry', () => {
     ]);
     const Chained = Rogue(routeLayers.reduce<typeof MixinRouterContainer>((base, layer) => layer(base), MixinRouterContainer));
     const table = new Chained().installRouters();
-    expect(ownerOf('/', table)).toBe('SplashPlaceholderPage');
-    expect(ownerOf('login_page', table)).toBe('authorization');
+    expect(ownerOf('/', table)).toBe('SplashPage');
+    expect(ownerOf('login_page', table)).toBe('LoginPage');
     expect(table.get('rogue_page')?.({})).toBe('rogue page');
     expect(table.size).toBe(84);
   });

@@ -3,7 +3,7 @@ import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { secureStorePort } from '../platform/secure_store';
 import { FakeSecureStore } from '../platform/secure_store/fake';
-import { SPHelper, SPKeys, SPRemovalSets, type SPKey } from './sp_helper';
+import { SPHelper, SPKeys, SPRemovalSets, secureSPKeys, type SPKey } from './sp_helper';
 
 let prefs: FakePreferences;
 let secure: FakeSecureStore;
@@ -22,12 +22,13 @@ afterEach(() => {
 const allKeys = Object.values(SPKeys) as SPKey[];
 
 describe('SPHelper', () => {
-  it('keeps the two credentials in the secure store only', async () => {
+  it('keeps the two credentials and the push token in the secure store only', async () => {
     await SPHelper.saveString(SPKeys.userPasswordKey, 'Passw0rd!');
     await SPHelper.saveString(SPKeys.tokenKey, 'tok-123');
+    await SPHelper.saveString(SPKeys.deviceToken, 'push-9');
     await SPHelper.saveString(SPKeys.userNameKey, 'demo');
     expect([...prefs.values.keys()]).toEqual(['userNameKey']);
-    expect([...prefs.values.values()].join()).not.toMatch(/Passw0rd|tok-123/);
+    expect([...prefs.values.values()].join()).not.toMatch(/Passw0rd|tok-123|push-9/);
     expect(secure.values.get('userPasswordKey')).toBe('Passw0rd!');
     expect(await SPHelper.getString(SPKeys.tokenKey)).toBe('tok-123');
   });
@@ -78,7 +79,7 @@ describe('SPHelper', () => {
   it.each(removals)('%s removes exactly its keys', async (_name, remove, keys) => {
     for (const key of allKeys) await SPHelper.saveString(key, 'x');
     await remove();
-    const left = allKeys.filter((k) => (k === 'userPasswordKey' || k === 'tokenKey' ? secure : prefs).values.has(k));
+    const left = allKeys.filter((k) => (secureSPKeys.has(k) ? secure : prefs).values.has(k));
     expect(left.toSorted()).toEqual(allKeys.filter((k) => !keys.includes(k)).toSorted());
   });
 });

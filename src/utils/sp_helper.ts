@@ -26,8 +26,8 @@ export const SPKeys = {
 
 export type SPKey = (typeof SPKeys)[keyof typeof SPKeys];
 
-/** Keys holding credentials: these never touch the plain store. */
-export const secureSPKeys: ReadonlySet<SPKey> = new Set<SPKey>([SPKeys.userPasswordKey, SPKeys.tokenKey]);
+/** Keys holding credentials and the push device token: these never touch the plain store. */
+export const secureSPKeys: ReadonlySet<SPKey> = new Set<SPKey>([SPKeys.userPasswordKey, SPKeys.tokenKey, SPKeys.deviceToken]);
 
 const K = SPKeys;
 

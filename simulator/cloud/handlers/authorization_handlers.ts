@@ -258,6 +258,8 @@ function checkSystemCode(sysSn: string, code: string): void {
 function requestReset(body: unknown) {
   const account = findAccount(textOf(body, 'userName')) ?? refuse('The account does not exist');
   flowsWorld.get().resets.set(account.username, { username: account.username });
+  // The stand-in's "mail": the code goes to its console, never into an answer.
+  console.log(`[mail to ${account.email}] password reset code: ${demoVerificationCode}`);
   return { email: account.email };
 }
 

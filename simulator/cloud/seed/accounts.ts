@@ -162,6 +162,40 @@ export const demoAccounts: readonly DemoAccount[] = [
 ];
 
 /**
+ * The shared account behind the login page's guest entry. The client ships its name and password,
+ * so it is public: a sales-introducer view with no systems of its own.
+ */
+export const guestAccount: DemoAccount = {
+  username: 'guest@demo.kavrotek',
+  password: 'Guest#2026',
+  roles: ['salesIntroducer'],
+  systemCodes: ['kavrocloud'],
+  label: 'guest',
+  userId: 'u-100800',
+  contactName: 'Guest',
+  email: 'guest@demo.kavrotek',
+  cellphone: '',
+  country: 'Germany',
+  countryId: 'DE',
+  state: '',
+  city: '',
+  postcode: '',
+  address: '',
+  licenseNo: null,
+  companyName: null,
+  languageCode: 'en-US',
+  timezone: 'Europe/Berlin',
+  userType: 'salesIntroducer',
+  icdcId: 0,
+  openStates: 0,
+  allowAutoUpdate: 0,
+  separator: ',',
+  dot: '.',
+  groupName: null,
+  createdOn: '2026-01-01',
+};
+
+/**
  * The one verification code the stand-in "mails" for every purpose: password reset, e-mail
  * change, account deletion. No mail leaves the stand-in.
  */
@@ -184,7 +218,7 @@ export const demoCompanies: readonly DemoCompany[] = [
 
 const copyOf = (a: DemoAccount): DemoAccount => ({ ...a, roles: [...a.roles], systemCodes: [...a.systemCodes] });
 
-const accountsWorld = worldPart(() => demoAccounts.map(copyOf));
+const accountsWorld = worldPart(() => [...demoAccounts, guestAccount].map(copyOf));
 
 /** The accounts of this stand-in instance: the seed plus those registered since; changes persist. */
 export function accounts(): DemoAccount[] {

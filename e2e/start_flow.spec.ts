@@ -1,0 +1,270 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const shot = (name: string) => `test-results/start_flow/${name}.png`;
+const password = 'Demo#2026';
+const endUser = 'enduser@demo.kavrotek';
+
+// A forced answer of the stand-in goes to whoever calls next: this file's tests run one after another.
+test.describe.configure({ mode: 'default' });
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+  page.on('pageerror', (e) => problems.push(e.message));
+  return problems;
+}
+
+/** Waits until no transition runs and the stack holds exactly these route names. */
+async function settled(page: Page, names: string[]) {
+  await page.waitForFunction(() => window.__kvShell !== undefined);
+  await expect
+    .poll(() => page.evaluate(() => ({ busy: window.__kvShell!.RouteHelper.busy, names: window.__kvShell!.RouteHelper.names() })))
+    .toEqual({ busy: false, names });
+}
+
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+const shownTab = (page: Page) => top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)');
+const tabLabels = (page: Page) => top(page).locator('ion-tab-button ion-label');
+const secureValue = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
+const preference = (page: Page, key: string) =>
+  page.evaluate((k) => window.__kvTest!.SPHelper.getString(k as never), key).then((v) => v ?? null);
+
+/** Expires or revokes tokens of the stand-in. */
+async function tokens(request: APIRequestContext, rule: { action: 'expire' | 'revoke'; token: string | null; code?: number }) {
+  const answer = await request.post('/__standin/tokens', { data: rule });
+  expect(await answer.json()).toEqual({ affected: 1 });
+}
+
+/** Forces the stand-in's answer to the next call of `path`. */
+async function force(request: APIRequestContext, rule: Record<string, unknown>) {
+  const answer = await request.post('/__standin/control', { data: rule });
+  expect(answer.ok()).toBe(true);
+}
+
+/** A first start: the carousel, then its Login button. */
+async function toLoginPage(page: Page) {
+  await page.goto('/');
+  await settled(page, ['welcome']);
+  await top(page).getByTestId('welcome-login').click();
+  await settled(page, ['login_page']);
+}
+
+async function signIn(page: Page, userName: string, remember = true) {
+  const login = top(page);
+  await login.locator('[data-testid="login-account"] input').fill(userName);
+  await login.locator('[data-testid="login-password"] input').fill(password);
+  const box = login.getByTestId('login-remember');
+  if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
+  await login.getByTestId('login-submit').click();
+  await settled(page, ['tab_home']);
+}
+
+/** The first page of the signed-in user's systems, as the stand-in lists them. */
+async function systemsOfSignedInUser(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const token = sessionStorage.getItem('tokenKey') ?? '';
+    const answer = await fetch('/app/systems/getSystemsPage?pageIndex=1&pageSize=10&keyword=&status=0&openStates=0&sysSn', {
+      headers: { platform: 'KVWEB0', language: 'en-US', Operationdate: '2026-01-05 10:00:00', Authorization: token },
+    });
+    const body = (await answer.json()) as { data: { rows: { sysSn: string }[] } };
+    if (!body.data) throw new Error(JSON.stringify(body));
+    return body.data.rows.map((r) => r.sysSn);
+  });
+}
+
+/** The first page of systems is loaded and kept for the next start, and the home tab shows the selected one. */
+async function expectSystems(page: Page, expected: string[]) {
+  const cached = () =>
+    page.evaluate(async () => {
+      const { SPHelper, SPKeys } = window.__kvTest!;
+      const list = (await SPHelper.getStringList(SPKeys.globalDeviceListKey)) ?? [];
+      const selected = await SPHelper.getString(SPKeys.selectedDevicesListKey);
+      return { list: list.map((t) => (JSON.parse(t) as { sysSn: string }).sysSn), selected: selected ? (JSON.parse(selected) as { sysSn: string }).sysSn : null };
+    });
+  await expect.poll(async () => (await cached()).list).toEqual(expected);
+  const { selected } = await cached();
+  expect(expected).toContain(selected);
+  await expect(shownTab(page)).toContainText(selected!);
+}
+
+test('a first start shows the carousel, which goes round by itself until touched; Login opens the login page alone', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.clock.install();
+  await page.goto('/');
+  await settled(page, ['welcome']);
+  const carousel = top(page).getByTestId('welcome-carousel');
+  await expect(top(page).locator('.kv-welcome-title')).toHaveText('Welcome to Login');
+  await expect(carousel).toHaveAttribute('data-index', '0');
+  // The start page's loading box went with it.
+  await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
+  await page.screenshot({ path: shot('welcome') });
+
+  const seen: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.clock.runFor(3000);
+    await expect(carousel).not.toHaveAttribute('data-index', seen.at(-1) ?? '0');
+    seen.push((await carousel.getAttribute('data-index'))!);
+  }
+  expect(seen).toEqual(['1', '2', '3', '0']);
+
+  // A touch ends the advancing for good.
+  const box = (await carousel.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(carousel).toHaveAttribute('data-autoplay', 'false');
+  await page.clock.runFor(9000);
+  await expect(carousel).toHaveAttribute('data-index', '0');
+
+  await top(page).getByTestId('welcome-login').click();
+  await settled(page, ['login_page']);
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+
+  // The version is stored at once: the next start takes the remembered-login way, and with
+  // nothing remembered that is the login page.
+  expect(await preference(page, 'version')).toMatch(/^\d+\.\d+\.\d+$/);
+  await page.reload();
+  await settled(page, ['login_page']);
+  expect(await page.evaluate(() => window.__kvShell!.routeLog.some((l) => l.includes('welcome')))).toBe(false);
+  expect(problems).toEqual([]);
+});
+
+test('Register on the carousel opens the role choice over it', async ({ page }) => {
+  await page.goto('/');
+  await settled(page, ['welcome']);
+  await top(page).getByTestId('welcome-register').click();
+  await settled(page, ['welcome', 'register_roles_page']);
+});
+
+test('the end user signs in with remember-me to their tabs and systems, and a reload lands there again', async ({ page }) => {
+  const problems = watchProblems(page);
+  await toLoginPage(page);
+  await signIn(page, endUser);
+  await expect(tabLabels(page)).toHaveText(['Home', 'Service', 'Documents', 'Me']);
+  const expected = await systemsOfSignedInUser(page);
+  expect(expected.length).toBeGreaterThan(0);
+  await expectSystems(page, expected);
+  await page.screenshot({ path: shot('tab_end_user') });
+
+  // D6: the token is in the secure store (session storage in a browser), never in the plain one.
+  const token = await secureValue(page, 'tokenKey');
+  expect(token).toBeTruthy();
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(token!);
+
+  await page.reload();
+  await settled(page, ['tab_home']);
+  expect(await page.evaluate(() => window.__kvShell!.routeLog.filter((l) => l.includes('login_page')))).toEqual([]);
+  await expectSystems(page, expected);
+  await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
+  expect(await secureValue(page, 'tokenKey')).toBe(token);
+
+  // Remembered but without a token (as when a browser session ended): a silent sign-in, no login page.
+  await page.evaluate(() => sessionStorage.removeItem('tokenKey'));
+  await page.reload();
+  await settled(page, ['tab_home']);
+  expect(await page.evaluate(() => window.__kvShell!.routeLog.filter((l) => l.includes('login_page')))).toEqual([]);
+  const fresh = await secureValue(page, 'tokenKey');
+  expect(fresh).toBeTruthy();
+  expect(fresh).not.toBe(token);
+  await expectSystems(page, expected);
+  expect(problems).toEqual([]);
+});
+
+for (const { account, labels, kinds } of [
+  { account: 'installer@demo.kavrotek', labels: ['Home', 'Service', 'Documents', 'Me'], kinds: ['installerHome', 'service', 'documents', 'mine'] },
+  { account: 'introducer@demo.kavrotek', labels: ['Home', 'Documents', 'Me'], kinds: ['installerHome', 'documents', 'mine'] },
+  { account: 'ci@demo.kavrotek', labels: ['Home', 'Service', 'Me'], kinds: ['businessEndUserHome', 'service', 'mine'] },
+]) {
+  test(`${account} gets the tabs ${labels.join(', ')}`, async ({ page }) => {
+    await toLoginPage(page);
+    await signIn(page, account, false);
+    await expect(tabLabels(page)).toHaveText(labels);
+    // Every tab page is there from the start, side by side; the first shows.
+    const panes = top(page).locator('.kv-tab-pane [data-tab-kind]');
+    await expect.poll(() => panes.evaluateAll((all) => all.map((p) => p.getAttribute('data-tab-kind')))).toEqual(kinds);
+    await expect(shownTab(page).locator('[data-tab-kind]')).toHaveAttribute('data-tab-kind', kinds[0]!);
+    await top(page).getByTestId('tab-tab_mine').click();
+    await expect(shownTab(page).locator('[data-tab-kind]')).toHaveAttribute('data-tab-kind', 'mine');
+  });
+}
+
+test('an expired token signs in again silently and keeps the page, and at start goes on to the tab page', async ({ page, request }) => {
+  await toLoginPage(page);
+  await signIn(page, endUser);
+  const first = await secureValue(page, 'tokenKey');
+  const pushes = await page.evaluate(() => window.__kvShell!.routeLog.length);
+
+  // The Me tab asks for the unread count when it becomes current: the expired token meets that request.
+  await tokens(request, { action: 'expire', token: first });
+  await top(page).getByTestId('tab-tab_mine').click();
+  await expect.poll(() => secureValue(page, 'tokenKey')).not.toBe(first);
+  const second = await secureValue(page, 'tokenKey');
+  expect(second).toBeTruthy();
+  await settled(page, ['tab_home']);
+  expect(await page.evaluate((n) => window.__kvShell!.routeLog.slice(n), pushes)).toEqual([]);
+  await expect(shownTab(page).locator('[data-tab-kind]')).toHaveAttribute('data-tab-kind', 'mine');
+  expect(await systemsOfSignedInUser(page)).not.toEqual([]);
+
+  // At start the profile request meets it: a silent sign-in, then the tab page, never the login page.
+  await tokens(request, { action: 'expire', token: second });
+  await page.reload();
+  await settled(page, ['tab_home']);
+  await expect.poll(() => secureValue(page, 'tokenKey')).not.toBe(second);
+  expect(await page.evaluate(() => window.__kvShell!.routeLog.filter((l) => l.includes('login_page')))).toEqual([]);
+});
+
+test('a revoked token returns to the login page as the only route', async ({ page, request }) => {
+  await toLoginPage(page);
+  await signIn(page, endUser);
+  await tokens(request, { action: 'revoke', token: await secureValue(page, 'tokenKey'), code: 101 });
+  await top(page).getByTestId('tab-tab_mine').click();
+  await settled(page, ['login_page']);
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+  await expect.poll(() => secureValue(page, 'tokenKey')).toBeNull();
+});
+
+test('signing out from Me returns to the login page with the login keys and the token gone', async ({ page }) => {
+  await toLoginPage(page);
+  await signIn(page, endUser);
+  expect(await secureValue(page, 'userPasswordKey')).toBe(password);
+  await top(page).getByTestId('tab-tab_mine').click();
+  await expect(shownTab(page).getByTestId('mine-user-name')).toHaveText(endUser);
+  await shownTab(page).getByTestId('mine-logout').click();
+  await settled(page, ['login_page']);
+
+  const removed = ['selectedSystemTypeKey', 'selectedDevicesListKey', 'currentUserRoleListKey', 'systemTypeListKey', 'userNameKey', 'rememberPassword', 'aiServiceSessionIdKey'];
+  await expect.poll(async () => Promise.all(removed.map((k) => preference(page, k)))).toEqual(removed.map(() => null));
+  await expect.poll(() => page.evaluate(() => [sessionStorage.getItem('tokenKey'), sessionStorage.getItem('userPasswordKey')])).toEqual([null, null]);
+  await expect(top(page).locator('[data-testid="login-account"] input')).toHaveValue('');
+
+  // Nothing is remembered any more: the next start shows the login page.
+  await page.reload();
+  await settled(page, ['login_page']);
+});
+
+test('an end user without systems is sent to the login page with the "no system" toast', async ({ page, request }) => {
+  await toLoginPage(page);
+  await signIn(page, endUser);
+  await force(request, { path: '/app/systems/getSystemsPage', code: 200, data: { pageIndex: 1, pageSize: 10, total: 0, rows: [] } });
+  await page.reload();
+  await settled(page, ['login_page']);
+  await expect(page.getByTestId('kv-toast-host')).toContainText('There is no system');
+});
+
+test('the running app switches its language through the bus without a reload', async ({ page }) => {
+  await page.goto('/');
+  await settled(page, ['welcome']);
+  await page.evaluate(() => ((window as unknown as { __notReloaded: boolean }).__notReloaded = true));
+  const welcome = top(page);
+  const texts = () => Promise.all(['.kv-welcome-title', '.kv-welcome-tips', '[data-testid="welcome-register"]', '[data-testid="welcome-login"]'].map((s) => welcome.locator(s).innerText()));
+  expect(await texts()).toEqual(['Welcome to Login', 'Kavrotek provides energy storage solutions covering full power range', 'Register', 'Login']);
+
+  await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.zh));
+  await expect.poll(texts).toEqual(['欢迎登录', expect.not.stringContaining('energy'), '注册', '登录']);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+
+  await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.de));
+  await expect.poll(texts).toEqual(['Willkommen, bitte melden Sie sich an', 'Kavrotek bietet Energiespeicherlösungen für den gesamten Leistungsbereich', 'Registrieren', 'Anmelden']);
+  await page.screenshot({ path: shot('welcome_de') });
+
+  expect(await page.evaluate(() => (window as unknown as { __notReloaded?: boolean }).__notReloaded)).toBe(true);
+  await settled(page, ['welcome']);
+});

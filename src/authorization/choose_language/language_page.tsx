@@ -1,0 +1,38 @@
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useS } from '../../app_localizations/use_s';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { EventBean } from '../../rx_event_bus/event_bean';
+import { EventBusType } from '../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { languageMap } from '../../states_management/app_config_info';
+import { GlobalInfo } from '../../states_management/global_info';
+import { localeEnumInfo, type LocaleEnum } from '../../utils/enums/locale_enum';
+import { AuthPageFrame } from '../common/page_frame';
+
+/**
+ * The language list the login page's menu opens. It only announces the choice; the application
+ * view switches, loads and stores the language.
+ */
+function choose(locale: LocaleEnum) {
+  EventBusUtils.postStickyEvent(new EventBean(EventBusType.switchLocale, locale));
+  EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent, 0));
+  void RouteHelper.pop();
+}
+
+export function LanguagePage() {
+  const s = useS();
+  const current = GlobalInfo.getInstance().appConfigInfo.locale;
+  return (
+    <AuthPageFrame title={s.choose_language} testId="language-page">
+      <IonList lines="inset">
+        {localeEnumInfo.values.map((locale) => (
+          <IonItem key={locale} button detail={false} data-testid={`language-${localeEnumInfo.nameOf(locale)}`} onClick={() => choose(locale)}>
+            <IonLabel className={locale === current ? 'kv-auth-selected' : undefined}>{languageMap[locale]}</IonLabel>
+            {locale === current ? <IonIcon slot="end" icon={checkmark} className="kv-auth-selected" /> : null}
+          </IonItem>
+        ))}
+      </IonList>
+    </AuthPageFrame>
+  );
+}

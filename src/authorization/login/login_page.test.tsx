@@ -1,0 +1,101 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../app_localizations/s';
+import { packageInfoPort } from '../../platform/package_info';
+import { FakePackageInfo } from '../../platform/package_info/fake';
+import { AuthorizationApi } from '../../repository/api/authorization_api';
+import { EventBean } from '../../rx_event_bus/event_bean';
+import { EventBusType } from '../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { BlocProvider } from '../../states_management/bloc/bloc_provider';
+import { CryptoExtension } from '../../utils/crypto_extension';
+import { SPKeys } from '../../utils/sp_helper';
+import { authTestKit, settle } from '../common/auth_test_kit';
+import { AuthorizationBloc } from './authorization_bloc';
+import { LoginPage } from './login_page';
+
+let kit: ReturnType<typeof authTestKit>;
+
+function mount() {
+  render(
+    <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc()}>
+      <LoginPage />
+    </BlocProvider>,
+  );
+}
+
+const inputOf = async (testId: string) => {
+  await waitFor(() => expect(screen.getByTestId(testId).querySelector('input')).not.toBeNull());
+  return screen.getByTestId(testId).querySelector('input')!;
+};
+
+beforeEach(() => {
+  kit = authTestKit();
+  packageInfoPort.use(new FakePackageInfo({ appName: 'Kavrotek', version: '2.4.1', buildNumber: '7' }));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  packageInfoPort.reset();
+});
+
+describe('LoginPage', () => {
+  it('refuses an empty form with the user-name toast and sends nothing', async () => {
+    const login = vi.spyOn(AuthorizationApi, 'login');
+    mount();
+    fireEvent.click(await screen.findByTestId('login-submit'));
+    await settle();
+    expect(kit.toasts()).toEqual([S.current.tips12]);
+    await userEvent.type(await inputOf('login-account'), 'anna');
+    fireEvent.click(screen.getByTestId('login-submit'));
+    await settle();
+    expect(kit.toasts()).toEqual([S.current.tips12, S.current.tips6]);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('signs in with what was typed', async () => {
+    const login = vi.spyOn(AuthorizationApi, 'login').mockRejectedValue(new Error('refused'));
+    mount();
+    await userEvent.type(await inputOf('login-account'), 'anna@x.de');
+    await userEvent.type(await inputOf('login-password'), 'secret1');
+    fireEvent.click(screen.getByTestId('login-submit'));
+    await settle();
+    expect(login).toHaveBeenCalledWith('anna@x.de', CryptoExtension.aesWith('secret1', 'anna@x.de'), false);
+  });
+
+  it('fills a remembered login and shows the version line', async () => {
+    kit.prefs.values.set(SPKeys.rememberPassword, 'true');
+    kit.prefs.values.set(SPKeys.userNameKey, 'anna@x.de');
+    kit.secure.values.set(SPKeys.userPasswordKey, 'secret1');
+    mount();
+    await waitFor(async () => expect((await inputOf('login-account')).value).toBe('anna@x.de'));
+    expect((await inputOf('login-password')).value).toBe('secret1');
+    await waitFor(() => expect(screen.getByTestId('login-version').textContent).toBe(`${S.current.version}V2.4.1`));
+  });
+
+  it.each([
+    ['a stored push token is released from the account', 'push-tok', 1],
+    ['without a push token nothing is sent', undefined, 0],
+  ])('on open: %s', async (_n, token, calls) => {
+    if (token) kit.secure.values.set(SPKeys.deviceToken, token);
+    const unbind = vi.spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken').mockResolvedValue(true);
+    mount();
+    await settle();
+    expect(unbind).toHaveBeenCalledTimes(calls);
+    if (token) expect(unbind).toHaveBeenCalledWith(token);
+  });
+
+  it('signs out on a logOut event with an integer payload only', async () => {
+    kit.prefs.values.set(SPKeys.rememberPassword, 'true');
+    kit.prefs.values.set(SPKeys.currentUserRoleListKey, '["customer"]');
+    mount();
+    await screen.findByTestId('login-page');
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.logOut, 'not a number'));
+    await settle();
+    expect(kit.prefs.values.has(SPKeys.currentUserRoleListKey)).toBe(true);
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.logOut, 0));
+    await settle();
+    expect(kit.prefs.values.has(SPKeys.currentUserRoleListKey)).toBe(false);
+    expect(kit.prefs.values.has(SPKeys.rememberPassword)).toBe(false);
+  });
+});

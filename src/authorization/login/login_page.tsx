@@ -1,0 +1,177 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar, useIonActionSheet } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useS } from '../../app_localizations/use_s';
+import { Environment } from '../../kavrotek/config/environment';
+import { Http } from '../../kv_http/http';
+import { LogUtils } from '../../log_utils/log_utils';
+import { packageInfoPort } from '../../platform/package_info';
+import { AuthorizationApi } from '../../repository/api/authorization_api';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { EventBusType } from '../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { useBloc, useBlocState } from '../../states_management/bloc/bloc_provider';
+import { SPHelper, SPKeys } from '../../utils/sp_helper';
+import { AuthRouteNames } from '../common/auth_route_names';
+import { CheckRow, FormInputRow, InlineLink } from '../common/form_rows';
+import { guestAccount } from '../common/guest_account';
+import { pushNamedOr } from '../common/route_fallback';
+import { LanguagePage } from '../choose_language/language_page';
+import { AuthorizationBloc } from './authorization_bloc';
+import {
+  GuestLoginEvent,
+  LoadRememberedLoginEvent,
+  LoginPasswordChangedEvent,
+  LoginSubmitEvent,
+  LoginUserNameChangedEvent,
+  LogOutEvent,
+  RememberMeChangedEvent,
+} from './authorization_event';
+import '../common/auth.css';
+
+/** Node numbers as "netNodeId" stores them, in the order the sheet lists them. */
+const netNodes = [1, 2, 3] as const;
+
+/** Stores the node and moves the HTTP client to its base URL. */
+export async function switchNetNode(node: number): Promise<void> {
+  await SPHelper.saveInt(SPKeys.netNodeId, node);
+  Http.setBaseUrl(Environment.prodBaseUrl(node));
+}
+
+/** Releases the phone's push token from the account that was signed in here. */
+async function unbindPushToken(): Promise<void> {
+  const token = await SPHelper.getString(SPKeys.deviceToken);
+  if (token) void AuthorizationApi.unbindAccountPushDeviceToken(token);
+}
+
+/** The sign-in page, route "login_page". */
+export function LoginPage() {
+  const s = useS();
+  const bloc = useBloc(AuthorizationBloc);
+  const state = useBlocState(bloc);
+  const [version, setVersion] = useState('');
+  const [, setRefresh] = useState(0);
+  const [presentMenu] = useIonActionSheet();
+  const [presentNodes] = useIonActionSheet();
+  const guest = guestAccount();
+
+  useEffect(() => {
+    void unbindPushToken().catch((e: unknown) => LogUtils.e(`LoginPage unbind push token: ${String(e)}`));
+    bloc.add(LoadRememberedLoginEvent());
+    const sub = EventBusUtils.subscriptionSticky((bean) => {
+      if (!Number.isInteger(bean.event)) return;
+      if (bean.type === EventBusType.logOut) bloc.add(LogOutEvent());
+      else if (bean.type === EventBusType.refreshEvent) setRefresh((n) => n + 1);
+    });
+    let live = true;
+    packageInfoPort
+      .get()
+      .getInfo()
+      .then((info) => live && setVersion(info.version))
+      .catch((e: unknown) => LogUtils.e(`LoginPage version: ${String(e)}`));
+    return () => {
+      live = false;
+      sub.unsubscribe();
+    };
+  }, [bloc]);
+
+  const showNetNodeSheet = () => {
+    const current = Environment.networkNode + 1;
+    const names = [s.smartNode, s.domesticNode, s.overseasNode];
+    void presentNodes({
+      header: s.netNode,
+      buttons: [
+        ...netNodes.map((node, i) => ({
+          text: names[i]!,
+          cssClass: node === current ? ['kv-auth-node', 'kv-auth-selected'] : 'kv-auth-node',
+          htmlAttributes: { 'data-testid': `net-node-${node}`, 'aria-checked': node === current ? 'true' : 'false' },
+          handler: () => void switchNetNode(node),
+        })),
+        { text: s.cancel, role: 'cancel' },
+      ],
+    });
+  };
+
+  const showMenu = () => {
+    void presentMenu({
+      buttons: [
+        { text: s.multiLanguage, data: 'language', htmlAttributes: { 'data-testid': 'menu-language' } },
+        { text: s.netNode, data: 'netNode', htmlAttributes: { 'data-testid': 'menu-net-node' } },
+        { text: s.cancel, role: 'cancel' },
+      ],
+      // The next page or sheet opens once this sheet has gone.
+      onDidDismiss: (e) => {
+        if (e.detail.data === 'language') void pushNamedOr(AuthRouteNames.chooseLanguage, () => <LanguagePage />);
+        else if (e.detail.data === 'netNode') showNetNodeSheet();
+      },
+    });
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton data-testid="login-menu" aria-label={s.multiLanguage} onClick={showMenu}>
+              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="kv-auth-body" data-testid="login-page">
+          <div className="kv-text-headline-medium">{s.app_name}</div>
+          <FormInputRow
+            title={s.account}
+            placeholder={s.account_tips}
+            value={state.userName}
+            onChange={(v) => bloc.add(LoginUserNameChangedEvent(v))}
+            testId="login-account"
+            maxLength={64}
+          />
+          <FormInputRow
+            title={s.password}
+            placeholder={s.password_tip}
+            value={state.password}
+            onChange={(v) => bloc.add(LoginPasswordChangedEvent(v))}
+            type="password"
+            testId="login-password"
+            maxLength={64}
+          />
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <CheckRow checked={state.remember} onChange={(v) => bloc.add(RememberMeChangedEvent(v))} testId="login-remember">
+              {s.remember_me}
+            </CheckRow>
+            <InlineLink text={s.forget_pwd} testId="login-forget" onTap={() => void RouteHelper.pushForNamed(AuthRouteNames.forgetPwd)} />
+          </div>
+          <div className="kv-auth-actions">
+            <IonButton expand="block" data-testid="login-submit" disabled={state.submitting} onClick={() => bloc.add(LoginSubmitEvent())}>
+              {state.submitting ? (
+                <>
+                  <IonSpinner name="crescent" style={{ marginInlineEnd: 8 }} />
+                  {s.logining}
+                </>
+              ) : (
+                s.login
+              )}
+            </IonButton>
+            <IonButton expand="block" fill="outline" data-testid="login-register" onClick={() => void RouteHelper.pushForNamed(AuthRouteNames.registerRoles)}>
+              {s.register}
+            </IonButton>
+            {guest ? (
+              <IonButton expand="block" fill="clear" data-testid="login-guest" disabled={state.submitting} onClick={() => bloc.add(GuestLoginEvent())}>
+                {s.guestLogin}
+              </IonButton>
+            ) : null}
+          </div>
+          <div className="kv-auth-version kv-text-body-small" data-testid="login-version">
+            {s.version}V{version}
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

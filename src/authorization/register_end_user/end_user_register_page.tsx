@@ -1,0 +1,115 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { scanOutline } from 'ionicons/icons';
+import { useS } from '../../app_localizations/use_s';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { AuthRouteNames } from '../common/auth_route_names';
+import { CheckRow, FormInputRow, FormSelectRow } from '../common/form_rows';
+import { AuthPageFrame } from '../common/page_frame';
+import type { RegisterAccountArgs } from '../common/register_form';
+import { useAfterRegistered, useRegisterAccount } from '../common/register_page_hooks';
+import { ConsentBlock, ContactBlock, pickCountry, pickTimeZone, RegisterInfoConfirmDialog, RegisterInfoInputDialog } from '../common/register_widgets';
+import { TermsSentence } from '../register/register_page';
+import { EndUserRegisterBloc } from './end_user_register_bloc';
+import {
+  RegisterFormConfirmedEvent,
+  RegisterFormCountryPickedEvent,
+  RegisterFormDialogClosedEvent,
+  RegisterFormFlagChangedEvent,
+  RegisterFormInfoDoneEvent,
+  RegisterFormSnCommittedEvent,
+  RegisterFormSubmitEvent,
+  RegisterFormTextChangedEvent,
+  RegisterFormTimeZonePickedEvent,
+} from './end_user_register_event';
+
+/** End-user registration, route "register_end_user_page" with the account of the account step. */
+export function EndUserRegisterPage({ account }: { account?: RegisterAccountArgs }) {
+  const s = useS();
+  const given = useRegisterAccount(account);
+  const onRegistered = useAfterRegistered();
+  const bloc = useCreateBloc(() => new EndUserRegisterBloc(given, onRegistered));
+  const state = useBlocState(bloc);
+  const text = (field: string) => (v: string) => bloc.add(RegisterFormTextChangedEvent(field, v));
+  const chooseCountry = async () => {
+    const country = await pickCountry();
+    if (country) bloc.add(RegisterFormCountryPickedEvent(country));
+  };
+  const chooseTimeZone = async () => {
+    const zone = await pickTimeZone();
+    if (zone) bloc.add(RegisterFormTimeZonePickedEvent(zone));
+  };
+  const scan = async () => {
+    const code = await RouteHelper.pushForNamed<unknown>(AuthRouteNames.scanner);
+    if (typeof code !== 'string' || code.trim() === '') return;
+    bloc.add(RegisterFormTextChangedEvent('sysSn', code.trim()));
+    bloc.add(RegisterFormSnCommittedEvent());
+  };
+  const overlay =
+    state.step === 'askInfo' ? (
+      <RegisterInfoInputDialog
+        country={state.contact.country}
+        timeZone={state.timeZone}
+        asksTimeZone
+        onCountry={() => void chooseCountry()}
+        onTimeZone={() => void chooseTimeZone()}
+        onOk={() => bloc.add(RegisterFormInfoDoneEvent())}
+        onCancel={() => bloc.add(RegisterFormDialogClosedEvent())}
+      />
+    ) : state.step === 'confirm' ? (
+      <RegisterInfoConfirmDialog
+        userName={bloc.account.userName}
+        country={state.contact.country?.areaEnglishName ?? ''}
+        timeZone={state.timeZone?.displayName ?? ''}
+        onOk={() => bloc.add(RegisterFormConfirmedEvent())}
+        onCancel={() => bloc.add(RegisterFormDialogClosedEvent())}
+      />
+    ) : null;
+  return (
+    <AuthPageFrame title={s.end_user_register_title} testId="register-end-user-page" overlay={overlay}>
+      <div onBlur={() => bloc.add(RegisterFormSnCommittedEvent())}>
+        <FormInputRow
+          title={s.product_serial_number_title}
+          placeholder={s.product_serial_number_tip}
+          value={state.own.sysSn}
+          onChange={text('sysSn')}
+          testId="reg-sn"
+          maxLength={64}
+          end={
+            <IonButton slot="end" fill="clear" data-testid="reg-scan" aria-label={s.scan} onClick={() => void scan()}>
+              <IonIcon slot="icon-only" icon={scanOutline} />
+            </IonButton>
+          }
+        />
+      </div>
+      <FormInputRow title={s.check_code_title} placeholder={s.check_code_tip} value={state.own.snCheckCode} onChange={text('snCheckCode')} testId="reg-check-code" maxLength={32} />
+      <ContactBlock contact={state.contact} onText={(f, v) => bloc.add(RegisterFormTextChangedEvent(f, v))} onCountry={() => void chooseCountry()} />
+      <FormSelectRow title={s.ipo_zone_optional} hint={s.ipo_zone_tip} placeholder={s.time_zone_tip} value={state.timeZone?.displayName} onTap={() => void chooseTimeZone()} testId="reg-time-zone" />
+      <FormInputRow
+        title={s.ipo_install_date_optional}
+        hint={s.ipo_install_date_tip}
+        placeholder={s.install_date_tip}
+        type="date"
+        value={state.own.installDate}
+        onChange={text('installDate')}
+        testId="reg-install-date"
+      />
+      <CheckRow checked={state.autoUpdate} onChange={(v) => bloc.add(RegisterFormFlagChangedEvent('autoUpdate', v))} testId="reg-auto-update">
+        {s.agree}
+        {'《'}
+        {s.auto_update}
+        {'》'}
+        <div className="kv-text-body-small kv-auth-muted">{s.auto_upgrade_tips}</div>
+      </CheckRow>
+      <ConsentBlock consent={state.contact.consent} onChange={(v) => bloc.add(RegisterFormFlagChangedEvent('consent', v))} />
+      <div className="kv-text-body-small">
+        <TermsSentence />
+      </div>
+      <div className="kv-auth-actions">
+        <IonButton expand="block" data-testid="reg-submit" disabled={state.submitting} onClick={() => bloc.add(RegisterFormSubmitEvent())}>
+          {state.submitting ? <IonSpinner name="crescent" /> : s.register}
+        </IonButton>
+      </div>
+    </AuthPageFrame>
+  );
+}

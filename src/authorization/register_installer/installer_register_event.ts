@@ -1,0 +1,2 @@
+// The installer form speaks the events every registration form shares.
+export * from '../common/register_form_event';

@@ -1,0 +1,61 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useS } from '../../app_localizations/use_s';
+import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { FormInputRow } from '../common/form_rows';
+import { AuthPageFrame } from '../common/page_frame';
+import type { RegisterAccountArgs } from '../common/register_form';
+import { useAfterRegistered, useRegisterAccount } from '../common/register_page_hooks';
+import { ConsentBlock, ContactBlock, pickCountry, RegisterInfoInputDialog } from '../common/register_widgets';
+import { TermsSentence } from '../register/register_page';
+import { InstallerRegisterBloc } from './installer_register_bloc';
+import {
+  RegisterFormCountryPickedEvent,
+  RegisterFormDialogClosedEvent,
+  RegisterFormFlagChangedEvent,
+  RegisterFormInfoDoneEvent,
+  RegisterFormSubmitEvent,
+  RegisterFormTextChangedEvent,
+} from './installer_register_event';
+
+/** Installer registration, route "register_installer_page" with the account of the account step. */
+export function InstallerRegisterPage({ account }: { account?: RegisterAccountArgs }) {
+  const s = useS();
+  const given = useRegisterAccount(account);
+  const onRegistered = useAfterRegistered();
+  const bloc = useCreateBloc(() => new InstallerRegisterBloc(given, onRegistered));
+  const state = useBlocState(bloc);
+  const chooseCountry = async () => {
+    const country = await pickCountry();
+    if (country) bloc.add(RegisterFormCountryPickedEvent(country));
+  };
+  return (
+    <AuthPageFrame
+      title={s.register_installer}
+      testId="register-installer-page"
+      overlay={
+        state.step === 'askInfo' ? (
+          <RegisterInfoInputDialog
+            country={state.contact.country}
+            asksTimeZone={false}
+            onCountry={() => void chooseCountry()}
+            onTimeZone={() => undefined}
+            onOk={() => bloc.add(RegisterFormInfoDoneEvent())}
+            onCancel={() => bloc.add(RegisterFormDialogClosedEvent())}
+          />
+        ) : null
+      }
+    >
+      <FormInputRow title={s.licence_number} placeholder={s.licence_number} value={state.own.licenseNo} onChange={(v) => bloc.add(RegisterFormTextChangedEvent('licenseNo', v))} testId="reg-license" maxLength={64} />
+      <ContactBlock contact={state.contact} onText={(f, v) => bloc.add(RegisterFormTextChangedEvent(f, v))} onCountry={() => void chooseCountry()} />
+      <ConsentBlock consent={state.contact.consent} onChange={(v) => bloc.add(RegisterFormFlagChangedEvent('consent', v))} />
+      <div className="kv-text-body-small">
+        <TermsSentence />
+      </div>
+      <div className="kv-auth-actions">
+        <IonButton expand="block" data-testid="reg-submit" disabled={state.submitting} onClick={() => bloc.add(RegisterFormSubmitEvent())}>
+          {state.submitting ? <IonSpinner name="crescent" /> : s.register}
+        </IonButton>
+      </div>
+    </AuthPageFrame>
+  );
+}

@@ -1,0 +1,37 @@
+import { IonButton } from '@ionic/react';
+import { useS } from '../../app_localizations/use_s';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { useBloc, useBlocState } from '../../states_management/bloc/bloc_provider';
+import { RegisterRoleEnum } from '../../utils/enums/register_role_enum';
+import { AuthRouteNames } from '../common/auth_route_names';
+import { guestAccount } from '../common/guest_account';
+import { AuthPageFrame } from '../common/page_frame';
+import { AuthorizationBloc } from '../login/authorization_bloc';
+import { GuestLoginEvent } from '../login/authorization_event';
+
+const open = (role: RegisterRoleEnum) => void RouteHelper.pushForNamed(AuthRouteNames.register, { arguments: { role } });
+
+/** The role choice that starts a registration, route "register_roles_page". */
+export function RegisterRolesPage() {
+  const s = useS();
+  const auth = useBloc(AuthorizationBloc);
+  const { submitting } = useBlocState(auth);
+  return (
+    <AuthPageFrame title={s.register} testId="register-roles-page">
+      <div className="kv-auth-divider-title kv-text-title-medium">{s.select_role}</div>
+      <div className="kv-auth-actions">
+        <IonButton expand="block" data-testid="role-end-user" onClick={() => open(RegisterRoleEnum.endUser)}>
+          {s.end_user_register_title}
+        </IonButton>
+        <IonButton expand="block" data-testid="role-installer" onClick={() => open(RegisterRoleEnum.installer)}>
+          {s.register_installer}
+        </IonButton>
+      </div>
+      {guestAccount() ? (
+        <IonButton expand="block" fill="clear" data-testid="roles-guest" disabled={submitting} style={{ marginTop: 48 }} onClick={() => auth.add(GuestLoginEvent())}>
+          {s.guest_user_tap_here}
+        </IonButton>
+      ) : null}
+    </AuthPageFrame>
+  );
+}

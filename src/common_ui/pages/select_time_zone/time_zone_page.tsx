@@ -1,0 +1,26 @@
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { FunctionApi } from '../../../repository/api/function_api';
+import type { TimeZoneModel } from '../../../repository/models/time_zone_model';
+import { RouteHelper } from '../../../routes_manager/route_helper';
+import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { filterByLabel, PickerListCubit } from '../picker_list_cubit';
+import { PickerFrame } from '../picker_frame';
+
+const nameOf = (z: TimeZoneModel) => z.displayName ?? '';
+
+/** The time-zone picker: a searchable list; closes with the chosen zone, or with nothing. */
+export function TimeZonePage() {
+  const cubit = useCreateBloc(() => new PickerListCubit<TimeZoneModel>(() => FunctionApi.fetchTimeZones()));
+  const { all, query } = useBlocState(cubit);
+  return (
+    <PickerFrame testId="select-time-zone" loading={all === null} onSearch={(t) => cubit.search(t)}>
+      <IonList>
+        {filterByLabel(all ?? [], query, nameOf).map((z, i) => (
+          <IonItem key={`${z.standardName ?? ''}-${i}`} button detail={false} data-testid={`time-zone-${z.standardName ?? ''}`} onClick={() => void RouteHelper.pop(z)}>
+            <IonLabel className="ion-text-wrap">{nameOf(z)}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </PickerFrame>
+  );
+}

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
+import { HttpRequestOptions } from '../../kv_http/http_request';
+import { GlobalInfo } from '../../states_management/global_info';
+import { UserRoleHelper } from '../../utils/user_role_helper';
+import { SdkInit } from '../sdk_init';
+import { landAfterSplashState } from './splash_landing';
+import { LoginVisibilityUpdateState, SplashInitial, WelcomeVisibilityUpdatedState } from './splash_state';
+
+const request = new HttpRequestOptions({ method: 'GET', baseUrl: 'https://cloud.invalid/', path: '/base/account/getUserInfo' });
+const envelopeFailure = (code: number) =>
+  new HttpFailure({ kind: HttpFailureKind.other, request, response: { request, statusCode: code, data: { code } } });
+const networkFailure = () => new HttpFailure({ kind: HttpFailureKind.connectionError, request });
+
+let routes: string[];
+let silent: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  GlobalInfo.resetInstance();
+  UserRoleHelper.resetInstance();
+  routes = [];
+  SdkInit.routing = { currentRouteName: () => '/', resetTo: (name) => void routes.push(name) };
+  silent = vi.fn().mockResolvedValue(undefined);
+  vi.spyOn(SdkInit, 'silenceLogin').mockImplementation(silent as never);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  SdkInit.resetHooks();
+});
+
+interface Case {
+  name: string;
+  roles?: string[];
+  profile?: () => Promise<boolean>;
+  systems?: () => Promise<boolean>;
+  routes: string[];
+  silent?: boolean;
+}
+
+const cases: Case[] = [
+  { name: 'systems found', routes: ['tab_home'] },
+  { name: 'an end user without systems', roles: ['customer'], systems: async () => false, routes: ['login_page'] },
+  { name: 'an installer without systems', roles: ['installer'], systems: async () => false, routes: ['tab_home'] },
+  { name: 'a profile that gives false but systems', profile: async () => false, routes: ['tab_home'] },
+  { name: 'the profile request expired (6069)', profile: () => Promise.reject(envelopeFailure(6069)), routes: [], silent: true },
+  { name: 'the system list expired (6069)', systems: () => Promise.reject(envelopeFailure(6069)), routes: [], silent: true },
+  { name: 'a network failure', roles: ['customer'], profile: () => Promise.reject(networkFailure()), routes: ['tab_home'] },
+  { name: 'another envelope code', roles: ['customer'], systems: () => Promise.reject(envelopeFailure(500)), routes: ['tab_home'] },
+];
+
+describe('landAfterSplashState', () => {
+  it.each(cases)('restored session, $name', async (c) => {
+    UserRoleHelper.instance.initUserRole(c.roles ?? ['customer']);
+    const global = GlobalInfo.getInstance();
+    vi.spyOn(global, 'fetchUserInfo').mockImplementation(c.profile ?? (async () => true));
+    vi.spyOn(global, 'syncSystemSNRecord').mockImplementation(c.systems ?? (async () => true));
+    await landAfterSplashState(new LoginVisibilityUpdateState(false));
+    expect(routes).toEqual(c.routes);
+    expect(silent).toHaveBeenCalledTimes(c.silent ? 1 : 0);
+  });
+
+  it('fetches the systems of the system type the profile chose, after the profile', async () => {
+    const global = GlobalInfo.getInstance();
+    global.userRoleInfo.systemType = 'kavrocloud';
+    vi.spyOn(global, 'fetchUserInfo').mockImplementation(async () => {
+      global.userRoleInfo.systemType = 'ci';
+      return true;
+    });
+    const sync = vi.spyOn(global, 'syncSystemSNRecord').mockResolvedValue(true);
+    // The first-run state that does not show the carousel takes the same way.
+    await landAfterSplashState(new WelcomeVisibilityUpdatedState(false));
+    expect(sync).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it.each([
+    { state: new WelcomeVisibilityUpdatedState(true), routes: ['welcome'] },
+    { state: new LoginVisibilityUpdateState(true), routes: ['login_page'] },
+    { state: new SplashInitial(), routes: [] },
+  ])('$state.kind shown: $routes, and nothing is loaded', async ({ state, routes: expected }) => {
+    const profile = vi.spyOn(GlobalInfo.getInstance(), 'fetchUserInfo');
+    await landAfterSplashState(state);
+    expect(routes).toEqual(expected);
+    expect(profile).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,51 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { ThemeMode } from '../../common_ui/theme/theme_mode';
+import { useTheme } from '../../common_ui/theme/theme_provider';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { LogUtils } from '../../log_utils/log_utils';
+import { currentPlatform } from '../../platform/device_info';
+import { nativeMethodPort } from '../../platform/native_method';
+import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { GlobalInfo } from '../../states_management/global_info';
+import { SplashCubit } from './splash_cubit';
+import { landAfterSplashState } from './splash_landing';
+import './splash_page.css';
+
+/** The page of route "/": an empty screen under the loading box while the start decides where to go. */
+export function SplashPage() {
+  const { brightness } = useTheme();
+  const cubit = useCreateBloc(() => new SplashCubit());
+  const started = useRef(false);
+
+  // The launch screen forces portrait on iOS; every build lifts it again.
+  useEffect(() => {
+    if (currentPlatform() !== 'ios') return;
+    nativeMethodPort
+      .get()
+      .cancelForcePortrait()
+      .catch(() => undefined);
+  });
+
+  useEffect(() => {
+    // After the first frame; a page already gone by then shows nothing.
+    const frame = requestAnimationFrame(() => ToastHelper.showLoading());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    const sub = cubit.stream.subscribe((state) => void landAfterSplashState(state));
+    if (!started.current) {
+      started.current = true;
+      cubit.fetchWelcomeVisibilityState().catch((e: unknown) => LogUtils.e(`fetchWelcomeVisibilityState error=${String(e)}`));
+    }
+    return () => sub.unsubscribe();
+  }, [cubit]);
+
+  const light = GlobalInfo.getInstance().appConfigInfo.themeMode === ThemeMode.light;
+  return (
+    <IonContent fullscreen className={`kv-splash-page${light ? '' : ' kv-splash-page-dark'}`}>
+      <div className="kv-splash" data-testid="splash" data-theme={brightness} />
+    </IonContent>
+  );
+}

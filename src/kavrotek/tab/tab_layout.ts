@@ -1,0 +1,48 @@
+import type { S } from '../../app_localizations/s';
+import { LogUtils } from '../../log_utils/log_utils';
+import { GlobalInfo } from '../../states_management/global_info';
+import { UserRoleHelper } from '../../utils/user_role_helper';
+
+/** The pages a main tab can hold. */
+export type TabKind = 'endUserHome' | 'installerHome' | 'businessEndUserHome' | 'businessInstallerHome' | 'service' | 'documents' | 'mine';
+
+/** The icon key of each tab: it names the tab's pictures in the tab bar. */
+export const tabIconKey: Readonly<Record<TabKind, string>> = {
+  endUserHome: 'tab_home',
+  installerHome: 'tab_home',
+  businessEndUserHome: 'tab_home',
+  businessInstallerHome: 'tab_home',
+  service: 'tab_feedback',
+  documents: 'tab_document',
+  mine: 'tab_mine',
+};
+
+const tabLabel = (kind: TabKind, s: S): string => {
+  switch (kind) {
+    case 'service':
+      return s.feedback_short;
+    case 'documents':
+      return s.document;
+    case 'mine':
+      return s.tab_mine;
+    default:
+      return s.tab_home;
+  }
+};
+
+/** The tabs of the signed-in account, in order, by its roles and system type (tested in this order). */
+export function tabLayout(): TabKind[] {
+  const roles = UserRoleHelper.instance;
+  const isBusiness = GlobalInfo.getInstance().userRoleInfo.isBusinessType;
+  const isEndUser = roles.isEndUser;
+  const isOnlySalesIntroducer = roles.isOnlySalesIntroducer;
+  LogUtils.i(`isBusiness = ${isBusiness}, isEndUser = ${isEndUser}, isOnlySalesIntroducer = ${isOnlySalesIntroducer}`, { tag: '_tabPages' });
+  if (isOnlySalesIntroducer) return ['installerHome', 'documents', 'mine'];
+  if (isBusiness) return [isEndUser ? 'businessEndUserHome' : 'businessInstallerHome', 'service', 'mine'];
+  return [isEndUser ? 'endUserHome' : 'installerHome', 'service', 'documents', 'mine'];
+}
+
+/** Icon key to label, in tab order; built again on every build so the labels follow the language. */
+export function tabLabels(kinds: readonly TabKind[], s: S): Map<string, string> {
+  return new Map(kinds.map((k) => [tabIconKey[k], tabLabel(k, s)]));
+}

@@ -1,0 +1,169 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetLocalizationForTests, S } from '../../app_localizations/s';
+import { nativeMethodPort } from '../../platform/native_method';
+import { FakeNativeMethod } from '../../platform/native_method/fake';
+import { preferencesPort } from '../../platform/preferences';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { secureStorePort } from '../../platform/secure_store';
+import { FakeSecureStore } from '../../platform/secure_store/fake';
+import { DeviceModel } from '../../repository/models/device_model';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { EventBean, EventBus, EventBusType, EventBusUtils } from '../../rx_event_bus';
+import { GlobalInfo } from '../../states_management/global_info';
+import { UserRoleHelper } from '../../utils/user_role_helper';
+import { NativeMethodUtils } from '../native_method_utils';
+import { useAndroidBackHome } from './android_back_home';
+import { TabPage } from './tab_page';
+
+type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+let events: EventBean[];
+let prefs: FakePreferences;
+let secure: FakeSecureStore;
+
+const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload));
+const shownPane = () => document.querySelector('.kv-tab-pane:not(.kv-tab-pane-hidden)');
+const labels = () => [...document.querySelectorAll('ion-tab-button ion-label')].map((l) => l.textContent);
+
+function signedIn(roles: string[], systemType: string, systems: string[] = []) {
+  UserRoleHelper.instance.initUserRole(roles);
+  const global = GlobalInfo.getInstance();
+  global.userRoleInfo.systemType = systemType;
+  global.deviceConfigInfo.deviceList = systems.map((sysSn) => DeviceModel.create({ sysSn }));
+  global.deviceConfigInfo.selectedDevices = global.deviceConfigInfo.deviceList.slice(-1);
+}
+
+beforeEach(() => {
+  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
+  prefs = new FakePreferences();
+  secure = new FakeSecureStore();
+  preferencesPort.use(prefs);
+  secureStorePort.use(secure);
+  GlobalInfo.resetInstance();
+  UserRoleHelper.resetInstance();
+  EventBus.resetInstance();
+  events = [];
+  EventBusUtils.subscriptionSticky((bean) => events.push(bean));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  preferencesPort.reset();
+  secureStorePort.reset();
+  resetLocalizationForTests();
+  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+describe('TabPage', () => {
+  it("gives an end user four live tabs with the user's systems, and follows taps and tab events", async () => {
+    signedIn(['customer'], 'kavrocloud', ['SN-A', 'SN-B']);
+    render(<TabPage />);
+    await waitFor(() => expect(labels()).toEqual(['Home', 'Service', 'Documents', 'Me']));
+    expect(await screen.findByTestId('end-user-home')).toBeInTheDocument();
+    // Every tab is mounted at once; only the first shows.
+    for (const id of ['service-tab', 'documents-tab', 'mine-tab']) expect(screen.getByTestId(id)).toBeInTheDocument();
+    expect(shownPane()?.querySelector('[data-testid="end-user-home"]')).not.toBeNull();
+    const rows = screen.getAllByTestId('tab-system');
+    expect(rows.map((r) => [r.dataset.sn, r.dataset.selected])).toEqual([
+      ['SN-A', 'false'],
+      ['SN-B', 'true'],
+    ]);
+
+    fireEvent.click(screen.getByTestId('tab-tab_feedback'));
+    await waitFor(() => expect(events.at(-1)).toEqual(new EventBean(EventBusType.tabPageChange, 1)));
+    expect(shownPane()?.querySelector('[data-testid="service-tab"]')).not.toBeNull();
+
+    post(EventBusType.setCurrentTabIndex, 4);
+    post(EventBusType.setCurrentTabIndex, 'two');
+    await waitFor(() => expect(events.at(-1)?.event).toBe('two'));
+    expect(shownPane()?.querySelector('[data-testid="service-tab"]')).not.toBeNull();
+    post(EventBusType.setCurrentTabIndex, 2);
+    await waitFor(() => expect(shownPane()?.querySelector('[data-testid="documents-tab"]')).not.toBeNull());
+  });
+
+  it('selects a tab asked for just before the page was created; three tabs for a C&I end user', async () => {
+    signedIn(['customer'], 'ci');
+    post(EventBusType.setCurrentTabIndex, 2);
+    render(<TabPage />);
+    await waitFor(() => expect(labels()).toEqual(['Home', 'Service', 'Me']));
+    await waitFor(() => expect(shownPane()?.querySelector('[data-testid="mine-tab"]')).not.toBeNull());
+    expect(screen.getByTestId('business-end-user-home')).toBeInTheDocument();
+  });
+
+  it('renames the tabs on a language switch', async () => {
+    signedIn(['salesIntroducer'], 'kavrocloud');
+    render(<TabPage />);
+    await waitFor(() => expect(labels()).toEqual(['Home', 'Documents', 'Me']));
+    await S.load('zh');
+    post(EventBusType.switchLocale, 0);
+    await waitFor(() => expect(labels()).toEqual(['首页', '文档', '我的']));
+  });
+
+  it('the Me tab asks for the unread count when it becomes current, and signs out to the login page', async () => {
+    signedIn(['installer'], 'kavrocloud');
+    GlobalInfo.getInstance().userRoleInfo.user = { username: 'jonas' } as never;
+    for (const key of ['selectedSystemTypeKey', 'selectedDevicesListKey', 'userNameKey', 'rememberPassword', 'aiServiceSessionIdKey', 'netNodeId']) prefs.values.set(key, '1');
+    secure.values.set('userPasswordKey', 'pw');
+    secure.values.set('tokenKey', 'tok');
+    const unread = vi.spyOn(GlobalInfo.getInstance(), 'fetchUnreadMsgCount').mockResolvedValue();
+    const toLogin = vi.spyOn(RouteHelper, 'pushNamedAndRemoveUntil').mockReturnValue(new Promise(() => {}));
+    render(<TabPage />);
+    expect(await screen.findByTestId('mine-user-name')).toHaveTextContent('jonas');
+
+    fireEvent.click(screen.getByTestId('tab-tab_document'));
+    await waitFor(() => expect(events.at(-1)?.type).toBe(EventBusType.tabPageChange));
+    expect(unread).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('tab-tab_mine'));
+    await waitFor(() => expect(unread).toHaveBeenCalledOnce());
+
+    fireEvent.click(screen.getByTestId('mine-logout'));
+    expect(toLogin).toHaveBeenCalledExactlyOnceWith('login_page');
+    await waitFor(() => expect(events.at(-1)).toEqual(new EventBean(EventBusType.logOut, 0)));
+    // The Me set goes; the token and the role list are the login page's to remove.
+    expect([...prefs.values.keys()].toSorted()).toEqual(['currentUserRoleListKey', 'netNodeId']);
+    expect([...secure.values.keys()]).toEqual(['tokenKey']);
+  });
+});
+
+function Probe({ current }: { current: boolean }) {
+  useAndroidBackHome(true, current);
+  return null;
+}
+
+/** Fires the back key as Ionic does and runs the handler this page registered. */
+function backKey() {
+  const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }) } }),
+  );
+  const next = vi.fn();
+  handlers.forEach((h) => h.run(next));
+  return { handlers, next };
+}
+
+describe('useAndroidBackHome', () => {
+  it('sends the app to the background while the tab page is current, and lets the next handler run otherwise', () => {
+    const native = new FakeNativeMethod();
+    nativeMethodPort.use(native);
+    NativeMethodUtils.resetInstance();
+    const view = render(<Probe current />);
+    const first = backKey();
+    expect(first.handlers.map((h) => h.priority)).toEqual([5]);
+    expect(native.calls).toEqual([{ method: 'moveTaskToBack' }]);
+    expect(first.next).not.toHaveBeenCalled();
+
+    view.rerender(<Probe current={false} />);
+    expect(backKey().next).toHaveBeenCalledOnce();
+    expect(native.calls).toHaveLength(1);
+
+    // A failing channel is logged, never thrown.
+    native.failing.add('moveTaskToBack');
+    view.rerender(<Probe current />);
+    expect(() => backKey()).not.toThrow();
+    view.unmount();
+    expect(backKey().handlers).toEqual([]);
+    nativeMethodPort.reset();
+    NativeMethodUtils.resetInstance();
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useS } from '../../app_localizations/use_s';
+import { TabWidget } from '../../common_ui/widgets/tab_widget';
+import { LogUtils } from '../../log_utils/log_utils';
+import { currentPlatform } from '../../platform/device_info';
+import { useRoute } from '../../routes_manager/route_helper';
+import { EventBean } from '../../rx_event_bus/event_bean';
+import { EventBusType } from '../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { useAndroidBackHome } from './android_back_home';
+import { tabLabels, tabLayout } from './tab_layout';
+import { useTabPageStartup } from './tab_page_startup';
+import { tabSlots } from './tab_slots';
+import './tab_page.css';
+
+const isTabIndex = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** The page of route "tab_home": the signed-in user's tabs by role and system type, all kept alive. */
+export function TabPage() {
+  const s = useS();
+  const { isCurrent } = useRoute();
+  const [index, setIndex] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const startup = useTabPageStartup();
+
+  // Computed on every build, as the labels are.
+  const kinds = tabLayout();
+  const count = useRef(kinds.length);
+  const layoutKey = kinds.join();
+
+  useEffect(() => {
+    count.current = kinds.length;
+  });
+
+  useEffect(() => {
+    const sub = EventBusUtils.subscriptionSticky((bean) => {
+      if (bean.type === EventBusType.setCurrentTabIndex && isTabIndex(bean.event)) {
+        if (bean.event >= count.current) {
+          LogUtils.i(`setCurrentTabIndex ${bean.event} is beyond the ${count.current} tabs`);
+          return;
+        }
+        setIndex(bean.event);
+      } else if (bean.type === EventBusType.switchLocale) {
+        rebuild();
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [count]);
+
+  useAndroidBackHome(currentPlatform() === 'android', isCurrent);
+
+  const pages = useMemo(
+    () =>
+      layoutKey.split(',').map((kind) => {
+        const Page = tabSlots[kind as keyof typeof tabSlots];
+        // A box that takes no part in the layout: the pane stays the page's flex column.
+        return (
+          <div key={kind} className="kv-tab-slot" data-tab-kind={kind}>
+            <Page />
+          </div>
+        );
+      }),
+    [layoutKey],
+  );
+
+  const change = (next: number) => {
+    if (next === 0) startup.homeTabChosen();
+    setIndex(next);
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next));
+  };
+
+  return <TabWidget pages={pages} labels={tabLabels(kinds, s)} currentIndex={index} onChange={change} />;
+}

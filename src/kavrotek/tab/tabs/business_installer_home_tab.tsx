@@ -1,0 +1,13 @@
+import { useS } from '../../../app_localizations/use_s';
+import { PlaceholderTab } from './placeholder_tab';
+import { SystemListSection } from './system_list_section';
+
+/** The C&I installer home tab goes here. Until then: the user's systems. */
+export function BusinessInstallerHomeTab() {
+  const s = useS();
+  return (
+    <PlaceholderTab title={s.tab_home} testId="business-installer-home">
+      <SystemListSection />
+    </PlaceholderTab>
+  );
+}
