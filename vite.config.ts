@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 // Ionic's component modules carry no side effects, but Vite only reads the root package.json of
 // @ionic/core, which declares none; without this every component ships whether used or not.
@@ -14,14 +16,37 @@ const ionicTreeShake = (): Plugin => ({
   },
 });
 
+// The stand-in serves these beside the originals to browsers that accept them; a phone build
+// reads its files locally and never needs them.
+const precompress = (): Plugin => {
+  let outDir = 'dist';
+  return {
+    name: 'kv-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle(_options, bundle) {
+      for (const file of Object.keys(bundle)) {
+        if (!/\.(js|mjs|css|html|json|svg)$/.test(file)) continue;
+        const path = join(outDir, file);
+        const bytes = readFileSync(path);
+        writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+        writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }));
+      }
+    },
+  };
+};
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicTreeShake()],
+  plugins: [react(), ionicTreeShake(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  build: { target: 'es2022' },
+  // Pictures stay files: inlined as data URLs they would all ride in the first-load script.
+  build: { target: 'es2022', assetsInlineLimit: 0 },
   test: {
     globals: true,
     projects: [

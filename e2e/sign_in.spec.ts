@@ -1,5 +1,9 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { CryptoExtension } from '../src/utils/crypto_extension';
+import { quietNotices } from './support/quiet_notices';
+
+// The start-up notices have their own tests; here they stay quiet.
+test.beforeEach(({ page }) => quietNotices(page));
 
 const shot = (name: string) => `test-results/sign_in/${name}.png`;
 

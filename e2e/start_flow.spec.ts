@@ -1,4 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { quietNotices } from './support/quiet_notices';
+
+// The start-up notices have their own tests; here they stay quiet.
+test.beforeEach(({ page }) => quietNotices(page));
 
 const shot = (name: string) => `test-results/start_flow/${name}.png`;
 const password = 'Demo#2026';

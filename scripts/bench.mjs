@@ -29,3 +29,9 @@ for (const src of new Set(scripts)) {
 
 console.log(`first load JavaScript: ${scripts.length} files, ${kb(raw)} KB raw, ${kb(gz)} KB gzip (budget ${budgetKb} KB gzip)`);
 console.log(gz / 1024 <= budgetKb ? 'within budget' : 'OVER BUDGET');
+
+// Run-time figures need the stand-in build and a browser.
+const standIn = (args) => spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit' });
+if (standIn(['--mode', 'standin']).status !== 0 || standIn(['--config', 'simulator/vite.config.ts']).status !== 0) process.exit(1);
+const runtime = spawnSync(process.execPath, ['scripts/bench_runtime.mjs'], { stdio: 'inherit' });
+process.exit(runtime.status ?? 1);

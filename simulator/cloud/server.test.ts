@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createCloud, type Cloud } from './server';
 
@@ -47,5 +51,28 @@ describe('cloud stand-in', () => {
   it('leaves non-API paths alone', async () => {
     const res = await cloud.app.inject({ url: '/__standin/health' });
     expect(res.json()).toEqual({ ok: true });
+  });
+});
+
+describe('serving the built app', () => {
+  it('answers the start address with the compressed copy the browser accepts, or the plain file', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'kv-dist-'));
+    const html = '<!doctype html><title>app</title>';
+    writeFileSync(join(dist, 'index.html'), html);
+    writeFileSync(join(dist, 'index.html.gz'), gzipSync(html));
+    writeFileSync(join(dist, 'index.html.br'), brotliCompressSync(html));
+    const cloud = await createCloud({ distDir: dist });
+    try {
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['', undefined],
+      ] as const) {
+        const res = await cloud.app.inject({ url: '/', headers: { 'accept-encoding': accept } });
+        expect([res.statusCode, res.headers['content-encoding']]).toEqual([200, encoding]);
+      }
+    } finally {
+      await cloud.app.close();
+    }
   });
 });

@@ -8,6 +8,7 @@ import { registerEndpointRoutes } from './endpoint_routes';
 import { registerActivityPictures } from './handlers/activity_handlers';
 import { tokenControl } from './handlers/authorization_handlers';
 import { registerDocumentFiles } from './handlers/documents_handlers';
+import { registerH5Pages } from './h5_pages';
 import { resetWorld } from './world';
 
 export const apiPrefixes = ['/base', '/app', '/ci-app', '/ci-base', '/ci-web', '/api/msg', '/ams', '/usercenter', '/web'] as const;
@@ -103,10 +104,11 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, index: 'index.html' });
+    await app.register(fastifyStatic, { root: options.distDir, index: ['index.html'], preCompressed: true });
   }
 
   if (options.endpointRoutes !== false) registerEndpointRoutes(app);
+  registerH5Pages(app);
   registerDocumentFiles(app);
   registerActivityPictures(app);
 

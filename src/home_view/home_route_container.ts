@@ -1,10 +1,12 @@
+import { createElement } from 'react';
 import { routeLayer } from '../routes_manager/mixin_router_container';
 import { placeholderRoutes } from '../routes_manager/route_placeholder_page';
+import { EndUserHomePage } from './home/end_user_home';
 
 /** The home and C&I dashboards and the device pages. */
-export const HomeRouteContainer = routeLayer('HomeRouteContainer', () =>
-  placeholderRoutes('home_view', [
-    'end_user_home_page',
+export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
+  ['end_user_home_page', () => createElement(EndUserHomePage)] as const,
+  ...placeholderRoutes('home_view', [
     'power_charts_page',
     'income_page',
     'statistics_page',
@@ -31,4 +33,4 @@ export const HomeRouteContainer = routeLayer('HomeRouteContainer', () =>
     'business_meter_info_page',
     'business_software_info_page',
   ]),
-);
+]);

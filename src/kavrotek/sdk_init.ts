@@ -1,7 +1,7 @@
 import { Http } from '../kv_http/http';
 import { LogToFileUtils } from '../log_utils/log_to_file_utils';
 import { LogUtils } from '../log_utils/log_utils';
-import { CryptoExtension } from '../utils/crypto_extension';
+import { encryptPassword } from '../utils/password_cipher';
 import { SPHelper, SPKeys } from '../utils/sp_helper';
 import { UserRoleHelper } from '../utils/user_role_helper';
 import { UserTokenHelper } from '../utils/user_token_helper';
@@ -133,7 +133,7 @@ export class SdkInit {
     const hooks = SdkInit.silentSignInHooks;
     let outcome: 'stay' | 'tab' | 'login' | 'noProfile';
     try {
-      const answer = await hooks.login(userName, CryptoExtension.aesWith(password, userName.trim()), true);
+      const answer = await hooks.login(userName, await encryptPassword(password, userName), true);
       await UserTokenHelper.instance.setTokenWhenLogin(answer?.token, true);
       if (!(await hooks.fetchUserInfo())) {
         outcome = 'noProfile';

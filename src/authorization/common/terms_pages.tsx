@@ -7,7 +7,8 @@ import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { ConstantsHelper } from '../../utils/constants_helper';
 import { languageCodeOf } from '../../utils/enums/locale_enum';
 import { AuthPageFrame } from './page_frame';
-import { sanitizeCloudHtml } from './sanitize_html';
+import { linkLauncherPort } from '../../platform/url_launcher';
+import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sanitizer';
 
 /** The user agreement, as the cloud gives it, cleaned before it is shown. */
 export function TermsPage() {
@@ -16,7 +17,7 @@ export function TermsPage() {
   useEffect(() => {
     let live = true;
     AuthorizationApi.fetchUserProtocolHTML()
-      .then((text) => live && setHtml(sanitizeCloudHtml(text ?? '')))
+      .then((text) => live && setHtml(sanitizeHtml(text)))
       .catch(() => live && setHtml(''));
     return () => {
       live = false;
@@ -24,7 +25,19 @@ export function TermsPage() {
   }, []);
   return (
     <AuthPageFrame title={s.terms_of_service} testId="terms-page">
-      {html === null ? <IonSpinner /> : <div className="kv-auth-html kv-text-body-medium" dangerouslySetInnerHTML={{ __html: html }} />}
+      {html === null ? (
+        <IonSpinner />
+      ) : (
+        <div
+          className="kv-auth-html kv-text-body-medium"
+          // Links open outside the app, and only those the sanitiser lets through.
+          onClick={(ev) => {
+            const link = linkOfClick(ev, ev.currentTarget);
+            if (link && isOpenableLink(link.href)) void linkLauncherPort.get().open(link.href);
+          }}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      )}
     </AuthPageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
 import { GlobalInfo } from '../../states_management/global_info';
-import { CryptoExtension } from '../../utils/crypto_extension';
+import { encryptPassword } from '../../utils/password_cipher';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
@@ -90,7 +90,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
    * of systems and opens the tab page as the only route, as the silent sign-in does.
    */
   private async _loginSubmit(userName: string, password: string, remember: boolean): Promise<LoginOutcome> {
-    const answer = await AuthorizationApi.login(userName, CryptoExtension.aesWith(password, userName.trim()), remember);
+    const answer = await AuthorizationApi.login(userName, await encryptPassword(password, userName), remember);
     await UserTokenHelper.instance.setTokenWhenLogin(answer?.token, remember);
     try {
       return await this._afterLogin(userName, password, remember);

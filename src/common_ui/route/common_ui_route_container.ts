@@ -1,5 +1,13 @@
 import { routeLayer } from '../../routes_manager/mixin_router_container';
 import { placeholderRoutes } from '../../routes_manager/route_placeholder_page';
+import type { PageBuilder } from '../../routes_manager/route_table';
+import { lazyPage } from '../../routes_manager/lazy_page';
+import { WebViewType } from '../web_view/web_view_type';
+
+/** The pages of this layer that have landed; the others show the placeholder in their place. */
+const pages: Readonly<Record<string, PageBuilder>> = {
+  web_view_page: lazyPage(() => import('../web_view/web_view_page').then((m) => m.WebViewPage), { type: WebViewType.URL, content: '' }),
+};
 
 /** The shared pages: pickers, web page, scanner, station list, smart service, campaign form. */
 export const CommonUiRouteContainer = routeLayer('CommonUiRouteContainer', () =>
@@ -12,5 +20,5 @@ export const CommonUiRouteContainer = routeLayer('CommonUiRouteContainer', () =>
     'station_q70_list_page',
     'ai_service_h5_page',
     'input_activity_info_page',
-  ]),
+  ]).map(([name, builder]) => [name, pages[name] ?? builder] as const),
 );

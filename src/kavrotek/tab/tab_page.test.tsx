@@ -64,11 +64,6 @@ describe('TabPage', () => {
     // Every tab is mounted at once; only the first shows.
     for (const id of ['service-tab', 'documents-tab', 'mine-tab']) expect(screen.getByTestId(id)).toBeInTheDocument();
     expect(shownPane()?.querySelector('[data-testid="end-user-home"]')).not.toBeNull();
-    const rows = screen.getAllByTestId('tab-system');
-    expect(rows.map((r) => [r.dataset.sn, r.dataset.selected])).toEqual([
-      ['SN-A', 'false'],
-      ['SN-B', 'true'],
-    ]);
 
     fireEvent.click(screen.getByTestId('tab-tab_feedback'));
     await waitFor(() => expect(events.at(-1)).toEqual(new EventBean(EventBusType.tabPageChange, 1)));

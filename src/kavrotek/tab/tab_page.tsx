@@ -51,16 +51,16 @@ export function TabPage() {
 
   const pages = useMemo(
     () =>
-      layoutKey.split(',').map((kind) => {
+      layoutKey.split(',').map((kind, i) => {
         const Page = tabSlots[kind as keyof typeof tabSlots];
         // A box that takes no part in the layout: the pane stays the page's flex column.
         return (
           <div key={kind} className="kv-tab-slot" data-tab-kind={kind}>
-            <Page />
+            <Page isCurrentTab={i === index} />
           </div>
         );
       }),
-    [layoutKey],
+    [layoutKey, index],
   );
 
   const change = (next: number) => {

@@ -1,0 +1,118 @@
+// Run-time figures against the stand-in build: cold start to the live power flow on a remembered
+// login under a phone profile, next to a bare page on the same profile, and requests while hidden.
+import { spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+const port = Number(process.env.KV_BENCH_PORT ?? 4471);
+const origin = `http://127.0.0.1:${port}`;
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+
+// 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down (and 750 kbit/s up).
+const phone = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/__standin/health`)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('stand-in did not start');
+}
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: phone.latency,
+    downloadThroughput: phone.down,
+    uploadThroughput: phone.up,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return cdp;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function signInRemembered(page) {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.__kvShell?.RouteHelper.names().join() === 'welcome', null, { timeout: 30000 });
+  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+  await top.getByTestId('welcome-login').click();
+  await page.waitForFunction(() => window.__kvShell?.RouteHelper.names().join() === 'login_page' && !window.__kvShell.RouteHelper.busy);
+  await top.locator('[data-testid="login-account"] input').fill('enduser@demo.kavrotek');
+  await top.locator('[data-testid="login-password"] input').fill('Demo#2026');
+  const box = top.getByTestId('login-remember');
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  await top.getByTestId('login-submit').click();
+  await page.waitForFunction(() => window.__kvShell?.RouteHelper.names().join() === 'tab_home', null, { timeout: 30000 });
+}
+
+const livePath = '/base/energyStorage/getLastPowerData';
+
+/** Loads the page and resolves once the first live answer has been drawn into the power-flow panel. */
+async function openToPowerFlow(page, timeout) {
+  const live = page.waitForResponse((r) => r.url().includes(livePath), { timeout });
+  await page.goto(`${origin}/`);
+  await live;
+  await page.locator('[data-testid="end-user-panel"] [data-testid="panel-soc"]').first().waitFor({ timeout });
+  // One frame for the answer to reach the screen.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+}
+
+async function main() {
+  const server = spawn(process.execPath, ['build/simulator/cloud.mjs', '--port', String(port)], { stdio: 'ignore' });
+  try {
+    await waitForServer();
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await signInRemembered(page);
+    await openToPowerFlow(page, 30000);
+
+    const cdp = await throttle(page);
+    const cold = [];
+    const bare = [];
+    for (let i = 0; i < 3; i++) {
+      const t0 = Date.now();
+      await page.goto(`${origin}/favicon.svg`);
+      bare.push(Date.now() - t0);
+      const t1 = Date.now();
+      await openToPowerFlow(page, 60000);
+      cold.push(Date.now() - t1);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+
+    // Hide the page the way a browser does and count what it still asks for over three refresh periods.
+    let hiddenRequests = 0;
+    const count = () => hiddenRequests++;
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForTimeout(500);
+    page.on('request', count);
+    await page.waitForTimeout(15_000);
+    page.off('request', count);
+
+    console.log(`cold start to the live power flow (remembered login, phone profile): ${median(cold)} ms median of ${cold.join(', ')} (budget 2500 ms)`);
+    console.log(`bare page on the same profile: ${median(bare)} ms median of ${bare.join(', ')}`);
+    console.log(`requests while hidden for 15 s: ${hiddenRequests} (budget 0)`);
+    await browser.close();
+  } finally {
+    server.kill();
+  }
+}
+
+await main();

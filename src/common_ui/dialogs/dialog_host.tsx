@@ -1,0 +1,92 @@
+import type { BackButtonEvent } from '@ionic/react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { DialogStack, type DialogEntry } from './dialog_stack';
+import './dialogs.css';
+
+const DialogScope = createContext<DialogEntry | null>(null);
+
+/** Closes the dialog this view is in (no value is passed). */
+export function useDialogClose(): () => void {
+  const entry = useContext(DialogScope);
+  return entry?.close ?? (() => {});
+}
+
+/** Above the navigator's own back handling (10) and with Ionic's overlays (100). */
+const backPriority = 100;
+
+function useBackAction(stack: DialogStack) {
+  useEffect(() => {
+    const onIonBack = (ev: Event) => {
+      (ev as BackButtonEvent).detail.register(backPriority, (processNextHandler) => {
+        const top = stack.top;
+        if (top === undefined) processNextHandler();
+        else top.onBack();
+      });
+    };
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape' || stack.top === undefined) return;
+      ev.preventDefault();
+      stack.top.onBack();
+    };
+    document.addEventListener('ionBackButton', onIonBack);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onIonBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [stack]);
+}
+
+/**
+ * Shows the open dialogs above every page, the newest on top. The application view may place it;
+ * otherwise the first dialog mounts one of its own.
+ */
+export function DialogHost({ stack = DialogStack.instance }: { stack?: DialogStack }) {
+  const entries = useSyncExternalStore(
+    (l) => stack.subscribe(l),
+    () => stack.entries,
+  );
+  useEffect(() => {
+    stack.addHost();
+    return () => stack.removeHost();
+  }, [stack]);
+  useBackAction(stack);
+  useEffect(() => RouteHelper.subscribe(() => stack.closeOrphans()), [stack]);
+  if (entries.length === 0 || typeof document === 'undefined') return null;
+  return createPortal(
+    <div className="kv-dialog-layer">
+      {entries.map((e, i) => (
+        <DialogScope.Provider key={e.id} value={e}>
+          <div className="kv-dialog-route" data-testid="kv-dialog" aria-modal="true" role="dialog" inert={i < entries.length - 1 ? true : undefined}>
+            {e.render()}
+          </div>
+        </DialogScope.Provider>
+      ))}
+    </div>,
+    document.body,
+  );
+}
+
+DialogStack.pages = {
+  top: () => (RouteHelper.busy ? undefined : RouteHelper.navigatorKey.currentState?.top),
+  isOnStack: (page) => RouteHelper.navigatorKey.currentState?.routes.includes(page as never) ?? false,
+};
+
+DialogStack.mountHost = (stack) => {
+  if (typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.className = 'kv-dialog-host-root';
+  document.body.appendChild(el);
+  // Counted at once, so shows in the same turn do not mount a second host.
+  stack.addHost();
+  createRoot(el).render(<DialogHostOwnRoot stack={stack} />);
+};
+
+function DialogHostOwnRoot({ stack }: { stack: DialogStack }) {
+  // The host counts itself from now on (its effect runs before this one).
+  useEffect(() => stack.removeHost(), [stack]);
+  return <DialogHost stack={stack} />;
+}

@@ -1,0 +1,7 @@
+/** Which user a campaign dialog speaks to. */
+export enum DialogUserType {
+  endUser = 'endUser',
+  installer = 'installer',
+}
+
+export const dialogUserTypeText = (type: DialogUserType) => `DialogUserType.${type}`;

@@ -1,0 +1,86 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { LogUtils } from '../../log_utils/log_utils';
+import { TrustedLink } from '../../utils/trusted_link';
+import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sanitizer';
+import { linkLauncherPort } from '../../platform/url_launcher';
+import { bridgeOriginOf, WebViewBridge, type BridgeHandler } from './web_view_bridge';
+import { WebViewType } from './web_view_type';
+import './web_view.css';
+
+export interface WebViewWidgetProps {
+  type: WebViewType;
+  /** The address (URL) or the HTML text (HTMLTEXT). */
+  content: string;
+  /** The JSON text handed to the page as `window.parameters`. */
+  parameters?: string;
+  /** The page's callbacks by name. */
+  handlers?: Readonly<Record<string, BridgeHandler>>;
+  /** The address cannot be shown in the app and was handed to the system browser. */
+  onLeftApp?: () => void;
+}
+
+/**
+ * Only pages we trust are shown inside the app: https pages of the trusted web hosts (in the
+ * stand-in build also its own pages). The empty address shows an empty view.
+ */
+export const isEmbeddable = (url: string): boolean => url.trim() === '' || TrustedLink.isTrusted(url.trim());
+
+// Links of the text leave the app, and only for the schemes that may.
+function onHtmlClick(ev: MouseEvent<HTMLDivElement>) {
+  const link = linkOfClick(ev, ev.currentTarget);
+  if (link && isOpenableLink(link.href)) void linkLauncherPort.get().open(link.href);
+}
+
+function HtmlView({ html }: { html: string }) {
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  return <div className="kv-web-view-html kv-text-body-medium" data-testid="web-view-html" onClick={onHtmlClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+}
+
+function FrameView({ url, parameters, handlers }: { url: string; parameters?: string; handlers?: Readonly<Record<string, BridgeHandler>> }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const origin = bridgeOriginOf(url);
+  // The bridge is set up before the frame starts loading, so the page's first message is heard.
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (el === null || origin === undefined) return;
+    return new WebViewBridge(el, origin, { parameters, handlers }).attach();
+  }, [origin, parameters, handlers]);
+  return (
+    <iframe
+      ref={frame}
+      className="kv-web-view-frame"
+      data-testid="web-view-frame"
+      title="web-view"
+      src={url.trim() === '' ? undefined : url.trim()}
+      // Only trusted pages are framed: they keep their own origin, but may not move the app's window.
+      // oxlint-disable-next-line react/iframe-missing-sandbox
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+      referrerPolicy="no-referrer"
+    />
+  );
+}
+
+/** The embedded web view: a trusted page in a frame, an HTML text as sanitised markup. */
+export function WebViewWidget({ type, content, parameters, handlers, onLeftApp }: WebViewWidgetProps) {
+  const embeddable = type === WebViewType.HTMLTEXT || isEmbeddable(content);
+  const launched = useRef(false);
+  const leftApp = useRef(onLeftApp);
+  useLayoutEffect(() => {
+    leftApp.current = onLeftApp;
+  });
+
+  useEffect(() => {
+    if (embeddable || launched.current) return;
+    launched.current = true;
+    // Not logged: the address may carry a token of the caller's.
+    void linkLauncherPort
+      .get()
+      .open(content)
+      .catch((e: unknown) => LogUtils.e(`WebViewWidget open outside the app failed: ${String(e)}`))
+      .finally(() => leftApp.current?.());
+  }, [embeddable, content]);
+
+  if (type === WebViewType.HTMLTEXT) return <HtmlView html={content} />;
+  if (!embeddable) return <div className="kv-web-view-left" data-testid="web-view-left-app" />;
+  return <FrameView url={content} parameters={parameters} handlers={handlers} />;
+}

@@ -1,0 +1,133 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventBean } from '../../rx_event_bus/event_bean';
+import { EventBus } from '../../rx_event_bus/event_bus';
+import { EventBusType } from '../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { GlobalInfo } from '../../states_management/global_info';
+import { BatteryStateItem } from './battery_state_item';
+import { EndUserPanel, type EndUserPanelProps } from './end_user_panel';
+import { IncomeInfoPanel, TodayDataPanel } from './home_data_panels';
+import { HomeImageWithDataView } from './home_image_with_data_view';
+import { WeatherWidget } from './weather_widget';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy() {}, play() {}, pause() {} })) },
+}));
+
+const panel = (over: Partial<EndUserPanelProps> = {}) => (
+  <EndUserPanel
+    gridPower={-800}
+    forceChargeMode={false}
+    inverterModel="KV-H10"
+    loadPower={1200}
+    onTap={() => {}}
+    parallelMode={1}
+    parallelEnabled
+    offGrid={false}
+    smartControl={false}
+    soc={55.5}
+    batteryPower={-1500}
+    solarPower={3500}
+    selectedCount={1}
+    {...over}
+  />
+);
+
+const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const text = (testId: string) => screen.getByTestId(testId).textContent;
+const arrows = (container: HTMLElement) => [...container.querySelectorAll('[data-arrow]')].map((e) => e.getAttribute('data-arrow'));
+
+afterEach(() => {
+  GlobalInfo.resetInstance();
+  EventBus.resetInstance();
+});
+
+describe('power-flow views', () => {
+  it('the summary panel shows every value with its unit, the state text and the arrows of the flows', () => {
+    const { container } = render(panel());
+    expect(text('panel-battery-value')).toBe('1.50 kW · 55.50%');
+    expect(text('panel-battery-state')).toBe('Charging');
+    expect(text('panel-solar-value')).toBe('3.50 kW');
+    // The grid row writes the unit without a blank.
+    expect(text('panel-grid-value')).toBe('800W');
+    expect(within(screen.getByTestId('panel-grid')).getByText('Feed-In')).toBeInTheDocument();
+    expect(text('panel-load-value')).toBe('1.20 kW');
+    expect(text('panel-model')).toBe('KV-H10');
+    expect(text('panel-parallel-role')).toBe('Host');
+    expect(arrows(container)).toEqual(['pv_left_arrow_little', 'grid_right_arrow_little', 'load_right_arrow_little']);
+    expect(screen.getByTestId('panel-battery').querySelector('[data-lottie]')?.getAttribute('data-lottie')).toBe('assets/kv_res/animations/home_charging_60.json');
+  });
+
+  it('an idle battery, two selected systems and a commercial site without the load row', () => {
+    const { container } = render(panel({ batteryPower: 0, selectedCount: 2, isBusiness: true, showLoad: false, parallelEnabled: false }));
+    expect(screen.queryByTestId('panel-battery-state')).toBeNull();
+    expect(screen.getByTestId('panel-battery').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/kv_res/images/stop_bat.svg');
+    expect(text('panel-model')).toBe('');
+    expect(screen.queryByTestId('panel-parallel-role')).toBeNull();
+    expect(screen.queryByTestId('panel-load')).toBeNull();
+    expect(screen.getByTestId('panel-industry-picture').style.top).toMatch(/px$/);
+    expect(arrows(container)).toEqual([]);
+  });
+
+  it('the large picture keeps the EV slot and arrow for systems with a charging pile', () => {
+    const props = { offGrid: true, solarPower: -5, hasFollowerPv: false, hostPvPower: 0, gridPower: 900, batteryPower: 300, loadPower: 1000, evPower: 7400 };
+    const { container, rerender } = render(<HomeImageWithDataView {...props} hasChargingPile />);
+    expect(text('slot-pv-value')).toBe('0 W');
+    expect(text('slot-grid')).toBe('Grid Consumption900 W');
+    expect(text('slot-ev-value')).toBe('7.40 kW');
+    expect(screen.getByTestId('grid-off')).toHaveTextContent('Off-Grid');
+    expect(arrows(container)).toEqual(['grid_left_arrow', 'load_right_arrow', 'load_ev_right_arrow']);
+    rerender(<HomeImageWithDataView {...props} hasChargingPile={false} />);
+    expect(screen.queryByTestId('slot-ev')).toBeNull();
+    expect(arrows(container)).toEqual(['grid_left_arrow', 'load_right_arrow']);
+  });
+
+  it('the battery card: the state text by the charging rule, the SOC and the pictures', () => {
+    const { rerender } = render(<BatteryStateItem batteryPower={-200} soc={100} forceChargeMode smartControl offGrid={false} />);
+    expect(text('battery-state-text')).toBe('Smart charging');
+    expect(text('battery-state-soc')).toBe('100 %');
+    rerender(<BatteryStateItem batteryPower={-200} soc={100} forceChargeMode smartControl />);
+    expect(text('battery-state-text')).toBe('CHARGING');
+    rerender(<BatteryStateItem batteryPower={0} soc={20.5} forceChargeMode={false} smartControl={false} />);
+    expect(screen.queryByTestId('battery-state-text')).toBeNull();
+    const pictures = [...screen.getByTestId('battery-state-item').querySelectorAll('[data-asset]')].map((e) => e.getAttribute('data-asset'));
+    expect(pictures).toEqual(['assets/kv_res/images/standby.svg', 'assets/kv_res/images/home_systems_battery_40.svg']);
+  });
+});
+
+describe('home data panels', () => {
+  it('today with every energy absent shows six zero lines in kWh; the CO2 row when asked', () => {
+    const none = { charged: undefined, discharged: undefined, fedIn: undefined, generated: undefined, drawnFromGrid: undefined, consumed: undefined };
+    const { rerender } = render(<TodayDataPanel {...none} title="Today" showEmissionReduction={false} />);
+    const lines = ['today-load-consumed', 'today-battery-charged', 'today-battery-discharged', 'today-grid-fed-in', 'today-grid-drawn', 'today-solar-generated'].map(text);
+    expect(lines).toEqual(['Consumed: 0 kWh', 'Charged: 0 kWh', 'Discharged: 0 kWh', 'Feed-in: 0 kWh', 'Consumed: 0 kWh', 'Generated: 0 kWh']);
+    expect(screen.queryByTestId('today-co2')).toBeNull();
+    rerender(<TodayDataPanel {...none} title="Total" epvtotal={1200} />);
+    expect(text('today-co2-value')).toBe('1.03 t');
+  });
+
+  it('the profit card: no brackets for an empty currency, no investment column without a cost', () => {
+    const { rerender } = render(<IncomeInfoPanel onTap={() => {}} currency="" totalIncome={1234.5} />);
+    expect(text('income-header')).toBe('Profit');
+    expect(text('income-total')).toBe('1,234.50Total income');
+    expect(screen.queryByTestId('income-investment')).toBeNull();
+    rerender(<IncomeInfoPanel onTap={() => {}} currency="EUR" totalIncome={undefined} inputCost={0} />);
+    expect(text('income-header')).toBe('Profit [EUR]');
+    expect(text('income-total')).toBe('0Total income');
+    expect(text('income-investment')).toBe('0Total investment');
+  });
+
+  it('the weather line rebuilds on a weather event, not on another payload', async () => {
+    render(<WeatherWidget />);
+    expect(screen.queryByTestId('weather-line')).toBeNull();
+    // Stored without its event: nothing is drawn until a weather list arrives.
+    GlobalInfo.getInstance().deviceConfigInfo.weather = [{ tempMin: -2, tempMax: 4.5 } as never];
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, 'not a list'));
+    await delivered();
+    expect(screen.queryByTestId('weather-line')).toBeNull();
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, GlobalInfo.getInstance().deviceConfigInfo.weather));
+    await delivered();
+    expect(text('weather-line')).toBe('-2~4.50℃');
+  });
+});

@@ -1,0 +1,314 @@
+process.env.TZ = 'Europe/Berlin';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http, type HttpRequestArgs } from '../../../kv_http/http';
+import { DeviceModel } from '../../../repository/models/device_model';
+import { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { AppLifecycleState } from '../../../utils/app_lifecycle';
+import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
+import { StationType } from '../../../utils/enums/station_type';
+import { EndUserHomeBloc, type EndUserHomeScope } from './end_user_home_bloc';
+import { EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent, RefreshTimerEnableEvent } from './end_user_home_event';
+
+const paths = {
+  '/base/power/getHasChargingPile': 'config',
+  '/base/energyStorage/getLastPowerData': 'power',
+  '/app/energy': 'home',
+} as const;
+type Kind = (typeof paths)[keyof typeof paths];
+
+/** Every request as "kind k=v&k=v", in the order sent. */
+let sent: string[];
+/** Answers by kind; a function may fail or hold the answer back. */
+let answers: Record<Kind, () => Promise<unknown>>;
+let pbat: number;
+
+const line = (path: string, args: HttpRequestArgs) => {
+  const kind = paths[path as keyof typeof paths] ?? path;
+  const query = Object.entries(args.params ?? {})
+    .map(([k, v]) => `${k}=${v === null || v === undefined ? '' : String(v)}`)
+    .join('&');
+  return `${kind} ${query}`;
+};
+
+const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sysSn}` });
+const station = (values: Partial<StationCallbackModel>) => StationCallbackModel.create(values);
+
+let lifecycle: FakeAppLifecycle;
+const blocs: EndUserHomeBloc[] = [];
+
+function select(...systems: DeviceModel[]) {
+  GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = systems;
+  return systems;
+}
+
+function make(devices: DeviceModel[], scope: EndUserHomeScope = {}) {
+  const bloc = new EndUserHomeBloc(devices, scope, lifecycle);
+  blocs.push(bloc);
+  return bloc;
+}
+
+/** Lets the queued answers and the handlers waiting on them run. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const take = () => sent.splice(0);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2026-12-28T10:00:00+01:00') });
+  GlobalInfo.resetInstance();
+  lifecycle = new FakeAppLifecycle();
+  sent = [];
+  pbat = -1200;
+  answers = {
+    config: async () => ({ hasChargingPile: false, smartcontrolMode: 1 }),
+    power: async () => ({ pbat: (pbat -= 100), soc: 55, ppv: 3000, pgrid: -800, pload: 1000 }),
+    home: async () => ({ echarge: 4.2, epvtotal: 12 }),
+  };
+  vi.spyOn(Http, 'request').mockImplementation((path: string, args: HttpRequestArgs = {}) => {
+    sent.push(line(path, args));
+    return answers[paths[path as keyof typeof paths]]() as Promise<never>;
+  });
+});
+
+afterEach(async () => {
+  for (const b of blocs.splice(0)) await b.close();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the refresh loop', () => {
+  it('starts with the totals and the configuration, then live power; then every 5 s and every 600 s', async () => {
+    let answerConfig!: (v: unknown) => void;
+    answers.config = () => new Promise((r) => (answerConfig = r));
+    const bloc = make(select(device('A')));
+    // The live power waits for the configuration's answer.
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=']);
+    answerConfig({ hasChargingPile: false, smartcontrolMode: 1 });
+    answers.config = async () => ({ hasChargingPile: false, smartcontrolMode: 1 });
+    await settle();
+    expect(take()).toEqual(['power sysSn=A']);
+    expect(bloc.realtimePowerModel.pbat).toBe(-1300);
+    expect(GlobalInfo.getInstance().deviceConfigInfo.smartControl).toBe(true);
+
+    for (let tick = 0; tick < 3; tick++) {
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+    }
+    expect(bloc.realtimePowerModel.pbat).toBe(-1600);
+
+    await vi.advanceTimersByTimeAsync(600_000 - 15_000);
+    const during = take();
+    expect(during.filter((r) => r.startsWith('home'))).toEqual(['home sysId=id-A&theDate=2026-12-28']);
+    expect(during.filter((r) => r.startsWith('power'))).toHaveLength(117);
+    expect(during.filter((r) => r.startsWith('config'))).toHaveLength(117);
+  });
+
+  it('emits a loaded state for every answer, even an unchanged one, after an initial state before each request', async () => {
+    answers.power = async () => ({ pbat: 0 });
+    const bloc = make(select(device('A')));
+    const seen: string[] = [];
+    bloc.stream.subscribe((s) => seen.push(s.type));
+    await settle();
+    await vi.advanceTimersByTimeAsync(5_000);
+    // The first initial state came with the holder, before anyone listened.
+    expect(seen).toEqual([
+      'EndUserHomeDataLoadedState',
+      'EndUserHomeInitial',
+      'RealtimePowerDataLoadedState',
+      'EndUserHomeInitial',
+      'RealtimePowerDataLoadedState',
+    ]);
+  });
+
+  it('keeps the last values when a request fails, and the next tick tries again', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    const before = bloc.realtimePowerModel;
+    const states: string[] = [];
+    bloc.stream.subscribe((s) => states.push(s.type));
+
+    answers.power = () => Promise.reject(new Error('time-out'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(bloc.realtimePowerModel).toBe(before);
+    expect(states).toEqual(['EndUserHomeInitial']);
+
+    answers.power = async () => ({ pbat: 900 });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(bloc.realtimePowerModel.pbat).toBe(900);
+  });
+
+  it('skips only that tick when the configuration fails inside a tick', async () => {
+    make(select(device('A')));
+    await settle();
+    take();
+    answers.config = () => Promise.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=']);
+    answers.config = async () => ({});
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+  });
+
+  it('a failed configuration on enabling leaves no live loop, while the totals loop runs', async () => {
+    answers.config = () => Promise.reject(new Error('offline'));
+    const bloc = make(select(device('A')));
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=']);
+    expect(bloc.isRefreshing).toBe(false);
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28']);
+  });
+});
+
+describe('pausing', () => {
+  it('asks nothing while another tab is current; coming back restarts both loops at once', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    bloc.setRefreshTimerEnable(false);
+    bloc.setUserHomeDataEnable(false);
+    bloc.add(RefreshTimerEnableEvent());
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    expect(take()).toEqual([]);
+
+    bloc.setRefreshTimerEnable(true);
+    bloc.setUserHomeDataEnable(true);
+    bloc.add(RefreshTimerEnableEvent());
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+  });
+
+  it('leaving the tab while the configuration is on its way starts no live loop', async () => {
+    let answerConfig!: (v: unknown) => void;
+    answers.config = () => new Promise((r) => (answerConfig = r));
+    const bloc = make(select(device('A')));
+    await settle();
+    bloc.setRefreshTimerEnable(false);
+    bloc.setUserHomeDataEnable(false);
+    bloc.add(RefreshTimerEnableEvent());
+    answerConfig({});
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(take().filter((r) => r.startsWith('power'))).toEqual([]);
+    expect(bloc.isRefreshing).toBe(false);
+  });
+
+  it('asks nothing while the app is paused; resuming restarts only while the tab is current', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    lifecycle.pause();
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    expect(take()).toEqual([]);
+
+    lifecycle.resume();
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+
+    // Paused while another tab is current: resuming asks nothing.
+    bloc.setRefreshTimerEnable(false);
+    bloc.setUserHomeDataEnable(false);
+    lifecycle.pause();
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take()).toEqual([]);
+  });
+
+  it('inactive and detached change nothing; a holder made in the background waits for resume', async () => {
+    make(select(device('A')));
+    await settle();
+    take();
+    lifecycle.moveTo(AppLifecycleState.inactive);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+
+    const hidden = new FakeAppLifecycle(AppLifecycleState.paused);
+    blocs.push(new EndUserHomeBloc([device('B')], {}, hidden));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take().filter((r) => r.includes('B'))).toEqual([]);
+    hidden.resume();
+    await settle();
+    expect(take().filter((r) => r.includes('B'))).toEqual(['home sysId=id-B&theDate=2026-12-28', 'config sysSn=B&stationId=', 'power sysSn=B']);
+  });
+
+  it('close releases both timers and the lifecycle; a late answer changes nothing', async () => {
+    let release!: (v: unknown) => void;
+    const bloc = make(select(device('A')));
+    await settle();
+    answers.power = () => new Promise((r) => (release = r));
+    await vi.advanceTimersByTimeAsync(5_000);
+    take();
+    await bloc.close();
+    release({ pbat: 1 });
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    expect(take()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the scope', () => {
+  it.each<[string, () => [DeviceModel[], EndUserHomeScope], string[]]>([
+    ['two selected systems: configuration for all, live power without a serial number', () => [select(device('A'), device('B')), {}], ['config sysSn=&stationId=', 'power sysSn=', 'home sysId=&theDate=2026-12-28']],
+    [
+      'a station',
+      () => [select(device('A')), { isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'st-1', stationType: StationType.Station }) }],
+      ['config sysSn=&stationId=st-1', 'power stationId=st-1', 'home stationId=st-1&theDate=2026-12-28'],
+    ],
+    [
+      'a station without an id: an empty serial number instead of a station, no configuration',
+      () => [select(device('A')), { isStationList: true, stationType: StationType.Station, stationModel: station({ stationType: StationType.Station }) }],
+      ['power sysSn=', 'home sysId=&theDate=2026-12-28'],
+    ],
+    [
+      'the host of a station',
+      () => [select(device('A')), { isStationList: true, stationType: StationType.Master, stationModel: station({ masterSN: 'M1', masterSNId: 'mid', stationType: StationType.Master }) }],
+      ['config sysSn=M1&stationId=', 'power sysSn=M1', 'home sysId=mid&theDate=2026-12-28'],
+    ],
+    [
+      'the follower, its type absent from the holder',
+      () => [select(device('A')), { isStationList: true, stationModel: station({ slaveSN: 'S2', slaveSNId: 'sid', stationType: StationType.Slave }) }],
+      ['config sysSn=S2&stationId=', 'power sysSn=S2', 'home sysId=sid&theDate=2026-12-28'],
+    ],
+    ['no system: nothing at all', () => [select(), {}], []],
+  ])('%s', async (_name, setup, expected) => {
+    const [devices, scope] = setup();
+    make(devices, scope);
+    await settle();
+    expect(take().toSorted()).toEqual(expected.toSorted());
+  });
+
+  it('a scope change asks nothing; the next tick asks with the new scope', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    const states: string[] = [];
+    bloc.stream.subscribe((s) => states.push(s.type));
+    bloc.add(EndUserRefreshEvent({ isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'st-9', stationType: StationType.Station }) }));
+    await settle();
+    expect(take()).toEqual([]);
+    expect(states).toEqual(['EndUserRefreshState']);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=&stationId=st-9', 'power stationId=st-9']);
+  });
+
+  it('a switch without devices keeps the list and restarts both loops at once; with devices it takes them', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    await vi.advanceTimersByTimeAsync(3_000);
+    take();
+    bloc.add(EndUserHomeSwitchDeviceEvent());
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+    // The live timer restarted with the switch: its next tick is 5 s after it.
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(take()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+
+    select(device('C'));
+    bloc.add(EndUserHomeSwitchDeviceEvent([device('C')]));
+    await settle();
+    expect(take()).toEqual(['home sysId=id-C&theDate=2026-12-28', 'config sysSn=C&stationId=', 'power sysSn=C']);
+  });
+});

@@ -1,0 +1,282 @@
+import { HomeApi } from '../../../repository/api/home_api';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
+import { RealtimePowerModel } from '../../../repository/models/realtime_power_model';
+import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { Bloc } from '../../../states_management/bloc/bloc';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { AppLifecycle, AppLifecycleState } from '../../../utils/app_lifecycle';
+import { DateUtil } from '../../../utils/date_util';
+import { StationType } from '../../../utils/enums/station_type';
+import {
+  FetchEndUserHomeDataEvent,
+  FetchRealtimePowerDataEvent,
+  RefreshTimerEnableEvent,
+  type EndUserHomeEvent,
+  type EndUserHomeSwitchDeviceEvent,
+  type EndUserRefreshEvent,
+} from './end_user_home_event';
+import {
+  EndUserHomeDataLoadedState,
+  EndUserHomeInitial,
+  EndUserRefreshState,
+  RealtimePowerDataLoadedState,
+  RefreshUpdateLogState,
+  type EndUserHomeState,
+} from './end_user_home_state';
+
+export const realtimePeriodMs = 5_000;
+export const homeDataPeriodMs = 600_000;
+
+/** What the page hands the holder: station mode and the station, host or follower it shows. */
+export interface EndUserHomeScope {
+  isStationList?: boolean;
+  stationModel?: StationCallbackModel;
+  stationType?: StationType;
+}
+
+type Timer = ReturnType<typeof setInterval>;
+
+/**
+ * The end-user home: the live power of a system, a station, or a station's host or follower,
+ * every 5 s, and today's totals every 600 s, while the home is current and the app in front.
+ * Every live-power request follows a device-configuration request. A failed request keeps the
+ * last values; the timers go on and the next tick tries again.
+ */
+export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
+  private _refreshTimerEnable = true;
+  private _userHomeDataEnable = true;
+  private _devices: readonly DeviceModel[];
+  private _realtimeTimer: Timer | undefined;
+  private _homeDataTimer: Timer | undefined;
+  private readonly _lifecycle: AppLifecycle;
+
+  homeModel: EndUserHomeModel = EndUserHomeModel.empty();
+  realtimePowerModel: RealtimePowerModel = RealtimePowerModel.empty();
+  isStationList: boolean | undefined;
+  stationModel: StationCallbackModel | undefined;
+  stationType: StationType | undefined;
+  /** No operation of this holder changes it. */
+  readonly currentDetailIndex = -1;
+
+  constructor(devices: readonly DeviceModel[], scope: EndUserHomeScope = {}, lifecycle: AppLifecycle = AppLifecycle.instance) {
+    super(EndUserHomeInitial());
+    this._devices = devices;
+    this.isStationList = scope.isStationList;
+    this.stationModel = scope.stationModel;
+    this.stationType = scope.stationType;
+    this._lifecycle = lifecycle;
+
+    this.on('RefreshTimerEnableEvent', () => this._onRefreshTimerEnable());
+    this.on('EndUserHomeSwitchDeviceEvent', (e) => this._onSwitchDeviceData(e));
+    this.on('_FetchRealtimePowerDataEvent', (_e, emit) => this._onFetchRealtimePowerData(emit));
+    this.on('FetchEndUserHomeDataEvent', (_e, emit) => this._onFetchHomeData(emit));
+    this.on('EndUserRefreshEvent', (e, emit) => this._refreshView(e, emit));
+    this.on('RefreshUpdateLogEvent', (_e, emit) => emit(RefreshUpdateLogState()));
+
+    this.updateStationSnList();
+    this.addSubscription(lifecycle.changes.subscribe((s) => this.didChangeAppLifecycleState(s)));
+  }
+
+  get devices(): readonly DeviceModel[] {
+    return this._devices;
+  }
+
+  get refreshTimerEnable(): boolean {
+    return this._refreshTimerEnable;
+  }
+
+  get userHomeDataEnable(): boolean {
+    return this._userHomeDataEnable;
+  }
+
+  /** True while a live-power timer runs (tests and the bench read it). */
+  get isRefreshing(): boolean {
+    return this._realtimeTimer !== undefined;
+  }
+
+  /** The system runs off-grid. */
+  get showOffGrid(): boolean {
+    return (this.realtimePowerModel.upsModel ?? 0) > 0;
+  }
+
+  get smartControl(): boolean {
+    return GlobalInfo.getInstance().deviceConfigInfo.smartControl;
+  }
+
+  /** The host's and the follower's PV together. */
+  get solarPower(): number {
+    return (this.realtimePowerModel.ppv ?? 0) + (this.realtimePowerModel.ppvSlave ?? 0);
+  }
+
+  /** Both loops allowed, and started at once. */
+  updateStationSnList(): void {
+    this._refreshTimerEnable = true;
+    this._userHomeDataEnable = true;
+    this.add(RefreshTimerEnableEvent());
+  }
+
+  /** False also stops the live-power timer; true starts nothing by itself. */
+  setRefreshTimerEnable(enable: boolean): void {
+    this._refreshTimerEnable = enable;
+    if (!enable) this._cancelRealtimeTimer();
+  }
+
+  /** False also stops the totals timer; true starts nothing by itself. */
+  setUserHomeDataEnable(enable: boolean): void {
+    this._userHomeDataEnable = enable;
+    if (!enable) this._cancelHomeDataTimer();
+  }
+
+  setCurrentDevices(devices: readonly DeviceModel[]): void {
+    this._devices = devices;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === AppLifecycleState.resumed) this.add(RefreshTimerEnableEvent());
+    else if (state === AppLifecycleState.paused) this._cancelTimers();
+  }
+
+  /**
+   * Refreshes the device configuration (charging pile, smart control) of the current scope;
+   * asks nothing when there is no scope. Fails when the request fails.
+   */
+  async onFetchDeviceConfigInfo(): Promise<void> {
+    const global = GlobalInfo.getInstance();
+    if (this.isStationList === true) {
+      const m = this.stationModel;
+      switch (m?.stationType) {
+        case StationType.Master:
+          return global.onFetchDeviceConfigInfo({ sysSn: m.masterSN });
+        case StationType.Slave:
+          return global.onFetchDeviceConfigInfo({ sysSn: m.slaveSN });
+        case StationType.Station:
+          return global.onFetchDeviceConfigInfo({ stationId: m.stationId });
+        default:
+          return;
+      }
+    }
+    const first = this._devices[0];
+    if (first === undefined) return;
+    if (global.deviceConfigInfo.selectedDevices.length > 1) return global.onFetchDeviceConfigInfo({ selectAll: true });
+    return global.onFetchDeviceConfigInfo({ sysSn: first.sysSn });
+  }
+
+  override async close(): Promise<void> {
+    this._cancelTimers();
+    await super.close();
+  }
+
+  // -------------------------------------------------------------------------------------------
+
+  /** A page in the background polls nothing; resuming starts the loops again. */
+  private get _paused(): boolean {
+    const s = this._lifecycle.state;
+    return s === AppLifecycleState.paused || s === AppLifecycleState.detached;
+  }
+
+  private async _onRefreshTimerEnable(): Promise<void> {
+    if (!this._refreshTimerEnable || this._paused) {
+      this._cancelTimers();
+      return;
+    }
+    this._startHomeDataLoop();
+    await this.onFetchDeviceConfigInfo();
+    this._startRealtimeLoop();
+  }
+
+  private async _onSwitchDeviceData(e: EndUserHomeSwitchDeviceEvent): Promise<void> {
+    if (e.devices !== undefined) this._devices = e.devices;
+    this._cancelTimers();
+    if (!this._refreshTimerEnable || this._paused) return;
+    this._startHomeDataLoop();
+    await this.onFetchDeviceConfigInfo();
+    this._startRealtimeLoop();
+  }
+
+  private _startHomeDataLoop(): void {
+    if (!this._userHomeDataEnable) return;
+    this.add(FetchEndUserHomeDataEvent());
+    this._cancelHomeDataTimer();
+    this._homeDataTimer = setInterval(() => this.add(FetchEndUserHomeDataEvent()), homeDataPeriodMs);
+  }
+
+  private _startRealtimeLoop(): void {
+    // Switched off (tab left, page covered, app paused) while the configuration was on its way.
+    if (this.isClosed || !this._refreshTimerEnable || this._paused) return;
+    this.add(FetchRealtimePowerDataEvent());
+    this._cancelRealtimeTimer();
+    const timer: Timer = setInterval(() => void this._realtimeTick(timer), realtimePeriodMs);
+    this._realtimeTimer = timer;
+  }
+
+  private async _realtimeTick(timer: Timer): Promise<void> {
+    try {
+      await this.onFetchDeviceConfigInfo();
+    } catch (error) {
+      // Only this tick's live-power request is skipped.
+      this.onError(error);
+      return;
+    }
+    // Stopped (tab left, app paused, page gone) while the configuration was on its way.
+    if (this._realtimeTimer !== timer) return;
+    this.add(FetchRealtimePowerDataEvent());
+  }
+
+  private async _onFetchRealtimePowerData(emit: (s: EndUserHomeState) => void): Promise<void> {
+    let answer: RealtimePowerModel;
+    if (this.isStationList === true) {
+      emit(EndUserHomeInitial());
+      const m = this.stationModel;
+      if (this.stationType === StationType.Station) answer = await HomeApi.fetchRealtimePowerData({ stationId: m?.stationId ?? '' });
+      else if (this.stationType === StationType.Master) answer = await HomeApi.fetchRealtimePowerData({ sysSn: m?.masterSN ?? '' });
+      else answer = await HomeApi.fetchRealtimePowerData({ sysSn: m?.slaveSN ?? '' });
+    } else {
+      if (this._devices.length === 0) return;
+      emit(EndUserHomeInitial());
+      answer = await HomeApi.fetchRealtimePowerData({ devices: this._devices });
+    }
+    this.realtimePowerModel = answer;
+    emit(RealtimePowerDataLoadedState());
+  }
+
+  private async _onFetchHomeData(emit: (s: EndUserHomeState) => void): Promise<void> {
+    const date = DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
+    let answer: EndUserHomeModel;
+    if (this.isStationList === true) {
+      emit(EndUserHomeInitial());
+      const m = this.stationModel;
+      if (this.stationType === StationType.Station) answer = await HomeApi.fetchEndUserHomeData(date, { stationId: m?.stationId ?? '' });
+      else if (this.stationType === StationType.Master) answer = await HomeApi.fetchEndUserHomeData(date, { sysId: m?.masterSNId ?? '' });
+      else answer = await HomeApi.fetchEndUserHomeData(date, { sysId: m?.slaveSNId ?? '' });
+    } else {
+      if (this._devices.length === 0) return;
+      emit(EndUserHomeInitial());
+      answer = await HomeApi.fetchEndUserHomeData(date, { devices: this._devices });
+    }
+    this.homeModel = answer;
+    emit(EndUserHomeDataLoadedState());
+  }
+
+  private _refreshView(e: EndUserRefreshEvent, emit: (s: EndUserHomeState) => void): void {
+    this.isStationList = e.isStationList;
+    this.stationModel = e.stationModel;
+    this.stationType = e.stationType;
+    emit(EndUserRefreshState());
+  }
+
+  private _cancelRealtimeTimer(): void {
+    if (this._realtimeTimer !== undefined) clearInterval(this._realtimeTimer);
+    this._realtimeTimer = undefined;
+  }
+
+  private _cancelHomeDataTimer(): void {
+    if (this._homeDataTimer !== undefined) clearInterval(this._homeDataTimer);
+    this._homeDataTimer = undefined;
+  }
+
+  private _cancelTimers(): void {
+    this._cancelRealtimeTimer();
+    this._cancelHomeDataTimer();
+  }
+}

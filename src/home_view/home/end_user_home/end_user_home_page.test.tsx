@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http, type HttpRequestArgs } from '../../../kv_http/http';
+import { DeviceModel } from '../../../repository/models/device_model';
+import { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { EventBus } from '../../../rx_event_bus/event_bus';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { AppLifecycle } from '../../../utils/app_lifecycle';
+import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
+import { StationType } from '../../../utils/enums/station_type';
+import { EndUserHomeTab, pageScope } from './end_user_home_page';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy() {}, play() {}, pause() {} })) },
+}));
+
+let sent: string[];
+let pbat: number;
+
+beforeEach(() => {
+  // Only the loop's timers are faked: the toolkit and the bus keep their own.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  AppLifecycle.useForTest(new FakeAppLifecycle());
+  GlobalInfo.resetInstance();
+  GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = [DeviceModel.create({ sysSn: 'QX1', systemId: 'id-1', minv: 'KV-H10' })];
+  sent = [];
+  pbat = -1500;
+  vi.spyOn(Http, 'request').mockImplementation(async (path: string, _args: HttpRequestArgs = {}) => {
+    sent.push(path);
+    if (path === '/base/energyStorage/getLastPowerData') return { pbat: (pbat += 500), soc: 64, ppv: 2500, pgrid: -300, pload: 700 } as never;
+    if (path === '/app/energy') return { echarge: 3.25, moneyType: 'EUR', totalIncome: 120.5 } as never;
+    return {} as never;
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  AppLifecycle.useForTest(undefined);
+  EventBus.resetInstance();
+});
+
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const tick = () => act(() => vi.advanceTimersByTimeAsync(5_000));
+
+describe('the end-user home tab', () => {
+  it('draws the answer, redraws after the next tick, and asks nothing while another tab is current', async () => {
+    const view = render(<EndUserHomeTab isCurrentTab />);
+    await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('1,000 W · 64%'));
+    expect(screen.getByTestId('panel-model').textContent).toBe('KV-H10');
+    expect(screen.getByTestId('today-battery-charged').textContent).toBe('Charged: 3.25 kWh');
+    expect(screen.getByTestId('income-total').textContent).toBe('120.50Total income');
+
+    await tick();
+    await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('500 W · 64%'));
+    expect(screen.getByTestId('panel-battery-state').textContent).toBe('Charging');
+
+    view.rerender(<EndUserHomeTab isCurrentTab={false} />);
+    await flush();
+    sent.length = 0;
+    await tick();
+    await tick();
+    expect(sent).toEqual([]);
+    expect(screen.getByTestId('end-user-home').dataset['active']).toBe('false');
+
+    view.rerender(<EndUserHomeTab isCurrentTab />);
+    await flush();
+    expect(sent.toSorted()).toEqual(['/app/energy', '/base/energyStorage/getLastPowerData', '/base/power/getHasChargingPile']);
+    await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('0 W · 64%'));
+    expect(screen.queryByTestId('panel-battery-state')).toBeNull();
+
+    view.unmount();
+    await flush();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the values a route opens the page with', () => {
+  const given = { isStationList: true, stationType: StationType.Master, stationModel: StationCallbackModel.create({ masterSN: 'M' }) };
+  it.each<[string, unknown, object]>([
+    ['no arguments keep the given values', undefined, given],
+    ['a list keeps them too', [1, 2], given],
+    ['a map replaces all three; a missing station flag is false', { stationType: StationType.Slave }, { isStationList: false, stationModel: undefined, stationType: StationType.Slave }],
+    ['an unknown station type is absent', new Map<string, unknown>([['isStationList', true], ['stationType', 7]]), { isStationList: true, stationModel: undefined, stationType: undefined }],
+  ])('%s', (_name, args, expected) => {
+    expect(pageScope(given, args)).toEqual(expected);
+  });
+});

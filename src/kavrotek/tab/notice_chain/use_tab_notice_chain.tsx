@@ -1,0 +1,89 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import { linkLauncherPort } from '../../../platform/url_launcher';
+import { WebViewType } from '../../../common_ui/web_view/web_view_type';
+import { LogUtils } from '../../../log_utils/log_utils';
+import { RouteHelper } from '../../../routes_manager/route_helper';
+import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { UserRoleHelper } from '../../../utils/user_role_helper';
+import { UserTokenHelper } from '../../../utils/user_token_helper';
+import { KvPushManager } from '../../push/kv_push_manager';
+import { NoticeChainReactions, type NoticeDialogs, type NoticeSurroundings } from './notice_chain_reactions';
+import { TabBloc } from './tab_bloc';
+import { AdvertisementInfoEvent } from './tab_event';
+
+/** The notification settings page the notification notice opens. */
+export const setPageRouteName = 'set_page';
+
+export interface TabNoticeChainOptions {
+  /** Called with the cloud's smart-service flag once the smart-service step is through. */
+  onSmartServiceDisplay?: (display: boolean) => void;
+}
+
+export interface TabNoticeChain {
+  bloc: TabBloc;
+  /** The user chose the home tab: the advertisement pop-up is looked up again, outside the chain. */
+  homeTabChosen(): void;
+}
+
+/**
+ * The dialog host, loaded when the chain first shows a dialog: the dialogs stay out of the
+ * first-load script of the sign-in and home pages.
+ */
+const lazyDialogs = new Proxy({} as NoticeDialogs, {
+  get:
+    (_target, name: keyof NoticeDialogs) =>
+    async (...args: unknown[]) => {
+      const { DialogFactory } = await import('../../../common_ui/dialogs/dialog_factory');
+      const dialogs = DialogFactory.instance as unknown as Record<keyof NoticeDialogs, (...a: unknown[]) => Promise<void>>;
+      return dialogs[name](...args);
+    },
+});
+
+/** The app's own surroundings of the chain: the dialog host, the navigator, the toasts. */
+export function appNoticeSurroundings(showSmartFloatIcon: (display: boolean) => void): NoticeSurroundings {
+  return {
+    dialogs: lazyDialogs,
+    links: linkLauncherPort.get(),
+    openWebView: async (url) => {
+      const { WebViewPage } = await import('../../../common_ui/web_view/web_view_page');
+      await RouteHelper.push(<WebViewPage showTitle type={WebViewType.URL} content={url} />);
+    },
+    openSettingsPage: () => {
+      RouteHelper.pushForNamed(setPageRouteName).catch((e: unknown) => LogUtils.e(`TabPage open ${setPageRouteName} failed: ${String(e)}`));
+    },
+    dismissToasts: () => ToastHelper.dismissAll(),
+    accessToken: () => UserTokenHelper.instance.authorization,
+    isEndUser: () => UserRoleHelper.instance.isEndUser,
+    showSmartFloatIcon,
+  };
+}
+
+/**
+ * What a tab page runs when it is created: the push registration (not awaited) and its own
+ * start-up notice chain, which shows its dialogs until the page goes.
+ */
+export function useTabNoticeChain(options: TabNoticeChainOptions = {}): TabNoticeChain {
+  const bloc = useCreateBloc(() => new TabBloc());
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const registered = useRef(false);
+
+  useEffect(() => {
+    if (registered.current) return;
+    registered.current = true;
+    void KvPushManager.registerPush();
+  }, []);
+
+  useEffect(() => {
+    const reactions = new NoticeChainReactions(
+      bloc,
+      appNoticeSurroundings((display) => latest.current.onSmartServiceDisplay?.(display)),
+    );
+    return () => reactions.dispose();
+  }, [bloc]);
+
+  return { bloc, homeTabChosen: () => bloc.add(AdvertisementInfoEvent(false)) };
+}

@@ -1,0 +1,18 @@
+import type { LinkLauncherPort } from './index';
+import { isLaunchableLink } from './launchable';
+
+/** Records the links opened; `refused` links cannot be opened. */
+export class FakeLinkLauncher implements LinkLauncherPort {
+  readonly opened: string[] = [];
+  readonly refused = new Set<string>();
+
+  async canOpen(url: string): Promise<boolean> {
+    return isLaunchableLink(url) && !this.refused.has(url);
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (!(await this.canOpen(url))) return false;
+    this.opened.push(url);
+    return true;
+  }
+}

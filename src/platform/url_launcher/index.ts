@@ -1,0 +1,14 @@
+import { portSlot } from '../port';
+import { LinkLauncherWeb } from './web';
+
+/** Opening a link outside the app: the system browser, the dialler, the mail app. */
+export interface LinkLauncherPort {
+  /** Whether the phone has something that opens the link. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the link outside the app; false when nothing took it. */
+  open(url: string): Promise<boolean>;
+}
+
+export const linkLauncherPort = portSlot<LinkLauncherPort>(() => new LinkLauncherWeb());
+
+export { isLaunchableLink } from './launchable';

@@ -1,0 +1,15 @@
+import type { LinkLauncherPort } from './index';
+import { isLaunchableLink } from './launchable';
+
+// A new browsing context without a handle back to the app (no opener, no referrer).
+export class LinkLauncherWeb implements LinkLauncherPort {
+  async canOpen(url: string): Promise<boolean> {
+    return isLaunchableLink(url);
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (!isLaunchableLink(url)) return false;
+    globalThis.open?.(url.trim(), '_blank', 'noopener,noreferrer');
+    return true;
+  }
+}
