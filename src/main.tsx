@@ -3,9 +3,10 @@ import { main } from './kavrotek/main';
 import { App } from './kavrotek/app';
 import { wireSession } from './kavrotek/session_wiring';
 
-void main(async () => {
-  // A compile-time constant: product builds drop the hooks entirely.
-  if (import.meta.env.VITE_KV_TARGET === 'standin') (await import('./kavrotek/test_hooks')).installTestHooks();
+void main(() => {
+  // A compile-time constant: product builds drop the hooks entirely. Not awaited: the first
+  // screen does not wait for them.
+  if (import.meta.env.VITE_KV_TARGET === 'standin') void import('./kavrotek/test_hooks').then((m) => m.installTestHooks());
   wireSession();
   createRoot(document.getElementById('root')!).render(<App />);
 });

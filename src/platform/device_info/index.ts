@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { portSlot } from '../port';
+import { DeviceInfoWeb } from './web';
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
@@ -24,7 +25,8 @@ export interface DeviceInfoPort {
 }
 
 const plugin = registerPlugin<DeviceInfoPort>('DeviceInfo', {
-  web: () => import('./web').then((m) => new m.DeviceInfoWeb()),
+  // Bundled, not a chunk of its own: a browser start must not wait for another round trip.
+  web: async () => new DeviceInfoWeb(),
 });
 
 export const deviceInfoPort = portSlot<DeviceInfoPort>(() => plugin);

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { portSlot } from '../port';
+import { NativeMethodWeb } from './web';
 
 /** The "nativeMethod" channel. */
 export interface NativeMethodPort {
@@ -18,7 +19,8 @@ export interface NativeMethodPort {
 }
 
 const plugin = registerPlugin<NativeMethodPort>('nativeMethod', {
-  web: () => import('./web').then((m) => new m.NativeMethodWeb()),
+  // Bundled, not a chunk of its own: a browser start must not wait for another round trip.
+  web: async () => new NativeMethodWeb(),
 });
 
 export const nativeMethodPort = portSlot<NativeMethodPort>(() => plugin);

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { portSlot } from '../port';
+import { PackageInfoWeb } from './web';
 
 export interface PackageInfo {
   appName: string;
@@ -12,7 +13,8 @@ export interface PackageInfoPort {
 }
 
 const plugin = registerPlugin<PackageInfoPort>('PackageInfo', {
-  web: () => import('./web').then((m) => new m.PackageInfoWeb()),
+  // Bundled, not a chunk of its own: a browser start must not wait for another round trip.
+  web: async () => new PackageInfoWeb(),
 });
 
 export const packageInfoPort = portSlot<PackageInfoPort>(() => plugin);

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { portSlot } from '../port';
+import { LocalStoragePreferences } from './web';
 
 /** The plain key-value store. Values are texts; typing is the caller's business. */
 export interface PreferencesPort {
@@ -20,4 +22,8 @@ class CapacitorPreferences implements PreferencesPort {
   }
 }
 
-export const preferencesPort = portSlot<PreferencesPort>(() => new CapacitorPreferences());
+// In a browser the store is read directly: the plugin's own web side is a separate chunk, one
+// more round trip before the first screen.
+export const preferencesPort = portSlot<PreferencesPort>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorPreferences() : new LocalStoragePreferences(),
+);

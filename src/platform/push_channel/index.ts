@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { portSlot } from '../port';
+import { PushChannelWeb } from './web';
 
 export const pushChannelName = 'com.kavrotek.kv_push.method_channel';
 
@@ -25,7 +26,8 @@ interface PushChannelPlugin {
 }
 
 const plugin = registerPlugin<PushChannelPlugin>(pushChannelName, {
-  web: () => import('./web').then((m) => new m.PushChannelWeb()),
+  // Bundled, not a chunk of its own: a browser start must not wait for another round trip.
+  web: async () => new PushChannelWeb(),
 });
 
 class CapacitorPushChannel implements PushChannelPort {

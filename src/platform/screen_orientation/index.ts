@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { portSlot } from '../port';
+import { ScreenOrientationWeb } from './web';
 
 /** The orientations the app may turn to. */
 export type OrientationSet = 'portrait' | 'landscape' | 'any';
@@ -10,7 +11,8 @@ export interface ScreenOrientationPort {
 }
 
 const plugin = registerPlugin<ScreenOrientationPort>('KvScreenOrientation', {
-  web: () => import('./web').then((m) => new m.ScreenOrientationWeb()),
+  // Bundled, not a chunk of its own: a browser start must not wait for another round trip.
+  web: async () => new ScreenOrientationWeb(),
 });
 
 export const screenOrientationPort = portSlot<ScreenOrientationPort>(() => plugin);

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { portSlot } from '../port';
+import { SecureStoreWeb } from './web';
 
 /** Credentials only: Keychain / Keystore on phones, the session storage in a browser. */
 export interface SecureStorePort {
@@ -15,7 +16,8 @@ interface SecureStorePlugin {
 }
 
 const plugin = registerPlugin<SecureStorePlugin>('SecureStore', {
-  web: () => import('./web').then((m) => new m.SecureStoreWeb()),
+  // Bundled, not a chunk of its own: a browser start must not wait for another round trip.
+  web: async () => new SecureStoreWeb(),
 });
 
 export const secureStorePort = portSlot<SecureStorePort>(() => ({
