@@ -38,7 +38,7 @@ async function throttle(page) {
   return cdp;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs) => xs.toSorted((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function signInRemembered(page) {
   await page.goto(`${origin}/`);

@@ -253,7 +253,7 @@ function install(account: DemoAccount, m: InstallDeviceModel, now: Date): null {
 function saveSystemSettings(account: DemoAccount, m: InstallSystemInfoModel): null {
   const k = workable(account, m.sysSn ?? '');
   const spec = inverterSpecs[k.system.minv];
-  if (spec && m.invSpecId !== spec.invSpecId) refuse('The inverter specification does not match the system');
+  if (spec && m.invSpecId !== spec.invSpecId) refuse('The inverter type does not match the system');
   if (!['1', '2', '3'].includes(m.acdc ?? '')) refuse('Please choose the work mode');
   if (spec?.isSafety === 1 && !regulationsOf(countryOf(k)).some((s) => s.id === m.safe)) refuse('Please choose the safety regulation');
   if (!m.timezone) refuse('Please choose the time zone');

@@ -11,7 +11,7 @@ export const Battermodel = defineRecord(
 );
 export type Battermodel = RecordOf<typeof Battermodel>;
 
-/** The guide texts (HTML bodies) for one inverter specification and battery, by step code. */
+/** The guide texts (HTML bodies) for one inverter type and battery, by step code. */
 export const InstallStep = defineRecord(
   'InstallStep',
   {
