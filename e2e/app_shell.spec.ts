@@ -1,23 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled, shotsIn, top, watchProblems } from './support/app';
 
-const shot = (name: string) => `test-results/app_shell/${name}.png`;
+const shot = shotsIn('app_shell');
 
 async function openShell(page: Page) {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-  page.on('pageerror', (e) => problems.push(e.message));
+  const problems = watchProblems(page);
   await page.goto('/');
-  await page.waitForFunction(() => window.__kvShell !== undefined);
   // A first start lands on the welcome carousel.
   await settled(page, ['welcome']);
   return problems;
-}
-
-/** Waits until no transition runs and the stack holds exactly these route names. */
-async function settled(page: Page, names: string[]) {
-  await expect
-    .poll(() => page.evaluate(() => ({ busy: window.__kvShell!.RouteHelper.busy, names: window.__kvShell!.RouteHelper.names() })))
-    .toEqual({ busy: false, names });
 }
 
 const pushNamed = (page: Page, key: string, name: string) =>
@@ -25,7 +16,7 @@ const pushNamed = (page: Page, key: string, name: string) =>
 
 const result = (page: Page, key: string) => page.evaluate((k) => window.__kvShell!.results[k], key);
 
-const topPlaceholder = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden) [data-testid="route-placeholder"]');
+const topPlaceholder = (page: Page) => top(page).locator('[data-testid="route-placeholder"]');
 
 test('opens a named route from the home layer, and pop hands the result to the push', async ({ page }) => {
   const problems = await openShell(page);
@@ -41,7 +32,7 @@ test('opens a named route from the home layer, and pop hands the result to the p
   expect(await result(page, 'detail')).toBe('pending');
 
   // The app bar's back arrow pops without a result.
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-back-button').click();
+  await top(page).locator('ion-back-button').click();
   await settled(page, ['welcome']);
   expect(await result(page, 'detail')).toBe('undefined');
   // At the root there is nothing to pop.
@@ -95,15 +86,15 @@ test('text sizes ignore a larger default font of the browser', async ({ page }) 
       document.body.append(probe);
       const medium = getComputedStyle(probe).fontSize;
       probe.remove();
-      const top = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
+      const shown = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
       return {
         medium,
         sizes: {
           root: size(document.documentElement),
           body: size(document.body),
-          text: size(top?.querySelector('[data-testid="route-placeholder"]') ?? null),
-          title: size(top?.querySelector('ion-title') ?? null),
-          content: size(top?.querySelector('ion-content') ?? null),
+          text: size(shown?.querySelector('[data-testid="route-placeholder"]') ?? null),
+          title: size(shown?.querySelector('ion-title') ?? null),
+          content: size(shown?.querySelector('ion-content') ?? null),
         },
       };
     });
@@ -130,15 +121,15 @@ test('themes: light and dark placeholder pages, and a theme event with another p
 
   const colours = () =>
     page.evaluate(() => {
-      const top = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)')!;
+      const shown = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)')!;
       // oxlint-disable-next-line consistent-function-scoping -- runs in the page, where nothing outer exists
       const bg = (el: Element | null) => (el ? getComputedStyle(el).getPropertyValue('--background').trim() : '');
       return {
-        content: bg(top.querySelector('ion-content')),
-        toolbar: bg(top.querySelector('ion-toolbar')),
-        title: getComputedStyle(top.querySelector('ion-title')!).color,
-        titleSmall: getComputedStyle(top.querySelector('.kv-text-title-small')!).color,
-        bodyMedium: getComputedStyle(top.querySelector('.kv-text-body-medium')!).color,
+        content: bg(shown.querySelector('ion-content')),
+        toolbar: bg(shown.querySelector('ion-toolbar')),
+        title: getComputedStyle(shown.querySelector('ion-title')!).color,
+        titleSmall: getComputedStyle(shown.querySelector('.kv-text-title-small')!).color,
+        bodyMedium: getComputedStyle(shown.querySelector('.kv-text-body-medium')!).color,
       };
     });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { watchProblems } from './support/app';
 
 declare global {
   interface Window {
@@ -19,9 +20,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('opens at phone size in the dark theme without errors', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-  page.on('pageerror', (e) => problems.push(e.message));
+  const problems = watchProblems(page);
 
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__kvSplashTheme)).toBe('dark');

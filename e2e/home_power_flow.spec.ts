@@ -1,14 +1,15 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { UnitExtension } from '../src/utils/unit_extension';
 import { NumberFormatHelper } from '../src/utils/number_format_helper';
+import { demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The start-up notices have their own tests; here they stay quiet.
 test.beforeEach(({ page }) => quietNotices(page));
 
-const shot = (name: string) => `test-results/home_power_flow/${name}.png`;
+const shot = shotsIn('home_power_flow');
+const { settled, openLogin, signIn } = within(10_000);
 
-const endUser = { username: 'enduser@demo.kavrotek', password: 'Demo#2026' };
 const livePath = '/base/energyStorage/getLastPowerData';
 const configPath = '/base/power/getHasChargingPile';
 
@@ -60,21 +61,6 @@ function watchAnswers(page: Page) {
   return answers;
 }
 
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-  page.on('pageerror', (e) => problems.push(e.message));
-  return problems;
-}
-
-async function settled(page: Page, names: string[]) {
-  await page.waitForFunction(() => window.__kvShell !== undefined);
-  await expect
-    .poll(() => page.evaluate(() => ({ busy: window.__kvShell!.RouteHelper.busy, names: window.__kvShell!.RouteHelper.names() })), { timeout: 10_000 })
-    .toEqual({ busy: false, names });
-}
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 const panel = (page: Page) => top(page).getByTestId('end-user-panel');
 
 async function panelTexts(page: Page) {
@@ -107,15 +93,8 @@ test('the end user sees the live power flow of the stand-in, redrawn at the next
   const answers = watchAnswers(page);
   // The app's timers run on Playwright's clock; it flows until the test pauses it.
   await page.clock.install();
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.version') === null) localStorage.setItem('CapacitorStorage.version', '1.0.0');
-  });
-  await page.goto('/');
-  await settled(page, ['login_page']);
-  await top(page).locator('[data-testid="login-account"] input').fill(endUser.username);
-  await top(page).locator('[data-testid="login-password"] input').fill(endUser.password);
-  await top(page).getByTestId('login-submit').click();
-  await settled(page, ['tab_home']);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
 
   // The first picture: the values of the stand-in's first answer.
   await expect.poll(() => answers.live.length).toBeGreaterThan(0);

@@ -1,25 +1,8 @@
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
+import { cloudOk, demoEndUser, demoPassword, preference, shotsIn, top, watchProblems, within } from './support/app';
 
-const shot = (name: string) => `test-results/notices_push/${name}.png`;
-const endUser = 'enduser@demo.kavrotek';
-const password = 'Demo#2026';
-
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-  page.on('pageerror', (e) => problems.push(e.message));
-  return problems;
-}
-
-/** Waits until no transition runs and the stack holds exactly these route names ("" for a page pushed without a name). */
-async function settled(page: Page, names: string[]) {
-  await page.waitForFunction(() => window.__kvShell !== undefined);
-  await expect
-    .poll(() => page.evaluate(() => ({ busy: window.__kvShell!.RouteHelper.busy, names: window.__kvShell!.RouteHelper.names() })), { timeout: 20_000 })
-    .toEqual({ busy: false, names });
-}
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+const shot = shotsIn('notices_push');
+const { settled, openLogin, signIn } = within(20_000);
 const dialog = (page: Page) => page.getByTestId('kv-dialog');
 
 /**
@@ -31,28 +14,9 @@ async function answer(page: Page, path: string, data: unknown, seen?: Request[])
     (url) => url.pathname === path,
     (route: Route) => {
       seen?.push(route.request());
-      return route.fulfill({ json: { code: 200, msg: 'success', expMsg: '', data } });
+      return route.fulfill({ json: cloudOk(data) });
     },
   );
-}
-
-/** A start after the first, with these preferences already stored. */
-async function openLogin(page: Page, stored: Record<string, string> = {}) {
-  await page.addInitScript((prefs) => {
-    if (localStorage.getItem('CapacitorStorage.version') === null) {
-      localStorage.setItem('CapacitorStorage.version', '1.0.0');
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }
-  }, stored);
-  await page.goto('/');
-  await settled(page, ['login_page']);
-}
-
-async function signIn(page: Page) {
-  await top(page).locator('[data-testid="login-account"] input').fill(endUser);
-  await top(page).locator('[data-testid="login-password"] input').fill(password);
-  await top(page).getByTestId('login-submit').click();
-  await settled(page, ['tab_home']);
 }
 
 test('an end user meets the start-up notices one after another', async ({ page, baseURL }) => {
@@ -86,7 +50,7 @@ test('an end user meets the start-up notices one after another', async ({ page, 
   page.on('request', (r) => r.url().includes('/getUserMsgSetting') && notificationSettings.push(r));
 
   await openLogin(page);
-  await signIn(page);
+  await signIn(page, demoEndUser, demoPassword);
 
   // 1. The new-version guide, counted on its button.
   const guideButton = page.getByTestId('new-version-guide-button');
@@ -155,8 +119,8 @@ test('a push token is bound to the account, and an opened message opens its page
   const binds: Request[] = [];
   page.on('request', (r) => new URL(r.url()).pathname === '/api/msg/message/device-token' && r.method() === 'POST' && binds.push(r));
 
-  await openLogin(page, { guideVersion: '1.0.0', appNotificationKey: '1' });
-  await signIn(page);
+  await openLogin(page, { stored: { guideVersion: '1.0.0', appNotificationKey: '1' } });
+  await signIn(page, demoEndUser, demoPassword);
   await expect.poll(() => page.evaluate(() => window.__kvPushChannel?.calls.map((c) => c.method) ?? [])).toEqual(['pushEnable', 'registerPush']);
 
   // The native side reports the token once the handler is in; played until it is heard.
@@ -167,7 +131,7 @@ test('a push token is bound to the account, and an opened message opens its page
     })
     .toBeGreaterThan(0);
   expect(binds[0]!.postDataJSON()).toEqual({ deviceToken: 'e2e-device-token' });
-  await expect.poll(() => page.evaluate(() => window.__kvTest!.SPHelper.getString('deviceToken'))).toBe('e2e-device-token');
+  await expect.poll(() => preference(page, 'deviceToken')).toBe('e2e-device-token');
 
   const open = (payload: unknown) => page.evaluate((p) => window.__kvPushChannel!.deliver('onNotificationOpen', JSON.stringify(p)), payload);
 

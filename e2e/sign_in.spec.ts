@@ -1,11 +1,13 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { CryptoExtension } from '../src/utils/crypto_extension';
+import { demoPassword, field, preference, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The start-up notices have their own tests; here they stay quiet.
 test.beforeEach(({ page }) => quietNotices(page));
 
-const shot = (name: string) => `test-results/sign_in/${name}.png`;
+const shot = shotsIn('sign_in');
+const { settled, openLogin, signIn } = within(20_000);
 
 // The stand-in's one verification code; it prints it to its console as its "mail".
 const mailedCode = '123456';
@@ -14,13 +16,6 @@ const unboundSystem = { sn: 'QX866105A2612120', checkCode: '4X9KQ2' };
 const knownLicence = 'DE-KV-31177';
 
 const uniqueMail = (who: string) => `${who}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kv.test`;
-
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-  page.on('pageerror', (e) => problems.push(e.message));
-  return problems;
-}
 
 /** Every API call the page makes, as "METHOD /path". */
 function watchCalls(page: Page): string[] {
@@ -32,33 +27,7 @@ function watchCalls(page: Page): string[] {
   return calls;
 }
 
-/** Waits until no transition runs and the stack holds exactly these route names. */
-async function settled(page: Page, names: string[]) {
-  await page.waitForFunction(() => window.__kvShell !== undefined);
-  await expect
-    .poll(() => page.evaluate(() => ({ busy: window.__kvShell!.RouteHelper.busy, names: window.__kvShell!.RouteHelper.names() })), { timeout: 20_000 })
-    .toEqual({ busy: false, names });
-}
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-const field = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"] input`);
 const toast = (page: Page) => page.locator('.kv-toast-text');
-
-/** A start after the first: no carousel, nothing remembered, so the login page alone. */
-async function openLogin(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.version') === null) localStorage.setItem('CapacitorStorage.version', '1.0.0');
-  });
-  await page.goto('/');
-  await settled(page, ['login_page']);
-}
-
-async function signIn(page: Page, userName: string, password: string) {
-  await field(page, 'login-account').fill(userName);
-  await field(page, 'login-password').fill(password);
-  await top(page).getByTestId('login-submit').click();
-  await settled(page, ['tab_home']);
-}
 
 /** The account step, from the login page to the role's form. */
 async function accountStep(page: Page, role: 'installer' | 'end-user', email: string, password: string) {
@@ -250,7 +219,7 @@ test('bad input shows its toast and sends nothing', async ({ page }) => {
 test("the login page's server-node switch stores netNodeId and keeps the app talking to the cloud", async ({ page }) => {
   const problems = watchProblems(page);
   await openLogin(page);
-  const node = () => page.evaluate(() => window.__kvTest!.SPHelper.getInt(window.__kvTest!.SPKeys.netNodeId));
+  const node = () => preference(page, 'netNodeId', 'getInt');
   expect(await node()).toBe(1);
 
   await top(page).getByTestId('login-menu').click();
@@ -271,7 +240,7 @@ test("the login page's server-node switch stores netNodeId and keeps the app tal
   await page.reload();
   await settled(page, ['login_page']);
   expect(await node()).toBe(2);
-  await signIn(page, 'installer@demo.kavrotek', 'Demo#2026');
+  await signIn(page, 'installer@demo.kavrotek', demoPassword);
   expect(problems).toEqual([]);
 });
 
@@ -284,11 +253,11 @@ test('the guest signs in without being remembered, and the language page switche
   await settled(page, ['login_page']);
   await expect(top(page).getByTestId('login-version')).toHaveText(/V\d+\.\d+\.\d+$/);
   await expect(top(page).getByTestId('login-submit')).not.toHaveText('Login');
-  await expect.poll(() => page.evaluate(() => window.__kvTest!.SPHelper.getInt(window.__kvTest!.SPKeys.localeKey))).toBe(2);
+  await expect.poll(() => preference(page, 'localeKey', 'getInt')).toBe(2);
 
   await top(page).getByTestId('login-guest').click();
   await settled(page, ['tab_home']);
-  const remembered = await page.evaluate(() => window.__kvTest!.SPHelper.getBool(window.__kvTest!.SPKeys.rememberPassword));
+  const remembered = await preference(page, 'rememberPassword', 'getBool');
   expect(remembered).toBe(false);
   expect(await page.evaluate(() => sessionStorage.getItem('tokenKey'))).toBeNull();
 });

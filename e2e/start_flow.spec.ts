@@ -1,49 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { cloudOk, demoEndUser as endUser, demoPassword as password, preference, settled, shotsIn, signIn, standInTokens, top, watchProblems } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The start-up notices have their own tests; here they stay quiet.
 test.beforeEach(({ page }) => quietNotices(page));
 
-const shot = (name: string) => `test-results/start_flow/${name}.png`;
-const password = 'Demo#2026';
-const endUser = 'enduser@demo.kavrotek';
+const shot = shotsIn('start_flow');
 
-// A forced answer of the stand-in goes to whoever calls next: this file's tests run one after another.
-test.describe.configure({ mode: 'default' });
 
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-  page.on('pageerror', (e) => problems.push(e.message));
-  return problems;
-}
-
-/** Waits until no transition runs and the stack holds exactly these route names. */
-async function settled(page: Page, names: string[]) {
-  await page.waitForFunction(() => window.__kvShell !== undefined);
-  await expect
-    .poll(() => page.evaluate(() => ({ busy: window.__kvShell!.RouteHelper.busy, names: window.__kvShell!.RouteHelper.names() })))
-    .toEqual({ busy: false, names });
-}
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 const shownTab = (page: Page) => top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)');
 const tabLabels = (page: Page) => top(page).locator('ion-tab-button ion-label');
 const secureValue = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
-const preference = (page: Page, key: string) =>
-  page.evaluate((k) => window.__kvTest!.SPHelper.getString(k as never), key).then((v) => v ?? null);
-
-/** Expires or revokes tokens of the stand-in. */
-async function tokens(request: APIRequestContext, rule: { action: 'expire' | 'revoke'; token: string | null; code?: number }) {
-  const answer = await request.post('/__standin/tokens', { data: rule });
-  expect(await answer.json()).toEqual({ affected: 1 });
-}
-
-/** Forces the stand-in's answer to the next call of `path`. */
-async function force(request: APIRequestContext, rule: Record<string, unknown>) {
-  const answer = await request.post('/__standin/control', { data: rule });
-  expect(answer.ok()).toBe(true);
-}
 
 /** A first start: the carousel, then its Login button. */
 async function toLoginPage(page: Page) {
@@ -51,16 +18,6 @@ async function toLoginPage(page: Page) {
   await settled(page, ['welcome']);
   await top(page).getByTestId('welcome-login').click();
   await settled(page, ['login_page']);
-}
-
-async function signIn(page: Page, userName: string, remember = true) {
-  const login = top(page);
-  await login.locator('[data-testid="login-account"] input').fill(userName);
-  await login.locator('[data-testid="login-password"] input').fill(password);
-  const box = login.getByTestId('login-remember');
-  if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
-  await login.getByTestId('login-submit').click();
-  await settled(page, ['tab_home']);
 }
 
 /** The first page of the signed-in user's systems, as the stand-in lists them. */
@@ -141,7 +98,7 @@ test('Register on the carousel opens the role choice over it', async ({ page }) 
 test('the end user signs in with remember-me to their tabs and systems, and a reload lands there again', async ({ page }) => {
   const problems = watchProblems(page);
   await toLoginPage(page);
-  await signIn(page, endUser);
+  await signIn(page, endUser, password, { remember: true });
   await expect(tabLabels(page)).toHaveText(['Home', 'Service', 'Documents', 'Me']);
   const expected = await systemsOfSignedInUser(page);
   expect(expected.length).toBeGreaterThan(0);
@@ -179,7 +136,7 @@ for (const { account, labels, kinds } of [
 ]) {
   test(`${account} gets the tabs ${labels.join(', ')}`, async ({ page }) => {
     await toLoginPage(page);
-    await signIn(page, account, false);
+    await signIn(page, account, password, { remember: false });
     await expect(tabLabels(page)).toHaveText(labels);
     // Every tab page is there from the start, side by side; the first shows.
     const panes = top(page).locator('.kv-tab-pane [data-tab-kind]');
@@ -192,12 +149,12 @@ for (const { account, labels, kinds } of [
 
 test('an expired token signs in again silently and keeps the page, and at start goes on to the tab page', async ({ page, request }) => {
   await toLoginPage(page);
-  await signIn(page, endUser);
+  await signIn(page, endUser, password, { remember: true });
   const first = await secureValue(page, 'tokenKey');
   const pushes = await page.evaluate(() => window.__kvShell!.routeLog.length);
 
   // The Me tab asks for the unread count when it becomes current: the expired token meets that request.
-  await tokens(request, { action: 'expire', token: first });
+  await standInTokens(request, { action: 'expire', token: first });
   await top(page).getByTestId('tab-tab_mine').click();
   await expect.poll(() => secureValue(page, 'tokenKey')).not.toBe(first);
   const second = await secureValue(page, 'tokenKey');
@@ -208,7 +165,7 @@ test('an expired token signs in again silently and keeps the page, and at start 
   expect(await systemsOfSignedInUser(page)).not.toEqual([]);
 
   // At start the profile request meets it: a silent sign-in, then the tab page, never the login page.
-  await tokens(request, { action: 'expire', token: second });
+  await standInTokens(request, { action: 'expire', token: second });
   await page.reload();
   await settled(page, ['tab_home']);
   await expect.poll(() => secureValue(page, 'tokenKey')).not.toBe(second);
@@ -217,8 +174,8 @@ test('an expired token signs in again silently and keeps the page, and at start 
 
 test('a revoked token returns to the login page as the only route', async ({ page, request }) => {
   await toLoginPage(page);
-  await signIn(page, endUser);
-  await tokens(request, { action: 'revoke', token: await secureValue(page, 'tokenKey'), code: 101 });
+  await signIn(page, endUser, password, { remember: true });
+  await standInTokens(request, { action: 'revoke', token: await secureValue(page, 'tokenKey'), code: 101 });
   await top(page).getByTestId('tab-tab_mine').click();
   await settled(page, ['login_page']);
   await expect(top(page).getByTestId('login-page')).toBeVisible();
@@ -227,7 +184,7 @@ test('a revoked token returns to the login page as the only route', async ({ pag
 
 test('signing out from Me returns to the login page with the login keys and the token gone', async ({ page }) => {
   await toLoginPage(page);
-  await signIn(page, endUser);
+  await signIn(page, endUser, password, { remember: true });
   expect(await secureValue(page, 'userPasswordKey')).toBe(password);
   await top(page).getByTestId('tab-tab_mine').click();
   await expect(shownTab(page).getByTestId('mine-user-name')).toHaveText(endUser);
@@ -244,10 +201,14 @@ test('signing out from Me returns to the login page with the login keys and the 
   await settled(page, ['login_page']);
 });
 
-test('an end user without systems is sent to the login page with the "no system" toast', async ({ page, request }) => {
+test('an end user without systems is sent to the login page with the "no system" toast', async ({ page }) => {
   await toLoginPage(page);
-  await signIn(page, endUser);
-  await force(request, { path: '/app/systems/getSystemsPage', code: 200, data: { pageIndex: 1, pageSize: 10, total: 0, rows: [] } });
+  await signIn(page, endUser, password, { remember: true });
+  // This page alone gets an empty first page: other files sign in against the same stand-in meanwhile.
+  await page.route(
+    (url) => url.pathname === '/app/systems/getSystemsPage',
+    (route) => route.fulfill({ json: cloudOk({ pageIndex: 1, pageSize: 10, total: 0, rows: [] }) }),
+  );
   await page.reload();
   await settled(page, ['login_page']);
   await expect(page.getByTestId('kv-toast-host')).toContainText('There is no system');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cloudOk } from './app';
 
 const nothingDue: Record<string, unknown> = {
   '/base/ai/getControlParams': { display: false, firstLogin: false },
@@ -23,6 +24,6 @@ export async function quietNotices(page: Page): Promise<void> {
   });
   await page.route(
     (url) => url.pathname in nothingDue,
-    (route) => route.fulfill({ json: { code: 200, msg: 'success', expMsg: '', data: nothingDue[new URL(route.request().url()).pathname] } }),
+    (route) => route.fulfill({ json: cloudOk(nothingDue[new URL(route.request().url()).pathname]) }),
   );
 }
