@@ -46,7 +46,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   // Pictures stay files: inlined as data URLs they would all ride in the first-load script.
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  // The first-load size is held to its gzip budget by `npm run bench`; the raw-size warning adds nothing.
+  build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,
     projects: [

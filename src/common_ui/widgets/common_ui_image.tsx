@@ -16,7 +16,9 @@ const reported = new Set<string>();
 
 /** The URL of a bundled asset, or undefined when the bundle has no such file. */
 export function assetUrl(path: string): string | undefined {
-  const url = byAppPath.get(path.replace(/^\/+/, ''));
+  const key = path.replace(/^\/+/, '');
+  // The project draws its pictures as SVG; a picture asked for as PNG may be one of those.
+  const url = byAppPath.get(key) ?? (key.endsWith('.png') ? byAppPath.get(`${key.slice(0, -4)}.svg`) : undefined);
   if (url === undefined && !reported.has(path)) {
     reported.add(path);
     LogUtils.w(`CommonUIImage: no asset ${path}`);

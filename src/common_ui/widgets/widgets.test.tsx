@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '../theme/theme_provider';
 import { Themes } from '../theme/themes';
-import { AssetImage, registerAssetForTest } from './common_ui_image';
+import { AssetImage, assetUrl, registerAssetForTest } from './common_ui_image';
 import { dottedLineDashes } from './rotated_dotted_line';
 import { TabWidget } from './tab_widget';
 import { columnPosition, textDirectionFactor } from './text_direction';
@@ -125,5 +125,16 @@ describe('small shared members', () => {
     expect([textDirectionFactor('ltr'), textDirectionFactor('rtl')]).toEqual([1, -1]);
     expect([0, 1, 2].map((i) => columnPosition(i, 3, -1))).toEqual([2, 1, 0]);
     expect([0, 1, 2].map((i) => columnPosition(i, 3, 1))).toEqual([0, 1, 2]);
+  });
+});
+
+describe('assetUrl', () => {
+  it('finds a picture asked for as PNG among the drawings, and nothing for an unknown name', () => {
+    registerAssetForTest('assets/kv_res/images/drawn_only.svg', '/assets/drawn_only.svg');
+    registerAssetForTest('assets/kv_res/images/both.png', '/assets/both.png');
+    registerAssetForTest('assets/kv_res/images/both.svg', '/assets/both.svg');
+    expect(assetUrl('assets/kv_res/images/drawn_only.png')).toBe('/assets/drawn_only.svg');
+    expect(assetUrl('/assets/kv_res/images/both.png')).toBe('/assets/both.png');
+    expect(assetUrl('assets/kv_res/images/nowhere.png')).toBeUndefined();
   });
 });

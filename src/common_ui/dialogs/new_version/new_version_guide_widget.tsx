@@ -5,7 +5,6 @@ import { useS } from '../../../app_localizations/use_s';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { languageCodeOf } from '../../../utils/enums/locale_enum';
 import type { Brightness } from '../../../utils/string_extension';
-import { AssetExtension } from '../../../utils/string_extension';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { AssetImage } from '../../widgets/common_ui_image';
 import { FilledButton } from '../dialog_buttons';
@@ -18,14 +17,18 @@ export interface GuidePage {
   picture: string;
 }
 
-/** The three pages in order; pages whose texts are equal in a language merge into one. */
-export function guideDatas(s: S, languageCode: string, brightness: Brightness): GuidePage[] {
+/**
+ * The three pages in order; pages whose texts are equal in a language merge into one. The
+ * pictures carry no text, so one drawing per page and theme serves every language.
+ */
+export function guideDatas(s: S, _languageCode: string, brightness: Brightness): GuidePage[] {
+  const picture = (n: number) => `assets/kv_res/images/new_guide${n}${brightness === 'light' ? '' : '_dark'}.svg`;
   const pages = new Map<string, string>([
-    [s.home_guide_tips1, `new_guide1_${languageCode}`],
-    [s.home_guide_tips2, `new_guide2_${languageCode}`],
-    [s.home_guide_tips3, `new_guide3_${languageCode}`],
+    [s.home_guide_tips1, picture(1)],
+    [s.home_guide_tips2, picture(2)],
+    [s.home_guide_tips3, picture(3)],
   ]);
-  return [...pages].map(([text, base]) => ({ text, picture: AssetExtension.assetPngAdaptTheme(base, brightness) }));
+  return [...pages].map(([text, path]) => ({ text, picture: path }));
 }
 
 /** A finger moved this far sideways turns the page. */
