@@ -4,6 +4,8 @@
  */
 export interface ForcedAnswer {
   path?: string;
+  /** Only for requests carrying this access token, so parallel tests keep their own rules. */
+  token?: string;
   times?: number;
   /** Envelope code (with `msg`), answered with HTTP 200. */
   code?: number;
@@ -36,8 +38,8 @@ export class Control {
   }
 
   /** The rule for this call, consumed; none when the call is answered normally. */
-  take(path: string): ForcedAnswer | undefined {
-    const rule = this._rules.find((r) => r.path === undefined || path.startsWith(r.path));
+  take(path: string, token?: string): ForcedAnswer | undefined {
+    const rule = this._rules.find((r) => (r.path === undefined || path.startsWith(r.path)) && (r.token === undefined || r.token === token));
     if (!rule) return undefined;
     rule.left -= 1;
     if (rule.left <= 0) this._rules.splice(this._rules.indexOf(rule), 1);

@@ -48,6 +48,14 @@ describe('cloud stand-in', () => {
     expect(after.statusCode).toBe(404);
   });
 
+  it('keeps a rule for one token to the requests that carry it', async () => {
+    await cloud.app.inject({ method: 'POST', url: '/__standin/control', payload: { path: '/base/a', code: 6071, token: 'tok-1' } });
+    const other = await cloud.app.inject({ url: '/base/a', headers: { ...headers, authorization: 'tok-2' } });
+    const none = await cloud.app.inject({ url: '/base/a', headers });
+    const own = await cloud.app.inject({ url: '/base/a', headers: { ...headers, authorization: 'tok-1' } });
+    expect([other.statusCode, none.statusCode, own.json().code]).toEqual([404, 404, 6071]);
+  });
+
   it('leaves non-API paths alone', async () => {
     const res = await cloud.app.inject({ url: '/__standin/health' });
     expect(res.json()).toEqual({ ok: true });

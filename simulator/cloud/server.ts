@@ -76,7 +76,8 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
     if (options.logRequests) console.log(`${req.method} ${path}`);
     const missing = badHeader(req.headers);
     if (missing) return reply.code(400).send(fail(400, `Missing or invalid request header: ${missing}`));
-    const rule = control.take(path);
+    const auth = req.headers.authorization;
+    const rule = control.take(path, Array.isArray(auth) ? auth[0] : auth);
     if (rule) return applyForced(rule, reply);
   });
 
