@@ -3,6 +3,4 @@ export * from './web_view_widget';
 export * from './web_view_page';
 export * from './function_page_web';
 export * from './device_control_parameters';
-export * from '../../utils/html_sanitizer';
-export * from '../../platform/url_launcher';
 export * from './web_view_bridge';
