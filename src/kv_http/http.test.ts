@@ -151,6 +151,14 @@ describe('chain pass-on rules', () => {
     await Promise.all([first, second]);
     expect(log).toEqual(['start /first', 'end /first', 'start /second', 'end /second']);
   });
+
+  it('steps that pass on at once send the request in the same turn', () => {
+    (Http.interceptors as Interceptor[]).length = 0;
+    Http.addInterceptor([new ScriptedStep('A', trace), new ScriptedStep('B', trace)]);
+    void Http.request('/x');
+    // Nothing awaited yet: pages rendering at this moment cannot hold the request back.
+    expect(trace).toEqual(['req A', 'req B', 'send']);
+  });
 });
 
 describe('on the wire', () => {

@@ -68,30 +68,37 @@ export abstract class QueuedInterceptor extends Interceptor {
   }
 }
 
-/** Runs one side of one step and waits until its handler is called (or the step throws). */
+type Outcome<T> = StepOutcome<T> | Promise<StepOutcome<T>>;
+
+/**
+ * Runs one side of one step until its handler is called (or the step throws). A side that calls
+ * its handler at once gives its outcome at once: while pages render, every extra turn of the
+ * promise queue waits behind their work, and a request would leave late.
+ */
 function runSide<T>(
   step: Interceptor,
   side: Side,
   request: HttpRequestOptions,
   call: (settle: (o: StepOutcome<T>) => void) => void | Promise<void>,
-): Promise<StepOutcome<T>> {
-  const run = () =>
-    new Promise<StepOutcome<T>>((resolve) => {
-      let settled = false;
-      const settle = (o: StepOutcome<T>) => {
-        if (settled) return;
-        settled = true;
-        resolve(o);
-      };
-      const fail = (e: unknown) => settle({ type: 'reject', failure: HttpFailure.from(e, request), callFollowing: true });
-      try {
-        const done = call(settle);
-        if (done instanceof Promise) done.catch(fail);
-      } catch (e) {
-        fail(e);
-      }
-    });
-  return step instanceof QueuedInterceptor ? step._enqueue(side, run) : run();
+): Outcome<T> {
+  const run = (): Outcome<T> => {
+    let outcome: StepOutcome<T> | undefined;
+    let resolve: ((o: StepOutcome<T>) => void) | undefined;
+    const settle = (o: StepOutcome<T>) => {
+      if (outcome !== undefined) return;
+      outcome = o;
+      resolve?.(o);
+    };
+    const fail = (e: unknown) => settle({ type: 'reject', failure: HttpFailure.from(e, request), callFollowing: true });
+    try {
+      const done = call(settle);
+      if (done instanceof Promise) done.catch(fail);
+    } catch (e) {
+      fail(e);
+    }
+    return outcome ?? new Promise<StepOutcome<T>>((r) => (resolve = r));
+  };
+  return step instanceof QueuedInterceptor ? step._enqueue(side, async () => run()) : run();
 }
 
 function requestSide(step: Interceptor, request: HttpRequestOptions) {
@@ -138,7 +145,8 @@ export async function runChain(
   const errors = async (failure: HttpFailure): Promise<HttpAnswer> => {
     let current = failure;
     for (const step of chain) {
-      const o = await errorSide(step, current);
+      const pending = errorSide(step, current);
+      const o = pending instanceof Promise ? await pending : pending;
       if (o.type === 'resolve') return o.response;
       if (o.type === 'reject') throw o.failure;
       current = o.value;
@@ -149,7 +157,8 @@ export async function runChain(
   const responses = async (answer: HttpAnswer): Promise<HttpAnswer> => {
     let current = answer;
     for (const step of chain) {
-      const o = await responseSide(step, current);
+      const pending = responseSide(step, current);
+      const o = pending instanceof Promise ? await pending : pending;
       if (o.type === 'resolve') return o.response;
       if (o.type === 'reject') {
         if (o.callFollowing) return errors(o.failure);
@@ -162,7 +171,8 @@ export async function runChain(
 
   let current = request;
   for (const step of chain) {
-    const o = await requestSide(step, current);
+    const pending = requestSide(step, current);
+    const o = pending instanceof Promise ? await pending : pending;
     if (o.type === 'resolve') return o.callFollowing ? responses(o.response) : o.response;
     if (o.type === 'reject') {
       if (o.callFollowing) return errors(o.failure);

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceHelper, inverterErrorNames } from './device_helper';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeviceHelper, inverterErrorNames, viewportSize } from './device_helper';
 
 const predicates = [
   DeviceHelper.isFourthMachine,
@@ -174,5 +174,36 @@ describe('DeviceHelper design size', () => {
     DeviceHelper.useScreen(() => screen);
     expect(DeviceHelper.isTablet).toBe(tablet);
     expect(DeviceHelper.designSize).toEqual(design);
+  });
+});
+
+describe('viewportSize', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the window once, and again after a resize or a turn', () => {
+    const listeners = new Map<string, () => void>();
+    let reads = 0;
+    const size = { width: 390, height: 844 };
+    vi.stubGlobal('window', {
+      get innerWidth() {
+        reads++;
+        return size.width;
+      },
+      get innerHeight() {
+        return size.height;
+      },
+      addEventListener: (type: string, l: () => void) => listeners.set(type, l),
+    });
+    expect(viewportSize()).toEqual({ width: 390, height: 844 });
+    expect(viewportSize()).toEqual({ width: 390, height: 844 });
+    expect(reads).toBe(1);
+
+    Object.assign(size, { width: 844, height: 390 });
+    listeners.get('orientationchange')!();
+    expect(viewportSize()).toEqual({ width: 844, height: 390 });
+    Object.assign(size, { width: 500, height: 700 });
+    listeners.get('resize')!();
+    expect(viewportSize()).toEqual({ width: 500, height: 700 });
+    expect(reads).toBe(3);
   });
 });

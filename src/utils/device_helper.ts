@@ -7,10 +7,26 @@ export interface Size {
 /** Reads the logical size of the app's view; the browser already reports CSS (logical) pixels. */
 export type ScreenReader = () => Size;
 
-const windowScreen: ScreenReader = () => {
+let viewport: Size | undefined;
+let watching = false;
+
+/**
+ * The window's size, read once and again after each resize. Reading the window's size makes the
+ * browser lay out the page first; the home's styles ask for it hundreds of times per render.
+ */
+export const viewportSize: ScreenReader = () => {
   const w = globalThis.window;
-  return w ? { width: w.innerWidth, height: w.innerHeight } : { width: 0, height: 0 };
+  if (!w) return { width: 0, height: 0 };
+  if (!watching) {
+    watching = true;
+    const forget = () => (viewport = undefined);
+    w.addEventListener('resize', forget);
+    w.addEventListener('orientationchange', forget);
+  }
+  return (viewport ??= { width: w.innerWidth, height: w.innerHeight });
 };
+
+const windowScreen: ScreenReader = viewportSize;
 
 /** The other maker's inverter model that changes several answers below. */
 const rhiModel = 'RHI-5K-48ES-5G';

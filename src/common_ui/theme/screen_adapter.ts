@@ -1,9 +1,4 @@
-import { DeviceHelper, type Size } from '../../utils/device_helper';
-
-const windowSize = (): Size => {
-  const w = globalThis.window;
-  return w ? { width: w.innerWidth, height: w.innerHeight } : { width: 0, height: 0 };
-};
+import { DeviceHelper, viewportSize, type Size } from '../../utils/device_helper';
 
 /**
  * Scales design units to the screen: w() by the width factor, h() by the height factor, r() by
@@ -12,11 +7,11 @@ const windowSize = (): Size => {
  */
 export class ScreenAdapter {
   private static _design: Size | undefined;
-  private static _screen: () => Size = windowSize;
+  private static _screen: () => Size = viewportSize;
 
   /** Fixes the design size; the first call wins, later calls keep it. */
-  static init(design: Size = DeviceHelper.designSize): void {
-    ScreenAdapter._design ??= design;
+  static init(design?: Size): void {
+    ScreenAdapter._design ??= design ?? DeviceHelper.designSize;
   }
 
   static get designSize(): Size {
@@ -61,6 +56,6 @@ export class ScreenAdapter {
 
   static reset(): void {
     ScreenAdapter._design = undefined;
-    ScreenAdapter._screen = windowSize;
+    ScreenAdapter._screen = viewportSize;
   }
 }

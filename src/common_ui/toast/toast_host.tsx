@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { DeviceHelper } from '../../utils/device_helper';
+import { DeviceHelper, viewportSize } from '../../utils/device_helper';
 import { ToastController, type ToastEntry } from './toast_controller';
 import './toast_host.css';
 
@@ -12,8 +12,9 @@ const ringLength = 2 * Math.PI * ringRadius;
 // The screen adapter's factors: scaled sizes follow the width, vertical spacing the height.
 function readScaleFactors(): CSSProperties {
   const design = DeviceHelper.designSize;
-  const w = design.width > 0 ? globalThis.innerWidth / design.width : 1;
-  const h = design.height > 0 ? globalThis.innerHeight / design.height : 1;
+  const screen = viewportSize();
+  const w = design.width > 0 ? screen.width / design.width : 1;
+  const h = design.height > 0 ? screen.height / design.height : 1;
   return { '--kv-toast-w': Number.isFinite(w) && w > 0 ? w : 1, '--kv-toast-h': Number.isFinite(h) && h > 0 ? h : 1 } as CSSProperties;
 }
 
