@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '../widgets/ionic_on_demand/searchbar';
 import type { ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper } from '../../routes_manager/route_helper';

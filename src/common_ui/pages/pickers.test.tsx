@@ -41,5 +41,9 @@ describe('pickers', () => {
     expect(text).toBe('GGermanyGreeceIItaly');
     fireEvent.click(screen.getByTestId('country-DE'));
     expect(pop).toHaveBeenCalledWith(de);
+
+    // Typing in the search bar filters the list.
+    fireEvent(screen.getByTestId('select-country-search'), new CustomEvent('ionInput', { detail: { value: 'gre' } }));
+    await waitFor(() => expect(screen.getByTestId('select-country').textContent).toBe('GGreece'));
   });
 });

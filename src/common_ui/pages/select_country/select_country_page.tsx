@@ -1,4 +1,5 @@
-import { IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItemDivider } from '../../widgets/ionic_on_demand/item_divider';
 import { useMemo } from 'react';
 import { AuthorizationApi } from '../../../repository/api/authorization_api';
 import type { CountryModel } from '../../../repository/models/country_model';
