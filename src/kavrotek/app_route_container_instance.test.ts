@@ -40,7 +40,8 @@ describe('route registry', () => {
     const Chained = Rogue(routeLayers.reduce<typeof MixinRouterContainer>((base, layer) => layer(base), MixinRouterContainer));
     const table = new Chained().installRouters();
     expect(ownerOf('/', table)).toBe('SplashPage');
-    expect(ownerOf('login_page', table)).toBe('LoginPage');
+    expect(table.get('login_page')).toBe(AppRouteContainerInstance.instance.installRouters().get('login_page'));
+    expect(table.get('login_page')?.({})).not.toBe('rogue login');
     expect(table.get('rogue_page')?.({})).toBe('rogue page');
     expect(table.size).toBe(84);
   });
@@ -49,6 +50,8 @@ describe('route registry', () => {
     const a = AppRouteContainerInstance.instance.installRouters();
     const b = AppRouteContainerInstance.instance.installRouters();
     expect(a).not.toBe(b);
+    // A page that loads on demand keeps its component, so a rebuilt table does not start it again.
+    for (const name of ['login_page', 'welcome', 'web_view_page', 'forget_pwd_page']) expect(a.get(name)).toBe(b.get(name));
     expect(AppRouteContainerInstance.instance).toBe(AppRouteContainerInstance.instance);
     expect(new MixinRouterContainer().installRouters().size).toBe(0);
   });

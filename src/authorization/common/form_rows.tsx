@@ -1,4 +1,6 @@
-import { IonCheckbox, IonIcon, IonInput, IonItem } from '@ionic/react';
+import { IonIcon, IonItem } from '@ionic/react';
+import { IonCheckbox } from '../../common_ui/widgets/ionic_on_demand/checkbox';
+import { IonInput } from '../../common_ui/widgets/ionic_on_demand/input';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './auth.css';

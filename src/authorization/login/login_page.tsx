@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar, useIonActionSheet } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { useActionSheet } from '../../common_ui/widgets/ionic_on_demand/action_sheet';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
@@ -51,8 +52,8 @@ export function LoginPage() {
   const state = useBlocState(bloc);
   const [version, setVersion] = useState('');
   const [, setRefresh] = useState(0);
-  const [presentMenu] = useIonActionSheet();
-  const [presentNodes] = useIonActionSheet();
+  const [presentMenu] = useActionSheet();
+  const [presentNodes] = useActionSheet();
   const guest = guestAccount();
 
   useEffect(() => {
