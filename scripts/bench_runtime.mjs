@@ -56,14 +56,33 @@ async function signInRemembered(page) {
 
 const livePath = '/base/energyStorage/getLastPowerData';
 
-/** Loads the page and resolves once the first live answer has been drawn into the power-flow panel. */
+// Timed inside the page: the browser driver's own script, injected on its first query, costs a
+// tenth of a second at 4x CPU and is no part of the app. Each change of the power-flow panel
+// notes the time of the frame that shows it.
+const frameLog = `(() => {
+  const frames = (window.__kvPanelFrames = []);
+  new MutationObserver((records) => {
+    if (!records.some((r) => (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest?.('[data-testid="end-user-panel"]'))) return;
+    const changedAt = performance.now();
+    requestAnimationFrame(() => frames.push({ changedAt, shownAt: performance.now() }));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+/**
+ * Loads the page and gives the time from the navigation to the first frame that shows the first
+ * live answer in the power-flow panel.
+ */
 async function openToPowerFlow(page, timeout) {
   const live = page.waitForResponse((r) => r.url().includes(livePath), { timeout });
   await page.goto(`${origin}/`);
   await live;
   await page.locator('[data-testid="end-user-panel"] [data-testid="panel-soc"]').first().waitFor({ timeout });
-  // One frame for the answer to reach the screen.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))));
+  return page.evaluate((path) => {
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
+    const frame = window.__kvPanelFrames.find((f) => answer !== undefined && f.changedAt >= answer.responseEnd);
+    return Math.round(frame?.shownAt ?? performance.now());
+  }, livePath);
 }
 
 async function main() {
@@ -77,18 +96,16 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     await signInRemembered(page);
+    await context.addInitScript(frameLog);
     await openToPowerFlow(page, 30000);
 
     const cdp = await throttle(page);
     const cold = [];
     const bare = [];
-    for (let i = 0; i < 3; i++) {
-      const t0 = Date.now();
+    for (let i = 0; i < 5; i++) {
       await page.goto(`${origin}/favicon.svg`);
-      bare.push(Date.now() - t0);
-      const t1 = Date.now();
-      await openToPowerFlow(page, 60000);
-      cold.push(Date.now() - t1);
+      bare.push(Math.round(await page.evaluate(() => performance.getEntriesByType('navigation')[0].duration)));
+      cold.push(await openToPowerFlow(page, 60000));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
