@@ -1,9 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { promisify } from 'node:util';
 import { join } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { brotliCompress as brotliCallback, constants as zlib, gzip as gzipCallback, type BrotliOptions, type ZlibOptions } from 'node:zlib';
+
+const brotliCompress = promisify<Buffer, BrotliOptions, Buffer>(brotliCallback);
+const gzip = promisify<Buffer, ZlibOptions, Buffer>(gzipCallback);
 
 // Ionic's component modules carry no side effects, but Vite only reads the root package.json of
 // @ionic/core, which declares none; without this every component ships whether used or not.
@@ -22,19 +27,26 @@ const precompress = (): Plugin => {
   let outDir = 'dist';
   return {
     name: 'kv-precompress',
-    apply: 'build',
+    // Only the stand-in serves files over the network.
+    apply: (_config, env) => env.command === 'build' && env.mode === 'standin',
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    writeBundle(_options, bundle) {
-      for (const file of Object.keys(bundle)) {
-        if (!/\.(js|mjs|css|html|json|svg)$/.test(file)) continue;
-        const path = join(outDir, file);
-        const bytes = readFileSync(path);
-        writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
-        // The highest quality: a few seconds more per build, a first-load script some 7 % smaller.
-        writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
-      }
+    async writeBundle(_options, bundle) {
+      const files = Object.keys(bundle).filter((file) => /\.(js|mjs|css|html|json|svg)$/.test(file));
+      // On the thread pool, side by side: the highest brotli quality makes the first-load script
+      // some 7 % smaller and takes a second or two.
+      await Promise.all(
+        files.map(async (file) => {
+          const path = join(outDir, file);
+          const bytes = await readFile(path);
+          const [gz, br] = await Promise.all([
+            gzip(bytes, { level: 9 }),
+            brotliCompress(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+          ]);
+          await Promise.all([writeFile(`${path}.gz`, gz), writeFile(`${path}.br`, br)]);
+        }),
+      );
     },
   };
 };

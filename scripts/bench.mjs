@@ -7,28 +7,41 @@ import { gzipSync } from 'node:zlib';
 const outDir = 'build/product';
 const budgetKb = 300;
 
-const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
   stdio: 'inherit',
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const scripts = [
-  ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-].map((m) => m[1]);
+// The chunks a page needs before it can show: its own chunk and every chunk it imports statically.
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+const closure = (keys, seen = new Set()) => {
+  for (const key of keys) {
+    if (seen.has(key)) continue;
+    seen.add(key);
+    closure(manifest[key].imports ?? [], seen);
+  }
+  return seen;
+};
+const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+const loginPage = Object.keys(manifest).filter((k) => k.endsWith('login/login_page.tsx'));
 
 const kb = (n) => (n / 1024).toFixed(1);
-let raw = 0;
-let gz = 0;
-for (const src of new Set(scripts)) {
-  const bytes = readFileSync(join(outDir, src.replace(/^\//, '')));
-  raw += bytes.length;
-  gz += gzipSync(bytes, { level: 9 }).length;
+let over = false;
+for (const [label, keys] of [
+  ['home (remembered login)', closure(entry)],
+  ['sign-in', closure([...entry, ...loginPage])],
+]) {
+  let raw = 0;
+  let gz = 0;
+  for (const key of keys) {
+    const bytes = readFileSync(join(outDir, manifest[key].file));
+    raw += bytes.length;
+    gz += gzipSync(bytes, { level: 9 }).length;
+  }
+  over ||= gz / 1024 > budgetKb;
+  console.log(`first load JavaScript, ${label}: ${keys.size} files, ${kb(raw)} KB raw, ${kb(gz)} KB gzip (budget ${budgetKb} KB gzip)`);
 }
-
-console.log(`first load JavaScript: ${scripts.length} files, ${kb(raw)} KB raw, ${kb(gz)} KB gzip (budget ${budgetKb} KB gzip)`);
-console.log(gz / 1024 <= budgetKb ? 'within budget' : 'OVER BUDGET');
+console.log(over ? 'OVER BUDGET' : 'within budget');
 
 // Run-time figures need the stand-in build and a browser.
 const standIn = (args) => spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit' });
