@@ -110,11 +110,17 @@ test('the end user signs in with remember-me to their tabs and systems, and a re
   expect(token).toBeTruthy();
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(token!);
 
+  // The start's first requests leave while the pages' code still loads; they carry the stored language.
+  await page.evaluate(() => window.__kvTest!.SPHelper.saveInt(window.__kvTest!.SPKeys.localeKey, 2));
+  const profile = page.waitForRequest((r) => r.url().includes('/base/account/getUserInfo'));
   await page.reload();
+  expect((await profile).headers()['language']).toBe('de-DE');
   await settled(page, ['tab_home']);
   expect(await page.evaluate(() => window.__kvShell!.routeLog.filter((l) => l.includes('login_page')))).toEqual([]);
   await expectSystems(page, expected);
   await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
+  await expect(tabLabels(page)).toHaveText(['Home', 'Feedback', 'Dokumente', 'Profil']);
+  await page.evaluate(() => window.__kvTest!.SPHelper.saveInt(window.__kvTest!.SPKeys.localeKey, 1));
   expect(await secureValue(page, 'tokenKey')).toBe(token);
 
   // Remembered but without a token (as when a browser session ended): a silent sign-in, no login page.

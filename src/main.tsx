@@ -1,12 +1,10 @@
-import { createRoot } from 'react-dom/client';
+import { beginEarlyStart } from './kavrotek/early_start';
 import { main } from './kavrotek/main';
-import { App } from './kavrotek/app';
-import { wireSession } from './kavrotek/session_wiring';
 
-void main(() => {
-  // A compile-time constant: product builds drop the hooks entirely. Not awaited: the first
-  // screen does not wait for them.
-  if (import.meta.env.VITE_KV_TARGET === 'standin') void import('./kavrotek/test_hooks').then((m) => m.installTestHooks());
-  wireSession();
-  createRoot(document.getElementById('root')!).render(<App />);
+// Asked for at once: the pages' code loads while the start's first requests run.
+const shell = import('./kavrotek/shell');
+
+void main(async () => {
+  beginEarlyStart();
+  (await shell).startShell();
 });

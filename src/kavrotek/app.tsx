@@ -15,6 +15,7 @@ import { BlocProvider } from '../states_management/bloc/bloc_provider';
 import { AuthorizationBloc } from '../authorization/login/authorization_bloc';
 import { AppBloc } from './app_bloc/app_bloc';
 import { AppView } from './app_view';
+import { EarlyStart } from './early_start';
 
 /**
  * Ionic picks the mode by platform. Pages slide in iOS-style and can be swiped back on every
@@ -37,7 +38,7 @@ export function App() {
     <>
       <ToastHost />
       <ScreenAdapterScope>
-        <BlocProvider type={AppBloc} create={() => new AppBloc()}>
+        <BlocProvider type={AppBloc} create={() => EarlyStart.takeAppBloc() ?? new AppBloc()}>
           {/* The app-wide sign-in holder, created on first use. */}
           <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc()}>
             <RefreshConfigurationProvider>

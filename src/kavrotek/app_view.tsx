@@ -1,6 +1,5 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
-import { AppLocalizationDelegate, type AppLocale } from '../app_localizations/s';
 import { useS } from '../app_localizations/use_s';
 import { themesStyleSheet } from '../common_ui/theme/theme_css';
 import { isThemeMode } from '../common_ui/theme/theme_mode';
@@ -14,8 +13,10 @@ import { EventBusUtils } from '../rx_event_bus/event_bus_utils';
 import { useBloc, useBlocState } from '../states_management/bloc/bloc_provider';
 import { languageCodeOf, localeEnumInfo } from '../utils/enums/locale_enum';
 import { AppBloc } from './app_bloc/app_bloc';
-import { SetupLocaleWhenAppLaunchEvent, SwitchLocaleEvent, SwitchThemeEvent } from './app_bloc/app_event';
-import { browserLocales, exactSupportedLocale, type DeviceLocales } from './app_bloc/device_locale';
+import { SwitchLocaleEvent, SwitchThemeEvent } from './app_bloc/app_event';
+import { browserLocales, type DeviceLocales } from './app_bloc/device_locale';
+import { resolveDeviceLocale } from './app_bloc/launch_locale';
+import { EarlyStart } from './early_start';
 import { AppRouteContainerInstance } from './app_route_container_instance';
 
 // The stand-in build exposes the navigator to browser tests; a compile-time constant, so product builds drop it.
@@ -33,16 +34,6 @@ function dismissKeyboard(ev: MouseEvent) {
   if (target?.closest?.(controls)) return;
   const active = globalThis.document?.activeElement as HTMLElement | null;
   if (active?.matches?.('input, textarea, [contenteditable]')) active.blur();
-}
-
-/**
- * The locale resolution: tells the app state holder of the device's preferred locale and returns
- * the supported locale exactly equal to it, or nothing to leave the default matching in force.
- */
-export function resolveDeviceLocale(bloc: AppBloc, deviceLocales: DeviceLocales): AppLocale | undefined {
-  const preferred = deviceLocales.read()[0];
-  bloc.add(SetupLocaleWhenAppLaunchEvent(preferred));
-  return exactSupportedLocale(preferred, AppLocalizationDelegate.supportedLocales);
 }
 
 /** The application shell: route table, navigator, themes, language, orientation and text scale. */
@@ -71,7 +62,8 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
   }, [bloc]);
 
   useEffect(() => {
-    resolveDeviceLocale(bloc, deviceLocales);
+    // A holder made at start took up the launch language then.
+    if (!EarlyStart.resolvedAtLaunch(bloc)) resolveDeviceLocale(bloc, deviceLocales);
     return deviceLocales.subscribe(() => resolveDeviceLocale(bloc, deviceLocales));
   }, [bloc, deviceLocales]);
 

@@ -3,7 +3,7 @@ import { AppRoute } from '../routes_manager/app_route';
 import { AppRouteStateObserver } from '../routes_manager/app_route_state_observer';
 import { RouteHelper } from '../routes_manager/route_helper';
 import { SdkInit } from './sdk_init';
-import { wireSession } from './session_wiring';
+import { sessionRouting } from './session_wiring';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -11,9 +11,9 @@ afterEach(() => {
   AppRouteStateObserver.resetForTest();
 });
 
-describe('wireSession', () => {
+describe('sessionRouting', () => {
   it('routes through the navigator without waiting for the new route to leave, and reports the observed route', async () => {
-    wireSession();
+    SdkInit.routing = sessionRouting;
     const push = vi.spyOn(RouteHelper, 'pushNamedAndRemoveUntil').mockReturnValue(new Promise(() => {}));
     // The push of a replaced stack settles only when its route goes: the reset must not wait for that.
     await SdkInit.resetRoute('tab_home');

@@ -33,6 +33,8 @@ export class ToastController {
   private _entries: readonly ToastEntry[] = [];
   private _nextId = 1;
   private readonly _timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** Entries added while no host shows them, with the time each is to stay. */
+  private readonly _unshown = new Map<number, number>();
   private readonly _listeners = new Set<() => void>();
 
   get entries(): readonly ToastEntry[] {
@@ -41,14 +43,18 @@ export class ToastController {
 
   subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
+    // The start may post a toast before the screen exists: its time runs from when it shows.
+    for (const [id, ms] of this._unshown) this._schedule(id, ms, () => this._leave(id));
+    this._unshown.clear();
     return () => this._listeners.delete(listener);
   };
 
-  /** Shows an entry for `durationMs`, then fades it out. */
+  /** Shows an entry for `durationMs` (counted once a host shows it), then fades it out. */
   add(entry: Omit<ToastEntry, 'id' | 'leaving'>, durationMs: number): number {
     const id = this._nextId++;
     this._set([...this._entries, { ...entry, id, leaving: false }]);
-    this._schedule(id, durationMs, () => this._leave(id));
+    if (this._listeners.size > 0) this._schedule(id, durationMs, () => this._leave(id));
+    else this._unshown.set(id, durationMs);
     return id;
   }
 
@@ -63,7 +69,20 @@ export class ToastController {
   dismissAll(): void {
     for (const timer of this._timers.values()) clearTimeout(timer);
     this._timers.clear();
+    this._unshown.clear();
     if (this._entries.length > 0) this._set([]);
+  }
+
+  /** Takes every entry of this kind away at once; the others stay. */
+  dismissKind(kind: ToastKind): void {
+    const gone = this._entries.filter((e) => e.kind === kind).map((e) => e.id);
+    if (gone.length === 0) return;
+    for (const id of gone) {
+      clearTimeout(this._timers.get(id));
+      this._timers.delete(id);
+      this._unshown.delete(id);
+    }
+    this._set(this._entries.filter((e) => e.kind !== kind));
   }
 
   private _leave(id: number) {

@@ -28,6 +28,11 @@ export class ToastHelper {
     host.add({ kind: 'progress', fraction: value }, untilDismissedMs);
   }
 
+  /** Takes the loading box away; text toasts stay. */
+  static dismissLoading(): void {
+    ToastController.instance.dismissKind('loading');
+  }
+
   /** The toast host's dismiss-all. */
   static dismissAll(): void {
     ToastController.instance.dismissAll();

@@ -60,3 +60,24 @@ describe('ToastHost', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
+
+describe('a toast posted before the screen exists', () => {
+  afterEach(() => {
+    act(() => ToastController.resetInstance());
+    vi.useRealTimers();
+  });
+
+  it('keeps its whole time for when the host shows it', () => {
+    vi.useFakeTimers();
+    ToastController.resetInstance();
+    ToastHelper.show('There is no system');
+    vi.advanceTimersByTime(5_000);
+    render(<ToastHost />);
+    const toast = screen.getByRole('status');
+    expect(toast).toHaveTextContent('There is no system');
+    act(() => vi.advanceTimersByTime(2_299));
+    expect(toast).not.toHaveClass('kv-toast-leaving');
+    act(() => vi.advanceTimersByTime(251));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});

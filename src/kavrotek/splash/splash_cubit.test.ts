@@ -156,5 +156,13 @@ describe('SplashCubit.close', () => {
     ToastHelper.show('There is no system');
     await next.close();
     expect(ToastController.instance.entries.map((e) => e.text)).toEqual(['There is no system']);
+
+    // The start may show its toast before the page shows its box.
+    ToastController.resetInstance();
+    const early = new SplashCubit();
+    ToastHelper.show('There is no system');
+    ToastHelper.showLoading();
+    await early.close();
+    expect(ToastController.instance.entries.map((e) => e.text)).toEqual(['There is no system']);
   });
 });

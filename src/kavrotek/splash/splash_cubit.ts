@@ -1,4 +1,3 @@
-import { ToastController } from '../../common_ui/toast/toast_controller';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { packageInfoPort } from '../../platform/package_info';
 import type { DeviceModel } from '../../repository/models/device_model';
@@ -74,7 +73,7 @@ export class SplashCubit extends Cubit<SplashState> {
   /** Goes with the start page; takes the loading box with it. */
   override async close(): Promise<void> {
     // A text toast the start already showed ("There is no system") stays for the next page.
-    if (ToastController.instance.entries.some((e) => e.kind === 'loading')) ToastHelper.dismissAll();
+    ToastHelper.dismissLoading();
     await super.close();
   }
 }

@@ -3,19 +3,24 @@ import { useEffect, useRef } from 'react';
 import { ThemeMode } from '../../common_ui/theme/theme_mode';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
-import { LogUtils } from '../../log_utils/log_utils';
 import { currentPlatform } from '../../platform/device_info';
 import { nativeMethodPort } from '../../platform/native_method';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';
+import { EarlyStart, startSplash } from '../early_start';
 import { SplashCubit } from './splash_cubit';
-import { landAfterSplashState } from './splash_landing';
 import './splash_page.css';
 
 /** The page of route "/": an empty screen under the loading box while the start decides where to go. */
 export function SplashPage() {
   const { brightness } = useTheme();
-  const cubit = useCreateBloc(() => new SplashCubit());
+  // Made at start and deciding already, or made here (a page shown again, tests).
+  const adopted = useRef<boolean | undefined>(undefined);
+  const cubit = useCreateBloc(() => {
+    const early = EarlyStart.takeSplashCubit();
+    adopted.current = early !== undefined;
+    return early ?? new SplashCubit();
+  });
   const started = useRef(false);
 
   // The launch screen forces portrait on iOS; every build lifts it again.
@@ -34,12 +39,10 @@ export function SplashPage() {
   }, []);
 
   useEffect(() => {
-    const sub = cubit.stream.subscribe((state) => void landAfterSplashState(state));
-    if (!started.current) {
-      started.current = true;
-      cubit.fetchWelcomeVisibilityState().catch((e: unknown) => LogUtils.e(`fetchWelcomeVisibilityState error=${String(e)}`));
-    }
-    return () => sub.unsubscribe();
+    EarlyStart.splashShown();
+    if (adopted.current || started.current) return;
+    started.current = true;
+    startSplash(cubit);
   }, [cubit]);
 
   const light = GlobalInfo.getInstance().appConfigInfo.themeMode === ThemeMode.light;
