@@ -51,6 +51,33 @@ const precompress = (): Plugin => {
   };
 };
 
+// The entry starts the app and imports the pages' shell at once. Announced in the page, the shell
+// and its styles download beside the entry instead of after it.
+const announceShell = (): Plugin => {
+  let base = '/';
+  return {
+    name: 'kv-announce-shell',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {});
+        const shell = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/kavrotek/shell.tsx'));
+        if (shell?.type !== 'chunk') return [];
+        const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
+        const scripts = [shell.fileName, ...shell.imports.filter((f) => f !== entry)];
+        return [
+          ...[...(shell.viteMetadata?.importedCss ?? [])].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'head' as const })),
+          ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + href }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+};
+
 // The pictures of the first screen (tab bar, home) ride in the script as data URLs: over HTTP/1.1
 // a dozen picture requests would take the six connections the live-power requests wait for.
 // Every other picture stays a file (inlined, all of them would weigh on the first load).
@@ -59,7 +86,7 @@ const firstScreenPicture = /[\\/]kv_res[\\/]images[\\/](tab_|icon_home_|end_user
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicTreeShake(), precompress()],
+  plugins: [react(), ionicTreeShake(), announceShell(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
