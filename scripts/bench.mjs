@@ -22,7 +22,8 @@ const closure = (keys, seen = new Set()) => {
   }
   return seen;
 };
-const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+// The entry imports the pages' shell at once, and the page announces it: both are the first load.
+const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry || k.endsWith('src/kavrotek/shell.tsx'));
 const loginPage = Object.keys(manifest).filter((k) => k.endsWith('login/login_page.tsx'));
 
 const kb = (n) => (n / 1024).toFixed(1);
