@@ -63,7 +63,7 @@ export const EarlyStart = {
     return cubit;
   },
   /** The shell hands over the navigator. */
-  useNavigator(routing: AppRouting): void {
+  handNavigator(routing: AppRouting): void {
     giveNavigator(routing);
   },
   /** The start page is on screen: routes asked for can replace it now. */

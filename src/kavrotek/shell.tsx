@@ -8,6 +8,6 @@ export function startShell(): void {
   // A compile-time constant: product builds drop the hooks entirely. Not awaited: the first
   // screen does not wait for them.
   if (import.meta.env.VITE_KV_TARGET === 'standin') void import('./test_hooks').then((m) => m.installTestHooks());
-  EarlyStart.useNavigator(sessionRouting);
+  EarlyStart.handNavigator(sessionRouting);
   createRoot(document.getElementById('root')!).render(<App />);
 }

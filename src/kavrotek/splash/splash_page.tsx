@@ -15,13 +15,12 @@ import './splash_page.css';
 export function SplashPage() {
   const { brightness } = useTheme();
   // Made at start and deciding already, or made here (a page shown again, tests).
-  const adopted = useRef<boolean | undefined>(undefined);
+  const started = useRef(false);
   const cubit = useCreateBloc(() => {
     const early = EarlyStart.takeSplashCubit();
-    adopted.current = early !== undefined;
+    started.current = early !== undefined;
     return early ?? new SplashCubit();
   });
-  const started = useRef(false);
 
   // The launch screen forces portrait on iOS; every build lifts it again.
   useEffect(() => {
@@ -40,7 +39,7 @@ export function SplashPage() {
 
   useEffect(() => {
     EarlyStart.splashShown();
-    if (adopted.current || started.current) return;
+    if (started.current) return;
     started.current = true;
     startSplash(cubit);
   }, [cubit]);
