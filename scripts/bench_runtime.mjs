@@ -68,6 +68,28 @@ const frameLog = `(() => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
+// Counts the timer callbacks that run while the page is hidden.
+const hiddenTimerLog = `(() => {
+  window.__kvHiddenTimers = 0;
+  const wrap = (schedule) =>
+    function (callback, ...rest) {
+      const run = typeof callback === 'function' ? function (...args) { if (document.hidden) window.__kvHiddenTimers++; return callback.apply(this, args); } : callback;
+      return schedule.call(this, run, ...rest);
+    };
+  window.setTimeout = wrap(window.setTimeout);
+  window.setInterval = wrap(window.setInterval);
+})();`;
+
+/** The requests the page sends in `ms`, by path. */
+async function requestsDuring(page, ms) {
+  const paths = [];
+  const note = (r) => paths.push(new URL(r.url()).pathname);
+  page.on('request', note);
+  await page.waitForTimeout(ms);
+  page.off('request', note);
+  return paths;
+}
+
 /**
  * Loads the page and gives the time from the navigation to the first frame that shows the first
  * live answer in the power-flow panel.
@@ -97,6 +119,7 @@ async function main() {
     const page = await context.newPage();
     await signInRemembered(page);
     await context.addInitScript(frameLog);
+    await context.addInitScript(hiddenTimerLog);
     await openToPowerFlow(page, 30000);
 
     const cdp = await throttle(page);
@@ -110,22 +133,50 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 
+    // Two refresh periods in view, once the start's own requests are done.
+    await page.waitForTimeout(3_000);
+    const shown = await requestsDuring(page, 10_000);
+    const perRefresh = [...new Set(shown)].map((path) => `${path.split('/').pop()} ${shown.filter((p) => p === path).length / 2}`);
+
     // Hide the page the way a browser does and count what it still asks for over three refresh periods.
-    let hiddenRequests = 0;
-    const count = () => hiddenRequests++;
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await page.waitForTimeout(500);
-    page.on('request', count);
-    await page.waitForTimeout(15_000);
-    page.off('request', count);
+    await page.evaluate(() => (window.__kvHiddenTimers = 0));
+    const hiddenRequests = (await requestsDuring(page, 15_000)).length;
+    const hiddenTimers = await page.evaluate(() => window.__kvHiddenTimers);
+
+    // A thousand refreshes on the page's own clock, with the heap after garbage collection. The
+    // same tab: its session storage holds the remembered sign-in.
+    const memoryPage = page;
+    await memoryPage.clock.install();
+    await memoryPage.goto(`${origin}/`);
+    await memoryPage.locator('[data-testid="end-user-panel"] [data-testid="panel-soc"]').first().waitFor({ timeout: 30000 });
+    const heapCdp = await context.newCDPSession(memoryPage);
+    const heapAfter = async () => {
+      await heapCdp.send('HeapProfiler.collectGarbage');
+      return (await heapCdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+    };
+    const refresh = async () => {
+      const live = memoryPage.waitForResponse((r) => r.url().includes(livePath), { timeout: 10000 });
+      await memoryPage.clock.runFor(5_000);
+      await live;
+    };
+    // The first hundreds warm the engine's caches; flat means no growth over the later ones.
+    const heap = [];
+    for (let i = 1; i <= 1000; i++) {
+      await refresh();
+      if (i === 10 || i === 500 || i === 1000) heap.push((await heapAfter()).toFixed(1));
+    }
 
     console.log(`cold start to the live power flow (remembered login, phone profile): ${median(cold)} ms median of ${cold.join(', ')} (budget 2500 ms)`);
     console.log(`bare page on the same profile: ${median(bare)} ms median of ${bare.join(', ')}`);
-    console.log(`requests while hidden for 15 s: ${hiddenRequests} (budget 0)`);
+    console.log(`requests per live refresh in view: ${perRefresh.join(', ')}`);
+    console.log(`requests while hidden for 15 s: ${hiddenRequests} (budget 0); timer callbacks while hidden: ${hiddenTimers} (budget 0)`);
+    console.log(`JS heap after 10, 500 and 1,000 live refreshes: ${heap.join(', ')} MB (budget: flat)`);
     await browser.close();
   } finally {
     server.kill();
