@@ -57,14 +57,24 @@ async function signInRemembered(page) {
 const livePath = '/base/energyStorage/getLastPowerData';
 
 // Timed inside the page: the browser driver's own script, injected on its first query, costs a
-// tenth of a second at 4x CPU and is no part of the app. Each change of the power-flow panel
-// notes the time of the frame that shows it.
+// tenth of a second at 4x CPU and is no part of the app. Each frame that changes the text of the
+// power-flow panel on screen notes its time and that text.
 const frameLog = `(() => {
   const frames = (window.__kvPanelFrames = []);
-  new MutationObserver((records) => {
-    if (!records.some((r) => (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest?.('[data-testid="end-user-panel"]'))) return;
+  let pending = false;
+  let last = '';
+  new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
     const changedAt = performance.now();
-    requestAnimationFrame(() => frames.push({ changedAt, shownAt: performance.now() }));
+    requestAnimationFrame(() => {
+      pending = false;
+      const panel = document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="end-user-panel"]');
+      const text = panel?.textContent ?? '';
+      if (text === last) return;
+      last = text;
+      frames.push({ changedAt, shownAt: performance.now(), text });
+    });
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
@@ -92,7 +102,8 @@ async function requestsDuring(page, ms) {
 
 /**
  * Loads the page and gives the time from the navigation to the first frame that shows the first
- * live answer in the power-flow panel.
+ * live answer in the power-flow panel: the first frame whose panel reads as it does once the
+ * answer is in (the answer may come before the panel exists).
  */
 async function openToPowerFlow(page, timeout) {
   const live = page.waitForResponse((r) => r.url().includes(livePath), { timeout });
@@ -100,11 +111,12 @@ async function openToPowerFlow(page, timeout) {
   await live;
   await page.locator('[data-testid="end-user-panel"] [data-testid="panel-soc"]').first().waitFor({ timeout });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))));
-  return page.evaluate((path) => {
-    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
-    const frame = window.__kvPanelFrames.find((f) => answer !== undefined && f.changedAt >= answer.responseEnd);
+  return page.evaluate(() => {
+    const frames = window.__kvPanelFrames;
+    const settled = frames.at(-1)?.text;
+    const frame = settled ? frames.find((f) => f.text === settled) : undefined;
     return Math.round(frame?.shownAt ?? performance.now());
-  }, livePath);
+  });
 }
 
 async function main() {
