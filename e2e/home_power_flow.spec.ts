@@ -157,3 +157,21 @@ test('the end user sees the live power flow of the stand-in, redrawn at the next
   await screenshots(page, 'dark');
   expect(problems).toEqual([]);
 });
+
+test('on a remembered start the first picture shows the first live answer, asked once', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword, { remember: true });
+  await expect(panel(page)).toBeVisible();
+
+  const answers = watchAnswers(page);
+  await page.clock.install();
+  await page.reload();
+  await settled(page, ['tab_home']);
+  await expect.poll(() => answers.live.length).toBeGreaterThan(0);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  expect(answers.live).toHaveLength(1);
+  await expect.poll(() => panelTexts(page)).toEqual(expectedPanel(answers.live[0]!, answers.config[0]?.hasChargingPile ?? false));
+  expect(answers.calls.filter((c) => c === livePath || c === configPath)).toEqual([configPath, livePath]);
+  expect(problems).toEqual([]);
+});

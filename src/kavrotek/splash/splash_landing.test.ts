@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstLiveRefresh } from '../../home_view/home/end_user_home/first_live_refresh';
 import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
 import { HttpRequestOptions } from '../../kv_http/http_request';
 import { GlobalInfo } from '../../states_management/global_info';
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   SdkInit.resetHooks();
 });
@@ -36,13 +38,16 @@ interface Case {
   systems?: () => Promise<boolean>;
   routes: string[];
   silent?: boolean;
+  /** The end-user home's first refresh is sent before the tab page shows. */
+  early?: boolean;
 }
 
 const cases: Case[] = [
-  { name: 'systems found', routes: ['tab_home'] },
+  { name: 'systems found', routes: ['tab_home'], early: true },
+  { name: 'an installer with systems', roles: ['installer'], routes: ['tab_home'] },
   { name: 'an end user without systems', roles: ['customer'], systems: async () => false, routes: ['login_page'] },
   { name: 'an installer without systems', roles: ['installer'], systems: async () => false, routes: ['tab_home'] },
-  { name: 'a profile that gives false but systems', profile: async () => false, routes: ['tab_home'] },
+  { name: 'a profile that gives false but systems', profile: async () => false, routes: ['tab_home'], early: true },
   { name: 'the profile request expired (6069)', profile: () => Promise.reject(envelopeFailure(6069)), routes: [], silent: true },
   { name: 'the system list expired (6069)', systems: () => Promise.reject(envelopeFailure(6069)), routes: [], silent: true },
   { name: 'a network failure', roles: ['customer'], profile: () => Promise.reject(networkFailure()), routes: ['tab_home'] },
@@ -55,9 +60,31 @@ describe('landAfterSplashState', () => {
     const global = GlobalInfo.getInstance();
     vi.spyOn(global, 'fetchUserInfo').mockImplementation(c.profile ?? (async () => true));
     vi.spyOn(global, 'syncSystemSNRecord').mockImplementation(c.systems ?? (async () => true));
+    const early = vi.spyOn(FirstLiveRefresh, 'begin').mockImplementation(() => undefined);
     await landAfterSplashState(new LoginVisibilityUpdateState(false));
     expect(routes).toEqual(c.routes);
     expect(silent).toHaveBeenCalledTimes(c.silent ? 1 : 0);
+    expect(early).toHaveBeenCalledTimes(c.early ? 1 : 0);
+  });
+
+  it.each([
+    ['answered', () => Promise.resolve(), 0],
+    ['failed', () => Promise.reject(new Error('offline')), 0],
+    ['never answered', () => new Promise<void>(() => {}), 400],
+  ] as const)("waits for the home's first configuration answer before the tab page, at most 400 ms: %s", async (_name, config, waited) => {
+    vi.useFakeTimers();
+    UserRoleHelper.instance.initUserRole(['customer']);
+    const global = GlobalInfo.getInstance();
+    vi.spyOn(global, 'fetchUserInfo').mockResolvedValue(true);
+    vi.spyOn(global, 'syncSystemSNRecord').mockResolvedValue(true);
+    const live = Promise.resolve({} as never);
+    vi.spyOn(FirstLiveRefresh, 'begin').mockImplementation(() => ({ config: config(), live }));
+    const landed = landAfterSplashState(new LoginVisibilityUpdateState(false));
+    await vi.advanceTimersByTimeAsync(waited === 0 ? 1 : waited - 1);
+    expect(routes).toEqual(waited === 0 ? ['tab_home'] : []);
+    await vi.advanceTimersByTimeAsync(2);
+    await landed;
+    expect(routes).toEqual(['tab_home']);
   });
 
   it('fetches the systems of the system type the profile chose, after the profile', async () => {

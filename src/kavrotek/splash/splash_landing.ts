@@ -1,9 +1,12 @@
+import { FirstLiveRefresh } from '../../home_view/home/end_user_home/first_live_refresh';
 import { HttpFailure } from '../../kv_http/http_failure';
 import { TokenCode } from '../../kv_http/http_response';
+import type { DeviceModel } from '../../repository/models/device_model';
 import { LogUtils } from '../../log_utils/log_utils';
 import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { loginRouteName, SdkInit, tabRouteName } from '../sdk_init';
+import { opensOnEndUserHome } from '../tab/tab_layout';
 import { LoginVisibilityUpdateState, SplashInitial, WelcomeVisibilityUpdatedState, type SplashState } from './splash_state';
 
 export const welcomeRouteName = 'welcome';
@@ -33,5 +36,23 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
     return SdkInit.resetRoute(tabRouteName);
   }
   if (!found && UserRoleHelper.instance.isEndUser) return SdkInit.resetRoute(loginRouteName);
+  if (found && opensOnEndUserHome()) await sendFirstLiveRefresh(global.deviceConfigInfo.selectedDevices);
   return SdkInit.resetRoute(tabRouteName);
+}
+
+/** The longest the start page waits for the home's configuration answer. */
+const firstRefreshWaitMs = 400;
+
+/**
+ * Sends the end-user home's first refresh and lets its live request go out before the tab page
+ * is built: that build is one long task, and the browser starts a request in a task of its own.
+ */
+async function sendFirstLiveRefresh(devices: readonly DeviceModel[]): Promise<void> {
+  const early = FirstLiveRefresh.begin(devices);
+  if (early === undefined) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, firstRefreshWaitMs)));
+  await Promise.race([early.config.catch(() => undefined), late]);
+  clearTimeout(timer);
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }

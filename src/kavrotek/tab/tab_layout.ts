@@ -30,6 +30,12 @@ const tabLabel = (kind: TabKind, s: S): string => {
   }
 };
 
+const layoutOf = (isOnlySalesIntroducer: boolean, isBusiness: boolean, isEndUser: boolean): TabKind[] => {
+  if (isOnlySalesIntroducer) return ['installerHome', 'documents', 'mine'];
+  if (isBusiness) return [isEndUser ? 'businessEndUserHome' : 'businessInstallerHome', 'service', 'mine'];
+  return [isEndUser ? 'endUserHome' : 'installerHome', 'service', 'documents', 'mine'];
+};
+
 /** The tabs of the signed-in account, in order, by its roles and system type (tested in this order). */
 export function tabLayout(): TabKind[] {
   const roles = UserRoleHelper.instance;
@@ -37,9 +43,13 @@ export function tabLayout(): TabKind[] {
   const isEndUser = roles.isEndUser;
   const isOnlySalesIntroducer = roles.isOnlySalesIntroducer;
   LogUtils.i(`isBusiness = ${isBusiness}, isEndUser = ${isEndUser}, isOnlySalesIntroducer = ${isOnlySalesIntroducer}`, { tag: '_tabPages' });
-  if (isOnlySalesIntroducer) return ['installerHome', 'documents', 'mine'];
-  if (isBusiness) return [isEndUser ? 'businessEndUserHome' : 'businessInstallerHome', 'service', 'mine'];
-  return [isEndUser ? 'endUserHome' : 'installerHome', 'service', 'documents', 'mine'];
+  return layoutOf(isOnlySalesIntroducer, isBusiness, isEndUser);
+}
+
+/** Whether the tab page, opened on its first tab, shows the residential end-user home. */
+export function opensOnEndUserHome(): boolean {
+  const roles = UserRoleHelper.instance;
+  return layoutOf(roles.isOnlySalesIntroducer, GlobalInfo.getInstance().userRoleInfo.isBusinessType, roles.isEndUser)[0] === 'endUserHome';
 }
 
 /** Icon key to label, in tab order; built again on every build so the labels follow the language. */

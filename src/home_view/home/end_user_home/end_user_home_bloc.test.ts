@@ -10,6 +10,7 @@ import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
 import { EndUserHomeBloc, type EndUserHomeScope } from './end_user_home_bloc';
 import { EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent, RefreshTimerEnableEvent } from './end_user_home_event';
+import { FirstLiveRefresh } from './first_live_refresh';
 
 const paths = {
   '/base/power/getHasChargingPile': 'config',
@@ -310,5 +311,75 @@ describe('the scope', () => {
     bloc.add(EndUserHomeSwitchDeviceEvent([device('C')]));
     await settle();
     expect(take()).toEqual(['home sysId=id-C&theDate=2026-12-28', 'config sysSn=C&stationId=', 'power sysSn=C']);
+  });
+});
+
+describe("the start's first refresh", () => {
+  it('is sent at once, in order; the holder made later takes its answers and sends only the totals', async () => {
+    FirstLiveRefresh.begin(select(device('A')));
+    await settle();
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+
+    await vi.advanceTimersByTimeAsync(1_500);
+    const bloc = make(select(device('A')));
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28']);
+    expect(bloc.realtimePowerModel.pbat).toBe(-1300);
+    expect(bloc.isRefreshing).toBe(true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+  });
+
+  it.each([
+    ['stale', 5_001, [device('A')], {}, 1],
+    ['for other systems', 0, [device('B')], {}, 1],
+    // A station page never takes it: the next home of the same systems still may.
+    ['for a station page', 0, [device('A')], { isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'S1', stationType: StationType.Station }) }, 0],
+  ] as const)('is left unused when %s', async (_name, after, devices, scope, laterAsks) => {
+    FirstLiveRefresh.begin(select(device('A')));
+    await settle();
+    take();
+    await vi.advanceTimersByTimeAsync(after);
+    select(...devices);
+    make([...devices], scope);
+    await settle();
+    expect(take().filter((r) => !r.startsWith('home'))).toHaveLength(2);
+    make([device('A')]);
+    await settle();
+    expect(take().filter((r) => r.startsWith('power'))).toHaveLength(laterAsks);
+  });
+
+  it('a failure reaches the holder like its own: no live loop after a failed configuration, the last values after a failed answer', async () => {
+    answers.config = () => Promise.reject(new Error('offline'));
+    FirstLiveRefresh.begin(select(device('A')));
+    let bloc = make(select(device('A')));
+    await settle();
+    expect(bloc.isRefreshing).toBe(false);
+    await bloc.close();
+
+    answers.config = async () => ({ hasChargingPile: false, smartcontrolMode: 1 });
+    answers.power = () => Promise.reject(new Error('time-out'));
+    FirstLiveRefresh.begin(select(device('A')));
+    bloc = make(select(device('A')));
+    await settle();
+    expect(bloc.isRefreshing).toBe(true);
+    expect(bloc.realtimePowerModel.pbat).toBeNull();
+  });
+
+  it('a switch before the live request runs asks for the new systems', async () => {
+    const configs: Array<(v: unknown) => void> = [];
+    answers.config = () => new Promise((r) => configs.push(r));
+    FirstLiveRefresh.begin(select(device('A')));
+    const bloc = make(select(device('A')));
+    await settle();
+    select(device('C'));
+    bloc.add(EndUserHomeSwitchDeviceEvent([device('C')]));
+    await settle();
+    take();
+    configs[0]!({ hasChargingPile: false, smartcontrolMode: 1 });
+    await settle();
+    // The start's answer for A is not shown; the holder asks for C.
+    expect(take()).toEqual(['power sysSn=A', 'power sysSn=C']);
+    expect(bloc.realtimePowerModel.pbat).toBe(-1400);
   });
 });

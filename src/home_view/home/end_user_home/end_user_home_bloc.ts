@@ -24,8 +24,9 @@ import {
   RefreshUpdateLogState,
   type EndUserHomeState,
 } from './end_user_home_state';
+import { FirstLiveRefresh, realtimePeriodMs } from './first_live_refresh';
 
-export const realtimePeriodMs = 5_000;
+export { realtimePeriodMs };
 export const homeDataPeriodMs = 600_000;
 
 /** What the page hands the holder: station mode and the station, host or follower it shows. */
@@ -50,6 +51,8 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   private _realtimeTimer: Timer | undefined;
   private _homeDataTimer: Timer | undefined;
   private readonly _lifecycle: AppLifecycle;
+  /** The start's first refresh of these systems, when it sent one; used once. */
+  private _earlyLive: Promise<RealtimePowerModel> | undefined;
 
   homeModel: EndUserHomeModel = EndUserHomeModel.empty();
   realtimePowerModel: RealtimePowerModel = RealtimePowerModel.empty();
@@ -181,12 +184,20 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       return;
     }
     this._startHomeDataLoop();
-    await this.onFetchDeviceConfigInfo();
+    const early = this.isStationList === true ? undefined : FirstLiveRefresh.take(this._devices);
+    this._earlyLive = early?.live;
+    try {
+      await (early?.config ?? this.onFetchDeviceConfigInfo());
+    } catch (error) {
+      this._earlyLive = undefined;
+      throw error;
+    }
     this._startRealtimeLoop();
   }
 
   private async _onSwitchDeviceData(e: EndUserHomeSwitchDeviceEvent): Promise<void> {
     if (e.devices !== undefined) this._devices = e.devices;
+    this._earlyLive = undefined;
     this._cancelTimers();
     if (!this._refreshTimerEnable || this._paused) return;
     this._startHomeDataLoop();
@@ -234,7 +245,9 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     } else {
       if (this._devices.length === 0) return;
       emit(EndUserHomeInitial());
-      answer = await HomeApi.fetchRealtimePowerData({ devices: this._devices });
+      const early = this._earlyLive;
+      this._earlyLive = undefined;
+      answer = await (early ?? HomeApi.fetchRealtimePowerData({ devices: this._devices }));
     }
     this.realtimePowerModel = answer;
     emit(RealtimePowerDataLoadedState());
@@ -259,6 +272,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   }
 
   private _refreshView(e: EndUserRefreshEvent, emit: (s: EndUserHomeState) => void): void {
+    this._earlyLive = undefined;
     this.isStationList = e.isStationList;
     this.stationModel = e.stationModel;
     this.stationType = e.stationType;

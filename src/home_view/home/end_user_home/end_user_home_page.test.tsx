@@ -9,6 +9,7 @@ import { AppLifecycle } from '../../../utils/app_lifecycle';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
 import { EndUserHomeTab, pageScope } from './end_user_home_page';
+import { FirstLiveRefresh } from './first_live_refresh';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: vi.fn(() => ({ destroy() {}, play() {}, pause() {} })) },
@@ -72,6 +73,17 @@ describe('the end-user home tab', () => {
     view.unmount();
     await flush();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("draws the start's first refresh that was answered before the home appeared, and sends it again only with the next tick", async () => {
+    const early = FirstLiveRefresh.begin(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices)!;
+    await early.live;
+    sent.length = 0;
+    render(<EndUserHomeTab isCurrentTab />);
+    await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('1,000 W · 64%'));
+    expect(sent.filter((p) => p !== '/base/ess/getWeatherData')).toEqual(['/app/energy']);
+    await tick();
+    await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('500 W · 64%'));
   });
 });
 

@@ -1,11 +1,9 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { Decimal } from 'decimal.js';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import type { DeviceModel } from '../../../repository/models/device_model';
-import type { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
-import type { RealtimePowerModel } from '../../../repository/models/realtime_power_model';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
 import type { EventBean } from '../../../rx_event_bus/event_bean';
@@ -224,15 +222,24 @@ function EndUserHomeView({ bloc, inTab, isCurrentTab }: ViewProps) {
   useLoopSwitch(bloc, active);
   useBusEvents(bloc, inTab, activeRef);
 
-  // The picture and the panels change only when new values have arrived.
-  const [power, setPower] = useState<RealtimePowerModel>(bloc.realtimePowerModel);
-  const [home, setHome] = useState<EndUserHomeModel>(bloc.homeModel);
+  // The picture and the panels change only when new values have arrived. Read as an outside
+  // store: values that arrive before the view listens (the start may send the first refresh
+  // before the home exists) are not lost.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = bloc.stream.subscribe((state) => {
+        if (state.type === 'RealtimePowerDataLoadedState' || state.type === 'EndUserHomeDataLoadedState') onChange();
+      });
+      return () => sub.unsubscribe();
+    },
+    [bloc],
+  );
+  const power = useSyncExternalStore(subscribe, () => bloc.realtimePowerModel);
+  const home = useSyncExternalStore(subscribe, () => bloc.homeModel);
   const [, setScopeVersion] = useState(0);
   useEffect(() => {
     const sub = bloc.stream.subscribe((state) => {
-      if (state.type === 'RealtimePowerDataLoadedState') setPower(bloc.realtimePowerModel);
-      else if (state.type === 'EndUserHomeDataLoadedState') setHome(bloc.homeModel);
-      else if (state.type === 'EndUserRefreshState') setScopeVersion((v) => v + 1);
+      if (state.type === 'EndUserRefreshState') setScopeVersion((v) => v + 1);
     });
     return () => sub.unsubscribe();
   }, [bloc]);

@@ -1,0 +1,49 @@
+import { HomeApi } from '../../../repository/api/home_api';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import type { RealtimePowerModel } from '../../../repository/models/realtime_power_model';
+import { GlobalInfo } from '../../../states_management/global_info';
+
+export const realtimePeriodMs = 5_000;
+
+/** The home's first live refresh: the configuration request, then the live power after it. */
+export interface EarlyLiveRefresh {
+  readonly config: Promise<void>;
+  readonly live: Promise<RealtimePowerModel>;
+}
+
+interface Sent extends EarlyLiveRefresh {
+  readonly systems: string;
+  readonly at: number;
+}
+
+let sent: Sent | undefined;
+
+const systemsKey = (devices: readonly DeviceModel[]) => devices.map((d) => d.sysSn ?? '').join('\n');
+
+/**
+ * On a remembered login the start knows that the end-user home comes next long before the
+ * pages' code has loaded; it sends the home's first refresh (the same two requests, in the same
+ * order) so that the answers are in when the home appears. The home's holder takes it once, for
+ * the same systems and within one refresh period; anything else leaves it unused.
+ */
+export const FirstLiveRefresh = {
+  begin(devices: readonly DeviceModel[], now: number = Date.now()): EarlyLiveRefresh | undefined {
+    const first = devices[0];
+    if (first === undefined) return undefined;
+    const global = GlobalInfo.getInstance();
+    const config = global.onFetchDeviceConfigInfo(global.deviceConfigInfo.selectedDevices.length > 1 ? { selectAll: true } : { sysSn: first.sysSn });
+    const live = config.then(() => HomeApi.fetchRealtimePowerData({ devices }));
+    // Left unclaimed, a failure is nobody's to report; a holder that takes it sees it.
+    live.catch(() => undefined);
+    sent = { systems: systemsKey(devices), at: now, config, live };
+    return { config, live };
+  },
+
+  /** The refresh sent for these systems, once; nothing when it is stale or for others. */
+  take(devices: readonly DeviceModel[], now: number = Date.now()): EarlyLiveRefresh | undefined {
+    const early = sent;
+    sent = undefined;
+    if (early === undefined || early.systems !== systemsKey(devices) || now - early.at > realtimePeriodMs) return undefined;
+    return { config: early.config, live: early.live };
+  },
+};
