@@ -1,5 +1,5 @@
 import { IonLabel, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { AssetExtension } from '../../utils/string_extension';
 import { useTheme } from '../theme/theme_provider';
 import { AssetImage } from './common_ui_image';
@@ -17,7 +17,8 @@ export interface TabWidgetProps {
 
 /**
  * The bottom tab bar page. Every tab page stays alive in one stack and only the current one
- * shows; each pane is an "ion-page" so that Ionic scopes its headers and contents to it.
+ * shows; each pane is an "ion-page" so that Ionic scopes its headers and contents to it. The
+ * current page is built first and shows without waiting for the others.
  */
 export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetProps) {
   const theme = useTheme();
@@ -30,6 +31,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
   }
   const current = Math.min(Math.max(selected, 0), Math.max(pages.length - 1, 0));
   const nav = theme.bottomNavigation;
+  const built = useBuiltPanes(current);
 
   const pick = (index: number) => {
     if (index === current) return;
@@ -42,7 +44,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
       <div className="kv-tab-stack">
         {pages.map((page, i) => (
           <div key={i} className={`ion-page kv-tab-pane${i === current ? '' : ' kv-tab-pane-hidden'}`} aria-hidden={i !== current} data-tab-index={i}>
-            {page}
+            {built === 'all' || built.has(i) ? page : null}
           </div>
         ))}
       </div>
@@ -61,4 +63,25 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
       </IonTabBar>
     </IonPage>
   );
+}
+
+/**
+ * The panes whose pages are built: the current one first, then, after the first frame, all of
+ * them. A pane once built stays built, so its page stays alive; a tab picked before the rest are
+ * built is built at once.
+ */
+function useBuiltPanes(current: number): ReadonlySet<number> | 'all' {
+  const [built, setBuilt] = useState<ReadonlySet<number> | 'all'>(() => new Set([current]));
+  if (built !== 'all' && !built.has(current)) setBuilt(new Set([...built, current]));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setBuilt('all')), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return built;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../theme/theme_provider';
 import { Themes } from '../theme/themes';
 import { AssetImage, assetUrl, registerAssetForTest } from './common_ui_image';
@@ -43,6 +43,7 @@ describe('TabWidget', () => {
     const changes: number[] = [];
     render(<Host onChange={(i) => changes.push(i)} />);
     await waitFor(() => expect(screen.getByTestId('tab-tab_mine')).toHaveClass('hydrated'));
+    await screen.findByTestId('count-me');
     expect(pane('home')).not.toHaveClass('kv-tab-pane-hidden');
     expect(pane('service')).toHaveClass('kv-tab-pane-hidden');
     fireEvent.click(screen.getByTestId('count-home'));
@@ -60,6 +61,24 @@ describe('TabWidget', () => {
     tap('tab_home');
     await waitFor(() => expect(pane('home')).not.toHaveClass('kv-tab-pane-hidden'));
     // The page was never unmounted: its state is still there.
+    expect(screen.getByTestId('count-home').textContent).toBe('1');
+  });
+
+  it('builds the current page first and the others after the first frame; a tab shown before that is built at once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    const view = render(<Host onChange={() => {}} />);
+    expect(screen.getByTestId('count-home')).toBeInTheDocument();
+    expect(screen.queryByTestId('count-service')).toBeNull();
+    fireEvent.click(screen.getByTestId('count-home'));
+
+    view.rerender(<Host onChange={() => {}} index={2} />);
+    expect(pane('me')).not.toHaveClass('kv-tab-pane-hidden');
+    expect(screen.queryByTestId('count-service')).toBeNull();
+    expect(screen.getByTestId('count-home').textContent).toBe('1');
+
+    for (const f of frames.splice(0)) f(0);
+    expect(await screen.findByTestId('count-service')).toBeInTheDocument();
     expect(screen.getByTestId('count-home').textContent).toBe('1');
   });
 

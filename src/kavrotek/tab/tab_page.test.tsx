@@ -61,8 +61,8 @@ describe('TabPage', () => {
     render(<TabPage />);
     await waitFor(() => expect(labels()).toEqual(['Home', 'Service', 'Documents', 'Me']));
     expect(await screen.findByTestId('end-user-home')).toBeInTheDocument();
-    // Every tab is mounted at once; only the first shows.
-    for (const id of ['service-tab', 'documents-tab', 'mine-tab']) expect(screen.getByTestId(id)).toBeInTheDocument();
+    // Every tab is mounted, the others right after the first; only the first shows.
+    for (const id of ['service-tab', 'documents-tab', 'mine-tab']) expect(await screen.findByTestId(id)).toBeInTheDocument();
     expect(shownPane()?.querySelector('[data-testid="end-user-home"]')).not.toBeNull();
 
     fireEvent.click(screen.getByTestId('tab-tab_feedback'));
