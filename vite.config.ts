@@ -78,11 +78,6 @@ const announceShell = (): Plugin => {
   };
 };
 
-// The pictures of the first screen (tab bar, home) ride in the script as data URLs: over HTTP/1.1
-// a dozen picture requests would take the six connections the live-power requests wait for.
-// Every other picture stays a file (inlined, all of them would weigh on the first load).
-const firstScreenPicture = /[\\/]kv_res[\\/]images[\\/](tab_|icon_home_|end_user_home_|new_home_|stop_bat|solar_power|grid)[^\\/]*\.svg$/;
-
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -91,7 +86,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   // The first-load size is held to its gzip budget by `npm run bench`; the raw-size warning adds nothing.
-  build: { target: 'es2022', assetsInlineLimit: (file) => firstScreenPicture.test(file), chunkSizeWarningLimit: 1500 },
+  // Pictures stay files; the first screen's ride in the script as markup.
+  build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,
     projects: [

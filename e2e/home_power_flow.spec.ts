@@ -79,7 +79,7 @@ async function screenshots(page: Page, theme: 'light' | 'dark') {
   await page.evaluate((t) => window.__kvShell!.post('switchTheme', window.__kvShell!.ThemeMode[t]), theme);
   if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   else await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
-  await expect(panel(page).locator('[data-testid="panel-house"] img')).toHaveAttribute('data-asset', theme === 'dark' ? /_dark\.svg$/ : /house\.svg$/);
+  await expect(panel(page).locator('[data-testid="panel-house"] [data-asset]')).toHaveAttribute('data-asset', theme === 'dark' ? /_dark\.svg$/ : /house\.svg$/);
   const content = top(page).locator('ion-content').first();
   await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
   await page.screenshot({ path: shot(theme) });

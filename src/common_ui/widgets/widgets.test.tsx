@@ -105,6 +105,25 @@ describe('AssetImage', () => {
     expect(img.style.objectFit).toBe('cover');
   });
 
+  it.each([
+    ['both sides, no fit: stretched like an image', { width: 40, height: 20 }, 'none', true],
+    ['both sides, contain', { width: 40, height: 20, fit: 'contain' as const }, 'xMidYMid meet', true],
+    ['both sides, cover', { width: 40, height: 20, fit: 'cover' as const }, 'xMidYMid slice', true],
+    ['one side keeps the proportions', { width: 40 }, 'xMidYMid meet', true],
+    ['no side keeps its own size', {}, 'xMidYMid meet', false],
+  ])('draws a first-screen picture in the page, sized as an image would be: %s', (_name, props, aspect, boxed) => {
+    const view = render(<AssetImage name="assets/kv_res/images/end_user_home_panel_bg.png" {...props} />);
+    const box = view.container.querySelector('[data-asset]')!;
+    const svg = box.querySelector('svg')!;
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(svg.getAttribute('preserveAspectRatio')).toBe(aspect);
+    expect(svg.getAttribute('width')).toBe(boxed ? '100%' : '345');
+    // Its ids are its own: the reference follows the renamed gradient.
+    const id = svg.querySelector('linearGradient, radialGradient')!.id;
+    expect(id).toMatch(/^kv\d+-g$/);
+    expect(svg.innerHTML).toContain(`url(#${id})`);
+  });
+
   it('keeps the previous picture until the next has loaded with gapless playback', async () => {
     registerAssetForTest('assets/kv_res/images/f1.png', '/x/f1.png');
     registerAssetForTest('assets/kv_res/images/f2.png', '/x/f2.png');

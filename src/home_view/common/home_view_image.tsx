@@ -1,6 +1,6 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import { assetUrl, type ImageFit } from '../../common_ui/widgets/common_ui_image';
+import { assetMarkup, assetUrl, MarkupPicture, type ImageFit, type PictureAlignment } from '../../common_ui/widgets/common_ui_image';
 import { LogUtils } from '../../log_utils/log_utils';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
@@ -15,7 +15,7 @@ const animationFiles = import.meta.glob<unknown>('/src/assets/kv_res/animations/
 /** Whether animations below play; a hidden tab or a covered page pauses them. */
 export const HomeAnimationsPlaying = createContext(true);
 
-export type Alignment = 'center' | 'centerRight' | 'centerLeft' | 'topRight' | 'topLeft' | 'bottomRight' | 'bottomLeft';
+export type Alignment = PictureAlignment;
 
 const objectPosition: Record<Alignment, string> = {
   center: 'center',
@@ -48,6 +48,8 @@ export interface ImageOptions {
 function HomeImage({ path, alignment = 'center', fit, width, height, className, style }: ImageOptions & { path: string }) {
   const url = assetUrl(path);
   const box: CSSProperties = { width, height, objectFit: fit, objectPosition: objectPosition[alignment], display: 'block', flex: 'none', ...style };
+  const markup = assetMarkup(path);
+  if (markup !== undefined) return <MarkupPicture markup={markup} name={path} style={box} fit={fit} alignment={alignment} className={className} />;
   if (url === undefined) return <span className={className} style={box} data-asset={path} aria-hidden="true" />;
   return <img className={className} src={url} alt="" style={box} data-asset={path} draggable={false} />;
 }
