@@ -90,6 +90,60 @@ const hiddenTimerLog = `(() => {
   window.setInterval = wrap(window.setInterval);
 })();`;
 
+// Which components render in each commit, through the hook React offers its developer tools: a
+// component rendered when its props or state differ from the last commit's. Each is named by the
+// first test id in its output, else by the first element it draws.
+const renderLog = `(() => {
+  const seen = new WeakMap();
+  const commits = (window.__kvCommits = []);
+  const testIdOf = (fiber) => {
+    const stack = [fiber.child];
+    let firstHost;
+    while (stack.length) {
+      const f = stack.shift();
+      if (!f) continue;
+      if (typeof f.type === 'string') {
+        if (f.memoizedProps && f.memoizedProps['data-testid']) return f.memoizedProps['data-testid'];
+        firstHost ??= f;
+      }
+      stack.push(f.child, f.sibling);
+      if (stack.length > 64) break;
+    }
+    // Without a test id: the element and first class it draws.
+    const cls = typeof firstHost?.memoizedProps?.className === 'string' ? firstHost.memoizedProps.className.split(' ')[0] : '';
+    return firstHost ? firstHost.type + (cls ? '.' + cls : '') : '(nothing)';
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => {
+      let components = 0;
+      const rendered = [];
+      const walk = [root.current];
+      while (walk.length) {
+        const f = walk.pop();
+        if (!f) continue;
+        walk.push(f.child, f.sibling);
+        // Function, class, forward-ref and memo components.
+        if (![0, 1, 11, 14, 15].includes(f.tag)) continue;
+        components++;
+        const key = (f.alternate && seen.get(f.alternate)) || seen.get(f) || {};
+        const changed = key.props !== undefined && (key.props !== f.memoizedProps || key.state !== f.memoizedState);
+        key.props = f.memoizedProps;
+        key.state = f.memoizedState;
+        seen.set(f, key);
+        if (changed) rendered.push(testIdOf(f));
+      }
+      commits.push({ components, rendered });
+    },
+  };
+})();`;
+
 /** The requests the page sends in `ms`, by path. */
 async function requestsDuring(page, ms) {
   const paths = [];
@@ -145,10 +199,19 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 
-    // Two refresh periods in view, once the start's own requests are done.
+    // Two refresh periods in view, once the start's own requests are done; the render log walks
+    // every commit, so it joins only now, unthrottled.
+    await context.addInitScript(renderLog);
+    await page.goto(`${origin}/`);
+    await page.locator('[data-testid="end-user-panel"] [data-testid="panel-soc"]').first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(3_000);
+    await page.evaluate(() => window.__kvCommits.splice(0));
     const shown = await requestsDuring(page, 10_000);
     const perRefresh = [...new Set(shown)].map((path) => `${path.split('/').pop()} ${shown.filter((p) => p === path).length / 2}`);
+    const commits = await page.evaluate(() => window.__kvCommits.splice(0));
+    const rendered = commits.flatMap((c) => c.rendered);
+    const renderedViews = [...new Set(rendered)].map((id) => `${id} ${rendered.filter((r) => r === id).length / 2}`);
+    const components = Math.max(0, ...commits.map((c) => c.components));
 
     // Hide the page the way a browser does and count what it still asks for over three refresh periods.
     await page.evaluate(() => {
@@ -187,6 +250,7 @@ async function main() {
     console.log(`cold start to the live power flow (remembered login, phone profile): ${median(cold)} ms median of ${cold.join(', ')} (budget 2500 ms)`);
     console.log(`bare page on the same profile: ${median(bare)} ms median of ${bare.join(', ')}`);
     console.log(`requests per live refresh in view: ${perRefresh.join(', ')}`);
+    console.log(`components rendered per live refresh: ${rendered.length / 2} of ${components}, by their first test id: ${renderedViews.join(', ')}`);
     console.log(`requests while hidden for 15 s: ${hiddenRequests} (budget 0); timer callbacks while hidden: ${hiddenTimers} (budget 0)`);
     console.log(`JS heap after 10, 500 and 1,000 live refreshes: ${heap.join(', ')} MB (budget: flat)`);
     await browser.close();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AssetExtension } from '../../utils/string_extension';
 import { useTheme } from '../theme/theme_provider';
@@ -137,7 +137,7 @@ function preload(url: string, onReady: () => void): () => void {
 }
 
 /** A picture of the app's assets, untinted; a missing asset leaves an empty box of the given size. */
-export function AssetImage({ name, width, height, fit, gaplessPlayback = false, className }: AssetImageProps) {
+export const AssetImage = memo(function AssetImage({ name, width, height, fit, gaplessPlayback = false, className }: AssetImageProps) {
   const url = assetUrl(name);
   // The last picture that finished loading; gapless playback shows it until the next one is in.
   const [loaded, setLoaded] = useState(url);
@@ -153,7 +153,7 @@ export function AssetImage({ name, width, height, fit, gaplessPlayback = false, 
   if (src === undefined) return <span className={className} style={style} data-asset={name} aria-hidden="true" />;
   // Without gapless playback a new path is a new element: the old picture goes at once.
   return <img key={gaplessPlayback ? undefined : src} className={className} src={src} alt="" style={style} data-asset={name} draggable={false} />;
-}
+});
 
 /** The one way the shared components show an app image. */
 export const CommonUIImage = {

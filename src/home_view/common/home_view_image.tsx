@@ -45,14 +45,14 @@ export interface ImageOptions {
   style?: CSSProperties;
 }
 
-function HomeImage({ path, alignment = 'center', fit, width, height, className, style }: ImageOptions & { path: string }) {
+const HomeImage = memo(function HomeImage({ path, alignment = 'center', fit, width, height, className, style }: ImageOptions & { path: string }) {
   const url = assetUrl(path);
   const box: CSSProperties = { width, height, objectFit: fit, objectPosition: objectPosition[alignment], display: 'block', flex: 'none', ...style };
   const markup = assetMarkup(path);
   if (markup !== undefined) return <MarkupPicture markup={markup} name={path} style={box} fit={fit} alignment={alignment} className={className} />;
   if (url === undefined) return <span className={className} style={box} data-asset={path} aria-hidden="true" />;
   return <img className={className} src={url} alt="" style={box} data-asset={path} draggable={false} />;
-}
+});
 
 export interface LottieOptions {
   fit?: ImageFit;

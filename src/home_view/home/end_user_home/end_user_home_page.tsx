@@ -211,6 +211,25 @@ const CarbonAndTreesCard = memo(function CarbonAndTreesCard({ carbon, trees }: {
   );
 });
 
+/** The app bar: a live refresh leaves it alone. */
+const HomeHeader = memo(function HomeHeader({ inTab, title }: { inTab: boolean; title: string }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {!inTab && (
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+        )}
+        <IonTitle data-testid="home-title">{title}</IonTitle>
+        <IonButtons slot="end" style={{ paddingRight: du(12) }}>
+          <WeatherWidget />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
 function EndUserHomeView({ bloc, inTab, isCurrentTab }: ViewProps) {
   const s = useS();
   const covered = useCovered();
@@ -276,19 +295,7 @@ function EndUserHomeView({ bloc, inTab, isCurrentTab }: ViewProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          {!inTab && (
-            <IonButtons slot="start">
-              <IonBackButton text="" />
-            </IonButtons>
-          )}
-          <IonTitle data-testid="home-title">{title}</IonTitle>
-          <IonButtons slot="end" style={{ paddingRight: du(12) }}>
-            <WeatherWidget />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <HomeHeader inTab={inTab} title={title} />
       <IonContent>
         <HomeAnimationsPlaying.Provider value={active}>
           <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="end-user-home" data-active={active}>
