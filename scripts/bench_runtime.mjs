@@ -191,7 +191,7 @@ async function main() {
     const cdp = await throttle(page);
     const cold = [];
     const bare = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 7; i++) {
       await page.goto(`${origin}/favicon.svg`);
       bare.push(Math.round(await page.evaluate(() => performance.getEntriesByType('navigation')[0].duration)));
       cold.push(await openToPowerFlow(page, 60000));
