@@ -107,12 +107,14 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
       data-testid="end-user-panel"
       style={{
-        backgroundImage: HomeViewImage.assetImage(HomeAssets.themedImage('end_user_home_panel_bg', brightness)),
         borderRadius: du(12),
         padding: du(15),
         minHeight: du(isBusiness ? 200 : 236),
       }}
     >
+      <span className="kv-end-user-panel-background">
+        {HomeViewImage.asset(HomeAssets.themedImage('end_user_home_panel_bg', brightness), { width: '100%', height: '100%', fit: 'cover' })}
+      </span>
       <div className="kv-end-user-panel-header" style={{ fontSize: sp(14), position: 'relative', zIndex: 1 }}>
         <span className="kv-end-user-panel-model kv-home-underlined" data-testid="panel-model">
           {showInverterModel(selectedCount) ? (inverterModel ?? '') : ''}
