@@ -51,8 +51,8 @@ const precompress = (): Plugin => {
   };
 };
 
-// The entry starts the app and imports the pages' shell at once. Announced in the page, the shell
-// and its styles download beside the entry instead of after it.
+// The entry starts the app and imports the pages' shell and the English texts at once. Announced
+// in the page, they and the shell's styles download beside the entry instead of after it.
 const announceShell = (): Plugin => {
   let base = '/';
   return {
@@ -68,7 +68,8 @@ const announceShell = (): Plugin => {
         const shell = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/kavrotek/shell.tsx'));
         if (shell?.type !== 'chunk') return [];
         const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
-        const scripts = [shell.fileName, ...shell.imports.filter((f) => f !== entry)];
+        const english = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app_localizations/intl_en.json'))?.fileName;
+        const scripts = [shell.fileName, ...shell.imports.filter((f) => f !== entry), ...(english === undefined ? [] : [english])];
         return [
           ...[...(shell.viteMetadata?.importedCss ?? [])].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'head' as const })),
           ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + href }, injectTo: 'head' as const })),
@@ -93,7 +94,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['./src/test_setup_texts.ts'] },
       },
       {
         extends: true,
@@ -101,7 +102,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test_setup.ts'],
+          setupFiles: ['./src/test_setup_texts.ts', './src/test_setup.ts'],
           // Ionic's React wrappers ship an SSR stub under the node condition that never wires events.
           execArgv: ['--conditions=browser'],
         },

@@ -22,8 +22,11 @@ const closure = (keys, seen = new Set()) => {
   }
   return seen;
 };
-// The entry imports the pages' shell at once, and the page announces it: both are the first load.
-const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry || k.endsWith('src/kavrotek/shell.tsx'));
+// The entry imports the pages' shell and the English texts at once, and the page announces them:
+// all three are the first load.
+const entry = Object.keys(manifest).filter(
+  (k) => manifest[k].isEntry || k.endsWith('src/kavrotek/shell.tsx') || k.endsWith('src/app_localizations/intl_en.json'),
+);
 const loginPage = Object.keys(manifest).filter((k) => k.endsWith('login/login_page.tsx'));
 
 const kb = (n) => (n / 1024).toFixed(1);

@@ -1,3 +1,4 @@
+import { englishLoaded } from './app_localizations/messages_all';
 import { beginEarlyStart } from './kavrotek/early_start';
 import { main } from './kavrotek/main';
 
@@ -5,6 +6,8 @@ import { main } from './kavrotek/main';
 const shell = import('./kavrotek/shell');
 
 void main(async () => {
+  // Downloaded beside this script, it is in by now on any usual start.
+  await englishLoaded;
   beginEarlyStart();
   (await shell).startShell();
 });

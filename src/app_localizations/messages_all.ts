@@ -1,5 +1,4 @@
 import { LogUtils } from '../log_utils/log_utils';
-import en from './intl_en.json';
 import { type Catalogue, isRegistered, matchName, registerCatalogue } from './intl_lookup';
 
 /** The languages that have a catalogue, in the order the lookup tries them. */
@@ -9,11 +8,12 @@ export type CatalogueLanguage = (typeof CATALOGUE_LANGUAGES)[number];
 const isCatalogueLanguage = (name: string): name is CatalogueLanguage =>
   (CATALOGUE_LANGUAGES as readonly string[]).includes(name);
 
-// Every catalogue ships with the app. English is the default text of every key and is needed at
-// once; the others are split into their own chunks so the first screen does not carry them.
+// Every catalogue ships with the app, each in a chunk of its own. English, the default text of
+// every key, is announced by the page and downloads beside the start's script; the start waits
+// for it (`englishLoaded`) before anything can read a text. The others load when chosen.
 const _loaders: Record<CatalogueLanguage, () => Promise<Catalogue>> = {
   de: () => import('./intl_de.json').then((m) => m.default),
-  en: () => Promise.resolve(en),
+  en: () => import('./intl_en.json').then((m) => m.default),
   es: () => import('./intl_es.json').then((m) => m.default),
   fr: () => import('./intl_fr.json').then((m) => m.default),
   it: () => import('./intl_it.json').then((m) => m.default),
@@ -22,8 +22,11 @@ const _loaders: Record<CatalogueLanguage, () => Promise<Catalogue>> = {
   zh: () => import('./intl_zh.json').then((m) => m.default),
 };
 
-const _catalogues = new Map<CatalogueLanguage, Catalogue>([['en', en]]);
+const _catalogues = new Map<CatalogueLanguage, Catalogue>();
 const _pending = new Map<CatalogueLanguage, Promise<Catalogue>>();
+
+/** The English texts by key, once `englishLoaded` has resolved; empty before. */
+export const englishTexts: Record<string, string> = {};
 
 /** The catalogue of exactly this language code, if it has been loaded. */
 export function findExact(code: string): Catalogue | undefined {
@@ -73,3 +76,12 @@ export function initializeMessages(name: string): boolean | Promise<boolean> {
     },
   );
 }
+
+/**
+ * Resolves once the English texts are in. A failed load is logged and resolves too: the start
+ * goes on, and texts read then are empty.
+ */
+export const englishLoaded: Promise<void> = loadCatalogue('en').then(
+  (catalogue) => void Object.assign(englishTexts, catalogue),
+  (error: unknown) => LogUtils.e(`catalogue en failed to load: ${String(error)}`),
+);

@@ -35,6 +35,14 @@ describe('locale names', () => {
 });
 
 describe('S.load and lookup', () => {
+  it('reads texts, keys picked at run time included, and keeps the object methods of the accessor', () => {
+    const s = S.current as unknown as Record<string, unknown>;
+    expect(s['tab_home']).toBe(S.current.tab_home);
+    expect(s['no_such_key']).toBeUndefined();
+    expect(typeof S.current.toString()).toBe('string');
+    expect(Object.hasOwn(S.current, 'tab_home')).toBe(false);
+  });
+
   it('reads English before any load', () => {
     expect(S.current.tab_home).toBe('Home');
     expect(S.current.max_upload(1)).toBe('Upload up to 1 photos');

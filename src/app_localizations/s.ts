@@ -1,4 +1,4 @@
-import en from './intl_en.json';
+import type english from './intl_en.json';
 import {
   type AppLocale,
   type MessageArg,
@@ -9,12 +9,12 @@ import {
   resetLookupForTests,
   setDefaultLocale,
 } from './intl_lookup';
-import { initializeMessages } from './messages_all';
+import { englishTexts, initializeMessages } from './messages_all';
 
 export type { AppLocale, MessageArg } from './intl_lookup';
 
 /** Every message key the app reads; the English catalogue is the source of truth. */
-export type MessageKey = keyof typeof en;
+export type MessageKey = keyof typeof english;
 
 /** The keys whose text takes arguments; each is a method of `S` rather than a property. */
 export const PARAM_KEYS = [
@@ -32,8 +32,6 @@ export type ParamKey = (typeof PARAM_KEYS)[number];
 export type TextKey = Exclude<MessageKey, ParamKey>;
 
 type Texts = { readonly [K in TextKey]: string };
-
-const _paramKeys: ReadonlySet<string> = new Set(PARAM_KEYS);
 
 class Messages {
   /** Text of a key composed at run time; `defaultText` when the current language lacks it. */
@@ -70,19 +68,21 @@ class Messages {
   }
 
   private _param(key: ParamKey, args: readonly MessageArg[]): string {
-    return lookupMessage(key, fillPlaceholders(en[key], args), args);
+    return lookupMessage(key, fillPlaceholders(englishTexts[key] ?? '', args), args);
   }
 }
 
-// One getter per key on the shared prototype: texts are looked up when read, never stored.
-for (const key of Object.keys(en) as MessageKey[]) {
-  if (_paramKeys.has(key)) continue;
-  const english = en[key];
-  Object.defineProperty(Messages.prototype, key, {
-    get: () => lookupMessage(key, english),
-    enumerable: true,
-  });
-}
+// A text key is no member of the class: its read goes on to this last link of the prototype chain,
+// which looks the text up when read (English being its default) and stores nothing.
+Object.setPrototypeOf(
+  Messages.prototype,
+  new Proxy(Object.prototype, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && Object.hasOwn(englishTexts, key)) return lookupMessage(key, englishTexts[key]!);
+      return Reflect.get(target, key, receiver);
+    },
+  }),
+);
 
 /** The message accessor: `S.current.tab_home`, `S.current.valueRange(-90, 90)`. */
 export type S = Messages & Texts;
