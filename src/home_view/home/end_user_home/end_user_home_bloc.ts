@@ -24,7 +24,7 @@ import {
   RefreshUpdateLogState,
   type EndUserHomeState,
 } from './end_user_home_state';
-import { FirstLiveRefresh, realtimePeriodMs } from './first_live_refresh';
+import { fetchSystemsConfig, FirstLiveRefresh, realtimePeriodMs } from './first_live_refresh';
 
 export { realtimePeriodMs };
 export const homeDataPeriodMs = 600_000;
@@ -159,10 +159,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
           return;
       }
     }
-    const first = this._devices[0];
-    if (first === undefined) return;
-    if (global.deviceConfigInfo.selectedDevices.length > 1) return global.onFetchDeviceConfigInfo({ selectAll: true });
-    return global.onFetchDeviceConfigInfo({ sysSn: first.sysSn });
+    return fetchSystemsConfig(this._devices);
   }
 
   override async close(): Promise<void> {

@@ -21,6 +21,18 @@ let sent: Sent | undefined;
 const systemsKey = (devices: readonly DeviceModel[]) => devices.map((d) => d.sysSn ?? '').join('\n');
 
 /**
+ * The device configuration of the selected systems: all of them when more than one is selected,
+ * else the first of `devices`; nothing is asked without one.
+ */
+export function fetchSystemsConfig(devices: readonly DeviceModel[]): Promise<void> {
+  const first = devices[0];
+  if (first === undefined) return Promise.resolve();
+  const global = GlobalInfo.getInstance();
+  if (global.deviceConfigInfo.selectedDevices.length > 1) return global.onFetchDeviceConfigInfo({ selectAll: true });
+  return global.onFetchDeviceConfigInfo({ sysSn: first.sysSn });
+}
+
+/**
  * On a remembered login the start knows that the end-user home comes next long before the
  * pages' code has loaded; it sends the home's first refresh (the same two requests, in the same
  * order) so that the answers are in when the home appears. The home's holder takes it once, for
@@ -28,10 +40,8 @@ const systemsKey = (devices: readonly DeviceModel[]) => devices.map((d) => d.sys
  */
 export const FirstLiveRefresh = {
   begin(devices: readonly DeviceModel[], now: number = Date.now()): EarlyLiveRefresh | undefined {
-    const first = devices[0];
-    if (first === undefined) return undefined;
-    const global = GlobalInfo.getInstance();
-    const config = global.onFetchDeviceConfigInfo(global.deviceConfigInfo.selectedDevices.length > 1 ? { selectAll: true } : { sysSn: first.sysSn });
+    if (devices.length === 0) return undefined;
+    const config = fetchSystemsConfig(devices);
     const live = config.then(() => HomeApi.fetchRealtimePowerData({ devices }));
     // Left unclaimed, a failure is nobody's to report; a holder that takes it sees it.
     live.catch(() => undefined);
