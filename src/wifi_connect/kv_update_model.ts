@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import { bool, defineRecord, type JsonObject, type RecordOf } from '../repository/models/kit';
 import { textFields } from '../wifi_configuration/wifi/models/device_record_fields';
 import { WifiSystemExtendInfoModel, type WifiSystemInfoModel } from '../wifi_configuration/wifi/models/wifi_system_info_model';

@@ -81,7 +81,7 @@ describe('bounded retry', () => {
       loadSystemInfo: () => link.loadSystemInfo(),
       loadSystemExtendInfo: () => link.loadSystemExtendInfo(),
     }[method];
-    const r = await settle(run);
+    const r = await settle(run as () => Promise<unknown>);
     expect(r.value).toEqual(good);
     expect(log).toEqual([`Attempt 1 failed: ${message}`]);
   });
@@ -97,7 +97,7 @@ describe('bounded retry', () => {
     ['updateEMSConfiguration', () => link.updateEMSConfiguration(KVUpdateModel.create()), 5, 1500],
     ['updateEMSExtendConfiguration', () => link.updateEMSExtendConfiguration(KVUpdateExtendModel.create()), 5, 1500],
   ] as const)('without a native handler, %s fails after every try, each logged', async (method, run, tries, ms) => {
-    const r = await settle(run);
+    const r = await settle(run as () => Promise<unknown>);
     expect(r).toMatchObject({ error: `Retry failed after ${tries} attempts.`, ms });
     expect(fake.callsOf(method)).toHaveLength(tries);
     expect(log).toHaveLength(tries);

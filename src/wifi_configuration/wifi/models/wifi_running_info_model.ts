@@ -54,3 +54,26 @@ export const selfCheckKeys = [
  */
 export const SelfCheckModel = defineRecord('SelfCheckModel', textFields(selfCheckKeys), { reader: 'strict', writer: true });
 export type SelfCheckModel = RecordOf<typeof SelfCheckModel>;
+
+/** The protection stages of the self-test and the first of the two `Test_Res` bits that hold each result. */
+export const selfCheckStageBits = {
+  'OVP_': 0, // 59.S2
+  'OVP10_': 2, // 59.S1
+  'UVP_': 4, // 27.S1
+  'UVP2_': 6, // 27.S2
+  'OFP_': 8, // 81>.S1
+  'OFP2_': 10, // 81>.S2
+  'UFP_': 12, // 81<.S1
+  'UFP2_': 14, // 81<.S2
+} as const;
+export type SelfCheckStage = keyof typeof selfCheckStageBits;
+
+/**
+ * Whether a stage failed the self-test: either bit of its pair set. A result that is not a whole
+ * number fails every stage; no result yet gives no verdict (null).
+ */
+export function selfCheckStageFailed(testRes: string | null, stage: SelfCheckStage): boolean | null {
+  if (testRes === null) return null;
+  if (!/^[+-]?\d+$/.test(testRes)) return true;
+  return ((BigInt(testRes) >> BigInt(selfCheckStageBits[stage])) & 3n) !== 0n;
+}
