@@ -100,8 +100,10 @@ export const KVUpdateModel = Object.assign(KVUpdateRecord, {
   },
 });
 
+export const kvUpdateExtendKeys = ['BalconyMode', 'OnGridPower', 'NNShortDetect'] as const;
+
 /** The extended settings write; its values travel unchanged from the extended information. */
-const KVUpdateExtendRecord = defineRecord('KVUpdateExtendModel', textFields(['BalconyMode', 'OnGridPower', 'NNShortDetect'] as const), {
+const KVUpdateExtendRecord = defineRecord('KVUpdateExtendModel', textFields(kvUpdateExtendKeys), {
   reader: 'strict',
   writer: true,
 });
