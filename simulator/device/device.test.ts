@@ -118,6 +118,12 @@ describe('simulated device through the app link', () => {
     expect(lines[0]).toBe('Attempt 1 failed: The phone is not joined to the device hotspot');
   });
 
+  it('is out of reach of a browser build that is not the stand-in one', async () => {
+    const web = new WifiConnectWeb(base);
+    await expect(web.invoke({ method: 'fetchDeviceSn' })).rejects.toThrow('The device link needs the phone.');
+    expect(devices.get('demo').log).toEqual([]);
+  });
+
   it('keeps each device to itself', async () => {
     await control('a', { scenario: 'japanese' });
     expect(await linkTo('a').fetchDeviceSn()).toBe(deviceScenarios.japanese.sn);
