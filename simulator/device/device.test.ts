@@ -239,7 +239,7 @@ describe('device routes', () => {
   });
 
   it('answer an unknown method as a missing native handler', async () => {
-    const res = await app.inject({ method: 'POST', url: deviceStandInPaths.call, payload: { method: 'format' } });
+    const res = await app.inject({ method: 'POST', url: deviceStandInPaths.call, headers: { 'x-kv-device': 'unknown-method' }, payload: { method: 'format' } });
     expect(res.json()).toEqual({ error: { code: 'UNIMPLEMENTED', message: 'No implementation found for method format on channel wifi_connect' } });
   });
 
