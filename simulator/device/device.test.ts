@@ -230,6 +230,8 @@ describe('device routes', () => {
   it.each([
     [{ scenario: 'nope' }, 'Unknown scenario'],
     [{ faults: 'all' }, 'faults must be a list'],
+    [{ routers: 'Kavrotek-Home' }, 'routers must be a list of texts'],
+    [{ selfCheckEmptyReads: -1 }, 'selfCheckEmptyReads must be a whole number, 0 or more'],
     [{ faults: [{ method: 'fetchDeviceSn', kind: 'explode' }] }, 'A fault needs'],
     [{ faults: [{ method: 'format', kind: 'reject' }] }, 'A fault needs'],
   ])('refuse a bad control %o', async (body, error) => {

@@ -96,6 +96,7 @@ const empties: Record<Answer, unknown> = { text: '', list: [], bool: null, map: 
  * with the clock, and each method can be scripted to misbehave.
  */
 export class SimulatedDevice {
+  static readonly logLimit = 1000;
   readonly log: DeviceLogEntry[] = [];
   scenarioName: ScenarioName = defaultScenario;
   joined = true;
@@ -145,6 +146,8 @@ export class SimulatedDevice {
     const entry: DeviceLogEntry = { seq: (this._seq += 1), method, outcome: 'pending' };
     if (args !== undefined) entry.arguments = maskSecrets(args);
     this.log.push(entry);
+    // A demo left polling in the last step must not grow without end.
+    if (this.log.length > SimulatedDevice.logLimit) this.log.splice(0, this.log.length - SimulatedDevice.logLimit);
     try {
       const value = await this._answer(method, args);
       entry.outcome = `answered ${value === true ? 'true' : value === false ? 'false' : typeof value}`;

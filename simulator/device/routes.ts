@@ -15,9 +15,22 @@ function deviceIdOf(req: FastifyRequest): string | undefined {
   return deviceIdPattern.test(id) ? id : undefined;
 }
 
+const isTextList = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string');
+const controlChecks: Record<string, [(v: unknown) => boolean, string]> = {
+  joined: [(v) => typeof v === 'boolean', 'a truth value'],
+  routers: [isTextList, 'a list of texts'],
+  routerPassword: [(v) => typeof v === 'string', 'a text'],
+  errorCodes: [(v) => Array.isArray(v) && v.every((x) => Number.isInteger(x)), 'a list of whole numbers'],
+  selfCheckEmptyReads: [(v) => Number.isInteger(v) && (v as number) >= 0, 'a whole number, 0 or more'],
+  testRes: [(v) => typeof v === 'string', 'a text'],
+};
+
 function controlError(control: Record<string, unknown>): string | undefined {
   if (control.scenario !== undefined && !isScenarioName(control.scenario)) {
     return `Unknown scenario; one of: ${Object.keys(deviceScenarios).join(', ')}`;
+  }
+  for (const [key, [fits, what]] of Object.entries(controlChecks)) {
+    if (control[key] !== undefined && !fits(control[key])) return `${key} must be ${what}`;
   }
   if (control.faults === undefined) return undefined;
   if (!Array.isArray(control.faults)) return 'faults must be a list';
