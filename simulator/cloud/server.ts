@@ -10,6 +10,7 @@ import { tokenControl } from './handlers/authorization_handlers';
 import { registerDocumentFiles } from './handlers/documents_handlers';
 import { registerH5Pages } from './h5_pages';
 import { resetWorld } from './world';
+import { registerDeviceRoutes } from '../device/routes';
 
 export const apiPrefixes = ['/base', '/app', '/ci-app', '/ci-base', '/ci-web', '/api/msg', '/ams', '/usercenter', '/web'] as const;
 
@@ -112,6 +113,8 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   registerH5Pages(app);
   registerDocumentFiles(app);
   registerActivityPictures(app);
+  // The inverter behind the browser build's device link, on the same origin.
+  registerDeviceRoutes(app);
 
   return { app, control };
 }
