@@ -50,6 +50,14 @@ afterEach(async () => {
   vi.unstubAllEnvs();
 });
 
+const failure = (kind: HttpFailureKind, init: { message?: string; statusCode?: number } = {}) =>
+  new HttpFailure({
+    kind,
+    request: {} as HttpRequestOptions,
+    message: init.message,
+    response: init.statusCode === undefined ? undefined : ({ statusCode: init.statusCode } as HttpAnswer),
+  });
+
 describe('AuthorizationBloc sign-in', () => {
   it.each([
     ['an empty user name', '', 'pw', () => S.current.tips12],
@@ -152,14 +160,6 @@ describe('AuthorizationBloc sign-in', () => {
     expect(bloc.lastOutcome).toBe('failed');
     expect(bloc.state.submitting).toBe(false);
   });
-
-  const failure = (kind: HttpFailureKind, init: { message?: string; statusCode?: number } = {}) =>
-    new HttpFailure({
-      kind,
-      request: {} as HttpRequestOptions,
-      message: init.message,
-      response: init.statusCode === undefined ? undefined : ({ statusCode: init.statusCode } as HttpAnswer),
-    });
 
   it.each([
     ['HTTP 500', () => failure(HttpFailureKind.badResponse, { statusCode: 500 }), () => [S.current.system_error]],
