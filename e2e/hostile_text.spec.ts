@@ -142,6 +142,7 @@ const screens: HostileScreen[] = [
       },
       { name: 'saved Wi-Fi passwords', path: '/base/sysSet/batchUpdateWifiInfo', answer: () => ({ code: 200, data: null }) },
       { name: 'system serial number', path: '/app/systems/getSystemsPage', at: ['rows.*.sysSn'] },
+      { name: 'inverter model', path: '/app/systems/getSystemsPage', at: ['rows.*.minv'] },
       { name: 'user name', path: '/base/account/getUserInfo', at: ['username'] },
     ],
     async walk({ page, shows }) {
@@ -158,6 +159,7 @@ const screens: HostileScreen[] = [
       await page.getByTestId('wifi-pwd-ok').click();
       await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
       await shows('system serial number');
+      await shows('inverter model');
       await top(page).locator('ion-tab-button').last().click();
       await shows('user name');
     },
@@ -207,16 +209,24 @@ const screens: HostileScreen[] = [
       await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
     },
   },
-  {
-    name: 'installer: system list',
-    stored: seenGuides,
-    fields: [...nothingDue, { name: 'installer system serial number', path: '/app/systems/getSystemsPage', at: ['rows.*.sysSn'] }],
-    async walk({ page, shows }) {
-      await signIn(page, 'installer@demo.kavrotek');
-      await settled(page, ['tab_home']);
-      await shows('installer system serial number');
-    },
-  },
+  ...(
+    [
+      ['installer', 'installer@demo.kavrotek', '/app/systems/getSystemsPage'],
+      ['sales introducer', 'introducer@demo.kavrotek', '/app/systems/getSystemsPage'],
+      ['C&I user', 'ci@demo.kavrotek', '/ci-app/systems/getSystemsPage'],
+    ] as const
+  ).map(
+    ([role, account, path]): HostileScreen => ({
+      name: `${role}: system list`,
+      stored: seenGuides,
+      fields: [...nothingDue, { name: `${role} system serial number`, path, at: ['rows.*.sysSn'] }],
+      async walk({ page, shows }) {
+        await signIn(page, account);
+        await settled(page, ['tab_home']);
+        await shows(`${role} system serial number`);
+      },
+    }),
+  ),
 ];
 
 /** Every element the corpus made, in the page, its shadow roots and its frames. */
@@ -240,9 +250,15 @@ async function plant(page: Page, request: APIRequestContext, info: TestInfo, fie
   const control = await standInControl(page, request, info);
   // Enough for every call a walk makes; the rules end with the test's scope.
   const times = 50;
-  await control.force(
-    ...fields.map((f): ForcedAnswer => (f.at ? { path: f.path, times, plant: { at: f.at, text: hostile(f.name) } } : { path: f.path, times, ...f.answer!(hostile(f.name)) })),
-  );
+  // One rule per operation: the stand-in takes the first rule that matches a call.
+  const planted = new Map<string, ForcedAnswer>();
+  for (const f of fields.filter((f) => f.at)) {
+    const rule = planted.get(f.path) ?? { path: f.path, times, plant: [] };
+    rule.plant!.push({ at: f.at!, text: hostile(f.name) });
+    planted.set(f.path, rule);
+  }
+  const answered = fields.filter((f) => f.answer).map((f): ForcedAnswer => ({ path: f.path, times, ...f.answer!(hostile(f.name)) }));
+  await control.force(...planted.values(), ...answered);
   return control;
 }
 

@@ -22,8 +22,8 @@ export interface ForcedAnswer {
   malformed?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
-  /** Answer as usual, then write `text` at each key path of the answer's data. */
-  plant?: Plant;
+  /** Answer as usual, then write each plant's text at its key paths of the answer's data. */
+  plant?: Plant[];
 }
 
 /** Key paths are dot-separated; `*` stands for every element of a list. */

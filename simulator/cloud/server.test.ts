@@ -78,10 +78,10 @@ describe('cloud stand-in', () => {
     const res = await cloud.app.inject({ url: '/base/user/getCountry', headers });
     expect(res.statusCode).toBe(200);
     const seeded = res.json().data as Record<string, unknown>[];
-    await cloud.app.inject({ method: 'POST', url: '/__standin/control', payload: { path: '/base/user/getCountry', plant: { at: ['*.areaEnglishName', '*.none.deeper'], text: '<b>x</b>' } } });
+    await cloud.app.inject({ method: 'POST', url: '/__standin/control', payload: { path: '/base/user/getCountry', plant: [{ at: ['*.areaEnglishName', '*.none.deeper'], text: '<b>x</b>' }, { at: ['*.areaId'], text: 'id' }] } });
     const planted = (await cloud.app.inject({ url: '/base/user/getCountry', headers })).json();
     expect(planted.code).toBe(200);
-    expect(planted.data).toEqual(seeded.map((c) => ({ ...c, areaEnglishName: '<b>x</b>' })));
+    expect(planted.data).toEqual(seeded.map((c) => ({ ...c, areaEnglishName: '<b>x</b>', areaId: 'id' })));
   });
 
   it('leaves non-API paths alone', async () => {

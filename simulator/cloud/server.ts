@@ -49,7 +49,7 @@ declare module 'fastify' {
     cloudControl: Control;
   }
   interface FastifyRequest {
-    kvPlant?: Plant;
+    kvPlant?: Plant[];
   }
 }
 
@@ -88,7 +88,7 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   app.addHook('onSend', async (req, _reply, payload) => {
     if (!req.kvPlant || typeof payload !== 'string') return payload;
     const body = JSON.parse(payload) as { data?: unknown };
-    return JSON.stringify({ ...body, data: plantText(body.data, req.kvPlant) });
+    return JSON.stringify({ ...body, data: req.kvPlant.reduce((data, p) => plantText(data, p), body.data) });
   });
 
   // Only the stand-in has this route: tests force the answers of the next calls.
