@@ -252,10 +252,10 @@ async function plant(page: Page, request: APIRequestContext, info: TestInfo, fie
   const times = 50;
   // One rule per operation: the stand-in takes the first rule that matches a call.
   const planted = new Map<string, ForcedAnswer>();
-  for (const f of fields.filter((f) => f.at)) {
-    const rule = planted.get(f.path) ?? { path: f.path, times, plant: [] };
-    rule.plant!.push({ at: f.at!, text: hostile(f.name) });
-    planted.set(f.path, rule);
+  for (const entry of fields.filter((f) => f.at)) {
+    const rule = planted.get(entry.path) ?? { path: entry.path, times, plant: [] };
+    rule.plant!.push({ at: entry.at!, text: hostile(entry.name) });
+    planted.set(entry.path, rule);
   }
   const answered = fields.filter((f) => f.answer).map((f): ForcedAnswer => ({ path: f.path, times, ...f.answer!(hostile(f.name)) }));
   await control.force(...planted.values(), ...answered);

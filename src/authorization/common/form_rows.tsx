@@ -64,6 +64,7 @@ const ownTaps = 'a, button, ion-button, [role="button"], [role="link"]';
 export function CheckRow({ checked, onChange, testId, children }: { checked: boolean; onChange(checked: boolean): void; testId: string; children: ReactNode }) {
   const text = useRef<HTMLDivElement>(null);
   const [name, setName] = useState<string>();
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- follows the shown text after every render; an unchanged name sets nothing
   useLayoutEffect(() => setName(text.current?.textContent?.trim() || undefined));
   const onText = (ev: MouseEvent) => {
     if (!(ev.target as Element).closest(ownTaps)) onChange(!checked);
