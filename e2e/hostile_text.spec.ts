@@ -150,10 +150,13 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home']);
       for (const name of ['activity title', 'activity time', 'activity place']) await shows(name);
       await shows('activity button', { cut: true });
-      await page.getByTestId('kv-dialog-dismiss').click();
+      // Each dialog is named by its title, and its close button is named too.
+      await expect(page.getByRole('dialog', { name: hostile('activity title') })).toBeVisible();
+      await page.getByRole('button', { name: 'Close' }).click();
       await shows('advertisement title');
       await shows('advertisement place');
-      await page.getByTestId('ad-close').click();
+      await expect(page.getByRole('dialog', { name: hostile('advertisement title') })).toBeVisible();
+      await page.getByRole('button', { name: 'Close' }).click();
       await shows('Wi-Fi notice serial number');
       await page.getByTestId('wifi-pwd-input').fill('Strong#Pass1');
       await page.getByTestId('wifi-pwd-ok').click();
