@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import './auth.css';
 import { PlainText } from '../../common_ui/widgets/plain_text';
+import './auth.css';
 
 /**
  * A pushed page: app bar with the back arrow and a title, then the scrolling body (a fragment, as

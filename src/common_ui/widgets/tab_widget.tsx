@@ -3,8 +3,8 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { AssetExtension } from '../../utils/string_extension';
 import { useTheme } from '../theme/theme_provider';
 import { AssetImage } from './common_ui_image';
-import './tab_widget.css';
 import { PlainText } from './plain_text';
+import './tab_widget.css';
 
 export interface TabWidgetProps {
   /** One page per tab, in tab order; all stay mounted. */
