@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { PlainText } from '../../common_ui/widgets/plain_text';
 import './auth.css';
 
 /**
@@ -17,7 +18,7 @@ export function AuthPageFrame({ title, testId, back = true, end, overlay, childr
             </IonButtons>
           ) : null}
           {title ? <IonTitle>{title}</IonTitle> : null}
-          {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+          {end ? <IonButtons slot="end"><PlainText>{end}</PlainText></IonButtons> : null}
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { AssetExtension } from '../../utils/string_extension';
 import { useTheme } from '../theme/theme_provider';
 import { AssetImage } from './common_ui_image';
+import { PlainText } from './plain_text';
 import './tab_widget.css';
 
 export interface TabWidgetProps {
@@ -56,7 +57,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
           return (
             <IonTabButton key={iconKey} tab={iconKey} selected={on} onClick={() => pick(i)} data-testid={`tab-${iconKey}`}>
               <AssetImage name={picture} width={size} height={size} />
-              <IonLabel>{label}</IonLabel>
+              <IonLabel><PlainText>{label}</PlainText></IonLabel>
             </IonTabButton>
           );
         })}

@@ -1,0 +1,303 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import type { ForcedAnswer } from '../simulator/cloud/control';
+import { demoEndUser, demoPassword, field, settled, top } from './support/app';
+import { standInControl } from './support/standin_control';
+
+/**
+ * Markup planted in every cloud text the screens show, through the stand-in's control route. Shown
+ * as text, none of it may become an element, open a dialog or reach another origin. A new screen
+ * adds a row to `screens` with its fields and the walk that shows them.
+ */
+
+// Each piece carries `data-hostile`, so an element it made is found wherever it landed.
+const corpus = [
+  `<img data-hostile src="https://hostile.invalid/i.png" onerror="alert('img')">`,
+  `<script data-hostile>alert('script')</script>`,
+  `<svg data-hostile onload="alert('svg')"></svg>`,
+  `<a data-hostile href="javascript:alert('link')">link</a>`,
+  `<iframe data-hostile src="https://hostile.invalid/frame"></iframe>`,
+].join(' ');
+
+/** The text planted in one field: its name first, so each field is found on its own. */
+const hostile = (fieldName: string) => `${fieldName} ${corpus}`;
+
+interface HostileField {
+  /** What the screen shows; also the start of the planted text. */
+  name: string;
+  /** The operation whose answer carries it. */
+  path: string;
+  /** Key paths in the usual answer's data (`*` for each list element)... */
+  at?: string[];
+  /** ...or a whole answer of our own, built around the planted text. */
+  answer?: (text: string) => Omit<ForcedAnswer, 'path'>;
+}
+
+interface Walk {
+  page: Page;
+  /** Waits until the field shows its planted text, as text; `cut` when the screen shortens it. */
+  shows(name: string, options?: { cut?: boolean }): Promise<void>;
+}
+
+interface HostileScreen {
+  name: string;
+  /** Preferences stored before the start; the guides count as seen. */
+  stored?: Record<string, string>;
+  fields: HostileField[];
+  walk(w: Walk): Promise<void>;
+}
+
+const seenGuides = { guideVersion: '99.0.0', appNotificationKey: '1' };
+
+/** The notice chain's look-ups with nothing due, for screens about something else. */
+const nothingDue: HostileField[] = [
+  { name: 'no smart-service guide', path: '/base/ai/getControlParams', answer: () => ({ code: 200, data: { display: false, firstLogin: false } }) },
+  { name: 'no activity', path: '/base/activitySurvey', answer: () => ({ code: 200, data: null }) },
+  { name: 'no advertisement', path: '/base/activity/getAdvertisementPopUp', answer: () => ({ code: 200, data: { popUpFlag: false, advertisementInfo: null } }) },
+  { name: 'no Wi-Fi notice', path: '/base/sysSet/getEditWifiPwdInfo', answer: () => ({ code: 200, data: { isShow: 0, type: 0, snList: null } }) },
+];
+
+async function signIn(page: Page, account: string) {
+  await field(page, 'login-account').fill(account);
+  await field(page, 'login-password').fill(demoPassword);
+  await top(page).getByTestId('login-submit').click();
+}
+
+const unboundSystem = { sn: 'QX866105A2612120', checkCode: '4X9KQ2' };
+
+const screens: HostileScreen[] = [
+  {
+    name: 'sign-in failure toast, registration pickers and dialogs',
+    fields: [
+      { name: 'sign-in refusal message', path: '/base/user/login', answer: (text) => ({ code: 500, msg: text }) },
+      { name: 'country name', path: '/base/user/getCountry', at: ['*.areaEnglishName', '*.areaFirstName'] },
+      // The look-up asks with the (planted) country name, so its whole answer is ours.
+      { name: 'looked-up time zone', path: '/base/address/getTimezone', answer: (text) => ({ code: 200, data: { timezone: text, timezone_name: 'W. Europe Standard Time' } }) },
+      { name: 'time-zone name', path: '/base/user/getTimeZones', at: ['*.displayName'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await shows('sign-in refusal message');
+
+      const email = `hostile-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kv.test`;
+      await top(page).getByTestId('login-register').click();
+      await settled(page, ['login_page', 'register_roles_page']);
+      await top(page).getByTestId('role-end-user').click();
+      await settled(page, ['login_page', 'register_roles_page', 'register_page']);
+      await field(page, 'register-email').fill(email);
+      await field(page, 'register-password').fill('Home#2026');
+      await field(page, 'register-confirm-password').fill('Home#2026');
+      await top(page).getByTestId('register-terms').click();
+      await top(page).getByTestId('register-next').click();
+      const stack = ['login_page', 'register_roles_page', 'register_page', 'register_end_user_page'];
+      await settled(page, stack);
+      await field(page, 'reg-sn').fill(unboundSystem.sn);
+      await field(page, 'reg-check-code').fill(unboundSystem.checkCode);
+      await top(page).getByTestId('reg-consent').click();
+      await top(page).getByTestId('reg-submit').click();
+
+      await top(page).getByTestId('info-country').click();
+      await settled(page, [...stack, 'select_country_page']);
+      await shows('country name');
+      await top(page).getByTestId('country-DE').click();
+      await settled(page, stack);
+      // The dialog shows the chosen country and the time zone looked up for it.
+      await shows('country name');
+      await shows('looked-up time zone');
+      await top(page).getByTestId('info-time-zone').click();
+      // The picker is pushed without a route name.
+      await settled(page, [...stack, '']);
+      await shows('time-zone name');
+      await top(page).locator('[data-testid^="time-zone-"]').first().click();
+      await settled(page, stack);
+      await top(page).getByTestId('info-ok').click();
+      await expect(top(page).getByTestId('register-info-confirm')).toBeVisible();
+      await shows('country name');
+    },
+  },
+  {
+    name: 'end user: start-up notices, home and Me tab',
+    stored: seenGuides,
+    fields: [
+      { name: 'no smart-service guide', path: '/base/ai/getControlParams', answer: () => ({ code: 200, data: { display: false, firstLogin: false } }) },
+      {
+        name: 'activity title',
+        path: '/base/activitySurvey',
+        answer: () => ({
+          code: 200,
+          data: { id: 'ac-hostile', type: 0, detailTitle: hostile('activity title'), activityTime: hostile('activity time'), activityAddress: hostile('activity place'), buttonTitle: hostile('activity button') },
+        }),
+      },
+      {
+        name: 'advertisement title',
+        path: '/base/activity/getAdvertisementPopUp',
+        answer: () => ({
+          code: 200,
+          data: { popUpFlag: true, advertisementInfo: { adId: 'ad-hostile', title: hostile('advertisement title'), address: hostile('advertisement place'), beginDate: '2026-12-01', endDate: '2027-01-31', q70Flag: false } },
+        }),
+      },
+      {
+        name: 'Wi-Fi notice serial number',
+        path: '/base/sysSet/getEditWifiPwdInfo',
+        answer: () => ({ code: 200, data: { isShow: 1, type: 0, snList: [{ sn: hostile('Wi-Fi notice serial number'), systemId: '901', pwd: 'kv901' }] } }),
+      },
+      { name: 'saved Wi-Fi passwords', path: '/base/sysSet/batchUpdateWifiInfo', answer: () => ({ code: 200, data: null }) },
+      { name: 'system serial number', path: '/app/systems/getSystemsPage', at: ['rows.*.sysSn'] },
+      { name: 'inverter model', path: '/app/systems/getSystemsPage', at: ['rows.*.minv'] },
+      { name: 'user name', path: '/base/account/getUserInfo', at: ['username'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home']);
+      for (const name of ['activity title', 'activity time', 'activity place']) await shows(name);
+      await shows('activity button', { cut: true });
+      // Each dialog is named by its title, and its close button is named too.
+      await expect(page.getByRole('dialog', { name: hostile('activity title') })).toBeVisible();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await shows('advertisement title');
+      await shows('advertisement place');
+      await expect(page.getByRole('dialog', { name: hostile('advertisement title') })).toBeVisible();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await shows('Wi-Fi notice serial number');
+      await page.getByTestId('wifi-pwd-input').fill('Strong#Pass1');
+      await page.getByTestId('wifi-pwd-ok').click();
+      await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
+      await shows('system serial number');
+      await shows('inverter model');
+      await top(page).locator('ion-tab-button').last().click();
+      await shows('user name');
+    },
+  },
+  {
+    name: 'end user: survey and campaign',
+    stored: seenGuides,
+    fields: [
+      { name: 'no smart-service guide', path: '/base/ai/getControlParams', answer: () => ({ code: 200, data: { display: false, firstLogin: false } }) },
+      {
+        name: 'survey question',
+        path: '/base/activitySurvey',
+        answer: () => ({
+          code: 200,
+          data: {
+            id: 'sv-hostile',
+            titleId: 't-1',
+            type: 1,
+            detailTitle: hostile('survey title'),
+            userSurveyInfoVO: {
+              detailTitle: hostile('survey title'),
+              surveyStemList: [
+                { stemId: 'q1', quesTitle: hostile('survey question'), quesType: 1, quesSort: 1, stemOptionList: [{ optionId: 'o1', optionSort: 1, optionInfo: hostile('survey choice') }] },
+              ],
+            },
+          },
+        }),
+      },
+      {
+        name: 'campaign text',
+        path: '/base/activity/getAdvertisementPopUp',
+        answer: () => ({
+          code: 200,
+          data: { popUpFlag: true, advertisementInfo: { adId: 'ad-q70', title: hostile('campaign title'), content: hostile('campaign text'), beginDate: '2026-12-01', endDate: '2027-01-31', q70Flag: true } },
+        }),
+      },
+      nothingDue[3]!,
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home']);
+      for (const name of ['survey title', 'survey question', 'survey choice']) await shows(name);
+      await page.getByTestId('kv-dialog-dismiss').click();
+      await shows('campaign title');
+      await shows('campaign text');
+      await page.getByTestId('q70-refuse').click();
+      await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
+    },
+  },
+  ...(
+    [
+      ['installer', 'installer@demo.kavrotek', '/app/systems/getSystemsPage'],
+      ['sales introducer', 'introducer@demo.kavrotek', '/app/systems/getSystemsPage'],
+      ['C&I user', 'ci@demo.kavrotek', '/ci-app/systems/getSystemsPage'],
+    ] as const
+  ).map(
+    ([role, account, path]): HostileScreen => ({
+      name: `${role}: system list`,
+      stored: seenGuides,
+      fields: [...nothingDue, { name: `${role} system serial number`, path, at: ['rows.*.sysSn'] }],
+      async walk({ page, shows }) {
+        await signIn(page, account);
+        await settled(page, ['tab_home']);
+        await shows(`${role} system serial number`);
+      },
+    }),
+  ),
+];
+
+/** Every element the corpus made, in the page, its shadow roots and its frames. */
+function plantedElements(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      root.querySelectorAll('[data-hostile]').forEach((e) => found.push(e.outerHTML.slice(0, 80)));
+      root.querySelectorAll('*').forEach((e) => e.shadowRoot && visit(e.shadowRoot));
+      root.querySelectorAll('iframe').forEach((f) => {
+        const doc = f.contentDocument;
+        if (doc) visit(doc);
+      });
+    };
+    visit(document);
+    return found;
+  });
+}
+
+async function plant(page: Page, request: APIRequestContext, info: TestInfo, fields: HostileField[]) {
+  const control = await standInControl(page, request, info);
+  // Enough for every call a walk makes; the rules end with the test's scope.
+  const times = 50;
+  // One rule per operation: the stand-in takes the first rule that matches a call.
+  const planted = new Map<string, ForcedAnswer>();
+  for (const entry of fields.filter((f) => f.at)) {
+    const rule = planted.get(entry.path) ?? { path: entry.path, times, plant: [] };
+    rule.plant!.push({ at: entry.at!, text: hostile(entry.name) });
+    planted.set(entry.path, rule);
+  }
+  const answered = fields.filter((f) => f.answer).map((f): ForcedAnswer => ({ path: f.path, times, ...f.answer!(hostile(f.name)) }));
+  await control.force(...planted.values(), ...answered);
+  return control;
+}
+
+for (const screen of screens) {
+  test(`hostile cloud text stays text: ${screen.name}`, async ({ page, request, baseURL }, info) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(`${d.type()}: ${d.message()}`);
+      void d.dismiss();
+    });
+    const origin = new URL(baseURL!).origin;
+    const foreign: string[] = [];
+    page.on('request', (r) => {
+      const url = r.url();
+      if (!/^(data|blob):/.test(url) && new URL(url).origin !== origin) foreign.push(url);
+    });
+    const control = await plant(page, request, info, screen.fields);
+    await page.addInitScript((prefs) => {
+      if (localStorage.getItem('CapacitorStorage.version') === null) {
+        localStorage.setItem('CapacitorStorage.version', '1.0.0');
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      }
+    }, screen.stored ?? {});
+    await page.goto('/');
+    await settled(page, ['login_page'], { timeout: 20_000 });
+
+    const shows = async (name: string, { cut = false } = {}) => {
+      const text = hostile(name);
+      await expect(page.getByText(cut ? new RegExp(`^${name} <`) : text).first()).toBeVisible();
+      expect(await plantedElements(page)).toEqual([]);
+    };
+    await screen.walk({ page, shows });
+
+    expect(await plantedElements(page)).toEqual([]);
+    expect(dialogs).toEqual([]);
+    expect(foreign).toEqual([]);
+    await control.clear();
+  });
+}
