@@ -19,7 +19,7 @@ let kit: ReturnType<typeof authTestKit>;
 
 function mount() {
   render(
-    <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc()}>
+    <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc(kit.ports)}>
       <LoginPage />
     </BlocProvider>,
   );
