@@ -5,11 +5,11 @@ import { themesStyleSheet } from '../common_ui/theme/theme_css';
 import { isThemeMode } from '../common_ui/theme/theme_mode';
 import { brightnessFor, ThemeProvider, useSystemBrightness } from '../common_ui/theme/theme_provider';
 import { Themes } from '../common_ui/theme/themes';
-import { LogUtils } from '../log_utils/log_utils';
+import { logFailure } from '../log_utils/log_utils';
 import { screenOrientationPort } from '../platform/screen_orientation';
 import { RouteHelper } from '../routes_manager/route_helper';
 import { EventBusType } from '../rx_event_bus/event_bus_type';
-import { EventBusUtils } from '../rx_event_bus/event_bus_utils';
+import { useBusEvent } from '../rx_event_bus/use_bus_event';
 import { useBloc, useBlocState } from '../states_management/bloc/bloc_provider';
 import { languageCodeOf, localeEnumInfo } from '../utils/enums/locale_enum';
 import { AppBloc } from './app_bloc/app_bloc';
@@ -53,13 +53,14 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
     screenOrientationPort
       .get()
       .setAllowed({ orientations: 'portrait' })
-      .catch((error: unknown) => LogUtils.e(`AppView portrait lock: ${String(error)}`));
-    const sub = EventBusUtils.subscriptionSticky((bean) => {
-      if (bean.type === EventBusType.switchLocale && localeEnumInfo.is(bean.event)) bloc.add(SwitchLocaleEvent(bean.event));
-      else if (bean.type === EventBusType.switchTheme && isThemeMode(bean.event)) bloc.add(SwitchThemeEvent(bean.event));
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
+      .catch(logFailure('AppView portrait lock'));
+  }, []);
+
+  useBusEvent([EventBusType.switchLocale, EventBusType.switchTheme], (bean) => {
+    if (bean.type === EventBusType.switchLocale) {
+      if (localeEnumInfo.is(bean.event)) bloc.add(SwitchLocaleEvent(bean.event));
+    } else if (isThemeMode(bean.event)) bloc.add(SwitchThemeEvent(bean.event));
+  });
 
   useEffect(() => {
     // A holder made at start took up the launch language then.

@@ -30,5 +30,4 @@ export class FakeNavigator implements AppNavigator {
     this.calls.push({ kind: 'reset', routeName });
     this.current = routeName;
   }
-
 }

@@ -10,7 +10,7 @@ import { packageInfoPort } from '../../platform/package_info';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
-import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { useBloc, useBlocState } from '../../states_management/bloc/bloc_provider';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { AuthRouteNames } from '../common/auth_route_names';
@@ -56,14 +56,15 @@ export function LoginPage() {
   const [presentNodes] = useActionSheet();
   const guest = guestAccount();
 
+  useBusEvent([EventBusType.logOut, EventBusType.refreshEvent], (bean) => {
+    if (!Number.isInteger(bean.event)) return;
+    if (bean.type === EventBusType.logOut) bloc.add(LogOutEvent());
+    else setRefresh((n) => n + 1);
+  });
+
   useEffect(() => {
     void unbindPushToken().catch((e: unknown) => LogUtils.e(`LoginPage unbind push token: ${String(e)}`));
     bloc.add(LoadRememberedLoginEvent());
-    const sub = EventBusUtils.subscriptionSticky((bean) => {
-      if (!Number.isInteger(bean.event)) return;
-      if (bean.type === EventBusType.logOut) bloc.add(LogOutEvent());
-      else if (bean.type === EventBusType.refreshEvent) setRefresh((n) => n + 1);
-    });
     let live = true;
     packageInfoPort
       .get()
@@ -72,7 +73,6 @@ export function LoginPage() {
       .catch((e: unknown) => LogUtils.e(`LoginPage version: ${String(e)}`));
     return () => {
       live = false;
-      sub.unsubscribe();
     };
   }, [bloc]);
 
