@@ -26,6 +26,8 @@ export const shellIonicConfig: NonNullable<Parameters<typeof setupIonicReact>[0]
   navAnimation: iosTransitionAnimation,
   swipeBackEnabled: true,
   backButtonText: '',
+  // The browser's back button presses the back key through the same chain (see browser_back).
+  hardwareBackButton: true,
 };
 
 setupIonicReact(shellIonicConfig);

@@ -7,6 +7,7 @@ import { brightnessFor, ThemeProvider, useSystemBrightness } from '../common_ui/
 import { Themes } from '../common_ui/theme/themes';
 import { logFailure } from '../log_utils/log_utils';
 import { screenOrientationPort } from '../platform/screen_orientation';
+import { currentPlatform } from '../platform/device_info';
 import { RouteHelper } from '../routes_manager/route_helper';
 import { EventBusType } from '../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../rx_event_bus/use_bus_event';
@@ -18,6 +19,7 @@ import { browserLocales, type DeviceLocales } from './app_bloc/device_locale';
 import { resolveDeviceLocale } from './app_bloc/launch_locale';
 import { EarlyStart } from './early_start';
 import { AppRouteContainerInstance } from './app_route_container_instance';
+import { startBrowserBack } from './browser_back';
 
 // The stand-in build exposes the navigator to browser tests; a compile-time constant, so product builds drop it.
 if (import.meta.env.VITE_KV_TARGET === 'standin') void import('./app_view_test_hooks').then((m) => m.installShellTestHooks());
@@ -55,6 +57,8 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
       .setAllowed({ orientations: 'portrait' })
       .catch(logFailure('AppView portrait lock'));
   }, []);
+
+  useEffect(() => (currentPlatform() === 'web' ? startBrowserBack() : undefined), []);
 
   useBusEvent([EventBusType.switchLocale, EventBusType.switchTheme], (bean) => {
     if (bean.type === EventBusType.switchLocale) {
