@@ -91,3 +91,11 @@ describe('state holders', () => {
     expect(pathToView(page)).toBeDefined();
   });
 });
+
+describe('records', () => {
+  it('hold data, not wording: nothing under repository/ reads the message catalogues', () => {
+    const repository = files.filter((f) => f.startsWith(join(root, 'repository')) && !/\.test\.tsx?$/.test(f));
+    expect(repository.length).toBeGreaterThan(20);
+    expect(repository.filter((f) => imports(f).some((s) => s.includes('app_localizations'))).map((f) => relative(root, f))).toEqual([]);
+  });
+});
