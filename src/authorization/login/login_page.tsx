@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { Environment } from '../../kavrotek/config/environment';
 import { Http } from '../../kv_http/http';
-import { LogUtils } from '../../log_utils/log_utils';
+import { logFailure } from '../../log_utils/log_utils';
 import { packageInfoPort } from '../../platform/package_info';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -63,14 +63,14 @@ export function LoginPage() {
   });
 
   useEffect(() => {
-    void unbindPushToken().catch((e: unknown) => LogUtils.e(`LoginPage unbind push token: ${String(e)}`));
+    void unbindPushToken().catch(logFailure('LoginPage unbind push token'));
     bloc.add(LoadRememberedLoginEvent());
     let live = true;
     packageInfoPort
       .get()
       .getInfo()
       .then((info) => live && setVersion(info.version))
-      .catch((e: unknown) => LogUtils.e(`LoginPage version: ${String(e)}`));
+      .catch(logFailure('LoginPage version'));
     return () => {
       live = false;
     };

@@ -1,6 +1,6 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useS } from '../../../app_localizations/use_s';
-import { LogUtils, logFailure } from '../../../log_utils/log_utils';
+import { logFailure } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
@@ -34,7 +34,7 @@ export function MineTab() {
     if (bean.event !== tabLayout().length - 1) return;
     GlobalInfo.getInstance()
       .fetchUnreadMsgCount()
-      .catch((e: unknown) => LogUtils.i(`fetchUnreadMsgCount error=${String(e)}`));
+      .catch(logFailure('fetchUnreadMsgCount'));
   });
 
   return (
