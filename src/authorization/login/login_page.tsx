@@ -117,7 +117,7 @@ export function LoginPage() {
           </IonButtons>
           <IonButtons slot="end">
             <IonButton data-testid="login-menu" aria-label={s.multiLanguage} onClick={showMenu}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -69,7 +69,7 @@ export function EndUserRegisterPage({ account }: { account?: RegisterAccountArgs
           maxLength={64}
           end={
             <IonButton slot="end" fill="clear" data-testid="reg-scan" aria-label={s.scan} onClick={() => void scan()}>
-              <IonIcon slot="icon-only" icon={scanOutline} />
+              <IonIcon slot="icon-only" icon={scanOutline} aria-hidden="true" />
             </IonButton>
           }
         />
