@@ -14,13 +14,14 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim() ?? ''})`));
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-
+// The theme's stored index: 1 light, 2 dark.
+for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
+  test.describe(`${theme} theme`, () => {
     test('the sign-in page, the tab page and the home pass axe without a serious or critical finding', async ({ page }) => {
       await quietNotices(page);
-      await openLogin(page);
+      await openLogin(page, { stored: { themeModeKey: index } });
+      if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      else await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
       await expect(top(page).getByTestId('login-submit')).toBeVisible();
       expect(await seriousFindings(page), 'sign-in page').toEqual([]);
 

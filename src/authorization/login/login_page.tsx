@@ -163,7 +163,7 @@ export function LoginPage() {
               {s.register}
             </IonButton>
             {guest ? (
-              <IonButton expand="block" fill="clear" data-testid="login-guest" disabled={state.submitting} onClick={() => bloc.add(GuestLoginEvent())}>
+              <IonButton expand="block" fill="clear" className="kv-accent-text" data-testid="login-guest" disabled={state.submitting} onClick={() => bloc.add(GuestLoginEvent())}>
                 {s.guestLogin}
               </IonButton>
             ) : null}
