@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoEndUser, demoPassword, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';

@@ -2,9 +2,9 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { startArgs } from './start_args.mjs';
 
-let args;
+let serverArgs;
 try {
-  args = startArgs(process.argv.slice(2), process.env);
+  serverArgs = startArgs(process.argv.slice(2), process.env);
 } catch (e) {
   console.error(`npm start: ${e.message}`);
   process.exit(2);
@@ -19,6 +19,6 @@ const vite = 'node_modules/vite/bin/vite.js';
 run([vite, 'build', '--mode', 'standin', '--logLevel', 'warn']);
 run([vite, 'build', '--config', 'simulator/vite.config.ts', '--logLevel', 'warn']);
 
-const server = spawn(process.execPath, ['build/simulator/cloud.mjs', ...args], { stdio: 'inherit' });
+const server = spawn(process.execPath, ['build/simulator/cloud.mjs', ...serverArgs], { stdio: 'inherit' });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
 server.on('exit', (code) => process.exit(code ?? 0));
