@@ -88,11 +88,17 @@ test('a first start shows the carousel, which goes round by itself until touched
   expect(problems).toEqual([]);
 });
 
-test('Register on the carousel opens the role choice over it', async ({ page }) => {
+test('Register on the carousel opens the role choice over it; the carousel asks for light status-bar content while on top', async ({ page }) => {
   await page.goto('/');
   await settled(page, ['welcome']);
+  // The browser has no status bar: its side of the port keeps the request on the root element.
+  await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'light');
   await top(page).getByTestId('welcome-register').click();
   await settled(page, ['welcome', 'register_roles_page']);
+  await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'default');
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['welcome']);
+  await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'light');
 });
 
 test('the end user signs in with remember-me to their tabs and systems, and a reload lands there again', async ({ page }) => {

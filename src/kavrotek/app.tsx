@@ -15,6 +15,7 @@ import { BlocProvider } from '../states_management/bloc/bloc_provider';
 import { AuthorizationBloc } from '../authorization/login/authorization_bloc';
 import { AppBloc } from './app_bloc/app_bloc';
 import { AppView } from './app_view';
+import { appPorts } from './app_ports';
 import { EarlyStart } from './early_start';
 
 /**
@@ -25,6 +26,8 @@ export const shellIonicConfig: NonNullable<Parameters<typeof setupIonicReact>[0]
   navAnimation: iosTransitionAnimation,
   swipeBackEnabled: true,
   backButtonText: '',
+  // The browser's back button presses the back key through the same chain (see browser_back).
+  hardwareBackButton: true,
 };
 
 setupIonicReact(shellIonicConfig);
@@ -40,7 +43,7 @@ export function App() {
       <ScreenAdapterScope>
         <BlocProvider type={AppBloc} create={() => EarlyStart.takeAppBloc() ?? new AppBloc()}>
           {/* The app-wide sign-in holder, created on first use. */}
-          <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc()}>
+          <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc(appPorts)}>
             <RefreshConfigurationProvider>
               <AppView />
             </RefreshConfigurationProvider>

@@ -59,7 +59,8 @@ async function unmount(view: { unmount(): void }) {
   view.unmount();
 }
 
-const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload));
+// Also posts payloads a typed sender could not, to see the receivers check them.
+const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload as never));
 const html = () => document.documentElement;
 
 beforeEach(() => {

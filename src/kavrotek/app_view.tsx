@@ -5,11 +5,12 @@ import { themesStyleSheet } from '../common_ui/theme/theme_css';
 import { isThemeMode } from '../common_ui/theme/theme_mode';
 import { brightnessFor, ThemeProvider, useSystemBrightness } from '../common_ui/theme/theme_provider';
 import { Themes } from '../common_ui/theme/themes';
-import { LogUtils } from '../log_utils/log_utils';
+import { logFailure } from '../log_utils/log_utils';
 import { screenOrientationPort } from '../platform/screen_orientation';
+import { currentPlatform } from '../platform/device_info';
 import { RouteHelper } from '../routes_manager/route_helper';
 import { EventBusType } from '../rx_event_bus/event_bus_type';
-import { EventBusUtils } from '../rx_event_bus/event_bus_utils';
+import { useBusEvent } from '../rx_event_bus/use_bus_event';
 import { useBloc, useBlocState } from '../states_management/bloc/bloc_provider';
 import { languageCodeOf, localeEnumInfo } from '../utils/enums/locale_enum';
 import { AppBloc } from './app_bloc/app_bloc';
@@ -18,6 +19,7 @@ import { browserLocales, type DeviceLocales } from './app_bloc/device_locale';
 import { resolveDeviceLocale } from './app_bloc/launch_locale';
 import { EarlyStart } from './early_start';
 import { AppRouteContainerInstance } from './app_route_container_instance';
+import { startBrowserBack } from './browser_back';
 
 // The stand-in build exposes the navigator to browser tests; a compile-time constant, so product builds drop it.
 if (import.meta.env.VITE_KV_TARGET === 'standin') void import('./app_view_test_hooks').then((m) => m.installShellTestHooks());
@@ -53,13 +55,16 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
     screenOrientationPort
       .get()
       .setAllowed({ orientations: 'portrait' })
-      .catch((error: unknown) => LogUtils.e(`AppView portrait lock: ${String(error)}`));
-    const sub = EventBusUtils.subscriptionSticky((bean) => {
-      if (bean.type === EventBusType.switchLocale && localeEnumInfo.is(bean.event)) bloc.add(SwitchLocaleEvent(bean.event));
-      else if (bean.type === EventBusType.switchTheme && isThemeMode(bean.event)) bloc.add(SwitchThemeEvent(bean.event));
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
+      .catch(logFailure('AppView portrait lock'));
+  }, []);
+
+  useEffect(() => (currentPlatform() === 'web' ? startBrowserBack() : undefined), []);
+
+  useBusEvent([EventBusType.switchLocale, EventBusType.switchTheme], (bean) => {
+    if (bean.type === EventBusType.switchLocale) {
+      if (localeEnumInfo.is(bean.event)) bloc.add(SwitchLocaleEvent(bean.event));
+    } else if (isThemeMode(bean.event)) bloc.add(SwitchThemeEvent(bean.event));
+  });
 
   useEffect(() => {
     // A holder made at start took up the launch language then.

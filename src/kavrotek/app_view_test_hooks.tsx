@@ -35,7 +35,7 @@ export function installShellTestHooks(): void {
     RouteHelper,
     ThemeMode,
     LocaleEnum,
-    post: (type, payload) => EventBusUtils.postStickyEvent(new EventBean(EventBusType[type], payload)),
+    post: (type, payload) => EventBusUtils.postStickyEvent(new EventBean(EventBusType[type], payload as never)),
     routeLog,
     results,
     // The push settles only on pop; a test must not await it inside evaluate.

@@ -1,4 +1,4 @@
-import { LogUtils } from '../log_utils/log_utils';
+import { logFailure } from '../log_utils/log_utils';
 import { AppBloc } from './app_bloc/app_bloc';
 import { browserLocales, type DeviceLocales } from './app_bloc/device_locale';
 import { resolveDeviceLocale } from './app_bloc/launch_locale';
@@ -41,7 +41,7 @@ export function beginEarlyStart(deviceLocales: DeviceLocales = browserLocales): 
 /** Lands on the page each state of the start page's holder asks for; runs the decision once. */
 export function startSplash(cubit: SplashCubit): SplashCubit {
   cubit.stream.subscribe((state) => void landAfterSplashState(state));
-  cubit.fetchWelcomeVisibilityState().catch((e: unknown) => LogUtils.e(`fetchWelcomeVisibilityState error=${String(e)}`));
+  cubit.fetchWelcomeVisibilityState().catch(logFailure('fetchWelcomeVisibilityState'));
   return cubit;
 }
 

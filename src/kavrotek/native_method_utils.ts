@@ -1,4 +1,4 @@
-import { LogUtils } from '../log_utils/log_utils';
+import { LogUtils, logFailure } from '../log_utils/log_utils';
 import { nativeMethodPort, type NativeMethodPort } from '../platform/native_method';
 
 /** The tab page's side of the "nativeMethod" channel; other callers use the port directly. */
@@ -20,7 +20,7 @@ export class NativeMethodUtils {
   static backHome(): void {
     const channel = NativeMethodUtils.instance.channel;
     try {
-      channel.moveTaskToBack().catch((e: unknown) => LogUtils.e(`moveTaskToBack error=${String(e)}`));
+      channel.moveTaskToBack().catch(logFailure('moveTaskToBack'));
     } catch (e) {
       LogUtils.e(`moveTaskToBack error=${String(e)}`);
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LogUtils } from './log_utils';
+import { LogUtils, logFailure } from './log_utils';
 
 let lines: string[];
 const originalSink = LogUtils.sink;
@@ -63,5 +63,13 @@ describe('LogUtils', () => {
     LogUtils.init('T', true);
     LogUtils.d('y'.repeat(996));
     expect(lines.slice(1, -1).map((l) => l.length)).toEqual([500, 500]);
+  });
+});
+
+describe('logFailure', () => {
+  it('logs what failed and why as an error, and the chain carries on resolved', async () => {
+    LogUtils.init('App', true);
+    await expect(Promise.reject(new Error('offline')).catch(logFailure('LoginPage version'))).resolves.toBeUndefined();
+    expect(lines).toEqual(['App-E-LoginPage version: Error: offline']);
   });
 });

@@ -49,3 +49,8 @@ export class LogUtils {
     LogUtils.sink(closeMarker);
   }
 }
+
+/** The `.catch` of work nobody waits for: logs what failed and carries on. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => LogUtils.e(`${what}: ${String(error)}`);
+}

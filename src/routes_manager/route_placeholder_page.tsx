@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCard, IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { PageHeader } from '../common_ui/widgets/page_header';
 import { useRoute } from './route_helper';
 import type { RouteEntries } from './route_table';
 import { PlainText } from '../common_ui/widgets/plain_text';
@@ -12,14 +13,7 @@ export function RoutePlaceholderPage({ name, owner }: { name: string; owner: str
   const { route } = useRoute();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle>{name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={name} />
       <IonContent>
         <div style={{ padding: 16 }}>
           <IonCard>

@@ -1,11 +1,16 @@
+import type { PayloadArgs, PayloadOf } from './event_bus_payloads';
 import { EventBusType, eventBusTypeInfo } from './event_bus_type';
 
-/** One event of the bus: what happened and its payload. */
-export class EventBean<T = unknown> {
+/** One event of the bus: what happened and its payload, of the type `EventBusPayloads` names for it. */
+export class EventBean<K extends EventBusType = EventBusType> {
+  readonly event: PayloadOf<K>;
+
   constructor(
-    readonly type: EventBusType,
-    readonly event?: T,
-  ) {}
+    readonly type: K,
+    ...[event]: PayloadArgs<K>
+  ) {
+    this.event = event as PayloadOf<K>;
+  }
 
   toString(): string {
     return `EventBean{type: ${eventBusTypeInfo.textOf(this.type)}, event: ${payloadText(this.event)}}`;
@@ -35,3 +40,6 @@ function isPlainObject(value: object): boolean {
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
 }
+
+/** Any event of the bus; checking `type` narrows `event` to that type's payload. */
+export type AnyEventBean = { [K in EventBusType]: EventBean<K> }[EventBusType];

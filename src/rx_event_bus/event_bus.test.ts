@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ThemeMode } from '../common_ui/theme/theme_mode';
 import { EventBean } from './event_bean';
 import { EventBus } from './event_bus';
 import { EventBusType, eventBusTypeInfo } from './event_bus_type';
@@ -28,7 +29,7 @@ describe('EventBus', () => {
   it('delivers after the posting code returns, in posting order, to every subscriber', async () => {
     const a = listen();
     const b = listen();
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.switchTheme, 'dark'));
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.switchTheme, ThemeMode.dark));
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 2));
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent));
     expect(a.got).toEqual([]);
@@ -39,7 +40,7 @@ describe('EventBus', () => {
   });
 
   it('replays only the most recent event to a late subscriber, then the live ones', async () => {
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.switchTheme, 'dark'));
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.switchTheme, ThemeMode.dark));
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 1));
     await nextTurn();
     const late = listen();

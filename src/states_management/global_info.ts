@@ -10,6 +10,7 @@ import type { User } from '../repository/models/user';
 import { UserNotificationModel } from '../repository/models/user_notification_model';
 import { EventBean } from '../rx_event_bus/event_bean';
 import { EventBusType } from '../rx_event_bus/event_bus_type';
+import type { PayloadArgs } from '../rx_event_bus/event_bus_payloads';
 import { EventBusUtils } from '../rx_event_bus/event_bus_utils';
 import { NumberFormatHelper } from '../utils/number_format_helper';
 import { SPHelper, SPKeys } from '../utils/sp_helper';
@@ -22,7 +23,7 @@ export { AppConfigInfo } from './app_config_info';
 export { DeviceConfigInfo } from './device_config_info';
 export { UserRoleInfo } from './user_role_info';
 
-const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload));
+const post = <K extends EventBusType>(type: K, ...payload: PayloadArgs<K>) => EventBusUtils.postStickyEvent(new EventBean(type, ...payload));
 
 /** Reads a cached system text; undefined when it does not decode. */
 function decodeDevice(text: string): DeviceModel | undefined {

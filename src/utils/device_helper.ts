@@ -23,7 +23,9 @@ export const viewportSize: ScreenReader = () => {
     w.addEventListener('resize', forget);
     w.addEventListener('orientationchange', forget);
   }
-  return (viewport ??= { width: w.innerWidth, height: w.innerHeight });
+  // In a wide browser window the app keeps to the phone-wide frame the body is (see app.css).
+  const frame = w.document?.body?.clientWidth ?? 0;
+  return (viewport ??= { width: frame > 0 ? Math.min(w.innerWidth, frame) : w.innerWidth, height: w.innerHeight });
 };
 
 const windowScreen: ScreenReader = viewportSize;

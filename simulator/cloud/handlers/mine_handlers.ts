@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { recordStationPvChargers } from '../seed/installation';
 import { mineEndpoints as E } from '../../../src/repository/endpoints/mine_endpoints';
 import { satisfactionQuestionKeys } from '../../../src/repository/endpoints/mine_ticket_endpoints';
+import { seededRandom } from '../../../src/utils/seeded_random';
 import { accountSettingsWorld, companyContacts, companyInfoHtml, lastAndroidRelease, notificationSettingsOf, profileOf, type UpdateLogAudience } from '../seed/account_settings';
 import { accounts, demoVerificationCode, findAccount, isEndUserAccount, isInstallerAccount, type DemoAccount } from '../seed/accounts';
 import { allGroup, inGroup, messagesOf, postMessage } from '../seed/messages';
@@ -342,7 +343,8 @@ function storeFiles(r: StandInRequest, now: Date) {
     const dot = f.filename.lastIndexOf('.');
     const suffix = dot > 0 ? f.filename.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '') : '';
     // The stored name is the cloud's own; the uploaded name is never used as a path.
-    const fileSaveName = `ams/${format(now, 'yyyy/MM/dd')}/${world.nextId++}-${Math.random().toString(36).slice(2, 10)}${suffix ? `.${suffix}` : ''}`;
+    const id = world.nextId++;
+    const fileSaveName = `ams/${format(now, 'yyyy/MM/dd')}/${id}-${seededRandom(id)().toString(36).slice(2, 10)}${suffix ? `.${suffix}` : ''}`;
     world.uploads.set(fileSaveName, { fileSaveName, fileName: f.filename, contentType: f.contentType, data: f.data });
     return { blobContainerName: 'FILES', fileName: f.filename, fileSaveName, suffix, fileSize: f.data.length };
   });

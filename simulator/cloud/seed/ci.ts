@@ -5,6 +5,7 @@
  */
 import { addDays, addMonths, differenceInCalendarDays, format, getDay, getDayOfYear, parse, startOfDay } from 'date-fns';
 import { worldPart } from '../world';
+import { seededRandom, seedOfUnit } from '../../../src/utils/seeded_random';
 import { demoAccounts } from './accounts';
 
 /** The account that owns the C&I sites. */
@@ -365,17 +366,6 @@ function unit(text: string): number {
   return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
 }
 
-/** Fixed numbers in [0, 1) from a seed in [0, 1) (mulberry32). */
-function sequence(seed: number): () => number {
-  let a = Math.floor(seed * 4294967296) >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface CiPoint {
   time: string;
@@ -400,7 +390,7 @@ export function ciDay(system: CiSystem, day: Date): CiPoint[] {
   const pvPeak = sp.pvKwp * (0.22 + 0.58 * season) * clearness;
   const weekday = getDay(day);
   const working = weekday >= 1 && weekday <= 5;
-  const random = sequence(unit(`${system.row.sysSn} ${key}`));
+  const random = seededRandom(seedOfUnit(unit(`${system.row.sysSn} ${key}`)));
   const jitter = (spread: number) => 1 + spread * (random() - 0.5);
   let soc = 30 + 20 * random();
   const points: CiPoint[] = [];

@@ -30,7 +30,7 @@ export function LanguagePage() {
         {localeEnumInfo.values.map((locale) => (
           <IonItem key={locale} button detail={false} data-testid={`language-${localeEnumInfo.nameOf(locale)}`} onClick={() => choose(locale)}>
             <IonLabel className={locale === current ? 'kv-auth-selected' : undefined}><PlainText>{languageMap[locale]}</PlainText></IonLabel>
-            {locale === current ? <IonIcon slot="end" icon={checkmark} className="kv-auth-selected" /> : null}
+            {locale === current ? <IonIcon slot="end" icon={checkmark} className="kv-auth-selected" aria-hidden="true" /> : null}
           </IonItem>
         ))}
       </IonList>

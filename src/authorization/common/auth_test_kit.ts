@@ -1,17 +1,18 @@
 import { vi } from 'vitest';
 import { resetLocalizationForTests } from '../../app_localizations/s';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { FakeToaster } from '../../common_ui/toast/toaster';
 import { preferencesPort } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { secureStorePort } from '../../platform/secure_store';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
-import { RouteHelper } from '../../routes_manager/route_helper';
+import { FakeNavigator } from '../../routes_manager/app_navigator';
 import { EventBus } from '../../rx_event_bus/event_bus';
+import type { HolderPorts } from '../../states_management/holder_ports';
 import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 
-/** Fresh stores, global state and spies for the sign-in tests; nothing reaches a network or a navigator. */
+/** Fresh stores, global state and spies for the sign-in tests; holders get a fake navigator and fake toasts. */
 export function authTestKit() {
   resetLocalizationForTests();
   const prefs = new FakePreferences();
@@ -22,12 +23,14 @@ export function authTestKit() {
   UserRoleHelper.resetInstance();
   UserTokenHelper.resetInstance();
   EventBus.resetInstance();
-  const toast = vi.spyOn(ToastHelper, 'show').mockImplementation(() => {});
-  const resetTo = vi.spyOn(RouteHelper, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
-  const pushNamed = vi.spyOn(RouteHelper, 'pushForNamed').mockResolvedValue(undefined);
+  const navigator = new FakeNavigator();
+  const toaster = new FakeToaster();
+  const ports: HolderPorts = { navigator, toasts: toaster };
+  const resetTo = vi.spyOn(navigator, 'resetTo');
+  const pushNamed = vi.spyOn(navigator, 'pushNamed');
   /** The texts shown, in order. */
-  const toasts = () => toast.mock.calls.map((c) => c[0]);
-  return { prefs, secure, toast, toasts, resetTo, pushNamed };
+  const toasts = () => [...toaster.shown];
+  return { prefs, secure, ports, toasts, resetTo, pushNamed };
 }
 
 /** Lets queued events, store writes and answers run. */

@@ -1,6 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { PlainText } from '../../common_ui/widgets/plain_text';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import './auth.css';
 
 /**
@@ -10,17 +10,7 @@ import './auth.css';
 export function AuthPageFrame({ title, testId, back = true, end, overlay, children }: { title?: string; testId: string; back?: boolean; end?: ReactNode; overlay?: ReactNode; children: ReactNode }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          {back ? (
-            <IonButtons slot="start">
-              <IonBackButton text="" />
-            </IonButtons>
-          ) : null}
-          {title ? <IonTitle>{title}</IonTitle> : null}
-          {end ? <IonButtons slot="end"><PlainText>{end}</PlainText></IonButtons> : null}
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={title} back={back} end={end} />
       <IonContent>
         <div className="kv-auth-body" data-testid={testId}>
           {children}

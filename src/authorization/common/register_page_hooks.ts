@@ -1,11 +1,15 @@
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import type { Toaster } from '../../common_ui/toast/toaster';
 import { useRoute } from '../../routes_manager/route_helper';
-import { RouteHelper } from '../../routes_manager/route_helper';
-import { useBloc } from '../../states_management/bloc/bloc_provider';
-import { LogUtils } from '../../log_utils/log_utils';
+import { routeNavigator } from '../../routes_manager/route_navigator';
+import { useBloc, useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { AuthorizationBloc } from '../login/authorization_bloc';
 import { LoginPasswordChangedEvent, LoginUserNameChangedEvent } from '../login/authorization_event';
+import type { RegisterFormBloc, RegisterFormState } from '../register_form/register_form_bloc';
+import { RegisterFormCountryPickedEvent } from '../register_form/register_form_event';
 import { AuthRouteNames } from './auth_route_names';
 import { isRegisterAccountArgs, type RegisterAccountArgs } from './register_form';
+import { pickCountry } from './register_widgets';
 
 /** The account handed over by the account step; empty when the form is opened without one. */
 export function useRegisterAccount(given?: RegisterAccountArgs): RegisterAccountArgs {
@@ -20,6 +24,28 @@ export function useAfterRegistered(): (userName: string) => void {
   return (userName) => {
     auth.add(LoginUserNameChangedEvent(userName));
     auth.add(LoginPasswordChangedEvent(''));
-    RouteHelper.pushNamedAndRemoveUntil(AuthRouteNames.login).catch((e: unknown) => LogUtils.e(`register -> login_page: ${String(e)}`));
+    routeNavigator.resetTo(AuthRouteNames.login);
   };
+}
+
+type MakeRegisterFormBloc<O extends Record<string, string>> = (
+  account: RegisterAccountArgs,
+  onRegistered: (userName: string) => void,
+  toasts: Toaster,
+) => RegisterFormBloc<O>;
+
+/** What every registration form page sets up: its holder, its state and the country picker. */
+export function useRegisterFormSetUp<O extends Record<string, string>>(
+  account: RegisterAccountArgs | undefined,
+  make: MakeRegisterFormBloc<O>,
+): { bloc: RegisterFormBloc<O>; state: RegisterFormState<O>; chooseCountry: () => Promise<void> } {
+  const given = useRegisterAccount(account);
+  const onRegistered = useAfterRegistered();
+  const bloc = useCreateBloc(() => make(given, onRegistered, ToastHelper));
+  const state: RegisterFormState<O> = useBlocState(bloc);
+  const chooseCountry = async () => {
+    const country = await pickCountry();
+    if (country) bloc.add(RegisterFormCountryPickedEvent(country));
+  };
+  return { bloc, state, chooseCountry };
 }

@@ -1,10 +1,9 @@
 import { S } from '../../app_localizations/s';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
-import { LogUtils } from '../../log_utils/log_utils';
+import { LogUtils, logFailure } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { isCompleteResetPermit } from '../../repository/models/forget_pwd_response_model';
-import { RouteHelper } from '../../routes_manager/route_helper';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
+import type { HolderPorts } from '../../states_management/holder_ports';
 import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
 import { AuthRouteNames } from '../common/auth_route_names';
 import type { ModifyPwdArgs } from '../modify_pwd/modify_pwd_state';
@@ -18,8 +17,9 @@ export const codeCountdownSeconds = 60;
 export class ForgetPwdBloc extends Bloc<ForgetPwdEvent, ForgetPwdState> {
   private _timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor() {
+  constructor(ports: HolderPorts) {
     super(initialForgetPwdState);
+    const { navigator, toasts } = ports;
     this.on('ForgetPwdFieldChangedEvent', (e, emit) => emit({ ...this.state, [e.field]: e.value }));
     this.on('ForgetPwdTickEvent', (_e, emit) => {
       const countdown = Math.max(0, this.state.countdown - 1);
@@ -31,7 +31,7 @@ export class ForgetPwdBloc extends Bloc<ForgetPwdEvent, ForgetPwdState> {
       async (_e, emit) => {
         if (this.state.countdown > 0 || this.state.busy) return;
         const userName = this.state.userName.trim();
-        if (userName === '') return ToastHelper.show(S.current.account_tips);
+        if (userName === '') return toasts.show(S.current.account_tips);
         emit({ ...this.state, busy: true });
         let mailbox: string | null;
         try {
@@ -42,7 +42,7 @@ export class ForgetPwdBloc extends Bloc<ForgetPwdEvent, ForgetPwdState> {
           return;
         }
         emit({ ...this.state, busy: false, sentTo: mailbox || userName, countdown: codeCountdownSeconds });
-        ToastHelper.show(S.current.code_send_succ);
+        toasts.show(S.current.code_send_succ);
         this._startTimer();
       },
       droppable,
@@ -53,17 +53,17 @@ export class ForgetPwdBloc extends Bloc<ForgetPwdEvent, ForgetPwdState> {
         if (this.state.busy) return;
         const userName = this.state.userName.trim();
         const code = this.state.code.trim();
-        if (userName === '') return ToastHelper.show(S.current.account_tips);
-        if (code === '') return ToastHelper.show(S.current.code_required);
+        if (userName === '') return toasts.show(S.current.account_tips);
+        if (code === '') return toasts.show(S.current.code_required);
         emit({ ...this.state, busy: true });
         try {
           const permit = await AuthorizationApi.checkVercode(userName, code);
           if (!isCompleteResetPermit(permit)) {
-            ToastHelper.show(S.current.check_input);
+            toasts.show(S.current.check_input);
             return;
           }
           const args: ModifyPwdArgs = { type: ModifyPwdEnum.reset, userName, userId: permit.userId!, hour: permit.hour! };
-          void RouteHelper.pushForNamed(AuthRouteNames.modifyPwd, { arguments: args });
+          navigator.pushNamed(AuthRouteNames.modifyPwd, args).catch(logFailure('ForgetPwdBloc modify_pwd_page'));
         } catch (e) {
           LogUtils.e(`ForgetPwdBloc code check: ${String(e)}`);
         } finally {

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { Decimal } from 'decimal.js';
 import { useS } from '../../app_localizations/use_s';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { appPorts } from '../../kavrotek/app_ports';
 import { FormInputRow } from '../common/form_rows';
 import { AuthPageFrame } from '../common/page_frame';
 import { ForgetPwdBloc } from './forget_pwd_bloc';
@@ -10,7 +11,7 @@ import { ForgetPwdFieldChangedEvent, ForgetPwdNextEvent, ForgetPwdSendCodeEvent 
 /** The forgotten-password page, route "forget_pwd_page": mails a code, then opens the new-password page. */
 export function ForgetPwdPage() {
   const s = useS();
-  const bloc = useCreateBloc(() => new ForgetPwdBloc());
+  const bloc = useCreateBloc(() => new ForgetPwdBloc(appPorts));
   const state = useBlocState(bloc);
   const codeButton = state.countdown > 0 ? `${new Decimal(state.countdown).toFixed(0)}s` : state.sentTo === null ? s.get_vercode : s.get_vercode_again;
   return (

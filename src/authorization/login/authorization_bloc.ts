@@ -1,10 +1,9 @@
 import { S } from '../../app_localizations/s';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
-import { RouteHelper } from '../../routes_manager/route_helper';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
 import { GlobalInfo } from '../../states_management/global_info';
+import type { HolderPorts } from '../../states_management/holder_ports';
 import { encryptPassword } from '../../utils/password_cipher';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
@@ -24,7 +23,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   lastOutcome: LoginOutcome | undefined;
   private _signOuts = 0;
 
-  constructor() {
+  constructor(private readonly _ports: HolderPorts) {
     super(AuthorizationState.initial());
     this.on('LoginUserNameChangedEvent', (e, emit) => emit(this.state.copyWith({ userName: e.userName })));
     this.on('LoginPasswordChangedEvent', (e, emit) => emit(this.state.copyWith({ password: e.password })));
@@ -69,7 +68,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
 
   private _refuse(text: string): void {
     this.lastOutcome = 'invalid';
-    ToastHelper.show(text);
+    this._ports.toasts.show(text);
   }
 
   private async _run(emit: (s: AuthorizationState) => void, job: () => Promise<LoginOutcome>): Promise<void> {
@@ -124,7 +123,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     LogUtils.i(`LoginPage 同步用户信息完成 --> TabPage ,isBusiness = ${isBusiness}`);
     // An end user without systems stays here; the system list has said why.
     if (!found && UserRoleHelper.instance.isEndUser) return 'noSystem';
-    RouteHelper.pushNamedAndRemoveUntil(AuthRouteNames.tabHome).catch((e: unknown) => LogUtils.e(`AuthorizationBloc tab_home: ${String(e)}`));
+    this._ports.navigator.resetTo(AuthRouteNames.tabHome);
     return 'tab';
   }
 }

@@ -19,7 +19,7 @@ let kit: ReturnType<typeof authTestKit>;
 
 function mount() {
   render(
-    <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc()}>
+    <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc(kit.ports)}>
       <LoginPage />
     </BlocProvider>,
   );
@@ -90,7 +90,7 @@ describe('LoginPage', () => {
     kit.prefs.values.set(SPKeys.currentUserRoleListKey, '["customer"]');
     mount();
     await screen.findByTestId('login-page');
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.logOut, 'not a number'));
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.logOut, 'not a number' as never));
     await settle();
     expect(kit.prefs.values.has(SPKeys.currentUserRoleListKey)).toBe(true);
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.logOut, 0));

@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { Environment } from '../../kavrotek/config/environment';
 import { Http } from '../../kv_http/http';
-import { LogUtils } from '../../log_utils/log_utils';
+import { logFailure } from '../../log_utils/log_utils';
 import { packageInfoPort } from '../../platform/package_info';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
-import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { useBloc, useBlocState } from '../../states_management/bloc/bloc_provider';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { AuthRouteNames } from '../common/auth_route_names';
@@ -56,23 +56,23 @@ export function LoginPage() {
   const [presentNodes] = useActionSheet();
   const guest = guestAccount();
 
+  useBusEvent([EventBusType.logOut, EventBusType.refreshEvent], (bean) => {
+    if (!Number.isInteger(bean.event)) return;
+    if (bean.type === EventBusType.logOut) bloc.add(LogOutEvent());
+    else setRefresh((n) => n + 1);
+  });
+
   useEffect(() => {
-    void unbindPushToken().catch((e: unknown) => LogUtils.e(`LoginPage unbind push token: ${String(e)}`));
+    void unbindPushToken().catch(logFailure('LoginPage unbind push token'));
     bloc.add(LoadRememberedLoginEvent());
-    const sub = EventBusUtils.subscriptionSticky((bean) => {
-      if (!Number.isInteger(bean.event)) return;
-      if (bean.type === EventBusType.logOut) bloc.add(LogOutEvent());
-      else if (bean.type === EventBusType.refreshEvent) setRefresh((n) => n + 1);
-    });
     let live = true;
     packageInfoPort
       .get()
       .getInfo()
       .then((info) => live && setVersion(info.version))
-      .catch((e: unknown) => LogUtils.e(`LoginPage version: ${String(e)}`));
+      .catch(logFailure('LoginPage version'));
     return () => {
       live = false;
-      sub.unsubscribe();
     };
   }, [bloc]);
 
@@ -117,7 +117,7 @@ export function LoginPage() {
           </IonButtons>
           <IonButtons slot="end">
             <IonButton data-testid="login-menu" aria-label={s.multiLanguage} onClick={showMenu}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -173,7 +173,7 @@ export function LoginPage() {
               {s.register}
             </IonButton>
             {guest ? (
-              <IonButton expand="block" fill="clear" data-testid="login-guest" disabled={state.submitting} onClick={() => bloc.add(GuestLoginEvent())}>
+              <IonButton expand="block" fill="clear" className="kv-accent-text" data-testid="login-guest" disabled={state.submitting} onClick={() => bloc.add(GuestLoginEvent())}>
                 {s.guestLogin}
               </IonButton>
             ) : null}

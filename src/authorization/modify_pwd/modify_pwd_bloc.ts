@@ -1,13 +1,12 @@
 import { S, type TextKey } from '../../app_localizations/s';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
-import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
 import { GlobalInfo } from '../../states_management/global_info';
+import type { HolderPorts } from '../../states_management/holder_ports';
 import { CryptoExtension } from '../../utils/crypto_extension';
 import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
@@ -34,15 +33,19 @@ async function signedInAccountName(): Promise<string> {
  * session ends: the stored login goes, `logOut` is posted and the login page is the only route.
  */
 export class ModifyPwdBloc extends Bloc<ModifyPwdEvent, ModifyPwdState> {
-  constructor(readonly args: ModifyPwdArgs) {
+  constructor(
+    readonly args: ModifyPwdArgs,
+    ports: HolderPorts,
+  ) {
     super(initialModifyPwdState);
+    const { navigator, toasts } = ports;
     this.on('ModifyPwdFieldChangedEvent', (e, emit) => emit({ ...this.state, [e.field]: e.value }));
     this.on(
       'ModifyPwdSubmitEvent',
       async (_e, emit) => {
         if (this.state.submitting) return;
         const refusal = checkModifyPwd(this.state, args.type === ModifyPwdEnum.update);
-        if (refusal !== undefined) return ToastHelper.show(S.current[refusal]);
+        if (refusal !== undefined) return toasts.show(S.current[refusal]);
         emit({ ...this.state, submitting: true });
         try {
           await this._send();
@@ -51,10 +54,10 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdEvent, ModifyPwdState> {
           emit({ ...this.state, submitting: false });
           return;
         }
-        ToastHelper.show(S.current.password_modify_success);
+        toasts.show(S.current.password_modify_success);
         await SPHelper.removeForPasswordChanged();
         EventBusUtils.postStickyEvent(new EventBean(EventBusType.logOut, 0));
-        RouteHelper.pushNamedAndRemoveUntil(AuthRouteNames.login).catch((e: unknown) => LogUtils.e(`ModifyPwdBloc login_page: ${String(e)}`));
+        navigator.resetTo(AuthRouteNames.login);
       },
       droppable,
     );

@@ -2,6 +2,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { useS } from '../../app_localizations/use_s';
 import { useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { appPorts } from '../../kavrotek/app_ports';
 import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
 import { FormInputRow } from '../common/form_rows';
 import { AuthPageFrame } from '../common/page_frame';
@@ -13,7 +14,7 @@ import { modifyPwdArgsOf, type ModifyPwdArgs } from './modify_pwd_state';
 export function ModifyPwdPage({ args }: { args?: ModifyPwdArgs }) {
   const s = useS();
   const { route } = useRoute();
-  const bloc = useCreateBloc(() => new ModifyPwdBloc(args ?? modifyPwdArgsOf(route?.settings.arguments)));
+  const bloc = useCreateBloc(() => new ModifyPwdBloc(args ?? modifyPwdArgsOf(route?.settings.arguments), appPorts));
   const state = useBlocState(bloc);
   const field = (f: 'oldPassword' | 'newPassword' | 'confirmPassword') => (v: string) => bloc.add(ModifyPwdFieldChangedEvent(f, v));
   return (

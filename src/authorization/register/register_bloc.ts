@@ -1,9 +1,8 @@
 import { S } from '../../app_localizations/s';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
-import { LogUtils } from '../../log_utils/log_utils';
+import { LogUtils, logFailure } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
-import { RouteHelper } from '../../routes_manager/route_helper';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
+import type { HolderPorts } from '../../states_management/holder_ports';
 import { RegisterRoleEnum } from '../../utils/enums/register_role_enum';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { FormChecks } from '../common/form_checks';
@@ -25,8 +24,12 @@ export function checkAccountStep(s: RegisterState) {
 
 /** The account step of registration: checks the form, asks the cloud whether the name is free, then opens the role's form. */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  constructor(readonly role: RegisterRoleEnum) {
+  constructor(
+    readonly role: RegisterRoleEnum,
+    ports: HolderPorts,
+  ) {
     super(initialRegisterState);
+    const { navigator, toasts } = ports;
     this.on('RegisterFieldChangedEvent', (e, emit) => emit({ ...this.state, [e.field]: e.value }));
     this.on('RegisterTermsChangedEvent', (e, emit) => emit({ ...this.state, termsAgreed: e.agreed }));
     this.on(
@@ -34,7 +37,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       async (_e, emit) => {
         const refusal = checkAccountStep(this.state);
         if (refusal !== undefined) {
-          ToastHelper.show(S.current[refusal]);
+          toasts.show(S.current[refusal]);
           return;
         }
         const userName = this.state.email.trim();
@@ -49,7 +52,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         }
         const args: RegisterAccountArgs = { userName, password: this.state.password };
         const next = role === RegisterRoleEnum.installer ? AuthRouteNames.registerInstaller : AuthRouteNames.registerEndUser;
-        void RouteHelper.pushForNamed(next, { arguments: args });
+        navigator.pushNamed(next, args).catch(logFailure(`RegisterBloc ${next}`));
       },
       droppable,
     );

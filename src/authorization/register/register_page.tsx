@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper, useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { appPorts } from '../../kavrotek/app_ports';
 import { RegisterRoleEnum, registerRoleEnumInfo } from '../../utils/enums/register_role_enum';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { CheckRow, FormInputRow, InlineLink } from '../common/form_rows';
@@ -32,7 +33,7 @@ export function TermsSentence() {
 export function RegisterPage({ role }: { role?: RegisterRoleEnum }) {
   const s = useS();
   const { route } = useRoute();
-  const bloc = useCreateBloc(() => new RegisterBloc(role ?? roleOf(route?.settings.arguments)));
+  const bloc = useCreateBloc(() => new RegisterBloc(role ?? roleOf(route?.settings.arguments), appPorts));
   const state = useBlocState(bloc);
   const title = bloc.role === RegisterRoleEnum.installer ? s.register_installer : s.end_user_register_title;
   return (

@@ -1,9 +1,10 @@
+import type { Toaster } from '../../common_ui/toast/toaster';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import type { CountryModel } from '../../repository/models/country_model';
 import { chosenLookedUpZone } from '../../repository/models/time_zone_model';
 import type { Emitter } from '../../states_management/bloc/bloc';
-import { RegisterFormBloc } from '../common/register_form_bloc';
+import { RegisterFormBloc } from '../register_form/register_form_bloc';
 import { registerBody, type RegisterAccountArgs } from '../common/register_form';
 import type { EndUserOwnFields, EndUserRegisterState } from './end_user_register_state';
 
@@ -18,8 +19,8 @@ export class EndUserRegisterBloc extends RegisterFormBloc<EndUserOwnFields> {
   protected readonly confirmsFirst = true;
   private _lookedUpSn = '';
 
-  constructor(account: RegisterAccountArgs, onRegistered: (userName: string) => void) {
-    super(account, { sysSn: '', snCheckCode: '', installDate: '' }, onRegistered);
+  constructor(account: RegisterAccountArgs, onRegistered: (userName: string) => void, toasts: Toaster) {
+    super(account, { sysSn: '', snCheckCode: '', installDate: '' }, onRegistered, toasts);
   }
 
   protected ownRefusal(own: EndUserOwnFields) {

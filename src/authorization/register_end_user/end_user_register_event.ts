@@ -1,2 +1,2 @@
 // The end-user form speaks the events every registration form shares.
-export * from '../common/register_form_event';
+export * from '../register_form/register_form_event';

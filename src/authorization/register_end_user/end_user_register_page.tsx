@@ -2,18 +2,17 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { CheckRow, FormInputRow, FormSelectRow } from '../common/form_rows';
 import { AuthPageFrame } from '../common/page_frame';
 import type { RegisterAccountArgs } from '../common/register_form';
-import { useAfterRegistered, useRegisterAccount } from '../common/register_page_hooks';
-import { ConsentBlock, ContactBlock, pickCountry, pickTimeZone, RegisterInfoConfirmDialog, RegisterInfoInputDialog } from '../common/register_widgets';
+import { useRegisterFormSetUp } from '../common/register_page_hooks';
+import { ConsentBlock, ContactBlock, pickTimeZone, RegisterInfoConfirmDialog, RegisterInfoInputDialog } from '../common/register_widgets';
 import { TermsSentence } from '../register/register_page';
+import type { EndUserOwnFields } from './end_user_register_state';
 import { EndUserRegisterBloc } from './end_user_register_bloc';
 import {
   RegisterFormConfirmedEvent,
-  RegisterFormCountryPickedEvent,
   RegisterFormDialogClosedEvent,
   RegisterFormFlagChangedEvent,
   RegisterFormInfoDoneEvent,
@@ -26,15 +25,8 @@ import {
 /** End-user registration, route "register_end_user_page" with the account of the account step. */
 export function EndUserRegisterPage({ account }: { account?: RegisterAccountArgs }) {
   const s = useS();
-  const given = useRegisterAccount(account);
-  const onRegistered = useAfterRegistered();
-  const bloc = useCreateBloc(() => new EndUserRegisterBloc(given, onRegistered));
-  const state = useBlocState(bloc);
+  const { bloc, state, chooseCountry } = useRegisterFormSetUp<EndUserOwnFields>(account, (...args) => new EndUserRegisterBloc(...args));
   const text = (field: string) => (v: string) => bloc.add(RegisterFormTextChangedEvent(field, v));
-  const chooseCountry = async () => {
-    const country = await pickCountry();
-    if (country) bloc.add(RegisterFormCountryPickedEvent(country));
-  };
   const chooseTimeZone = async () => {
     const zone = await pickTimeZone();
     if (zone) bloc.add(RegisterFormTimeZonePickedEvent(zone));
@@ -77,7 +69,7 @@ export function EndUserRegisterPage({ account }: { account?: RegisterAccountArgs
           maxLength={64}
           end={
             <IonButton slot="end" fill="clear" data-testid="reg-scan" aria-label={s.scan} onClick={() => void scan()}>
-              <IonIcon slot="icon-only" icon={scanOutline} />
+              <IonIcon slot="icon-only" icon={scanOutline} aria-hidden="true" />
             </IonButton>
           }
         />

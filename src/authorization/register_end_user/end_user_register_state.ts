@@ -1,4 +1,4 @@
-import type { RegisterFormState } from '../common/register_form_bloc';
+import type { RegisterFormState } from '../register_form/register_form_bloc';
 
 /** The end user's own fields beside the shared contact block. */
 export interface EndUserOwnFields extends Record<string, string> {

@@ -1,5 +1,6 @@
 import { AuthorizationApi } from '../../repository/api/authorization_api';
-import { RegisterFormBloc } from '../common/register_form_bloc';
+import type { Toaster } from '../../common_ui/toast/toaster';
+import { RegisterFormBloc } from '../register_form/register_form_bloc';
 import { registerBody, type RegisterAccountArgs } from '../common/register_form';
 import type { InstallerOwnFields, InstallerRegisterState } from './installer_register_state';
 
@@ -8,8 +9,8 @@ export class InstallerRegisterBloc extends RegisterFormBloc<InstallerOwnFields> 
   protected readonly asksTimeZone = false;
   protected readonly confirmsFirst = false;
 
-  constructor(account: RegisterAccountArgs, onRegistered: (userName: string) => void) {
-    super(account, { licenseNo: '' }, onRegistered);
+  constructor(account: RegisterAccountArgs, onRegistered: (userName: string) => void, toasts: Toaster) {
+    super(account, { licenseNo: '' }, onRegistered, toasts);
   }
 
   protected ownRefusal(own: InstallerOwnFields) {

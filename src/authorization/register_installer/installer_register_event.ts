@@ -1,2 +1,2 @@
 // The installer form speaks the events every registration form shares.
-export * from '../common/register_form_event';
+export * from '../register_form/register_form_event';

@@ -1,15 +1,14 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useS } from '../../app_localizations/use_s';
-import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { FormInputRow } from '../common/form_rows';
 import { AuthPageFrame } from '../common/page_frame';
 import type { RegisterAccountArgs } from '../common/register_form';
-import { useAfterRegistered, useRegisterAccount } from '../common/register_page_hooks';
-import { ConsentBlock, ContactBlock, pickCountry, RegisterInfoInputDialog } from '../common/register_widgets';
+import { useRegisterFormSetUp } from '../common/register_page_hooks';
+import { ConsentBlock, ContactBlock, RegisterInfoInputDialog } from '../common/register_widgets';
 import { TermsSentence } from '../register/register_page';
+import type { InstallerOwnFields } from './installer_register_state';
 import { InstallerRegisterBloc } from './installer_register_bloc';
 import {
-  RegisterFormCountryPickedEvent,
   RegisterFormDialogClosedEvent,
   RegisterFormFlagChangedEvent,
   RegisterFormInfoDoneEvent,
@@ -20,14 +19,7 @@ import {
 /** Installer registration, route "register_installer_page" with the account of the account step. */
 export function InstallerRegisterPage({ account }: { account?: RegisterAccountArgs }) {
   const s = useS();
-  const given = useRegisterAccount(account);
-  const onRegistered = useAfterRegistered();
-  const bloc = useCreateBloc(() => new InstallerRegisterBloc(given, onRegistered));
-  const state = useBlocState(bloc);
-  const chooseCountry = async () => {
-    const country = await pickCountry();
-    if (country) bloc.add(RegisterFormCountryPickedEvent(country));
-  };
+  const { bloc, state, chooseCountry } = useRegisterFormSetUp<InstallerOwnFields>(account, (...args) => new InstallerRegisterBloc(...args));
   return (
     <AuthPageFrame
       title={s.register_installer}

@@ -1,4 +1,4 @@
-import type { RegisterFormState } from '../common/register_form_bloc';
+import type { RegisterFormState } from '../register_form/register_form_bloc';
 
 /** The installer's own field beside the shared contact block. */
 export interface InstallerOwnFields extends Record<string, string> {

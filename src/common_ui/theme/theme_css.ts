@@ -40,6 +40,9 @@ function button(prefix: string, b: ButtonLook, fallbackColor: Argb): Record<stri
  * The record as CSS custom properties: Ionic's own theming variables for what Ionic draws, and
  * "--kv-*" variables read by theme.css and by the app's components.
  */
+/** The accent for text on the light theme's page and cards. */
+const accentTextOnLight: Argb = 0xff7a5d00;
+
 export function themeVariables(t: ThemeData): Record<string, string> {
   const fg = t.defaultTextColor;
   const vars: Record<string, string> = {
@@ -65,6 +68,8 @@ export function themeVariables(t: ThemeData): Record<string, string> {
 
     '--kv-brightness': t.brightness,
     '--kv-accent-color': cssColor(t.primaryColor),
+    // Text in the accent colour: on the light page the yellow reads at 1.5:1, so a dark amber (5.7:1).
+    '--kv-accent-text-color': t.brightness === 'dark' ? cssColor(t.primaryColor) : cssColor(accentTextOnLight),
     '--kv-canvas-color': cssColor(t.canvasColor),
     '--kv-page-background': cssColor(t.scaffoldBackgroundColor),
     '--kv-text-color': cssColor(fg),

@@ -1,6 +1,7 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { Environment } from '../../kavrotek/config/environment';
+import { PageHeader } from '../widgets/page_header';
 import { LogUtils } from '../../log_utils/log_utils';
 import { DeviceControlParametersModel } from '../../repository/models/device_control_parameters_model';
 import { useRoute } from '../../routes_manager/route_helper';
@@ -56,15 +57,7 @@ export function FunctionPageWeb({ url, parameters }: FunctionPageWebProps) {
 
   return (
     <>
-      {loaded ? null : (
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton text="" />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {loaded ? null : <PageHeader />}
       <IonContent scrollY={false}>
         <div className="kv-web-view-body" data-testid="function-page-web" data-page-name={parameters.pageName}>
           <WebViewWidget type={WebViewType.URL} content={address} parameters={text} handlers={handlers} onLeftApp={() => setClosing(true)} />

@@ -1,6 +1,7 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../routes_manager/route_helper';
+import { PageHeader } from '../widgets/page_header';
 import { popWhenOnTop } from './pop_when_on_top';
 import { WebViewType } from './web_view_type';
 import { WebViewWidget } from './web_view_widget';
@@ -24,14 +25,7 @@ export function WebViewPage({ showTitle = false, title, type = WebViewType.URL, 
   useEffect(() => (leftApp ? popWhenOnTop(route) : undefined), [leftApp, route]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          {showTitle ? <IonTitle>{title ?? ''}</IonTitle> : null}
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={showTitle ? title : undefined} />
       <IonContent scrollY={type === WebViewType.HTMLTEXT}>
         <div className={type === WebViewType.HTMLTEXT ? undefined : 'kv-web-view-body'} data-testid="web-view-page">
           <WebViewWidget type={type} content={content} onLeftApp={() => setLeftApp(true)} />

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
-import { LogUtils } from '../../log_utils/log_utils';
+import { logFailure } from '../../log_utils/log_utils';
 import { TrustedLink } from '../../utils/trusted_link';
 import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sanitizer';
 import { linkLauncherPort } from '../../platform/url_launcher';
@@ -76,7 +76,7 @@ export function WebViewWidget({ type, content, parameters, handlers, onLeftApp }
     void linkLauncherPort
       .get()
       .open(content)
-      .catch((e: unknown) => LogUtils.e(`WebViewWidget open outside the app failed: ${String(e)}`))
+      .catch(logFailure('WebViewWidget open outside the app failed'))
       .finally(() => leftApp.current?.());
   }, [embeddable, content]);
 

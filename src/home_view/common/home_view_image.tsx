@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { assetMarkup, assetUrl, MarkupPicture, type ImageFit, type PictureAlignment } from '../../common_ui/widgets/common_ui_image';
-import { LogUtils } from '../../log_utils/log_utils';
+import { LogUtils, logFailure } from '../../log_utils/log_utils';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 
@@ -92,7 +92,7 @@ const LottieAsset = memo(function LottieAsset({ path, fit = 'contain', width, he
           rendererSettings: { preserveAspectRatio: aspect[fit] },
         });
       })
-      .catch((error: unknown) => LogUtils.e(`HomeViewImage: ${path} did not load: ${String(error)}`));
+      .catch(logFailure(`HomeViewImage: ${path} did not load`));
     return () => {
       live = false;
       item.current?.destroy();

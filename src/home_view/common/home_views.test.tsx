@@ -123,7 +123,7 @@ describe('home data panels', () => {
     expect(screen.queryByTestId('weather-line')).toBeNull();
     // Stored without its event: nothing is drawn until a weather list arrives.
     GlobalInfo.getInstance().deviceConfigInfo.weather = [{ tempMin: -2, tempMax: 4.5 } as never];
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, 'not a list'));
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, 'not a list' as never));
     await delivered();
     expect(screen.queryByTestId('weather-line')).toBeNull();
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, GlobalInfo.getInstance().deviceConfigInfo.weather));

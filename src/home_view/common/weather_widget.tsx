@@ -1,7 +1,7 @@
-import { memo, useEffect, useReducer } from 'react';
+import { memo, useReducer } from 'react';
 import type { WeatherModel } from '../../repository/models/weather_model';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
-import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { GlobalInfo } from '../../states_management/global_info';
 import { sp } from './home_style';
 import { displayNumber } from './power_flow_rules';
@@ -14,12 +14,9 @@ export function isWeatherList(payload: unknown): payload is WeatherModel[] {
 /** The day's temperature range of the selected system, from the weather the app holds. */
 export const WeatherWidget = memo(function WeatherWidget() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const sub = EventBusUtils.subscriptionSticky((bean) => {
-      if (bean.type === EventBusType.onFetchWeatherInfo && isWeatherList(bean.event)) rebuild();
-    });
-    return () => sub.unsubscribe();
-  }, []);
+  useBusEvent(EventBusType.onFetchWeatherInfo, (bean) => {
+    if (isWeatherList(bean.event)) rebuild();
+  });
   const today = GlobalInfo.getInstance().deviceConfigInfo.weather[0];
   if (today === undefined || (today.tempMin == null && today.tempMax == null)) return null;
   return (

@@ -1,7 +1,7 @@
 import { HttpFailure, HttpFailureKind, QueuedInterceptor, type HttpAnswer, type HttpRequestOptions, type RequestHandler, type ResponseHandler } from '../../kv_http/http';
 import { setHeader } from '../../kv_http/http_request';
 import { HttpResponse, TokenCode } from '../../kv_http/http_response';
-import { LogUtils } from '../../log_utils/log_utils';
+import { logFailure } from '../../log_utils/log_utils';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 import { loginRouteName, SdkInit } from '../sdk_init';
 
@@ -44,11 +44,11 @@ export class TokenInterceptors extends QueuedInterceptor {
     const request = response.request;
     if (code === TokenCode.expired) {
       if (request.path.includes(profilePath)) return handler.next(response);
-      SdkInit.silenceLogin({ dontJumpTabPage: true }).catch((e: unknown) => LogUtils.e(`silenceLogin error=${String(e)}`));
+      SdkInit.silenceLogin({ dontJumpTabPage: true }).catch(logFailure('silenceLogin'));
       return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: '' }));
     }
     if (code === TokenCode.invalid || code === TokenCode.invalidOther) {
-      UserTokenHelper.instance.releaseTokenWhenLogout().catch((e: unknown) => LogUtils.e(`releaseToken error=${String(e)}`));
+      UserTokenHelper.instance.releaseTokenWhenLogout().catch(logFailure('releaseToken'));
       void SdkInit.resetRoute(loginRouteName);
       return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: invalidTokenError }));
     }

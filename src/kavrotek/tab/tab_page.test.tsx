@@ -22,7 +22,8 @@ let events: EventBean[];
 let prefs: FakePreferences;
 let secure: FakeSecureStore;
 
-const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload));
+// Also posts payloads a typed sender could not, to see the receivers check them.
+const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload as never));
 const shownPane = () => document.querySelector('.kv-tab-pane:not(.kv-tab-pane-hidden)');
 const labels = () => [...document.querySelectorAll('ion-tab-button ion-label')].map((l) => l.textContent);
 

@@ -7,6 +7,7 @@ import { useRoute } from '../../routes_manager/route_helper';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { useAndroidBackHome } from './android_back_home';
 import { tabLabels, tabLayout } from './tab_layout';
 import { useTabPageStartup } from './tab_page_startup';
@@ -32,20 +33,15 @@ export function TabPage() {
     count.current = kinds.length;
   });
 
-  useEffect(() => {
-    const sub = EventBusUtils.subscriptionSticky((bean) => {
-      if (bean.type === EventBusType.setCurrentTabIndex && isTabIndex(bean.event)) {
-        if (bean.event >= count.current) {
-          LogUtils.i(`setCurrentTabIndex ${bean.event} is beyond the ${count.current} tabs`);
-          return;
-        }
-        setIndex(bean.event);
-      } else if (bean.type === EventBusType.switchLocale) {
-        rebuild();
-      }
-    });
-    return () => sub.unsubscribe();
-  }, [count]);
+  useBusEvent([EventBusType.setCurrentTabIndex, EventBusType.switchLocale], (bean) => {
+    if (bean.type === EventBusType.switchLocale) return rebuild();
+    if (!isTabIndex(bean.event)) return;
+    if (bean.event >= count.current) {
+      LogUtils.i(`setCurrentTabIndex ${bean.event} is beyond the ${count.current} tabs`);
+      return;
+    }
+    setIndex(bean.event);
+  });
 
   useAndroidBackHome(currentPlatform() === 'android', isCurrent);
 

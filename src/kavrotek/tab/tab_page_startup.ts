@@ -1,4 +1,4 @@
-import { useTabNoticeChain } from './notice_chain';
+import { useTabNoticeChain } from './use_tab_notice_chain';
 
 /**
  * What a new tab page starts besides its tabs: the push registration and the start-up notice

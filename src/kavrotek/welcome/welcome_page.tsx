@@ -1,7 +1,9 @@
 import { IonButton, IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { useScreenSize } from '../../common_ui/theme/screen_adapter_scope';
-import { LogUtils } from '../../log_utils/log_utils';
+import { logFailure } from '../../log_utils/log_utils';
+import { statusBarPort } from '../../platform/status_bar';
 import { RouteHelper, useRoute } from '../../routes_manager/route_helper';
 import { loginRouteName } from '../sdk_init';
 import { WelcomeCarousel } from './welcome_carousel';
@@ -12,7 +14,17 @@ export const registerRolesRouteName = 'register_roles_page';
 /** The carousel's pictures: "splash_0" and the picture's number. */
 export const welcomePictures: readonly string[] = [1, 2, 3, 4].map((n) => `assets/kv_res/images/splash_0${n}.svg`);
 
-const failed = (what: string) => (e: unknown) => LogUtils.e(`WelcomePage ${what} error=${String(e)}`);
+const failed = (what: string) => logFailure(`WelcomePage ${what}`);
+
+/** Light status-bar content over the dark carousel while the page is on top; the theme's own after. */
+function useLightStatusBar(active: boolean) {
+  useEffect(() => {
+    if (!active) return;
+    const bar = statusBarPort.get();
+    bar.setContent({ content: 'light' }).catch(failed('status bar'));
+    return () => void bar.setContent({ content: 'default' }).catch(failed('status bar'));
+  }, [active]);
+}
 
 /** The welcome carousel of the first run, leading to registration or to the login page. */
 export function WelcomePage() {
@@ -20,6 +32,7 @@ export function WelcomePage() {
   const { isCurrent } = useRoute();
   const screen = useScreenSize();
   const ratio = Math.min(screen.width, screen.height) >= 500 ? 0.9 : 0.8;
+  useLightStatusBar(isCurrent);
 
   return (
     <IonContent className="kv-welcome-page" data-testid="welcome">

@@ -1,4 +1,3 @@
-import { S } from '../../app_localizations/s';
 import { defineRecord, int, text, type RecordOf } from './kit';
 
 /** One document of the library, or one document category of its grid. */
@@ -35,10 +34,3 @@ export type DocumentModel = RecordOf<typeof DocumentModel>;
 
 /** The model a document is for: `minv`, else `invModel`, else `invSpec`, else empty. */
 export const documentModelName = (d: DocumentModel) => d.minv ?? d.invModel ?? d.invSpec ?? '';
-
-/** The model line of a document; none for a kind other than device or battery. */
-export function documentModelLine(d: DocumentModel): string | null {
-  if (d.category === 0) return `${S.current.device_model}${documentModelName(d)}`;
-  if (d.category === 1) return `${S.current.battery}: ${documentModelName(d)}`;
-  return null;
-}

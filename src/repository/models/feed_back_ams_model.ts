@@ -1,4 +1,3 @@
-import { S, type TextKey } from '../../app_localizations/s';
 import { defineRecord, int, list, num, text, type RecordOf } from './kit';
 import { storedEvaluationRows, type EvaluateScoreModel } from './evaluate_score_model';
 import type { FileUploadResponseModel } from './file_upload_response_model';
@@ -103,42 +102,6 @@ export type FeedBackAmsModel = RecordOf<typeof FeedBackAmsModel>;
 /** Case status codes; the list filters use them too. */
 export const AmsCaseStatus = { pending: 10, complaintInProgress: 20, completed: 30, workOrderInProgress: 40 } as const;
 
-/** The status label of a case; an unknown or missing code reads as pending. */
-export function amsCaseStatusKey(code: number | null | undefined): TextKey {
-  switch (code) {
-    case 20:
-      return 'feedback_in_progress';
-    case 30:
-      return 'feedback_completed';
-    case 40:
-    case 50:
-    case 60:
-    case 70:
-    case 80:
-      return 'order_in_progress';
-    default:
-      return 'waiting_handler';
-  }
-}
-
-export const amsCaseStatusText = (code: number | null | undefined) => S.current[amsCaseStatusKey(code)];
-
-/** The category label of a case; an unknown or missing code is "other". */
-export function amsCaseCategoryKey(code: number | null | undefined): TextKey {
-  switch (code) {
-    case 10:
-      return 'system_error';
-    case 20:
-      return 'monitor_data_error';
-    case 30:
-      return 'technical_onsultation';
-    default:
-      return 'other_type';
-  }
-}
-
-export const amsCaseCategoryText = (code: number | null | undefined) => S.current[amsCaseCategoryKey(code)];
-
 const present = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
 
 /** A comment may be left while the case is pending, in complaint processing or at the first work-order step. */
@@ -174,47 +137,33 @@ export type AmsTimelineStep =
 
 export interface AmsTimelineEntry {
   step: AmsTimelineStep;
-  /** The step's label, with its order, work-order or tracking number where there is one. */
-  title: string;
+  /** The step's order, work-order or tracking number, where it has one. */
+  number: string | null;
   /** The time as the cloud gave it. */
   time: string;
 }
-
-const stepLabels: Record<AmsTimelineStep, TextKey> = {
-  closed: 'closed',
-  appointment: 'appoint_call',
-  shipped: 'shipped',
-  pendingShipment: 'wait_for_shipment',
-  sparePartsArranged: 'standby_order',
-  onSiteScheduled: 'installed_handle',
-  processing: 'feedback_processing',
-  created: 'creatred',
-};
-
-const withNumber = (prefix: string, n: string | null) => (present(n) ? `${prefix}${n}` : '');
 
 /**
  * The case's progress, latest step first: one entry per step time that is present. An end user
  * follows the shipment only of parts sent to him (`partsObject` 10); other roles always do.
  */
 export function amsProgressTimeline(c: FeedBackAmsModel, isEndUser: boolean): AmsTimelineEntry[] {
-  const s = S.current;
-  const steps: [AmsTimelineStep, string | null, string][] = [
-    ['closed', c.closedStatusUpdatedOn, ''],
-    ['appointment', c.appointmentTime, ''],
+  const steps: [AmsTimelineStep, string | null, string | null][] = [
+    ['closed', c.closedStatusUpdatedOn, null],
+    ['appointment', c.appointmentTime, null],
   ];
   if (!isEndUser || c.partsObject === 10) {
-    steps.push(['shipped', c.shippedTime, withNumber(s.shipped_number, c.trackingNumber)], ['pendingShipment', c.awaitingShipmentTime, '']);
+    steps.push(['shipped', c.shippedTime, c.trackingNumber], ['pendingShipment', c.awaitingShipmentTime, null]);
   }
   steps.push(
-    ['sparePartsArranged', c.sparePartsDeliveryTime, withNumber(s.standby_order_number, c.afterSaleOrderNumber)],
-    ['onSiteScheduled', c.statusUowoip, withNumber(s.installed_handle_number, c.workNo)],
-    ['processing', c.statusUocip, ''],
-    ['created', c.createServerDatetime, ''],
+    ['sparePartsArranged', c.sparePartsDeliveryTime, c.afterSaleOrderNumber],
+    ['onSiteScheduled', c.statusUowoip, c.workNo],
+    ['processing', c.statusUocip, null],
+    ['created', c.createServerDatetime, null],
   );
   return steps
-    .filter((e): e is [AmsTimelineStep, string, string] => present(e[1]))
-    .map(([step, time, suffix]) => ({ step, title: `${s[stepLabels[step]]}${suffix}`, time }));
+    .filter((e): e is [AmsTimelineStep, string, string | null] => present(e[1]))
+    .map(([step, time, number]) => ({ step, number: present(number) ? number : null, time }));
 }
 
 /** One attachment of a comment or a new case, as the after-sales service takes it. */

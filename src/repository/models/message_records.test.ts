@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DocumentModel, documentModelLine } from './document_model';
+import { documentModelLine } from '../../documents/document_texts';
+import { DocumentModel } from './document_model';
 import { RecordReadError } from './kit';
 import { MessageGroupsUnreadModel, unreadCountAt } from './message_groups_unread_model';
 import { isUnread, MessageModel, messageRows, setUnReadFlag, ticketCaseOf } from './message_model';

@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { allEndpoints } from '../endpoints';
+import { seededRandom } from '../../utils/seeded_random';
 import { ReadAt, RecordReadError, recordCodecs, type AnyRecordCodec, type Kind } from './kit';
 
 // Every record of this folder takes part, including those added later.
 import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true });
 
-/** A small seeded generator (mulberry32), so a failure can be replayed. */
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Seeded, so a failure can be replayed.
+const random = seededRandom;
 type Random = ReturnType<typeof random>;
 
 const pick = <T>(r: Random, items: readonly T[]): T => items[Math.floor(r() * items.length)]!;

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { CrmSupportTicketCommentModel, crmCommentHasReply } from './crm_support_ticket_comment_model';
 import { newEvaluationRows, evaluationScoreTexts } from './evaluate_score_model';
+import { amsCaseCategoryText, amsCaseStatusText, amsTimelineTitle, complaintsTypeText, evaluationQuestionText, historyStatusText } from '../../feedback/feedback_texts';
 import {
-  amsCaseCategoryText,
-  amsCaseStatusText,
   amsCaseTakesComments,
   amsCaseTakesEvaluation,
   amsEvaluationRows,
   amsProgressTimeline,
   FeedBackAmsModel,
 } from './feed_back_ams_model';
-import { complaintsTypeText, FeedbackModel, historyStatusText } from './feedback_model';
+import { FeedbackModel } from './feedback_model';
 import { GetCustSummaryModel } from './get_cust_summary_model';
 import { RecordReadError } from './kit';
 import { SupportTicketCommentModel } from './support_ticket_comment_model';
@@ -94,7 +93,7 @@ describe('FeedBackAmsModel', () => {
 
   it('shows the stored scores, an absent one as 0', () => {
     const rows = amsEvaluationRows(FeedBackAmsModel.fromJson({ satisfactionWithProcessingResults: '4', satisfactionWithResolutionTime: '5' }));
-    expect(rows).toEqual([
+    expect(rows.map((r) => ({ title: evaluationQuestionText(r, true), score: r.score }))).toEqual([
       { title: 'Issue solved', score: 4 },
       { title: 'Time taken for a resolution', score: 5 },
       { title: 'Customer service', score: 0 },
@@ -103,7 +102,7 @@ describe('FeedBackAmsModel', () => {
 
   it('builds the timeline latest step first, with its numbers; empty times are skipped', () => {
     const steps = amsProgressTimeline(FeedBackAmsModel.fromJson(timedCase), false);
-    expect(steps.map((s) => [s.title, s.time])).toEqual([
+    expect(steps.map((s) => [amsTimelineTitle(s), s.time])).toEqual([
       ['Schedule On-Site Visit', '2026-12-08 14:00:00'],
       ['Shipped. Tracking Number: TRK-1', '2026-12-05 12:00:00'],
       ['Pending Shipment', '2026-12-04 12:00:00'],
@@ -223,7 +222,7 @@ describe('comments and summaries', () => {
 
   it('a new evaluation starts at 5 everywhere and sends whole-number texts', () => {
     const rows = newEvaluationRows();
-    expect(rows.map((r) => r.title)).toEqual([
+    expect(rows.map((r) => evaluationQuestionText(r, false))).toEqual([
       'Is the issue solved?',
       'Satisfaction level with time taken for a resolution',
       'Satisfaction level with customer service',

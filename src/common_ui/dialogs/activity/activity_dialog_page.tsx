@@ -1,25 +1,18 @@
-import { useEffect, useReducer, useState } from 'react';
 import type { ActivitySurveyModel } from '../../../repository/models/activity_survey_model';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { FilledButton } from '../dialog_buttons';
 import { DialogTitle, useDialogClose } from '../dialog_host';
+import { useDialogLogic } from '../use_dialog_logic';
 import { ActivityDialogLogic } from './logic/activity_logic';
 
 /** One promotional activity: picture, title, time, place and a button to its page. */
 export function ActivityDialogPage({ activity, onButton }: { activity: ActivitySurveyModel | null | undefined; onButton: (link: string) => void }) {
   const close = useDialogClose();
-  // The texts are copied in before the first frame, so they show at once.
-  const [logic] = useState(() => {
+  const logic = useDialogLogic(() => {
     const l = new ActivityDialogLogic();
     l.setActivityInfo(activity);
     return l;
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const sub = logic.getStream().subscribe(() => redraw());
-    return () => sub.unsubscribe();
-  }, [logic]);
-  useEffect(() => () => logic.dispose(), [logic]);
 
   const state = logic.state;
   const { w, h, r } = ScreenAdapter;

@@ -1,5 +1,5 @@
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { QuesType, type ActivitySurveyModel, type SurveyStemList } from '../../../repository/models/activity_survey_model';
@@ -7,6 +7,7 @@ import { ScreenAdapter } from '../../theme/screen_adapter';
 import { assetUrl } from '../../widgets/common_ui_image';
 import { FilledButton } from '../dialog_buttons';
 import { DialogTitle, useDialogClose } from '../dialog_host';
+import { useDialogLogic } from '../use_dialog_logic';
 import { DialogImage } from '../dialog_image';
 import { SurveyLogic } from './logic/survey_logic';
 import { RatingBar } from './rating_bar';
@@ -76,17 +77,11 @@ function QuestionEntry({ question, index, logic }: { question: SurveyStemList; i
 export function SurveyDialogPage({ survey, onSubmitted }: { survey: ActivitySurveyModel | null | undefined; onSubmitted: () => void }) {
   const s = useS();
   const close = useDialogClose();
-  const [logic] = useState(() => {
+  const logic = useDialogLogic(() => {
     const l = new SurveyLogic();
     l.initSurveyInfo(survey);
     return l;
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const sub = logic.getStream().subscribe(() => redraw());
-    return () => sub.unsubscribe();
-  }, [logic]);
-  useEffect(() => () => logic.dispose(), [logic]);
   // A second press while the answers are on their way sends nothing more.
   const sending = useRef(false);
 

@@ -4,7 +4,7 @@ import type { TimeZoneModel } from '../../../repository/models/time_zone_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { filterByLabel, PickerListCubit } from '../picker_list_cubit';
-import { PickerFrame } from '../picker_frame';
+import { PickerFrame } from '../picker_list';
 import { PlainText } from '../../widgets/plain_text';
 
 const nameOf = (z: TimeZoneModel) => z.displayName ?? '';

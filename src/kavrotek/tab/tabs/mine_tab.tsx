@@ -1,11 +1,11 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import { useEffect } from 'react';
 import { useS } from '../../../app_localizations/use_s';
-import { LogUtils } from '../../../log_utils/log_utils';
+import { logFailure } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import { useBusEvent } from '../../../rx_event_bus/use_bus_event';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { SPHelper } from '../../../utils/sp_helper';
 import { loginRouteName } from '../../sdk_init';
@@ -20,9 +20,9 @@ import { PlainText } from '../../../common_ui/widgets/plain_text';
  * only route. Nothing is sent to the cloud.
  */
 export function signOutFromMe(): void {
-  SPHelper.removeForMeSignOut().catch((e: unknown) => LogUtils.e(`removeForMeSignOut error=${String(e)}`));
+  SPHelper.removeForMeSignOut().catch(logFailure('removeForMeSignOut'));
   EventBusUtils.postStickyEvent(new EventBean(EventBusType.logOut, 0));
-  RouteHelper.pushNamedAndRemoveUntil(loginRouteName).catch((e: unknown) => LogUtils.e(`signOut error=${String(e)}`));
+  RouteHelper.pushNamedAndRemoveUntil(loginRouteName).catch(logFailure('signOut'));
 }
 
 /** The account tab ("Me") goes here. Until then: who is signed in, and the sign-out. */
@@ -31,15 +31,12 @@ export function MineTab() {
   const { userRoleInfo } = useGlobalState();
 
   // Like the account tab, the unread count is asked for each time this (the last) tab becomes current.
-  useEffect(() => {
-    const sub = EventBusUtils.subscriptionSticky((bean) => {
-      if (bean.type !== EventBusType.tabPageChange || bean.event !== tabLayout().length - 1) return;
-      GlobalInfo.getInstance()
-        .fetchUnreadMsgCount()
-        .catch((e: unknown) => LogUtils.i(`fetchUnreadMsgCount error=${String(e)}`));
-    });
-    return () => sub.unsubscribe();
-  }, []);
+  useBusEvent(EventBusType.tabPageChange, (bean) => {
+    if (bean.event !== tabLayout().length - 1) return;
+    GlobalInfo.getInstance()
+      .fetchUnreadMsgCount()
+      .catch(logFailure('fetchUnreadMsgCount'));
+  });
 
   return (
     <PlaceholderTab title={s.tab_mine} testId="mine-tab">

@@ -1,16 +1,16 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ToastHelper } from '../../../common_ui/toast/toast_helper';
-import { linkLauncherPort } from '../../../platform/url_launcher';
-import { WebViewType } from '../../../common_ui/web_view/web_view_type';
-import { LogUtils } from '../../../log_utils/log_utils';
-import { RouteHelper } from '../../../routes_manager/route_helper';
-import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { UserRoleHelper } from '../../../utils/user_role_helper';
-import { UserTokenHelper } from '../../../utils/user_token_helper';
-import { KvPushManager } from '../../push/kv_push_manager';
-import { NoticeChainReactions, type NoticeDialogs, type NoticeSurroundings } from './notice_chain_reactions';
-import { TabBloc } from './tab_bloc';
-import { AdvertisementInfoEvent } from './tab_event';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { linkLauncherPort } from '../../platform/url_launcher';
+import { WebViewType } from '../../common_ui/web_view/web_view_type';
+import { logFailure } from '../../log_utils/log_utils';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { UserRoleHelper } from '../../utils/user_role_helper';
+import { UserTokenHelper } from '../../utils/user_token_helper';
+import { KvPushManager } from '../push/kv_push_manager';
+import { NoticeChainReactions, type NoticeDialogs, type NoticeSurroundings } from './notice_chain/notice_chain_reactions';
+import { TabBloc } from './notice_chain/tab_bloc';
+import { AdvertisementInfoEvent } from './notice_chain/tab_event';
 
 /** The notification settings page the notification notice opens. */
 export const setPageRouteName = 'set_page';
@@ -30,15 +30,18 @@ export interface TabNoticeChain {
  * The dialog host, loaded when the chain first shows a dialog: the dialogs stay out of the
  * first-load script of the sign-in and home pages.
  */
-const lazyDialogs = new Proxy({} as NoticeDialogs, {
-  get:
-    (_target, name: keyof NoticeDialogs) =>
-    async (...args: unknown[]) => {
-      const { DialogFactory } = await import('../../../common_ui/dialogs/dialog_factory');
-      const dialogs = DialogFactory.instance as unknown as Record<keyof NoticeDialogs, (...a: unknown[]) => Promise<void>>;
-      return dialogs[name](...args);
-    },
-});
+const dialogHost = async (): Promise<NoticeDialogs> => (await import('../../common_ui/dialogs/dialog_factory')).DialogFactory.instance;
+const lazyDialogs: NoticeDialogs = {
+  showNewVersionGuideDialog: async () => (await dialogHost()).showNewVersionGuideDialog(),
+  showSmartServiceGuideDialog: async (...a) => (await dialogHost()).showSmartServiceGuideDialog(...a),
+  showActivityDialog: async (...a) => (await dialogHost()).showActivityDialog(...a),
+  showSurveyDialog: async (...a) => (await dialogHost()).showSurveyDialog(...a),
+  showAdvertisementDialog: async (...a) => (await dialogHost()).showAdvertisementDialog(...a),
+  showQ70AdvertisementDialog: async (...a) => (await dialogHost()).showQ70AdvertisementDialog(...a),
+  showSnWifiConfirmDialog: async (...a) => (await dialogHost()).showSnWifiConfirmDialog(...a),
+  showChangeWifiPwdAlert: async (...a) => (await dialogHost()).showChangeWifiPwdAlert(...a),
+  showAppNotificationDialog: async (...a) => (await dialogHost()).showAppNotificationDialog(...a),
+};
 
 /** The app's own surroundings of the chain: the dialog host, the navigator, the toasts. */
 export function appNoticeSurroundings(showSmartFloatIcon: (display: boolean) => void): NoticeSurroundings {
@@ -46,11 +49,11 @@ export function appNoticeSurroundings(showSmartFloatIcon: (display: boolean) => 
     dialogs: lazyDialogs,
     links: linkLauncherPort.get(),
     openWebView: async (url) => {
-      const { WebViewPage } = await import('../../../common_ui/web_view/web_view_page');
+      const { WebViewPage } = await import('../../common_ui/web_view/web_view_page');
       await RouteHelper.push(<WebViewPage showTitle type={WebViewType.URL} content={url} />);
     },
     openSettingsPage: () => {
-      RouteHelper.pushForNamed(setPageRouteName).catch((e: unknown) => LogUtils.e(`TabPage open ${setPageRouteName} failed: ${String(e)}`));
+      RouteHelper.pushForNamed(setPageRouteName).catch(logFailure(`TabPage open ${setPageRouteName}`));
     },
     dismissToasts: () => ToastHelper.dismissAll(),
     accessToken: () => UserTokenHelper.instance.authorization,

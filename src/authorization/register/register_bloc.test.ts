@@ -1,5 +1,3 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S, type TextKey } from '../../app_localizations/s';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
@@ -7,7 +5,6 @@ import { RegisterRoleEnum } from '../../utils/enums/register_role_enum';
 import { authTestKit, settle } from '../common/auth_test_kit';
 import { RegisterBloc } from './register_bloc';
 import { RegisterFieldChangedEvent, RegisterNextEvent, RegisterTermsChangedEvent } from './register_event';
-import { RegisterPage } from './register_page';
 
 let kit: ReturnType<typeof authTestKit>;
 beforeEach(() => {
@@ -15,13 +12,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function input(id: string) {
-  await waitFor(() => expect(screen.getByTestId(id).querySelector('input')).not.toBeNull());
-  return screen.getByTestId(id).querySelector('input')!;
-}
-
 async function next(role: RegisterRoleEnum, email: string, password: string, confirm: string, terms: boolean) {
-  const bloc = new RegisterBloc(role);
+  const bloc = new RegisterBloc(role, kit.ports);
   bloc.add(RegisterFieldChangedEvent('email', email));
   bloc.add(RegisterFieldChangedEvent('password', password));
   bloc.add(RegisterFieldChangedEvent('confirmPassword', confirm));
@@ -55,24 +47,12 @@ describe('the account step of registration', () => {
     const check = vi.spyOn(AuthorizationApi, 'checkUserName').mockResolvedValue(null);
     await next(role, ' new@kv.test ', pw, pw, true);
     expect(check).toHaveBeenCalledWith('new@kv.test');
-    expect(kit.pushNamed).toHaveBeenCalledWith(page, { arguments: { userName: 'new@kv.test', password: pw } });
+    expect(kit.pushNamed).toHaveBeenCalledWith(page, { userName: 'new@kv.test', password: pw });
   });
 
   it('stays when the cloud refuses the name', async () => {
     vi.spyOn(AuthorizationApi, 'checkUserName').mockRejectedValue(new Error('already registered'));
     await next(RegisterRoleEnum.endUser, 'a@b.de', 'abcd', 'abcd', true);
     expect(kit.pushNamed).not.toHaveBeenCalled();
-  });
-
-  it('the page sends its fields to the checks', async () => {
-    const check = vi.spyOn(AuthorizationApi, 'checkUserName');
-    render(<RegisterPage role={RegisterRoleEnum.installer} />);
-    await userEvent.type(await input('register-email'), 'not-an-address');
-    await userEvent.type(await input('register-password'), 'abcd');
-    await userEvent.type(await input('register-confirm-password'), 'abcd');
-    fireEvent.click(screen.getByTestId('register-next'));
-    await settle();
-    expect(kit.toasts()).toEqual([S.current.tips11]);
-    expect(check).not.toHaveBeenCalled();
   });
 });

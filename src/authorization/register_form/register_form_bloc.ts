@@ -1,12 +1,12 @@
 import { S, type TextKey } from '../../app_localizations/s';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import type { Toaster } from '../../common_ui/toast/toaster';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import type { CountryModel } from '../../repository/models/country_model';
 import type { RegisterPostModel } from '../../repository/models/register_post_model';
 import type { TimeZoneModel } from '../../repository/models/time_zone_model';
 import { Bloc, droppable, type Emitter } from '../../states_management/bloc/bloc';
-import { checkContact, emptyContact, type ContactFields, type RegisterAccountArgs } from './register_form';
+import { checkContact, emptyContact, type ContactFields, type RegisterAccountArgs } from '../common/register_form';
 import type { RegisterFormEvent } from './register_form_event';
 
 /** The form, the dialog that asks for missing country and time zone, the end user's confirmation. */
@@ -39,6 +39,7 @@ export abstract class RegisterFormBloc<O extends Record<string, string>> extends
     readonly account: RegisterAccountArgs,
     own: O,
     private readonly _onRegistered: (userName: string) => void,
+    private readonly _toasts: Toaster,
   ) {
     super({ own, contact: emptyContact, timeZone: null, autoUpdate: false, step: 'form', submitting: false, registered: false });
     this.on('RegisterFormTextChangedEvent', (e, emit) => {
@@ -61,7 +62,7 @@ export abstract class RegisterFormBloc<O extends Record<string, string>> extends
       async (_e, emit) => {
         if (this.state.submitting || this.state.registered) return;
         const refusal = this.ownRefusal(this.state.own) ?? checkContact(this.state.contact);
-        if (refusal !== undefined) return ToastHelper.show(S.current[refusal]);
+        if (refusal !== undefined) return this._toasts.show(S.current[refusal]);
         if (this._missingInfo() !== undefined) return emit({ ...this.state, step: 'askInfo' });
         await this._checkWithCloud(emit);
       },
@@ -71,7 +72,7 @@ export abstract class RegisterFormBloc<O extends Record<string, string>> extends
       'RegisterFormInfoDoneEvent',
       async (_e, emit) => {
         const missing = this._missingInfo();
-        if (missing !== undefined) return ToastHelper.show(S.current[missing]);
+        if (missing !== undefined) return this._toasts.show(S.current[missing]);
         emit({ ...this.state, step: 'form' });
         await this._checkWithCloud(emit);
       },
@@ -128,7 +129,7 @@ export abstract class RegisterFormBloc<O extends Record<string, string>> extends
       return;
     }
     emit({ ...this.state, submitting: false, registered: true });
-    ToastHelper.show(S.current.register_success);
+    this._toasts.show(S.current.register_success);
     this._onRegistered(this.account.userName);
   }
 }

@@ -40,7 +40,7 @@ function fill(fields: Record<string, string>) {
 
 beforeEach(() => {
   kit = authTestKit();
-  bloc = new EndUserRegisterBloc(account, () => {});
+  bloc = new EndUserRegisterBloc(account, () => {}, kit.ports.toasts);
 });
 afterEach(async () => {
   await bloc.close();

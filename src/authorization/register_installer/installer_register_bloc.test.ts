@@ -38,7 +38,7 @@ function fill(fields: Record<string, string>, { consent = true, country = german
 beforeEach(() => {
   kit = authTestKit();
   registered = [];
-  bloc = new InstallerRegisterBloc(account, (name) => registered.push(name));
+  bloc = new InstallerRegisterBloc(account, (name) => registered.push(name), kit.ports.toasts);
 });
 afterEach(async () => {
   await bloc.close();

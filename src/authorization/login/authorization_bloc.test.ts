@@ -42,7 +42,7 @@ async function submit(userName: string, password: string, remember = false) {
 
 beforeEach(() => {
   kit = authTestKit();
-  bloc = new AuthorizationBloc();
+  bloc = new AuthorizationBloc(kit.ports);
 });
 afterEach(async () => {
   await bloc.close();

@@ -19,7 +19,7 @@ const update: ModifyPwdArgs = { type: ModifyPwdEnum.update };
 const reset: ModifyPwdArgs = { type: ModifyPwdEnum.reset, userName: 'anna@x.de', userId: 'u-1', hour: '2026122803' };
 
 async function submit(args: ModifyPwdArgs, old: string, next: string, confirm: string) {
-  const bloc = new ModifyPwdBloc(args);
+  const bloc = new ModifyPwdBloc(args, kit.ports);
   bloc.add(ModifyPwdFieldChangedEvent('oldPassword', old));
   bloc.add(ModifyPwdFieldChangedEvent('newPassword', next));
   bloc.add(ModifyPwdFieldChangedEvent('confirmPassword', confirm));

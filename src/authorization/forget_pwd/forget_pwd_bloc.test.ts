@@ -17,7 +17,7 @@ const flush = async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   kit = authTestKit();
-  bloc = new ForgetPwdBloc();
+  bloc = new ForgetPwdBloc(kit.ports);
 });
 afterEach(async () => {
   await bloc.close();
@@ -99,7 +99,7 @@ describe('forgotten password', () => {
     bloc.add(ForgetPwdNextEvent());
     await flush();
     expect(check).toHaveBeenCalledWith('anna@x.de', '123456');
-    expect(kit.pushNamed).toHaveBeenCalledWith('modify_pwd_page', { arguments: { type: ModifyPwdEnum.reset, userName: 'anna@x.de', userId: 'u-1', hour: '2026122803' } });
+    expect(kit.pushNamed).toHaveBeenCalledWith('modify_pwd_page', { type: ModifyPwdEnum.reset, userName: 'anna@x.de', userId: 'u-1', hour: '2026122803' });
   });
 
   it('a permit without its hour does not go on', async () => {

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { quietNotices } from './support/quiet_notices';
+import { cloudOk, demoEndUser, demoPassword, top, watchProblems, within } from './support/app';
+
+const { settled, openLogin, signIn } = within(20_000);
+
+const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
+
+test('the browser back button pops pushed pages one at a time, down to the tab page', async ({ page }) => {
+  const problems = watchProblems(page);
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  const startLength = await page.evaluate(() => history.length);
+
+  // A user's tap opens the first page; the placeholder page has no link yet, so the shell opens the second.
+  await top(page).getByTestId('income-info-panel').click();
+  await settled(page, ['tab_home', 'income_page']);
+  await page.evaluate(() => window.__kvShell!.pushForNamed('second', 'set_page'));
+  await settled(page, ['tab_home', 'income_page', 'set_page']);
+
+  await back(page);
+  await settled(page, ['tab_home', 'income_page']);
+  await back(page);
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByTestId('income-info-panel')).toBeVisible();
+  // Nothing is left to pop: the history holds the entries it had on the tab page.
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+  expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(startLength);
+  expect(problems).toEqual([]);
+});
+
+test('a start-up dialog that only its own button closes stays open on back', async ({ page }) => {
+  await quietNotices(page);
+  // The smart-service guide of a first sign-in; only "Noticed" closes it.
+  await page.route(
+    (url) => url.pathname === '/base/ai/getControlParams',
+    (route) => route.fulfill({ json: cloudOk({ display: false, firstLogin: true }) }),
+  );
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  const noticed = page.getByTestId('smart-service-guide-know');
+  await expect(noticed).toBeVisible();
+
+  await back(page);
+  await back(page);
+  await expect(noticed).toBeVisible();
+  await settled(page, ['tab_home']);
+  expect(page.url()).not.toBe('about:blank');
+
+  await noticed.click();
+  await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
+  // With the dialog gone its entry goes too: nothing is left to pop.
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+});

@@ -1,0 +1,29 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { PlainText } from './plain_text';
+
+export interface PageHeaderProps {
+  /** None: the bar shows no title. */
+  title?: ReactNode;
+  /** The back arrow at the start, which pops the page (on by default). */
+  back?: boolean;
+  /** Buttons at the end of the bar. */
+  end?: ReactNode;
+}
+
+/** The app bar of a pushed page: the back arrow, the title, and buttons at the end. */
+export function PageHeader({ title, back = true, end }: PageHeaderProps) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {back ? (
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+        ) : null}
+        {title !== undefined && title !== null && title !== '' ? <IonTitle>{title}</IonTitle> : null}
+        {end ? <IonButtons slot="end"><PlainText>{end}</PlainText></IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,9 @@
+import { S } from '../app_localizations/s';
+import { documentModelName, type DocumentModel } from '../repository/models/document_model';
+
+/** The model line of a document; none for a kind other than device or battery. */
+export function documentModelLine(d: DocumentModel): string | null {
+  if (d.category === 0) return `${S.current.device_model}${documentModelName(d)}`;
+  if (d.category === 1) return `${S.current.battery}: ${documentModelName(d)}`;
+  return null;
+}

@@ -1,0 +1,6 @@
+import { ToastHelper } from '../common_ui/toast/toast_helper';
+import { routeNavigator } from '../routes_manager/route_navigator';
+import type { HolderPorts } from '../states_management/holder_ports';
+
+/** What the pages hand their state holders in the running app. */
+export const appPorts: HolderPorts = { navigator: routeNavigator, toasts: ToastHelper };

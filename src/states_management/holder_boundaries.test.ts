@@ -1,0 +1,101 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// State holders stay free of view code, so their tests run in node and a holder can be
+// driven without a DOM. Type-only imports do not count: they vanish from the build.
+const root = resolve(__dirname, '..');
+const viewPackage = /^(react|react-dom|@ionic\/[^/]+)(\/|$)/;
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else if (/\.tsx?$/.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+/** The value imports and re-exports of a module. */
+function imports(file: string): string[] {
+  const src = readFileSync(file, 'utf8');
+  const out: string[] = [];
+  for (const m of src.matchAll(/^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm)) if (m[1] === undefined) out.push(m[2]!);
+  for (const m of src.matchAll(/import\(\s*'([^']+)'\s*\)/g)) out.push(m[1]!);
+  return out;
+}
+
+function resolveLocal(from: string, spec: string): string | undefined {
+  const base = resolve(dirname(from), spec);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) => existsSync(c) && statSync(c).isFile());
+}
+
+/** What in `file` is view code: a view package, or a local .tsx module. */
+function viewImports(file: string): string[] {
+  return imports(file).filter((s) => viewPackage.test(s) || (s.startsWith('.') && resolveLocal(file, s)?.endsWith('.tsx')));
+}
+
+/** The first chain of value imports from `start` that ends in view code, or undefined. */
+function pathToView(start: string): string[] | undefined {
+  const seen = new Set<string>();
+  const visit = (file: string, chain: string[]): string[] | undefined => {
+    if (seen.has(file)) return undefined;
+    seen.add(file);
+    for (const spec of imports(file)) {
+      if (viewPackage.test(spec)) return [...chain, spec];
+      if (!spec.startsWith('.')) continue;
+      const next = resolveLocal(file, spec);
+      if (next === undefined) continue;
+      if (next.endsWith('.tsx')) return [...chain, relative(root, next)];
+      const found = visit(next, [...chain, relative(root, next)]);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return visit(start, [relative(root, start)]);
+}
+
+const files = walk(root);
+const holders = files.filter((f) => /_(bloc|cubit)\.ts$/.test(f) && !f.includes(join('states_management', 'bloc')));
+
+/** The page and the view a holder's folder may hold, its tests, and its barrel. */
+function mayHoldViewCode(file: string): boolean {
+  const name = basename(file);
+  if (name.endsWith('_page.tsx') || name.endsWith('.test.tsx') || name === 'index.ts') return true;
+  // The view of `x_bloc.ts` or `x_cubit.ts` may be `x.tsx`.
+  if (!name.endsWith('.tsx')) return false;
+  const stem = join(dirname(file), name.slice(0, -'.tsx'.length));
+  return existsSync(`${stem}_bloc.ts`) || existsSync(`${stem}_cubit.ts`);
+}
+
+describe('state holders', () => {
+  it('are found', () => {
+    expect(holders.length).toBeGreaterThan(5);
+  });
+
+  it.each(holders.map((h) => [relative(root, h), h]))('%s reaches no view code', (_name, holder) => {
+    expect(pathToView(holder)).toBeUndefined();
+  });
+
+  it('share their folders with nothing that imports view code but their page', () => {
+    const dirs = new Set(holders.map((h) => dirname(h)));
+    const offenders = files
+      .filter((f) => dirs.has(dirname(f)) && !mayHoldViewCode(f))
+      .flatMap((f) => viewImports(f).map((s) => `${relative(root, f)} -> ${s}`));
+    expect(offenders).toEqual([]);
+  });
+
+  it('the checks see a view import', () => {
+    const page = files.find((f) => f.endsWith(join('login', 'login_page.tsx')))!;
+    expect(viewImports(page)).toContain('@ionic/react');
+    expect(pathToView(page)).toBeDefined();
+  });
+});
+
+describe('records', () => {
+  it('hold data, not wording: nothing under repository/ reads the message catalogues', () => {
+    const repository = files.filter((f) => f.startsWith(join(root, 'repository')) && !/\.test\.tsx?$/.test(f));
+    expect(repository.length).toBeGreaterThan(20);
+    expect(repository.filter((f) => imports(f).some((s) => s.includes('app_localizations'))).map((f) => relative(root, f))).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+import type { Toaster } from '../common_ui/toast/toaster';
+import type { AppNavigator } from '../routes_manager/app_navigator';
+
+/** The view-side services a state holder is handed: the navigator and the toasts. */
+export interface HolderPorts {
+  readonly navigator: AppNavigator;
+  readonly toasts: Toaster;
+}
