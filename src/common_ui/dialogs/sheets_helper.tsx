@@ -54,11 +54,11 @@ export class SheetsHelper {
    */
   static showBottomSheet<T, R = T>(itemBuilder: (sheet: SheetHandle<R>, index: number, item: T) => ReactNode, items: readonly T[], { cancelStyle = 'kv-text-body-large', shrinkWrap = true }: BottomSheetOptions = {}): Promise<R | undefined> {
     let result: R | undefined;
-    let closeEntry: () => void = () => {};
+    let closeEntry: (() => void) | undefined;
     const handle: SheetHandle<R> = {
       close(value?: R) {
         result = value;
-        closeEntry();
+        closeEntry?.();
       },
     };
     const bindClose = (close: () => void) => (closeEntry = close);

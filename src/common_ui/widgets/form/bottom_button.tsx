@@ -22,35 +22,32 @@ export const bottomButtonLoadingBeatMs = 500;
 export function BottomButton({ text, onPressed, disabled = false, padding, loadingMode = false, testId }: BottomButtonProps) {
   const s = useS();
   const [loading, setLoading] = useState(false);
-  const debounce = useRef<DebounceHelper | null>(null);
-  debounce.current ??= new DebounceHelper(bottomButtonDebounceMs);
+  const [debounce] = useState(() => new DebounceHelper(bottomButtonDebounceMs));
   const live = useRef(true);
-  const latest = useRef(onPressed);
-  latest.current = onPressed;
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
-      debounce.current?.release();
+      debounce.release();
     };
-  }, []);
+  }, [debounce]);
 
-  const run = async () => {
+  const run = async (action: BottomButtonProps['onPressed']) => {
     if (!loadingMode) {
-      latest.current?.();
+      action?.();
       return;
     }
     setLoading(true);
     try {
       await new Promise((r) => setTimeout(r, bottomButtonLoadingBeatMs));
-      if (live.current) await latest.current?.();
+      if (live.current) await action?.();
     } finally {
       if (live.current) setLoading(false);
     }
   };
   const press = () => {
     if (disabled || loading) return;
-    debounce.current!.run(() => void run());
+    debounce.run(() => void run(onPressed));
   };
   const label = text ?? s.submit;
   return (

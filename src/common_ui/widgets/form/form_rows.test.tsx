@@ -28,6 +28,8 @@ const inputOf = async (testId: string) => {
   await waitFor(() => expect(screen.getByTestId(testId).querySelector('input')).not.toBeNull());
   return screen.getByTestId(testId).querySelector('input')!;
 };
+// Inside act, so React has drawn what the timers changed before each look.
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const required = (t: string) => (t.trim() === '' ? 'Name is required' : undefined);
 
 function NameForm({ onForm }: { onForm: (f: FormController) => void }) {
@@ -144,8 +146,6 @@ describe('form rows', () => {
   it('the bottom button runs once, 200 ms after the last press of a burst; in loading mode it waits 500 ms more', async () => {
     vi.useFakeTimers();
     (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
-    // Inside act, so React has drawn what the timers changed before each look.
-    const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     const pressed = vi.fn(async () => {});
     render(<BottomButton testId="go" onPressed={pressed} />);
     for (let i = 0; i < 5; i++) {

@@ -69,7 +69,9 @@ export function useFormField<V>(value: V, validator: ((value: V) => string | und
   const controller = useContext(Scope) ?? noController;
   const id = useId();
   const latest = useRef({ value, validator });
-  latest.current = { value, validator };
+  useEffect(() => {
+    latest.current = { value, validator };
+  });
   useEffect(() => controller.register(id, () => latest.current.validator?.(latest.current.value)), [controller, id]);
   const validated = useSyncExternalStore(controller.subscribe, () => controller.validated, () => controller.validated);
   const [touched, setTouched] = useState(false);

@@ -1,5 +1,5 @@
 import { IonTextarea } from '@ionic/react';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { IonInput } from '../ionic_on_demand/input';
 import { useFormField, type AutovalidateMode } from './form_scope';
@@ -81,7 +81,9 @@ export function InputTile(props: InputTileProps) {
   const [typed, setTyped] = useState(value ?? '');
   const text = value ?? typed;
   const lastText = useRef(text);
-  lastText.current = text;
+  useEffect(() => {
+    lastText.current = text;
+  }, [text]);
   const field = useFormField(text, validator, autovalidateMode);
   const [focused, setFocused] = useState(false);
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { AutovalidateMode } from './form_scope';
 import { InputTile, type RowTextAlign } from './input_tile';
 import { editNumberInput, numberInputText } from './number_input_rules';
@@ -30,16 +30,12 @@ export interface NumberInputProps {
  */
 export function NumberInput({ title, onChanged, value, decimal = 2, minus = false, unit, hint, placeholder, validator, autovalidateMode, readOnly, isTopTitle, isLongerTitle, isDense, textAlign, onUnfocused, testId }: NumberInputProps) {
   const rules = { decimal, minus };
-  // The number the text holds; the host's value replaces it at every rebuild.
-  const kept = useRef<number | undefined>(value ?? undefined);
-  const typed = useRef<string | undefined>(undefined);
+  // The number the text holds, and the text as typed; the host's value replaces both when it differs.
   const hostNumber = value ?? undefined;
-  if (hostNumber !== undefined && hostNumber !== kept.current) {
-    kept.current = hostNumber;
-    typed.current = undefined;
-  }
+  const [own, setOwn] = useState<{ kept: number | undefined; typed: string | undefined }>({ kept: hostNumber, typed: undefined });
+  if (hostNumber !== undefined && hostNumber !== own.kept) setOwn({ kept: hostNumber, typed: undefined });
   // While the host holds the number typed, the text stays as typed ("1," is 1 as yet).
-  const text = typed.current ?? numberInputText(hostNumber, decimal);
+  const text = own.typed ?? numberInputText(hostNumber, decimal);
   const formatter = {
     formatEditUpdate: (old: { text: string }, next: { text: string }) => {
       const t = editNumberInput(old.text, next.text, rules).text;
@@ -61,13 +57,12 @@ export function NumberInput({ title, onChanged, value, decimal = 2, minus = fals
       keyboardType={decimal > 0 ? 'decimal' : 'number'}
       inputFormatters={[formatter]}
       value={text}
-      validator={validator ? () => validator(kept.current) : undefined}
+      validator={validator ? () => validator(own.kept) : undefined}
       onUnfocused={onUnfocused}
       testId={testId}
       onValueChanged={(t) => {
         const n = editNumberInput(t, t, rules).number;
-        kept.current = n;
-        typed.current = t;
+        setOwn({ kept: n, typed: t });
         onChanged(n);
       }}
     />
