@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WorkModeEnum } from '../../utils/enums/work_mode_enum';
-import { convertedFeedValue, digitsValue, factorOfPower, factorPower, feedCapacityW, feedFactorError, maxFeedPowerError, rangeEndError, rangeStartError, wifiFeedPowerError } from './feed_power_rules';
+import { convertedFeedValue, digitsValue, fieldNumber, factorOfPower, factorPower, feedCapacityW, feedFactorError, maxFeedPowerError, rangeEndError, rangeStartError, wifiFeedPowerError } from './feed_power_rules';
 
 const required = ' is required';
 
@@ -73,7 +73,9 @@ describe('value range rules with [10, 100]', () => {
     expect(check()).toBe(error);
   });
 
-  it('reads only digits', () => {
+  it('reads only digits, or a number with either mark', () => {
+    expect(fieldNumber('12,5')).toBe(12.5);
+    expect(fieldNumber('1a')).toBeUndefined();
     expect(digitsValue('42')).toBe(42);
     expect(digitsValue('')).toBeUndefined();
     expect(digitsValue('4.2')).toBeUndefined();

@@ -91,3 +91,9 @@ export function digitsValue(text: string): number | undefined {
   const t = text.trim();
   return /^\d+$/.test(t) ? Number.parseInt(t, 10) : undefined;
 }
+
+/** The number a number field holds, with either decimal mark; nothing when it is empty or no number. */
+export function fieldNumber(text: string): number | undefined {
+  const t = text.trim().replace(',', '.');
+  return /^-?\d+(\.\d+)?$/.test(t) ? new Decimal(t).toNumber() : undefined;
+}
