@@ -50,6 +50,8 @@ export function TitledRow({ title, titleStyle, isTopTitle, isLongerTitle, hint, 
 export interface InputTileProps extends RowLayout {
   /** The text to show; a host rebuild with a value puts it back into the field. */
   value?: string;
+  /** The text when the row is first shown, left to the user afterwards (a row without `value`). */
+  initialValue?: string;
   placeholder?: string;
   unit?: string;
   suffix?: ReactNode;
@@ -77,8 +79,8 @@ const inputMode = (k: KeyboardType | undefined) => (k === 'number' ? 'numeric' :
 /** The base text row: a title and an outlined field with its error under it. */
 export function InputTile(props: InputTileProps) {
   const s = useS();
-  const { value, placeholder = s.please_input, unit, suffix, keyboardType, inputFormatters = [], maxLength = 128, maxLines = 1, isObscure = false, readOnly = false, validator, autovalidateMode, hideErrorMessage = false, isDense = false, textAlign = 'end', autofillHints, onValueChanged, onUnfocused, onEditingComplete, testId } = props;
-  const [typed, setTyped] = useState(value ?? '');
+  const { value, initialValue, placeholder = s.please_input, unit, suffix, keyboardType, inputFormatters = [], maxLength = 128, maxLines = 1, isObscure = false, readOnly = false, validator, autovalidateMode, hideErrorMessage = false, isDense = false, textAlign = 'end', autofillHints, onValueChanged, onUnfocused, onEditingComplete, testId } = props;
+  const [typed, setTyped] = useState(value ?? initialValue ?? '');
   const text = value ?? typed;
   const lastText = useRef(text);
   useEffect(() => {
