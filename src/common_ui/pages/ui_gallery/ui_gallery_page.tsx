@@ -84,7 +84,9 @@ export function UiGalleryPage() {
             <InputTile title="Serial number" isTopTitle hint="The number on the label at the side of the inverter." validator={required('Serial number')} testId="g-sn" />
             <NumberInput title="Price" unit="€/kWh" value={price} onChanged={setPrice} minus testId="g-price" validator={(n) => (n === undefined ? 'Price is required' : undefined)} />
             <div className="kv-gallery-note" data-testid="g-price-value">Price read: {price === undefined ? 'none' : plainFigure(price)}</div>
-            <PasswordInput title="Password" value={password} onChanged={setPassword} testId="g-password" />
+            <div className="kv-gallery-pad">
+              <PasswordInput title="Password" value={password} onChanged={setPassword} testId="g-password" />
+            </div>
             <SelectableInput title="City" placeholder="Type or pick" value={city} onChanged={setCity} onSelected={setCity} options={cities} testId="g-city" />
             <SelectTile title="Eight choices" options={eight} value={choice} onChanged={setChoice} testId="g-eight" />
             <div className="kv-gallery-note" data-testid="g-eight-value">Picked: {choice === undefined ? 'none' : eight[choice - 1]!.label}</div>

@@ -23,10 +23,10 @@ export function DoubleRadioSelector({ title, hint, leftText, rightText, selected
     <div className="kv-form-row" data-testid={testId}>
       <TitleHintOverlay title={title} hint={hint} />
       <IonRadioGroup className="kv-double-radio" value={selected} onIonChange={(e) => onChanged(e.detail.value as SelectorEnum)}>
-        <IonRadio value={SelectorEnum.left} labelPlacement="end" justify="start">
+        <IonRadio mode="md" value={SelectorEnum.left} labelPlacement="end" justify="start">
           {leftText}
         </IonRadio>
-        <IonRadio value={SelectorEnum.right} labelPlacement="end" justify="start">
+        <IonRadio mode="md" value={SelectorEnum.right} labelPlacement="end" justify="start">
           {rightText}
         </IonRadio>
       </IonRadioGroup>

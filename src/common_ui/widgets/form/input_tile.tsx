@@ -55,6 +55,8 @@ export interface InputTileProps extends RowLayout {
   placeholder?: string;
   unit?: string;
   suffix?: ReactNode;
+  /** A control beside the field's box (a send button); it moves under the box when the line is too narrow. */
+  trailing?: ReactNode;
   keyboardType?: KeyboardType;
   inputFormatters?: readonly TextInputFormatter[];
   maxLength?: number;
@@ -79,7 +81,7 @@ const inputMode = (k: KeyboardType | undefined) => (k === 'number' ? 'numeric' :
 /** The base text row: a title and an outlined field with its error under it. */
 export function InputTile(props: InputTileProps) {
   const s = useS();
-  const { value, initialValue, placeholder = s.please_input, unit, suffix, keyboardType, inputFormatters = [], maxLength = 128, maxLines = 1, isObscure = false, readOnly = false, validator, autovalidateMode, hideErrorMessage = false, isDense = false, textAlign = 'end', autofillHints, onValueChanged, onUnfocused, onEditingComplete, testId } = props;
+  const { value, initialValue, placeholder = s.please_input, unit, suffix, trailing, keyboardType, inputFormatters = [], maxLength = 128, maxLines = 1, isObscure = false, readOnly = false, validator, autovalidateMode, hideErrorMessage = false, isDense = false, textAlign = 'end', autofillHints, onValueChanged, onUnfocused, onEditingComplete, testId } = props;
   const [typed, setTyped] = useState(value ?? initialValue ?? '');
   const text = value ?? typed;
   const lastText = useRef(text);
@@ -119,25 +121,28 @@ export function InputTile(props: InputTileProps) {
   const box = `kv-input-box${focused ? ' kv-focused' : ''}${invalid ? ' kv-invalid' : ''}${readOnly ? ' kv-read-only' : ''}${isDense ? ' kv-dense' : ''}`;
   return (
     <TitledRow {...props} testId={testId}>
-      <div className={box}>
-        {maxLines > 1 ? (
-          <IonTextarea {...common} className={`kv-input kv-align-${textAlign} kv-text-body-large`} rows={maxLines} autoGrow={false} onIonInput={(e) => onInput(String(e.detail.value ?? ''), e.target)} />
-        ) : (
-          <IonInput
-            {...common}
-            className={`kv-input kv-align-${textAlign} kv-text-body-large`}
-            type={isObscure ? 'password' : 'text'}
-            inputmode={inputMode(keyboardType)}
-            autocomplete={(autofillHints ?? 'off') as never}
-            autocorrect={false}
-            onIonInput={(e) => onInput(String(e.detail.value ?? ''), e.target)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') onEditingComplete?.();
-            }}
-          />
-        )}
-        {unit !== undefined ? <span className="kv-input-unit kv-text-body-large">{unit}</span> : null}
-        {suffix}
+      <div className="kv-input-line">
+        <div className={box}>
+          {maxLines > 1 ? (
+            <IonTextarea {...common} className={`kv-input kv-align-${textAlign} kv-text-body-large`} rows={maxLines} autoGrow={false} onIonInput={(e) => onInput(String(e.detail.value ?? ''), e.target)} />
+          ) : (
+            <IonInput
+              {...common}
+              className={`kv-input kv-align-${textAlign} kv-text-body-large`}
+              type={isObscure ? 'password' : 'text'}
+              inputmode={inputMode(keyboardType)}
+              autocomplete={(autofillHints ?? 'off') as never}
+              autocorrect={false}
+              onIonInput={(e) => onInput(String(e.detail.value ?? ''), e.target)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') onEditingComplete?.();
+              }}
+            />
+          )}
+          {unit !== undefined ? <span className="kv-input-unit kv-text-body-large">{unit}</span> : null}
+          {suffix}
+        </div>
+        {trailing}
       </div>
       {invalid && !hideErrorMessage ? (
         <div className="kv-input-error kv-text-body-small" role="alert">

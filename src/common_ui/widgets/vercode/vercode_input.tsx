@@ -32,7 +32,7 @@ export function VercodeInput({ bloc, address, onChanged, title, testId = 'vercod
       autofillHints="one-time-code"
       onValueChanged={onChanged}
       testId={testId}
-      suffix={
+      trailing={
         <IonButton fill="clear" size="small" className="kv-vercode-send" disabled={counting || sending} data-testid={`${testId}-send`} onClick={() => bloc.add(SendVerifyCodeEvent(address()))}>
           {sending ? <IonSpinner name="crescent" /> : label}
         </IonButton>
