@@ -24,10 +24,10 @@ export function DoubleRadioSelector({ title, hint, leftText, rightText, selected
       <TitleHintOverlay title={title} hint={hint} />
       <IonRadioGroup className="kv-double-radio" value={selected} onIonChange={(e) => onChanged(e.detail.value as SelectorEnum)}>
         <IonRadio mode="md" value={SelectorEnum.left} labelPlacement="end" justify="start">
-          {leftText}
+          <span>{leftText}</span>
         </IonRadio>
         <IonRadio mode="md" value={SelectorEnum.right} labelPlacement="end" justify="start">
-          {rightText}
+          <span>{rightText}</span>
         </IonRadio>
       </IonRadioGroup>
     </div>
