@@ -140,3 +140,17 @@ test('an empty first page shows the empty view', async ({ page }) => {
   await expect(top(page).getByText('No data, please check other pages')).toBeVisible();
   await page.screenshot({ path: shot('list_empty') });
 });
+
+test('a pull down reloads page 1', async ({ page }) => {
+  await openGallery(page, 'ui_gallery_list_page', { rows: 25, delayMs: 50 });
+  const list = top(page).getByTestId('ui-gallery-list');
+  await expect(list.getByText('Row 1', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('g-list-loads')).toHaveText('Page 1 asked for: 1');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let y = 40; y <= 300; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+  await page.mouse.up();
+  await expect(list.getByTestId('g-list-loads')).toHaveText('Page 1 asked for: 2');
+  await expect(list.getByText('Row 1', { exact: true })).toBeVisible();
+});

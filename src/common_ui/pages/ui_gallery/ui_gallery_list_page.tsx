@@ -1,7 +1,8 @@
 // Stand-in builds only: the paged list over a scripted loader, for browser tests and for a look.
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useRoute } from '../../../routes_manager/route_helper';
-import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { plainFigure } from '../../widgets/form/number_input_rules';
 import { NoDataEnum } from '../../../utils/enums/no_data_enum';
 import { RefreshBloc } from '../../widgets/refresh/refresh_bloc';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
@@ -20,10 +21,13 @@ export interface GalleryListScript {
 
 class GalleryListBloc extends RefreshBloc<string> {
   private readonly _failed = new Set<number>();
+  /** How often page 1 was asked for; shows above the rows. */
+  firstPageLoads = 0;
   constructor(private readonly script: GalleryListScript) {
     super();
   }
   protected async onLoadData(pageIndex: number, pageSize: number): Promise<readonly string[]> {
+    if (pageIndex === 1) this.firstPageLoads++;
     await new Promise((r) => setTimeout(r, this.script.delayMs ?? 400));
     const failsNow = (pageIndex === 1 && this.script.failFirst) || (pageIndex === 2 && this.script.failPage2);
     if (failsNow && !this._failed.has(pageIndex)) {
@@ -50,6 +54,8 @@ export function UiGalleryListPage() {
   const { route } = useRoute();
   const script = (route?.settings.arguments ?? {}) as GalleryListScript;
   const bloc = useCreateBloc(() => new GalleryListBloc(script));
+  // Read with each state, so the count follows the loads.
+  useBlocState(bloc);
   return (
     <>
       <IonHeader>
@@ -64,6 +70,7 @@ export function UiGalleryListPage() {
         bloc={bloc}
         testId="ui-gallery-list"
         noDataType={NoDataEnum.noData}
+        header={<div className="kv-gallery-note" data-testid="g-list-loads">Page 1 asked for: {plainFigure(bloc.firstPageLoads)}</div>}
         itemBuilder={rowsOf}
       />
     </>
