@@ -31,6 +31,10 @@ test('errors show only after the user edited a field, or once the form validated
   await expect(row(page, 'g-valid')).toHaveText('Form: valid');
   await expect(top(page).getByText('is required')).toHaveCount(0);
   await page.screenshot({ path: shot('rows'), fullPage: true });
+
+  // The help icon beside a title opens its text.
+  await top(page).getByRole('button', { name: 'Serial number Prompt' }).click();
+  await expect(page.getByText('The number on the label at the side of the inverter.')).toBeVisible();
   expect(problems).toEqual([]);
 });
 

@@ -10,7 +10,7 @@ import { InputTile } from './input_tile';
 import { NumberInput } from './number_input';
 import { Option } from './option';
 import { PasswordInput } from './password_input';
-import { NavigateSelector, OutlinedSelector, SelectTile } from './selectors';
+import { NavigateSelector, OutlinedSelector, SelectableInput, SelectTile } from './selectors';
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 beforeEach(() => {
@@ -96,6 +96,20 @@ describe('form rows', () => {
     expect(seen.at(-1)).toBe(1.25);
     rerender(<NumberInput title="Price" testId="n" decimal={0} value={12.5} onChanged={() => {}} />);
     await waitFor(() => expect(input.value).toBe('12'));
+  });
+
+  it('a suggestion row reports a picked suggestion and shows it once the host rebuilds it', async () => {
+    function Host() {
+      const [city, setCity] = useState('');
+      return <SelectableInput title="City" value={city} onChanged={setCity} onSelected={setCity} options={[Option('Berlin', 'Berlin'), Option('Munich', 'Munich')]} testId="city" />;
+    }
+    render(<Host />);
+    const input = await inputOf('city');
+    fireEvent.click(screen.getByTestId('city-drop'));
+    fireEvent.click(within(await screen.findByTestId('kv-sheet-items')).getByText('Munich'));
+    await waitFor(() => expect(input.value).toBe('Munich'));
+    render(<SelectableInput title="None" value="" onChanged={() => {}} onSelected={() => {}} options={[]} testId="none" />);
+    expect(screen.queryByTestId('none-drop')).toBeNull();
   });
 
   it('a select tile shows its placeholder when no option matches and greys out an empty list', async () => {

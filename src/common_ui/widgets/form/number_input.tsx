@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { closeKeyboard } from '../../dialogs/parent_dialog';
 import type { AutovalidateMode } from './form_scope';
 import { InputTile, type RowTextAlign } from './input_tile';
 import { editNumberInput, numberInputText } from './number_input_rules';
@@ -59,6 +60,8 @@ export function NumberInput({ title, onChanged, value, decimal = 2, minus = fals
       value={text}
       validator={validator ? () => validator(own.kept) : undefined}
       onUnfocused={onUnfocused}
+      // The done key closes the keyboard; leaving the field then reports `onUnfocused`.
+      onEditingComplete={closeKeyboard}
       testId={testId}
       onValueChanged={(t) => {
         const n = editNumberInput(t, t, rules).number;
