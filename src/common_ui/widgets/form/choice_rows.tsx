@@ -1,4 +1,5 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio } from '../ionic_on_demand/radio';
+import { IonRadioGroup } from '../ionic_on_demand/radio_group';
 import { useS } from '../../../app_localizations/use_s';
 import { SelectorEnum } from '../../../utils/enums/selector_enum';
 import { SheetsHelper } from '../../dialogs/sheets_helper';

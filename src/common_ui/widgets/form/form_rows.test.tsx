@@ -32,6 +32,12 @@ const inputOf = async (testId: string) => {
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const required = (t: string) => (t.trim() === '' ? 'Name is required' : undefined);
 
+const cities = [Option('Berlin', 'Berlin'), Option('Munich', 'Munich')];
+function CityHost() {
+  const [city, setCity] = useState('');
+  return <SelectableInput title="City" value={city} onChanged={setCity} onSelected={setCity} options={cities} testId="city" />;
+}
+
 function NameForm({ onForm }: { onForm: (f: FormController) => void }) {
   const form = useFormController();
   onForm(form);
@@ -99,11 +105,7 @@ describe('form rows', () => {
   });
 
   it('a suggestion row reports a picked suggestion and shows it once the host rebuilds it', async () => {
-    function Host() {
-      const [city, setCity] = useState('');
-      return <SelectableInput title="City" value={city} onChanged={setCity} onSelected={setCity} options={[Option('Berlin', 'Berlin'), Option('Munich', 'Munich')]} testId="city" />;
-    }
-    render(<Host />);
+    render(<CityHost />);
     const input = await inputOf('city');
     fireEvent.click(screen.getByTestId('city-drop'));
     fireEvent.click(within(await screen.findByTestId('kv-sheet-items')).getByText('Munich'));

@@ -1,7 +1,7 @@
-import { IonTextarea } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { IonInput } from '../ionic_on_demand/input';
+import { IonTextarea } from '../ionic_on_demand/textarea';
 import { useFormField, type AutovalidateMode } from './form_scope';
 import { TitleHintOverlay } from './title_hint_overlay';
 import './form_rows.css';

@@ -1,4 +1,5 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonToggle } from '../ionic_on_demand/toggle';
 import { caretDown, chevronForward } from 'ionicons/icons';
 import { useS } from '../../../app_localizations/use_s';
 import { SheetsHelper } from '../../dialogs/sheets_helper';

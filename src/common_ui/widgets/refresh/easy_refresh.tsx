@@ -1,4 +1,8 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonInfiniteScroll } from '../ionic_on_demand/infinite_scroll';
+import { IonInfiniteScrollContent } from '../ionic_on_demand/infinite_scroll_content';
+import { IonRefresher } from '../ionic_on_demand/refresher';
+import { IonRefresherContent } from '../ionic_on_demand/refresher_content';
 import type { ReactNode } from 'react';
 import { useRefreshConfiguration } from '../refresh_configuration';
 

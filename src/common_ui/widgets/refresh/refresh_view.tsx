@@ -1,4 +1,8 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner, IonButton } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonInfiniteScroll } from '../ionic_on_demand/infinite_scroll';
+import { IonInfiniteScrollContent } from '../ionic_on_demand/infinite_scroll_content';
+import { IonRefresher } from '../ionic_on_demand/refresher';
+import { IonRefresherContent } from '../ionic_on_demand/refresher_content';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
