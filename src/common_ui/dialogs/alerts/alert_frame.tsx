@@ -12,6 +12,8 @@ export interface AlertAction {
 
 export interface AlertFrameProps {
   title?: string;
+  /** The accessible name when there is no title: the alert's text. */
+  label?: string;
   content: ReactNode;
   actions: readonly AlertAction[];
   /** A tap on the dimmed area around it closes it, without any action. */
@@ -22,14 +24,14 @@ export interface AlertFrameProps {
 }
 
 /** The app's alert: title, content and one or two actions side by side; each action closes it first. */
-export function AlertFrame({ title, content, actions, barrierDismissible = false, barrierColor, testId = 'kv-alert' }: AlertFrameProps) {
+export function AlertFrame({ title, label, content, actions, barrierDismissible = false, barrierColor, testId = 'kv-alert' }: AlertFrameProps) {
   const close = useDialogClose();
   const onBarrier = (ev: MouseEvent) => {
     if (barrierDismissible && ev.target === ev.currentTarget) close();
   };
   return (
     <div className="kv-alert-page" style={{ background: barrierColor }} data-testid={`${testId}-barrier`} onClick={onBarrier}>
-      <div className="kv-alert" role="alertdialog" aria-label={title} data-testid={testId}>
+      <div className="kv-alert" role="alertdialog" aria-label={title ?? label} data-testid={testId}>
         <div className="kv-alert-content">
           {title !== undefined ? <div className="kv-alert-title kv-text-title-medium">{title}</div> : null}
           {content}

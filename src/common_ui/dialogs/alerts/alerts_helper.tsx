@@ -61,31 +61,31 @@ export class AlertsHelper {
 
   /** The weak device Wi-Fi password; OK closes it, then runs `onConfirm`. A tap beside it or the back action only closes it. */
   static showChangeWifiPwdAlert(onConfirm: () => void): Promise<void> {
-    return showAlert({ content: AlertsHelper.commonTextStyle(S.current.go_to_wifi_manage_tip), actions: [{ ...okAnd(onConfirm), testId: 'change-wifi-pwd-alert-ok' }], barrierDismissible: true, testId: 'change-wifi-pwd-alert' });
+    return showAlert({ label: S.current.go_to_wifi_manage_tip, content: AlertsHelper.commonTextStyle(S.current.go_to_wifi_manage_tip), actions: [{ ...okAnd(onConfirm), testId: 'change-wifi-pwd-alert-ok' }], barrierDismissible: true, testId: 'change-wifi-pwd-alert' });
   }
 
   static showAppVersionUpdateAlert(onConfirm: () => void): Promise<void> {
-    return showAlert({ content: AlertsHelper.commonTextStyle(S.current.new_version), actions: [{ ...cancelAnd(), text: S.current.later }, okAnd(onConfirm, S.current.update_now)] });
+    return showAlert({ label: S.current.new_version, content: AlertsHelper.commonTextStyle(S.current.new_version), actions: [{ ...cancelAnd(), text: S.current.later }, okAnd(onConfirm, S.current.update_now)] });
   }
 
   static showCleaningCacheAlert(onOk: () => void): Promise<void> {
-    return showAlert({ content: AlertsHelper.commonTextStyle(S.current.cleaning), actions: [okAnd(onOk)] });
+    return showAlert({ label: S.current.cleaning, content: AlertsHelper.commonTextStyle(S.current.cleaning), actions: [okAnd(onOk)] });
   }
 
   static showClearInfoAlert(onOk: () => void): Promise<void> {
-    return showAlert({ content: AlertsHelper.commonTextStyle(S.current.clear_privacy_data_tip), actions: [cancelAnd(), okAnd(onOk)] });
+    return showAlert({ label: S.current.clear_privacy_data_tip, content: AlertsHelper.commonTextStyle(S.current.clear_privacy_data_tip), actions: [cancelAnd(), okAnd(onOk)] });
   }
 
   static showWifiConnectErrorAlert(onConfirm: () => void): Promise<void> {
-    return showAlert({ content: AlertsHelper.commonTextStyle(S.current.wifi_config_error), actions: [okAnd(onConfirm, S.current.goto_confirm)] });
+    return showAlert({ label: S.current.wifi_config_error, content: AlertsHelper.commonTextStyle(S.current.wifi_config_error), actions: [okAnd(onConfirm, S.current.goto_confirm)] });
   }
 
   static showWifiConnectFinishedAlert(onConfirm: () => void): Promise<void> {
-    return showAlert({ content: AlertsHelper.commonTextStyle(S.current.wifi_end_change_tips), actions: [okAnd(onConfirm, S.current.goto_confirm)] });
+    return showAlert({ label: S.current.wifi_end_change_tips, content: AlertsHelper.commonTextStyle(S.current.wifi_end_change_tips), actions: [okAnd(onConfirm, S.current.goto_confirm)] });
   }
 
   static showFileDownloadCompleteAlert(message: string, onConfirm: () => void): Promise<void> {
-    return showAlert({ content: AlertsHelper.commonTextStyle(message), actions: [cancelAnd(), okAnd(onConfirm)] });
+    return showAlert({ label: message, content: AlertsHelper.commonTextStyle(message), actions: [cancelAnd(), okAnd(onConfirm)] });
   }
 
   /** Asks for a code; OK hands it over trimmed. Only its buttons close it. */
@@ -111,7 +111,7 @@ export class AlertsHelper {
         {AlertsHelper.commonTextStyle(S.current.delivery_note_submit_success)}
       </div>
     );
-    return showAlert({ content, actions: [okAnd(onConfirm)] });
+    return showAlert({ label: S.current.delivery_note_submit_success, content, actions: [okAnd(onConfirm)] });
   }
 
   /** A local picture over the whole screen; a tap closes it. */
