@@ -62,8 +62,10 @@ const holders = files.filter((f) => /_(bloc|cubit)\.ts$/.test(f) && !f.includes(
 function mayHoldViewCode(file: string): boolean {
   const name = basename(file);
   if (name.endsWith('_page.tsx') || name.endsWith('.test.tsx') || name === 'index.ts') return true;
-  // The view of `x_bloc.ts` or `x_cubit.ts` may be `x.tsx`.
   if (!name.endsWith('.tsx')) return false;
+  // A shared widget's folder holds its holder and the views that render it.
+  if (relative(root, file).startsWith(join('common_ui', 'widgets'))) return true;
+  // The view of `x_bloc.ts` or `x_cubit.ts` may be `x.tsx`.
   const stem = join(dirname(file), name.slice(0, -'.tsx'.length));
   return existsSync(`${stem}_bloc.ts`) || existsSync(`${stem}_cubit.ts`);
 }
