@@ -151,14 +151,30 @@ describe('the refresh loop', () => {
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
   });
 
-  it('a failed configuration on enabling leaves no live loop, while the totals loop runs', async () => {
+  it('a failed configuration on enabling keeps the live loop: the next tick asks again', async () => {
     answers.config = () => Promise.reject(new Error('offline'));
     const bloc = make(select(device('A')));
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=']);
-    expect(bloc.isRefreshing).toBe(false);
-    await vi.advanceTimersByTimeAsync(600_000);
-    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28']);
+    expect(bloc.isRefreshing).toBe(true);
+    answers.config = async () => ({});
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+    await vi.advanceTimersByTimeAsync(595_000);
+    expect(take().filter((r) => r.startsWith('home'))).toEqual(['home sysId=id-A&theDate=2026-12-28']);
+  });
+
+  it('a failed configuration on a switch keeps the live loop for the new systems', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    answers.config = () => Promise.reject(new Error('offline'));
+    bloc.add(EndUserHomeSwitchDeviceEvent(select(device('B'))));
+    await settle();
+    take();
+    expect(bloc.isRefreshing).toBe(true);
+    answers.config = async () => ({});
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=B&stationId=', 'power sysSn=B']);
   });
 });
 
@@ -178,6 +194,35 @@ describe('pausing', () => {
     bloc.add(RefreshTimerEnableEvent());
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+  });
+
+  it.each([
+    ['another tab', (bloc: EndUserHomeBloc, on: boolean) => {
+      bloc.setRefreshTimerEnable(on);
+      bloc.setUserHomeDataEnable(on);
+      bloc.add(RefreshTimerEnableEvent());
+    }],
+    ['the app in the background', (_bloc: EndUserHomeBloc, on: boolean) => (on ? lifecycle.resume() : lifecycle.pause())],
+  ] as const)('coming back from %s while offline, the loop asks again once the connection returns', async (_name, show) => {
+    const bloc = make(select(device('A')));
+    await settle();
+    const shown = bloc.realtimePowerModel;
+    show(bloc, false);
+    await settle();
+    const offline = () => Promise.reject(new Error('offline'));
+    answers.config = offline;
+    answers.home = offline;
+    answers.power = offline;
+    show(bloc, true);
+    await settle();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(bloc.realtimePowerModel).toBe(shown);
+    take();
+    answers.config = async () => ({});
+    answers.power = async () => ({ pbat: 700 });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+    expect(bloc.realtimePowerModel.pbat).toBe(700);
   });
 
   it('leaving the tab while the configuration is on its way starts no live loop', async () => {
@@ -349,12 +394,16 @@ describe("the start's first refresh", () => {
     expect(take().filter((r) => r.startsWith('power'))).toHaveLength(laterAsks);
   });
 
-  it('a failure reaches the holder like its own: no live loop after a failed configuration, the last values after a failed answer', async () => {
+  it('a failure reaches the holder like its own: the live loop goes on after a failed configuration, the last values after a failed answer', async () => {
     answers.config = () => Promise.reject(new Error('offline'));
     FirstLiveRefresh.begin(select(device('A')));
     let bloc = make(select(device('A')));
     await settle();
-    expect(bloc.isRefreshing).toBe(false);
+    expect(bloc.isRefreshing).toBe(true);
+    take();
+    answers.config = async () => ({});
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
     await bloc.close();
 
     answers.config = async () => ({ hasChargingPile: false, smartcontrolMode: 1 });

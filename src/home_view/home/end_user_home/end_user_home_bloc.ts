@@ -42,7 +42,8 @@ type Timer = ReturnType<typeof setInterval>;
  * The end-user home: the live power of a system, a station, or a station's host or follower,
  * every 5 s, and today's totals every 600 s, while the home is current and the app in front.
  * Every live-power request follows a device-configuration request. A failed request keeps the
- * last values; the timers go on and the next tick tries again.
+ * last values; the timers go on and the next tick tries again, also when the configuration
+ * failed on enabling, on a switch or on resume.
  */
 export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   private _refreshTimerEnable = true;
@@ -183,13 +184,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this._startHomeDataLoop();
     const early = this.isStationList === true ? undefined : FirstLiveRefresh.take(this._devices);
     this._earlyLive = early?.live;
-    try {
-      await (early?.config ?? this.onFetchDeviceConfigInfo());
-    } catch (error) {
-      this._earlyLive = undefined;
-      throw error;
-    }
-    this._startRealtimeLoop();
+    await this._configThenLive(early?.config ?? this.onFetchDeviceConfigInfo());
   }
 
   private async _onSwitchDeviceData(e: EndUserHomeSwitchDeviceEvent): Promise<void> {
@@ -198,8 +193,23 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this._cancelTimers();
     if (!this._refreshTimerEnable || this._paused) return;
     this._startHomeDataLoop();
-    await this.onFetchDeviceConfigInfo();
-    this._startRealtimeLoop();
+    await this._configThenLive(this.onFetchDeviceConfigInfo());
+  }
+
+  /**
+   * Starts the live loop after the configuration: with a live request at once when it was
+   * answered, without one when it failed. Either way the loop runs, so the next tick tries again.
+   */
+  private async _configThenLive(config: Promise<void>): Promise<void> {
+    try {
+      await config;
+    } catch (error) {
+      this._earlyLive = undefined;
+      this.onError(error);
+      this._startRealtimeLoop(false);
+      return;
+    }
+    this._startRealtimeLoop(true);
   }
 
   private _startHomeDataLoop(): void {
@@ -209,10 +219,10 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this._homeDataTimer = setInterval(() => this.add(FetchEndUserHomeDataEvent()), homeDataPeriodMs);
   }
 
-  private _startRealtimeLoop(): void {
+  private _startRealtimeLoop(now: boolean): void {
     // Switched off (tab left, page covered, app paused) while the configuration was on its way.
     if (this.isClosed || !this._refreshTimerEnable || this._paused) return;
-    this.add(FetchRealtimePowerDataEvent());
+    if (now) this.add(FetchRealtimePowerDataEvent());
     this._cancelRealtimeTimer();
     const timer: Timer = setInterval(() => void this._realtimeTick(timer), realtimePeriodMs);
     this._realtimeTimer = timer;
