@@ -4,11 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBus } from '../../../rx_event_bus/event_bus';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycleState } from '../../../utils/app_lifecycle';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
-import { EndUserHomeBloc, type EndUserHomeScope } from './end_user_home_bloc';
+import { EndUserHomeBloc, type EndUserHomePlace, type EndUserHomeScope } from './end_user_home_bloc';
 import { EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent, RefreshTimerEnableEvent } from './end_user_home_event';
 import { FirstLiveRefresh } from './first_live_refresh';
 
@@ -44,11 +48,13 @@ function select(...systems: DeviceModel[]) {
   return systems;
 }
 
-function make(devices: DeviceModel[], scope: EndUserHomeScope = {}) {
-  const bloc = new EndUserHomeBloc(devices, scope, lifecycle);
+function make(devices: DeviceModel[], scope: EndUserHomeScope = {}, place: EndUserHomePlace = {}) {
+  const bloc = new EndUserHomeBloc(devices, scope, lifecycle, place);
   blocs.push(bloc);
   return bloc;
 }
+
+const offline = () => Promise.reject(new Error('offline'));
 
 /** Lets the queued answers and the handlers waiting on them run. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -73,6 +79,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();
+  EventBus.resetInstance();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -209,7 +216,6 @@ describe('pausing', () => {
     const shown = bloc.realtimePowerModel;
     show(bloc, false);
     await settle();
-    const offline = () => Promise.reject(new Error('offline'));
     answers.config = offline;
     answers.home = offline;
     answers.power = offline;
@@ -430,5 +436,89 @@ describe("the start's first refresh", () => {
     // The start's answer for A is not shown; the holder asks for C.
     expect(take()).toEqual(['power sysSn=A', 'power sysSn=C']);
     expect(bloc.realtimePowerModel.pbat).toBe(-1400);
+  });
+});
+
+async function post(type: EventBusType, event: unknown) {
+  EventBusUtils.postStickyEvent(new EventBean(type, event));
+  await settle();
+}
+
+describe('what the page and the bus ask of the holder', () => {
+  it('the page reports its place: a first "shown" adds nothing; hidden stops both loops; shown again restarts them at once', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    bloc.setPlace({ currentTab: true, covered: false });
+    await settle();
+    expect(take()).toEqual([]);
+    bloc.setPlace({ currentTab: true, covered: true });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(take()).toEqual([]);
+    expect(bloc.view.shown).toBe(false);
+    bloc.setPlace({ currentTab: true, covered: false });
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+    expect(bloc.view.shown).toBe(true);
+  });
+
+  it('a holder that follows the tab page stops on another tab and restarts on the home tab', async () => {
+    const bloc = make(select(device('A')), {}, { inTab: true, followTabs: true });
+    await settle();
+    take();
+    await post(EventBusType.tabPageChange, 2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take()).toEqual([]);
+    expect(bloc.shown).toBe(false);
+    await post(EventBusType.tabPageChange, 0);
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+  });
+
+  it('a new selection while shown switches at once; while hidden it is only kept; the title follows', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    await post(EventBusType.selectedDevices, [device('A')]);
+    expect(take()).toEqual([]);
+
+    await post(EventBusType.selectedDevices, { isMySystem: true, event: select(device('B')) });
+    expect(take()).toEqual(['home sysId=id-B&theDate=2026-12-28', 'config sysSn=B&stationId=', 'power sysSn=B']);
+    expect(bloc.view.title).toBe('B');
+
+    bloc.setPlace({ currentTab: false, covered: false });
+    await settle();
+    await post(EventBusType.selectedDevices, select(device('C'), device('D')));
+    expect(take()).toEqual([]);
+    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['C', 'D']);
+    expect(bloc.view.title).toBe('All');
+  });
+
+  it('the platform switch stops the loops, and starts them again only while shown', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    await post(EventBusType.platformSwitchRefresh, 1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take()).toEqual([]);
+    await post(EventBusType.platformSwitchRefresh, 0);
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+    bloc.setPlace({ currentTab: false, covered: false });
+    await post(EventBusType.platformSwitchRefresh, 0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take()).toEqual([]);
+  });
+
+  it('a station jump changes the scope of a pushed home and asks at once; the tab\'s home ignores it', async () => {
+    const jump = [StationType.Master, station({ stationType: StationType.Master, masterSN: 'M1', masterSNId: 'mid-1', stationName: 'Farm' })];
+    const tabHome = make(select(device('A')), {}, { inTab: true });
+    const pushed = make(select(device('A')));
+    await settle();
+    take();
+    await post(EventBusType.stationJumpToEndUser, jump);
+    expect(tabHome.isStationList).toBeUndefined();
+    expect(pushed.isStationList).toBe(true);
+    expect(pushed.view.title).toBe('Farm');
+    // The totals are asked by the jump and again by the switch that follows it.
+    expect(take().toSorted()).toEqual(['config sysSn=M1&stationId=', 'home sysId=mid-1&theDate=2026-12-28', 'home sysId=mid-1&theDate=2026-12-28', 'power sysSn=M1']);
   });
 });
