@@ -3,6 +3,7 @@ import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { linkLauncherPort } from '../../../platform/url_launcher';
 import { WebViewType } from '../../../common_ui/web_view/web_view_type';
 import { LogUtils } from '../../../log_utils/log_utils';
+import { onDemand } from '../../../routes_manager/on_demand';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { UserRoleHelper } from '../../../utils/user_role_helper';
@@ -30,11 +31,14 @@ export interface TabNoticeChain {
  * The dialog host, loaded when the chain first shows a dialog: the dialogs stay out of the
  * first-load script of the sign-in and home pages.
  */
+const dialogCode = onDemand(() => import('../../../common_ui/dialogs/dialog_factory'));
+const webViewCode = onDemand(() => import('../../../common_ui/web_view/web_view_page'));
+
 const lazyDialogs = new Proxy({} as NoticeDialogs, {
   get:
     (_target, name: keyof NoticeDialogs) =>
     async (...args: unknown[]) => {
-      const { DialogFactory } = await import('../../../common_ui/dialogs/dialog_factory');
+      const { DialogFactory } = await dialogCode.load();
       const dialogs = DialogFactory.instance as unknown as Record<keyof NoticeDialogs, (...a: unknown[]) => Promise<void>>;
       return dialogs[name](...args);
     },
@@ -46,7 +50,7 @@ export function appNoticeSurroundings(showSmartFloatIcon: (display: boolean) => 
     dialogs: lazyDialogs,
     links: linkLauncherPort.get(),
     openWebView: async (url) => {
-      const { WebViewPage } = await import('../../../common_ui/web_view/web_view_page');
+      const { WebViewPage } = await webViewCode.load();
       await RouteHelper.push(<WebViewPage showTitle type={WebViewType.URL} content={url} />);
     },
     openSettingsPage: () => {
