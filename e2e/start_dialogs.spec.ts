@@ -96,7 +96,10 @@ const sizes = [
 async function problemsOf(page: Page): Promise<string[]> {
   return page.getByTestId('kv-dialog').last().evaluate(async (dialog) => {
     const problems: string[] = [];
+    // These run in the page: they cannot live outside the evaluated function.
+    // oxlint-disable-next-line unicorn/consistent-function-scoping
     const describe = (el: Element) => `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `#${el.getAttribute('data-testid')}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    // oxlint-disable-next-line unicorn/consistent-function-scoping
     const ownText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
     const controls = [...dialog.querySelectorAll('button, input, textarea, [role="button"], ion-button, a[href]')];
     const texts = [...dialog.querySelectorAll('*')].filter((el) => ownText(el) && !controls.some((c) => c.contains(el)));
