@@ -1,6 +1,6 @@
 process.env.TZ = 'Europe/Berlin';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { StationCallbackModel } from '../../../repository/models/station_callback_model';
@@ -41,6 +41,7 @@ const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sy
 const station = (values: Partial<StationCallbackModel>) => StationCallbackModel.create(values);
 
 let lifecycle: FakeAppLifecycle;
+let weather: MockInstance<GlobalInfo['onFetchWeatherInfo']>;
 const blocs: EndUserHomeBloc[] = [];
 
 function select(...systems: DeviceModel[]) {
@@ -71,6 +72,7 @@ beforeEach(() => {
     power: async () => ({ pbat: (pbat -= 100), soc: 55, ppv: 3000, pgrid: -800, pload: 1000 }),
     home: async () => ({ echarge: 4.2, epvtotal: 12 }),
   };
+  weather = vi.spyOn(GlobalInfo.getInstance(), 'onFetchWeatherInfo').mockResolvedValue();
   vi.spyOn(Http, 'request').mockImplementation((path: string, args: HttpRequestArgs = {}) => {
     sent.push(line(path, args));
     return answers[paths[path as keyof typeof paths]]() as Promise<never>;
@@ -445,6 +447,13 @@ async function post(type: EventBusType, event: unknown) {
 }
 
 describe('what the page and the bus ask of the holder', () => {
+  it("asks for the weather of the selected system once, and none for a station", () => {
+    make(select(device('A')));
+    expect(weather).toHaveBeenCalledOnce();
+    make(select(device('A')), { isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'st-1' }) });
+    expect(weather).toHaveBeenCalledOnce();
+  });
+
   it('the page reports its place: a first "shown" adds nothing; hidden stops both loops; shown again restarts them at once', async () => {
     const bloc = make(select(device('A')));
     await settle();

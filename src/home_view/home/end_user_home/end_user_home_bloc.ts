@@ -131,6 +131,12 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this.updateStationSnList();
     this.addSubscription(lifecycle.changes.subscribe((s) => this.didChangeAppLifecycleState(s)));
     this.addSubscription(EventBusUtils.subscriptionSticky((bean) => this._onBusEvent(bean)));
+    // The weather line of the app bar belongs to a system, not to a station.
+    if (this.isStationList !== true) {
+      GlobalInfo.getInstance()
+        .onFetchWeatherInfo()
+        .catch((e: unknown) => this.onError(e));
+    }
     this.addSubscription(
       this.stream.subscribe((state) => {
         if (state.type !== 'EndUserHomeInitial' && state.type !== 'RefreshUpdateLogState') this._publishView();

@@ -145,13 +145,6 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
   const view = useSyncExternalStore(subscribe, () => bloc.view);
   const { power, home, shown: active } = view;
 
-  useEffect(() => {
-    if (bloc.isStationList === true) return;
-    GlobalInfo.getInstance()
-      .onFetchWeatherInfo()
-      .catch((e: unknown) => LogUtils.e(`EndUserHomeView weather: ${String(e)}`));
-  }, [bloc]);
-
   const open = useCallback(
     (index: number) => {
       const name = homeDetailRoutes[index]!;
