@@ -24,8 +24,8 @@ interface Live {
 }
 
 const n = (v: number | undefined) => v ?? 0;
-// The demo end user's profile writes numbers with a decimal comma and a thousands point.
-NumberFormatHelper.instance.setNumberSeparator(',', '.');
+// The demo end user's profile writes numbers with a decimal point and a thousands comma.
+NumberFormatHelper.instance.setNumberSeparator('.', ',');
 const numberText = (v: number) => NumberFormatHelper.instance.swapCommaAndDot(v.toString());
 
 /** What the summary panel shows for a live answer. */

@@ -121,7 +121,8 @@ test('a push token is bound to the account, and an opened message opens its page
 
   await openLogin(page, { stored: { guideVersion: '1.0.0', appNotificationKey: '1' } });
   await signIn(page, demoEndUser, demoPassword);
-  await expect.poll(() => page.evaluate(() => window.__kvPushChannel?.calls.map((c) => c.method) ?? [])).toEqual(['pushEnable', 'registerPush']);
+  // The sign-in page switched push off; the signed-in app switches it on and registers.
+  await expect.poll(() => page.evaluate(() => window.__kvPushChannel?.calls.map((c) => c.method) ?? [])).toEqual(['pushDisable', 'pushEnable', 'registerPush']);
 
   // The native side reports the token once the handler is in; played until it is heard.
   await expect

@@ -9,6 +9,8 @@ import { registerActivityPictures } from './handlers/activity_handlers';
 import { tokenControl } from './handlers/authorization_handlers';
 import { registerDocumentFiles } from './handlers/documents_handlers';
 import { registerH5Pages } from './h5_pages';
+import { offerNotices, startNotices, type StartNotice } from './seed/activities';
+import { cloudLanguageOf, cloudText } from './seed/cloud_texts';
 import { resetWorld } from './world';
 import { registerDeviceRoutes } from '../device/routes';
 
@@ -92,8 +94,33 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
     return JSON.stringify({ ...body, data: req.kvPlant.reduce((data, p) => plantText(data, p), body.data) });
   });
 
-  // Only the stand-in has this route: tests force the answers of the next calls.
-  app.post('/__standin/control', async (req) => {
+  // Failure messages in the request's language, where the seeds have them.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const language = cloudLanguageOf(req.headers.language);
+    if (language === undefined || typeof payload !== 'string' || !isApiPath(req.url.split('?')[0] ?? '')) return payload;
+    let body: unknown;
+    try {
+      body = JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+    const envelope = body as { code?: unknown; msg?: unknown };
+    if (typeof envelope !== 'object' || envelope === null || envelope.code === 200 || typeof envelope.msg !== 'string') return payload;
+    const msg = cloudText(envelope.msg, language);
+    return msg === envelope.msg ? payload : JSON.stringify({ ...envelope, msg });
+  });
+
+  // Only the stand-in has this route: tests force the answers of the next calls, or offer an
+  // account start-up notices on every chain ({offerNotices: {username, notices}}).
+  app.post('/__standin/control', async (req, reply) => {
+    const offer = (req.body as { offerNotices?: unknown } | null)?.offerNotices;
+    if (offer !== undefined) {
+      const { username, notices } = (offer ?? {}) as { username?: unknown; notices?: unknown };
+      const known = Array.isArray(notices) && notices.every((n) => (startNotices as readonly unknown[]).includes(n));
+      if (typeof username !== 'string' || !known) return reply.code(400).send({ error: `offerNotices needs a username and notices out of ${startNotices.join(', ')}` });
+      offerNotices(username, notices as StartNotice[]);
+      return { offered: notices };
+    }
     const rules = Array.isArray(req.body) ? (req.body as ForcedAnswer[]) : [req.body as ForcedAnswer];
     rules.forEach((r) => control.force(r));
     return { pending: control.pending.length };

@@ -103,6 +103,14 @@ export class SdkInit {
     return Environment.prodBaseUrl(node);
   }
 
+  /** True when a login is remembered: the flag is true and both name and password are non-empty texts. */
+  static async checkRememberUser(): Promise<boolean> {
+    if ((await SPHelper.getBool(SPKeys.rememberPassword)) !== true) return false;
+    const userName = await SPHelper.getString(SPKeys.userNameKey);
+    const password = await SPHelper.getString(SPKeys.userPasswordKey);
+    return !!userName && !!password;
+  }
+
   /** Makes `routeName` the only route; a navigator failure is logged, never thrown. */
   static async resetRoute(routeName: string): Promise<void> {
     try {

@@ -1,11 +1,40 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { onDemand } from './on_demand';
 import type { PageBuilder } from './route_table';
 
+/** Draws nothing in place of a page whose code failed to load (the failure was shown). */
+class LoadFailed extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /**
- * A page whose code loads when it is first opened, so that it stays out of the first-load
- * script. The module is asked for once; later opens reuse it.
+ * A page whose code loads on demand. The navigator loads it before it opens the page
+ * (`preload`), so a failed load opens nothing and the next opening tries again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, props: P = {} as P): PageBuilder {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  return () => createElement(Suspense, { fallback: null }, createElement(Page as ComponentType<P>, props));
+  const code = onDemand(load);
+  const newPage = (): ComponentType<P> =>
+    lazy(() =>
+      code.load().then(
+        (component) => ({ default: component }),
+        (e: unknown) => {
+          // React keeps a failed lazy component failed: the next build gets a fresh one.
+          Page = newPage();
+          throw e;
+        },
+      ),
+    );
+  let Page = newPage();
+  const builder: PageBuilder = () =>
+    createElement(LoadFailed, null, createElement(Suspense, { fallback: null }, createElement(Page, props)));
+  builder.preload = () => (code.isLoaded ? undefined : code.load());
+  return builder;
 }

@@ -254,13 +254,11 @@ export class RouteHelper {
 
   /** Pushes the named route and removes every other route. */
   static pushNamedAndRemoveUntil<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    if (RouteHelper._lookup(name) === undefined) return RouteHelper._unknown(name);
-    return RouteHelper._replaceAll<T>({ name, arguments: options.arguments }, RouteHelper._named(name));
+    return RouteHelper._whenLoaded(name, () => RouteHelper._replaceAll<T>({ name, arguments: options.arguments }, RouteHelper._named(name)));
   }
 
   static pushForNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    if (RouteHelper._lookup(name) === undefined) return RouteHelper._unknown(name);
-    return RouteHelper._push<T>({ name, arguments: options.arguments }, RouteHelper._named(name), false);
+    return RouteHelper._whenLoaded(name, () => RouteHelper._push<T>({ name, arguments: options.arguments }, RouteHelper._named(name), false));
   }
 
   /** Pushes a page that comes already wrapped in its state-holder provider. */
@@ -327,6 +325,17 @@ export class RouteHelper {
 
   private static _lookup(name: string): PageBuilder | undefined {
     return RouteHelper._routes.get(name);
+  }
+
+  /**
+   * Opens the named route once its code is in: at once when it is, else after it loaded. A load
+   * that fails opens nothing (the failure was shown) and rejects.
+   */
+  private static _whenLoaded<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    const builder = RouteHelper._lookup(name);
+    if (builder === undefined) return RouteHelper._unknown(name);
+    const loading = builder.preload?.();
+    return loading === undefined ? open() : loading.then(open);
   }
 
   private static _unknown<T>(name: string): Promise<T | undefined> {

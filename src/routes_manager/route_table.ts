@@ -7,7 +7,11 @@ export interface RouteSettings {
 }
 
 /** Makes the page of a route; pages opened by name read their arguments from `useRoute()`. */
-export type PageBuilder = (settings: RouteSettings) => ReactNode;
+export interface PageBuilder {
+  (settings: RouteSettings): ReactNode;
+  /** Loads the page's code when it is not in yet; the navigator waits for it before opening the page. */
+  preload?: () => Promise<unknown> | undefined;
+}
 
 /** Route name to page builder. */
 export type RouteTable = Map<string, PageBuilder>;

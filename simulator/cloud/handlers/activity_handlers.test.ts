@@ -12,6 +12,8 @@ const received: string[] = [];
 beforeAll(async () => {
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 9, 0), beforeListen: recordRequestUrls(received) });
   await client.signIn('enduser@demo.kavrotek');
+  // Each notice in its own turn is the seeds' matter (below); these tests take them all at once.
+  await client.offerNotices('enduser@demo.kavrotek', ['advertisement', 'survey', 'smartServiceGuide']);
 });
 
 afterAll(() => client.close());
@@ -73,6 +75,6 @@ describe('ActivityAPI against the stand-in', () => {
     await client.signIn('installer@demo.kavrotek');
     const invitation = await ActivityAPI.getActivitySurveyList();
     expect(invitation).toMatchObject({ type: 0, buttonTitle: 'Sign up for the Installer Day', userSurveyInfoVO: null });
-    expect(advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp())?.q70Flag).toBe(false);
+    expect(advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp())).toMatchObject({ adId: 'ad-2612-q70-partner', q70Flag: true });
   });
 });

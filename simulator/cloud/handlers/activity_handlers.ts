@@ -10,10 +10,13 @@ import {
   advertisements,
   banners,
   banPopUp,
+  beginChain,
+  noticeOffered,
   popUpFor,
   type SeedAdvertisement,
   type SeedSurvey,
 } from '../seed/activities';
+import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
 import { signedInAccount } from './authorization_handlers';
 import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
 
@@ -34,6 +37,9 @@ export interface ActivityHandlerOptions {
   now?: () => Date;
 }
 
+/** A text the cloud writes, in the request's language. */
+const say = (r: StandInRequest, text: string) => cloudText(text, cloudLanguageOf(r.req.headers.language));
+
 function advertisementInfo(r: StandInRequest, ad: SeedAdvertisement) {
   const url = pictureUrl(r, ad.picture);
   return {
@@ -45,30 +51,30 @@ function advertisementInfo(r: StandInRequest, ad: SeedAdvertisement) {
     hasOutUrl: true,
     adId: ad.adId,
     outUrl: ad.outUrl,
-    title: ad.title,
-    content: ad.content,
+    title: say(r, ad.title),
+    content: say(r, ad.content),
     fileNameWeb: `${ad.picture}.svg`,
     filePathWeb: url,
     q70Flag: ad.q70Flag,
   };
 }
 
-function surveyAnswer(survey: SeedSurvey) {
+function surveyAnswer(r: StandInRequest, survey: SeedSurvey) {
   return {
     id: survey.id,
     titleId: survey.titleId,
     type: 1,
     userSurveyInfoVO: {
-      detailTitle: survey.detailTitle,
+      detailTitle: say(r, survey.detailTitle),
       surveyStemList: survey.questions.map((q) => ({
         stemId: q.stemId,
-        quesTitle: q.quesTitle,
+        quesTitle: say(r, q.quesTitle),
         quesType: q.quesType,
         quesSort: q.quesSort,
-        stemOptionList: q.options.map((o) => ({ ...o })),
+        stemOptionList: q.options.map((o) => ({ ...o, optionInfo: say(r, o.optionInfo) })),
       })),
     },
-    detailTitle: survey.detailTitle,
+    detailTitle: say(r, survey.detailTitle),
     activityTime: null,
     activityAddress: null,
     activityUrl: null,
@@ -131,18 +137,18 @@ export function registerActivityHandlers(registry: HandlerRegistry, options: Act
   registry.answer(E.getActivitySurveyList, (r) => {
     const offer = activityFor(accountOf(r));
     if (offer === null) return null;
-    if ('survey' in offer) return surveyAnswer(offer.survey);
+    if ('survey' in offer) return surveyAnswer(r, offer.survey);
     const a = offer.invitation;
     return {
       id: a.id,
       titleId: null,
       type: 0,
       userSurveyInfoVO: null,
-      detailTitle: a.detailTitle,
+      detailTitle: say(r, a.detailTitle),
       activityTime: a.activityTime,
       activityAddress: a.activityAddress,
       activityUrl: a.activityUrl,
-      buttonTitle: a.buttonTitle,
+      buttonTitle: say(r, a.buttonTitle),
       appBackImage: pictureUrl(r, a.picture),
     };
   });
@@ -169,9 +175,10 @@ export function registerActivityHandlers(registry: HandlerRegistry, options: Act
   });
   registry.answer(E.showSmartService, (r) => {
     const account = accountOf(r);
+    beginChain(account);
     const seen = activitiesWorld.get().smartServiceSeen;
-    const firstLogin = !seen.has(account.username);
-    seen.add(account.username);
+    const firstLogin = !seen.has(account.username) && noticeOffered(account, 'smartServiceGuide');
+    if (firstLogin) seen.add(account.username);
     return { display: account.systemCodes.includes('kavrocloud'), firstLogin };
   });
 

@@ -10,6 +10,7 @@ import { ReadAt, type AnyRecordCodec } from '../../../src/repository/models/kit'
 import { readPageRows, RefreshResponseModel } from '../../../src/repository/models/refresh_response_model';
 import { StationEditDetailModel } from '../../../src/repository/models/station_edit_detail_model';
 import { demoAccounts, type DemoAccount } from '../seed/accounts';
+import { offerNotices, startNotices } from '../seed/activities';
 import { wiringFaultSn } from '../seed/installation';
 import { resetWorld } from '../world';
 import { registerActivityHandlers } from './activity_handlers';
@@ -102,6 +103,8 @@ describe('hand-written installation answers define every field of their records'
 });
 
 describe('hand-written activity, document and function answers define every field', () => {
+  beforeEach(() => offerNotices('enduser@demo.kavrotek', startNotices));
+
   it('the advertisement pop-up and the banners', () => {
     as('enduser@demo.kavrotek');
     expect(readAll(A.getAdvertisementPopUp, { nowDateTime: '2026-12-28' })).toEqual([]);

@@ -231,6 +231,7 @@ describe('HomeApi against the stand-in: devices, faults, self-test, warranty', (
 
   it('asks the owner to confirm the device Wi-Fi passwords until they are sent back', async () => {
     await signIn(endUser);
+    await client.offerNotices(endUser.username, ['wifiPasswords']);
     const notice = await HomeApi.getEditWifiPwdInfo();
     expect(notice).toMatchObject({ isShow: 1, type: 0 });
     expect(notice.snList!.map((s) => [s.sn, s.pwd])).toEqual([[sn.r1, 'KV12345678'], [sn.r3, 'kavrotek88']]);

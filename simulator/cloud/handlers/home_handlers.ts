@@ -28,6 +28,7 @@ import {
   type SeedSystem,
 } from '../seed/systems';
 import { worldPart } from '../world';
+import { noticeOffered } from '../seed/activities';
 import { signedInAccount } from './authorization_handlers';
 import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
 
@@ -706,6 +707,7 @@ function wifiNotice(request: StandInRequest) {
   const viewer = signedInAccount(request);
   // Sales introducers are only reminded to have the passwords changed.
   if (viewer.roles.includes('salesIntroducer')) return { isShow: 1, type: 1, snList: [] };
+  if (!noticeOffered(viewer, 'wifiPasswords')) return { isShow: 0, type: 0, snList: [] };
   const due = systemsOf(viewer).filter((s) => s.owner === viewer.username && wifiWorld.get().get(s.sysSn)?.confirmed === false);
   return {
     isShow: due.length > 0 ? 1 : 0,

@@ -108,7 +108,7 @@ describe('MineApi against the stand-in: messages and settings', () => {
   });
 
   it('reads and updates the profile; the e-mail changes with the code', async () => {
-    expect(await MineApi.fetchUserInfo()).toMatchObject({ username: 'enduser@demo.kavrotek', roles: ['customer'], dot: ',', separator: '.' });
+    expect(await MineApi.fetchUserInfo()).toMatchObject({ username: 'enduser@demo.kavrotek', roles: ['customer'], dot: '.', separator: ',' });
     const profile = await MineApi.fetchUserProfile();
     expect(profile).toMatchObject({ countrycode: 'DE', areaEnglishName: 'Germany', postcode: '86150' });
     await MineApi.updateUserProfile(profileCopyWith(profile, 'Lindenweg 14', '+49 821 555 0101', null));

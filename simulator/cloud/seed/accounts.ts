@@ -34,7 +34,10 @@ export interface DemoAccount {
   /** 1 or 2 show the station list on the Me page. */
   openStates: number;
   allowAutoUpdate: number;
-  /** Number display of the account: thousands separator and decimal mark. */
+  /**
+   * Number display of the account: thousands separator and decimal mark. The introducer keeps the
+   * decimal comma, so the demo shows the profile's choice at work.
+   */
   separator: string;
   dot: string;
   groupName: string | null;
@@ -67,8 +70,8 @@ export const demoAccounts: readonly DemoAccount[] = [
     icdcId: 0,
     openStates: 1,
     allowAutoUpdate: 1,
-    separator: '.',
-    dot: ',',
+    separator: ',',
+    dot: '.',
     groupName: null,
     createdOn: '2023-04-18',
   },
@@ -154,8 +157,8 @@ export const demoAccounts: readonly DemoAccount[] = [
     icdcId: 0,
     openStates: 0,
     allowAutoUpdate: 0,
-    separator: '.',
-    dot: ',',
+    separator: ',',
+    dot: '.',
     groupName: 'Havenkoel',
     createdOn: '2025-06-30',
   },

@@ -17,7 +17,7 @@ export interface SeedAdvertisement {
   /** The picture's name under the activity pictures. */
   picture: string;
   outUrl: string;
-  /** HTML of the Q70 campaign dialog. */
+  /** Text of the Q70 campaign dialog: plain for end users, HTML for installers. */
   content: string;
   q70Flag: boolean;
   audience: (a: DemoAccount) => boolean;
@@ -32,12 +32,28 @@ export const advertisements: readonly SeedAdvertisement[] = [
     endDate: '2027-01-31',
     picture: 'q70-popup',
     outUrl: 'https://kavrotek.example/q70-winter-days',
+    // An end user's campaign text is plain text.
     content:
-      '<h3>Q70 winter days</h3><p>Until 31 January a technician checks your storage system and its settings for the cold season, ' +
-      '<b>free of charge</b>.</p><ul><li>Battery health report</li><li>Firmware update</li><li>Advice on time-of-use tariffs</li></ul>' +
-      '<p>Leave your address and we will call you for an appointment.</p>',
+      'Until 31 January a technician checks your storage system and its settings for the cold season, free of charge: ' +
+      'a battery health report, the latest firmware and advice on time-of-use tariffs. Leave your address and we will call you for an appointment.',
     q70Flag: true,
     audience: (a) => isResidential(a) && isEndUserAccount(a),
+  },
+  {
+    adId: 'ad-2612-q70-partner',
+    title: 'Q70 winter days: book the storage check for your customers',
+    address: 'Kavrotek Service Centre, Augsburg',
+    beginDate: '2026-12-01',
+    endDate: '2027-01-31',
+    picture: 'q70-popup',
+    outUrl: 'https://kavrotek.example/q70-winter-days-partners',
+    // An installer's campaign text is HTML.
+    content:
+      '<div><b>Q70 winter days</b> for your customers, until 31 January:</div><ul><li>Battery health report</li><li>Firmware update</li>' +
+      '<li>Advice on time-of-use tariffs</li></ul><div>Each check booked through the app earns a service credit. ' +
+      '<a href="https://kavrotek.example/q70-partner-terms">Terms for partners</a></div>',
+    q70Flag: true,
+    audience: (a) => isResidential(a) && isInstallerAccount(a),
   },
   {
     adId: 'ad-2701-webinar',
@@ -137,7 +153,15 @@ export interface Q70SignUp {
   form: Record<string, string | null>;
 }
 
+/** The start-up notices the cloud decides on (the app's own guide and notification notice aside). */
+export const startNotices = ['advertisement', 'survey', 'wifiPasswords', 'smartServiceGuide'] as const;
+export type StartNotice = (typeof startNotices)[number];
+
 export interface ActivitiesWorld {
+  /** Start-up chains each account began (each asks for the smart service first). */
+  chains: Map<string, number>;
+  /** Notices offered to an account on every chain, whatever its turn (tests, via the control route). */
+  offered: Map<string, Set<StartNotice>>;
   /** Pop-ups each account asked not to see again. */
   banned: Map<string, Set<string>>;
   surveyAnswers: Map<string, unknown[]>;
@@ -147,14 +171,43 @@ export interface ActivitiesWorld {
 }
 
 export const activitiesWorld = worldPart<ActivitiesWorld>(() => ({
+  chains: new Map(),
+  offered: new Map(),
   banned: new Map(),
   surveyAnswers: new Map(),
   q70SignUps: [],
   smartServiceSeen: new Set(),
 }));
 
+/**
+ * An end user meets the cloud's notices one per start, so that a first sign-in shows only the
+ * app's own new-version guide and notification notice: the campaign on the second start, the
+ * survey on the third, the Wi-Fi passwords on the fourth, the smart-service guide on the fifth.
+ * Other accounts meet theirs at once. A notice offered through the control route comes every time.
+ */
+export function noticeOffered(account: DemoAccount, notice: StartNotice): boolean {
+  if (!isEndUserAccount(account)) return true;
+  const world = activitiesWorld.get();
+  if (world.offered.get(account.username)?.has(notice)) return true;
+  return startNotices[(world.chains.get(account.username) ?? 0) - 2] === notice;
+}
+
+/** A start-up chain of the account begins. */
+export function beginChain(account: DemoAccount): void {
+  const chains = activitiesWorld.get().chains;
+  chains.set(account.username, (chains.get(account.username) ?? 0) + 1);
+}
+
+/** Offers these notices to the account on every chain from now on (none: back to their turns). */
+export function offerNotices(username: string, notices: readonly StartNotice[]): void {
+  const offered = activitiesWorld.get().offered;
+  if (notices.length === 0) offered.delete(username);
+  else offered.set(username, new Set(notices));
+}
+
 /** The advertisement that pops up for the account on a day (yyyy-MM-dd), if any. */
 export function popUpFor(account: DemoAccount, day: string): SeedAdvertisement | undefined {
+  if (!noticeOffered(account, 'advertisement')) return undefined;
   const banned = activitiesWorld.get().banned.get(account.username);
   return advertisements.find((ad) => ad.audience(account) && ad.beginDate <= day && day <= ad.endDate && !banned?.has(ad.adId));
 }
@@ -167,7 +220,7 @@ export function banPopUp(account: DemoAccount, adId: string): void {
 /** What the start-up chain offers the account: the survey until answered, or the invitation. */
 export function activityFor(account: DemoAccount): { survey: SeedSurvey } | { invitation: SeedInvitation } | null {
   if (!isResidential(account)) return null;
-  if (isEndUserAccount(account)) return activitiesWorld.get().surveyAnswers.has(account.username) ? null : { survey: appSurvey };
+  if (isEndUserAccount(account)) return activitiesWorld.get().surveyAnswers.has(account.username) || !noticeOffered(account, 'survey') ? null : { survey: appSurvey };
   return isInstallerAccount(account) ? { invitation: installerDay } : null;
 }
 

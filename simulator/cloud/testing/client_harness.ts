@@ -12,6 +12,7 @@ import type { LoginResponse } from '../../../src/repository/models/login_respons
 import { CryptoExtension } from '../../../src/utils/crypto_extension';
 import { UserTokenHelper } from '../../../src/utils/user_token_helper';
 import { demoAccounts } from '../seed/accounts';
+import type { StartNotice } from '../seed/activities';
 import { createCloud, type Cloud } from '../server';
 
 /** Sends the client's requests to a listening server, through the app's own interceptors. */
@@ -49,6 +50,8 @@ export interface ClientHarness {
   cloud: Cloud;
   /** Signs in with the encrypted password, a demo account's own when none is given, and keeps the token. */
   signIn(username: string, password?: string): Promise<LoginResponse>;
+  /** Offers the account these start-up notices on every chain, through the control route. */
+  offerNotices(username: string, notices: readonly StartNotice[]): Promise<void>;
   /** Stops the cloud and puts back the clock, the stores and the hooks. */
   close(): Promise<void>;
 }
@@ -84,6 +87,10 @@ export async function startClientAgainstCloud(options: ClientHarnessOptions = {}
       const answer = await AuthorizationApi.login(username, CryptoExtension.aesWith(secret, name), false);
       await UserTokenHelper.instance.setTokenWhenLogin(answer.token, false);
       return answer;
+    },
+    async offerNotices(username, notices) {
+      const answer = await cloud.app.inject({ method: 'POST', url: '/__standin/control', payload: { offerNotices: { username, notices } } });
+      if (answer.statusCode !== 200) throw new Error(answer.body);
     },
     async close() {
       await cloud.app.close();

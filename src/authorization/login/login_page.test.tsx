@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../app_localizations/s';
 import { packageInfoPort } from '../../platform/package_info';
 import { FakePackageInfo } from '../../platform/package_info/fake';
+import { KVPush } from '../../kv_push/kv_push';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
@@ -76,13 +77,17 @@ describe('LoginPage', () => {
   it.each([
     ['a stored push token is released from the account', 'push-tok', 1],
     ['without a push token nothing is sent', undefined, 0],
-  ])('on open: %s', async (_n, token, calls) => {
+  ])('on open: push is switched off, and %s', async (_n, token, calls) => {
     if (token) kit.secure.values.set(SPKeys.deviceToken, token);
-    const unbind = vi.spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken').mockResolvedValue(true);
+    const order: string[] = [];
+    const disable = vi.spyOn(KVPush.getInstance(), 'pushDisable').mockImplementation(async () => (order.push('disable'), true));
+    const unbind = vi.spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken').mockImplementation(async () => (order.push('unbind'), true));
     mount();
     await settle();
+    expect(disable).toHaveBeenCalledOnce();
     expect(unbind).toHaveBeenCalledTimes(calls);
     if (token) expect(unbind).toHaveBeenCalledWith(token);
+    expect(order).toEqual(token ? ['disable', 'unbind'] : ['disable']);
   });
 
   it('signs out on a logOut event with an integer payload only', async () => {

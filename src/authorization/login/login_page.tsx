@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { Environment } from '../../kavrotek/config/environment';
 import { Http } from '../../kv_http/http';
+import { KVPush } from '../../kv_push/kv_push';
 import { logFailure } from '../../log_utils/log_utils';
 import { packageInfoPort } from '../../platform/package_info';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
@@ -39,8 +40,11 @@ export async function switchNetNode(node: number): Promise<void> {
   Http.setBaseUrl(Environment.prodBaseUrl(node));
 }
 
-/** Releases the phone's push token from the account that was signed in here. */
+/** Switches push off, then releases the phone's push token from the account that was signed in here. */
 async function unbindPushToken(): Promise<void> {
+  await KVPush.getInstance()
+    .pushDisable()
+    .catch(logFailure('LoginPage push disable'));
   const token = await SPHelper.getString(SPKeys.deviceToken);
   if (token) void AuthorizationApi.unbindAccountPushDeviceToken(token);
 }

@@ -122,12 +122,27 @@ describe('home data panels', () => {
     render(<WeatherWidget />);
     expect(screen.queryByTestId('weather-line')).toBeNull();
     // Stored without its event: nothing is drawn until a weather list arrives.
-    GlobalInfo.getInstance().deviceConfigInfo.weather = [{ tempMin: -2, tempMax: 4.5 } as never];
+    GlobalInfo.getInstance().deviceConfigInfo.weather = [{ weather: 'sunny', tempMin: -2, tempMax: 4.5 } as never];
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, 'not a list' as never));
     await delivered();
     expect(screen.queryByTestId('weather-line')).toBeNull();
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, GlobalInfo.getInstance().deviceConfigInfo.weather));
     await delivered();
-    expect(text('weather-line')).toBe('-2~4.50℃');
+    expect(text('weather-line')).toBe('-2~5℃');
+  });
+
+  it.each([
+    [{ weather: 'cloudy', tempMin: 3.6 }, '4~NA℃'],
+    [{ weather: 'cloudy', tempMin: 12.4, tempMax: 25.5 }, '12~26℃'],
+    [{ weather: 'snow', tempMin: -0.4, tempMax: -2.5 }, '0~-3℃'],
+    [{ weather: 'rain' }, 'NA~NA℃'],
+    [{ tempMin: 3, tempMax: 9 }, null],
+  ])('the weather line of %j reads %j', async (entry, expected) => {
+    GlobalInfo.getInstance().deviceConfigInfo.weather = [entry as never];
+    render(<WeatherWidget />);
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, GlobalInfo.getInstance().deviceConfigInfo.weather));
+    await delivered();
+    if (expected === null) expect(screen.queryByTestId('weather-line')).toBeNull();
+    else expect(text('weather-line')).toBe(expected);
   });
 });

@@ -1,10 +1,17 @@
+import { Decimal } from 'decimal.js';
 import { memo, useReducer } from 'react';
 import type { WeatherModel } from '../../repository/models/weather_model';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { GlobalInfo } from '../../states_management/global_info';
 import { sp } from './home_style';
-import { displayNumber } from './power_flow_rules';
+
+/** A temperature to the nearest whole degree (halves away from zero), "NA" when absent. */
+export function temperatureText(t: number | null | undefined): string {
+  if (t === null || t === undefined || !Number.isFinite(t)) return 'NA';
+  const whole = new Decimal(t).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  return whole.isZero() ? '0' : whole.toFixed(0);
+}
 
 /** A bus payload that is a list of weather entries (the records are plain objects). */
 export function isWeatherList(payload: unknown): payload is WeatherModel[] {
@@ -18,10 +25,11 @@ export const WeatherWidget = memo(function WeatherWidget() {
     if (isWeatherList(bean.event)) rebuild();
   });
   const today = GlobalInfo.getInstance().deviceConfigInfo.weather[0];
-  if (today === undefined || (today.tempMin == null && today.tempMax == null)) return null;
+  // An entry without its weather has nothing to show.
+  if (today === undefined || !today.weather) return null;
   return (
     <span className="kv-home-grey" style={{ fontSize: sp(12), whiteSpace: 'nowrap' }} data-testid="weather-line">
-      {`${displayNumber(today.tempMin)}~${displayNumber(today.tempMax)}℃`}
+      {`${temperatureText(today.tempMin)}~${temperatureText(today.tempMax)}℃`}
     </span>
   );
 });

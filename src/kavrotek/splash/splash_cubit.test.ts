@@ -13,7 +13,7 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 import { SdkInit } from '../sdk_init';
-import { checkRememberUser, SplashCubit } from './splash_cubit';
+import { SplashCubit } from './splash_cubit';
 import { LoginVisibilityUpdateState, WelcomeVisibilityUpdatedState, type SplashState } from './splash_state';
 
 let prefs: FakePreferences;
@@ -90,7 +90,7 @@ describe('SplashCubit.fetchWelcomeVisibilityState', () => {
     remembered({ password });
     if (flag === undefined) prefs.values.delete('rememberPassword');
     else prefs.values.set('rememberPassword', flag);
-    expect(await checkRememberUser()).toBe(false);
+    expect(await SdkInit.checkRememberUser()).toBe(false);
     expect(await decide()).toEqual([]);
     expect(routes).toEqual(['login_page']);
     expect(secure.values.has('tokenKey')).toBe(false);
@@ -99,6 +99,7 @@ describe('SplashCubit.fetchWelcomeVisibilityState', () => {
 
   it.each([{ token: undefined }, { token: '' }])('signs in silently when a login is remembered but the token is $token', async ({ token }) => {
     remembered({ token });
+    expect(await SdkInit.checkRememberUser()).toBe(true);
     expect(await decide()).toEqual([]);
     expect(silenceLogin).toHaveBeenCalledExactlyOnceWith();
     expect(routes).toEqual([]);

@@ -9,14 +9,6 @@ import { UserTokenHelper } from '../../utils/user_token_helper';
 import { loginRouteName, SdkInit } from '../sdk_init';
 import { LoginVisibilityUpdateState, SplashInitial, WelcomeVisibilityUpdatedState, type SplashState } from './splash_state';
 
-/** True when a login is remembered: the flag is true and both name and password are non-empty texts. */
-export async function checkRememberUser(): Promise<boolean> {
-  if ((await SPHelper.getBool(SPKeys.rememberPassword)) !== true) return false;
-  const userName = await SPHelper.getString(SPKeys.userNameKey);
-  const password = await SPHelper.getString(SPKeys.userPasswordKey);
-  return !!userName && !!password;
-}
-
 const hasToken = () => !!UserTokenHelper.instance.authorization;
 
 /** Decides where the start lands: welcome, login, silent sign-in, or the restored session. */
@@ -34,7 +26,7 @@ export class SplashCubit extends Cubit<SplashState> {
       return;
     }
 
-    if (!(await checkRememberUser())) {
+    if (!(await SdkInit.checkRememberUser())) {
       await UserTokenHelper.instance.releaseTokenWhenLogout();
       await SdkInit.resetRoute(loginRouteName);
       return;

@@ -3,6 +3,7 @@ import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { WebViewType } from '../../common_ui/web_view/web_view_type';
 import { logFailure } from '../../log_utils/log_utils';
+import { onDemand } from '../../routes_manager/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { UserRoleHelper } from '../../utils/user_role_helper';
@@ -30,7 +31,9 @@ export interface TabNoticeChain {
  * The dialog host, loaded when the chain first shows a dialog: the dialogs stay out of the
  * first-load script of the sign-in and home pages.
  */
-const dialogHost = async (): Promise<NoticeDialogs> => (await import('../../common_ui/dialogs/dialog_factory')).DialogFactory.instance;
+const dialogCode = onDemand(() => import('../../common_ui/dialogs/dialog_factory'));
+const webViewCode = onDemand(() => import('../../common_ui/web_view/web_view_page'));
+const dialogHost = async (): Promise<NoticeDialogs> => (await dialogCode.load()).DialogFactory.instance;
 const lazyDialogs: NoticeDialogs = {
   showNewVersionGuideDialog: async () => (await dialogHost()).showNewVersionGuideDialog(),
   showSmartServiceGuideDialog: async (...a) => (await dialogHost()).showSmartServiceGuideDialog(...a),
@@ -49,7 +52,7 @@ export function appNoticeSurroundings(showSmartFloatIcon: (display: boolean) => 
     dialogs: lazyDialogs,
     links: linkLauncherPort.get(),
     openWebView: async (url) => {
-      const { WebViewPage } = await import('../../common_ui/web_view/web_view_page');
+      const { WebViewPage } = await webViewCode.load();
       await RouteHelper.push(<WebViewPage showTitle type={WebViewType.URL} content={url} />);
     },
     openSettingsPage: () => {

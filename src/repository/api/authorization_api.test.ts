@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('AuthorizationApi requests', () => {
   it('trims the name and password of a sign-in and reads an absent answer as empty', async () => {
     await expect(AuthorizationApi.login('  anna@demo  ', ' c2VjcmV0 ', true)).resolves.toMatchObject({ token: null });
-    expect(sent()).toEqual(['/base/user/login', { method: HttpMethod.post, data: { username: 'anna@demo', password: 'c2VjcmV0', remember: true } }]);
+    expect(sent()).toEqual(['/base/user/login', { method: HttpMethod.post, data: { username: 'anna@demo', password: 'c2VjcmV0', remember: true }, secretKeys: ['password', 'token'] }]);
   });
 
   it('sends the reset body in wire order, both passwords trimmed, the name as given', async () => {
@@ -25,7 +25,7 @@ describe('AuthorizationApi requests', () => {
 
   it('puts the trimmed passwords of a change', async () => {
     await AuthorizationApi.updatePwd(' old ', ' new ');
-    expect(sent()).toEqual(['/base/account/editPassword', { method: HttpMethod.put, data: { oldPassword: 'old', newPassword: 'new' } }]);
+    expect(sent()).toEqual(['/base/account/editPassword', { method: HttpMethod.put, data: { oldPassword: 'old', newPassword: 'new' }, secretKeys: ['oldPassword', 'newPassword'] }]);
   });
 
   it.each([

@@ -209,7 +209,7 @@ describe('push-token binding', () => {
     ['unbind', AuthorizationApi.unbindAccountPushDeviceToken, HttpMethod.delete],
   ] as const)('%s sends the token in the body and gives true on success, false with the network off', async (_n, op, method) => {
     await expect(op('tok-1')).resolves.toBe(true);
-    expect(sent()).toEqual(['/api/msg/message/device-token', { method, data: { deviceToken: 'tok-1' } }]);
+    expect(sent()).toEqual(['/api/msg/message/device-token', { method, data: { deviceToken: 'tok-1' }, secretKeys: ['deviceToken'] }]);
     request.mockRejectedValue(new Error('connection error'));
     await expect(op('tok-1')).resolves.toBe(false);
   });

@@ -25,6 +25,7 @@ function keyed(specs: readonly KeySpec[], fixed: Readonly<Record<string, Json>>,
 /** What `call` hands to `Http.request` for a row and its arguments. */
 export async function requestOf(row: Endpoint, args: Record<string, unknown>): Promise<HttpRequestArgs> {
   const request: HttpRequestArgs = { method: methods[row.verb] };
+  if (row.secrets.length > 0) request.secretKeys = row.secrets;
   if (row.query.length > 0) request.params = keyed(row.query, row.fixed, args);
   const body = row.body;
   if (body === null) request.data = {};

@@ -112,14 +112,15 @@ describe('LocaleEnum', () => {
 describe('SNStateEnum colours', () => {
   it.each<[number | null | undefined, boolean, string]>([
     [SNStateEnum.all, false, '#87CEEB'],
-    [undefined, false, '#87CEEB'],
-    [null, true, '#87CEEB'],
+    [undefined, false, '#848484'],
+    [null, true, '#C7C7C7'],
     [SNStateEnum.normal, false, '#83B027'],
     [SNStateEnum.protection, true, '#FABF00'],
     [SNStateEnum.fault, false, '#FF6C75'],
     [SNStateEnum.offline, false, '#848484'],
     [SNStateEnum.offline, true, '#C7C7C7'],
     [7, false, '#848484'],
+    [-1, true, '#C7C7C7'],
   ])('state %s (dark %s)', (state, dark, colour) => {
     expect(snStateColor(state, dark)).toBe(colour);
   });

@@ -11,9 +11,9 @@ export enum SNStateEnum {
 
 export const snStateEnumInfo = enumInfo<SNStateEnum>('SNStateEnum', SNStateEnum);
 
-/** The status colour of a state code; an absent code counts as `all`, an unknown one is shown like offline. */
+/** The status colour of a state code; an absent or unknown code is grey, like offline. */
 export function snStateColor(state: SNStateEnum | number | null | undefined, dark: boolean): string {
-  switch (state ?? SNStateEnum.all) {
+  switch (state) {
     case SNStateEnum.all:
       return '#87CEEB';
     case SNStateEnum.normal:

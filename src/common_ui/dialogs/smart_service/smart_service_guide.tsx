@@ -32,8 +32,10 @@ export function SmartServiceGuide({ onDone }: { onDone: () => void }) {
   const { w, h, r, sp } = ScreenAdapter;
   const freeSpace = mascotFreeSpace(GlobalInfo.getInstance().appConfigInfo.currentLanguage);
   return (
-    <div data-testid="smart-service-guide" style={{ display: 'grid' }}>
-      <div style={{ gridArea: '1 / 1', justifySelf: 'start', alignSelf: 'start', position: 'relative' }}>
+    // Two rows: the mascot, then the space below it that the message layer may take (and grow).
+    // The message never rises over the mascot, and it paints above the mascot's layer.
+    <div data-testid="smart-service-guide" style={{ display: 'grid', gridTemplateRows: `${h(250)}px auto` }}>
+      <div style={{ gridArea: '1 / 1 / 3 / 2', justifySelf: 'start', alignSelf: 'start', position: 'relative' }}>
         <AssetImage name={image('smart_service_guide_01')} width={w(250)} height={h(250)} fit="contain" />
         <div style={{ position: 'absolute', left: w(200), top: h(80), width: r(50), height: r(50) }}>
           <AssetImage name={image('smart_service_guide_bubble')} width={r(50)} height={r(50)} />
@@ -43,7 +45,7 @@ export function SmartServiceGuide({ onDone }: { onDone: () => void }) {
         </div>
         <div data-testid="smart-service-free-space" style={{ height: freeSpace }} />
       </div>
-      <div style={{ gridArea: '1 / 1', alignSelf: 'end', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div style={{ gridArea: '2 / 1', alignSelf: 'end', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', position: 'relative', zIndex: 1 }}>
         <div style={{ alignSelf: 'stretch', marginLeft: w(45), marginRight: w(20), background: '#ffffff', borderRadius: r(12) }}>
           <div
             style={{

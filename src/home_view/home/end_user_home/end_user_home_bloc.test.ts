@@ -1,14 +1,19 @@
 process.env.TZ = 'Europe/Berlin';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBus } from '../../../rx_event_bus/event_bus';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import type { PayloadOf } from '../../../rx_event_bus/event_bus_payloads';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycleState } from '../../../utils/app_lifecycle';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
-import { EndUserHomeBloc, type EndUserHomeScope } from './end_user_home_bloc';
+import { EndUserHomeBloc, type EndUserHomePlace, type EndUserHomeScope } from './end_user_home_bloc';
 import { EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent, RefreshTimerEnableEvent } from './end_user_home_event';
 import { FirstLiveRefresh } from './first_live_refresh';
 
@@ -37,6 +42,7 @@ const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sy
 const station = (values: Partial<StationCallbackModel>) => StationCallbackModel.create(values);
 
 let lifecycle: FakeAppLifecycle;
+let weather: MockInstance<GlobalInfo['onFetchWeatherInfo']>;
 const blocs: EndUserHomeBloc[] = [];
 
 function select(...systems: DeviceModel[]) {
@@ -44,11 +50,13 @@ function select(...systems: DeviceModel[]) {
   return systems;
 }
 
-function make(devices: DeviceModel[], scope: EndUserHomeScope = {}) {
-  const bloc = new EndUserHomeBloc(devices, scope, lifecycle);
+function make(devices: DeviceModel[], scope: EndUserHomeScope = {}, place: EndUserHomePlace = {}) {
+  const bloc = new EndUserHomeBloc(devices, scope, lifecycle, place);
   blocs.push(bloc);
   return bloc;
 }
+
+const offline = () => Promise.reject(new Error('offline'));
 
 /** Lets the queued answers and the handlers waiting on them run. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -65,6 +73,7 @@ beforeEach(() => {
     power: async () => ({ pbat: (pbat -= 100), soc: 55, ppv: 3000, pgrid: -800, pload: 1000 }),
     home: async () => ({ echarge: 4.2, epvtotal: 12 }),
   };
+  weather = vi.spyOn(GlobalInfo.getInstance(), 'onFetchWeatherInfo').mockResolvedValue();
   vi.spyOn(Http, 'request').mockImplementation((path: string, args: HttpRequestArgs = {}) => {
     sent.push(line(path, args));
     return answers[paths[path as keyof typeof paths]]() as Promise<never>;
@@ -73,6 +82,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();
+  EventBus.resetInstance();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -151,14 +161,30 @@ describe('the refresh loop', () => {
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
   });
 
-  it('a failed configuration on enabling leaves no live loop, while the totals loop runs', async () => {
+  it('a failed configuration on enabling keeps the live loop: the next tick asks again', async () => {
     answers.config = () => Promise.reject(new Error('offline'));
     const bloc = make(select(device('A')));
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=']);
-    expect(bloc.isRefreshing).toBe(false);
-    await vi.advanceTimersByTimeAsync(600_000);
-    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28']);
+    expect(bloc.isRefreshing).toBe(true);
+    answers.config = async () => ({});
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+    await vi.advanceTimersByTimeAsync(595_000);
+    expect(take().filter((r) => r.startsWith('home'))).toEqual(['home sysId=id-A&theDate=2026-12-28']);
+  });
+
+  it('a failed configuration on a switch keeps the live loop for the new systems', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    answers.config = () => Promise.reject(new Error('offline'));
+    bloc.add(EndUserHomeSwitchDeviceEvent(select(device('B'))));
+    await settle();
+    take();
+    expect(bloc.isRefreshing).toBe(true);
+    answers.config = async () => ({});
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=B&stationId=', 'power sysSn=B']);
   });
 });
 
@@ -178,6 +204,34 @@ describe('pausing', () => {
     bloc.add(RefreshTimerEnableEvent());
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+  });
+
+  it.each([
+    ['another tab', (bloc: EndUserHomeBloc, on: boolean) => {
+      bloc.setRefreshTimerEnable(on);
+      bloc.setUserHomeDataEnable(on);
+      bloc.add(RefreshTimerEnableEvent());
+    }],
+    ['the app in the background', (_bloc: EndUserHomeBloc, on: boolean) => (on ? lifecycle.resume() : lifecycle.pause())],
+  ] as const)('coming back from %s while offline, the loop asks again once the connection returns', async (_name, show) => {
+    const bloc = make(select(device('A')));
+    await settle();
+    const shown = bloc.realtimePowerModel;
+    show(bloc, false);
+    await settle();
+    answers.config = offline;
+    answers.home = offline;
+    answers.power = offline;
+    show(bloc, true);
+    await settle();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(bloc.realtimePowerModel).toBe(shown);
+    take();
+    answers.config = async () => ({});
+    answers.power = async () => ({ pbat: 700 });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+    expect(bloc.realtimePowerModel.pbat).toBe(700);
   });
 
   it('leaving the tab while the configuration is on its way starts no live loop', async () => {
@@ -349,12 +403,16 @@ describe("the start's first refresh", () => {
     expect(take().filter((r) => r.startsWith('power'))).toHaveLength(laterAsks);
   });
 
-  it('a failure reaches the holder like its own: no live loop after a failed configuration, the last values after a failed answer', async () => {
+  it('a failure reaches the holder like its own: the live loop goes on after a failed configuration, the last values after a failed answer', async () => {
     answers.config = () => Promise.reject(new Error('offline'));
     FirstLiveRefresh.begin(select(device('A')));
     let bloc = make(select(device('A')));
     await settle();
-    expect(bloc.isRefreshing).toBe(false);
+    expect(bloc.isRefreshing).toBe(true);
+    take();
+    answers.config = async () => ({});
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
     await bloc.close();
 
     answers.config = async () => ({ hasChargingPile: false, smartcontrolMode: 1 });
@@ -381,5 +439,96 @@ describe("the start's first refresh", () => {
     // The start's answer for A is not shown; the holder asks for C.
     expect(take()).toEqual(['power sysSn=A', 'power sysSn=C']);
     expect(bloc.realtimePowerModel.pbat).toBe(-1400);
+  });
+});
+
+async function post<K extends EventBusType>(type: K, event: PayloadOf<K>) {
+  EventBusUtils.postStickyEvent(new EventBean(type, event as never));
+  await settle();
+}
+
+describe('what the page and the bus ask of the holder', () => {
+  it("asks for the weather of the selected system once, and none for a station", () => {
+    make(select(device('A')));
+    expect(weather).toHaveBeenCalledOnce();
+    make(select(device('A')), { isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'st-1' }) });
+    expect(weather).toHaveBeenCalledOnce();
+  });
+
+  it('the page reports its place: a first "shown" adds nothing; hidden stops both loops; shown again restarts them at once', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    bloc.setPlace({ currentTab: true, covered: false });
+    await settle();
+    expect(take()).toEqual([]);
+    bloc.setPlace({ currentTab: true, covered: true });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(take()).toEqual([]);
+    expect(bloc.view.shown).toBe(false);
+    bloc.setPlace({ currentTab: true, covered: false });
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+    expect(bloc.view.shown).toBe(true);
+  });
+
+  it('a holder that follows the tab page stops on another tab and restarts on the home tab', async () => {
+    const bloc = make(select(device('A')), {}, { inTab: true, followTabs: true });
+    await settle();
+    take();
+    await post(EventBusType.tabPageChange, 2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take()).toEqual([]);
+    expect(bloc.shown).toBe(false);
+    await post(EventBusType.tabPageChange, 0);
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+  });
+
+  it('a new selection while shown switches at once; while hidden it is only kept; the title follows', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    await post(EventBusType.selectedDevices, [device('A')]);
+    expect(take()).toEqual([]);
+
+    await post(EventBusType.selectedDevices, { isMySystem: true, event: select(device('B')) });
+    expect(take()).toEqual(['home sysId=id-B&theDate=2026-12-28', 'config sysSn=B&stationId=', 'power sysSn=B']);
+    expect(bloc.view.title).toBe('B');
+
+    bloc.setPlace({ currentTab: false, covered: false });
+    await settle();
+    await post(EventBusType.selectedDevices, select(device('C'), device('D')));
+    expect(take()).toEqual([]);
+    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['C', 'D']);
+    expect(bloc.view.title).toBe('All');
+  });
+
+  it('the platform switch stops the loops, and starts them again only while shown', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    await post(EventBusType.platformSwitchRefresh, 1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take()).toEqual([]);
+    await post(EventBusType.platformSwitchRefresh, 0);
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+    bloc.setPlace({ currentTab: false, covered: false });
+    await post(EventBusType.platformSwitchRefresh, 0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take()).toEqual([]);
+  });
+
+  it('a station jump changes the scope of a pushed home and asks at once; the tab\'s home ignores it', async () => {
+    const jump: PayloadOf<EventBusType.stationJumpToEndUser> = [StationType.Master, station({ stationType: StationType.Master, masterSN: 'M1', masterSNId: 'mid-1', stationName: 'Farm' })];
+    const tabHome = make(select(device('A')), {}, { inTab: true });
+    const pushed = make(select(device('A')));
+    await settle();
+    take();
+    await post(EventBusType.stationJumpToEndUser, jump);
+    expect(tabHome.isStationList).toBeUndefined();
+    expect(pushed.isStationList).toBe(true);
+    expect(pushed.view.title).toBe('Farm');
+    // The totals are asked by the jump and again by the switch that follows it.
+    expect(take().toSorted()).toEqual(['config sysSn=M1&stationId=', 'home sysId=mid-1&theDate=2026-12-28', 'home sysId=mid-1&theDate=2026-12-28', 'power sysSn=M1']);
   });
 });

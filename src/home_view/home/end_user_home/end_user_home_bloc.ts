@@ -1,20 +1,25 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { HomeApi } from '../../../repository/api/home_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
 import { RealtimePowerModel } from '../../../repository/models/realtime_power_model';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import type { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc } from '../../../states_management/bloc/bloc';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycle, AppLifecycleState } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
-import { StationType } from '../../../utils/enums/station_type';
+import { StationType, stationTypeInfo } from '../../../utils/enums/station_type';
 import {
+  EndUserHomeSwitchDeviceEvent,
+  EndUserRefreshEvent,
   FetchEndUserHomeDataEvent,
   FetchRealtimePowerDataEvent,
   RefreshTimerEnableEvent,
+  RefreshUpdateLogEvent,
   type EndUserHomeEvent,
-  type EndUserHomeSwitchDeviceEvent,
-  type EndUserRefreshEvent,
 } from './end_user_home_event';
 import {
   EndUserHomeDataLoadedState,
@@ -36,13 +41,45 @@ export interface EndUserHomeScope {
   stationType?: StationType;
 }
 
+/** Where the page shows the home. */
+export interface EndUserHomePlace {
+  /** The tab page's home: it follows the selection, never a station jump. */
+  inTab?: boolean;
+  /** Whether the home tab is the selected one follows the tab page's "tabPageChange" events (the home is tab 0). */
+  followTabs?: boolean;
+}
+
+/** Everything the home view draws, replaced whenever one of its values may have changed. */
+export interface EndUserHomeViewModel {
+  /** The home is on screen: its tab is current and no page covers it. */
+  readonly shown: boolean;
+  readonly title: string;
+  readonly inverterModel: string | null | undefined;
+  readonly hasChargingPile: boolean;
+  readonly smartControl: boolean;
+  readonly power: RealtimePowerModel;
+  readonly home: EndUserHomeModel;
+}
+
 type Timer = ReturnType<typeof setInterval>;
+
+/** A plain object (the bus and route arguments carry records as such). */
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]) => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);
+
+/** The systems of a "selectedDevices" payload: a list, or {isMySystem, event: list}. */
+function selectedSystems(payload: unknown): DeviceModel[] | undefined {
+  const list = isRecord(payload) ? payload['event'] : payload;
+  return Array.isArray(list) && list.every(isRecord) ? (list as DeviceModel[]) : undefined;
+}
 
 /**
  * The end-user home: the live power of a system, a station, or a station's host or follower,
  * every 5 s, and today's totals every 600 s, while the home is current and the app in front.
  * Every live-power request follows a device-configuration request. A failed request keeps the
- * last values; the timers go on and the next tick tries again.
+ * last values; the timers go on and the next tick tries again, also when the configuration
+ * failed on enabling, on a switch or on resume.
  */
 export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   private _refreshTimerEnable = true;
@@ -62,13 +99,27 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   /** No operation of this holder changes it. */
   readonly currentDetailIndex = -1;
 
-  constructor(devices: readonly DeviceModel[], scope: EndUserHomeScope = {}, lifecycle: AppLifecycle = AppLifecycle.instance) {
+  private readonly _place: EndUserHomePlace;
+  private _tabSelected = true;
+  private _covered = false;
+  /** Whether the home was last on screen; unknown until the page first reports its place. */
+  private _shown: boolean | undefined;
+  private readonly _view: BehaviorSubject<EndUserHomeViewModel>;
+
+  constructor(
+    devices: readonly DeviceModel[],
+    scope: EndUserHomeScope = {},
+    lifecycle: AppLifecycle = AppLifecycle.instance,
+    place: EndUserHomePlace = {},
+  ) {
     super(EndUserHomeInitial());
     this._devices = devices;
     this.isStationList = scope.isStationList;
     this.stationModel = scope.stationModel;
     this.stationType = scope.stationType;
     this._lifecycle = lifecycle;
+    this._place = place;
+    this._view = new BehaviorSubject(this._viewModel());
 
     this.on('RefreshTimerEnableEvent', () => this._onRefreshTimerEnable());
     this.on('EndUserHomeSwitchDeviceEvent', (e) => this._onSwitchDeviceData(e));
@@ -79,6 +130,43 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
     this.updateStationSnList();
     this.addSubscription(lifecycle.changes.subscribe((s) => this.didChangeAppLifecycleState(s)));
+    this.addSubscription(EventBusUtils.subscriptionSticky((bean) => this._onBusEvent(bean)));
+    // The weather line of the app bar belongs to a system, not to a station.
+    if (this.isStationList !== true) {
+      GlobalInfo.getInstance()
+        .onFetchWeatherInfo()
+        .catch((e: unknown) => this.onError(e));
+    }
+    this.addSubscription(
+      this.stream.subscribe((state) => {
+        if (state.type !== 'EndUserHomeInitial' && state.type !== 'RefreshUpdateLogState') this._publishView();
+      }),
+    );
+  }
+
+  /** What the view draws; `viewChanges` tells when it was replaced. */
+  get view(): EndUserHomeViewModel {
+    return this._view.value;
+  }
+
+  get viewChanges(): Observable<EndUserHomeViewModel> {
+    return this._view.asObservable();
+  }
+
+  /** Whether the home is on screen (before the page reports, as when it was made). */
+  get shown(): boolean {
+    return this._shown ?? (this._tabSelected && !this._covered);
+  }
+
+  /**
+   * The page reports where it is: whether its tab is the selected one (absent while the holder
+   * follows the tab page's events) and whether a page opened over it covers it. The loops run
+   * only while the home is on screen.
+   */
+  setPlace({ currentTab, covered }: { currentTab?: boolean; covered: boolean }): void {
+    if (currentTab !== undefined) this._tabSelected = currentTab;
+    this._covered = covered;
+    this._applyShown();
   }
 
   get devices(): readonly DeviceModel[] {
@@ -164,6 +252,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
   override async close(): Promise<void> {
     this._cancelTimers();
+    this._view.complete();
     await super.close();
   }
 
@@ -183,13 +272,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this._startHomeDataLoop();
     const early = this.isStationList === true ? undefined : FirstLiveRefresh.take(this._devices);
     this._earlyLive = early?.live;
-    try {
-      await (early?.config ?? this.onFetchDeviceConfigInfo());
-    } catch (error) {
-      this._earlyLive = undefined;
-      throw error;
-    }
-    this._startRealtimeLoop();
+    await this._configThenLive(early?.config ?? this.onFetchDeviceConfigInfo());
   }
 
   private async _onSwitchDeviceData(e: EndUserHomeSwitchDeviceEvent): Promise<void> {
@@ -198,8 +281,23 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this._cancelTimers();
     if (!this._refreshTimerEnable || this._paused) return;
     this._startHomeDataLoop();
-    await this.onFetchDeviceConfigInfo();
-    this._startRealtimeLoop();
+    await this._configThenLive(this.onFetchDeviceConfigInfo());
+  }
+
+  /**
+   * Starts the live loop after the configuration: with a live request at once when it was
+   * answered, without one when it failed. Either way the loop runs, so the next tick tries again.
+   */
+  private async _configThenLive(config: Promise<void>): Promise<void> {
+    try {
+      await config;
+    } catch (error) {
+      this._earlyLive = undefined;
+      this.onError(error);
+      this._startRealtimeLoop(false);
+      return;
+    }
+    this._startRealtimeLoop(true);
   }
 
   private _startHomeDataLoop(): void {
@@ -209,10 +307,10 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this._homeDataTimer = setInterval(() => this.add(FetchEndUserHomeDataEvent()), homeDataPeriodMs);
   }
 
-  private _startRealtimeLoop(): void {
+  private _startRealtimeLoop(now: boolean): void {
     // Switched off (tab left, page covered, app paused) while the configuration was on its way.
     if (this.isClosed || !this._refreshTimerEnable || this._paused) return;
-    this.add(FetchRealtimePowerDataEvent());
+    if (now) this.add(FetchRealtimePowerDataEvent());
     this._cancelRealtimeTimer();
     const timer: Timer = setInterval(() => void this._realtimeTick(timer), realtimePeriodMs);
     this._realtimeTimer = timer;
@@ -274,6 +372,107 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this.stationModel = e.stationModel;
     this.stationType = e.stationType;
     emit(EndUserRefreshState());
+  }
+
+  private _applyShown(): void {
+    const shown = this._tabSelected && !this._covered;
+    const before = this._shown;
+    this._shown = shown;
+    if (before === shown) return;
+    this._publishView();
+    // The loops started when the holder was made: a first "shown" has nothing to add.
+    if (before === undefined && shown) return;
+    this.setRefreshTimerEnable(shown);
+    this.setUserHomeDataEnable(shown);
+    this.add(RefreshTimerEnableEvent());
+    if (shown) this.add(RefreshUpdateLogEvent());
+  }
+
+  private _viewModel(): EndUserHomeViewModel {
+    const config = GlobalInfo.getInstance().deviceConfigInfo;
+    const station = this.isStationList === true;
+    const m = station ? this.stationModel : undefined;
+    const title = station
+      ? (m?.stationName ?? (this.stationType === StationType.Master ? m?.masterSN : this.stationType === StationType.Slave ? m?.slaveSN : undefined) ?? '')
+      : config.allSNText;
+    return {
+      shown: this.shown,
+      title,
+      inverterModel: station ? this.homeModel.minv : config.device?.minv,
+      hasChargingPile: config.hasChargingPile,
+      smartControl: config.smartControl,
+      power: this.realtimePowerModel,
+      home: this.homeModel,
+    };
+  }
+
+  private _publishView(): void {
+    if (!this.isClosed) this._view.next(this._viewModel());
+  }
+
+  private _sameStation(type: StationType | undefined, model: StationCallbackModel | undefined): boolean {
+    return (
+      this.isStationList === true &&
+      this.stationType === type &&
+      this.stationModel?.stationId === model?.stationId &&
+      this.stationModel?.masterSN === model?.masterSN &&
+      this.stationModel?.slaveSN === model?.slaveSN
+    );
+  }
+
+  /** What the bus asks of the home: a new selection, a station jump, the platform switch, the tab page. */
+  private _onBusEvent(bean: EventBean): void {
+    const shown = this.shown;
+    switch (bean.type) {
+      case EventBusType.tabPageChange: {
+        if (this._place.followTabs !== true || typeof bean.event !== 'number') return;
+        this._tabSelected = bean.event === 0;
+        this._applyShown();
+        return;
+      }
+      case EventBusType.selectedDevices: {
+        const systems = selectedSystems(bean.event);
+        if (systems === undefined || systems.length === 0 || sameSystems(systems, this._devices)) return;
+        if (this.isStationList === true || !shown) {
+          this.setCurrentDevices(systems);
+          this._publishView();
+          return;
+        }
+        this.setRefreshTimerEnable(true);
+        this.setUserHomeDataEnable(true);
+        this.add(EndUserHomeSwitchDeviceEvent(systems));
+        this._publishView();
+        return;
+      }
+      case EventBusType.stationJumpToEndUser: {
+        if (this._place.inTab === true || !Array.isArray(bean.event)) return;
+        const [type, model] = bean.event as unknown[];
+        if (bean.event.length === 0) {
+          if (this.isStationList !== true) return;
+          this.add(EndUserRefreshEvent({ isStationList: false }));
+        } else {
+          if (!stationTypeInfo.is(type) || !isRecord(model)) return;
+          const station = model as StationCallbackModel;
+          if (this._sameStation(type, station)) return;
+          this.add(EndUserRefreshEvent({ isStationList: true, stationModel: station, stationType: type }));
+        }
+        if (shown) {
+          this.add(FetchEndUserHomeDataEvent());
+          this.add(EndUserHomeSwitchDeviceEvent());
+        }
+        return;
+      }
+      case EventBusType.platformSwitchRefresh: {
+        const on = bean.event === 0;
+        if (on && !shown) return;
+        this.setRefreshTimerEnable(on);
+        this.setUserHomeDataEnable(on);
+        this.add(RefreshTimerEnableEvent());
+        return;
+      }
+      default:
+        return;
+    }
   }
 
   private _cancelRealtimeTimer(): void {

@@ -1,17 +1,13 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { Decimal } from 'decimal.js';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
-import type { DeviceModel } from '../../../repository/models/device_model';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
-import type { EventBean } from '../../../rx_event_bus/event_bean';
-import { EventBusType } from '../../../rx_event_bus/event_bus_type';
-import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
-import { StationType, stationTypeInfo } from '../../../utils/enums/station_type';
+import { stationTypeInfo } from '../../../utils/enums/station_type';
 import { UnitExtension } from '../../../utils/unit_extension';
 import { EndUserPanel } from '../../common/end_user_panel';
 import { IncomeInfoPanel, PercentOrPowerInfoWidget, SelfConsumptionSufficiencyWidget, StatisticAndPowerCard, TodayDataPanel } from '../../common/home_data_panels';
@@ -19,8 +15,7 @@ import { du, sp } from '../../common/home_style';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { displayNumber, orZero, residentialLoad } from '../../common/power_flow_rules';
 import { WeatherWidget } from '../../common/weather_widget';
-import { EndUserHomeBloc, type EndUserHomeScope } from './end_user_home_bloc';
-import { EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent, FetchEndUserHomeDataEvent, RefreshTimerEnableEvent, RefreshUpdateLogEvent } from './end_user_home_event';
+import { EndUserHomeBloc, isRecord, type EndUserHomeScope } from './end_user_home_bloc';
 
 /** The pages the home opens; later issues put the detail tab page and the charts behind them. */
 export const homeDetailRoutes = ['my_system_page', 'statistics_page', 'power_charts_page', 'income_page'] as const;
@@ -31,8 +26,6 @@ export interface EndUserHomePageProps extends EndUserHomeScope {
   /** The tab page's home: it follows the selection, never a station jump. */
   inTab?: boolean;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function argumentEntries(args: unknown): Map<string, unknown> | undefined {
   if (args instanceof Map) return new Map([...args].map(([k, v]) => [String(k), v]));
@@ -62,21 +55,6 @@ function useCovered(): boolean {
   return RouteHelper.navigatorKey.currentState?.routes.includes(route) ?? false;
 }
 
-const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]) => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);
-
-const sameStation = (bloc: EndUserHomeBloc, type: StationType | undefined, model: StationCallbackModel | undefined) =>
-  bloc.isStationList === true &&
-  bloc.stationType === type &&
-  bloc.stationModel?.stationId === model?.stationId &&
-  bloc.stationModel?.masterSN === model?.masterSN &&
-  bloc.stationModel?.slaveSN === model?.slaveSN;
-
-/** The systems of a "selectedDevices" payload: a list, or {isMySystem, event: list}. */
-function selectedSystems(payload: unknown): DeviceModel[] | undefined {
-  const list = isRecord(payload) ? payload['event'] : payload;
-  return Array.isArray(list) && list.every(isRecord) ? (list as DeviceModel[]) : undefined;
-}
-
 /** A fraction of 1 as a plain percentage text. */
 const percentText = (fraction: number | null | undefined) => new Decimal(orZero(fraction)).times(100).toFixed();
 
@@ -84,110 +62,30 @@ const percentText = (fraction: number | null | undefined) => new Decimal(orZero(
  * The residential end-user home: the live power flow and today's totals of the selected system,
  * of a station, or of a station's host or follower.
  */
-export function EndUserHomePage(props: EndUserHomePageProps) {
+export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boolean }) {
   const { route } = useRoute();
+  const inTab = props.inTab ?? false;
   const bloc = useCreateBloc(() => {
     const scope = pageScope(props, route?.settings.arguments);
-    return new EndUserHomeBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices, scope);
+    return new EndUserHomeBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices, scope, undefined, { inTab, followTabs: props.followTabs });
   });
-  return <EndUserHomeView bloc={bloc} inTab={props.inTab ?? false} isCurrentTab={props.isCurrentTab ?? true} />;
+  const currentTab = props.followTabs === true ? props.isCurrentTab : (props.isCurrentTab ?? true);
+  return <EndUserHomeView bloc={bloc} inTab={inTab} currentTab={currentTab} />;
 }
 
 /**
  * The home tab of the tab page, its first tab. `isCurrentTab` tells it whether it is the selected
- * tab; without it the tab follows the tab page's "tabPageChange" events (the home is tab 0).
+ * tab; without it the holder follows the tab page's "tabPageChange" events.
  */
 export function EndUserHomeTab({ isCurrentTab }: { isCurrentTab?: boolean }) {
-  const followed = useHomeTabSelected(isCurrentTab === undefined);
-  return <EndUserHomePage inTab isCurrentTab={isCurrentTab ?? followed} />;
-}
-
-/** Whether the tab page's last change chose the home tab (true before any change). */
-function useHomeTabSelected(follow: boolean): boolean {
-  const [selected, setSelected] = useState(true);
-  useEffect(() => {
-    if (!follow) return;
-    const sub = EventBusUtils.subscriptionSticky((bean) => {
-      if (bean.type === EventBusType.tabPageChange && typeof bean.event === 'number') setSelected(bean.event === 0);
-    });
-    return () => sub.unsubscribe();
-  }, [follow]);
-  return selected;
+  return <EndUserHomePage inTab followTabs={isCurrentTab === undefined} isCurrentTab={isCurrentTab} />;
 }
 
 interface ViewProps {
   bloc: EndUserHomeBloc;
   inTab: boolean;
-  isCurrentTab: boolean;
-}
-
-/** Turns the loops on while the home is shown, and off while a tab or a page hides it. */
-function useLoopSwitch(bloc: EndUserHomeBloc, active: boolean) {
-  const shown = useRef<boolean | undefined>(undefined);
-  useEffect(() => {
-    const before = shown.current;
-    shown.current = active;
-    // The holder started its loops when it was made: a first "shown" has nothing to add.
-    if (before === undefined && active) return;
-    if (before === active) return;
-    bloc.setRefreshTimerEnable(active);
-    bloc.setUserHomeDataEnable(active);
-    bloc.add(RefreshTimerEnableEvent());
-    if (active) bloc.add(RefreshUpdateLogEvent());
-  }, [bloc, active]);
-}
-
-function useBusEvents(bloc: EndUserHomeBloc, inTab: boolean, activeRef: { readonly current: boolean }) {
-  useEffect(() => {
-    const restart = () => {
-      bloc.add(FetchEndUserHomeDataEvent());
-      bloc.add(EndUserHomeSwitchDeviceEvent());
-    };
-    const onEvent = (bean: EventBean) => {
-      const active = activeRef.current;
-      switch (bean.type) {
-        case EventBusType.selectedDevices: {
-          const systems = selectedSystems(bean.event);
-          if (systems === undefined || systems.length === 0 || sameSystems(systems, bloc.devices)) return;
-          if (bloc.isStationList === true || !active) {
-            bloc.setCurrentDevices(systems);
-            return;
-          }
-          bloc.setRefreshTimerEnable(true);
-          bloc.setUserHomeDataEnable(true);
-          bloc.add(EndUserHomeSwitchDeviceEvent(systems));
-          return;
-        }
-        case EventBusType.stationJumpToEndUser: {
-          if (inTab || !Array.isArray(bean.event)) return;
-          const [type, model] = bean.event as unknown[];
-          if (bean.event.length === 0) {
-            if (bloc.isStationList !== true) return;
-            bloc.add(EndUserRefreshEvent({ isStationList: false }));
-          } else {
-            if (!stationTypeInfo.is(type) || !isRecord(model)) return;
-            const station = model as StationCallbackModel;
-            if (sameStation(bloc, type, station)) return;
-            bloc.add(EndUserRefreshEvent({ isStationList: true, stationModel: station, stationType: type }));
-          }
-          if (active) restart();
-          return;
-        }
-        case EventBusType.platformSwitchRefresh: {
-          const on = bean.event === 0;
-          if (on && !active) return;
-          bloc.setRefreshTimerEnable(on);
-          bloc.setUserHomeDataEnable(on);
-          bloc.add(RefreshTimerEnableEvent());
-          return;
-        }
-        default:
-          return;
-      }
-    };
-    const sub = EventBusUtils.subscriptionSticky(onEvent);
-    return () => sub.unsubscribe();
-  }, [bloc, inTab, activeRef]);
+  /** Absent while the holder follows the tab page. */
+  currentTab: boolean | undefined;
 }
 
 /** The CO2 saved (kg, t, kt) and the trees it equals. */
@@ -230,45 +128,22 @@ const HomeHeader = memo(function HomeHeader({ inTab, title }: { inTab: boolean; 
   );
 });
 
-function EndUserHomeView({ bloc, inTab, isCurrentTab }: ViewProps) {
+function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
   const s = useS();
   const covered = useCovered();
-  const active = isCurrentTab && !covered;
-  const activeRef = useRef(active);
-  useLayoutEffect(() => {
-    activeRef.current = active;
-  });
-  useLoopSwitch(bloc, active);
-  useBusEvents(bloc, inTab, activeRef);
+  useEffect(() => bloc.setPlace({ currentTab, covered }), [bloc, currentTab, covered]);
 
-  // The picture and the panels change only when new values have arrived. Read as an outside
-  // store: values that arrive before the view listens (the start may send the first refresh
-  // before the home exists) are not lost.
+  // Read as an outside store: values that arrive before the view listens (the start may send
+  // the first refresh before the home exists) are not lost.
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const sub = bloc.stream.subscribe((state) => {
-        if (state.type === 'RealtimePowerDataLoadedState' || state.type === 'EndUserHomeDataLoadedState') onChange();
-      });
+      const sub = bloc.viewChanges.subscribe(onChange);
       return () => sub.unsubscribe();
     },
     [bloc],
   );
-  const power = useSyncExternalStore(subscribe, () => bloc.realtimePowerModel);
-  const home = useSyncExternalStore(subscribe, () => bloc.homeModel);
-  const [, setScopeVersion] = useState(0);
-  useEffect(() => {
-    const sub = bloc.stream.subscribe((state) => {
-      if (state.type === 'EndUserRefreshState') setScopeVersion((v) => v + 1);
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
-
-  useEffect(() => {
-    if (bloc.isStationList === true) return;
-    GlobalInfo.getInstance()
-      .onFetchWeatherInfo()
-      .catch((e: unknown) => LogUtils.e(`EndUserHomeView weather: ${String(e)}`));
-  }, [bloc]);
+  const view = useSyncExternalStore(subscribe, () => bloc.view);
+  const { power, home, shown: active } = view;
 
   const open = useCallback(
     (index: number) => {
@@ -284,31 +159,24 @@ function EndUserHomeView({ bloc, inTab, isCurrentTab }: ViewProps) {
   const openPower = useCallback(() => open(2), [open]);
   const openIncome = useCallback(() => open(3), [open]);
 
-  const config = GlobalInfo.getInstance().deviceConfigInfo;
-  const station = bloc.isStationList === true;
-  const model = station ? bloc.stationModel : undefined;
-  const title = station
-    ? (model?.stationName ?? (bloc.stationType === StationType.Master ? model?.masterSN : bloc.stationType === StationType.Slave ? model?.slaveSN : undefined) ?? '')
-    : config.allSNText;
-  const inverterModel = station ? home.minv : config.device?.minv;
   const dataType = orZero(power.dataType);
 
   return (
     <>
-      <HomeHeader inTab={inTab} title={title} />
+      <HomeHeader inTab={inTab} title={view.title} />
       <IonContent>
         <HomeAnimationsPlaying.Provider value={active}>
           <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="end-user-home" data-active={active}>
             <EndUserPanel
               gridPower={orZero(power.pgrid)}
               forceChargeMode={power.forceChargeMode ?? false}
-              inverterModel={inverterModel}
-              loadPower={residentialLoad(power.pload, power.pev, config.hasChargingPile)}
+              inverterModel={view.inverterModel}
+              loadPower={residentialLoad(power.pload, power.pev, view.hasChargingPile)}
               onTap={openMySystem}
               parallelMode={home.parallelMode}
               parallelEnabled={orZero(home.parallelEn) > 0}
               offGrid={orZero(power.upsModel) > 0}
-              smartControl={config.smartControl}
+              smartControl={view.smartControl}
               soc={power.soc}
               batteryPower={power.pbat}
               solarPower={orZero(power.ppv) + orZero(power.ppvSlave)}

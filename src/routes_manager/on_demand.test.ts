@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../app_localizations/s';
+import { ToastController } from '../common_ui/toast/toast_controller';
+import { ChunkLoadError, onDemand } from './on_demand';
+
+afterEach(() => ToastController.resetInstance());
+
+const toastTexts = () => ToastController.instance.entries.flatMap((e) => (e.kind === 'text' ? [e.text] : []));
+
+describe('code loaded on demand', () => {
+  it('shows a failed load as the connection failure, keeps nothing, and loads again on the next use', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue('code');
+    const code = onDemand(load);
+    await expect(code.load()).rejects.toBeInstanceOf(ChunkLoadError);
+    expect(toastTexts()).toEqual([S.current.net_err]);
+    expect(code.isLoaded).toBe(false);
+
+    await expect(code.load()).resolves.toBe('code');
+    await expect(code.load()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(code.loaded).toBe('code');
+  });
+
+  it('loads once for callers that ask at the same time', async () => {
+    const load = vi.fn(async () => 7);
+    const code = onDemand(load);
+    await expect(Promise.all([code.load(), code.load()])).resolves.toEqual([7, 7]);
+    expect(load).toHaveBeenCalledOnce();
+  });
+});

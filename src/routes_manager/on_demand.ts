@@ -1,0 +1,50 @@
+import { S } from '../app_localizations/s';
+import { ToastHelper } from '../common_ui/toast/toast_helper';
+import { LogUtils } from '../log_utils/log_utils';
+
+/** Code that did not arrive (the connection failed while it loaded). */
+export class ChunkLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`code failed to load: ${String(cause)}`);
+    this.name = 'ChunkLoadError';
+  }
+}
+
+/**
+ * Code loaded on first use. A failed load is shown as the connection failure and is not kept:
+ * the next use loads again.
+ */
+export class OnDemand<T> {
+  private _value: { readonly v: T } | undefined;
+  private _loading: Promise<T> | undefined;
+
+  constructor(private readonly _load: () => Promise<T>) {}
+
+  /** The code once it has arrived. */
+  get loaded(): T | undefined {
+    return this._value?.v;
+  }
+
+  get isLoaded(): boolean {
+    return this._value !== undefined;
+  }
+
+  load(): Promise<T> {
+    if (this._value !== undefined) return Promise.resolve(this._value.v);
+    this._loading ??= this._load().then(
+      (v) => {
+        this._value = { v };
+        return v;
+      },
+      (cause: unknown) => {
+        this._loading = undefined;
+        LogUtils.e(`OnDemand: ${String(cause)}`);
+        ToastHelper.show(S.current.net_err);
+        throw new ChunkLoadError(cause);
+      },
+    );
+    return this._loading;
+  }
+}
+
+export const onDemand = <T>(load: () => Promise<T>) => new OnDemand(load);
