@@ -8,6 +8,7 @@ import { UserTokenHelper } from '../utils/user_token_helper';
 import { Environment } from './config/environment';
 import { RequestInterceptor } from './interceptors/request_interceptor';
 import { TokenInterceptors } from './interceptors/token_interceptors';
+import { registerResetForTest } from '../utils/reset_for_test';
 
 interface ScreenSource {
   readonly innerWidth: number;
@@ -63,9 +64,12 @@ export class SdkInit {
   /** The navigator, wired by the app shell; tests put a fake here. */
   static routing: AppRouting = unwiredRouting();
 
-  static resetHooks(): void {
+  static resetForTest(): void {
     SdkInit.silentSignInHooks = unwiredSignInHooks();
     SdkInit.routing = unwiredRouting();
+  }
+  static {
+    registerResetForTest(() => SdkInit.resetForTest());
   }
 
   /** Resolves once the window reports a real size (a web view may start at 0 x 0). */

@@ -6,6 +6,7 @@ import { LogUtils } from '../log_utils/log_utils';
 import { AppRoute } from './app_route';
 import { AppRouteStateObserver, type RouteListener } from './app_route_state_observer';
 import type { PageBuilder, RouteSettings, RouteTable } from './route_table';
+import { registerResetForTest } from '../utils/reset_for_test';
 
 /** A page handed to a push: an element, or a function that makes it when the route is built. */
 export type PageInput = ReactNode | (() => ReactNode);
@@ -323,6 +324,9 @@ export class RouteHelper {
     RouteHelper.navigatorKey.detachNow();
     RouteHelper._entries.clear();
     RouteHelper._routes = new Map();
+  }
+  static {
+    registerResetForTest(() => RouteHelper.resetForTest());
   }
 
   private static _lookup(name: string): PageBuilder | undefined {

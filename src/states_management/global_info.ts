@@ -17,6 +17,7 @@ import { UserRoleHelper } from '../utils/user_role_helper';
 import { AppConfigInfo } from './app_config_info';
 import { DeviceConfigInfo } from './device_config_info';
 import { UserRoleInfo } from './user_role_info';
+import { registerResetForTest } from '../utils/reset_for_test';
 
 export { AppConfigInfo } from './app_config_info';
 export { DeviceConfigInfo } from './device_config_info';
@@ -61,8 +62,11 @@ export class GlobalInfo {
   }
 
   /** Tests start from a fresh instance. */
-  static resetInstance(): void {
+  static resetForTest(): void {
     GlobalInfo._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => GlobalInfo.resetForTest());
   }
 
   private _hasNotification(code: string): boolean {

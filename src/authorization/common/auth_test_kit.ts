@@ -18,10 +18,10 @@ export function authTestKit() {
   const secure = new FakeSecureStore();
   preferencesPort.use(prefs);
   secureStorePort.use(secure);
-  GlobalInfo.resetInstance();
-  UserRoleHelper.resetInstance();
-  UserTokenHelper.resetInstance();
-  EventBus.resetInstance();
+  GlobalInfo.resetForTest();
+  UserRoleHelper.resetForTest();
+  UserTokenHelper.resetForTest();
+  EventBus.resetForTest();
   const toast = vi.spyOn(ToastHelper, 'show').mockImplementation(() => {});
   const resetTo = vi.spyOn(RouteHelper, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
   const pushNamed = vi.spyOn(RouteHelper, 'pushForNamed').mockResolvedValue(undefined);

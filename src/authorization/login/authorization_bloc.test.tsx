@@ -44,8 +44,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await bloc.close();
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
 });
 
 describe('AuthorizationBloc sign-in', () => {

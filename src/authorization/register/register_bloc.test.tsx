@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S, type TextKey } from '../../app_localizations/s';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { RegisterRoleEnum } from '../../utils/enums/register_role_enum';
@@ -13,8 +13,6 @@ let kit: ReturnType<typeof authTestKit>;
 beforeEach(() => {
   kit = authTestKit();
 });
-afterEach(() => vi.restoreAllMocks());
-
 async function input(id: string) {
   await waitFor(() => expect(screen.getByTestId(id).querySelector('input')).not.toBeNull());
   return screen.getByTestId(id).querySelector('input')!;

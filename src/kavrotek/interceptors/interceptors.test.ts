@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { badHeader } from '../../../simulator/cloud/server';
 import { Http } from '../../kv_http/http';
 import { PlatformCode } from '../../kv_http/header_constants';
@@ -50,9 +50,9 @@ describe('headers on the wire', () => {
   beforeEach(() => {
     preferencesPort.use(new FakePreferences());
     secureStorePort.use(new FakeSecureStore());
-    UserTokenHelper.resetInstance();
-    GlobalInfo.resetInstance();
-    Http.reset();
+    UserTokenHelper.resetForTest();
+    GlobalInfo.resetForTest();
+    Http.resetForTest();
     Http.setBaseUrl(cloud.baseUrl);
     Http.addInterceptor([
       new RequestInterceptor({ deviceInfo: async () => ({ platform: 'ios', machine: 'iPad8,1' }), now: () => new Date(2026, 2, 7, 9, 5, 3) }),
@@ -60,10 +60,6 @@ describe('headers on the wire', () => {
     ]);
     cloud.seen.length = 0;
     other.seen.length = 0;
-  });
-  afterEach(() => {
-    preferencesPort.reset();
-    secureStorePort.reset();
   });
 
   it('sends platform, language and Operationdate, which the stand-in accepts', async () => {
@@ -104,7 +100,7 @@ describe('headers on the wire', () => {
     await UserTokenHelper.instance.setTokenWhenLogin('raw-token-3', true);
     expect(secure.values.get('tokenKey')).toBe('raw-token-3');
     expect([...plain.values.values()]).not.toContain('raw-token-3');
-    UserTokenHelper.resetInstance();
+    UserTokenHelper.resetForTest();
     await UserTokenHelper.instance.loadTokenFormCache();
     expect(UserTokenHelper.instance.authorization).toBe('raw-token-3');
   });

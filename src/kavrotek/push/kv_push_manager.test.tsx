@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FunctionPageWebProps } from '../../common_ui/web_view/function_page_web';
 import { Http } from '../../kv_http/http';
 import { LogUtils } from '../../log_utils/log_utils';
@@ -84,23 +84,12 @@ describe('KvPushManager', () => {
     nativeMethodPort.use(native);
     preferencesPort.use(prefs);
     secureStorePort.use(new FakeSecureStore());
-    KVPushPlatform.reset();
+    KVPushPlatform.resetForTest();
     bind = vi.spyOn(AuthorizationApi, 'bindAccountPushDeviceToken').mockResolvedValue(false);
     push = vi.spyOn(RouteHelper, 'push').mockResolvedValue(undefined);
     pushNamed = vi.spyOn(RouteHelper, 'pushForNamed').mockResolvedValue(undefined);
     UserTokenHelper.instance.authorization = 'T0KEN';
     KvPushManager.platform = () => 'android';
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllEnvs();
-    pushChannelPort.reset();
-    nativeMethodPort.reset();
-    preferencesPort.reset();
-    secureStorePort.reset();
-    UserTokenHelper.resetInstance();
-    UserRoleHelper.resetInstance();
-    Http.reset();
   });
 
   it('registers with all five entries, in order, an absent key as the empty text; then installs its handler', async () => {

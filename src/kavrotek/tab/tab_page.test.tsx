@@ -40,17 +40,14 @@ beforeEach(() => {
   secure = new FakeSecureStore();
   preferencesPort.use(prefs);
   secureStorePort.use(secure);
-  GlobalInfo.resetInstance();
-  UserRoleHelper.resetInstance();
-  EventBus.resetInstance();
+  GlobalInfo.resetForTest();
+  UserRoleHelper.resetForTest();
+  EventBus.resetForTest();
   events = [];
   EventBusUtils.subscriptionSticky((bean) => events.push(bean));
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  preferencesPort.reset();
-  secureStorePort.reset();
   resetLocalizationForTests();
   (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
 });
@@ -141,7 +138,7 @@ describe('useAndroidBackHome', () => {
   it('sends the app to the background while the tab page is current, and lets the next handler run otherwise', () => {
     const native = new FakeNativeMethod();
     nativeMethodPort.use(native);
-    NativeMethodUtils.resetInstance();
+    NativeMethodUtils.resetForTest();
     const view = render(<Probe current />);
     const first = backKey();
     expect(first.handlers.map((h) => h.priority)).toEqual([5]);
@@ -158,7 +155,7 @@ describe('useAndroidBackHome', () => {
     expect(() => backKey()).not.toThrow();
     view.unmount();
     expect(backKey().handlers).toEqual([]);
-    nativeMethodPort.reset();
-    NativeMethodUtils.resetInstance();
+    nativeMethodPort.resetForTest();
+    NativeMethodUtils.resetForTest();
   });
 });

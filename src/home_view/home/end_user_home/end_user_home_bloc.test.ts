@@ -1,5 +1,3 @@
-process.env.TZ = 'Europe/Berlin';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
 import { DeviceModel } from '../../../repository/models/device_model';
@@ -56,7 +54,7 @@ const take = () => sent.splice(0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-28T10:00:00+01:00') });
-  GlobalInfo.resetInstance();
+  GlobalInfo.resetForTest();
   lifecycle = new FakeAppLifecycle();
   sent = [];
   pbat = -1200;
@@ -73,8 +71,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('the refresh loop', () => {
