@@ -26,7 +26,7 @@ describe('the HTTP log', () => {
     secureStorePort.use(new FakeSecureStore());
     Http.resetForTest();
     Http.setBaseUrl(server.baseUrl);
-    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
+    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors(SdkInit.tokenSession)]);
     UserTokenHelper.resetForTest();
     await UserTokenHelper.instance.setTokenWhenLogin('AUTH-SECRET-1', false);
     SdkInit.routing = { currentRouteName: () => undefined, resetTo: () => undefined };

@@ -87,7 +87,7 @@ describe('what the caller of Http.request receives', () => {
     secureStorePort.use(new FakeSecureStore());
     Http.resetForTest();
     Http.setTimeoutMs(150);
-    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'android' }) }), new TokenInterceptors()]);
+    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'android' }) }), new TokenInterceptors(SdkInit.tokenSession)]);
     UserTokenHelper.resetForTest();
     UserTokenHelper.instance.authorization = 'tok-1';
     ToastController.resetForTest();

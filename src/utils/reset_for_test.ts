@@ -10,5 +10,5 @@ export function registerResetForTest(reset: Reset): void {
 }
 
 export async function resetAllForTest(): Promise<void> {
-  for (const reset of [...resets].reverse()) await reset();
+  for (const reset of resets.toReversed()) await reset();
 }

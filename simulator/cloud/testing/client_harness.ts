@@ -18,7 +18,7 @@ import { createCloud, type Cloud } from '../server';
 export function pointClientAt(address: string): void {
   Http.resetForTest();
   Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
+  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors(SdkInit.tokenSession)]);
 }
 
 /** Empty stores, nobody signed in, and a navigator that stays on the home tab. */

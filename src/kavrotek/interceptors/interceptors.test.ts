@@ -11,6 +11,7 @@ import type { DeviceInfo } from '../../platform/device_info';
 import { GlobalInfo } from '../../states_management/global_info';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { UserTokenHelper } from '../../utils/user_token_helper';
+import { SdkInit } from '../sdk_init';
 import { languageHeaderOf, platformCodeOf, RequestInterceptor } from './request_interceptor';
 import { TokenInterceptors } from './token_interceptors';
 
@@ -56,7 +57,7 @@ describe('headers on the wire', () => {
     Http.setBaseUrl(cloud.baseUrl);
     Http.addInterceptor([
       new RequestInterceptor({ deviceInfo: async () => ({ platform: 'ios', machine: 'iPad8,1' }), now: () => new Date(2026, 2, 7, 9, 5, 3) }),
-      new TokenInterceptors(),
+      new TokenInterceptors(SdkInit.tokenSession),
     ]);
     cloud.seen.length = 0;
     other.seen.length = 0;
