@@ -9,7 +9,7 @@ import { AxiosTransport, type HttpTransport, type ProxySetting } from './transpo
 import { registerResetForTest } from '../utils/reset_for_test';
 
 export { Interceptor, QueuedInterceptor } from './interceptor';
-export type { ErrorHandler, RequestHandler, ResponseHandler } from './interceptor';
+export type { RequestHandler, ResponseHandler } from './interceptor';
 export { HttpFailure, HttpFailureKind } from './http_failure';
 export { HttpRequestOptions, type HttpAnswer } from './http_request';
 

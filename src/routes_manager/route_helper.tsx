@@ -400,7 +400,7 @@ export function useRoute(): { route: AppRoute | null; isCurrent: boolean } {
   return { route, isCurrent: route !== null && top === route };
 }
 
-/** Registers a route listener for this view while it is mounted (the view is its context). */
+/** Registers a route listener for this view while it is mounted (the view is its context). @public */
 export function useRouteListener(callback: RouteListener): void {
   const latest = useRef(callback);
   useLayoutEffect(() => {

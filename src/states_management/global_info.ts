@@ -19,9 +19,6 @@ import { DeviceConfigInfo } from './device_config_info';
 import { UserRoleInfo } from './user_role_info';
 import { registerResetForTest } from '../utils/reset_for_test';
 
-export { AppConfigInfo } from './app_config_info';
-export { DeviceConfigInfo } from './device_config_info';
-export { UserRoleInfo } from './user_role_info';
 
 const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload));
 

@@ -1,7 +1,5 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { LogUtils } from '../../log_utils/log_utils';
-import { AssetExtension } from '../../utils/string_extension';
-import { useTheme } from '../theme/theme_provider';
 
 // Bundled pictures by their app path ("assets/kv_res/images/ic_search.png"). Only the URLs are
 // part of the code; the files load when shown.
@@ -155,14 +153,3 @@ export const AssetImage = memo(function AssetImage({ name, width, height, fit, g
   return <img key={gaplessPlayback ? undefined : src} className={className} src={src} alt="" style={style} data-asset={name} draggable={false} />;
 });
 
-/** The one way the shared components show an app image. */
-export const CommonUIImage = {
-  asset(name: string, options: Omit<AssetImageProps, 'name'> = {}) {
-    return <AssetImage name={name} {...options} />;
-  },
-};
-
-/** The theme-adapted path of a picture: "name.png" in the light theme, "name_dark.png" in the dark one. */
-export function useThemedAsset(name: string): string {
-  return AssetExtension.assetPngAdaptTheme(name, useTheme().brightness);
-}
