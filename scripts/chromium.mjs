@@ -54,6 +54,7 @@ function packagedChromium(environment) {
 // each unpacks into a folder of its own and the first rename wins.
 function unpack(bin, home) {
   const partial = `${home}.${process.pid}.partial`;
+  console.error(`Unpacking the headless Chromium of ${PACKAGE} to ${home} (once per machine)`);
   rmSync(partial, { recursive: true, force: true });
   mkdirSync(partial, { recursive: true });
   extractTar(brotliDecompressSync(readFileSync(join(bin, 'al2023.tar.br'))), partial);
