@@ -156,8 +156,10 @@ describe('KvPushManager', () => {
     Http.setBaseUrl('https://api.kavrotek.example/');
     UserRoleHelper.instance.initUserRole(['customer']);
     await KvPushManager.registerPush();
+    // The page's code loads on demand before it is pushed; loaded here first, the app's import
+    // resolves at once however busy the machine is.
+    await import('../../common_ui/web_view/function_page_web');
     await channel.deliver('onNotificationOpen', android({ extra: { params: shedding({ smartControlMode: '1', sysSn: 'SN9' }) } }));
-    // The page's code loads on demand before it is pushed.
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
     const element = push.mock.calls[0]![0] as ReactElement<FunctionPageWebProps>;
     expect(isValidElement(element)).toBe(true);

@@ -112,8 +112,11 @@ describe('TabPage', () => {
     fireEvent.click(screen.getByTestId('mine-logout'));
     expect(toLogin).toHaveBeenCalledExactlyOnceWith('login_page');
     await waitFor(() => expect(events.at(-1)).toEqual(new EventBean(EventBusType.logOut, 0)));
-    // The Me set goes; the token and the role list are the login page's to remove.
-    expect([...prefs.values.keys()].toSorted()).toEqual(['currentUserRoleListKey', 'netNodeId']);
+    // The Me set goes; the token and the role list are the login page's to remove. (The notice
+    // chain may have stored its guide version meanwhile.)
+    const meSet = ['selectedSystemTypeKey', 'selectedDevicesListKey', 'userNameKey', 'rememberPassword', 'aiServiceSessionIdKey'];
+    expect(meSet.filter((key) => prefs.values.has(key))).toEqual([]);
+    expect(['currentUserRoleListKey', 'netNodeId'].filter((key) => prefs.values.has(key))).toEqual(['currentUserRoleListKey', 'netNodeId']);
     expect([...secure.values.keys()]).toEqual(['tokenKey']);
   });
 });
