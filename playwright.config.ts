@@ -1,16 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+// Never download a browser: CHROMIUM_PATH, else `chromium` on PATH, else the one an npm package ships.
+import { findChromium } from './scripts/chromium.mjs';
 
-// Never download a browser: use the one on PATH, or the one a setting names.
-const chromium =
-  process.env.CHROMIUM_PATH ||
-  (() => {
-    try {
-      return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-    } catch {
-      throw new Error('No chromium on PATH: install it (Debian package "chromium") or set CHROMIUM_PATH.');
-    }
-  })();
+const chromium = findChromium();
 
 const port = Number(process.env.KV_E2E_PORT ?? 4391);
 
@@ -25,7 +17,8 @@ export default defineConfig({
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
-      executablePath: chromium,
+      executablePath: chromium.executablePath,
+      env: { ...process.env, ...chromium.env },
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',

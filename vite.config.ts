@@ -91,10 +91,15 @@ export default defineConfig({
   build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,
+    // Tests pass in any order: each restores what it mocked, and the time zone is the same for all.
+    restoreMocks: true,
+    unstubGlobals: true,
+    unstubEnvs: true,
+    env: { TZ: 'Europe/Berlin' },
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['./src/test_setup_texts.ts'] },
+        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['./src/test_setup_common.ts'] },
       },
       {
         extends: true,
@@ -102,7 +107,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test_setup_texts.ts', './src/test_setup.ts'],
+          setupFiles: ['./src/test_setup_common.ts', './src/test_setup.ts'],
           // Ionic's React wrappers ship an SSR stub under the node condition that never wires events.
           execArgv: ['--conditions=browser'],
         },

@@ -1,13 +1,12 @@
 // Run-time figures against the stand-in build: cold start to the live power flow on a remembered
 // login under a phone profile, next to a bare page on the same profile, and requests while hidden.
 import { spawn } from 'node:child_process';
-import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
 
 const port = Number(process.env.KV_BENCH_PORT ?? 4471);
 const origin = `http://127.0.0.1:${port}`;
-const executablePath =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+const browserFound = findChromium();
 
 // 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down (and 750 kbit/s up).
 const phone = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
@@ -178,7 +177,8 @@ async function main() {
   try {
     await waitForServer();
     const browser = await chromium.launch({
-      executablePath,
+      executablePath: browserFound.executablePath,
+      env: { ...process.env, ...browserFound.env },
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });

@@ -72,7 +72,6 @@ describe('endpoint routes', () => {
     vi.spyOn(Http, 'request').mockImplementation((path, args) => send(cloud.app, path, args ?? {}));
   });
   afterEach(async () => {
-    vi.restoreAllMocks();
     await cloud.app.close();
   });
 

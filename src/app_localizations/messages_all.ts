@@ -28,11 +28,6 @@ const _pending = new Map<CatalogueLanguage, Promise<Catalogue>>();
 /** The English texts by key, once `englishLoaded` has resolved; empty before. */
 export const englishTexts: Record<string, string> = {};
 
-/** The catalogue of exactly this language code, if it has been loaded. */
-export function findExact(code: string): Catalogue | undefined {
-  return isCatalogueLanguage(code) ? _catalogues.get(code) : undefined;
-}
-
 function loadCatalogue(code: CatalogueLanguage): Promise<Catalogue> {
   let pending = _pending.get(code);
   if (pending === undefined) {

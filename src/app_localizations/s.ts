@@ -11,7 +11,7 @@ import {
 } from './intl_lookup';
 import { englishTexts, initializeMessages } from './messages_all';
 
-export type { AppLocale, MessageArg } from './intl_lookup';
+export type { AppLocale } from './intl_lookup';
 
 /** Every message key the app reads; the English catalogue is the source of truth. */
 export type MessageKey = keyof typeof english;

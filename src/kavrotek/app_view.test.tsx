@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests, type AppLocale } from '../app_localizations/s';
 import { ThemeMode } from '../common_ui/theme/theme_mode';
@@ -59,6 +59,8 @@ async function unmount(view: { unmount(): void }) {
   view.unmount();
 }
 
+// The bus delivers on the microtask queue: one task later every posted event has arrived.
+const busDelivered = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 // Also posts payloads a typed sender could not, to see the receivers check them.
 const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload as never));
 const html = () => document.documentElement;
@@ -69,15 +71,12 @@ beforeEach(() => {
   preferencesPort.use(prefs);
   orientation = new FakeScreenOrientation();
   screenOrientationPort.use(orientation);
-  GlobalInfo.resetInstance();
-  EventBus.resetInstance();
+  GlobalInfo.resetForTest();
+  EventBus.resetForTest();
   AppRouteStateObserver.resetForTest();
 });
 
 afterEach(() => {
-  RouteHelper.resetForTest();
-  preferencesPort.reset();
-  screenOrientationPort.reset();
   resetLocalizationForTests();
   (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
 });
@@ -102,7 +101,7 @@ describe('AppView', () => {
     post(EventBusType.switchTheme, 1);
     post(EventBusType.switchLocale, 'de');
     post(EventBusType.logOut, ThemeMode.light);
-    await new Promise((r) => setTimeout(r, 20));
+    await busDelivered();
     expect(html()).toHaveClass('ion-palette-dark');
     expect(prefs.values.has('themeModeKey')).toBe(false);
 
@@ -129,7 +128,7 @@ describe('AppView', () => {
     const { view, device } = mountShell(fakeDevice('fr-FR'));
     await waitFor(() => expect(html().lang).toBe('it'));
     device.change('de');
-    await new Promise((r) => setTimeout(r, 20));
+    await busDelivered();
     expect(html().lang).toBe('it');
     expect(prefs.values.get('localeKey')).toBe(String(LocaleEnum.it));
     await unmount(view);

@@ -1,5 +1,6 @@
 import { LogUtils, logFailure } from '../log_utils/log_utils';
 import { nativeMethodPort, type NativeMethodPort } from '../platform/native_method';
+import { registerResetForTest } from '../utils/reset_for_test';
 
 /** The tab page's side of the "nativeMethod" channel; other callers use the port directly. */
 export class NativeMethodUtils {
@@ -10,8 +11,11 @@ export class NativeMethodUtils {
   }
 
   /** Tests start from a fresh holder (and so pick up a fake port). */
-  static resetInstance(): void {
+  static resetForTest(): void {
     NativeMethodUtils._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => NativeMethodUtils.resetForTest());
   }
 
   private constructor(readonly channel: NativeMethodPort = nativeMethodPort.get()) {}

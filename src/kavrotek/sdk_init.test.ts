@@ -16,11 +16,9 @@ describe('server node at start-up', () => {
     prefs = new FakePreferences();
     preferencesPort.use(prefs);
     secureStorePort.use(new FakeSecureStore());
-    Http.reset();
+    Http.resetForTest();
   });
   afterEach(() => {
-    preferencesPort.reset();
-    secureStorePort.reset();
     Environment.prodBaseUrl(1);
   });
 

@@ -7,7 +7,8 @@ import { UserRoleHelper } from '../utils/user_role_helper';
 import { UserTokenHelper } from '../utils/user_token_helper';
 import { Environment } from './config/environment';
 import { RequestInterceptor } from './interceptors/request_interceptor';
-import { TokenInterceptors } from './interceptors/token_interceptors';
+import { TokenInterceptors, type TokenSession } from './interceptors/token_interceptors';
+import { registerResetForTest } from '../utils/reset_for_test';
 
 interface ScreenSource {
   readonly innerWidth: number;
@@ -63,9 +64,12 @@ export class SdkInit {
   /** The navigator, wired by the app shell; tests put a fake here. */
   static routing: AppRouting = unwiredRouting();
 
-  static resetHooks(): void {
+  static resetForTest(): void {
     SdkInit.silentSignInHooks = unwiredSignInHooks();
     SdkInit.routing = unwiredRouting();
+  }
+  static {
+    registerResetForTest(() => SdkInit.resetForTest());
   }
 
   /** Resolves once the window reports a real size (a web view may start at 0 x 0). */
@@ -95,8 +99,14 @@ export class SdkInit {
       void SPHelper.saveInt(SPKeys.netNodeId, 1);
     }
     Http.setBaseUrl(SdkInit.getBaseUrl(node));
-    Http.addInterceptor([new RequestInterceptor(), new TokenInterceptors()]);
+    Http.addInterceptor([new RequestInterceptor(), new TokenInterceptors(SdkInit.tokenSession)]);
   }
+
+  /** What the token step calls on a refused token; looked up at the call, so tests can stub it. */
+  static readonly tokenSession: TokenSession = {
+    signInSilently: () => SdkInit.silenceLogin({ dontJumpTabPage: true }),
+    toLoginPage: () => SdkInit.resetRoute(loginRouteName),
+  };
 
   /** The debug kit that could supply a base URL is off in every build. */
   static getBaseUrl(node: number): string {

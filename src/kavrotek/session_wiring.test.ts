@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../routes_manager/app_route';
 import { AppRouteStateObserver } from '../routes_manager/app_route_state_observer';
 import { RouteHelper } from '../routes_manager/route_helper';
 import { SdkInit } from './sdk_init';
 import { sessionRouting } from './session_wiring';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  SdkInit.resetHooks();
-  AppRouteStateObserver.resetForTest();
-});
 
 describe('sessionRouting', () => {
   it('routes through the navigator without waiting for the new route to leave, and reports the observed route', async () => {

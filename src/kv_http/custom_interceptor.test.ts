@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ToastController } from '../common_ui/toast/toast_controller';
 import { RequestInterceptor } from '../kavrotek/interceptors/request_interceptor';
 import { TokenInterceptors } from '../kavrotek/interceptors/token_interceptors';
 import { SdkInit } from '../kavrotek/sdk_init';
@@ -25,10 +24,10 @@ describe('the HTTP log', () => {
   beforeEach(async () => {
     preferencesPort.use(new FakePreferences());
     secureStorePort.use(new FakeSecureStore());
-    Http.reset();
+    Http.resetForTest();
     Http.setBaseUrl(server.baseUrl);
-    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
-    UserTokenHelper.resetInstance();
+    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors(SdkInit.tokenSession)]);
+    UserTokenHelper.resetForTest();
     await UserTokenHelper.instance.setTokenWhenLogin('AUTH-SECRET-1', false);
     SdkInit.routing = { currentRouteName: () => undefined, resetTo: () => undefined };
     lines = [];
@@ -38,10 +37,6 @@ describe('the HTTP log', () => {
   afterEach(() => {
     LogUtils.init('LogUtils', false);
     LogUtils.sink = (l) => console.log(l);
-    SdkInit.resetHooks();
-    ToastController.resetInstance();
-    preferencesPort.reset();
-    secureStorePort.reset();
   });
 
   it('shows a login without its password, token or Authorization value', async () => {

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastController } from '../common_ui/toast/toast_controller';
 import { Http, HttpFailure, HttpFailureKind, HttpMethod, Interceptor, QueuedInterceptor, type HttpAnswer, type HttpRequestOptions } from './http';
 import { joinUrl, withQuery } from './http_request';
@@ -88,12 +88,10 @@ describe('chain pass-on rules', () => {
   beforeEach(() => {
     trace = [];
     sendFails = false;
-    Http.reset();
+    Http.resetForTest();
     Http.setTransport(fakeTransport);
-    ToastController.resetInstance();
+    ToastController.resetForTest();
   });
-  afterEach(() => ToastController.resetInstance());
-
   const run = async (b: Partial<Record<'request' | 'response' | 'error', Behaviour>>) => {
     // Only the scripted steps: the client's own steps are covered elsewhere.
     (Http.interceptors as Interceptor[]).length = 0;
@@ -145,7 +143,9 @@ describe('chain pass-on rules', () => {
     Http.addInterceptor([new Slow()]);
     const first = Http.request('/first');
     const second = Http.request('/second');
-    await new Promise((r) => setTimeout(r, 10));
+    // Both answers are in once both requests were sent and a task has passed.
+    await vi.waitFor(() => expect(trace.filter((t) => t === 'send')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['start /first']);
     release();
     await Promise.all([first, second]);
@@ -168,7 +168,7 @@ describe('on the wire', () => {
   });
   afterAll(() => server.stop());
   beforeEach(() => {
-    Http.reset();
+    Http.resetForTest();
     Http.setBaseUrl(server.baseUrl);
     server.seen.length = 0;
   });

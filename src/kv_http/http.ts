@@ -6,9 +6,10 @@ import { Interceptor, runChain } from './interceptor';
 import { MultipartForm } from './multipart';
 import { ResponseInterceptor } from './response_interceptor';
 import { AxiosTransport, type HttpTransport, type ProxySetting } from './transport';
+import { registerResetForTest } from '../utils/reset_for_test';
 
 export { Interceptor, QueuedInterceptor } from './interceptor';
-export type { ErrorHandler, RequestHandler, ResponseHandler } from './interceptor';
+export type { RequestHandler, ResponseHandler } from './interceptor';
 export { HttpFailure, HttpFailureKind } from './http_failure';
 export { HttpRequestOptions, type HttpAnswer } from './http_request';
 
@@ -60,8 +61,11 @@ export class Http {
   }
 
   /** Tests start from a fresh client. */
-  static reset(): void {
+  static resetForTest(): void {
     Http._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => Http.resetForTest());
   }
 
   static setBaseUrl(url: string): void {

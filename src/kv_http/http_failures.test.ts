@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../app_localizations/s';
 import { ToastController } from '../common_ui/toast/toast_controller';
 import { ToastHelper } from '../common_ui/toast/toast_helper';
@@ -85,23 +85,16 @@ describe('what the caller of Http.request receives', () => {
   beforeEach(() => {
     preferencesPort.use(new FakePreferences());
     secureStorePort.use(new FakeSecureStore());
-    Http.reset();
+    Http.resetForTest();
     Http.setTimeoutMs(150);
-    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'android' }) }), new TokenInterceptors()]);
-    UserTokenHelper.resetInstance();
+    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'android' }) }), new TokenInterceptors(SdkInit.tokenSession)]);
+    UserTokenHelper.resetForTest();
     UserTokenHelper.instance.authorization = 'tok-1';
-    ToastController.resetInstance();
+    ToastController.resetForTest();
     resetTo.mockReset();
     // The login page is on screen: a 101 still puts a fresh one in its place.
     SdkInit.routing = { currentRouteName: () => 'login_page', resetTo };
     vi.spyOn(SdkInit, 'silenceLogin').mockResolvedValue();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    SdkInit.resetHooks();
-    ToastController.resetInstance();
-    preferencesPort.reset();
-    secureStorePort.reset();
   });
 
   it.each(rows())('$name', async (row) => {

@@ -12,12 +12,6 @@ export function setHeader(headers: HttpHeaders, name: string, value: string | un
   headers[name] = value;
 }
 
-export function headerValue(headers: HttpHeaders, name: string): string | undefined {
-  const lower = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === lower) return value;
-  return undefined;
-}
-
 /**
  * Base URL and path joined, every doubled "/" after the scheme collapsed; a path that is itself
  * an http(s) address is used as it is. The query part, if any, is left alone.

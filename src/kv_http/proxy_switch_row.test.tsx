@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from './http';
 import { ProxySwitchRow, type ProxyDialogFields } from './proxy_switch_row';
 
@@ -9,9 +9,7 @@ const toggleOf = async () => {
 };
 
 describe('ProxySwitchRow', () => {
-  beforeEach(() => Http.reset());
-  afterEach(() => Http.reset());
-
+  beforeEach(() => Http.resetForTest());
   it('starts off without a proxy; confirming the dialog turns the proxy on and shows its address', async () => {
     let confirm!: (ok: boolean) => void;
     const openProxyDialog = vi.fn(

@@ -1,3 +1,5 @@
+import { registerResetForTest } from '../utils/reset_for_test';
+
 /** A callback of the push channel; each takes the one text the native side sent. */
 export type PushTextCallback = (text: string) => void | Promise<void>;
 
@@ -40,8 +42,11 @@ export abstract class KVPushPlatform {
   }
 
   /** Tests start without an implementation made. */
-  static reset(): void {
+  static resetForTest(): void {
     current = undefined;
+  }
+  static {
+    registerResetForTest(() => KVPushPlatform.resetForTest());
   }
 
   abstract registerPush(args: RegisterPushArgs): Promise<boolean>;

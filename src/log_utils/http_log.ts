@@ -71,11 +71,6 @@ function maskPairs(query: string, secrets: SecretSet): string {
     .join('&');
 }
 
-/** An address with the values of secret query keys masked. */
-export function maskUri(uri: string, options?: HttpLogOptions): string {
-  return _maskUri(uri, new SecretSet(options?.secretKeys));
-}
-
 function _maskUri(uri: string, secrets: SecretSet): string {
   const q = uri.indexOf('?');
   if (q < 0) return uri;

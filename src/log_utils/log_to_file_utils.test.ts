@@ -25,10 +25,6 @@ beforeEach(() => {
   LogUtils.init('LogUtils', true);
 });
 afterEach(() => {
-  vi.useRealTimers();
-  filesPort.reset();
-  deviceInfoPort.reset();
-  packageInfoPort.reset();
   LogUtils.sink = originalSink;
   LogUtils.init('LogUtils', false);
 });

@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppRoute } from './app_route';
 import { AppRouteStateObserver, RouteState, routeStateText } from './app_route_state_observer';
-
-afterEach(() => AppRouteStateObserver.resetForTest());
-
 const r = (id: number, name: string) => new AppRoute(id, { name });
 
 describe('AppRouteStateObserver', () => {

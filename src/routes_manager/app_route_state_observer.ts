@@ -1,5 +1,6 @@
 import { LogUtils } from '../log_utils/log_utils';
 import type { AppRoute } from './app_route';
+import { registerResetForTest } from '../utils/reset_for_test';
 
 export enum RouteState {
   didPush = 'didPush',
@@ -23,6 +24,9 @@ export class AppRouteStateObserver {
 
   static resetForTest(): void {
     AppRouteStateObserver._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => AppRouteStateObserver.resetForTest());
   }
 
   private _currentRoute: AppRoute | undefined;

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { S } from '../app_localizations/s';
 import { ToastController } from '../common_ui/toast/toast_controller';
 import { ChunkLoadError, onDemand } from './on_demand';
 
-afterEach(() => ToastController.resetInstance());
 
 const toastTexts = () => ToastController.instance.entries.flatMap((e) => (e.kind === 'text' ? [e.text] : []));
 

@@ -54,7 +54,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  RouteHelper.resetForTest();
   (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
 });
 

@@ -6,6 +6,7 @@ import { LogUtils } from '../log_utils/log_utils';
 import { AppRoute } from './app_route';
 import { AppRouteStateObserver, type RouteListener } from './app_route_state_observer';
 import type { PageBuilder, RouteSettings, RouteTable } from './route_table';
+import { registerResetForTest } from '../utils/reset_for_test';
 
 /** A page handed to a push: an element, or a function that makes it when the route is built. */
 export type PageInput = ReactNode | (() => ReactNode);
@@ -322,6 +323,9 @@ export class RouteHelper {
     RouteHelper._entries.clear();
     RouteHelper._routes = new Map();
   }
+  static {
+    registerResetForTest(() => RouteHelper.resetForTest());
+  }
 
   private static _lookup(name: string): PageBuilder | undefined {
     return RouteHelper._routes.get(name);
@@ -405,7 +409,7 @@ export function useRoute(): { route: AppRoute | null; isCurrent: boolean } {
   return { route, isCurrent: route !== null && top === route };
 }
 
-/** Registers a route listener for this view while it is mounted (the view is its context). */
+/** Registers a route listener for this view while it is mounted (the view is its context). @public */
 export function useRouteListener(callback: RouteListener): void {
   const latest = useRef(callback);
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ThemeMode } from '../common_ui/theme/theme_mode';
 import { EventBean } from './event_bean';
 import { EventBus } from './event_bus';
@@ -12,9 +12,6 @@ function listen() {
   const sub = EventBusUtils.subscriptionSticky((bean) => got.push(bean));
   return { got, sub, types: () => got.map((b) => b.type) };
 }
-
-afterEach(() => EventBus.resetInstance());
-
 describe('EventBus', () => {
   it('delivers nothing to a new subscriber until something is posted', async () => {
     const l = listen();
@@ -102,7 +99,7 @@ describe('EventBus', () => {
 
   it('starts empty again after a reset', async () => {
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.logOut, 0));
-    EventBus.resetInstance();
+    EventBus.resetForTest();
     const l = listen();
     await nextTurn();
     expect(l.got).toEqual([]);

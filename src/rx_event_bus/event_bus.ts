@@ -1,4 +1,5 @@
 import { asapScheduler, filter, observeOn, ReplaySubject, type Observable } from 'rxjs';
+import { registerResetForTest } from '../utils/reset_for_test';
 
 type AnyClass<T> = abstract new (...args: never[]) => T;
 
@@ -15,9 +16,12 @@ export class EventBus {
   }
 
   /** Drops the single instance and ends its streams; tests start from an empty bus. */
-  static resetInstance(): void {
+  static resetForTest(): void {
     EventBus._instance?._replaySubject.complete();
     EventBus._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => EventBus.resetForTest());
   }
 
   // Buffer of one: a new event replaces the kept one.

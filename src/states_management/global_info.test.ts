@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../app_localizations/s';
 import { ToastHelper } from '../common_ui/toast/toast_helper';
 import { preferencesPort } from '../platform/preferences';
@@ -26,17 +26,12 @@ beforeEach(async () => {
   prefs = new FakePreferences();
   preferencesPort.use(prefs);
   secureStorePort.use(new FakeSecureStore());
-  GlobalInfo.resetInstance();
-  UserRoleHelper.resetInstance();
-  EventBus.resetInstance();
+  GlobalInfo.resetForTest();
+  UserRoleHelper.resetForTest();
+  EventBus.resetForTest();
   toasts = [];
   vi.spyOn(ToastHelper, 'show').mockImplementation((t: string) => void toasts.push(t));
   await S.load('en');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  preferencesPort.reset();
-  secureStorePort.reset();
 });
 
 describe('fetchUserInfo', () => {

@@ -18,10 +18,8 @@ import { UserRoleHelper } from '../utils/user_role_helper';
 import { AppConfigInfo } from './app_config_info';
 import { DeviceConfigInfo } from './device_config_info';
 import { UserRoleInfo } from './user_role_info';
+import { registerResetForTest } from '../utils/reset_for_test';
 
-export { AppConfigInfo } from './app_config_info';
-export { DeviceConfigInfo } from './device_config_info';
-export { UserRoleInfo } from './user_role_info';
 
 const post = <K extends EventBusType>(type: K, ...payload: PayloadArgs<K>) => EventBusUtils.postStickyEvent(new EventBean(type, ...payload));
 
@@ -62,8 +60,11 @@ export class GlobalInfo {
   }
 
   /** Tests start from a fresh instance. */
-  static resetInstance(): void {
+  static resetForTest(): void {
     GlobalInfo._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => GlobalInfo.resetForTest());
   }
 
   private _hasNotification(code: string): boolean {

@@ -1,4 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, map, skip, type Observable } from 'rxjs';
+import { registerResetForTest } from './reset_for_test';
 
 /** Where the app stands with the platform: in front, losing focus, in the background, going away. */
 export enum AppLifecycleState {
@@ -57,6 +58,13 @@ export class AppLifecycle {
   static useForTest(lifecycle: AppLifecycle | undefined): void {
     AppLifecycle._instance?.dispose();
     AppLifecycle._instance = lifecycle;
+  }
+
+  static resetForTest(): void {
+    AppLifecycle.useForTest(undefined);
+  }
+  static {
+    registerResetForTest(() => AppLifecycle.resetForTest());
   }
 
   get state(): AppLifecycleState {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../kavrotek/config/environment';
 import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -17,13 +17,6 @@ beforeEach(() => {
   vi.spyOn(Environment, 'smartServiceUrl', 'get').mockReturnValue('https://ai.kavrotek.example');
   vi.stubEnv('VITE_TRUSTED_WEB_HOSTS', 'ai.kavrotek.example');
   UserTokenHelper.instance.authorization = 'tok/1+2';
-});
-afterEach(() => {
-  preferencesPort.reset();
-  secureStorePort.reset();
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  UserTokenHelper.resetInstance();
 });
 
 describe('ConstantsHelper', () => {

@@ -1,7 +1,4 @@
-// A zone with daylight-saving changes, fixed before any date is built.
-process.env.TZ = 'Europe/Berlin';
-
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateUtil } from './date_util';
 
 const at = (ms: number) => new Date(2024, 2, 3, 9, 5, 7, ms);
@@ -57,8 +54,6 @@ describe('DateUtil.formatDateStr', () => {
 });
 
 describe('DateUtil.isToday', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('never counts 0, always counts now', () => {
     expect(DateUtil.isToday(0)).toBe(false);
     expect(DateUtil.isToday(Date.now())).toBe(true);

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebounceHelper } from './debounce_helper';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
-
 describe('DebounceHelper', () => {
   it('runs only the last of a burst, its delay after the last call', () => {
     const helper = new DebounceHelper(300);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DeviceHelper, inverterErrorNames, viewportSize } from './device_helper';
 
 const predicates = [
@@ -163,8 +163,6 @@ describe('DeviceHelper.getInvWorkMode', () => {
 });
 
 describe('DeviceHelper design size', () => {
-  afterEach(() => DeviceHelper.resetScreen());
-
   it.each([
     [{ width: 390, height: 844 }, false, { width: 390 * 0.95, height: 844 * 0.95 }],
     [{ width: 844, height: 390 }, false, { width: 390 * 0.95, height: 844 * 0.95 }],
@@ -178,8 +176,6 @@ describe('DeviceHelper design size', () => {
 });
 
 describe('viewportSize', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it('reads the window once, and again after a resize or a turn', () => {
     const listeners = new Map<string, () => void>();
     let reads = 0;

@@ -1,3 +1,5 @@
+import { registerResetForTest } from './reset_for_test';
+
 /** Width and height in logical pixels. */
 export interface Size {
   readonly width: number;
@@ -145,8 +147,11 @@ export class DeviceHelper {
     DeviceHelper._screen = reader;
   }
 
-  static resetScreen(): void {
+  static resetForTest(): void {
     DeviceHelper._screen = windowScreen;
+  }
+  static {
+    registerResetForTest(() => DeviceHelper.resetForTest());
   }
 
   private static _sides(): { shortest: number; longest: number } {

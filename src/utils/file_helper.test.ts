@@ -13,10 +13,7 @@ beforeEach(() => {
   deviceInfoPort.use(new FakeDeviceInfo({ platform: 'android', osVersion: '33' }));
 });
 afterEach(() => {
-  filesPort.reset();
-  deviceInfoPort.reset();
   FileHelper.boundaryKey.current = null;
-  vi.useRealTimers();
 });
 
 /** An encoder whose output size is a function of the scale. */

@@ -5,9 +5,6 @@ import { FormatHelper, NumberFormatError, NumberFormatHelper, type NumberFieldVa
 const nf = () => NumberFormatHelper.instance;
 const useComma = () => nf().setNumberSeparator(',', '.');
 const field = (text: string): NumberFieldValue => ({ text, caret: text.length });
-
-afterEach(() => NumberFormatHelper.reset());
-
 describe('NumberFormatHelper display formatting', () => {
   it('starts with "." and "," and keeps one instance', () => {
     expect(nf()).toBe(NumberFormatHelper.instance);
@@ -74,7 +71,7 @@ describe('NumberFormatHelper input formatter', () => {
   it('keeps digits only for integer fields', () => {
     useComma();
     expect(type(nf().getInputFormatter({ range: 0 }), '12', '12,3').text).toBe('123');
-    NumberFormatHelper.reset();
+    NumberFormatHelper.resetForTest();
     expect(type(nf().getInputFormatter({ range: 0 }), '1', '1.5a').text).toBe('15');
   });
 

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import { LogUtils } from '../log_utils/log_utils';
 import { RegExpExtension } from './string_extension';
+import { registerResetForTest } from './reset_for_test';
 
 /** What a number field holds: its text and the caret position. */
 export interface NumberFieldValue {
@@ -78,8 +79,11 @@ export class NumberFormatHelper {
   }
 
   /** Drops the instance, so the next use starts from "." and "," (tests). */
-  static reset(): void {
+  static resetForTest(): void {
     NumberFormatHelper._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => NumberFormatHelper.resetForTest());
   }
 
   dot = '.';

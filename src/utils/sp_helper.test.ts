@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { secureStorePort } from '../platform/secure_store';
@@ -13,10 +13,6 @@ beforeEach(() => {
   secure = new FakeSecureStore();
   preferencesPort.use(prefs);
   secureStorePort.use(secure);
-});
-afterEach(() => {
-  preferencesPort.reset();
-  secureStorePort.reset();
 });
 
 const allKeys = Object.values(SPKeys) as SPKey[];

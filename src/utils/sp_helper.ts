@@ -1,5 +1,6 @@
 import { preferencesPort } from '../platform/preferences';
 import { secureStorePort } from '../platform/secure_store';
+import { registerResetForTest } from './reset_for_test';
 
 /** Every preference key the app uses. */
 export const SPKeys = {
@@ -55,6 +56,15 @@ export class SPHelper {
     const next = SPHelper._queue.then(op, op);
     SPHelper._queue = next.catch(() => undefined);
     return next;
+  }
+
+  /** Lets the writes nobody awaited land before the test's stores are dropped. */
+  static async resetForTest(): Promise<void> {
+    await SPHelper._queue;
+    SPHelper._queue = Promise.resolve();
+  }
+  static {
+    registerResetForTest(() => SPHelper.resetForTest());
   }
 
   private static _store(key: SPKey) {

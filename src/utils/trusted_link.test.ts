@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Environment } from '../kavrotek/config/environment';
 import { TrustedLink } from './trusted_link';
-
-afterEach(() => {
-  vi.unstubAllEnvs();
-});
 
 describe('TrustedLink', () => {
   it('reads the configured hosts, in any of the usual forms', () => {

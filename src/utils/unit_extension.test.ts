@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NumberFormatHelper } from './number_format_helper';
 import { UnitExtension as U } from './unit_extension';
-
-afterEach(() => NumberFormatHelper.reset());
-
 describe('UnitExtension', () => {
   it.each([
     [1500, '1.50 kW'],

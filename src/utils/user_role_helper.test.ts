@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from '../platform/preferences/fake';
 import { preferencesPort } from '../platform/preferences';
 import { SPHelper, SPKeys } from './sp_helper';
@@ -30,11 +30,6 @@ let prefs: FakePreferences;
 beforeEach(() => {
   prefs = new FakePreferences();
   preferencesPort.use(prefs);
-});
-
-afterEach(() => {
-  UserRoleHelper.resetInstance();
-  preferencesPort.reset();
 });
 
 describe('UserRoleHelper predicates', () => {

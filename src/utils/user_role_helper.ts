@@ -1,4 +1,5 @@
 import { SPHelper } from './sp_helper';
+import { registerResetForTest } from './reset_for_test';
 
 const endUserRoles = ['customer', 'sharer', 'terminal_user'] as const;
 const faultDateHiddenRoles = ['reseller', 'installer', 'installer_user', 'erector'] as const;
@@ -14,8 +15,11 @@ export class UserRoleHelper {
     return (UserRoleHelper._instance ??= new UserRoleHelper());
   }
 
-  static resetInstance(): void {
+  static resetForTest(): void {
     UserRoleHelper._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => UserRoleHelper.resetForTest());
   }
 
   private readonly _roles = new Set<string>();

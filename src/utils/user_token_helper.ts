@@ -1,4 +1,5 @@
 import { SPHelper, SPKeys } from './sp_helper';
+import { registerResetForTest } from './reset_for_test';
 
 /** The access token in memory; kept across restarts (in the secure store) only for a remembered login. */
 export class UserTokenHelper {
@@ -9,8 +10,11 @@ export class UserTokenHelper {
   }
 
   /** Tests start from a fresh holder. */
-  static resetInstance(): void {
+  static resetForTest(): void {
     UserTokenHelper._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => UserTokenHelper.resetForTest());
   }
 
   /** The raw access token, absent while nobody is signed in. */

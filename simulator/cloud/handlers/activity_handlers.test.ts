@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActivityAPI } from '../../../src/repository/api/activity_api';
 import { advertisementToPopUp } from '../../../src/repository/models/activity_response_model';
 import { chooseOption, isSurveyComplete } from '../../../src/repository/models/activity_survey_model';
@@ -9,14 +9,15 @@ import { recordRequestUrls, startClientAgainstCloud, type ClientHarness } from '
 let client: ClientHarness;
 const received: string[] = [];
 
-beforeAll(async () => {
+beforeEach(async () => {
+  received.length = 0;
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 9, 0), beforeListen: recordRequestUrls(received) });
   await client.signIn('enduser@demo.kavrotek');
   // Each notice in its own turn is the seeds' matter (below); these tests take them all at once.
   await client.offerNotices('enduser@demo.kavrotek', ['advertisement', 'survey', 'smartServiceGuide']);
 });
 
-afterAll(() => client.close());
+afterEach(() => client.close());
 
 describe('ActivityAPI against the stand-in', () => {
   it('pops up the advertisement of the local day until it is banned; its picture is served', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AddDeviceApi } from '../../../src/repository/api/add_device_api';
 import { uploadFileNames, type LocalFile } from '../../../src/repository/endpoints/upload';
 import { hasSelfCheckPassed, meterFailureKeys } from '../../../src/repository/models/auto_check_model';
@@ -30,7 +30,8 @@ const poll = () => AddDeviceApi.fetchAutoCheckResult(wiringFaultSn);
 
 const picture = (path: string, bytes: string): LocalFile => ({ path, read: async () => new Blob([bytes], { type: 'image/jpeg' }) });
 
-beforeAll(async () => {
+beforeEach(async () => {
+  received.length = 0;
   client = await startClientAgainstCloud({
     beforeListen: ({ app }) => {
       app.addHook('preHandler', async (req) => {
@@ -41,10 +42,14 @@ beforeAll(async () => {
   await client.signIn('installer@demo.kavrotek');
 });
 
-afterAll(() => client.close());
+afterEach(() => client.close());
+
+// A delivered system that the installer has not bound yet.
+const sn = 'QXR6636A2612218';
+const bindTheDeliveredSystem = () =>
+  AddDeviceApi.installNewDevice(InstallDeviceModel.create({ installTime: '2026-12-28', license: 'DE-KV-20418', sn, snBindpwd: 'B5N7QE' }));
 
 describe('AddDeviceApi against the stand-in: an installation from binding to survey', () => {
-  const sn = 'QXR6636A2612218';
 
   it('binds a delivered system: companies, no date before, the check code checked, the date after', async () => {
     const companies = await AddDeviceApi.fetchUserOrganizaions();
@@ -161,6 +166,7 @@ describe('AddDeviceApi against the stand-in: an installation from binding to sur
   });
 
   it('asks the survey with two questions until it is answered', async () => {
+    await bindTheDeliveredSystem();
     const remind = await AddDeviceApi.checkHasNeedRemind(sn);
     expect(shouldAskSurvey(remind)).toBe(true);
     const [first, second] = remind.questionBank!;
@@ -169,6 +175,7 @@ describe('AddDeviceApi against the stand-in: an installation from binding to sur
   });
 
   it('installs an EV charger: type looked up, check code checked', async () => {
+    await bindTheDeliveredSystem();
     await expect(AddDeviceApi.getChargingpileType('KVEV11A2612001')).resolves.toEqual({ chargingpileType: 'KV-EV11-AC' });
     await expect(AddDeviceApi.getChargingpileType('KVEV00')).resolves.toEqual({});
     const model = ChargingPileModel.create({ chargingpileType: 'KV-EV11-AC', sn, snBindPwd: 'B5N7QE', chargingPileSn: 'KVEV11A2612001', installTime: '2026-12-28' });
@@ -179,8 +186,6 @@ describe('AddDeviceApi against the stand-in: an installation from binding to sur
 });
 
 describe('AddDeviceApi reading answers without data', () => {
-  beforeEach(() => client.cloud.control.clear());
-
   it.each([
     ['the device configuration gives an empty record', '/base/install/getInvSpecBySn', null, () => AddDeviceApi.fetchDeviceConfigBySn('QX1'), { invSpecId: null, getStepListVO: null }],
     ['the guide texts give none', '/base/install/getInstallStepMsg', null, () => AddDeviceApi.fetchInstallSteps('b', 's'), null],
@@ -207,6 +212,7 @@ describe('AddDeviceApi reading answers without data', () => {
 
 describe('AddDeviceApi against the stand-in: stations, adding and binding', () => {
   it('lists Dax stations and reads one, on the path without a leading "/"', async () => {
+    await bindTheDeliveredSystem();
     const stations = await AddDeviceApi.getDaxStationList(1);
     expect(stations.map((s) => [s.id, s.stationName])).toEqual([['ST-7001', 'Weberhof']]);
     expect(lastUrl('/base/station/getStationPage')).toBe('/base/station/getStationPage?stationName=&pageIndex=1&pageSize=20');

@@ -6,7 +6,7 @@ import { CryptoExtension } from '../../../src/utils/crypto_extension';
 import { UserTokenHelper } from '../../../src/utils/user_token_helper';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { demoAccounts } from '../seed/accounts';
-import { pointClientAt, releaseClientState, useFreshClientState } from '../testing/client_harness';
+import { pointClientAt, useFreshClientState } from '../testing/client_harness';
 import { TokenStore } from '../tokens';
 import { authorize, handleLogin, handleTokenControl, isOpenPath, loginHandler, loginPath, loginRefusedCode, tokenGuard, type AuthContext } from './auth';
 import { EnvelopeError, type StandInRequest } from './registry';
@@ -75,6 +75,7 @@ describe('login handler', () => {
 
 describe('the client against the stand-in', () => {
   let app: FastifyInstance;
+  let address: string;
   const standIn = ctx();
   const resetTo = vi.fn();
 
@@ -87,18 +88,17 @@ describe('the client against the stand-in', () => {
       return auth.envelope ?? { code: 200, msg: '', expMsg: '', data: { username: auth.account.username } };
     });
     app.get('/base/power/getHasChargingPile', async (req) => authorize(standIn, req.headers.authorization).envelope ?? { code: 200, data: true });
-    pointClientAt(await app.listen({ host: '127.0.0.1', port: 0 }));
+    address = await app.listen({ host: '127.0.0.1', port: 0 });
   });
   afterAll(() => app.close());
 
   beforeEach(() => {
+    pointClientAt(address);
     useFreshClientState(resetTo);
     vi.spyOn(SdkInit, 'silenceLogin').mockResolvedValue();
   });
   afterEach(() => {
-    vi.restoreAllMocks();
     resetTo.mockReset();
-    releaseClientState();
   });
 
   it('signs in, sends the token, and meets 6069 after the token expired', async () => {

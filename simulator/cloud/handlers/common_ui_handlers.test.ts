@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonUiApi } from '../../../src/repository/api/common_ui_api';
 import { systemById } from '../seed/systems';
 import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
@@ -6,7 +6,8 @@ import { startClientAgainstCloud, type ClientHarness } from '../testing/client_h
 let client: ClientHarness;
 const bodies: string[] = [];
 
-beforeAll(async () => {
+beforeEach(async () => {
+  bodies.length = 0;
   client = await startClientAgainstCloud({
     beforeListen: ({ app }) => {
       app.addHook('preHandler', async (req) => {
@@ -17,7 +18,7 @@ beforeAll(async () => {
   await client.signIn('enduser@demo.kavrotek');
 });
 
-afterAll(() => client.close());
+afterEach(() => client.close());
 
 describe('CommonUiApi against the stand-in', () => {
   it('stops and starts a lease, the status sent as a number', async () => {

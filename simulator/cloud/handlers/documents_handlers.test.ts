@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DocumentsApi } from '../../../src/repository/api/documents_api';
 import { DocumentModel } from '../../../src/repository/models/document_model';
 import { RecordReadError } from '../../../src/repository/models/kit';
@@ -10,14 +10,14 @@ let client: ClientHarness;
 const received: string[] = [];
 const lastQuery = (path: string) => lastQueryOf(received, path);
 
-beforeAll(async () => {
+beforeEach(async () => {
+  received.length = 0;
   client = await startClientAgainstCloud({ beforeListen: recordRequestUrls(received) });
   await client.signIn('enduser@demo.kavrotek');
 });
 
-afterAll(() => client.close());
+afterEach(() => client.close());
 
-beforeEach(() => client.cloud.control.clear());
 
 const titles = (rows: DocumentModel[]) => rows.map((d) => d.fileName);
 

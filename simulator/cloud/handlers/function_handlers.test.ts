@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AddDeviceApi } from '../../../src/repository/api/add_device_api';
 import { FunctionApi } from '../../../src/repository/api/function_api';
 import { isPocMeterActive } from '../../../src/repository/models/meter_info_model';
@@ -7,12 +7,12 @@ import { startClientAgainstCloud, type ClientHarness } from '../testing/client_h
 
 let client: ClientHarness;
 
-beforeAll(async () => {
+beforeEach(async () => {
   client = await startClientAgainstCloud();
   await client.signIn('installer@demo.kavrotek');
 });
 
-afterAll(() => client.close());
+afterEach(() => client.close());
 
 describe('FunctionApi against the stand-in', () => {
   it('lists the time zones through the shared route', async () => {

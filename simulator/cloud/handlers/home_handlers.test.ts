@@ -1,5 +1,3 @@
-process.env.TZ = 'Europe/Berlin';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../../src/repository/api/home_api';
 import { homeEndpoints } from '../../../src/repository/endpoints/home_endpoints';

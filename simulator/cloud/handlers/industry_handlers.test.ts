@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IndustryApi } from '../../../src/repository/api/industry_api';
 import { DeviceModel } from '../../../src/repository/models/device_model';
 import { IndustryAddStationModel } from '../../../src/repository/models/industry_add_station_model';
@@ -17,13 +17,14 @@ const lastQuery = (path: string) => lastQueryOf(received, path);
 const systems = async () => readPageRows(await IndustryApi.fetchIndustrySystemListByKeyword(1, 20), DeviceModel);
 const stations = async () => readPageRows(RefreshResponseModel.fromJson(await IndustryApi.getStationList(1)), IndustryStationModel);
 
-beforeAll(async () => {
+beforeEach(async () => {
+  received.length = 0;
   // Midday of a fixed working day.
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0), beforeListen: recordRequestUrls(received) });
   await client.signIn('ci@demo.kavrotek');
 });
 
-afterAll(() => client.close());
+afterEach(() => client.close());
 
 describe('IndustryApi against the stand-in', () => {
   const today = '2026-12-28';
@@ -108,10 +109,6 @@ describe('IndustryApi against the stand-in', () => {
 });
 
 describe('C&I stations and channels against the stand-in', () => {
-  beforeEach(() => {
-    received.length = 0;
-  });
-
   it('creates a station from a delivered device; it and its system appear in the lists', async () => {
     await IndustryApi.addNewStation(
       IndustryAddStationModel.create({

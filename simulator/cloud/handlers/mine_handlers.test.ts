@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Http, HttpMethod } from '../../../src/kv_http/http';
 import { AddDeviceApi } from '../../../src/repository/api/add_device_api';
 import { AuthorizationApi } from '../../../src/repository/api/authorization_api';
@@ -31,13 +31,13 @@ const systems = async (options?: Parameters<typeof MineApi.fetchSystemListByKeyw
 const cases = async (tab: FeedbackStatusEnum) => readPageRows(await MineApi.fetchAmsFeedbacks(1, tab), FeedBackAmsModel);
 const file = (path: string, text: string): LocalFile => ({ path, read: async () => new Blob([text], { type: 'image/jpeg' }) });
 
-beforeAll(async () => {
+beforeEach(async () => {
   // Midday of a fixed day.
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0) });
   await client.signIn('enduser@demo.kavrotek');
 });
 
-afterAll(() => client.close());
+afterEach(() => client.close());
 
 describe('MineApi against the stand-in: systems and stations', () => {
   it('lists the systems of the account, filtered by state and keyword; a remark persists', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NmiApi } from '../../../src/repository/api/nmi_api';
 import { nmiCheckDigit, nmiCodeOf, registerNmi } from '../seed/nmi';
 import { recordRequestUrls, startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
@@ -6,14 +6,14 @@ import { recordRequestUrls, startClientAgainstCloud, type ClientHarness } from '
 let client: ClientHarness;
 const received: string[] = [];
 
-beforeAll(async () => {
+beforeEach(async () => {
+  received.length = 0;
   client = await startClientAgainstCloud({ beforeListen: recordRequestUrls(received) });
   await client.signIn('installer@demo.kavrotek');
 });
 
-afterAll(() => client.close());
+afterEach(() => client.close());
 
-beforeEach(() => client.cloud.control.clear());
 
 describe('NmiApi against the stand-in', () => {
   it('lists the agents of a state, none for an unknown one', async () => {

@@ -234,10 +234,6 @@ export function findAccount(username: string | null | undefined): DemoAccount | 
   return name === '' ? undefined : accounts().find((a) => a.username.toLowerCase() === name);
 }
 
-export function accountById(userId: string | null | undefined): DemoAccount | undefined {
-  return accounts().find((a) => a.userId === userId);
-}
-
 /** The role predicates the stand-in needs to decide what an account sees. */
 export const isEndUserAccount = (a: DemoAccount) => a.roles.some((r) => r === 'customer' || r === 'sharer' || r === 'terminal_user');
 export const isInstallerAccount = (a: DemoAccount) => a.roles.some((r) => r === 'installer' || r === 'installer_user');

@@ -235,8 +235,6 @@ const palette: Readonly<Record<string, readonly [string, string, string]>> = {
   'installer-day': ['#6b3a1f', '#e2954f', 'Installer Day 2027'],
 };
 
-export const activityPictureNames = Object.keys(palette);
-
 /** A small picture of the notices: a gradient with a sun, a battery and the caption. */
 export function activityPicture(name: string): string | null {
   const colours = palette[name];

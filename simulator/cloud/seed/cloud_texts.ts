@@ -211,5 +211,3 @@ export function cloudText(text: string, language: CloudLanguage | undefined): st
   return language === undefined ? text : (texts[text]?.[language] ?? text);
 }
 
-/** The English texts the table translates (tests check that every one is in use). */
-export const translatedTexts = Object.keys(texts);

@@ -574,8 +574,6 @@ export function storeUpload(sysSn: string, fileName: string, contentType: string
   return stored;
 }
 
-export const uploadsOf = (sysSn: string) => [...installationWorld.get().uploads.values()].filter((u) => u.sysSn === sysSn);
-
 /** The two survey questions asked for a system, 1 to 8, chosen by its serial number. */
 export function surveyQuestions(sysSn: string): [number, number] {
   let h = 0;

@@ -8,8 +8,6 @@ import { ticketsWorld } from './tickets';
 // groups with their read flags, as wire JSON. Device messages follow the systems' faults,
 // ticket messages the cases the account follows.
 
-/** The groups a message belongs to; "CLOUD_ALL" asks for all of them. */
-export const messageGroups = ['CLOUD_ALL', 'COMPLAINT_STATUS', 'DEVICE', 'OTHER'] as const;
 export const allGroup = 'CLOUD_ALL';
 
 export interface MessageWire {

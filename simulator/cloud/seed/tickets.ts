@@ -759,5 +759,3 @@ function seedHistory(): HistoryComplaint[] {
 
 export const ticketsWorld = worldPart(seed);
 
-/** The text form of a moment as the ticket back-ends write it. */
-export const ticketTime = fmt;

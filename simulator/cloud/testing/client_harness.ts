@@ -1,4 +1,4 @@
-import { vi, type MockInstance } from 'vitest';
+import { vi } from 'vitest';
 import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
 import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
 import { SdkInit, type AppRouting } from '../../../src/kavrotek/sdk_init';
@@ -17,24 +17,17 @@ import { createCloud, type Cloud } from '../server';
 
 /** Sends the client's requests to a listening server, through the app's own interceptors. */
 export function pointClientAt(address: string): void {
-  Http.reset();
+  Http.resetForTest();
   Http.setBaseUrl(`${address}/`);
-  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors()]);
+  Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors(SdkInit.tokenSession)]);
 }
 
 /** Empty stores, nobody signed in, and a navigator that stays on the home tab. */
 export function useFreshClientState(resetTo: AppRouting['resetTo'] = vi.fn()): void {
   preferencesPort.use(new FakePreferences());
   secureStorePort.use(new FakeSecureStore());
-  UserTokenHelper.resetInstance();
+  UserTokenHelper.resetForTest();
   SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo };
-}
-
-/** Undoes `useFreshClientState`. */
-export function releaseClientState(): void {
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
 }
 
 export interface ClientHarnessOptions {
@@ -52,7 +45,7 @@ export interface ClientHarness {
   signIn(username: string, password?: string): Promise<LoginResponse>;
   /** Offers the account these start-up notices on every chain, through the control route. */
   offerNotices(username: string, notices: readonly StartNotice[]): Promise<void>;
-  /** Stops the cloud and puts back the clock, the stores and the hooks. */
+  /** Stops the cloud; the test setup puts back the clock, the stores and the hooks. */
   close(): Promise<void>;
 }
 
@@ -76,7 +69,7 @@ export async function startClientAgainstCloud(options: ClientHarnessOptions = {}
   const cloud = await createCloud();
   options.beforeListen?.(cloud);
   pointClientAt(await cloud.app.listen({ host: '127.0.0.1', port: 0 }));
-  const silenceLogin: MockInstance | undefined = options.stubSilenceLogin ? vi.spyOn(SdkInit, 'silenceLogin').mockResolvedValue() : undefined;
+  if (options.stubSilenceLogin) vi.spyOn(SdkInit, 'silenceLogin').mockResolvedValue();
 
   return {
     cloud,
@@ -94,9 +87,6 @@ export async function startClientAgainstCloud(options: ClientHarnessOptions = {}
     },
     async close() {
       await cloud.app.close();
-      if (options.now) vi.useRealTimers();
-      silenceLogin?.mockRestore();
-      releaseClientState();
     },
   };
 }

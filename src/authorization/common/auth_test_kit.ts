@@ -19,10 +19,10 @@ export function authTestKit() {
   const secure = new FakeSecureStore();
   preferencesPort.use(prefs);
   secureStorePort.use(secure);
-  GlobalInfo.resetInstance();
-  UserRoleHelper.resetInstance();
-  UserTokenHelper.resetInstance();
-  EventBus.resetInstance();
+  GlobalInfo.resetForTest();
+  UserRoleHelper.resetForTest();
+  UserTokenHelper.resetForTest();
+  EventBus.resetForTest();
   const navigator = new FakeNavigator();
   const toaster = new FakeToaster();
   const ports: HolderPorts = { navigator, toasts: toaster };

@@ -21,8 +21,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await bloc.close();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('forgotten password', () => {

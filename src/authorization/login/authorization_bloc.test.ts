@@ -46,8 +46,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await bloc.close();
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
 });
 
 const failure = (kind: HttpFailureKind, init: { message?: string; statusCode?: number } = {}) =>

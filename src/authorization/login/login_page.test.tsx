@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../app_localizations/s';
 import { packageInfoPort } from '../../platform/package_info';
 import { FakePackageInfo } from '../../platform/package_info/fake';
@@ -34,10 +34,6 @@ const inputOf = async (testId: string) => {
 beforeEach(() => {
   kit = authTestKit();
   packageInfoPort.use(new FakePackageInfo({ appName: 'Kavrotek', version: '2.4.1', buildNumber: '7' }));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  packageInfoPort.reset();
 });
 
 describe('LoginPage', () => {

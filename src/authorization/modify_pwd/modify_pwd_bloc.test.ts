@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S, type TextKey } from '../../app_localizations/s';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { User } from '../../repository/models/user';
@@ -31,8 +31,6 @@ async function submit(args: ModifyPwdArgs, old: string, next: string, confirm: s
 beforeEach(() => {
   kit = authTestKit();
 });
-afterEach(() => vi.restoreAllMocks());
-
 describe('password change and reset', () => {
   it.each<[string, ModifyPwdArgs, string, string, string, TextKey]>([
     ['no old password', update, '', 'abcd', 'abcd', 'input_old_pwd'],

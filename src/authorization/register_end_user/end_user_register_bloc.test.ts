@@ -44,7 +44,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await bloc.close();
-  vi.restoreAllMocks();
 });
 
 describe('end-user registration', () => {

@@ -42,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await bloc.close();
-  vi.restoreAllMocks();
 });
 
 describe('installer registration', () => {

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkModeEnum } from '../../utils/enums/work_mode_enum';
 import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStack } from '../dialogs/dialog_stack';
 import { MaxFeedPowerComponent } from './max_feed_power_component';
 import { SwitchFadeComponent } from './switch_fade_component';
 import { WifiMaxFeedPowerComponent } from './wifi_max_feed_power_component';
@@ -15,7 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
-  DialogStack.reset();
 });
 
 const pickKind = async (testId: string, label: string) => {

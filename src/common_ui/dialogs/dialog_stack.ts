@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerResetForTest } from '../../utils/reset_for_test';
 
 /** How one open dialog meets the back action. */
 export interface DialogEntry {
@@ -28,9 +29,12 @@ export class DialogStack {
   }
 
   /** Tests start with no dialogs. */
-  static reset(): void {
+  static resetForTest(): void {
     DialogStack._instance?.closeAll();
     DialogStack._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => DialogStack.resetForTest());
   }
 
   private _entries: readonly DialogEntry[] = [];

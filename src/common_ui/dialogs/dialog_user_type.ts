@@ -4,4 +4,3 @@ export enum DialogUserType {
   installer = 'installer',
 }
 
-export const dialogUserTypeText = (type: DialogUserType) => `DialogUserType.${type}`;

@@ -26,10 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
-  DialogStack.reset();
-  linkLauncherPort.reset();
-  ToastController.resetInstance();
-  vi.restoreAllMocks();
 });
 
 const dialogs = () => screen.queryAllByTestId('kv-dialog');

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { CountryModel } from '../../repository/models/country_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -7,11 +7,6 @@ import { filterByLabel, PickerListCubit } from './picker_list_cubit';
 import { SelectCountryPage } from './select_country/select_country_page';
 
 const country = (name: string, id: string) => CountryModel.create({ areaEnglishName: name, areaFirstName: name, areaId: id });
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('pickers', () => {
   it('filter by the last search text 200 ms after the last keystroke, ignoring letter case', async () => {

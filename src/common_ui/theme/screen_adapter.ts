@@ -1,4 +1,5 @@
 import { DeviceHelper, viewportSize, type Size } from '../../utils/device_helper';
+import { registerResetForTest } from '../../utils/reset_for_test';
 
 /**
  * Scales design units to the screen: w() by the width factor, h() by the height factor, r() by
@@ -54,8 +55,11 @@ export class ScreenAdapter {
     ScreenAdapter._screen = () => screen;
   }
 
-  static reset(): void {
+  static resetForTest(): void {
     ScreenAdapter._design = undefined;
     ScreenAdapter._screen = viewportSize;
+  }
+  static {
+    registerResetForTest(() => ScreenAdapter.resetForTest());
   }
 }

@@ -16,11 +16,6 @@ export function useTheme(): ThemeData {
   return useContext(ThemeScope) ?? Themes.light;
 }
 
-/** The app's one test for dark mode below the application view. */
-export function useIsDark(): boolean {
-  return useTheme().brightness === 'dark';
-}
-
 const darkQuery = '(prefers-color-scheme: dark)';
 
 function subscribeSystem(onChange: () => void): () => void {

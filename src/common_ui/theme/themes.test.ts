@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScreenAdapter } from './screen_adapter';
 import { themesStyleSheet, themeVariables } from './theme_css';
 import { cssColor, type CheckboxState } from './theme_data';
 import { Themes } from './themes';
-
-afterEach(() => {
-  ScreenAdapter.reset();
-  Themes.resetForTest();
-});
 
 const records = [
   ['light', () => Themes.light],

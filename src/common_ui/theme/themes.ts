@@ -1,6 +1,7 @@
 import type { Brightness } from '../../utils/string_extension';
 import { ScreenAdapter } from './screen_adapter';
 import { withOpacity, type Argb, type CheckboxState, type TextStyleData, type TextTheme, type ThemeData } from './theme_data';
+import { registerResetForTest } from '../../utils/reset_for_test';
 
 const accent: Argb = 0xfffabf00;
 const white: Argb = 0xffffffff;
@@ -168,5 +169,8 @@ export class Themes {
   static resetForTest(): void {
     Themes._light = undefined;
     Themes._dark = undefined;
+  }
+  static {
+    registerResetForTest(() => Themes.resetForTest());
   }
 }

@@ -1,3 +1,5 @@
+import { registerResetForTest } from '../../utils/reset_for_test';
+
 export type ToastKind = 'text' | 'loading' | 'progress';
 
 export interface ToastEntry {
@@ -25,9 +27,12 @@ export class ToastController {
   }
 
   /** Tests start from an empty host. */
-  static resetInstance(): void {
+  static resetForTest(): void {
     ToastController._instance?.dismissAll();
     ToastController._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => ToastController.resetForTest());
   }
 
   private _entries: readonly ToastEntry[] = [];

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastController } from './toast_controller';
 import { ToastHelper } from './toast_helper';
 import { ToastHost } from './toast_host';
@@ -7,12 +7,8 @@ import { ToastHost } from './toast_host';
 describe('ToastHost', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    ToastController.resetInstance();
+    ToastController.resetForTest();
     render(<ToastHost />);
-  });
-  afterEach(() => {
-    act(() => ToastController.resetInstance());
-    vi.useRealTimers();
   });
 
   it('shows a text toast for 2.3 s, then fades it out', () => {
@@ -62,14 +58,10 @@ describe('ToastHost', () => {
 });
 
 describe('a toast posted before the screen exists', () => {
-  afterEach(() => {
-    act(() => ToastController.resetInstance());
-    vi.useRealTimers();
-  });
 
   it('keeps its whole time for when the host shows it', () => {
     vi.useFakeTimers();
-    ToastController.resetInstance();
+    ToastController.resetForTest();
     ToastHelper.show('There is no system');
     vi.advanceTimersByTime(5_000);
     render(<ToastHost />);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceControlParameters } from '../../repository/models/device_control_parameters_model';
 import { parametersText } from './function_page_web';
 import { FakeLinkLauncher } from '../../platform/url_launcher/fake';
@@ -16,11 +16,6 @@ beforeEach(() => {
   vi.stubEnv('VITE_TRUSTED_WEB_HOSTS', 'h5.kavrotek.example');
   links = new FakeLinkLauncher();
   linkLauncherPort.use(links);
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
-  linkLauncherPort.reset();
 });
 
 const parameters = (token: string | null) =>

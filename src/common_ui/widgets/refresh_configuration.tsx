@@ -73,7 +73,7 @@ export function RefreshConfigurationProvider({ children }: { children?: ReactNod
   return <Scope.Provider value={value}>{children}</Scope.Provider>;
 }
 
-/** The refresh defaults in force; fails outside the app's shell. */
+/** The refresh defaults in force; fails outside the app's shell. For the paged lists to come. @public */
 export function useRefreshConfiguration(): RefreshConfiguration {
   const value = useContext(Scope);
   if (value === null) throw new Error('useRefreshConfiguration: no RefreshConfigurationProvider above this view');

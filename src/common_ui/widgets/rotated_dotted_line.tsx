@@ -15,7 +15,8 @@ export function dottedLineDashes(height: number): Dash[] {
 
 /**
  * The dashed vertical line of the time line, drawn on an area `width` wide (its user sets 1) and
- * `height` high, with round ends.
+ * `height` high, with round ends. For the time lines to come.
+ * @public
  */
 export function RotatedDottedLine({ color, height, width = 1, strokeWidth = 0.5 }: { color: Argb; height: number; width?: number; strokeWidth?: number }) {
   const stroke = cssColor(color);

@@ -6,8 +6,3 @@ export const textDirectionFactor = (direction: TextDirection): 1 | -1 => (direct
 /** Where column `index` of `count` goes: as is for +1, mirrored for -1. */
 export const columnPosition = (index: number, count: number, factor: 1 | -1): number => (factor === 1 ? index : count - 1 - index);
 
-/** The ambient direction at an element's place in the page. */
-export function textDirectionOf(element: Element | null): TextDirection {
-  if (element === null) return 'ltr';
-  return globalThis.getComputedStyle?.(element).direction === 'rtl' ? 'rtl' : 'ltr';
-}

@@ -8,7 +8,6 @@ const animations = 'assets/kv_res/animations/';
 
 const steps = [20, 40, 60, 80, 100] as const;
 export type SocStep = (typeof steps)[number];
-export const socSteps: readonly SocStep[] = steps;
 
 const perStep = <P extends string>(prefix: P) => steps.map((s) => `${prefix}_${s}` as const);
 

@@ -255,7 +255,7 @@ export const SelfConsumptionSufficiencyWidget = memo(function SelfConsumptionSuf
 
 const displayText = (text: string) => NumberFormatHelper.instance.swapCommaAndDot(text);
 
-/** The price-settings icon of the detail page, when it is offered. */
+/** The price-settings icon of the detail page, when it is offered. @public */
 export function ElectrovalenceSettingsButton({ visible, onTap }: { visible: boolean; onTap: () => void }) {
   if (!visible) return null;
   return (

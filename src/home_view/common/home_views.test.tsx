@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBean } from '../../rx_event_bus/event_bean';
-import { EventBus } from '../../rx_event_bus/event_bus';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { GlobalInfo } from '../../states_management/global_info';
@@ -37,11 +36,6 @@ const panel = (over: Partial<EndUserPanelProps> = {}) => (
 const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 const arrows = (container: HTMLElement) => [...container.querySelectorAll('[data-arrow]')].map((e) => e.getAttribute('data-arrow'));
-
-afterEach(() => {
-  GlobalInfo.resetInstance();
-  EventBus.resetInstance();
-});
 
 describe('power-flow views', () => {
   it('the summary panel shows every value with its unit, the state text and the arrows of the flows', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NumberFormatHelper } from '../../utils/number_format_helper';
 import {
   atLeastZero,
@@ -16,9 +16,6 @@ import {
 
 const plain = { forceChargeMode: false, smartControl: false, offGrid: false };
 const allOn = { forceChargeMode: true, smartControl: true };
-
-afterEach(() => NumberFormatHelper.reset());
-
 describe('power-flow rules', () => {
   it.each<[string, () => unknown, unknown]>([
     // Battery power exactly 0: no state text, the stop icon on the panel, the standby icon on the card.

@@ -31,13 +31,12 @@ async function launch(b: AppBloc, deviceLocale?: AppLocale) {
 beforeEach(() => {
   prefs = new FakePreferences();
   preferencesPort.use(prefs);
-  GlobalInfo.resetInstance();
+  GlobalInfo.resetForTest();
 });
 
 afterEach(async () => {
   await bloc?.close();
   bloc = undefined;
-  preferencesPort.reset();
   resetLocalizationForTests();
 });
 

@@ -14,9 +14,6 @@ export enum NetworkNodeEnum {
   overseas = 2,
 }
 
-export const environmentName = (e: EnvironmentEnum) => `EnvironmentEnum.${EnvironmentEnum[e]}`;
-export const networkNodeName = (n: NetworkNodeEnum) => `NetworkNodeEnum.${NetworkNodeEnum[n]}`;
-
 const env = import.meta.env;
 
 // In the stand-in build every node is the origin that served the app; the web pages still differ

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { badHeader } from '../../../simulator/cloud/server';
 import { Http } from '../../kv_http/http';
 import { PlatformCode } from '../../kv_http/header_constants';
@@ -11,6 +11,7 @@ import type { DeviceInfo } from '../../platform/device_info';
 import { GlobalInfo } from '../../states_management/global_info';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { UserTokenHelper } from '../../utils/user_token_helper';
+import { SdkInit } from '../sdk_init';
 import { languageHeaderOf, platformCodeOf, RequestInterceptor } from './request_interceptor';
 import { TokenInterceptors } from './token_interceptors';
 
@@ -50,20 +51,16 @@ describe('headers on the wire', () => {
   beforeEach(() => {
     preferencesPort.use(new FakePreferences());
     secureStorePort.use(new FakeSecureStore());
-    UserTokenHelper.resetInstance();
-    GlobalInfo.resetInstance();
-    Http.reset();
+    UserTokenHelper.resetForTest();
+    GlobalInfo.resetForTest();
+    Http.resetForTest();
     Http.setBaseUrl(cloud.baseUrl);
     Http.addInterceptor([
       new RequestInterceptor({ deviceInfo: async () => ({ platform: 'ios', machine: 'iPad8,1' }), now: () => new Date(2026, 2, 7, 9, 5, 3) }),
-      new TokenInterceptors(),
+      new TokenInterceptors(SdkInit.tokenSession),
     ]);
     cloud.seen.length = 0;
     other.seen.length = 0;
-  });
-  afterEach(() => {
-    preferencesPort.reset();
-    secureStorePort.reset();
   });
 
   it('sends platform, language and Operationdate, which the stand-in accepts', async () => {
@@ -104,7 +101,7 @@ describe('headers on the wire', () => {
     await UserTokenHelper.instance.setTokenWhenLogin('raw-token-3', true);
     expect(secure.values.get('tokenKey')).toBe('raw-token-3');
     expect([...plain.values.values()]).not.toContain('raw-token-3');
-    UserTokenHelper.resetInstance();
+    UserTokenHelper.resetForTest();
     await UserTokenHelper.instance.loadTokenFormCache();
     expect(UserTokenHelper.instance.authorization).toBe('raw-token-3');
   });

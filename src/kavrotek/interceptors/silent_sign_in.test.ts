@@ -58,7 +58,7 @@ describe('SdkInit.silenceLogin', () => {
     secure = new FakeSecureStore();
     preferencesPort.use(prefs);
     secureStorePort.use(secure);
-    UserTokenHelper.resetInstance();
+    UserTokenHelper.resetForTest();
     routes = [];
     lines = [];
     LogUtils.init('LogUtils', true);
@@ -66,11 +66,8 @@ describe('SdkInit.silenceLogin', () => {
     login.mockReset().mockResolvedValue({ token: 'tok-new' });
   });
   afterEach(() => {
-    SdkInit.resetHooks();
     LogUtils.init('LogUtils', false);
     LogUtils.sink = (l) => console.log(l);
-    preferencesPort.reset();
-    secureStorePort.reset();
   });
 
   it.each(cases)('$name', async (c) => {

@@ -3,7 +3,6 @@ import { setHeader } from '../../kv_http/http_request';
 import { HttpResponse, TokenCode } from '../../kv_http/http_response';
 import { logFailure } from '../../log_utils/log_utils';
 import { UserTokenHelper } from '../../utils/user_token_helper';
-import { loginRouteName, SdkInit } from '../sdk_init';
 
 /** The profile path whose expired-token answer the envelope step reports instead. */
 export const profilePath = 'base/account/getUserInfo';
@@ -27,9 +26,21 @@ export function isCloudRequest(request: HttpRequestOptions): boolean {
   return target !== undefined && target === originOf(request.baseUrl);
 }
 
+/** What the token step has done when the cloud refuses a token; the start-up hands it in. */
+export interface TokenSession {
+  /** Signs in again with the remembered credentials, staying on the current page. */
+  signInSilently(): Promise<void>;
+  /** Makes the login page the only route. */
+  toLoginPage(): Promise<void>;
+}
+
 /** Step 2: "Authorization" on requests to the cloud, and the token codes on answers; one at a time. */
 export class TokenInterceptors extends QueuedInterceptor {
   readonly name = 'TokenInterceptors';
+
+  constructor(private readonly _session: TokenSession) {
+    super();
+  }
 
   override onRequest(request: HttpRequestOptions, handler: RequestHandler): void {
     const token = UserTokenHelper.instance.authorization;
@@ -44,12 +55,12 @@ export class TokenInterceptors extends QueuedInterceptor {
     const request = response.request;
     if (code === TokenCode.expired) {
       if (request.path.includes(profilePath)) return handler.next(response);
-      SdkInit.silenceLogin({ dontJumpTabPage: true }).catch(logFailure('silenceLogin'));
+      this._session.signInSilently().catch(logFailure('silenceLogin'));
       return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: '' }));
     }
     if (code === TokenCode.invalid || code === TokenCode.invalidOther) {
       UserTokenHelper.instance.releaseTokenWhenLogout().catch(logFailure('releaseToken'));
-      void SdkInit.resetRoute(loginRouteName);
+      void this._session.toLoginPage();
       return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: invalidTokenError }));
     }
     handler.next(response);

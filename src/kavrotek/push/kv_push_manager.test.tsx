@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FunctionPageWebProps } from '../../common_ui/web_view/function_page_web';
 import { Http } from '../../kv_http/http';
 import { LogUtils } from '../../log_utils/log_utils';
@@ -84,23 +84,12 @@ describe('KvPushManager', () => {
     nativeMethodPort.use(native);
     preferencesPort.use(prefs);
     secureStorePort.use(new FakeSecureStore());
-    KVPushPlatform.reset();
+    KVPushPlatform.resetForTest();
     bind = vi.spyOn(AuthorizationApi, 'bindAccountPushDeviceToken').mockResolvedValue(false);
     push = vi.spyOn(RouteHelper, 'push').mockResolvedValue(undefined);
     pushNamed = vi.spyOn(RouteHelper, 'pushForNamed').mockResolvedValue(undefined);
     UserTokenHelper.instance.authorization = 'T0KEN';
     KvPushManager.platform = () => 'android';
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllEnvs();
-    pushChannelPort.reset();
-    nativeMethodPort.reset();
-    preferencesPort.reset();
-    secureStorePort.reset();
-    UserTokenHelper.resetInstance();
-    UserRoleHelper.resetInstance();
-    Http.reset();
   });
 
   it('registers with all five entries, in order, an absent key as the empty text; then installs its handler', async () => {
@@ -167,8 +156,10 @@ describe('KvPushManager', () => {
     Http.setBaseUrl('https://api.kavrotek.example/');
     UserRoleHelper.instance.initUserRole(['customer']);
     await KvPushManager.registerPush();
+    // The page's code loads on demand before it is pushed; loaded here first, the app's import
+    // resolves at once however busy the machine is.
+    await import('../../common_ui/web_view/function_page_web');
     await channel.deliver('onNotificationOpen', android({ extra: { params: shedding({ smartControlMode: '1', sysSn: 'SN9' }) } }));
-    // The page's code loads on demand before it is pushed.
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
     const element = push.mock.calls[0]![0] as ReactElement<FunctionPageWebProps>;
     expect(isValidElement(element)).toBe(true);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastController } from '../../common_ui/toast/toast_controller';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { packageInfoPort } from '../../platform/package_info';
@@ -51,23 +51,15 @@ beforeEach(() => {
   preferencesPort.use(prefs);
   secureStorePort.use(secure);
   packageInfoPort.use(new FakePackageInfo({ appName: 'Kavrotek', version: '2.4.1', buildNumber: '7' }));
-  UserTokenHelper.resetInstance();
-  UserRoleHelper.resetInstance();
-  GlobalInfo.resetInstance();
-  EventBus.resetInstance();
-  ToastController.resetInstance();
+  UserTokenHelper.resetForTest();
+  UserRoleHelper.resetForTest();
+  GlobalInfo.resetForTest();
+  EventBus.resetForTest();
+  ToastController.resetForTest();
   routes = [];
   SdkInit.routing = { currentRouteName: () => '/', resetTo: (name) => void routes.push(name) };
   silenceLogin.mockReset().mockResolvedValue();
   vi.spyOn(SdkInit, 'silenceLogin').mockImplementation(silenceLogin);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  SdkInit.resetHooks();
-  preferencesPort.reset();
-  secureStorePort.reset();
-  packageInfoPort.reset();
 });
 
 describe('SplashCubit.fetchWelcomeVisibilityState', () => {
@@ -159,7 +151,7 @@ describe('SplashCubit.close', () => {
     expect(ToastController.instance.entries.map((e) => e.text)).toEqual(['There is no system']);
 
     // The start may show its toast before the page shows its box.
-    ToastController.resetInstance();
+    ToastController.resetForTest();
     const early = new SplashCubit();
     ToastHelper.show('There is no system');
     ToastHelper.showLoading();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirstLiveRefresh } from '../../home_view/home/end_user_home/first_live_refresh';
 import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
 import { HttpRequestOptions } from '../../kv_http/http_request';
@@ -17,18 +17,12 @@ let routes: string[];
 let silent: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  GlobalInfo.resetInstance();
-  UserRoleHelper.resetInstance();
+  GlobalInfo.resetForTest();
+  UserRoleHelper.resetForTest();
   routes = [];
   SdkInit.routing = { currentRouteName: () => '/', resetTo: (name) => void routes.push(name) };
   silent = vi.fn().mockResolvedValue(undefined);
   vi.spyOn(SdkInit, 'silenceLogin').mockImplementation(silent as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  SdkInit.resetHooks();
 });
 
 interface Case {

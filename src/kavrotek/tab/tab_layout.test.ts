@@ -5,8 +5,8 @@ import { UserRoleHelper } from '../../utils/user_role_helper';
 import { tabLabels, tabLayout } from './tab_layout';
 
 beforeEach(() => {
-  GlobalInfo.resetInstance();
-  UserRoleHelper.resetInstance();
+  GlobalInfo.resetForTest();
+  UserRoleHelper.resetForTest();
 });
 
 describe('tabLayout', () => {

@@ -41,17 +41,14 @@ beforeEach(() => {
   secure = new FakeSecureStore();
   preferencesPort.use(prefs);
   secureStorePort.use(secure);
-  GlobalInfo.resetInstance();
-  UserRoleHelper.resetInstance();
-  EventBus.resetInstance();
+  GlobalInfo.resetForTest();
+  UserRoleHelper.resetForTest();
+  EventBus.resetForTest();
   events = [];
   EventBusUtils.subscriptionSticky((bean) => events.push(bean));
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  preferencesPort.reset();
-  secureStorePort.reset();
   resetLocalizationForTests();
   (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
 });
@@ -116,8 +113,11 @@ describe('TabPage', () => {
     fireEvent.click(screen.getByTestId('mine-logout'));
     expect(toLogin).toHaveBeenCalledExactlyOnceWith('login_page');
     await waitFor(() => expect(events.at(-1)).toEqual(new EventBean(EventBusType.logOut, 0)));
-    // The Me set goes; the token and the role list are the login page's to remove.
-    expect([...prefs.values.keys()].toSorted()).toEqual(['currentUserRoleListKey', 'netNodeId']);
+    // The Me set goes; the token and the role list are the login page's to remove. (The notice
+    // chain may have stored its guide version meanwhile.)
+    const meSet = ['selectedSystemTypeKey', 'selectedDevicesListKey', 'userNameKey', 'rememberPassword', 'aiServiceSessionIdKey'];
+    expect(meSet.filter((key) => prefs.values.has(key))).toEqual([]);
+    expect(['currentUserRoleListKey', 'netNodeId'].filter((key) => prefs.values.has(key))).toEqual(['currentUserRoleListKey', 'netNodeId']);
     expect([...secure.values.keys()]).toEqual(['tokenKey']);
   });
 });
@@ -142,7 +142,7 @@ describe('useAndroidBackHome', () => {
   it('sends the app to the background while the tab page is current, and lets the next handler run otherwise', () => {
     const native = new FakeNativeMethod();
     nativeMethodPort.use(native);
-    NativeMethodUtils.resetInstance();
+    NativeMethodUtils.resetForTest();
     const view = render(<Probe current />);
     const first = backKey();
     expect(first.handlers.map((h) => h.priority)).toEqual([5]);
@@ -159,7 +159,7 @@ describe('useAndroidBackHome', () => {
     expect(() => backKey()).not.toThrow();
     view.unmount();
     expect(backKey().handlers).toEqual([]);
-    nativeMethodPort.reset();
-    NativeMethodUtils.resetInstance();
+    nativeMethodPort.resetForTest();
+    NativeMethodUtils.resetForTest();
   });
 });

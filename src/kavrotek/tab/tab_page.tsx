@@ -10,7 +10,7 @@ import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { useAndroidBackHome } from './android_back_home';
 import { tabLabels, tabLayout } from './tab_layout';
-import { useTabPageStartup } from './tab_page_startup';
+import { useTabNoticeChain } from './use_tab_notice_chain';
 import { tabSlots } from './tab_slots';
 import './tab_page.css';
 
@@ -22,7 +22,8 @@ export function TabPage() {
   const { isCurrent } = useRoute();
   const [index, setIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const startup = useTabPageStartup();
+  // The start-up notices (and the push registration) live as long as this tab page.
+  const noticeChain = useTabNoticeChain();
 
   // Computed on every build, as the labels are.
   const kinds = tabLayout();
@@ -60,7 +61,7 @@ export function TabPage() {
   );
 
   const change = (next: number) => {
-    if (next === 0) startup.homeTabChosen();
+    if (next === 0) noticeChain.homeTabChosen();
     setIndex(next);
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next));
   };

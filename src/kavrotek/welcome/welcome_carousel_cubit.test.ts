@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await cubit.close();
-  vi.useRealTimers();
 });
 
 describe('WelcomeCarouselCubit', () => {

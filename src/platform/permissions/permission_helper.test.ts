@@ -1,5 +1,5 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfoPort } from '../device_info';
 import { FakeDeviceInfo } from '../device_info/fake';
 import { nativeMethodPort } from '../native_method';
@@ -35,12 +35,6 @@ beforeEach(() => {
   helper = new PermissionHelper(dialog);
   granted.mockReset();
   cancelled.mockReset();
-});
-afterEach(() => {
-  permissionsPort.reset();
-  nativeMethodPort.reset();
-  deviceInfoPort.reset();
-  PermissionHelper.reset();
 });
 
 const android = (sdk: string) => deviceInfoPort.use(new FakeDeviceInfo({ platform: 'android', osVersion: sdk }));

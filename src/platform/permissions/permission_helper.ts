@@ -5,6 +5,7 @@ import { nativeMethodPort } from '../native_method';
 import { permissionsPort, type PlatformPermission } from './index';
 import { PermissionDialog } from './permission_dialog';
 import { PermissionType } from './permission_type';
+import { registerResetForTest } from '../../utils/reset_for_test';
 
 type Action = () => void;
 
@@ -34,8 +35,11 @@ export class PermissionHelper {
   }
 
   /** Tests start from a fresh helper. */
-  static reset(instance?: PermissionHelper): void {
-    PermissionHelper._instance = instance;
+  static resetForTest(): void {
+    PermissionHelper._instance = undefined;
+  }
+  static {
+    registerResetForTest(() => PermissionHelper.resetForTest());
   }
 
   constructor(readonly permissionDialog: PermissionDialog = new PermissionDialog()) {}

@@ -11,4 +11,3 @@ export interface LinkLauncherPort {
 
 export const linkLauncherPort = portSlot<LinkLauncherPort>(() => new LinkLauncherWeb());
 
-export { isLaunchableLink } from './launchable';

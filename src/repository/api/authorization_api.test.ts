@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http, HttpMethod, type HttpRequestArgs } from '../../kv_http/http';
 import { secretKeysFor } from '../endpoints/secret_keys';
 import { RecordReadError } from '../models/kit';
@@ -10,8 +10,6 @@ const sent = (): [string, HttpRequestArgs] => request.mock.calls[0] as [string, 
 beforeEach(() => {
   request = vi.spyOn(Http, 'request').mockResolvedValue(null);
 });
-afterEach(() => vi.restoreAllMocks());
-
 describe('AuthorizationApi requests', () => {
   it('trims the name and password of a sign-in and reads an absent answer as empty', async () => {
     await expect(AuthorizationApi.login('  anna@demo  ', ' c2VjcmV0 ', true)).resolves.toMatchObject({ token: null });

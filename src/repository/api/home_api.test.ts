@@ -1,6 +1,4 @@
-process.env.TZ = 'Europe/Berlin';
-
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http, HttpMethod, type HttpRequestArgs } from '../../kv_http/http';
 import { DeviceModel } from '../models/device_model';
 import { RecordReadError } from '../models/kit';
@@ -16,10 +14,6 @@ const two = [device('A'), device('B')];
 
 beforeEach(() => {
   request = vi.spyOn(Http, 'request').mockResolvedValue({});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('scope choice of the live-data operations', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http, HttpMethod, type HttpRequestArgs } from '../../kv_http/http';
 import { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
 import { UpdateLogsType } from '../../utils/enums/update_logs_type';
@@ -20,8 +20,6 @@ const bodyText = () => JSON.stringify(sent()[1].data);
 beforeEach(() => {
   request = vi.spyOn(Http, 'request').mockResolvedValue(null);
 });
-afterEach(() => vi.restoreAllMocks());
-
 const station = StationEditDetailModel.create({
   id: 'st-1',
   stationName: 'Farm',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http, HttpMethod, type HttpRequestArgs } from '../../kv_http/http';
 import { MultipartForm } from '../../kv_http/multipart';
 import { AddDeviceApi } from '../api/add_device_api';
@@ -26,8 +26,6 @@ const sent = (): [string, HttpRequestArgs] => {
 beforeEach(() => {
   request = vi.spyOn(Http, 'request').mockResolvedValue(null);
 });
-afterEach(() => vi.restoreAllMocks());
-
 describe('forming the request', () => {
   it('sends the system list query in table order: empty keyword as "key=", no serial number as the bare key', async () => {
     await MineApi.fetchSystemListByKeyword(1, 10, 0);

@@ -14,7 +14,6 @@ let lines: string[];
 const sink = LogUtils.sink;
 
 beforeEach(() => {
-  Http.reset();
   Http.setBaseUrl('https://cloud.example/');
   Http.setTransport(echo);
   lines = [];
@@ -25,7 +24,6 @@ beforeEach(() => {
 afterEach(() => {
   LogUtils.sink = sink;
   LogUtils.init('LogUtils', false);
-  Http.reset();
 });
 
 describe('the HTTP log of a real operation', () => {

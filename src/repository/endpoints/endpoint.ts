@@ -57,8 +57,6 @@ export interface Endpoint<A = any, T = unknown> {
 
 export type AnyEndpoint = Endpoint<any, unknown>;
 export type EndpointGroup = Record<string, AnyEndpoint>;
-export type ArgsOf<E> = E extends Endpoint<infer A, unknown> ? A : never;
-export type ResultOf<E> = E extends Endpoint<any, infer T> ? T : never;
 
 interface CommonOptions<T, Fx> {
   fixed?: Fx;

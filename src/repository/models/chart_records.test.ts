@@ -1,6 +1,4 @@
-process.env.TZ = 'Europe/Berlin';
-
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getLastSeventDays } from './chart_series';
 import { EndUserHomeModel } from './end_user_home_model';
 import { EnergyStatisticsModel } from './energy_statistics_model';
@@ -10,9 +8,6 @@ import { RecordReadError } from './kit';
 import { drawsFeedIn, PowerModel, showsDispatchHint } from './power_model';
 import { RealtimePowerModel } from './realtime_power_model';
 import { WeatherModel } from './weather_model';
-
-afterEach(() => vi.useRealTimers());
-
 describe('live power and home records', () => {
   it.each([
     ['RealtimePowerModel', RealtimePowerModel],

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ToastController } from '../../toast/toast_controller';
 import { DialogFactory } from '../dialog_factory';
 import { DialogHost } from '../dialog_host';
 import { DialogStack } from '../dialog_stack';
@@ -16,8 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
-  DialogStack.reset();
-  ToastController.resetInstance();
 });
 
 const open = () => DialogStack.instance.entries.length;

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../dialogs/dialog_host';
-import { DialogStack } from '../../dialogs/dialog_stack';
 import { BottomButton } from './bottom_button';
 import { FormScope, useFormController, type FormController } from './form_scope';
 import { InputTile } from './input_tile';
@@ -19,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
-  DialogStack.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

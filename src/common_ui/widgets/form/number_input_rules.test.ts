@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NumberFormatHelper } from '../../../utils/number_format_helper';
 import { editNumberInput, numberInputText, plainFigure, readNumberInput } from './number_input_rules';
 
-afterEach(() => NumberFormatHelper.reset());
 
 const useMark = (mark: '.' | ',') => NumberFormatHelper.instance.setNumberSeparator(mark, mark === '.' ? ',' : '.');
 

@@ -1,11 +1,8 @@
-process.env.TZ = 'Europe/Berlin';
-
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { EventBean } from '../../../rx_event_bus/event_bean';
-import { EventBus } from '../../../rx_event_bus/event_bus';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import type { PayloadOf } from '../../../rx_event_bus/event_bus_payloads';
@@ -64,7 +61,7 @@ const take = () => sent.splice(0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-28T10:00:00+01:00') });
-  GlobalInfo.resetInstance();
+  GlobalInfo.resetForTest();
   lifecycle = new FakeAppLifecycle();
   sent = [];
   pbat = -1200;
@@ -82,8 +79,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();
-  EventBus.resetInstance();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { StationCallbackModel } from '../../../repository/models/station_callback_model';
-import { EventBus } from '../../../rx_event_bus/event_bus';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycle } from '../../../utils/app_lifecycle';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
@@ -22,7 +21,7 @@ beforeEach(() => {
   // Only the loop's timers are faked: the toolkit and the bus keep their own.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   AppLifecycle.useForTest(new FakeAppLifecycle());
-  GlobalInfo.resetInstance();
+  GlobalInfo.resetForTest();
   GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = [DeviceModel.create({ sysSn: 'QX1', systemId: 'id-1', minv: 'KV-H10' })];
   sent = [];
   pbat = -1500;
@@ -32,13 +31,6 @@ beforeEach(() => {
     if (path === '/app/energy') return { echarge: 3.25, moneyType: 'EUR', totalIncome: 120.5 } as never;
     return {} as never;
   });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  AppLifecycle.useForTest(undefined);
-  EventBus.resetInstance();
 });
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));

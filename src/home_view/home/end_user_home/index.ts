@@ -1,4 +1,3 @@
-export { EndUserHomePage, EndUserHomeTab, homeDetailRoutes, pageScope, type EndUserHomePageProps } from './end_user_home_page';
-export { EndUserHomeBloc, homeDataPeriodMs, realtimePeriodMs, type EndUserHomeScope } from './end_user_home_bloc';
+export { EndUserHomePage, EndUserHomeTab } from './end_user_home_page';
 export * from './end_user_home_event';
 export * from './end_user_home_state';

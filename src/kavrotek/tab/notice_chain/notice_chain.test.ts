@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUserType } from '../../../common_ui/dialogs/dialog_user_type';
 import { FakeLinkLauncher } from '../../../platform/url_launcher/fake';
 import { FakePreferences } from '../../../platform/preferences/fake';
@@ -129,11 +129,6 @@ async function runChain(s: Scenario) {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubEnv('VITE_TRUSTED_WEB_HOSTS', trustedHost);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-  preferencesPort.reset();
 });
 
 const throughAd = ['api:getAdvertisementPopUp'];

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { LogUtils } from '../../../../log_utils/log_utils';
 import { ActivityAPI } from '../../../../repository/api/activity_api';
-import { ActivitySurveyModel, isUnanswered, QuesType, UserSurveyInfoVo, type SurveyStemList } from '../../../../repository/models/activity_survey_model';
+import { ActivitySurveyModel, isUnanswered, UserSurveyInfoVo, type SurveyStemList } from '../../../../repository/models/activity_survey_model';
 import { activitySurveyAnswers, SubmitActivitySurvey } from '../../../../repository/models/submit_activity_survey';
 
 /** The survey dialog's one state object, changed in place and published after every change. */
@@ -100,4 +100,3 @@ export class SurveyLogic {
   }
 }
 
-export { QuesType };

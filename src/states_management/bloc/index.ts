@@ -1,3 +1,0 @@
-export * from './cubit';
-export * from './bloc';
-export * from './bloc_provider';
