@@ -10,12 +10,12 @@ const shot = shotsIn('home_power_flow');
 const { settled, openLogin, signIn } = within(10_000);
 
 // Two scripted answers and what the panel shows for each: the demo end user's profile writes
-// numbers with a decimal comma and a thousands point; above 1000 W a figure is shown in kW; a
+// numbers with a decimal point and a thousands comma; above 1000 W a figure is shown in kW; a
 // fraction is cut or padded to two decimals.
 const charging: LivePower = { ppv: 3240, pbat: -1500, soc: 64, pgrid: 250, pload: 1490 };
-const chargingShown = { battery: '1,50 kW · 64%', solar: '3,24 kW', grid: '250WGrid Consumption', load: '1,49 kW' };
+const chargingShown = { battery: '1.50 kW · 64%', solar: '3.24 kW', grid: '250WGrid Consumption', load: '1.49 kW' };
 const feeding: LivePower = { ppv: 0, pbat: 800, soc: 63.5, pgrid: -1200.5, pload: 1000 };
-const feedingShown = { battery: '800 W · 63,50%', solar: '0 W', grid: '1,20kWFeed-In', load: '1.000 W' };
+const feedingShown = { battery: '800 W · 63.50%', solar: '0 W', grid: '1.20kWFeed-In', load: '1,000 W' };
 
 /** Signs in with the app's timers on Playwright's clock, paused once the first picture is drawn. */
 async function signInOnPausedClock(page: Page) {
