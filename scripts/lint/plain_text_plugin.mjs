@@ -1,4 +1,4 @@
-// Ionic's non-shadow components that relocate slotted content (see docs/ionic_markup_components.md)
+// Ionic's non-shadow components that relocate slotted content (see docs/CODE_MAP.md)
 // replace `textContent` with an HTML insert, and React writes a lone text child through
 // `textContent`. Such a child must come from our own catalogue or go through <PlainText>.
 export const markupComponents = [
