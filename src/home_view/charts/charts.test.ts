@@ -22,9 +22,13 @@ describe('period windows', () => {
     [IncomeDateEnum.year, '2024-02-29 00:00', '2022-03-01 00:00'],
     // Across the spring change (31 March): still seven calendar days, at the same clock time.
     [IncomeDateEnum.day, '2024-04-02 00:30', '2024-03-27 00:30'],
-    [IncomeDateEnum.installed, '2024-05-05 10:00', '2024-05-05 10:00'],
   ])('period %s: the window ending %s starts %s', (period, end, start) => {
-    expect(fmt(adjustStartDateByEndDate(period, local(end)))).toBe(start);
+    expect(fmt(adjustStartDateByEndDate(period, local(end))!)).toBe(start);
+  });
+
+  it('since installation neither end moves the other', () => {
+    expect(adjustStartDateByEndDate(IncomeDateEnum.installed, local('2024-05-05 10:00'))).toBeNull();
+    expect(adjustEndDateByStartDate(IncomeDateEnum.installed, local('2024-05-05 10:00'))).toBeNull();
   });
 
   it.each([
@@ -34,7 +38,7 @@ describe('period windows', () => {
     [IncomeDateEnum.day, '2024-10-25 00:00', '2024-10-31 00:00'],
     [IncomeDateEnum.month, '2024-09-30 00:00', '2025-03-02 00:00'],
   ])('period %s: the window starting %s ends %s', (period, start, end) => {
-    expect(fmt(adjustEndDateByStartDate(period, local(start)))).toBe(end);
+    expect(fmt(adjustEndDateByStartDate(period, local(start))!)).toBe(end);
   });
 
   it('writes the query dates by period; since installation has no start', () => {

@@ -9,8 +9,8 @@ import { IncomeDateEnum } from '../../utils/enums/income_date_enum';
 
 const at = (y: number, m: number, d: number) => new Date(y, m, d);
 
-/** The start of the window that ends at `end`. */
-export function adjustStartDateByEndDate(period: IncomeDateEnum, end: Date): Date {
+/** The start of the window that ends at `end`; since installation the start stays as it is (null). */
+export function adjustStartDateByEndDate(period: IncomeDateEnum, end: Date): Date | null {
   switch (period) {
     case IncomeDateEnum.day:
       return addDays(end, -6);
@@ -19,12 +19,12 @@ export function adjustStartDateByEndDate(period: IncomeDateEnum, end: Date): Dat
     case IncomeDateEnum.year:
       return at(end.getFullYear() - 2, end.getMonth(), end.getDate());
     default:
-      return end;
+      return null;
   }
 }
 
-/** The end of the window that starts at `start`; it may run past today. */
-export function adjustEndDateByStartDate(period: IncomeDateEnum, start: Date): Date {
+/** The end of the window that starts at `start`, which may run past today; null since installation. */
+export function adjustEndDateByStartDate(period: IncomeDateEnum, start: Date): Date | null {
   switch (period) {
     case IncomeDateEnum.day:
       return addDays(start, 6);
@@ -33,7 +33,7 @@ export function adjustEndDateByStartDate(period: IncomeDateEnum, start: Date): D
     case IncomeDateEnum.year:
       return at(start.getFullYear() + 2, start.getMonth(), start.getDate());
     default:
-      return start;
+      return null;
   }
 }
 

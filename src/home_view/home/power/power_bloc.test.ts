@@ -11,7 +11,6 @@ import { StationCallbackModel } from '../../../repository/models/station_callbac
 import { GlobalInfo } from '../../../states_management/global_info';
 import { StationType } from '../../../utils/enums/station_type';
 import { BusinessPowerBloc } from '../../business/power/business_power_bloc';
-import type { DayCurveBloc } from './day_curve_bloc';
 import { PowerBloc } from './power_bloc';
 import { businessPowerSeries } from './power_series';
 
@@ -20,7 +19,7 @@ const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sy
 let sent: string[];
 let curve: () => Promise<unknown>;
 let orientation: FakeScreenOrientation;
-const blocs: DayCurveBloc<string>[] = [];
+const blocs: { close(): Promise<void> }[] = [];
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 const take = () => sent.splice(0);
@@ -60,7 +59,7 @@ const business = (devices = [device('C')], date = new Date()) => {
   return b;
 };
 
-const names = (b: DayCurveBloc<string>) => b.datas.map((s) => `${s.chartName}${s.isShow ? '' : ' (hidden)'}`);
+const names = (b: PowerBloc | BusinessPowerBloc) => b.datas.map((s) => `${s.chartName}${s.isShow ? '' : ' (hidden)'}`);
 
 describe('the C&I mapping', () => {
   const answer = (peak: number) => IndustryPowerModel.fromJson({ time: ['08:00', '08:05'], ppv: [peak, 0], usePower: [0, 0], feedIn: [0, 0], gridCharge: [0, 0], cbat: [100, 50] });
