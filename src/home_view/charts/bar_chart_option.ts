@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { Decimal } from 'decimal.js';
-import { chartNumber, divided } from './chart_numbers';
+import { chartNumber, divided, escapeHtml } from './chart_numbers';
 import { followPhaseParents, isPhaseSeries, type ChartUIModel } from './chart_ui_model';
 import type { ChartColours } from './line_chart_option';
 
@@ -55,7 +55,6 @@ export function barChartOption(input: BarChartInput, colours: ChartColours): ECh
   const { times, datas } = input;
   const { maxY, interValY } = barAxis(datas);
   const thin = { lineStyle: { color: colours.divider, width: 0.5 } };
-  const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   return {
     animationDuration: 150,
     animationDurationUpdate: 150,
@@ -87,7 +86,7 @@ export function barChartOption(input: BarChartInput, colours: ChartColours): ECh
       axisPointer: { type: 'shadow' },
       formatter: (params: { dataIndex: number } | { dataIndex: number }[]) => {
         const i = Array.isArray(params) ? (params[0]?.dataIndex ?? 0) : params.dataIndex;
-        return barTooltipLines(input, i).map(escape).join('<br/>');
+        return barTooltipLines(input, i).map(escapeHtml).join('<br/>');
       },
     },
     series: datas

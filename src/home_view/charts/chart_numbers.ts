@@ -10,3 +10,6 @@ export const chartNumber = (v: number): string => {
 /** Exact products and quotients, so axis steps add up without binary remainders. */
 export const times = (a: number, b: number): number => new Decimal(a).times(b).toNumber();
 export const divided = (a: number, b: number): number => (b === 0 ? 0 : new Decimal(a).dividedBy(b).toNumber());
+
+/** Tooltips are markup: names and labels go in as text. */
+export const escapeHtml = (t: string): string => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

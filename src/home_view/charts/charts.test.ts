@@ -56,6 +56,17 @@ describe('period windows', () => {
 
 const line = (name: string, ys: number[], isShow = true) => chartSeries<ChartPoint>(name, ys.map((y, i) => [i, y] as const), '#000000', '#ffffff', isShow);
 
+const day = () => {
+  const datas = [
+    line(S.current.battery_abbreviation, [2.5, 5]),
+    line(S.current.pv, [1.25, 3]),
+    line(S.current.feed_in_grid, [0, 1]),
+    line(S.current.phase_a, [-0.001, 0.4]),
+    line(S.current.power_vpp, [0, 1]),
+  ];
+  return { times: ['00:00', '00:05'], datas, maxY: 5, unit: 'kW' };
+};
+
 describe('line chart', () => {
   it.each([
     [5, ['0', '1', '2', '3', '4', '5']],
@@ -76,17 +87,6 @@ describe('line chart', () => {
   ])('a maximum of %s reserves %s units for the left titles', (maxY, width) => {
     expect(leftTitleWidth(maxY)).toBe(width);
   });
-
-  const day = () => {
-    const datas = [
-      line(S.current.battery_abbreviation, [2.5, 5]),
-      line(S.current.pv, [1.25, 3]),
-      line(S.current.feed_in_grid, [0, 1]),
-      line(S.current.phase_a, [-0.001, 0.4]),
-      line(S.current.power_vpp, [0, 1]),
-    ];
-    return { times: ['00:00', '00:05'], datas, maxY: 5, unit: 'kW' };
-  };
 
   it('shows the percentage of the state of charge, the time heading on the first shown line', () => {
     expect(tooltipLines(day(), 1)).toEqual(['00:05 \nBAT:100%', 'Solar:3kW', 'Feed-In:1kW', '    Phase A    0.40kW', '']);

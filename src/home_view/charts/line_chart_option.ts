@@ -1,7 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { Decimal } from 'decimal.js';
 import { S } from '../../app_localizations/s';
-import { chartNumber, divided, times } from './chart_numbers';
+import { chartNumber, divided, escapeHtml, times } from './chart_numbers';
 import { followPhaseParents, isPhaseSeries, missingPhaseValue, type ChartPoint, type ChartUIModel } from './chart_ui_model';
 
 /** A bottom-axis title every this many points: with 5-minute points, every 3 hours. */
@@ -86,7 +86,6 @@ export function lineChartOption(input: LineChartInput, colours: ChartColours, sc
   followPhaseParents(datas);
   const step = divided(maxY, 5);
   const thin = { lineStyle: { color: colours.divider, width: 0.5 } };
-  const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   return {
     animationDuration: 150,
     animationDurationUpdate: 150,
@@ -130,7 +129,7 @@ export function lineChartOption(input: LineChartInput, colours: ChartColours, sc
       formatter: (params: { dataIndex: number } | { dataIndex: number }[]) => {
         const x = Array.isArray(params) ? (params[0]?.dataIndex ?? 0) : params.dataIndex;
         return tooltipLines(input, x)
-          .map((l) => escape(l).replace(' \n', '<br/>'))
+          .map((l) => escapeHtml(l).replace(' \n', '<br/>'))
           .join('<br/>');
       },
     },

@@ -61,8 +61,9 @@ const business = (devices = [device('C')], date = new Date()) => {
 
 const names = (b: PowerBloc | BusinessPowerBloc) => b.datas.map((s) => `${s.chartName}${s.isShow ? '' : ' (hidden)'}`);
 
+const answer = (peak: number) => IndustryPowerModel.fromJson({ time: ['08:00', '08:05'], ppv: [peak, 0], usePower: [0, 0], feedIn: [0, 0], gridCharge: [0, 0], cbat: [100, 50] });
+
 describe('the C&I mapping', () => {
-  const answer = (peak: number) => IndustryPowerModel.fromJson({ time: ['08:00', '08:05'], ppv: [peak, 0], usePower: [0, 0], feedIn: [0, 0], gridCharge: [0, 0], cbat: [100, 50] });
 
   it.each([
     [0, 5, 'kW'],

@@ -74,8 +74,9 @@ const phasePoints = (labels: number, list: readonly ThreePhaseModel[], pick: (p:
  * After BAT, Load, Solar, Feed-In and Grid Consumption come the three phases of feed-in and of
  * grid consumption on three-phase systems, and the EV charger when the scope has one.
  */
+const kw = (v: number) => divided(v, 1000);
+
 export function residentialPowerSeries(answer: PowerModel, previous: readonly ChartUIModel<unknown>[], hasChargingPile: boolean): PowerMapping {
-  const kw = (v: number) => divided(v, 1000);
   const { maxY, unit, divisor } = powerScale(kw(peakOf(answer.ppv, answer.usePower, answer.feedIn, answer.gridCharge)));
   const n = answer.time.length;
   const power = (v: number) => divided(kw(v), divisor);
