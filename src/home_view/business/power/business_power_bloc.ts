@@ -1,5 +1,6 @@
 import { IndustryApi } from '../../../repository/api/industry_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
+import type { AppLifecycle } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
 import { DayCurveBloc, type DayCurveEvent, type DayCurveState } from '../../home/power/day_curve_bloc';
 import { businessPowerSeries, type PowerMapping } from '../../home/power/power_series';
@@ -9,8 +10,8 @@ export type BusinessPowerState = DayCurveState<'Business'>;
 
 /** The power curve of the selected C&I systems; it starts fetching and refreshing at once. */
 export class BusinessPowerBloc extends DayCurveBloc<'Business'> {
-  constructor(devices: readonly DeviceModel[], date: Date) {
-    super('Business', devices, date);
+  constructor(devices: readonly DeviceModel[], date: Date, lifecycle?: AppLifecycle) {
+    super('Business', devices, date, lifecycle);
     this.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: true });
   }
 

@@ -3,6 +3,7 @@ import type { DeviceModel } from '../../../repository/models/device_model';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { screenOrientationPort } from '../../../platform/screen_orientation';
 import { Bloc, type Emitter } from '../../../states_management/bloc/bloc';
+import { AppLifecycle } from '../../../utils/app_lifecycle';
 import type { ChartPoint, ChartUIModel } from '../../charts/chart_ui_model';
 import type { PowerMapping } from './power_series';
 
@@ -41,11 +42,14 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
   maxY = 0;
   unit = 'kW';
   private _refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private _enabled = false;
+  private _paused = false;
 
   protected constructor(
     private readonly _prefix: P,
     devices: readonly DeviceModel[],
     date: Date,
+    lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
     super({ type: `${_prefix}PowerInitial` } as DayCurveState<P>);
     this.devices = devices;
@@ -59,6 +63,14 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     });
     this._handle('UpdatePowerChartVisibileEvent', (_e, emit) => this._emitCharts(emit));
     this._handle('UpdatePowerChartDateEvent', (e) => this._moveTo(e.date));
+    // Nothing is asked while the app is in the background; back in front, the curve refreshes.
+    this.addSubscription(
+      lifecycle.paused$.subscribe((paused) => {
+        this._paused = paused;
+        if (paused) this._cancelTimer();
+        else if (this._enabled && !this.isRefreshing) this._startTimer();
+      }),
+    );
     this._handle('UpdatePowerChartByPreviousDayEvent', () => this._step(-1));
     this._handle('UpdatePowerChartByNextDayEvent', () => this._step(1));
     // The view rebuilds from the flag: the same series go out again.
@@ -101,8 +113,12 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
 
   private _onTimerEnable(e: DayCurvePayloads['RefreshPowerTimerEnableEvent']): void {
     this.takeStation(e.stationCallbackModel);
+    this._enabled = e.enable;
     this._cancelTimer();
-    if (!e.enable) return;
+    if (e.enable && !this._paused) this._startTimer();
+  }
+
+  private _startTimer(): void {
     this.fetch();
     this._refreshTimer = setInterval(() => this.fetch(), powerRefreshMs);
   }

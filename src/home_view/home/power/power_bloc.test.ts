@@ -9,6 +9,7 @@ import { DeviceModel } from '../../../repository/models/device_model';
 import { IndustryPowerModel } from '../../../repository/models/industry_power_model';
 import { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { GlobalInfo } from '../../../states_management/global_info';
+import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
 import { BusinessPowerBloc } from '../../business/power/business_power_bloc';
 import { PowerBloc } from './power_bloc';
@@ -153,6 +154,22 @@ describe('the power holders', () => {
     curve = async () => ({ time: ['00:00'], ppv: [9], usePower: [0], feedIn: [0], gridCharge: [0], cbat: [0] });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(bloc.maxY).toBe(9);
+  });
+
+  it('asks nothing while the app is in the background and refreshes when it is back', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    const bloc = new BusinessPowerBloc([device('C')], new Date(), lifecycle);
+    blocs.push(bloc);
+    await settle();
+    take();
+    lifecycle.pause();
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(take()).toEqual([]);
+    lifecycle.resume();
+    await settle();
+    expect(take()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(take()).toHaveLength(1);
   });
 
   it('turns to landscape and back; closing in landscape returns to portrait', async () => {

@@ -4,6 +4,7 @@ import type { DeviceModel } from '../../../repository/models/device_model';
 import { PowerModel } from '../../../repository/models/power_model';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { GlobalInfo } from '../../../states_management/global_info';
+import type { AppLifecycle } from '../../../utils/app_lifecycle';
 import { StationType } from '../../../utils/enums/station_type';
 import { DayCurveBloc, type DayCurveEvent, type DayCurveState } from './day_curve_bloc';
 import { residentialPowerSeries, type PowerMapping } from './power_series';
@@ -51,8 +52,8 @@ export class PowerBloc extends DayCurveBloc<''> {
   stationCallbackModel: StationCallbackModel | undefined;
   powerModel: PowerModel = PowerModel.empty();
 
-  constructor(devices: readonly DeviceModel[], date: Date) {
-    super('', devices, date);
+  constructor(devices: readonly DeviceModel[], date: Date, lifecycle?: AppLifecycle) {
+    super('', devices, date, lifecycle);
   }
 
   /** Sets the scope, refreshes its device configuration, then starts the curve and its timer. */
