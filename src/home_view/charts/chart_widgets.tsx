@@ -48,15 +48,13 @@ export interface LineChartWidgetProps {
   maxY: number;
   isLandscape: boolean;
   unit: string;
-  /** Changes whenever the holder emits, so the option is built again. */
-  version: number;
 }
 
 /** The day power curve: power on the left axis, state of charge on the right, touch tooltip. */
-export function LineChartWidget({ times, datas, maxY, isLandscape, unit, version }: LineChartWidgetProps) {
+export function LineChartWidget({ times, datas, maxY, isLandscape, unit }: LineChartWidgetProps) {
   const colours = useChartColours();
-  // oxlint-disable-next-line exhaustive-deps -- the series are changed in place; `version` marks each change
-  const option = useMemo(() => lineChartOption({ times, datas, maxY, unit }, colours, du), [times, datas, maxY, unit, colours, version]);
+  // Built on every render: the series change in place, and the holder's states render the view.
+  const option = lineChartOption({ times, datas, maxY, unit }, colours, du);
   const soc = datas[0];
   const summary = datas
     .filter((s) => s.isShow && !isPhaseSeries(s))
@@ -82,14 +80,12 @@ export interface BarChartWidgetProps {
   times: readonly string[];
   datas: readonly ChartUIModel<number>[];
   unit: string;
-  version: number;
 }
 
 /** The statistics and income bars, one group per period. */
-export function BarChartWidget({ times, datas, unit, version }: BarChartWidgetProps) {
+export function BarChartWidget({ times, datas, unit }: BarChartWidgetProps) {
   const colours = useChartColours();
-  // oxlint-disable-next-line exhaustive-deps -- the series are changed in place; `version` marks each change
-  const option = useMemo(() => barChartOption({ times, datas, unit }, colours), [times, datas, unit, colours, version]);
+  const option = barChartOption({ times, datas, unit }, colours);
   const summary = times.map((_, i) => barTooltipLines({ times, datas, unit }, i).join(', '));
   return (
     <div className="kv-bar-chart" data-testid="bar-chart">
@@ -269,6 +265,8 @@ export function DayMonthYearSinceInstalled({ value, onChanged }: { value: Income
   );
 }
 
+const currentDay = () => new Date();
+
 /** The earliest day the power chart offers. */
 export const firstChartDay = new Date(2012, 8, 12);
 
@@ -289,7 +287,7 @@ export function DateSelectorFullScreenButtonWidget({ date, isLandscape, onPrevio
   const s = useS();
   const [debounce] = useState(() => new DebounceHelper(1000));
   useEffect(() => () => debounce.release(), [debounce]);
-  const today = new Date();
+  const today = currentDay();
   const isToday = DateUtil.formatDate(date, 'yyyy-MM-dd') === DateUtil.formatDate(today, 'yyyy-MM-dd');
   return (
     <div className="kv-day-selector" data-testid="day-selector">

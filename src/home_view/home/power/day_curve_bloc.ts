@@ -25,6 +25,8 @@ export type DayCurveEvent<P extends string> = { [K in keyof DayCurvePayloads]: {
 
 export type DayCurveState<P extends string> =
   | { type: `${P}PowerInitial` }
+  /** A fetch failed; the series are the last ones (none before the first answer). */
+  | { type: `${P}PowerFetchFailedState` }
   | { type: `${P}PowerChartsDataUpdatedState`; datas: ChartUIModel<ChartPoint>[]; times: string[]; maxY: number };
 
 
@@ -56,7 +58,13 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     this.date = date;
     this._handle('RefreshPowerTimerEnableEvent', (e) => this._onTimerEnable(e));
     this._handle('FetchPowerChartsDataEvent', async (e, emit) => {
-      const mapping = await this.fetchDay(e);
+      let mapping: PowerMapping | undefined;
+      try {
+        mapping = await this.fetchDay(e);
+      } catch (error) {
+        emit({ type: `${this._prefix}PowerFetchFailedState` } as DayCurveState<P>);
+        throw error;
+      }
       if (mapping === undefined) return;
       Object.assign(this, mapping);
       this._emitCharts(emit);

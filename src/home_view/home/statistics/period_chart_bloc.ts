@@ -33,7 +33,8 @@ export type PeriodEvent<F extends string, V extends string> =
   | { [K in keyof PeriodPayloads]: { type: `${string}${K}` } & PeriodPayloads[K] }[keyof PeriodPayloads];
 
 export interface PeriodState<S extends string> {
-  readonly type: S;
+  /** `ChartFetchFailedState`: a fetch failed and the series are the last ones. */
+  readonly type: S | 'ChartFetchFailedState';
 }
 
 /**
@@ -65,7 +66,14 @@ export abstract class PeriodChartBloc<F extends string, V extends string, S exte
     this.datas = datas;
     const on = (this.on as (type: string, handler: (e: never, emit: Emitter<PeriodState<S>>) => void | Promise<void>) => void).bind(this);
     on(names.fetch, async (e: PeriodFetch, emit) => {
-      if (await this.fetch(e)) emit({ type: names.states.chart });
+      let fetched: boolean;
+      try {
+        fetched = await this.fetch(e);
+      } catch (error) {
+        emit({ type: 'ChartFetchFailedState' });
+        throw error;
+      }
+      if (fetched) emit({ type: names.states.chart });
     });
     on(names.visibility, (_e, emit) => {
       emit({ type: names.states.visible });
@@ -95,8 +103,13 @@ export abstract class PeriodChartBloc<F extends string, V extends string, S exte
   /** Runs one fetch; true when the series took a new answer (or, for income, a fetch without scope). */
   protected abstract fetch(e: PeriodFetch): Promise<boolean>;
 
-  /** The fetch that follows a period or date change. */
-  protected refetch(): void {
+  /** The legend flipped a series: the chart draws again. */
+  chartVisibilityChanged(): void {
+    this.add({ type: this.names.visibility } as PeriodEvent<F, V>);
+  }
+
+  /** The fetch that follows a period or date change, and a retry. */
+  refetch(): void {
     this.add({ type: this.names.fetch, devices: this.devices, stationCallbackModel: this.stationCallbackModel } as PeriodEvent<F, V>);
   }
 
@@ -110,6 +123,11 @@ export abstract class PeriodChartBloc<F extends string, V extends string, S exte
 
   get endTitle(): string {
     return W.endTitle(this.incomeDateEnum, this.endDate);
+  }
+
+  /** The latest end the picker offers: today. */
+  get endMaxDate(): Date {
+    return new Date();
   }
 
   get startMaxDate(): Date {
