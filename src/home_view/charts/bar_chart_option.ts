@@ -31,7 +31,8 @@ export function barTooltipLines({ times, datas, unit }: BarChartInput, index: nu
   followPhaseParents(datas);
   const lines = [times[index] ?? ''];
   for (const s of datas) {
-    if (!s.isShow) continue;
+    // A system without phase data has empty phase series: they add no line.
+    if (!s.isShow || (isPhaseSeries(s) && s.datas[index] === undefined)) continue;
     const value = `${chartNumber(s.datas[index] ?? 0)} ${unit}`.trimEnd();
     lines.push(isPhaseSeries(s) ? `    ${s.chartName}    ${value}` : `${s.chartName}: ${value}`);
   }

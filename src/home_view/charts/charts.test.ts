@@ -135,6 +135,7 @@ describe('bar chart axis', () => {
 
   it('lists the period, then each shown series with its phases under it', () => {
     const datas = [bars(S.current.pv, [5]), bars(S.current.sale_house, [2.5]), bars(S.current.phase_a, [1]), bars(S.current.buy_grid, [1], false), bars(S.current.phase_a_space, [1])];
+    datas.splice(3, 0, bars(S.current.phase_b, []));
     expect(barTooltipLines({ times: ['2024-03-04'], datas, unit: 'kWh' }, 0)).toEqual(['2024-03-04', 'Solar: 5 kWh', 'Feed-In: 2.50 kWh', '    Phase A    1 kWh']);
   });
 });
