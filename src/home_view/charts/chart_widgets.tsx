@@ -89,6 +89,11 @@ export function BarChartWidget({ times, datas, unit }: BarChartWidgetProps) {
   const summary = times.map((_, i) => barTooltipLines({ times, datas, unit }, i).join(', '));
   return (
     <div className="kv-bar-chart" data-testid="bar-chart">
+      {unit !== '' && (
+        <div className="kv-chart-units" style={{ paddingLeft: du(8), fontSize: sp(12) }}>
+          <span data-testid="bar-chart-unit">({unit})</span>
+        </div>
+      )}
       <EChartView option={option} height={du(300)} testId="bar-chart-canvas" />
       <ChartSummary lines={summary} testId="bar-chart-summary" />
     </div>
