@@ -141,9 +141,10 @@ test('the end user sees the live power flow of the stand-in, redrawn at the next
   await expect.poll(() => answers.calls.slice(calls).filter((c) => c === livePath).length).toBeGreaterThan(0);
 
   // Covered by a page opened from the home: no request either; back on top, it asks at once.
+  // (The Profit tab asks for income only; My System shows live values of its own.)
   await page.clock.resume();
-  await panel(page).click();
-  await settled(page, ['tab_home', 'my_system_page']);
+  await top(page).getByTestId('income-info-panel').click();
+  await settled(page, ['tab_home', 'income_page']);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   const covered = answers.calls.length;
   await page.clock.runFor(15_000);
