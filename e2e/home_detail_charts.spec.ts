@@ -193,3 +193,20 @@ test('the C&I end user sees the site flow, polled every 5 s, and opens its chart
   await expect(panel(page, 0).getByTestId('business-grid')).toContainText('Feed-In');
   expect(problems).toEqual([]);
 });
+
+test('labels and currencies from the cloud show as text, in the summary and in the tooltip', async ({ page }) => {
+  const { answers } = await scriptCharts(page);
+  const hostile = '<img src=x onerror="window.__kvPwned=1">';
+  answers[incomePath] = { ...income, statisticIndex: [hostile, '2026-03-05'], moneyType: '<b>EUR</b>' };
+  await startAt(page, '2026-03-10T10:00:00+01:00');
+  await openFromHome(page, 'income-info-panel', 'income_page', 'Profit');
+  const profit = panel(page, 3);
+  await expect(profit.getByTestId('bar-chart-summary').locator('li').first()).toHaveText(`${hostile}, Self-Consumption: 1,50 <b>EUR</b>, Feed-in: 0,50 <b>EUR</b>, Load Shifting: 0 <b>EUR</b>`);
+  await expect(profit.getByTestId('bar-chart-unit')).toHaveText('(<b>EUR</b>)');
+  // Touch the first group of bars: the tooltip writes the label as text.
+  const box = (await profit.getByTestId('bar-chart-canvas').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
+  await expect(profit.getByTestId('bar-chart-canvas').locator('div').filter({ hasText: hostile }).last()).toBeVisible();
+  expect(await page.evaluate(() => (window as { __kvPwned?: number }).__kvPwned)).toBeUndefined();
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+});
