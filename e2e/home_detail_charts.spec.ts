@@ -107,6 +107,19 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   await expect.poll(() => curves().length).toBe(5);
   await expect(panel(page, 2).getByRole('button', { name: 'Solar' })).toHaveAttribute('aria-pressed', 'false');
   await expect(chart.getByTestId('line-chart-summary')).toHaveText(/BAT: 60%.*Load: 0,70kW.*Feed-In: 1,50kW/);
+
+  // Full screen hides the legend; the back key turns it upright again and leaves the page open.
+  await panel(page, 2).getByRole('button', { name: 'Full screen', exact: true }).click();
+  await expect(panel(page, 2).getByTestId('chart-legend')).toHaveCount(0);
+  await page.evaluate(() => {
+    // The phone's back key as the toolkit hands it out: the highest priority handler runs.
+    const handlers: [number, (next: () => void) => void][] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number, h: (next: () => void) => void) => handlers.push([p, h]) } }));
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1](() => undefined);
+  });
+  await expect(panel(page, 2).getByRole('button', { name: 'Full screen', exact: true })).toBeVisible();
+  await expect(panel(page, 2).getByTestId('chart-legend')).toBeVisible();
+  await settled(page, ['tab_home', 'power_charts_page']);
 });
 
 test('statistics and income switch periods and windows', async ({ page }) => {

@@ -12,6 +12,17 @@ export function DayCurveView<P extends string>({ bloc, prefix, detail }: { bloc:
   useEffect(() => {
     detail.setChartDate(bloc.date);
   });
+  // In full screen the back key turns the chart upright instead of leaving the page.
+  const landscape = bloc.isLandscape;
+  useEffect(() => {
+    if (!landscape) return;
+    const onBack = (ev: Event) =>
+      (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(20, () =>
+        bloc.add({ type: `${prefix}UpdatePowerPreferredOrientationEvent` } as DayCurveEvent<P>),
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [bloc, prefix, landscape]);
   // The first series, with no name, only numbers the points: the chart starts at the state of charge.
   const datas = bloc.datas[0]?.chartName === '' ? bloc.datas.slice(1) : bloc.datas;
   const failed = state.type === `${prefix}PowerFetchFailedState` && bloc.times.length === 0;
