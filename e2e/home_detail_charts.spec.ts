@@ -72,7 +72,7 @@ test('every card of the home opens the detail page on its tab', async ({ page })
 });
 
 test('the power curve refreshes every 60 s only while its tab shows; a day step asks for that day', async ({ page }) => {
-  const { asked } = await scriptCharts(page);
+  const { asked, answers } = await scriptCharts(page);
   await startAt(page, '2026-03-10T10:00:00+01:00');
   await openFromHome(page, 'power-card', 'power_charts_page', 'Power');
   const curves = () => asked.filter((a) => a.startsWith(curvePath));
@@ -107,6 +107,12 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   await expect.poll(() => curves().length).toBe(5);
   await expect(panel(page, 2).getByRole('button', { name: 'Solar' })).toHaveAttribute('aria-pressed', 'false');
   await expect(chart.getByTestId('line-chart-summary')).toHaveText(/BAT: 60%.*Load: 0,70kW.*Feed-In: 1,50kW/);
+
+  // A day without values says so.
+  answers[curvePath] = { time: [], ppv: [], usePower: [], feedIn: [], gridCharge: [], cbat: [] };
+  await panel(page, 2).getByTestId('day-shown-input').fill('2013-01-01');
+  await expect(panel(page, 2).getByTestId('chart-empty')).toHaveText('NO DATA');
+  await expect(panel(page, 2).getByTestId('day-shown')).toHaveText('2013-01-01');
 
   // Full screen hides the legend; the back key turns it upright again and leaves the page open.
   await panel(page, 2).getByRole('button', { name: 'Full screen', exact: true }).click();
