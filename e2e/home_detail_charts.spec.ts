@@ -229,3 +229,29 @@ test('labels and currencies from the cloud show as text, in the summary and in t
   expect(await page.evaluate(() => (window as { __kvPwned?: number }).__kvPwned)).toBeUndefined();
   expect(await page.locator('img[src="x"]').count()).toBe(0);
 });
+
+test('the C&I installer sees the summary of the systems, asked again when the home comes back; a failure offers a retry', async ({ page }) => {
+  let asked = 0;
+  let fail = true;
+  await page.route(
+    (url) => url.pathname === '/ci-app/systems/getSystemSummaryStatisticsData',
+    (route) => {
+      asked += 1;
+      if (fail) return route.fulfill({ json: { code: 500, msg: 'Summary is down', expMsg: '', data: null } });
+      return route.fulfill({ json: cloudOk({ normalCount: 3, faultCount: 1, offlineCount: 0, protectionCount: 2, cobat: 2500, poinv: 800 }) });
+    },
+  );
+  await openLogin(page);
+  await signIn(page, 'ci-installer@partner.kavrotek', demoPassword);
+  const home = top(page).getByTestId('business-installer-home');
+  await expect(home.getByTestId('chart-failed')).toContainText('Load Failed');
+  fail = false;
+  await home.getByRole('button', { name: 'Retry' }).click();
+  await expect(home.getByTestId('state-ring-total')).toHaveText('6All');
+  await expect(home.getByTestId('percent-or-power-info')).toHaveText('2,50 MWhInstalled Capacity800 kWInstalled Power');
+  await expect(home.getByTestId('chart-failed')).toBeHidden();
+  expect(asked).toBe(2);
+  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByTestId('tab-tab_home').click();
+  await expect.poll(() => asked).toBe(3);
+});

@@ -52,6 +52,8 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
     });
     this.addSubscription(
       lifecycle.paused$.subscribe((paused) => {
+        // The current value comes first: the view starts the loops.
+        if (paused === this._paused) return;
         this._paused = paused;
         if (paused) this._cancelRefreshTimer();
         else if (this.isRefreshing === false && this._enabled) this.add({ type: 'BusinessRefreshTimerEnableEvent' });

@@ -12,10 +12,11 @@ export function BusinessInstallerHomePage({ isCurrentTab, inTab = false }: { isC
   const bloc = useCreateBloc(() => new BusinessInstallerBloc());
   const state = useBlocState(bloc);
   const shown = useHomeShown(isCurrentTab);
-  const before = useRef(shown);
+  // The holder asks once when it is made; after that, each return of the home asks again.
+  const seen = useRef<'never' | 'shown' | 'hidden'>('never');
   useEffect(() => {
-    if (shown && !before.current) bloc.add({ type: 'BusinessFetchInstallerDataEvent' });
-    before.current = shown;
+    if (shown && seen.current === 'hidden') bloc.add({ type: 'BusinessFetchInstallerDataEvent' });
+    seen.current = shown ? 'shown' : seen.current === 'never' ? 'never' : 'hidden';
   }, [bloc, shown]);
   return (
     <BusinessHomeFrame title={s.tab_home} inTab={inTab} testId="business-installer-home">
