@@ -121,7 +121,7 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
     // The phone's back key as the toolkit hands it out: the highest priority handler runs.
     const handlers: [number, (next: () => void) => void][] = [];
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number, h: (next: () => void) => void) => handlers.push([p, h]) } }));
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1](() => undefined);
+    handlers.toSorted((a, b) => b[0] - a[0])[0]?.[1](() => undefined);
   });
   await expect(panel(page, 2).getByRole('button', { name: 'Full screen', exact: true })).toBeVisible();
   await expect(panel(page, 2).getByTestId('chart-legend')).toBeVisible();
