@@ -2,8 +2,6 @@ import { createElement } from 'react';
 import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
 import { placeholderRoutes } from '../routes_manager/route_placeholder_page';
-import { BusinessEndUserHomePage } from './business/end_user_home/business_end_user_home_page';
-import { BusinessInstallerHomePage } from './business/installer_home/business_installer_home_page';
 import { EndUserHomePage } from './home/end_user_home';
 
 // The detail pages chart: they and the chart library load when one is first opened.
@@ -23,8 +21,8 @@ export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
   ['business_statistics_page', business(1)] as const,
   ['business_power_charts_page', business(2)] as const,
   ['business_income_page', business(3)] as const,
-  ['business_end_user_page', () => createElement(BusinessEndUserHomePage)] as const,
-  ['business_installer_home_page', () => createElement(BusinessInstallerHomePage)] as const,
+  ['business_end_user_page', lazyPage(() => import('./business/end_user_home/business_end_user_home_page').then((m) => m.BusinessEndUserHomePage))] as const,
+  ['business_installer_home_page', lazyPage(() => import('./business/installer_home/business_installer_home_page').then((m) => m.BusinessInstallerHomePage))] as const,
   ...placeholderRoutes('home_view', [
     'device_detail_page',
     'inverter_info_page',
