@@ -83,7 +83,7 @@ describe('TabPage', () => {
     render(<TabPage />);
     await waitFor(() => expect(labels()).toEqual(['Home', 'Service', 'Me']));
     await waitFor(() => expect(shownPane()?.querySelector('[data-testid="mine-tab"]')).not.toBeNull());
-    expect(await screen.findByTestId('business-end-user-home')).toBeInTheDocument();
+    expect(screen.getByTestId('business-end-user-home')).toBeInTheDocument();
   });
 
   it('renames the tabs on a language switch', async () => {
