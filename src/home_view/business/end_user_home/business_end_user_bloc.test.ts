@@ -3,6 +3,10 @@ process.env.TZ = 'Europe/Berlin';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
 import { DeviceModel } from '../../../repository/models/device_model';
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBus } from '../../../rx_event_bus/event_bus';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { BusinessEndUserBloc } from './business_end_user_bloc';
 
@@ -13,6 +17,7 @@ let lifecycle: FakeAppLifecycle;
 const take = () => sent.splice(0);
 
 beforeEach(() => {
+  EventBus.resetInstance();
   vi.useFakeTimers({ now: new Date('2026-12-28T10:00:00+01:00') });
   sent = [];
   live = async () => ({ ppv: -12.5, pgrid: 3, pbat: -2, pload: -1, soc: 64 });
@@ -26,6 +31,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await bloc.close();
+  EventBus.resetInstance();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -62,5 +68,18 @@ describe('BusinessEndUserBloc', () => {
     bloc.setRefreshTimerEnable(false);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(take()).toEqual(['/ci-app/getLastPowerData']);
+  });
+
+  it('follows another selection of systems from the bus, and ignores the same one', async () => {
+    bloc.setRefreshTimerEnable(true);
+    await vi.advanceTimersByTimeAsync(0);
+    take();
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.selectedDevices, [DeviceModel.create({ sysSn: 'C', systemId: 'ci-1' })]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(take()).toEqual([]);
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.selectedDevices, { isMySystem: true, event: [DeviceModel.create({ sysSn: 'D', systemId: 'ci-2' })] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(take()).toEqual(['/ci-app/getLastPowerData', '/ci-app/energy']);
+    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['D']);
   });
 });

@@ -2,6 +2,8 @@ import { IndustryApi } from '../../../repository/api/industry_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
 import { IndustryRealtimePowerModel } from '../../../repository/models/industry_realtime_power_model';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc } from '../../../states_management/bloc/bloc';
 import { AppLifecycle } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
@@ -17,6 +19,16 @@ export type BusinessEndUserEvent =
 export interface BusinessEndUserState {
   readonly type: 'BusinessEndUserInitial' | 'BusinessRealtimePowerDataLoadedState' | 'BusinessEndUserHomeDataLoadedState';
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The systems of a "selectedDevices" payload: a list, or {isMySystem, event: list}. */
+function selectedSystems(payload: unknown): DeviceModel[] | undefined {
+  const list = isRecord(payload) ? payload['event'] : payload;
+  return Array.isArray(list) && list.every(isRecord) ? (list as DeviceModel[]) : undefined;
+}
+
+const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]) => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);
 
 const finite = (v: number | null | undefined) => (v !== null && v !== undefined && Number.isFinite(v) ? v : 0);
 
@@ -50,6 +62,13 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
       this.homeModel = answer;
       emit({ type: 'BusinessEndUserHomeDataLoadedState' });
     });
+    // Another selection of systems: the site follows it.
+    this.addSubscription(
+      EventBusUtils.subscriptionSticky((bean) => {
+        const systems = bean.type === EventBusType.selectedDevices ? selectedSystems(bean.event) : undefined;
+        if (systems !== undefined && systems.length > 0 && !sameSystems(systems, this.devices)) this.setDevices(systems);
+      }),
+    );
     this.addSubscription(
       lifecycle.paused$.subscribe((paused) => {
         // The current value comes first: the view starts the loops.

@@ -2,26 +2,16 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
-import { EventBusType } from '../../../rx_event_bus/event_bus_type';
-import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { EndUserPanel } from '../../common/end_user_panel';
 import { IncomeInfoPanel, StatisticAndPowerCard, TodayDataPanel } from '../../common/home_data_panels';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
-import type { DeviceModel } from '../../../repository/models/device_model';
 import { BusinessHomeFrame, useHomeShown } from '../business_home_frame';
 import { BusinessEndUserBloc } from './business_end_user_bloc';
 
 /** The detail pages of a C&I site, by the tab they open on. */
 export const businessDetailRoutes = ['business_my_system_page', 'business_statistics_page', 'business_power_charts_page', 'business_income_page'] as const;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function systemsOf(payload: unknown): DeviceModel[] | undefined {
-  const list = isRecord(payload) ? payload['event'] : payload;
-  return Array.isArray(list) && list.every(isRecord) ? (list as DeviceModel[]) : undefined;
-}
 
 /** The live values come in kW; the panel takes W. */
 const kw = (v: number) => v * 1000;
@@ -35,13 +25,6 @@ export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCur
   const bloc = useCreateBloc(() => new BusinessEndUserBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices));
   const shown = useHomeShown(isCurrentTab);
   useEffect(() => bloc.setRefreshTimerEnable(shown), [bloc, shown]);
-  useEffect(() => {
-    const sub = EventBusUtils.subscriptionSticky((bean) => {
-      const systems = bean.type === EventBusType.selectedDevices ? systemsOf(bean.event) : undefined;
-      if (systems !== undefined && systems.length > 0) bloc.setDevices(systems);
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const sub = bloc.stream.subscribe(onChange);
