@@ -1,4 +1,4 @@
-import { memo, useEffect, useSyncExternalStore } from 'react';
+import { memo, useContext, useEffect, useSyncExternalStore } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
@@ -8,7 +8,8 @@ import { DevicePileIconTitleView } from '../../common/device_pile_icon_title_vie
 import { HomeAssets } from '../../common/home_assets';
 import { TitleValueColumnItem } from '../../common/home_image_with_data_view';
 import { du } from '../../common/home_style';
-import { HomeViewImage } from '../../common/home_view_image';
+import { HomeAnimationsPlaying, HomeViewImage } from '../../common/home_view_image';
+import './business_my_system.css';
 import type { TabViewProps } from '../../home/home_detail_tab/tab_view';
 import { BusinessEndUserBloc } from '../end_user_home/business_end_user_bloc';
 
@@ -28,17 +29,47 @@ const icon = (name: 'solar_power' | 'grid' | 'icon_home_today_home') => HomeView
 
 const openDevice = () => RouteHelper.pushForNamed('business_device_detail_page').catch((e: unknown) => LogUtils.e(`BusinessMySystemPage: ${String(e)}`));
 
-/** The header of a C&I site: PV, grid and load icons over the site picture, then its four powers (kW). */
+export type FlowDirection = 'down' | 'up' | undefined;
+
+/** Which way power runs along each connector: PV down, grid up while feeding in and down while drawing, load up. */
+export function flowDirections({ ppv, pgrid, pload }: { ppv: number; pgrid: number; pload: number }): { pv: FlowDirection; grid: FlowDirection; load: FlowDirection } {
+  return {
+    pv: ppv > 0 ? 'down' : undefined,
+    grid: pgrid < 0 ? 'up' : pgrid > 0 ? 'down' : undefined,
+    load: pload > 0 ? 'up' : undefined,
+  };
+}
+
+/** A connector under an icon, 20 by 50, with a moving arrow while power flows along it. */
+function FlowConnector({ direction, testId }: { direction: FlowDirection; testId: string }) {
+  const playing = useContext(HomeAnimationsPlaying);
+  return (
+    <svg className="kv-flow-connector" width={du(20)} height={du(50)} viewBox="0 0 20 50" aria-hidden="true" data-testid={testId} data-flow={direction ?? 'none'}>
+      <line x1="10" y1="0" x2="10" y2="50" stroke="#C8C8C8" strokeWidth="2" />
+      {direction !== undefined && (
+        <g className={`kv-flow-arrow kv-flow-${direction}${playing ? '' : ' kv-flow-paused'}`}>
+          <path d={direction === 'down' ? 'M4 20 L10 28 L16 20' : 'M4 30 L10 22 L16 30'} fill="none" stroke="#FABF00" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+        </g>
+      )}
+    </svg>
+  );
+}
+
+/** The header of a C&I site: PV, grid and load icons with their flows over the site picture, then its four powers (kW). */
 export const BusinessSystemTopItem = memo(function BusinessSystemTopItem({ ppv, pgrid, pbat, pload }: { ppv: number; pgrid: number; pbat: number; pload: number }) {
   const s = useS();
+  const flows = flowDirections({ ppv, pgrid, pload });
   return (
     <div className="kv-business-top" style={{ margin: `0 ${du(40)}px` }} data-testid="business-system-top">
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        {icon('solar_power')}
-        {icon('grid')}
-        {icon('icon_home_today_home')}
+        {(['pv', 'grid', 'load'] as const).map((k) => (
+          <div key={k} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {icon(k === 'pv' ? 'solar_power' : k === 'grid' ? 'grid' : 'icon_home_today_home')}
+            <FlowConnector direction={flows[k]} testId={`flow-${k}`} />
+          </div>
+        ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', margin: `${du(8)}px 0` }}>{HomeViewImage.asset(HomeAssets.image('home_industry_icon'), { width: du(295), height: du(180), fit: 'contain' })}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginBottom: du(8) }}>{HomeViewImage.asset(HomeAssets.image('home_industry_icon'), { width: du(295), height: du(180), fit: 'contain' })}</div>
       <div style={{ display: 'flex' }}>
         <div style={{ flex: 2 }}>
           <TitleValueColumnItem title={s.pv} power={ppv * 1000} testId="business-pv" />
@@ -74,7 +105,9 @@ export function BusinessMySystemPage({ scope, active }: TabViewProps) {
   );
   return (
     <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(16) }} data-testid="my-system-view">
-      <BusinessSystemTopItem ppv={live.ppv} pgrid={live.pgrid} pbat={live.pbat} pload={live.pload} />
+      <HomeAnimationsPlaying.Provider value={active}>
+        <BusinessSystemTopItem ppv={live.ppv} pgrid={live.pgrid} pbat={live.pbat} pload={live.pload} />
+      </HomeAnimationsPlaying.Provider>
       <DevicePileIconTitleView visible first={{ title: s.your_device, icon: 'business_your_device', onTap: openDevice }} secondVisible={false} second={{ onTap: () => undefined }} />
     </div>
   );

@@ -5,16 +5,21 @@ import { HomeDetailTabBloc } from '../../home/home_detail_tab/home_detail_tab_bl
 import { BusinessSystemTopItem } from './business_my_system_page';
 
 const cell = (id: string) => screen.getByTestId(id).textContent;
+const flow = (k: string) => screen.getByTestId(`flow-${k}`).getAttribute('data-flow');
 
 describe('BusinessSystemTopItem', () => {
   it.each([
-    [0, 'Feed-In0 W'],
-    [-3, 'Feed-In3 kW'],
-    [3, 'Grid Consumption3 kW'],
-  ])('a grid power of %s kW reads %s', (pgrid, text) => {
+    [0, 'Feed-In0 W', 'none'],
+    [-3, 'Feed-In3 kW', 'up'],
+    [3, 'Grid Consumption3 kW', 'down'],
+  ])('a grid power of %s kW reads %s, its arrow %s', (pgrid, text, arrow) => {
     render(<BusinessSystemTopItem ppv={12.5} pgrid={pgrid} pbat={0} pload={0} />);
     expect(cell('business-grid')).toBe(text);
+    expect(flow('grid')).toBe(arrow);
     expect(cell('business-pv')).toBe('Solar12.50 kW');
+    expect(flow('pv')).toBe('down');
+    // No load, no load arrow.
+    expect(flow('load')).toBe('none');
   });
 
   it.each([-2, 2])('a battery power of %s kW shows 2 kW, without direction', (pbat) => {
