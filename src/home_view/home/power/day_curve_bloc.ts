@@ -4,6 +4,8 @@ import type { StationCallbackModel } from '../../../repository/models/station_ca
 import { screenOrientationPort } from '../../../platform/screen_orientation';
 import { Bloc, type Emitter } from '../../../states_management/bloc/bloc';
 import { AppLifecycle } from '../../../utils/app_lifecycle';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import type { ChartPoint, ChartUIModel } from '../../charts/chart_ui_model';
 import type { PowerMapping } from './power_series';
 
@@ -71,6 +73,16 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     });
     this._handle('UpdatePowerChartVisibileEvent', (_e, emit) => this._emitCharts(emit));
     this._handle('UpdatePowerChartDateEvent', (e) => this._moveTo(e.date));
+    // Asked by other pages to stop refreshing. The bus hands a new subscriber its kept event
+    // first: a stop asked before this holder existed is not for it.
+    let first = true;
+    this.addSubscription(
+      EventBusUtils.subscriptionSticky((bean) => {
+        const replayed = first;
+        first = false;
+        if (bean.type === EventBusType.cancelPowerTimer && !replayed) this.add({ type: `${this._prefix}RefreshPowerTimerEnableEvent`, enable: false } as DayCurveEvent<P>);
+      }),
+    );
     // Nothing is asked while the app is in the background; back in front, the curve refreshes.
     this.addSubscription(
       lifecycle.paused$.subscribe((paused) => {

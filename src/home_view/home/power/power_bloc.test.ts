@@ -8,6 +8,10 @@ import { screenOrientationPort } from '../../../platform/screen_orientation';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { IndustryPowerModel } from '../../../repository/models/industry_power_model';
 import { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBus } from '../../../rx_event_bus/event_bus';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
@@ -26,6 +30,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 const take = () => sent.splice(0);
 
 beforeEach(() => {
+  EventBus.resetInstance();
   vi.useFakeTimers({ now: new Date('2026-03-29T10:00:00+02:00') });
   GlobalInfo.resetInstance();
   orientation = new FakeScreenOrientation();
@@ -45,6 +50,7 @@ beforeEach(() => {
 afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();
   screenOrientationPort.reset();
+  EventBus.resetInstance();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -103,14 +109,17 @@ describe('the power holders', () => {
     expect([bloc.maxY, bloc.unit]).toEqual([800, 'kW']);
   });
 
-  it('enabling twice leaves one timer; disabling stops it; a disable without a timer does nothing', async () => {
+  it('enabling twice leaves one timer; the bus stops it; a disable without a timer does nothing', async () => {
+    // A stop asked before the holder existed is not for it.
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.cancelPowerTimer, null));
     const bloc = business();
     bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: true });
     await settle();
     expect(take()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(take()).toHaveLength(1);
-    bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: false });
+    // Another page asks the timer to stop; a disable without a timer does nothing.
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.cancelPowerTimer, null));
     bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: false });
     await vi.advanceTimersByTimeAsync(180_000);
     expect(take()).toEqual([]);
