@@ -94,8 +94,9 @@ test.describe('while offline', () => {
         await top(page).getByTestId('tab-tab_home').click();
         await expect(top(page).getByTestId('tab-tab_home')).toHaveClass(/tab-selected/);
       } else {
-        await panel(page).click();
-        await settled(page, ['tab_home', 'my_system_page']);
+        // The Profit card: My System polls live values of its own.
+        await top(page).getByTestId('income-info-panel').click();
+        await settled(page, ['tab_home', 'income_page']);
         await top(page).locator('ion-back-button').click();
         await settled(page, ['tab_home']);
       }

@@ -62,8 +62,9 @@ test('the end user sees the scripted live power flow, redrawn at the next 5 s ti
 
   // Covered by a page opened from the home: no request either; back on top, it asks at once.
   await page.clock.resume();
-  await panel(page).click();
-  await settled(page, ['tab_home', 'my_system_page']);
+  // The Profit card: My System polls live values of its own.
+  await top(page).getByTestId('income-info-panel').click();
+  await settled(page, ['tab_home', 'income_page']);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   const covered = live.calls.length;
   await page.clock.runFor(15_000);

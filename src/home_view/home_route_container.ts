@@ -1,15 +1,29 @@
 import { createElement } from 'react';
+import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
 import { placeholderRoutes } from '../routes_manager/route_placeholder_page';
 import { EndUserHomePage } from './home/end_user_home';
 
+// The detail pages chart: they and the chart library load when one is first opened.
+const detailPage = () => import('./home/home_detail_tab/home_detail_tab_page');
+const residential = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.HomeDetailTabPage), { defaultIndex });
+const business = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.BusinessHomeDetailTabPage), { defaultIndex });
+
 /** The home and C&I dashboards and the device pages. */
 export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
   ['end_user_home_page', () => createElement(EndUserHomePage)] as const,
+  // Each opens the detail page on its own tab, unless the arguments name another.
+  ['my_system_page', residential(0)] as const,
+  ['statistics_page', residential(1)] as const,
+  ['power_charts_page', residential(2)] as const,
+  ['income_page', residential(3)] as const,
+  ['business_my_system_page', business(0)] as const,
+  ['business_statistics_page', business(1)] as const,
+  ['business_power_charts_page', business(2)] as const,
+  ['business_income_page', business(3)] as const,
+  ['business_end_user_page', lazyPage(() => import('./business/end_user_home/business_end_user_home_page').then((m) => m.BusinessEndUserHomePage))] as const,
+  ['business_installer_home_page', lazyPage(() => import('./business/installer_home/business_installer_home_page').then((m) => m.BusinessInstallerHomePage))] as const,
   ...placeholderRoutes('home_view', [
-    'power_charts_page',
-    'income_page',
-    'statistics_page',
     'device_detail_page',
     'inverter_info_page',
     'battery_info_page',
@@ -17,16 +31,9 @@ export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
     'software_info_page',
     'italy_safety_info_page',
     'fault_protection_page',
-    'my_system_page',
     'trouble_shooting_page',
     'warranty_user_info_page',
     'warranty_info_page',
-    'business_installer_home_page',
-    'business_end_user_page',
-    'business_my_system_page',
-    'business_statistics_page',
-    'business_power_charts_page',
-    'business_income_page',
     'business_device_detail_page',
     'business_inverter_info_page',
     'business_battery_info_page',

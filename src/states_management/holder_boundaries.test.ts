@@ -58,10 +58,12 @@ function pathToView(start: string): string[] | undefined {
 const files = walk(root);
 const holders = files.filter((f) => /_(bloc|cubit)\.ts$/.test(f) && !f.includes(join('states_management', 'bloc')));
 
-/** The page and the view a holder's folder may hold, its tests, and its barrel. */
+/** The page and the views a holder's folder may hold, its tests, and its barrel. */
 function mayHoldViewCode(file: string): boolean {
   const name = basename(file);
   if (name.endsWith('_page.tsx') || name.endsWith('.test.tsx') || name === 'index.ts') return true;
+  // Views named as views: what the page draws the holder's states with.
+  if (name.endsWith('_view.tsx') || name.endsWith('_widget.tsx')) return true;
   if (!name.endsWith('.tsx')) return false;
   // A shared widget's folder holds its holder and the views that render it.
   if (relative(root, file).startsWith(join('common_ui', 'widgets'))) return true;

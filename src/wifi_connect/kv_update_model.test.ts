@@ -1,4 +1,3 @@
-process.env.TZ = 'Europe/Berlin';
 import { describe, expect, it } from 'vitest';
 import { WifiSystemExtendInfoModel, WifiSystemInfoModel, wifiSystemInfoTextKeys } from '../wifi_configuration/wifi/models/wifi_system_info_model';
 import { KVUpdateExtendModel, KVUpdateModel, gridProtectionKeys, kvUpdateKeys } from './kv_update_model';

@@ -1,13 +1,6 @@
-import { useS } from '../../../app_localizations/use_s';
-import { PlaceholderTab } from './placeholder_tab';
-import { SystemListSection } from './system_list_section';
+import { BusinessEndUserHomePage } from '../../../home_view/business/end_user_home/business_end_user_home_page';
 
-/** The C&I end-user home tab goes here. Until then: the user's systems. */
-export function BusinessEndUserHomeTab() {
-  const s = useS();
-  return (
-    <PlaceholderTab title={s.tab_home} testId="business-end-user-home">
-      <SystemListSection />
-    </PlaceholderTab>
-  );
+/** The C&I end user's home tab. */
+export function BusinessEndUserHomeTab({ isCurrentTab }: { isCurrentTab?: boolean }) {
+  return <BusinessEndUserHomePage inTab isCurrentTab={isCurrentTab} />;
 }

@@ -1,13 +1,6 @@
-import { useS } from '../../../app_localizations/use_s';
-import { PlaceholderTab } from './placeholder_tab';
-import { SystemListSection } from './system_list_section';
+import { BusinessInstallerHomePage } from '../../../home_view/business/installer_home/business_installer_home_page';
 
-/** The C&I installer home tab goes here. Until then: the user's systems. */
-export function BusinessInstallerHomeTab() {
-  const s = useS();
-  return (
-    <PlaceholderTab title={s.tab_home} testId="business-installer-home">
-      <SystemListSection />
-    </PlaceholderTab>
-  );
+/** The C&I installer's home tab. */
+export function BusinessInstallerHomeTab({ isCurrentTab }: { isCurrentTab?: boolean }) {
+  return <BusinessInstallerHomePage inTab isCurrentTab={isCurrentTab} />;
 }

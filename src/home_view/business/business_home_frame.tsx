@@ -1,0 +1,34 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useRoute } from '../../routes_manager/route_helper';
+
+/** Whether the home is shown: its tab is current (or it is a pushed page) and nothing covers it. */
+export function useHomeShown(isCurrentTab: boolean | undefined): boolean {
+  const { isCurrent } = useRoute();
+  return (isCurrentTab ?? true) && isCurrent;
+}
+
+/** A C&I home's app bar (with the back arrow when pushed) and its scrolling body. */
+export function BusinessHomeFrame({ title, inTab, testId, children }: { title: string; inTab: boolean; testId: string; children: ReactNode }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {!inTab && (
+            <IonButtons slot="start">
+              <IonBackButton text="" />
+            </IonButtons>
+          )}
+          <IonTitle>
+            <span data-testid="home-title">{title}</span>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 12 }} data-testid={testId}>
+          {children}
+        </div>
+      </IonContent>
+    </>
+  );
+}

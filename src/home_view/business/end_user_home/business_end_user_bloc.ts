@@ -1,0 +1,140 @@
+import { IndustryApi } from '../../../repository/api/industry_api';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
+import { IndustryRealtimePowerModel } from '../../../repository/models/industry_realtime_power_model';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import { Bloc } from '../../../states_management/bloc/bloc';
+import { AppLifecycle } from '../../../utils/app_lifecycle';
+import { DateUtil } from '../../../utils/date_util';
+
+export const businessRealtimeMs = 5_000;
+export const businessHomeDataMs = 600_000;
+
+export type BusinessEndUserEvent =
+  | { type: 'BusinessRefreshTimerEnableEvent' }
+  | { type: 'BusinessFetchRealtimePowerDataEvent' }
+  | { type: 'BusinessFetchEndUserHomeDataEvent' };
+
+export interface BusinessEndUserState {
+  readonly type: 'BusinessEndUserInitial' | 'BusinessRealtimePowerDataLoadedState' | 'BusinessEndUserHomeDataLoadedState';
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The systems of a "selectedDevices" payload: a list, or {isMySystem, event: list}. */
+function selectedSystems(payload: unknown): DeviceModel[] | undefined {
+  const list = isRecord(payload) ? payload['event'] : payload;
+  return Array.isArray(list) && list.every(isRecord) ? (list as DeviceModel[]) : undefined;
+}
+
+const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]) => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);
+
+const finite = (v: number | null | undefined) => (v !== null && v !== undefined && Number.isFinite(v) ? v : 0);
+
+/**
+ * The live power of the selected C&I systems every 5 s and today's totals every 600 s, while
+ * enabled and the app is in front. A failed request keeps the last values; the next tick tries again.
+ */
+export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndUserState> {
+  realtimePowerModel = IndustryRealtimePowerModel.empty();
+  homeModel = EndUserHomeModel.empty();
+  private _enabled = true;
+  private _paused: boolean;
+  private _timers: ReturnType<typeof setInterval>[] = [];
+
+  constructor(
+    public devices: readonly DeviceModel[],
+    lifecycle: AppLifecycle = AppLifecycle.instance,
+  ) {
+    super({ type: 'BusinessEndUserInitial' });
+    this._paused = false;
+    this.on('BusinessRefreshTimerEnableEvent', () => this._restart());
+    this.on('BusinessFetchRealtimePowerDataEvent', async (_e, emit) => {
+      if (this.devices.length === 0) return;
+      const answer = await IndustryApi.fetchIndustryRealtimePowerData(this.devices);
+      this.realtimePowerModel = answer;
+      emit({ type: 'BusinessRealtimePowerDataLoadedState' });
+    });
+    this.on('BusinessFetchEndUserHomeDataEvent', async (_e, emit) => {
+      if (this.devices.length === 0) return;
+      const answer = await IndustryApi.fetchIndustryEndUserHomeData(DateUtil.formatDate(new Date(), 'yyyy-MM-dd'), this.devices);
+      this.homeModel = answer;
+      emit({ type: 'BusinessEndUserHomeDataLoadedState' });
+    });
+    // Another selection of systems: the site follows it.
+    this.addSubscription(
+      EventBusUtils.subscriptionSticky((bean) => {
+        const systems = bean.type === EventBusType.selectedDevices ? selectedSystems(bean.event) : undefined;
+        if (systems !== undefined && systems.length > 0 && !sameSystems(systems, this.devices)) this.setDevices(systems);
+      }),
+    );
+    this.addSubscription(
+      lifecycle.paused$.subscribe((paused) => {
+        // The current value comes first: the view starts the loops.
+        if (paused === this._paused) return;
+        this._paused = paused;
+        if (paused) this._cancelRefreshTimer();
+        else if (this.isRefreshing === false && this._enabled) this.add({ type: 'BusinessRefreshTimerEnableEvent' });
+      }),
+    );
+  }
+
+  get isRefreshing(): boolean {
+    return this._timers.length > 0;
+  }
+
+  /** Turns the loops on (at once) or off; the home turns them off while it is not shown. */
+  setRefreshTimerEnable(enable: boolean): void {
+    this._enabled = enable;
+    if (enable) this.add({ type: 'BusinessRefreshTimerEnableEvent' });
+    else this._cancelRefreshTimer();
+  }
+
+  setDevices(devices: readonly DeviceModel[]): void {
+    this.devices = devices;
+    if (this._enabled) this.add({ type: 'BusinessRefreshTimerEnableEvent' });
+  }
+
+  get ppv(): number {
+    return Math.abs(finite(this.realtimePowerModel.ppv));
+  }
+
+  get pgrid(): number {
+    return finite(this.realtimePowerModel.pgrid);
+  }
+
+  get pbat(): number {
+    return finite(this.realtimePowerModel.pbat);
+  }
+
+  /** The load, or 0 when it is missing or negative. */
+  get pload(): number {
+    return Math.max(0, finite(this.realtimePowerModel.pload));
+  }
+
+  get soc(): number {
+    return finite(this.realtimePowerModel.soc);
+  }
+
+  override async close(): Promise<void> {
+    this._cancelRefreshTimer();
+    await super.close();
+  }
+
+  private _restart(): void {
+    this._cancelRefreshTimer();
+    if (!this._enabled || this._paused) return;
+    this.add({ type: 'BusinessFetchRealtimePowerDataEvent' });
+    this.add({ type: 'BusinessFetchEndUserHomeDataEvent' });
+    this._timers = [
+      setInterval(() => this.add({ type: 'BusinessFetchRealtimePowerDataEvent' }), businessRealtimeMs),
+      setInterval(() => this.add({ type: 'BusinessFetchEndUserHomeDataEvent' }), businessHomeDataMs),
+    ];
+  }
+
+  private _cancelRefreshTimer(): void {
+    for (const t of this._timers) clearInterval(t);
+    this._timers = [];
+  }
+}

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useS } from '../../../app_localizations/use_s';
+import { LogUtils } from '../../../log_utils/log_utils';
+import { RouteHelper } from '../../../routes_manager/route_helper';
+import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { EndUserPanel } from '../../common/end_user_panel';
+import { IncomeInfoPanel, StatisticAndPowerCard, TodayDataPanel } from '../../common/home_data_panels';
+import { HomeAnimationsPlaying } from '../../common/home_view_image';
+import { BusinessHomeFrame, useHomeShown } from '../business_home_frame';
+import { BusinessEndUserBloc } from './business_end_user_bloc';
+
+/** The detail pages of a C&I site, by the tab they open on. */
+export const businessDetailRoutes = ['business_my_system_page', 'business_statistics_page', 'business_power_charts_page', 'business_income_page'] as const;
+
+/** The live values come in kW; the panel takes W. */
+const kw = (v: number) => v * 1000;
+
+/**
+ * The C&I end user's home: the site's live flow every 5 s and today's totals every 600 s while
+ * it is shown, and the entries to its detail pages.
+ */
+export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCurrentTab?: boolean; inTab?: boolean }) {
+  const s = useS();
+  const bloc = useCreateBloc(() => new BusinessEndUserBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices));
+  const shown = useHomeShown(isCurrentTab);
+  useEffect(() => bloc.setRefreshTimerEnable(shown), [bloc, shown]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = bloc.stream.subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    [bloc],
+  );
+  const power = useSyncExternalStore(subscribe, () => bloc.realtimePowerModel);
+  const home = useSyncExternalStore(subscribe, () => bloc.homeModel);
+  const open = (index: number) => {
+    const name = businessDetailRoutes[index]!;
+    RouteHelper.pushForNamed(name, { arguments: { index, devices: bloc.devices } }).catch((e: unknown) => LogUtils.e(`BusinessEndUserHomePage ${name}: ${String(e)}`));
+  };
+  return (
+    <BusinessHomeFrame title={GlobalInfo.getInstance().deviceConfigInfo.allSNText} inTab={inTab} testId="business-end-user-home">
+      <HomeAnimationsPlaying.Provider value={shown}>
+        <EndUserPanel
+          isBusiness
+          gridPower={kw(bloc.pgrid)}
+          forceChargeMode={false}
+          inverterModel={home.minv}
+          loadPower={kw(bloc.pload)}
+          onTap={() => open(0)}
+          parallelEnabled={false}
+          smartControl={false}
+          soc={power.soc}
+          batteryPower={kw(bloc.pbat)}
+          solarPower={kw(bloc.ppv)}
+        />
+        <TodayDataPanel
+          charged={home.echarge}
+          discharged={home.edischarge}
+          fedIn={home.eoutput}
+          generated={home.epvtotal}
+          drawnFromGrid={home.einput}
+          consumed={home.eload}
+          title={s.today}
+          showEmissionReduction={false}
+        />
+        <IncomeInfoPanel onTap={() => open(3)} currency={home.moneyType} totalIncome={home.totalIncome} inputCost={home.inputCost} />
+        <StatisticAndPowerCard onStatistics={() => open(1)} onPower={() => open(2)} />
+      </HomeAnimationsPlaying.Provider>
+    </BusinessHomeFrame>
+  );
+}

@@ -1,0 +1,30 @@
+import { IndustryApi } from '../../../repository/api/industry_api';
+import { InstallerHomeModel } from '../../../repository/models/installer_home_model';
+import { Bloc } from '../../../states_management/bloc/bloc';
+
+export type BusinessInstallerEvent = { type: 'BusinessFetchInstallerDataEvent' } | { type: 'BusinessFetchInstallerUserStateEvent' };
+
+export interface BusinessInstallerState {
+  readonly type: 'BusinessInstallerInitial' | 'BusinessInstallerUpdateDataState' | 'BusinessInstallerUserState' | 'BusinessInstallerFailedState';
+}
+
+/** The summary over the C&I installer's systems, asked for as soon as the holder exists. */
+export class BusinessInstallerBloc extends Bloc<BusinessInstallerEvent, BusinessInstallerState> {
+  model: InstallerHomeModel = InstallerHomeModel.empty();
+
+  constructor() {
+    super({ type: 'BusinessInstallerInitial' });
+    this.on('BusinessFetchInstallerDataEvent', async (_e, emit) => {
+      try {
+        this.model = await IndustryApi.fetchIndustryInstallerHomeData();
+      } catch (error) {
+        // The last summary stays; the page offers to try again.
+        emit({ type: 'BusinessInstallerFailedState' });
+        throw error;
+      }
+      emit({ type: 'BusinessInstallerUpdateDataState' });
+    });
+    this.on('BusinessFetchInstallerUserStateEvent', (_e, emit) => emit({ type: 'BusinessInstallerUserState' }));
+    this.add({ type: 'BusinessFetchInstallerDataEvent' });
+  }
+}

@@ -1,0 +1,29 @@
+import { useEffect, useRef } from 'react';
+import { useS } from '../../../app_localizations/use_s';
+import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { ChartNotice } from '../../charts/chart_states';
+import { InstallerPanel, panelOf } from '../../installer_panel/installer_panel';
+import { BusinessHomeFrame, useHomeShown } from '../business_home_frame';
+import { BusinessInstallerBloc } from './business_installer_bloc';
+
+/** The C&I installer's home: the summary of the systems; asked again each time the home comes back. */
+export function BusinessInstallerHomePage({ isCurrentTab, inTab = false }: { isCurrentTab?: boolean; inTab?: boolean }) {
+  const s = useS();
+  const bloc = useCreateBloc(() => new BusinessInstallerBloc());
+  const state = useBlocState(bloc);
+  const shown = useHomeShown(isCurrentTab);
+  // The holder asks once when it is made; after that, each return of the home asks again.
+  const seen = useRef<'never' | 'shown' | 'hidden'>('never');
+  useEffect(() => {
+    if (shown && seen.current === 'hidden') bloc.add({ type: 'BusinessFetchInstallerDataEvent' });
+    seen.current = shown ? 'shown' : seen.current === 'never' ? 'never' : 'hidden';
+  }, [bloc, shown]);
+  return (
+    <BusinessHomeFrame title={s.tab_home} inTab={inTab} testId="business-installer-home">
+      <div style={{ position: 'relative' }}>
+        <InstallerPanel {...panelOf(bloc.model)} />
+        <ChartNotice kind={state.type === 'BusinessInstallerFailedState' ? 'failed' : undefined} onRetry={() => bloc.add({ type: 'BusinessFetchInstallerDataEvent' })} />
+      </div>
+    </BusinessHomeFrame>
+  );
+}

@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import type { TabViewProps } from '../../home/home_detail_tab/tab_view';
+import { DayCurveView } from '../../home/power/day_curve_view';
+import { BusinessPowerBloc } from './business_power_bloc';
+
+/** The C&I Power tab: the holder starts at once; leaving the tab stops its timer, coming back starts it. */
+export function BusinessPowerPage({ scope, active, detail }: TabViewProps) {
+  const bloc = useCreateBloc(() => new BusinessPowerBloc(scope.devices, detail.chartDate));
+  const first = useRef(true);
+  useEffect(() => {
+    const wasFirst = first.current;
+    first.current = false;
+    if (wasFirst && active) return;
+    bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: active });
+  }, [bloc, active]);
+  return <DayCurveView bloc={bloc} prefix="Business" detail={detail} />;
+}

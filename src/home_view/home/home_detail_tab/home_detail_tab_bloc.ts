@@ -1,0 +1,41 @@
+import { Bloc } from '../../../states_management/bloc/bloc';
+
+/** The detail page's tabs, in order. */
+export enum HomeDetailTab {
+  mySystem,
+  statistics,
+  power,
+  income,
+}
+
+export type HomeDetailTabEvent = { type: 'HomeDetailTabChangeEvent'; index: HomeDetailTab };
+export interface HomeDetailTabState {
+  readonly type: 'HomeDetailTabInitial' | 'HomeDetailTabChangedState';
+  readonly index: HomeDetailTab;
+}
+
+const isTab = (v: unknown): v is HomeDetailTab => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 3;
+
+/**
+ * The detail page's current tab and its chart date: the power pages read the date when they make
+ * their holder and write the shown day back, so a power page made again shows the same day.
+ */
+export class HomeDetailTabBloc extends Bloc<HomeDetailTabEvent, HomeDetailTabState> {
+  private _chartDate = new Date();
+
+  constructor(index: unknown = HomeDetailTab.mySystem) {
+    super({ type: 'HomeDetailTabInitial', index: isTab(index) ? index : HomeDetailTab.mySystem });
+    this.on('HomeDetailTabChangeEvent', (e, emit) => {
+      if (isTab(e.index) && e.index !== this.state.index) emit({ type: 'HomeDetailTabChangedState', index: e.index });
+    });
+  }
+
+  get chartDate(): Date {
+    return this._chartDate;
+  }
+
+  /** The power views write back the day they show. */
+  setChartDate(date: Date): void {
+    this._chartDate = date;
+  }
+}

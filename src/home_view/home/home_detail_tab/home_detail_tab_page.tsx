@@ -1,0 +1,87 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type ComponentType } from 'react';
+import { useS } from '../../../app_localizations/use_s';
+import { useRoute } from '../../../routes_manager/route_helper';
+import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { StationType } from '../../../utils/enums/station_type';
+import { BusinessIncomePage } from '../../business/income/business_income_page';
+import { BusinessMySystemPage } from '../../business/my_system/business_my_system_page';
+import { BusinessPowerPage } from '../../business/power/business_power_page';
+import { BusinessStatisticPage } from '../../business/statistics/business_statistic_page';
+import { IncomePage } from '../income/income_page';
+import { MySystemPage } from '../my_system/my_system_page';
+import { PowerPage } from '../power/power_page';
+import { StatisticsPage } from '../statistics/statistics_page';
+import { detailScope, type DetailScope } from './detail_scope';
+import { HomeDetailTab, HomeDetailTabBloc } from './home_detail_tab_bloc';
+import type { TabViewProps } from './tab_view';
+import './home_detail_tab.css';
+
+const residentialTabs: readonly ComponentType<TabViewProps>[] = [MySystemPage, StatisticsPage, PowerPage, IncomePage];
+const businessTabs: readonly ComponentType<TabViewProps>[] = [BusinessMySystemPage, BusinessStatisticPage, BusinessPowerPage, BusinessIncomePage];
+
+function titleOf(scope: DetailScope): string {
+  const st = scope.station;
+  if (st === undefined) return GlobalInfo.getInstance().deviceConfigInfo.allSNText;
+  if (st.stationType === StationType.Master) return st.masterSN ?? '';
+  if (st.stationType === StationType.Slave) return st.slaveSN ?? '';
+  return st.stationName ?? '';
+}
+
+/**
+ * My System, Statistics, Power and Profit of the home's system or station, one tab each. A tab is
+ * built when first shown and kept; only the shown tab of the page on top asks the cloud.
+ */
+export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetailTab.mySystem }: { isBusiness?: boolean; defaultIndex?: HomeDetailTab }) {
+  const s = useS();
+  const { route, isCurrent } = useRoute();
+  const [{ index: first, scope }] = useState(() => detailScope(route?.settings.arguments, isBusiness, defaultIndex));
+  const bloc = useCreateBloc(() => new HomeDetailTabBloc(first));
+  const { index } = useBlocState(bloc);
+  const [built, setBuilt] = useState(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  const tabs = isBusiness ? businessTabs : residentialTabs;
+  const labels = [s.my_system, s.statistic, s.power, s.income];
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <IonTitle>
+            <span data-testid="detail-title">{titleOf(scope)}</span>
+          </IonTitle>
+        </IonToolbar>
+        <div className="kv-detail-tabs" role="tablist" data-testid="detail-tabs">
+          {labels.map((label, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              id={`kv-detail-tab-${i}`}
+              aria-selected={i === index}
+              aria-controls={`kv-detail-panel-${i}`}
+              className={i === index ? 'kv-detail-tab-on' : ''}
+              onClick={() => bloc.add({ type: 'HomeDetailTabChangeEvent', index: i as HomeDetailTab })}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent>
+        {tabs.map((Tab, i) => (
+          <div key={i} role="tabpanel" id={`kv-detail-panel-${i}`} aria-labelledby={`kv-detail-tab-${i}`} hidden={i !== index} data-testid={`detail-panel-${i}`}>
+            {built.has(i) && <Tab scope={scope} active={isCurrent && i === index} detail={bloc} />}
+          </div>
+        ))}
+      </IonContent>
+    </>
+  );
+}
+
+export function BusinessHomeDetailTabPage({ defaultIndex }: { defaultIndex?: HomeDetailTab }) {
+  return <HomeDetailTabPage isBusiness defaultIndex={defaultIndex} />;
+}

@@ -1,0 +1,70 @@
+import { HomeApi } from '../../../repository/api/home_api';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import { IncomeModel } from '../../../repository/models/income_model';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { StationType } from '../../../utils/enums/station_type';
+import { residentialDateParams } from '../../charts/period_window';
+import { withLoading } from '../power/power_bloc';
+import { PeriodChartBloc, type PeriodFetch } from '../statistics/period_chart_bloc';
+import { fillIncome, initialIncomeSeries } from '../statistics/period_series';
+
+export const incomeMinDate = new Date(2000, 0, 1);
+
+const names = {
+  prefix: '',
+  fetch: 'FetchIncomeDataEvent',
+  visibility: 'UpdateIncomeChartVisibileEvent',
+  states: {
+    initial: 'IncomeInitial',
+    chart: 'IncomeChartUpdatedState',
+    visible: 'UpdateChartVisibleState',
+    period: 'ChangeIncomeDateEnumState',
+    date: 'UpdateSelectDateState',
+  },
+} as const;
+
+type Names = typeof names;
+
+/**
+ * The income of a system, a station, or a station's host or follower. A fetch with neither a
+ * station nor systems asks for nothing and keeps the last answer.
+ */
+export class IncomeBloc extends PeriodChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
+  answer = IncomeModel.empty();
+
+  constructor(devices: readonly DeviceModel[]) {
+    super(names, incomeMinDate, devices, initialIncomeSeries());
+    this.add({ type: 'FetchIncomeDataEvent' });
+  }
+
+  /** The currency of the last answer. */
+  get moneyType(): string {
+    return this.answer.moneyType;
+  }
+
+  protected override async fetch(e: PeriodFetch): Promise<boolean> {
+    const { startDate, endDate } = residentialDateParams(this.incomeDateEnum, this.startDate, this.endDate);
+    const ask = (scope: Parameters<typeof HomeApi.fetchIncomeData>[3]) => HomeApi.fetchIncomeData(endDate, this.statisticBy, startDate, scope);
+    const station = e.stationCallbackModel;
+    let answer: IncomeModel | undefined;
+    await withLoading(async () => {
+      if (station?.stationName) {
+        this.stationCallbackModel = station;
+        answer = await ask({
+          stationId: station.stationType === StationType.Station ? (station.stationId ?? '') : '',
+          sysSn: station.stationType === StationType.Master ? station.masterSN : station.stationType === StationType.Slave ? station.slaveSN : '',
+        });
+      } else if (e.devices !== undefined && e.devices.length > 0) {
+        this.devices = e.devices;
+        answer = await ask(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices.length < 2 ? { devices: this.devices } : {});
+      }
+    });
+    if (this.isClosed) return false;
+    if (answer !== undefined) {
+      this.answer = answer;
+      fillIncome(this.datas, answer);
+      this.times = [...answer.statisticIndex];
+    }
+    return true;
+  }
+}

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import type { TabViewProps } from '../home_detail_tab/tab_view';
+import { PeriodChartView } from '../statistics/period_chart_view';
+import { IncomeBloc } from './income_bloc';
+
+/** The residential Profit tab: it fetches for the station or the systems each time the tab comes to show. */
+export function IncomePage({ scope, active }: TabViewProps) {
+  const bloc = useCreateBloc(() => new IncomeBloc(scope.devices));
+  useBlocState(bloc);
+  useEffect(() => {
+    if (active) bloc.add({ type: 'FetchIncomeDataEvent', devices: scope.devices, stationCallbackModel: scope.station });
+  }, [bloc, active, scope]);
+  return <PeriodChartView bloc={bloc} prefix="" unit={bloc.moneyType} testId="income-view" />;
+}

@@ -1,0 +1,166 @@
+import { addDays } from 'date-fns';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { screenOrientationPort } from '../../../platform/screen_orientation';
+import { Bloc, type Emitter } from '../../../states_management/bloc/bloc';
+import { AppLifecycle } from '../../../utils/app_lifecycle';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import type { ChartPoint, ChartUIModel } from '../../charts/chart_ui_model';
+import type { PowerMapping } from './power_series';
+
+export const powerRefreshMs = 60_000;
+
+/** The payload of each event of a day-curve holder. */
+export interface DayCurvePayloads {
+  RefreshPowerTimerEnableEvent: { enable: boolean; stationCallbackModel?: StationCallbackModel };
+  FetchPowerChartsDataEvent: { devices?: readonly DeviceModel[] };
+  UpdatePowerChartVisibileEvent: object;
+  UpdatePowerChartDateEvent: { date: Date };
+  UpdatePowerChartByPreviousDayEvent: object;
+  UpdatePowerChartByNextDayEvent: object;
+  UpdatePowerPreferredOrientationEvent: object;
+}
+
+/** The events of a day-curve holder; the C&I twins carry the prefix "Business". */
+export type DayCurveEvent<P extends string> = { [K in keyof DayCurvePayloads]: { type: `${P}${K}` } & DayCurvePayloads[K] }[keyof DayCurvePayloads];
+
+export type DayCurveState<P extends string> =
+  | { type: `${P}PowerInitial` }
+  /** A fetch failed; the series are the last ones (none before the first answer). */
+  | { type: `${P}PowerFetchFailedState` }
+  | { type: `${P}PowerChartsDataUpdatedState`; datas: ChartUIModel<ChartPoint>[]; times: string[]; maxY: number };
+
+
+/**
+ * The power curve of one day: fetched at once and every 60 s while enabled, stepped a calendar
+ * day back or forth, its series' visibility kept by name across fetches, and turned to landscape
+ * full screen and back. A failed fetch keeps the last series; the next tick tries again.
+ */
+export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<P>, DayCurveState<P>> {
+  devices: readonly DeviceModel[];
+  date: Date;
+  isLandscape = false;
+  datas: ChartUIModel<ChartPoint>[] = [];
+  times: string[] = [];
+  maxY = 0;
+  unit = 'kW';
+  private _refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private _enabled = false;
+  private _paused = false;
+
+  protected constructor(
+    private readonly _prefix: P,
+    devices: readonly DeviceModel[],
+    date: Date,
+    lifecycle: AppLifecycle = AppLifecycle.instance,
+  ) {
+    super({ type: `${_prefix}PowerInitial` } as DayCurveState<P>);
+    this.devices = devices;
+    this.date = date;
+    this._handle('RefreshPowerTimerEnableEvent', (e) => this._onTimerEnable(e));
+    this._handle('FetchPowerChartsDataEvent', async (e, emit) => {
+      let mapping: PowerMapping | undefined;
+      try {
+        mapping = await this.fetchDay(e);
+      } catch (error) {
+        emit({ type: `${this._prefix}PowerFetchFailedState` } as DayCurveState<P>);
+        throw error;
+      }
+      if (mapping === undefined) return;
+      Object.assign(this, mapping);
+      this._emitCharts(emit);
+    });
+    this._handle('UpdatePowerChartVisibileEvent', (_e, emit) => this._emitCharts(emit));
+    this._handle('UpdatePowerChartDateEvent', (e) => this._moveTo(e.date));
+    // Asked by other pages to stop refreshing. The bus hands a new subscriber its kept event
+    // first: a stop asked before this holder existed is not for it.
+    let first = true;
+    this.addSubscription(
+      EventBusUtils.subscriptionSticky((bean) => {
+        const replayed = first;
+        first = false;
+        if (bean.type === EventBusType.cancelPowerTimer && !replayed) this.add({ type: `${this._prefix}RefreshPowerTimerEnableEvent`, enable: false } as DayCurveEvent<P>);
+      }),
+    );
+    // Nothing is asked while the app is in the background; back in front, the curve refreshes.
+    this.addSubscription(
+      lifecycle.paused$.subscribe((paused) => {
+        this._paused = paused;
+        if (paused) this._cancelTimer();
+        else if (this._enabled && !this.isRefreshing) this._startTimer();
+      }),
+    );
+    this._handle('UpdatePowerChartByPreviousDayEvent', () => this._step(-1));
+    this._handle('UpdatePowerChartByNextDayEvent', () => this._step(1));
+    // The view rebuilds from the flag: the same series go out again.
+    this._handle('UpdatePowerPreferredOrientationEvent', async (_e, emit) => {
+      await this._toggleOrientation();
+      this._emitCharts(emit);
+    });
+  }
+
+  /** True while the 60 s refresh runs. */
+  get isRefreshing(): boolean {
+    return this._refreshTimer !== undefined;
+  }
+
+  /** The day's series, or nothing when there is nothing to ask for. */
+  protected abstract fetchDay(e: DayCurvePayloads['FetchPowerChartsDataEvent']): Promise<PowerMapping | undefined>;
+
+  /** Called before a day step's fetch (the residential holder shows its loading box). */
+  protected beforeStep(): void {}
+
+  protected takeStation(_model: StationCallbackModel | undefined): void {}
+
+  fetch(): void {
+    this.add({ type: `${this._prefix}FetchPowerChartsDataEvent` } as DayCurveEvent<P>);
+  }
+
+  override async close(): Promise<void> {
+    this._cancelTimer();
+    await screenOrientationPort.get().setAllowed({ orientations: 'portrait' });
+    await super.close();
+  }
+
+  private _handle<K extends keyof DayCurvePayloads>(name: K, handler: (e: DayCurvePayloads[K], emit: Emitter<DayCurveState<P>>) => void | Promise<void>): void {
+    (this.on as (type: string, h: typeof handler) => void)(`${this._prefix}${name}`, handler);
+  }
+
+  private _emitCharts(emit: Emitter<DayCurveState<P>>): void {
+    emit({ type: `${this._prefix}PowerChartsDataUpdatedState`, datas: this.datas, times: this.times, maxY: this.maxY } as DayCurveState<P>);
+  }
+
+  private _onTimerEnable(e: DayCurvePayloads['RefreshPowerTimerEnableEvent']): void {
+    this.takeStation(e.stationCallbackModel);
+    this._enabled = e.enable;
+    this._cancelTimer();
+    if (e.enable && !this._paused) this._startTimer();
+  }
+
+  private _startTimer(): void {
+    this.fetch();
+    this._refreshTimer = setInterval(() => this.fetch(), powerRefreshMs);
+  }
+
+  private _cancelTimer(): void {
+    if (this._refreshTimer !== undefined) clearInterval(this._refreshTimer);
+    this._refreshTimer = undefined;
+  }
+
+  private _moveTo(date: Date): void {
+    this.date = date;
+    this.fetch();
+  }
+
+  // A calendar day, so a daylight-saving change never repeats or skips a day.
+  private _step(days: number): void {
+    this.beforeStep();
+    this._moveTo(addDays(this.date, days));
+  }
+
+  private async _toggleOrientation(): Promise<void> {
+    await screenOrientationPort.get().setAllowed({ orientations: this.isLandscape ? 'portrait' : 'landscape' });
+    this.isLandscape = !this.isLandscape;
+  }
+}

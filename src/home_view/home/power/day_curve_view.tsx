@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { useBlocState } from '../../../states_management/bloc/bloc_provider';
+import { allZero, ChartNotice } from '../../charts/chart_states';
+import { isPhaseSeries } from '../../charts/chart_ui_model';
+import { ChartBottomControl, DateSelectorFullScreenButtonWidget, LineChartWidget } from '../../charts/chart_widgets';
+import type { HomeDetailTabBloc } from '../home_detail_tab/home_detail_tab_bloc';
+import type { DayCurveBloc, DayCurveEvent } from './day_curve_bloc';
+
+/** The Power tab of either holder: day selector, curve and legend. */
+export function DayCurveView<P extends string>({ bloc, prefix, detail }: { bloc: DayCurveBloc<P>; prefix: P; detail: HomeDetailTabBloc }) {
+  const state = useBlocState(bloc);
+  const send = (name: string, extra: object = {}) => bloc.add({ type: `${prefix}${name}`, ...extra } as DayCurveEvent<P>);
+  useEffect(() => {
+    detail.setChartDate(bloc.date);
+  });
+  // In full screen the back key turns the chart upright instead of leaving the page.
+  const landscape = bloc.isLandscape;
+  useEffect(() => {
+    if (!landscape) return;
+    const onBack = (ev: Event) =>
+      (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(20, () =>
+        bloc.add({ type: `${prefix}UpdatePowerPreferredOrientationEvent` } as DayCurveEvent<P>),
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [bloc, prefix, landscape]);
+  // The first series, with no name, only numbers the points: the chart starts at the state of charge.
+  const datas = bloc.datas[0]?.chartName === '' ? bloc.datas.slice(1) : bloc.datas;
+  const failed = state.type === `${prefix}PowerFetchFailedState` && bloc.times.length === 0;
+  // The phases carry a filler where the cloud sent none: they do not count.
+  const empty = bloc.times.length > 0 && allZero(datas.slice(1).filter((s) => !isPhaseSeries(s)).map((s) => s.datas.map((p) => p[1])));
+  return (
+    <div className="kv-power-view" data-testid="power-view" data-date={bloc.date.getTime()}>
+      <DateSelectorFullScreenButtonWidget
+        date={bloc.date}
+        isLandscape={bloc.isLandscape}
+        onPrevious={() => send('UpdatePowerChartByPreviousDayEvent')}
+        onNext={() => send('UpdatePowerChartByNextDayEvent')}
+        onPicked={(date) => send('UpdatePowerChartDateEvent', { date })}
+        onFullScreen={() => send('UpdatePowerPreferredOrientationEvent')}
+      />
+      <div className="kv-chart-body">
+        <LineChartWidget times={bloc.times} datas={datas} maxY={bloc.maxY} unit={bloc.unit} isLandscape={bloc.isLandscape} />
+        <ChartNotice kind={failed ? 'failed' : empty ? 'empty' : undefined} onRetry={() => bloc.fetch()} />
+      </div>
+      <ChartBottomControl datas={datas} visible={!bloc.isLandscape} onChanged={() => send('UpdatePowerChartVisibileEvent')} />
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../app_localizations/s';
+import { Http, type HttpRequestArgs } from '../../../kv_http/http';
+import { FakeScreenOrientation } from '../../../platform/screen_orientation/fake';
+import { screenOrientationPort } from '../../../platform/screen_orientation';
+import { DeviceModel } from '../../../repository/models/device_model';
+import { IndustryPowerModel } from '../../../repository/models/industry_power_model';
+import { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
+import { StationType } from '../../../utils/enums/station_type';
+import { BusinessPowerBloc } from '../../business/power/business_power_bloc';
+import { PowerBloc } from './power_bloc';
+import { businessPowerSeries } from './power_series';
+
+const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sysSn}` });
+
+let sent: string[];
+let curve: () => Promise<unknown>;
+let orientation: FakeScreenOrientation;
+const blocs: { close(): Promise<void> }[] = [];
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const take = () => sent.splice(0);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2026-03-29T10:00:00+02:00') });
+  orientation = new FakeScreenOrientation();
+  screenOrientationPort.use(orientation);
+  sent = [];
+  curve = async () => ({ time: ['00:00', '00:05'], ppv: [0, 4000], usePower: [500, 600], feedIn: [0, 0], gridCharge: [500, 0], cbat: [40, 50] });
+  vi.spyOn(Http, 'request').mockImplementation((path: string, args: HttpRequestArgs = {}) => {
+    const query = Object.entries(args.params ?? {})
+      .map(([k, v]) => `${k}=${v === null || v === undefined ? '' : String(v)}`)
+      .join('&');
+    sent.push(`${path} ${query}`);
+    if (path === '/base/power/getHasChargingPile') return Promise.resolve({ hasChargingPile: false }) as never;
+    return curve() as never;
+  });
+});
+
+afterEach(async () => {
+  for (const b of blocs.splice(0)) await b.close();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const residential = (devices = [device('A')], date = new Date()) => {
+  const b = new PowerBloc(devices, date);
+  blocs.push(b);
+  return b;
+};
+const business = (devices = [device('C')], date = new Date()) => {
+  const b = new BusinessPowerBloc(devices, date);
+  blocs.push(b);
+  return b;
+};
+
+const names = (b: PowerBloc | BusinessPowerBloc) => b.datas.map((s) => `${s.chartName}${s.isShow ? '' : ' (hidden)'}`);
+
+const answer = (peak: number) => IndustryPowerModel.fromJson({ time: ['08:00', '08:05'], ppv: [peak, 0], usePower: [0, 0], feedIn: [0, 0], gridCharge: [0, 0], cbat: [100, 50] });
+
+describe('the C&I mapping', () => {
+
+  it.each([
+    [0, 5, 'kW'],
+    [1_000_000, 1_000_000, 'kW'],
+    [1_000_001, 1000.001, 'MW'],
+    [100_000_000, 100_000_000, 'kW'],
+  ])('a peak of %s kW gives the top %s %s', (peak, maxY, unit) => {
+    const m = businessPowerSeries(answer(peak), []);
+    expect([m.maxY, m.unit]).toEqual([maxY, unit]);
+    // The state of charge reaches the top of the power axis at 100 %.
+    expect(m.datas[1]!.datas[0]).toEqual([0, maxY]);
+  });
+
+  it('puts the index series first, then BAT, Load, Solar, Feed-In, Grid Consumption', () => {
+    const m = businessPowerSeries(answer(2_000_000), []);
+    expect(m.datas.map((s) => s.chartName)).toEqual(['', 'BAT', 'Load', 'Solar', 'Feed-In', 'Grid Consumption']);
+    expect(m.datas[3]!.datas[0]).toEqual([0, 2000]);
+    expect(m.datas[0]!.datas).toEqual([
+      [0, 0],
+      [1, 1],
+    ]);
+  });
+});
+
+describe('the power holders', () => {
+  it('C&I: fetches at once and every 60 s; a day shown in MW goes back to kW', async () => {
+    let peak = 2_000_000;
+    curve = async () => ({ time: ['00:00'], ppv: [peak], usePower: [0], feedIn: [0], gridCharge: [0], cbat: [0] });
+    const bloc = business();
+    await settle();
+    expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=C&date=2026-03-29']);
+    expect(bloc.unit).toBe('MW');
+    peak = 800;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=C&date=2026-03-29']);
+    expect([bloc.maxY, bloc.unit]).toEqual([800, 'kW']);
+  });
+
+  it('enabling twice leaves one timer; the bus stops it; a disable without a timer does nothing', async () => {
+    // A stop asked before the holder existed is not for it.
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.cancelPowerTimer));
+    const bloc = business();
+    bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: true });
+    await settle();
+    expect(take()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(take()).toHaveLength(1);
+    // Another page asks the timer to stop; a disable without a timer does nothing.
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.cancelPowerTimer));
+    bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: false });
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(take()).toEqual([]);
+    expect(bloc.isRefreshing).toBe(false);
+  });
+
+  it('steps calendar days across the clock change, without bounds, and keeps a hidden series hidden', async () => {
+    const bloc = residential([device('A')], new Date('2026-03-29T00:30:00+01:00'));
+    await bloc.onFetchDeviceConfigInfo();
+    await settle();
+    expect(take()).toEqual(['/base/power/getHasChargingPile sysSn=A&stationId=', '/base/power/staticsByDay sysSn=A&stationId=&date=2026-03-29']);
+    bloc.datas.find((s) => s.chartName === S.current.pv)!.isShow = false;
+    bloc.add({ type: 'UpdatePowerChartByPreviousDayEvent' });
+    await settle();
+    bloc.add({ type: 'UpdatePowerChartByNextDayEvent' });
+    bloc.add({ type: 'UpdatePowerChartByNextDayEvent' });
+    await settle();
+    expect(take().map((l) => l.slice(-10))).toEqual(['2026-03-28', '2026-03-29', '2026-03-30']);
+    expect(names(bloc)).toEqual(['', 'BAT', 'Load', 'Solar (hidden)', 'Feed-In', 'Grid Consumption']);
+  });
+
+  it('residential: a day in W is shown in kW; a station is asked by its id, a host by its serial number', async () => {
+    const bloc = residential();
+    await bloc.onFetchDeviceConfigInfo({ stationCallbackModel: StationCallbackModel.create({ stationId: 'S1', stationType: StationType.Station }) });
+    await settle();
+    expect(take().at(-1)).toBe('/base/power/staticsByDay sysSn=&stationId=S1&date=2026-03-29');
+    expect([bloc.maxY, bloc.unit]).toEqual([4, 'kW']);
+    expect(bloc.datas[3]!.datas[1]).toEqual([1, 4]);
+    await bloc.onFetchDeviceConfigInfo({ stationCallbackModel: StationCallbackModel.create({ masterSN: 'M1', stationId: 'S1', stationType: StationType.Master }) });
+    await settle();
+    expect(take().at(-1)).toBe('/base/power/staticsByDay sysSn=M1&stationId=&date=2026-03-29');
+  });
+
+  it('a failed fetch keeps the series and the timer; the loading box goes', async () => {
+    const bloc = business();
+    await settle();
+    const before = bloc.datas;
+    curve = () => Promise.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(bloc.datas).toBe(before);
+    curve = async () => ({ time: ['00:00'], ppv: [9], usePower: [0], feedIn: [0], gridCharge: [0], cbat: [0] });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(bloc.maxY).toBe(9);
+  });
+
+  it('asks nothing while the app is in the background and refreshes when it is back', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    const bloc = new BusinessPowerBloc([device('C')], new Date(), lifecycle);
+    blocs.push(bloc);
+    await settle();
+    take();
+    lifecycle.pause();
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(take()).toEqual([]);
+    lifecycle.resume();
+    await settle();
+    expect(take()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(take()).toHaveLength(1);
+  });
+
+  it('turns to landscape and back; closing in landscape returns to portrait', async () => {
+    const bloc = business();
+    bloc.add({ type: 'BusinessUpdatePowerPreferredOrientationEvent' });
+    await settle();
+    expect([bloc.isLandscape, orientation.allowed]).toEqual([true, 'landscape']);
+    await bloc.close();
+    expect(orientation.allowed).toBe('portrait');
+  });
+});

@@ -1,0 +1,83 @@
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import { HomeApi } from '../../../repository/api/home_api';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import { PowerModel } from '../../../repository/models/power_model';
+import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { GlobalInfo } from '../../../states_management/global_info';
+import type { AppLifecycle } from '../../../utils/app_lifecycle';
+import { StationType } from '../../../utils/enums/station_type';
+import { DayCurveBloc, type DayCurveEvent, type DayCurveState } from './day_curve_bloc';
+import { residentialPowerSeries, type PowerMapping } from './power_series';
+
+/** @public the holder's event family by its name */
+export type PowerEvent = DayCurveEvent<''>;
+/** @public */
+export type PowerState = DayCurveState<''>;
+
+/** The scope of a residential chart: a station, its host or follower, else the selected systems. */
+export interface ChartScope {
+  stationId?: string;
+  sysSn?: string;
+  devices?: readonly DeviceModel[];
+}
+
+export function residentialScope(station: StationCallbackModel | undefined, devices: readonly DeviceModel[]): ChartScope {
+  if (station !== undefined) {
+    if (station.stationType === StationType.Master) return { sysSn: station.masterSN ?? '' };
+    if (station.stationType === StationType.Slave) return { sysSn: station.slaveSN ?? '' };
+    if (station.stationId) return { stationId: station.stationId };
+  }
+  return devices.length < 2 ? { devices } : {};
+}
+
+/** The device configuration of a chart's scope (charging pile, smart control). */
+export function fetchScopeConfig(scope: ChartScope): Promise<void> {
+  const global = GlobalInfo.getInstance();
+  if (scope.stationId !== undefined) return global.onFetchDeviceConfigInfo({ stationId: scope.stationId });
+  if (scope.sysSn !== undefined) return global.onFetchDeviceConfigInfo({ sysSn: scope.sysSn });
+  if (scope.devices === undefined) return global.onFetchDeviceConfigInfo({ selectAll: true });
+  return global.onFetchDeviceConfigInfo({ sysSn: scope.devices[0]?.sysSn });
+}
+
+/** Shows the loading box while `work` runs; it goes whether the work succeeds or fails. */
+export async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  ToastHelper.showLoading();
+  try {
+    return await work();
+  } finally {
+    ToastHelper.dismissLoading();
+  }
+}
+
+/** The residential power curve of a system, a station, or a station's host or follower. */
+export class PowerBloc extends DayCurveBloc<''> {
+  stationCallbackModel: StationCallbackModel | undefined;
+  powerModel: PowerModel = PowerModel.empty();
+
+  constructor(devices: readonly DeviceModel[], date: Date, lifecycle?: AppLifecycle) {
+    super('', devices, date, lifecycle);
+  }
+
+  /** Sets the scope, refreshes its device configuration, then starts the curve and its timer. */
+  async onFetchDeviceConfigInfo({ devices, stationCallbackModel }: { devices?: readonly DeviceModel[]; stationCallbackModel?: StationCallbackModel } = {}): Promise<void> {
+    if (devices !== undefined) this.devices = devices;
+    this.stationCallbackModel = stationCallbackModel;
+    await fetchScopeConfig(residentialScope(this.stationCallbackModel, this.devices));
+    this.add({ type: 'RefreshPowerTimerEnableEvent', enable: true });
+  }
+
+  protected override takeStation(model: StationCallbackModel | undefined): void {
+    if (model?.stationId) this.stationCallbackModel = model;
+  }
+
+  protected override beforeStep(): void {
+    ToastHelper.showLoading();
+  }
+
+  protected override async fetchDay(): Promise<PowerMapping | undefined> {
+    const answer = await withLoading(() => HomeApi.fetchPowerChartsData(this.date, residentialScope(this.stationCallbackModel, this.devices)));
+    if (this.isClosed) return undefined;
+    this.powerModel = answer;
+    return residentialPowerSeries(answer, this.datas, GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile);
+  }
+}

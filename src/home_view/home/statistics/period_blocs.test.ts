@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../app_localizations/s';
+import { ToastController } from '../../../common_ui/toast/toast_controller';
+import { Http, type HttpRequestArgs } from '../../../kv_http/http';
+import { DeviceModel } from '../../../repository/models/device_model';
+import { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { DateUtil } from '../../../utils/date_util';
+import { IncomeDateEnum } from '../../../utils/enums/income_date_enum';
+import { StationType } from '../../../utils/enums/station_type';
+import { BusinessIncomeBloc } from '../../business/income/business_income_bloc';
+import { BusinessStatisticsBloc } from '../../business/statistics/business_statistics_bloc';
+import { IncomeBloc } from '../income/income_bloc';
+import { StatisticsBloc } from './statistics_bloc';
+
+const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sysSn}` });
+let sent: string[];
+let answer: () => Promise<unknown>;
+const blocs: { close(): Promise<void> }[] = [];
+const keep = <B extends { close(): Promise<void> }>(b: B) => (blocs.push(b), b);
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const take = () => sent.splice(0);
+const day = (d: Date) => DateUtil.formatDate(d, 'yyyy-MM-dd');
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2024-02-29T15:00:00+01:00') });
+  sent = [];
+  answer = async () => ({ statisticIndex: ['a', 'b'], ePvs: [1, 2], eLoads: [3, 4], eOutputs: [0, 1], eInputs: [2, 2], buyIncome: [1, 1], sellIncome: [2, 2], chargeIncome: [3, 3], moneyType: 'EUR' });
+  vi.spyOn(Http, 'request').mockImplementation((path: string, args: HttpRequestArgs = {}) => {
+    const query = Object.entries(args.params ?? {})
+      .map(([k, v]) => `${k}=${v === null || v === undefined ? '' : String(v)}`)
+      .join('&');
+    sent.push(`${path} ${query}`);
+    return answer() as never;
+  });
+});
+
+afterEach(async () => {
+  for (const b of blocs.splice(0)) await b.close();
+  ToastController.instance.dismissAll();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the window of a period holder', () => {
+  it('a period change resets the end to now, even after a picked end', async () => {
+    const bloc = keep(new BusinessStatisticsBloc([device('C')]));
+    await settle();
+    expect(take()).toEqual(['/ci-app/energy/systemStatistic sysSn=C&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
+    bloc.add({ type: 'BusinessEndValueChangeEvent', date: new Date(2023, 6, 31) });
+    await settle();
+    expect([bloc.startTitle, bloc.endTitle]).toEqual(['2023-07-25', '2023-07-31']);
+    bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.month });
+    await settle();
+    expect([bloc.startTitle, bloc.endTitle]).toEqual(['2023-09', '2024-02']);
+    expect(take()).toEqual([
+      '/ci-app/energy/systemStatistic sysSn=C&statisticBy=day&startDate=2023-07-25&endDate=2023-07-31',
+      '/ci-app/energy/systemStatistic sysSn=C&statisticBy=month&startDate=2023-09&endDate=2024-02',
+    ]);
+  });
+
+  it('a picked start lets the end run past today; since installation keeps the start', async () => {
+    const bloc = keep(new StatisticsBloc([device('A')]));
+    bloc.add({ type: 'ChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.year });
+    await settle();
+    bloc.add({ type: 'StartValueChangeEvent', date: new Date(2023, 5, 1) });
+    await settle();
+    expect([day(bloc.startDate), day(bloc.endDate)]).toEqual(['2023-06-01', '2025-06-01']);
+    bloc.add({ type: 'ChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.installed });
+    await settle();
+    expect([day(bloc.startDate), day(bloc.endDate), bloc.startTitle]).toEqual(['2023-06-01', '2024-02-29', S.current.installed_since]);
+    expect(take().at(-1)).toBe('/base/energy/systemStatistic sn=A&stationId=&statisticBy=years&startDate=&endDate=2024-02-29');
+  });
+
+  it('C&I since installation asks up to today whatever the end holds', async () => {
+    const bloc = keep(new BusinessIncomeBloc([device('C')]));
+    bloc.add({ type: 'BusinessEndValueChangeEvent', date: new Date(2022, 0, 10) });
+    bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.installed });
+    await settle();
+    expect(take().at(-1)).toBe('/ci-app/income/payoffStatistic sysSn=C&statisticBy=years&startDate=&endDate=2024-02-29');
+  });
+});
+
+describe('the fetches', () => {
+  it('income without station or systems asks nothing but still ends its loading and emits', async () => {
+    const states: string[] = [];
+    const bloc = keep(new IncomeBloc([device('A')]));
+    bloc.stream.subscribe((s) => states.push(s.type));
+    await settle();
+    expect(take()).toEqual([]);
+    expect(states).toEqual(['IncomeChartUpdatedState']);
+    expect(ToastController.instance.entries.filter((e) => e.kind === 'loading' && !e.leaving)).toEqual([]);
+  });
+
+  it('income of a station host asks by its serial number; more than one selected asks for all', async () => {
+    const bloc = keep(new IncomeBloc([device('A')]));
+    bloc.add({ type: 'FetchIncomeDataEvent', stationCallbackModel: StationCallbackModel.create({ stationName: 'Barn', masterSN: 'M1', stationType: StationType.Master }) });
+    await settle();
+    expect(take()).toEqual(['/base/income/payoffStatistic sysSn=M1&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
+    expect(bloc.datas.map((s) => s.datas)).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ]);
+    GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = [device('A'), device('B')];
+    const second = keep(new IncomeBloc([device('A')]));
+    second.add({ type: 'FetchIncomeDataEvent', devices: [device('A')] });
+    await settle();
+    expect(take()).toEqual(['/base/income/payoffStatistic sysSn=&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
+  });
+
+  it('a C&I series hidden in the legend stays hidden after the next fetch; a failure keeps the series', async () => {
+    const bloc = keep(new BusinessStatisticsBloc([device('C')]));
+    await settle();
+    bloc.datas[0]!.isShow = false;
+    bloc.add({ type: 'BusinessUpdateStatisticsChartVisibileEvent' });
+    bloc.add({ type: 'BusinessFetchStatisticsDataEvent' });
+    await settle();
+    expect(bloc.datas.map((s) => [s.chartName, s.isShow])).toEqual([
+      ['Solar', false],
+      ['Load', true],
+      ['Feed-In', true],
+      ['Grid Consumption', true],
+    ]);
+    const before = bloc.datas;
+    answer = () => Promise.reject(new Error('down'));
+    bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.year });
+    await settle();
+    expect(bloc.datas).toBe(before);
+    expect(bloc.startTitle).toBe('2022');
+  });
+
+  it('the residential statistics add the EV charger at position 6 when the scope has one', async () => {
+    GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile = true;
+    const bloc = keep(new StatisticsBloc([device('A')]));
+    bloc.add({ type: 'FetchStatisticsDataEvent' });
+    await settle();
+    expect(bloc.datas.map((s) => s.chartName)).toEqual(['Solar', 'Load', 'Feed-In', 'Phase A', 'Phase B', 'Phase C', 'EVC', 'Grid Consumption', 'Phase A ', 'Phase B ', 'Phase C ']);
+    expect([bloc.maxY, bloc.interValY]).toEqual([5, 1]);
+  });
+});

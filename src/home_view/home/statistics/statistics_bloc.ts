@@ -1,0 +1,58 @@
+import { HomeApi } from '../../../repository/api/home_api';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import { EnergyStatisticsModel } from '../../../repository/models/energy_statistics_model';
+import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { residentialDateParams } from '../../charts/period_window';
+import { fetchScopeConfig, residentialScope, withLoading } from '../power/power_bloc';
+import { PeriodChartBloc, type PeriodFetch } from './period_chart_bloc';
+import { residentialStatisticsSeries } from './period_series';
+
+export const statisticsMinDate = new Date(2012, 8, 12);
+
+const names = {
+  prefix: '',
+  fetch: 'FetchStatisticsDataEvent',
+  visibility: 'UpdateStatisticsChartVisibileEvent',
+  states: {
+    initial: 'StatisticsInitial',
+    chart: 'StatisticsChartUpdatedState',
+    visible: 'StatisticsChartVisibleUpdatedState',
+    period: 'ChangeIncomeDateEnumState',
+    date: 'UpdateSelectDateState',
+  },
+} as const;
+
+type Names = typeof names;
+
+/** The energy statistics of a system, a station, or a station's host or follower. */
+export class StatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
+  answer = EnergyStatisticsModel.empty();
+  hasChargingPile = false;
+
+  constructor(devices: readonly DeviceModel[], stationCallbackModel?: StationCallbackModel) {
+    super(names, statisticsMinDate, devices, residentialStatisticsSeries(EnergyStatisticsModel.empty(), [], false));
+    this.stationCallbackModel = stationCallbackModel;
+  }
+
+  /** Refreshes the scope's device configuration, then fetches. */
+  async onFetchDeviceConfigInfo({ devices, stationCallbackModel }: PeriodFetch = {}): Promise<void> {
+    await fetchScopeConfig(residentialScope(stationCallbackModel?.stationId ? stationCallbackModel : this.stationCallbackModel, devices ?? this.devices));
+    this.add({ type: 'FetchStatisticsDataEvent', devices, stationCallbackModel });
+  }
+
+  protected override async fetch(e: PeriodFetch): Promise<boolean> {
+    if (e.devices !== undefined && e.devices.length > 0) this.devices = e.devices;
+    if (e.stationCallbackModel?.stationId) this.stationCallbackModel = e.stationCallbackModel;
+    const global = GlobalInfo.getInstance().deviceConfigInfo;
+    const scope = residentialScope(this.stationCallbackModel, global.selectedDevices.length < 2 ? this.devices : []);
+    const { startDate, endDate } = residentialDateParams(this.incomeDateEnum, this.startDate, this.endDate);
+    const answer = await withLoading(() => HomeApi.fetchStatisticsData(endDate, this.statisticBy, startDate, scope));
+    if (this.isClosed) return false;
+    this.answer = answer;
+    this.hasChargingPile = global.hasChargingPile;
+    this.datas = residentialStatisticsSeries(answer, this.datas, this.hasChargingPile);
+    this.times = [...answer.statisticIndex];
+    return true;
+  }
+}

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { LogUtils } from '../../../log_utils/log_utils';
+import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import type { TabViewProps } from '../home_detail_tab/tab_view';
+import { PeriodChartView } from './period_chart_view';
+import { StatisticsBloc } from './statistics_bloc';
+
+/** The residential Statistics tab: it fetches each time the tab comes to show. */
+export function StatisticsPage({ scope, active }: TabViewProps) {
+  const bloc = useCreateBloc(() => new StatisticsBloc(scope.devices, scope.station));
+  useEffect(() => {
+    if (!active) return;
+    bloc.onFetchDeviceConfigInfo({ devices: scope.devices, stationCallbackModel: scope.station }).catch((e: unknown) => LogUtils.e(`StatisticsPage: ${String(e)}`));
+  }, [bloc, active, scope]);
+  return <PeriodChartView bloc={bloc} prefix="" unit="kWh" testId="statistics-view" />;
+}

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '../../kv_http/http';
+import { BusinessInstallerHomePage } from '../business/installer_home/business_installer_home_page';
+import { InstallerPanel, ringSlices } from './installer_panel';
+
+const rows = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`state-row-${i}`).textContent);
+const slices = (c: HTMLElement) => [...c.querySelectorAll('[data-slice]')].map((e) => e.getAttribute('data-slice'));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('InstallerPanel', () => {
+  it('with every figure absent shows zeros and an empty ring', () => {
+    const { container } = render(<InstallerPanel />);
+    expect(rows()).toEqual(['Normal0', 'Fault0', 'Offline0', 'Protection0']);
+    expect(screen.getByTestId('state-ring-total').textContent).toBe('0All');
+    expect(slices(container)).toEqual([]);
+    expect(screen.getByTestId('percent-or-power-info').textContent).toBe('0Installed Capacity0Installed Power');
+    // Without a tap action the card is no button.
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('counts 3, 1, 0, 2 total 6 in three slices; 2500 kWh shows in MWh, 800 kW stays in kW', () => {
+    const onTap = vi.fn();
+    const { container } = render(<InstallerPanel normal={3} fault={1} offline={0} protection={2} installedCapacity={2500} installedPower={800} onTap={onTap} />);
+    expect(screen.getByTestId('state-ring-total').textContent).toBe('6All');
+    expect(slices(container)).toEqual(['#83B027', '#FF6C75', '#FABF00']);
+    expect(screen.getByTestId('percent-or-power-info').textContent).toBe('2.50 MWhInstalled Capacity800 kWInstalled Power');
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays the slices end to end', () => {
+    expect(ringSlices([1, 0, 1, 2]).map((s) => [s.start, s.share])).toEqual([
+      [0, 0.25],
+      [0.25, 0.25],
+      [0.5, 0.5],
+    ]);
+  });
+});
+
+describe('BusinessInstallerHomePage', () => {
+  it('asks for the summary at once; a failure offers a retry that recovers', async () => {
+    const request = vi.spyOn(Http, 'request').mockRejectedValueOnce(new Error('down')).mockResolvedValue({ normalCount: 4, faultCount: 1, cobat: 60, poinv: 30 } as never);
+    render(<BusinessInstallerHomePage inTab />);
+    expect(await screen.findByTestId('chart-failed')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('5')).toBeTruthy();
+    expect(screen.queryByTestId('chart-failed')).toBeNull();
+    expect(request.mock.calls.map((c) => c[0])).toEqual(['/ci-app/systems/getSystemSummaryStatisticsData', '/ci-app/systems/getSystemSummaryStatisticsData']);
+  });
+});
