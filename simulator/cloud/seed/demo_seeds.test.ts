@@ -1,16 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CryptoExtension } from '../../../src/utils/crypto_extension';
 import { createCloud, type Cloud } from '../server';
 import { demoAccounts } from './accounts';
 
-// What a person who runs the demo meets first, as the cloud answers it.
+// What a person who runs the demo meets first, as the cloud answers it. Each test meets a new
+// cloud: the notices it offers depend on the starts before.
 
 let cloud: Cloud;
 
-beforeAll(async () => {
+beforeEach(async () => {
   cloud = await createCloud();
 });
-afterAll(() => cloud.app.close());
+afterEach(() => cloud.app.close());
 
 const headers = (language: string, token?: string) => ({
   platform: 'KVWEB0',
@@ -71,6 +72,8 @@ describe('the demo seeds', () => {
   });
 
   it("give the end user's campaign as plain text and the installer's as HTML", async () => {
+    // A first start meets no campaign: the control route offers it.
+    await cloud.app.inject({ method: 'POST', url: '/__standin/control', payload: { offerNotices: { username: endUser, notices: ['advertisement'] } } });
     const forEndUser = await popUp(await signIn(endUser));
     expect(forEndUser.q70Flag).toBe(true);
     expect(forEndUser.content).not.toMatch(/[<>]/);
