@@ -6,6 +6,8 @@ export interface ForcedAnswer {
   path?: string;
   /** Only for requests carrying this access token, so parallel tests keep their own rules. */
   token?: string;
+  /** Only for requests whose `scopeHeader` holds this value (a test's browser sends it on every call). */
+  scope?: string;
   times?: number;
   /** Envelope code (with `msg`), answered with HTTP 200. */
   code?: number;
@@ -20,6 +22,31 @@ export interface ForcedAnswer {
   malformed?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Answer as usual, then write `text` at each key path of the answer's data. */
+  plant?: Plant;
+}
+
+/** Key paths are dot-separated; `*` stands for every element of a list. */
+export interface Plant {
+  at: string[];
+  text: string;
+}
+
+/** The request header a rule's `scope` is matched against. */
+export const scopeHeader = 'x-kv-standin-scope';
+
+/** Writes `text` at every place a key path reaches in `data`; paths that reach nothing are skipped. */
+export function plantText(data: unknown, { at, text }: Plant): unknown {
+  const visit = (node: unknown, keys: string[]): unknown => {
+    if (keys.length === 0) return text;
+    const [key, ...rest] = keys as [string, ...string[]];
+    if (key === '*') return Array.isArray(node) ? node.map((n) => visit(n, rest)) : node;
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) return node;
+    const record = node as Record<string, unknown>;
+    if (rest.length > 0 && !(key in record)) return node;
+    return { ...record, [key]: visit(record[key], rest) };
+  };
+  return at.reduce((d, path) => visit(d, path.split('.')), data);
 }
 
 export class Control {
@@ -29,8 +56,9 @@ export class Control {
     this._rules.push({ ...rule, left: Math.max(1, rule.times ?? 1) });
   }
 
-  clear(): void {
-    this._rules = [];
+  /** Drops the rules of one scope, or every rule. */
+  clear(scope?: string): void {
+    this._rules = scope === undefined ? [] : this._rules.filter((r) => r.scope !== scope);
   }
 
   get pending(): readonly ForcedAnswer[] {
@@ -38,8 +66,10 @@ export class Control {
   }
 
   /** The rule for this call, consumed; none when the call is answered normally. */
-  take(path: string, token?: string): ForcedAnswer | undefined {
-    const rule = this._rules.find((r) => (r.path === undefined || path.startsWith(r.path)) && (r.token === undefined || r.token === token));
+  take(path: string, token?: string, scope?: string): ForcedAnswer | undefined {
+    const rule = this._rules.find(
+      (r) => (r.path === undefined || path.startsWith(r.path)) && (r.token === undefined || r.token === token) && (r.scope === undefined || r.scope === scope),
+    );
     if (!rule) return undefined;
     rule.left -= 1;
     if (rule.left <= 0) this._rules.splice(this._rules.indexOf(rule), 1);

@@ -56,6 +56,34 @@ describe('cloud stand-in', () => {
     expect([other.statusCode, none.statusCode, own.json().code]).toEqual([404, 404, 6071]);
   });
 
+  it('keeps a scoped rule to the requests carrying its scope, and clears one scope alone', async () => {
+    await cloud.app.inject({
+      method: 'POST',
+      url: '/__standin/control',
+      payload: [
+        { path: '/base/a', code: 6070, scope: 'test-1', times: 5 },
+        { path: '/base/a', code: 6071, scope: 'test-2' },
+      ],
+    });
+    const none = await cloud.app.inject({ url: '/base/a', headers });
+    const own = await cloud.app.inject({ url: '/base/a', headers: { ...headers, 'x-kv-standin-scope': 'test-1' } });
+    expect([none.statusCode, own.json().code]).toEqual([404, 6070]);
+    const cleared = await cloud.app.inject({ method: 'DELETE', url: '/__standin/control?scope=test-1' });
+    expect(cleared.json()).toEqual({ pending: 1 });
+    const after = await cloud.app.inject({ url: '/base/a', headers: { ...headers, 'x-kv-standin-scope': 'test-1' } });
+    expect(after.statusCode).toBe(404);
+  });
+
+  it('plants a text at key paths of the usual answer, lists included', async () => {
+    const res = await cloud.app.inject({ url: '/base/user/getCountry', headers });
+    expect(res.statusCode).toBe(200);
+    const seeded = res.json().data as Record<string, unknown>[];
+    await cloud.app.inject({ method: 'POST', url: '/__standin/control', payload: { path: '/base/user/getCountry', plant: { at: ['*.areaEnglishName', '*.none.deeper'], text: '<b>x</b>' } } });
+    const planted = (await cloud.app.inject({ url: '/base/user/getCountry', headers })).json();
+    expect(planted.code).toBe(200);
+    expect(planted.data).toEqual(seeded.map((c) => ({ ...c, areaEnglishName: '<b>x</b>' })));
+  });
+
   it('leaves non-API paths alone', async () => {
     const res = await cloud.app.inject({ url: '/__standin/health' });
     expect(res.json()).toEqual({ ok: true });

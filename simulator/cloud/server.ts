@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { languageHeaderValues, operationDatePattern, PlatformCode } from '../../src/kv_http/header_constants';
-import { Control, type ForcedAnswer } from './control';
+import { Control, plantText, scopeHeader, type ForcedAnswer, type Plant } from './control';
 import { fail } from './envelope';
 import { registerEndpointRoutes } from './endpoint_routes';
 import { registerActivityPictures } from './handlers/activity_handlers';
@@ -49,7 +49,12 @@ declare module 'fastify' {
   interface FastifyInstance {
     cloudControl: Control;
   }
+  interface FastifyRequest {
+    kvPlant?: Plant;
+  }
 }
+
+const firstOf = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -77,9 +82,14 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
     if (options.logRequests) console.log(`${req.method} ${path}`);
     const missing = badHeader(req.headers);
     if (missing) return reply.code(400).send(fail(400, `Missing or invalid request header: ${missing}`));
-    const auth = req.headers.authorization;
-    const rule = control.take(path, Array.isArray(auth) ? auth[0] : auth);
-    if (rule) return applyForced(rule, reply);
+    const rule = control.take(path, firstOf(req.headers.authorization), firstOf(req.headers[scopeHeader]));
+    if (rule?.plant) req.kvPlant = rule.plant;
+    else if (rule) return applyForced(rule, reply);
+  });
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (!req.kvPlant || typeof payload !== 'string') return payload;
+    const body = JSON.parse(payload) as { data?: unknown };
+    return JSON.stringify({ ...body, data: plantText(body.data, req.kvPlant) });
   });
 
   // Only the stand-in has this route: tests force the answers of the next calls.
@@ -88,9 +98,9 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
     rules.forEach((r) => control.force(r));
     return { pending: control.pending.length };
   });
-  app.delete('/__standin/control', async () => {
-    control.clear();
-    return { pending: 0 };
+  app.delete('/__standin/control', async (req) => {
+    control.clear(firstOf((req.query as Record<string, string | string[] | undefined>).scope));
+    return { pending: control.pending.length };
   });
   // Expire or revoke tokens: {action: 'expire' | 'revoke', username | token, code?: 101 | 6071}.
   app.post('/__standin/tokens', async (req, reply) => {

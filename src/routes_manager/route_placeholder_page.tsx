@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
 import { useRoute } from './route_helper';
 import type { RouteEntries } from './route_table';
+import { PlainText } from '../common_ui/widgets/plain_text';
 
 /**
  * Stands in for a page whose feature has not landed yet: an app bar with the back arrow and the
@@ -25,11 +26,11 @@ export function RoutePlaceholderPage({ name, owner }: { name: string; owner: str
             <IonList lines="full" style={{ padding: 0, background: 'transparent' }}>
               <IonItem>
                 <IonLabel className="kv-text-title-small" data-testid="route-placeholder" data-route={name} data-owner={owner} data-route-id={route?.id}>
-                  {name}
+                  <PlainText>{name}</PlainText>
                 </IonLabel>
               </IonItem>
               <IonItem lines="none">
-                <IonLabel className="kv-text-body-medium">{owner}</IonLabel>
+                <IonLabel className="kv-text-body-medium"><PlainText>{owner}</PlainText></IonLabel>
               </IonItem>
             </IonList>
           </IonCard>

@@ -9,6 +9,7 @@ import { languageMap } from '../../states_management/app_config_info';
 import { GlobalInfo } from '../../states_management/global_info';
 import { localeEnumInfo, type LocaleEnum } from '../../utils/enums/locale_enum';
 import { AuthPageFrame } from '../common/page_frame';
+import { PlainText } from '../../common_ui/widgets/plain_text';
 
 /**
  * The language list the login page's menu opens. It only announces the choice; the application
@@ -28,7 +29,7 @@ export function LanguagePage() {
       <IonList lines="inset">
         {localeEnumInfo.values.map((locale) => (
           <IonItem key={locale} button detail={false} data-testid={`language-${localeEnumInfo.nameOf(locale)}`} onClick={() => choose(locale)}>
-            <IonLabel className={locale === current ? 'kv-auth-selected' : undefined}>{languageMap[locale]}</IonLabel>
+            <IonLabel className={locale === current ? 'kv-auth-selected' : undefined}><PlainText>{languageMap[locale]}</PlainText></IonLabel>
             {locale === current ? <IonIcon slot="end" icon={checkmark} className="kv-auth-selected" /> : null}
           </IonItem>
         ))}

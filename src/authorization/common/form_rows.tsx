@@ -2,7 +2,7 @@ import { IonIcon, IonItem } from '@ionic/react';
 import { IonCheckbox } from '../../common_ui/widgets/ionic_on_demand/checkbox';
 import { IonInput } from '../../common_ui/widgets/ionic_on_demand/input';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentProps, type MouseEvent, type ReactNode } from 'react';
 import './auth.css';
 
 export interface FormInputRowProps {
@@ -16,10 +16,12 @@ export interface FormInputRowProps {
   maxLength?: number;
   /** Shown at the end of the field (a scan or code button). */
   end?: ReactNode;
+  /** The hint password managers read ("username", "current-password"); passwords are "off" otherwise. */
+  autoComplete?: ComponentProps<typeof IonInput>['autocomplete'];
 }
 
 /** A titled form field with an optional explanation under the title. */
-export function FormInputRow({ title, hint, placeholder, value, onChange, type = 'text', testId, maxLength, end }: FormInputRowProps) {
+export function FormInputRow({ title, hint, placeholder, value, onChange, type = 'text', testId, maxLength, end, autoComplete }: FormInputRowProps) {
   return (
     <div className="kv-auth-row">
       {title ? <div className="kv-auth-row-title kv-text-title-small">{title}</div> : null}
@@ -32,7 +34,7 @@ export function FormInputRow({ title, hint, placeholder, value, onChange, type =
           value={value}
           type={type}
           maxlength={maxLength}
-          autocomplete={type === 'password' ? 'off' : undefined}
+          autocomplete={autoComplete ?? (type === 'password' ? 'off' : undefined)}
           onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
         />
         {end}
@@ -55,12 +57,23 @@ export function FormSelectRow({ title, hint, placeholder, value, onTap, testId }
   );
 }
 
-/** A check box with a text (or sentence of pieces) beside it. */
+// A tap on one of these inside the text is theirs, not the box's.
+const ownTaps = 'a, button, ion-button, [role="button"], [role="link"]';
+
+/** A check box with a text (or sentence of pieces) beside it; the text names the box and ticks it when tapped. */
 export function CheckRow({ checked, onChange, testId, children }: { checked: boolean; onChange(checked: boolean): void; testId: string; children: ReactNode }) {
+  const text = useRef<HTMLDivElement>(null);
+  const [name, setName] = useState<string>();
+  useLayoutEffect(() => setName(text.current?.textContent?.trim() || undefined));
+  const onText = (ev: MouseEvent) => {
+    if (!(ev.target as Element).closest(ownTaps)) onChange(!checked);
+  };
   return (
     <div className="kv-auth-check kv-text-body-medium">
-      <IonCheckbox data-testid={testId} checked={checked} aria-label={testId} onIonChange={(e) => onChange(e.detail.checked)} />
-      <div>{children}</div>
+      <IonCheckbox data-testid={testId} checked={checked} aria-label={name} onIonChange={(e) => onChange(e.detail.checked)} />
+      <div ref={text} className="kv-auth-check-text" onClick={onText}>
+        {children}
+      </div>
     </div>
   );
 }

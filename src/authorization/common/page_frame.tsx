@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './auth.css';
+import { PlainText } from '../../common_ui/widgets/plain_text';
 
 /**
  * A pushed page: app bar with the back arrow and a title, then the scrolling body (a fragment, as
@@ -17,7 +18,7 @@ export function AuthPageFrame({ title, testId, back = true, end, overlay, childr
             </IonButtons>
           ) : null}
           {title ? <IonTitle>{title}</IonTitle> : null}
-          {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+          {end ? <IonButtons slot="end"><PlainText>{end}</PlainText></IonButtons> : null}
         </IonToolbar>
       </IonHeader>
       <IonContent>

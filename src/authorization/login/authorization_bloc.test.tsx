@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../app_localizations/s';
+import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
+import type { HttpAnswer, HttpRequestOptions } from '../../kv_http/http_request';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { LoginResponse } from '../../repository/models/login_response';
 import { GlobalInfo } from '../../states_management/global_info';
@@ -47,6 +49,14 @@ afterEach(async () => {
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
 });
+
+const failure = (kind: HttpFailureKind, init: { message?: string; statusCode?: number } = {}) =>
+  new HttpFailure({
+    kind,
+    request: {} as HttpRequestOptions,
+    message: init.message,
+    response: init.statusCode === undefined ? undefined : ({ statusCode: init.statusCode } as HttpAnswer),
+  });
 
 describe('AuthorizationBloc sign-in', () => {
   it.each([
@@ -149,6 +159,37 @@ describe('AuthorizationBloc sign-in', () => {
     expect(kit.prefs.values.get(SPKeys.rememberPassword)).toBe('true');
     expect(bloc.lastOutcome).toBe('failed');
     expect(bloc.state.submitting).toBe(false);
+  });
+
+  it.each([
+    ['HTTP 500', () => failure(HttpFailureKind.badResponse, { statusCode: 500 }), () => [S.current.system_error]],
+    ['HTTP 401', () => failure(HttpFailureKind.badResponse, { statusCode: 401 }), () => [S.current.system_error]],
+    // The HTTP layer has shown its own text for these.
+    ['a malformed body', () => failure(HttpFailureKind.other), () => []],
+    ['no connection', () => failure(HttpFailureKind.connectionError), () => []],
+    ['the cloud refusing with its message', () => failure(HttpFailureKind.other, { message: 'Incorrect account or password', statusCode: 500 }), () => []],
+    ['a code the HTTP layer keeps quiet about', () => failure(HttpFailureKind.other, { statusCode: 6070 }), () => [S.current.system_error]],
+  ])('a sign-in failing with %s ends busy with one failure text and stores nothing', async (_n, thrown, texts) => {
+    const { login, fetchUserInfo } = cloud();
+    login.mockRejectedValue(thrown());
+    await submit('anna', 'pw', true);
+    expect(kit.toasts()).toEqual(texts());
+    expect(fetchUserInfo).not.toHaveBeenCalled();
+    expect(kit.secure.values.size).toBe(0);
+    expect(kit.prefs.values.size).toBe(0);
+    expect(bloc.state.submitting).toBe(false);
+  });
+
+  it('a sign-in answer without a token fails with the failure text and stores nothing', async () => {
+    const { login, fetchUserInfo } = cloud();
+    login.mockResolvedValue(LoginResponse.create({ token: null }));
+    await submit('anna', 'pw', true);
+    expect(kit.toasts()).toEqual([S.current.system_error]);
+    expect(fetchUserInfo).not.toHaveBeenCalled();
+    expect(UserTokenHelper.instance.authorization).toBeUndefined();
+    expect(kit.secure.values.size).toBe(0);
+    expect(kit.prefs.values.size).toBe(0);
+    expect(bloc.lastOutcome).toBe('failed');
   });
 
   it('a second tap while signing in sends no second request', async () => {

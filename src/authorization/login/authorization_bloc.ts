@@ -12,6 +12,7 @@ import { UserTokenHelper } from '../../utils/user_token_helper';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { guestAccount } from '../common/guest_account';
 import type { AuthorizationEvent } from './authorization_event';
+import { loginFailureText, LoginWithoutTokenError } from './login_failure';
 import { AuthorizationState } from './authorization_state';
 
 /** How a sign-in ended. */
@@ -77,9 +78,10 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     try {
       this.lastOutcome = await job();
     } catch (e) {
-      // The HTTP layer has shown the cloud's message.
       LogUtils.e(`AuthorizationBloc login failed: ${String(e)}`);
       this.lastOutcome = 'failed';
+      const text = loginFailureText(e);
+      if (text !== undefined) ToastHelper.show(text);
     } finally {
       emit(this.state.copyWith({ submitting: false }));
     }
@@ -91,7 +93,8 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
    */
   private async _loginSubmit(userName: string, password: string, remember: boolean): Promise<LoginOutcome> {
     const answer = await AuthorizationApi.login(userName, await encryptPassword(password, userName), remember);
-    await UserTokenHelper.instance.setTokenWhenLogin(answer?.token, remember);
+    if (!answer?.token) throw new LoginWithoutTokenError();
+    await UserTokenHelper.instance.setTokenWhenLogin(answer.token, remember);
     try {
       return await this._afterLogin(userName, password, remember);
     } catch (e) {

@@ -123,7 +123,15 @@ export function LoginPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="kv-auth-body" data-testid="login-page">
+        <form
+          className="kv-auth-body"
+          data-testid="login-page"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            bloc.add(LoginSubmitEvent());
+          }}
+        >
           <div className="kv-text-headline-medium">{s.app_name}</div>
           <FormInputRow
             title={s.account}
@@ -132,6 +140,7 @@ export function LoginPage() {
             onChange={(v) => bloc.add(LoginUserNameChangedEvent(v))}
             testId="login-account"
             maxLength={64}
+            autoComplete="username"
           />
           <FormInputRow
             title={s.password}
@@ -141,6 +150,7 @@ export function LoginPage() {
             type="password"
             testId="login-password"
             maxLength={64}
+            autoComplete="current-password"
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <CheckRow checked={state.remember} onChange={(v) => bloc.add(RememberMeChangedEvent(v))} testId="login-remember">
@@ -149,7 +159,7 @@ export function LoginPage() {
             <InlineLink text={s.forget_pwd} testId="login-forget" onTap={() => void RouteHelper.pushForNamed(AuthRouteNames.forgetPwd)} />
           </div>
           <div className="kv-auth-actions">
-            <IonButton expand="block" data-testid="login-submit" disabled={state.submitting} onClick={() => bloc.add(LoginSubmitEvent())}>
+            <IonButton expand="block" type="submit" data-testid="login-submit" disabled={state.submitting}>
               {state.submitting ? (
                 <>
                   <IonSpinner name="crescent" style={{ marginInlineEnd: 8 }} />
@@ -171,7 +181,7 @@ export function LoginPage() {
           <div className="kv-auth-version kv-text-body-small" data-testid="login-version">
             {s.version}V{version}
           </div>
-        </div>
+        </form>
       </IonContent>
     </>
   );

@@ -1,5 +1,5 @@
 import type { BackButtonEvent } from '@ionic/react';
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type HTMLAttributes } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -12,6 +12,14 @@ const DialogScope = createContext<DialogEntry | null>(null);
 export function useDialogClose(): () => void {
   const entry = useContext(DialogScope);
   return entry?.close ?? (() => {});
+}
+
+const titleIdOf = (entryId: number | string) => `kv-dialog-title-${entryId}`;
+
+/** The text that names the dialog it is in, for assistive technology. */
+export function DialogTitle(props: HTMLAttributes<HTMLDivElement>) {
+  const entry = useContext(DialogScope);
+  return <div {...props} id={entry ? titleIdOf(entry.id) : undefined} />;
 }
 
 /** Above the navigator's own back handling (10) and with Ionic's overlays (100). */
@@ -60,7 +68,7 @@ export function DialogHost({ stack = DialogStack.instance }: { stack?: DialogSta
     <div className="kv-dialog-layer">
       {entries.map((e, i) => (
         <DialogScope.Provider key={e.id} value={e}>
-          <div className="kv-dialog-route" data-testid="kv-dialog" aria-modal="true" role="dialog" inert={i < entries.length - 1 ? true : undefined}>
+          <div className="kv-dialog-route" data-testid="kv-dialog" aria-modal="true" role="dialog" aria-labelledby={titleIdOf(e.id)} inert={i < entries.length - 1 ? true : undefined}>
             {e.render()}
           </div>
         </DialogScope.Provider>

@@ -3,6 +3,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { ScreenAdapter } from '../theme/screen_adapter';
 import { DialogImage } from './dialog_image';
 import { useDialogClose } from './dialog_host';
+import { useS } from '../../app_localizations/use_s';
 
 /** The host options of a dialog in the common frame. A flag is on only when given as true. */
 export interface ParentDialogOptions {
@@ -46,6 +47,7 @@ export function parentDialogBack(options: ParentDialogOptions, close: () => void
  * dismiss button under it. A tap on the dimmed page around it does nothing.
  */
 export function ParentDialog({ body, options }: { body: ReactNode; options: ParentDialogOptions }) {
+  const s = useS();
   const close = useDialogClose();
   const margin = options.margin ?? sideMargin(ScreenAdapter.w(37));
   const onDialogTap = (ev: MouseEvent) => {
@@ -74,6 +76,7 @@ export function ParentDialog({ body, options }: { body: ReactNode; options: Pare
               type="button"
               className="kv-dialog-image-button kv-parent-dialog-dismiss"
               data-testid="kv-dialog-dismiss"
+              aria-label={s.close}
               onClick={() => {
                 close();
                 options.dismissClick?.();

@@ -4,6 +4,7 @@ import { AssetExtension } from '../../utils/string_extension';
 import { useTheme } from '../theme/theme_provider';
 import { AssetImage } from './common_ui_image';
 import './tab_widget.css';
+import { PlainText } from './plain_text';
 
 export interface TabWidgetProps {
   /** One page per tab, in tab order; all stay mounted. */
@@ -56,7 +57,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
           return (
             <IonTabButton key={iconKey} tab={iconKey} selected={on} onClick={() => pick(i)} data-testid={`tab-${iconKey}`}>
               <AssetImage name={picture} width={size} height={size} />
-              <IonLabel>{label}</IonLabel>
+              <IonLabel><PlainText>{label}</PlainText></IonLabel>
             </IonTabButton>
           );
         })}

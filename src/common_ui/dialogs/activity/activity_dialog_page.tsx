@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import type { ActivitySurveyModel } from '../../../repository/models/activity_survey_model';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { FilledButton } from '../dialog_buttons';
-import { useDialogClose } from '../dialog_host';
+import { DialogTitle, useDialogClose } from '../dialog_host';
 import { ActivityDialogLogic } from './logic/activity_logic';
 
 /** One promotional activity: picture, title, time, place and a button to its page. */
@@ -35,9 +35,9 @@ export function ActivityDialogPage({ activity, onButton }: { activity: ActivityS
         />
       ) : null}
       <div style={{ padding: `${h(12)}px ${w(16)}px 0` }}>
-        <div className="kv-text-title-large kv-activity-text" data-testid="activity-title" style={{ fontWeight: 900 }}>
+        <DialogTitle className="kv-text-title-large kv-activity-text" data-testid="activity-title" style={{ fontWeight: 900 }}>
           {state.title ?? ''}
-        </div>
+        </DialogTitle>
         <div className="kv-text-body-large kv-activity-text" data-testid="activity-time" style={{ marginTop: h(6) }}>
           {state.time ?? ''}
         </div>

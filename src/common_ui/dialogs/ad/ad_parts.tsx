@@ -3,6 +3,8 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { AdvertisementInfo } from '../../../repository/models/activity_response_model';
 import { ScreenAdapter } from '../../theme/screen_adapter';
+import { useS } from '../../../app_localizations/use_s';
+import { DialogTitle } from '../dialog_host';
 import { DialogImage } from '../dialog_image';
 import { adDateLine } from './ad_dates';
 
@@ -23,9 +25,9 @@ export function AdHeading({ advertisement }: { advertisement: AdvertisementInfo 
   const { sp, h } = ScreenAdapter;
   return (
     <>
-      <div className="kv-dialog-text kv-ad-title" data-testid="ad-title" style={{ fontSize: sp(18), marginTop: h(10) }}>
+      <DialogTitle className="kv-dialog-text kv-ad-title" data-testid="ad-title" style={{ fontSize: sp(18), marginTop: h(10) }}>
         {advertisement?.title ?? ''}
-      </div>
+      </DialogTitle>
       <div className="kv-dialog-text" data-testid="ad-dates" style={{ marginTop: h(4) }}>
         {adDateLine(advertisement?.beginDate, advertisement?.endDate)}
       </div>
@@ -34,9 +36,10 @@ export function AdHeading({ advertisement }: { advertisement: AdvertisementInfo 
 }
 
 export function AdCloseButton({ onClick }: { onClick: () => void }) {
+  const s = useS();
   const { w, h } = ScreenAdapter;
   return (
-    <button type="button" className="kv-dialog-image-button" data-testid="ad-close" onClick={onClick} style={{ marginTop: h(10) }}>
+    <button type="button" className="kv-dialog-image-button" data-testid="ad-close" aria-label={s.close} onClick={onClick} style={{ marginTop: h(10) }}>
       <DialogImage name="assets/kv_res/images/new_guide_close.png" width={w(35)} height={w(35)} fallback={closeCircleOutline} />
     </button>
   );

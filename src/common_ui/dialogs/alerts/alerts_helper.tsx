@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { useS } from '../../../app_localizations/use_s';
-import { useDialogClose } from '../dialog_host';
+import { DialogTitle, useDialogClose } from '../dialog_host';
 import { DialogStack } from '../dialog_stack';
 
 function ChangeWifiPwdAlert({ onConfirm }: { onConfirm: () => void }) {
@@ -12,7 +12,7 @@ function ChangeWifiPwdAlert({ onConfirm }: { onConfirm: () => void }) {
   };
   return (
     <div className="kv-alert-page" data-testid="change-wifi-pwd-alert-barrier" onClick={onBarrier}>
-      <div className="kv-alert" role="alertdialog" data-testid="change-wifi-pwd-alert">
+      <div className="kv-alert" role="alertdialog" aria-label={s.go_to_wifi_manage_tip} data-testid="change-wifi-pwd-alert">
         <div className="kv-alert-content">{AlertsHelper.commonTextStyle(s.go_to_wifi_manage_tip)}</div>
         <button
           type="button"
@@ -43,9 +43,9 @@ export class AlertsHelper {
   /** The body text of the app's alerts: small title style, centred unless told otherwise. */
   static commonTextStyle(text: string, { textAlign = 'center' }: { textAlign?: CSSProperties['textAlign'] } = {}) {
     return (
-      <div className="kv-text-title-small" style={{ textAlign, color: 'inherit' }}>
+      <DialogTitle className="kv-text-title-small" style={{ textAlign, color: 'inherit' }}>
         {text}
-      </div>
+      </DialogTitle>
     );
   }
 }

@@ -8,7 +8,7 @@ import type { Brightness } from '../../../utils/string_extension';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { AssetImage } from '../../widgets/common_ui_image';
 import { FilledButton } from '../dialog_buttons';
-import { useDialogClose } from '../dialog_host';
+import { DialogTitle, useDialogClose } from '../dialog_host';
 import { DialogImage } from '../dialog_image';
 import { useDialogBrightness } from '../dialog_theme';
 
@@ -72,9 +72,15 @@ export function NewVersionGuideWidget() {
           <div style={{ display: 'flex', height: '100%', transform: `translateX(-${shown * 100}%)`, transition: 'transform 300ms ease-in-out' }}>
             {pages.map((p, i) => (
               <div key={p.text} aria-hidden={i !== shown} style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                <div className="kv-dialog-text" style={{ marginBottom: h(8) }}>
-                  {p.text}
-                </div>
+                {i === shown ? (
+                  <DialogTitle className="kv-dialog-text" style={{ marginBottom: h(8) }}>
+                    {p.text}
+                  </DialogTitle>
+                ) : (
+                  <div className="kv-dialog-text" style={{ marginBottom: h(8) }}>
+                    {p.text}
+                  </div>
+                )}
                 <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
                   <AssetImage name={p.picture} fit="contain" width={undefined} height={undefined} className="kv-guide-picture" />
                 </div>
@@ -87,7 +93,7 @@ export function NewVersionGuideWidget() {
         </FilledButton>
       </div>
       <div style={{ height: h(10) }} />
-      <button type="button" className="kv-dialog-image-button" data-testid="new-version-guide-close" onClick={close}>
+      <button type="button" className="kv-dialog-image-button" data-testid="new-version-guide-close" aria-label={s.close} onClick={close}>
         <DialogImage name="assets/kv_res/images/new_guide_close.png" width={w(35)} height={w(35)} fallback={closeCircleOutline} />
       </button>
     </div>

@@ -2,7 +2,7 @@ import { useS } from '../../../app_localizations/use_s';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { AssetImage } from '../../widgets/common_ui_image';
-import { useDialogClose } from '../dialog_host';
+import { DialogTitle, useDialogClose } from '../dialog_host';
 
 const image = (name: string) => `assets/kv_res/images/${name}.png`;
 
@@ -54,7 +54,7 @@ export function SmartServiceGuide({ onDone }: { onDone: () => void }) {
               flexDirection: 'column',
             }}
           >
-            <div style={{ color: '#514137', fontSize: sp(14), fontWeight: 500, lineHeight: 1.8 * ScreenAdapter.scaleHeight }}>{s.smart_service_guide_msg}</div>
+            <DialogTitle style={{ color: '#514137', fontSize: sp(14), fontWeight: 500, lineHeight: 1.8 * ScreenAdapter.scaleHeight }}>{s.smart_service_guide_msg}</DialogTitle>
             <button
               type="button"
               data-testid="smart-service-guide-know"

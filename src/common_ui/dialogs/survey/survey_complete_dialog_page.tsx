@@ -3,7 +3,7 @@ import { useS } from '../../../app_localizations/use_s';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { AssetImage } from '../../widgets/common_ui_image';
 import { FilledButton } from '../dialog_buttons';
-import { useDialogClose } from '../dialog_host';
+import { DialogTitle, useDialogClose } from '../dialog_host';
 
 /** The thank-you body; its button closes the dialog first, then runs `onOk`. */
 export function SurveyCompleteDialogPage({ onOk, body, buttonText }: { onOk: () => void; body?: ReactNode; buttonText?: string }) {
@@ -15,9 +15,9 @@ export function SurveyCompleteDialogPage({ onOk, body, buttonText }: { onOk: () 
       <AssetImage name="assets/kv_res/images/icon_survey_dialog_complete.png" width={w(100)} height={w(120)} fit="contain" />
       {body ?? (
         <>
-          <div className="kv-text-title-large" style={{ fontWeight: 900, marginTop: h(10), textAlign: 'center' }}>
+          <DialogTitle className="kv-text-title-large" style={{ fontWeight: 900, marginTop: h(10), textAlign: 'center' }}>
             {s.submited_thanks}
-          </div>
+          </DialogTitle>
           <div className="kv-text-body-large" style={{ marginTop: h(6), textAlign: 'center' }}>
             {s.submited_thanks2}
           </div>

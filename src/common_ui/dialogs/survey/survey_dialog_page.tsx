@@ -6,7 +6,7 @@ import { QuesType, type ActivitySurveyModel, type SurveyStemList } from '../../.
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { assetUrl } from '../../widgets/common_ui_image';
 import { FilledButton } from '../dialog_buttons';
-import { useDialogClose } from '../dialog_host';
+import { DialogTitle, useDialogClose } from '../dialog_host';
 import { DialogImage } from '../dialog_image';
 import { SurveyLogic } from './logic/survey_logic';
 import { RatingBar } from './rating_bar';
@@ -112,9 +112,9 @@ export function SurveyDialogPage({ survey, onSubmitted }: { survey: ActivitySurv
   return (
     <div data-testid="survey-dialog">
       <div className="kv-survey-header" style={{ height: h(60), backgroundImage: header ? `url("${header}")` : undefined }}>
-        <div className="kv-survey-title" data-testid="survey-title">
+        <DialogTitle className="kv-survey-title" data-testid="survey-title">
           {state.title}
-        </div>
+        </DialogTitle>
       </div>
       <div className="kv-survey-list" style={{ height: h(350) }}>
         {state.surveyStemList.map((q, i) => (

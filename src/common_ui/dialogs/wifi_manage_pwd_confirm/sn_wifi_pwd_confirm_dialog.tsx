@@ -7,7 +7,7 @@ import { enterWifiPassword, type WifiPwdConfirmModel } from '../../../repository
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { ToastHelper } from '../../toast/toast_helper';
 import { LoadingButton } from '../dialog_buttons';
-import { useDialogClose } from '../dialog_host';
+import { DialogTitle, useDialogClose } from '../dialog_host';
 
 /** The device Wi-Fi password the notice asks for: 8 to 16 characters once trimmed. */
 export const wifiPasswordLength = { min: 8, max: 16 } as const;
@@ -77,9 +77,9 @@ export function SnWifiPwdConfirmDialog({ notice, send = (n) => HomeApi.batchUpda
     <div className="kv-wifi-page" data-testid="wifi-pwd-dialog">
       <div className="kv-dialog-card kv-wifi-card" style={{ flex: 1, marginLeft: w(30), marginRight: w(30), maxHeight: '80vh', padding: w(16) }}>
         <div className="kv-wifi-scroll">
-          <div className="kv-text-title-small" style={{ fontWeight: 700, color: 'inherit' }}>
+          <DialogTitle className="kv-text-title-small" style={{ fontWeight: 700, color: 'inherit' }}>
             {s.change_wifi_pwd_tips}
-          </div>
+          </DialogTitle>
           <div className="kv-text-body-medium" style={{ opacity: 0.7, marginTop: h(8), color: 'inherit' }}>
             {s.wifi_pwd_tips}
           </div>

@@ -7,6 +7,7 @@ import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { filterByLabel, PickerListCubit } from '../picker_list_cubit';
 import { PickerFrame } from '../picker_frame';
+import { PlainText } from '../../widgets/plain_text';
 
 const nameOf = (c: CountryModel) => c.areaEnglishName ?? '';
 
@@ -31,11 +32,11 @@ export function SelectCountryPage() {
         {groups.map(([letter, countries]) => (
           <div key={letter}>
             <IonItemDivider>
-              <IonLabel>{letter}</IonLabel>
+              <IonLabel><PlainText>{letter}</PlainText></IonLabel>
             </IonItemDivider>
             {countries.map((c) => (
               <IonItem key={c.areaId ?? nameOf(c)} button detail={false} data-testid={`country-${c.areaId ?? ''}`} onClick={() => void RouteHelper.pop(c)}>
-                <IonLabel>{nameOf(c)}</IonLabel>
+                <IonLabel><PlainText>{nameOf(c)}</PlainText></IonLabel>
               </IonItem>
             ))}
           </div>

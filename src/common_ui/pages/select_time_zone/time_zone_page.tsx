@@ -5,6 +5,7 @@ import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { filterByLabel, PickerListCubit } from '../picker_list_cubit';
 import { PickerFrame } from '../picker_frame';
+import { PlainText } from '../../widgets/plain_text';
 
 const nameOf = (z: TimeZoneModel) => z.displayName ?? '';
 
@@ -17,7 +18,7 @@ export function TimeZonePage() {
       <IonList>
         {filterByLabel(all ?? [], query, nameOf).map((z, i) => (
           <IonItem key={`${z.standardName ?? ''}-${i}`} button detail={false} data-testid={`time-zone-${z.standardName ?? ''}`} onClick={() => void RouteHelper.pop(z)}>
-            <IonLabel className="ion-text-wrap">{nameOf(z)}</IonLabel>
+            <IonLabel className="ion-text-wrap"><PlainText>{nameOf(z)}</PlainText></IonLabel>
           </IonItem>
         ))}
       </IonList>

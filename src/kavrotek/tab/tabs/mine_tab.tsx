@@ -12,6 +12,7 @@ import { loginRouteName } from '../../sdk_init';
 import { tabLayout } from '../tab_layout';
 import { PlaceholderTab } from './placeholder_tab';
 import { useGlobalState } from './use_global_state';
+import { PlainText } from '../../../common_ui/widgets/plain_text';
 
 /**
  * Signs out as the account tab does: the login preferences go (not awaited), `logOut` tells the
@@ -45,7 +46,7 @@ export function MineTab() {
       <IonList>
         <IonItem lines="none">
           <IonLabel className="kv-text-title-medium" data-testid="mine-user-name">
-            {userRoleInfo.user?.username || '--'}
+            <PlainText>{userRoleInfo.user?.username || '--'}</PlainText>
           </IonLabel>
         </IonItem>
       </IonList>

@@ -1,6 +1,7 @@
 import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
 import { useS } from '../../../app_localizations/use_s';
 import { useGlobalState } from './use_global_state';
+import { PlainText } from '../../../common_ui/widgets/plain_text';
 
 /** The user's first page of systems, the selected one marked; what a home tab shows until it lands. */
 export function SystemListSection() {
@@ -20,7 +21,7 @@ export function SystemListSection() {
       ) : (
         systems.map((d, i) => (
           <IonItem key={d.sysSn ?? i} data-testid="tab-system" data-sn={d.sysSn ?? ''} data-selected={String(d.sysSn === selected)}>
-            <IonLabel className="kv-text-body-large">{d.sysSn ?? '--'}</IonLabel>
+            <IonLabel className="kv-text-body-large"><PlainText>{d.sysSn ?? '--'}</PlainText></IonLabel>
             {d.sysSn === selected ? <span slot="end" className="kv-tab-system-selected" aria-hidden="true" /> : null}
           </IonItem>
         ))
