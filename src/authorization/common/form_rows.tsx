@@ -64,6 +64,8 @@ const ownTaps = 'a, button, ion-button, [role="button"], [role="link"]';
 export function CheckRow({ checked, onChange, testId, children }: { checked: boolean; onChange(checked: boolean): void; testId: string; children: ReactNode }) {
   const text = useRef<HTMLDivElement>(null);
   const [name, setName] = useState<string>();
+  // Read after every render: any child may change the text. An equal name renders nothing again.
+  // oxlint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => setName(text.current?.textContent?.trim() || undefined));
   const onText = (ev: MouseEvent) => {
     if (!(ev.target as Element).closest(ownTaps)) onChange(!checked);

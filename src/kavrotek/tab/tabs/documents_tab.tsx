@@ -1,7 +1,13 @@
-import { useS } from '../../../app_localizations/use_s';
-import { PlaceholderTab } from './placeholder_tab';
+import { lazy, Suspense } from 'react';
 
-/** The documents tab goes here. */
+// The documents code loads beside the first screen, not in it.
+const DocumentsPage = lazy(() => import('../../../documents/documents_page').then((m) => ({ default: m.DocumentsPage })));
+
+/** The documents tab. */
 export function DocumentsTab() {
-  return <PlaceholderTab title={useS().document} testId="documents-tab" />;
+  return (
+    <Suspense fallback={null}>
+      <DocumentsPage />
+    </Suspense>
+  );
 }

@@ -1,0 +1,65 @@
+import { IonBackButton, IonButtons, IonHeader, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, Suspense } from 'react';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { PlainText } from '../../common_ui/widgets/plain_text';
+import { CustomErrorWidget } from '../../common_ui/widgets/refresh';
+import { useRoute } from '../../routes_manager/route_helper';
+import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { DataCenterPdfViewerBloc, type PdfViewerArguments } from './data_center_pdf_viewer_bloc';
+import '../widgets/documents.css';
+
+// pdf.js comes with the view that draws the pages, only once a file is ready.
+const PdfDocumentView = lazy(() => import('./pdf_document_view').then((m) => ({ default: m.PdfDocumentView })));
+
+const showViewerError = (message: string) => ToastHelper.show(message);
+
+function Progress({ value }: { value: number | null }) {
+  return (
+    <div className="kv-pdf-progress" data-testid="pdf-progress">
+      {value === null ? <IonProgressBar type="indeterminate" /> : <IonProgressBar value={value} aria-valuenow={Math.round(value * 100)} />}
+    </div>
+  );
+}
+
+/** A library document shown inside the app, from a copy kept seven days or after its download. */
+export function DataCenterPdfViewer() {
+  const { route } = useRoute();
+  const bloc = useCreateBloc(() => new DataCenterPdfViewerBloc(route?.settings.arguments as PdfViewerArguments | undefined));
+  const state = useBlocState(bloc);
+
+  let body;
+  switch (state.type) {
+    case 'DownLoadSuccessState':
+      body = (
+        <Suspense fallback={<Progress value={1} />}>
+          <PdfDocumentView filePath={state.filePath} onError={showViewerError} />
+        </Suspense>
+      );
+      break;
+    case 'DownloadFailedState':
+      body = <CustomErrorWidget onRetry={() => bloc.add({ type: 'StartLoadFileEvent' })} />;
+      break;
+    case 'StartDownloadState':
+      body = <Progress value={state.progress} />;
+      break;
+    default:
+      body = <Progress value={0} />;
+  }
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <IonTitle className="kv-pdf-title">
+            <PlainText data-testid="pdf-title">{bloc.fileName}</PlainText>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="kv-pdf-body" data-testid="pdf-viewer">
+        {body}
+      </div>
+    </>
+  );
+}
