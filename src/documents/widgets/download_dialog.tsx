@@ -80,7 +80,7 @@ function DownloadCompleteAlert({ text, onConfirm }: { text: string; onConfirm: (
     <div className="kv-alert-page">
       <div className="kv-alert" role="alertdialog" aria-modal="true" data-testid="download-complete-alert">
         <div className="kv-alert-content">
-          <DialogTitle className="kv-text-body-large kv-doc-alert-text">
+          <DialogTitle className="kv-text-body-large kv-doc-alert-text" data-testid="download-complete-text">
             <PlainText>{text}</PlainText>
           </DialogTitle>
         </div>
