@@ -105,6 +105,9 @@ export function registerDocumentsHandlers(registry: HandlerRegistry): HandlerReg
   return registry;
 }
 
+const fileOf = (name: string) => (name.endsWith('.pdf') ? documentFile(name.slice(0, -4)) : null);
+const headers = (name: string) => ({ 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${name}"` });
+
 /** Serves the document files and the category icons, found by id and name in the seed only. */
 export function registerDocumentFiles(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>(`${documentFilePath}/icons/:name`, async (req, reply) => {
@@ -112,8 +115,6 @@ export function registerDocumentFiles(app: FastifyInstance): void {
     if (svg === null) return reply.code(404).send('Not found');
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });
-  const fileOf = (name: string) => (name.endsWith('.pdf') ? documentFile(name.slice(0, -4)) : null);
-  const headers = (name: string) => ({ 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${name}"` });
   app.get<{ Params: { name: string } }>(`${documentFilePath}/:name`, async (req, reply) => {
     const file = fileOf(req.params.name);
     if (file === null) return reply.code(404).send('Not found');

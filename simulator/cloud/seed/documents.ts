@@ -193,6 +193,9 @@ export const modelsOf = (d: SeedDocument) => [d.minv, d.batteryModel].filter((m)
 /** Text for a PDF string in the Latin-1 range of WinAnsi, with its delimiters escaped. */
 const pdfText = (text: string) => text.replace(/[^\x20-\x7e\xa0-\xff]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
 
+// 1 catalog, 2 page tree, 3 font, 4 information, then a page and its content for each page.
+const pageObject = (i: number) => 5 + 2 * i;
+
 /** A valid PDF (A4 pages, Helvetica) with a title on the first page and lines on each, written by hand. */
 export function tinyPdf(title: string, lines: readonly string[], morePages: readonly (readonly string[])[] = []): Buffer {
   const pageContent = (heading: string, size: number, body: readonly string[]) =>
@@ -207,8 +210,6 @@ export function tinyPdf(title: string, lines: readonly string[], morePages: read
       'ET',
     ].join('\n');
   const pages = [pageContent(title, 20, lines), ...morePages.map((body, i) => pageContent(`${title} - page ${i + 2}`, 14, body))];
-  // 1 catalog, 2 page tree, 3 font, 4 information, then a page and its content for each page.
-  const pageObject = (i: number) => 5 + 2 * i;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     `<< /Type /Pages /Kids [${pages.map((_, i) => `${pageObject(i)} 0 R`).join(' ')}] /Count ${pages.length} >>`,
