@@ -1,4 +1,5 @@
-import { IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../common_ui/widgets/ionic_on_demand/segment';
 import { useS } from '../app_localizations/use_s';
 import { useBlocState, useCreateBloc } from '../states_management/bloc/bloc_provider';
 import { DocumentsBloc, DocumentsLayoutEnum } from './bloc/documents_bloc';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonProgressBar } from '../../common_ui/widgets/ionic_on_demand/progress_bar';
 import { lazy, Suspense } from 'react';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { PlainText } from '../../common_ui/widgets/plain_text';

@@ -1,4 +1,6 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner, IonButton } from '@ionic/react';
+import { IonContent, IonSpinner, IonButton } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../ionic_on_demand/infinite_scroll';
+import { IonRefresher, IonRefresherContent } from '../ionic_on_demand/refresher';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
