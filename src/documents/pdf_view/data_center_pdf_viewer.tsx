@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonProgressBar } from '../../common_ui/widgets/ionic_on_demand/progress_bar';
 import { lazy, Suspense } from 'react';
+import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { CustomErrorWidget } from '../../common_ui/widgets/refresh';
@@ -15,9 +16,10 @@ const PdfDocumentView = lazy(() => import('./pdf_document_view').then((m) => ({ 
 const showViewerError = (message: string) => ToastHelper.show(message);
 
 function Progress({ value }: { value: number | null }) {
+  const s = useS();
   return (
     <div className="kv-pdf-progress" data-testid="pdf-progress">
-      {value === null ? <IonProgressBar type="indeterminate" /> : <IonProgressBar value={value} aria-valuenow={Math.round(value * 100)} />}
+      {value === null ? <IonProgressBar type="indeterminate" aria-label={s.download} /> : <IonProgressBar value={value} aria-label={s.download} />}
     </div>
   );
 }

@@ -32,7 +32,7 @@ function DownloadProgressDialog({ downloader }: { downloader: DocumentDownloader
   const percent = state.progress === null ? null : NumberFormatHelper.instance.shouldReplace(`${state.progress}`);
   return (
     <div className="kv-alert-page">
-      <div className="kv-alert kv-doc-download" role="alertdialog" aria-modal="true" data-testid="download-dialog">
+      <div className="kv-alert kv-doc-alert" role="alertdialog" aria-modal="true" data-testid="download-dialog">
         <div className="kv-alert-content">
           {failed ? null : <IonSpinner name="crescent" className="kv-doc-download-spinner" />}
           <DialogTitle className="kv-text-body-large" data-testid="download-progress" role={failed ? 'alert' : 'status'}>
@@ -78,7 +78,7 @@ function DownloadCompleteAlert({ text, onConfirm }: { text: string; onConfirm: (
   const close = useDialogClose();
   return (
     <div className="kv-alert-page">
-      <div className="kv-alert" role="alertdialog" aria-modal="true" data-testid="download-complete-alert">
+      <div className="kv-alert kv-doc-alert" role="alertdialog" aria-modal="true" data-testid="download-complete-alert">
         <div className="kv-alert-content">
           <DialogTitle className="kv-text-body-large kv-doc-alert-text" data-testid="download-complete-text">
             <PlainText>{text}</PlainText>
