@@ -154,13 +154,27 @@ test('a failed download says so in its dialog, and its retry completes', async (
   await expect(page.getByTestId('download-complete-alert')).toContainText('/documents/HI10 S5 user manual');
 });
 
-test('Share copies the link as the cloud gave it', async ({ page, context }) => {
+test('in a category a user manual opens outside the app and Share copies its link as the cloud gave it', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openDocuments(page);
   await openCategory(page, 'User manuals');
-  await tile(top(page), 'SMILE5 user manual').getByTestId('document-share').click();
+  const manual = tile(top(page), 'SMILE5 user manual');
+  const popup = page.waitForEvent('popup');
+  await manual.locator('.kv-doc-tile-main').click();
+  expect((await popup).url()).toMatch(/\/blob\/documents\/unsized\/doc-3002\.pdf$/);
+  await settled(page, ['tab_home', 'documents_by_category_page']);
+  await manual.getByTestId('document-share').click();
   await expect(page.locator('.kv-toast-text')).toHaveText('Copy successfully');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/blob\/documents\/unsized\/doc-3002\.pdf$/);
+});
+
+test("a damaged file in the viewer shows the reader's error", async ({ page }) => {
+  await page.route('**/blob/documents/doc-3201.pdf', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: 'not a PDF at all' }));
+  await openDocuments(page);
+  await tile(tab(page), 'HI10 S5 datasheet').click();
+  await settled(page, ['tab_home', 'data_center_pdf_viewer']);
+  await expect(page.locator('.kv-toast-text')).toHaveText('Invalid PDF structure.');
+  await expect(top(page).getByTestId('pdf-title')).toHaveText('HI10 S5 datasheet');
 });
 
 test('fast typing sends one suggestion request; a chosen suggestion lists its documents', async ({ page }) => {

@@ -11,7 +11,9 @@ export const documentsTabIndex = (): number => tabLayout().indexOf('documents');
  * once when that was the bus's most recent event.
  */
 export function reloadWhenDocumentsTabChosen(reload: () => void, tabIndex: () => number = documentsTabIndex): Subscription {
+  // The tabs are fixed while the tab page, and so this list, lives.
+  const index = tabIndex();
   return EventBusUtils.subscriptionSticky((bean) => {
-    if (bean.type === EventBusType.tabPageChange && Number.isInteger(bean.event) && bean.event === tabIndex()) reload();
+    if (bean.type === EventBusType.tabPageChange && Number.isInteger(bean.event) && bean.event === index) reload();
   });
 }
