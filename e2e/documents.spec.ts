@@ -81,6 +81,16 @@ test('a document opens in the viewer, and a second opening within seven days sen
       .locator(`[data-page="${n}"] canvas`)
       .evaluate((c: HTMLCanvasElement) => c.width > 0 && c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 !== 3 && v < 128));
   await expect.poll(() => painted(1)).toBe(true);
+  // The contents' links lead to their pages; the support link leaves the app.
+  const links = top(page).locator('[data-page="1"] .kv-pdf-link');
+  await expect(links).toHaveCount(4);
+  await links.nth(1).click();
+  await expect(top(page).locator('[data-page="3"]')).toBeInViewport({ ratio: 0.9 });
+  await page.context().route('https://kavrotek.example/**', (route) => route.fulfill({ body: 'support' }));
+  const popup = page.waitForEvent('popup');
+  await top(page).locator('[data-page="1"]').scrollIntoViewIfNeeded();
+  await links.nth(3).click();
+  expect((await popup).url()).toBe('https://kavrotek.example/support');
   await top(page).locator('[data-page="4"]').scrollIntoViewIfNeeded();
   await expect.poll(() => painted(4)).toBe(true);
   expect(await storedFiles(page, '/tmp/')).toEqual(['/tmp/HI10 S5 user manual.pdf']);

@@ -7,7 +7,7 @@ import { PlainText } from '../../common_ui/widgets/plain_text';
 import { CustomErrorWidget } from '../../common_ui/widgets/refresh';
 import { useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { DataCenterPdfViewerBloc, type PdfViewerArguments } from './data_center_pdf_viewer_bloc';
+import { DataCenterPdfViewerBloc } from './data_center_pdf_viewer_bloc';
 import '../widgets/documents.css';
 
 // pdf.js comes with the view that draws the pages, only once a file is ready.
@@ -27,7 +27,7 @@ function Progress({ value }: { value: number | null }) {
 /** A library document shown inside the app, from a copy kept seven days or after its download. */
 export function DataCenterPdfViewer() {
   const { route } = useRoute();
-  const bloc = useCreateBloc(() => new DataCenterPdfViewerBloc(route?.settings.arguments as PdfViewerArguments | undefined));
+  const bloc = useCreateBloc(() => new DataCenterPdfViewerBloc(route?.settings.arguments));
   const state = useBlocState(bloc);
 
   let body;

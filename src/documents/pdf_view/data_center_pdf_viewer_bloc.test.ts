@@ -17,7 +17,7 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-function open(args: { fileName?: string | null; url?: string | null } = { fileName: 'HI10 manual', url: 'http://h/doc-3001.pdf' }) {
+function open(args: unknown = { fileName: 'HI10 manual', url: 'http://h/doc-3001.pdf' }) {
   const bloc = new DataCenterPdfViewerBloc(args);
   blocs.push(bloc);
   const states: DataCenterPdfViewerState[] = [];
@@ -105,7 +105,9 @@ describe('DataCenterPdfViewerBloc', () => {
     expect(files.files.size).toBe(0);
   });
 
-  it('missing arguments give an empty title and a failed download, not a crash', async () => {
+  it('missing or odd arguments give an empty title and a failed download, not a crash', async () => {
+    expect(open('a text').bloc.fileName).toBe('');
+    expect(open({ fileName: 7, url: null }).bloc.url).toBe('');
     const { bloc } = open({});
     expect(bloc.fileName).toBe('');
     await flush();

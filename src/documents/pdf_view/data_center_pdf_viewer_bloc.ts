@@ -35,10 +35,11 @@ export class DataCenterPdfViewerBloc extends Bloc<DataCenterPdfViewerEvent, Data
   readonly url: string;
   private readonly _abort = new AbortController();
 
-  constructor(readonly args: PdfViewerArguments | null | undefined) {
+  constructor(readonly args: unknown) {
     super({ type: 'DataCenterPdfViewerInitial' });
-    this.fileName = args?.fileName ?? '';
-    this.url = args?.url ?? '';
+    const { fileName, url } = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+    this.fileName = typeof fileName === 'string' ? fileName : '';
+    this.url = typeof url === 'string' ? url : '';
     this.on('StartLoadFileEvent', (_e, emit) => this._startLoadFile(emit), droppable);
     this.add({ type: 'StartLoadFileEvent' });
   }
