@@ -110,14 +110,19 @@ describe('DocumentDownloader', () => {
     expect(downloader.state.phase).toBe('completed');
   });
 
-  it('gives two downloads of one document two files', async () => {
-    for (const second of [7, 8]) {
+  it('gives every download of one document a file of its own, within one second too', async () => {
+    for (const second of [7, 8, 8, 8]) {
       vi.setSystemTime(new Date(2026, 11, 28, 9, 5, second));
       downloader.start(manual);
       await flush();
       transfer.last.finish();
       await flush();
     }
-    expect([...files.files.keys()]).toEqual(['/documents/HV manual20261228_09_05_07.pdf', '/documents/HV manual20261228_09_05_08.pdf']);
+    expect([...files.files.keys()]).toEqual([
+      '/documents/HV manual20261228_09_05_07.pdf',
+      '/documents/HV manual20261228_09_05_08.pdf',
+      '/documents/HV manual20261228_09_05_08_1.pdf',
+      '/documents/HV manual20261228_09_05_08_2.pdf',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { LogUtils } from '../../log_utils/log_utils';
+import { filesPort } from '../../platform/files';
 import type { DocumentModel } from '../../repository/models/document_model';
 import { Cubit } from '../../states_management/bloc/cubit';
 import { FileHelper } from '../../utils/file_helper';
@@ -18,6 +19,15 @@ export interface DownloadState {
 export function downloadPercent(received: number, total: number): number | null {
   if (!(total > 0)) return null;
   return Math.min(100, Math.floor((received * 100) / total));
+}
+
+/** The path itself, or with "_1", "_2"… before its extension while a file is there: a download never replaces another. */
+async function freePath(path: string): Promise<string> {
+  const files = filesPort.get();
+  const dot = path.lastIndexOf('.');
+  let candidate = path;
+  for (let n = 1; await files.exists(candidate); n++) candidate = `${path.slice(0, dot)}_${n}${path.slice(dot)}`;
+  return candidate;
 }
 
 /**
@@ -59,7 +69,7 @@ export class DocumentDownloader extends Cubit<DownloadState> {
   private async _run(document: DocumentModel, abort: AbortController): Promise<void> {
     const current = () => this._abort === abort;
     try {
-      const filePath = await FileHelper.generateUniquePublicFilePath(document.fileName ?? '', 'pdf');
+      const filePath = await freePath(await FileHelper.generateUniquePublicFilePath(document.fileName ?? '', 'pdf'));
       abort.signal.throwIfAborted();
       await downloadToFile(document.linkAddress ?? '', filePath, {
         signal: abort.signal,
