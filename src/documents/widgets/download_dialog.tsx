@@ -110,7 +110,8 @@ export function showFileDownloadCompleteAlert(text: string, onConfirm: () => voi
   return DialogStack.instance.open(() => <DownloadCompleteAlert text={text} onConfirm={onConfirm} />);
 }
 
-async function openSavedFile(filePath: string): Promise<void> {
+/** The loading box while the system opener starts on the file; every toast goes once it returns. */
+export async function openSavedFile(filePath: string): Promise<void> {
   ToastHelper.showLoading({ duration: openerWaitMs });
   try {
     await fileOpenerPort.get().open(filePath, 'application/pdf');
