@@ -75,11 +75,12 @@ describe('DocumentTile', () => {
   });
 });
 
+const open = () => void openSavedFile('/documents/a.pdf');
+
 describe('the saved-file alert', () => {
   it('OK hands the file to the system opener under the loading box, gone once it returns; Cancel only closes', async () => {
     const opener = new FakeFileOpener();
     fileOpenerPort.use(opener);
-    const open = () => void openSavedFile('/documents/a.pdf');
     void showFileDownloadCompleteAlert('The file is saved to: /documents/a.pdf Open now?', open);
     expect(await screen.findByTestId('download-complete-text')).toHaveTextContent('The file is saved to: /documents/a.pdf Open now?');
     fireEvent.click(screen.getByTestId('download-complete-cancel'));
