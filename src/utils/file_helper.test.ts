@@ -3,7 +3,7 @@ import { deviceInfoPort } from '../platform/device_info';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { filesPort, type ImageTarget } from '../platform/files';
 import { FakeFiles, type FakeFile } from '../platform/files/fake';
-import { FileHelper, type RepaintBoundary } from './file_helper';
+import { FileHelper, safeFileName, type RepaintBoundary } from './file_helper';
 
 let files: FakeFiles;
 
@@ -33,6 +33,24 @@ describe('FileHelper paths', () => {
 
   it('puts a private file in the temporary folder as a PDF', async () => {
     expect(await FileHelper.generateUniquePrivateFilePath('manual')).toBe('/tmp/manual.pdf');
+    expect(await FileHelper.generateUniquePrivateFilePath('manual.pdf')).toBe('/tmp/manual.pdf.pdf');
+  });
+
+  it.each([
+    ['HI10 S5 user manual', 'HI10 S5 user manual'],
+    ['../../etc/passwd', '____etc_passwd'],
+    ['..\\..\\secret', '____secret'],
+    ['a/b', 'a_b'],
+    ['.hidden', 'hidden'],
+    ['..', '_'],
+    ['v1.2...final', 'v1.2_final'],
+    ['line\nbreak\u0000nul\u007fdel', 'line_break_nul_del'],
+    ['手册 V2.3', '手册 V2.3'],
+  ])('a cloud file name %j stays in its folder as %j', async (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+    const path = await FileHelper.generateUniquePrivateFilePath(name);
+    expect(path).toBe(`/tmp/${safe}.pdf`);
+    expect(path.slice('/tmp/'.length)).not.toMatch(/[\\/]/);
   });
 });
 

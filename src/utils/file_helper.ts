@@ -24,6 +24,15 @@ export class BoundaryKey {
 const isRepaintBoundary = (v: unknown): v is RepaintBoundary =>
   typeof v === 'object' && v !== null && (v as RepaintBoundary).isRepaintBoundary === true && typeof (v as RepaintBoundary).toPng === 'function';
 
+/**
+ * A name from the cloud made safe to put into a folder: path separators and control characters
+ * become "_", so do runs of dots, and leading dots go. The result never leaves its folder.
+ */
+export function safeFileName(name: string): string {
+  // oxlint-disable-next-line no-control-regex -- control characters are what is removed
+  return name.replace(/[\\/\u0000-\u001f\u007f-\u009f]/g, '_').replace(/\.{2,}/g, '_').replace(/^\.+/, '');
+}
+
 /** Download paths, picture compression before upload, and export of a view to the gallery. */
 export class FileHelper {
   private static _boundaryKey: BoundaryKey | undefined;
@@ -38,11 +47,11 @@ export class FileHelper {
     const { platform } = await deviceInfoPort.get().getInfo();
     const download = platform === 'android' ? await files.downloadDirectory() : null;
     const folder = download ?? (await files.documentsDirectory());
-    return `${folder}/${name}${DateUtil.formatDate(new Date(), 'yyyyMMdd_HH_mm_ss')}.${extension}`;
+    return `${folder}/${safeFileName(name)}${DateUtil.formatDate(new Date(), 'yyyyMMdd_HH_mm_ss')}.${extension}`;
   }
 
   static async generateUniquePrivateFilePath(name: string): Promise<string> {
-    return `${await filesPort.get().temporaryDirectory()}/${name}.pdf`;
+    return `${await filesPort.get().temporaryDirectory()}/${safeFileName(name)}.pdf`;
   }
 
   /**

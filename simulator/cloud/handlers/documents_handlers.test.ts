@@ -66,6 +66,21 @@ describe('DocumentsApi against the stand-in', () => {
     expect((await fetch(manual!.linkAddress!.replace('doc-3001', '..%2Fdoc-3001'))).status).toBe(404);
   });
 
+  it('serves one manual slowly with its length and one without a length, both whole', async () => {
+    const rows = readPageRows(await DocumentsApi.fetchCategoryDocument('col-101', 1), DocumentModel);
+    const link = (title: string) => rows.find((d) => d.fileName === title)!.linkAddress!;
+    expect(link('HV battery user manual')).toMatch(/\/blob\/documents\/slow\/doc-3003\.pdf$/);
+    expect(link('SMILE5 user manual')).toMatch(/\/blob\/documents\/unsized\/doc-3002\.pdf$/);
+    const started = Date.now();
+    const slow = await fetch(link('HV battery user manual'));
+    const slowBytes = new Uint8Array(await slow.arrayBuffer());
+    expect(Date.now() - started).toBeGreaterThan(2000);
+    expect(Number(slow.headers.get('content-length'))).toBe(slowBytes.length);
+    const unsized = await fetch(link('SMILE5 user manual'));
+    expect([unsized.headers.get('content-length'), unsized.headers.get('transfer-encoding')]).toEqual([null, 'chunked']);
+    expect(new TextDecoder().decode(await unsized.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+  });
+
   it('writes PDFs whose cross-reference table points at each object', () => {
     const pdf = tinyPdf('Title (with) \\ marks', ['Grüße', '漢字']).toString('latin1');
     const start = Number(/startxref\n(\d+)/.exec(pdf)![1]);
@@ -76,5 +91,7 @@ describe('DocumentsApi against the stand-in', () => {
     expect(pdf).toContain('(Title \\(with\\) \\\\ marks) Tj');
     expect(pdf).toContain('(Grüße) Tj');
     expect(pdf).toContain('(??) Tj');
+    const three = tinyPdf('Manual', ['one'], [['two'], ['three']]).toString('latin1');
+    expect(three).toContain('/Kids [5 0 R 7 0 R 9 0 R] /Count 3');
   });
 });

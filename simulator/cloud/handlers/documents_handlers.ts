@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Readable } from 'node:stream';
 import { documentsEndpoints as E } from '../../../src/repository/endpoints/documents_endpoints';
 import { categories, categoryById, categoryIcon, documentFile, documents, modelsOf, type SeedCategory, type SeedDocument } from '../seed/documents';
 import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
@@ -45,7 +46,7 @@ function documentRow(r: StandInRequest, d: SeedDocument) {
     invSpec: model,
     fileName: d.title,
     columnName: c.columnName,
-    linkAddress: d.webPage ?? `${originOf(r)}${documentFilePath}/${d.id}.pdf`,
+    linkAddress: d.webPage ?? `${originOf(r)}${documentFilePath}/${d.delivery ? `${d.delivery}/` : ''}${d.id}.pdf`,
     uploadAttachment: fileName,
     attachmentName: fileName,
     blobContainerName: 'INFORMATION_CENTER',
@@ -104,6 +105,9 @@ export function registerDocumentsHandlers(registry: HandlerRegistry): HandlerReg
   return registry;
 }
 
+const fileOf = (name: string) => (name.endsWith('.pdf') ? documentFile(name.slice(0, -4)) : null);
+const headers = (name: string) => ({ 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${name}"` });
+
 /** Serves the document files and the category icons, found by id and name in the seed only. */
 export function registerDocumentFiles(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>(`${documentFilePath}/icons/:name`, async (req, reply) => {
@@ -112,8 +116,31 @@ export function registerDocumentFiles(app: FastifyInstance): void {
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });
   app.get<{ Params: { name: string } }>(`${documentFilePath}/:name`, async (req, reply) => {
-    const file = req.params.name.endsWith('.pdf') ? documentFile(req.params.name.slice(0, -4)) : null;
+    const file = fileOf(req.params.name);
     if (file === null) return reply.code(404).send('Not found');
-    return reply.type('application/pdf').header('content-disposition', `inline; filename="${req.params.name}"`).send(file);
+    return reply.headers(headers(req.params.name)).send(file);
   });
+  // In small pieces over about three seconds, with its length: a download's progress can be watched.
+  app.get<{ Params: { name: string } }>(`${documentFilePath}/slow/:name`, async (req, reply) => {
+    const file = fileOf(req.params.name);
+    if (file === null) return reply.code(404).send('Not found');
+    return reply.headers({ ...headers(req.params.name), 'content-length': String(file.length) }).send(Readable.from(pieces(file, slowPieces, slowPieceMs)));
+  });
+  // Streamed without a length, as some file servers answer.
+  app.get<{ Params: { name: string } }>(`${documentFilePath}/unsized/:name`, async (req, reply) => {
+    const file = fileOf(req.params.name);
+    if (file === null) return reply.code(404).send('Not found');
+    return reply.headers(headers(req.params.name)).send(Readable.from(pieces(file, 4, 50)));
+  });
+}
+
+const slowPieces = 20;
+const slowPieceMs = 150;
+
+async function* pieces(file: Buffer, count: number, gapMs: number) {
+  const size = Math.ceil(file.length / count);
+  for (let at = 0; at < file.length; at += size) {
+    if (at > 0) await new Promise((r) => setTimeout(r, gapMs));
+    yield file.subarray(at, at + size);
+  }
 }

@@ -32,6 +32,12 @@ export interface SeedDocument {
   body: string[];
   /** A document that is a web page rather than a PDF file. */
   webPage?: string;
+  /** Pages after the first, each a list of lines. */
+  morePages?: string[][];
+  /** Links on the first page. */
+  links?: PdfLink[];
+  /** How its file is served: slowly in small pieces, or without a length (default: at once, with one). */
+  delivery?: 'slow' | 'unsized';
 }
 
 export const documents: readonly SeedDocument[] = [
@@ -44,7 +50,14 @@ export const documents: readonly SeedDocument[] = [
     batteryModel: 'KV-BAT-HV10.2',
     version: 'V2.3',
     created: '2026-11-04 10:12:00',
-    body: ['Operating the HI10 S5 hybrid inverter', '1. Display and LEDs', '2. Work modes: self-consumption, backup, time of use', '3. Care and cleaning'],
+    body: ['Operating the HI10 S5 hybrid inverter', '1. Display and LEDs', '2. Work modes: self-consumption, backup, time of use', '3. Care and cleaning', 'Support: kavrotek.example/support'],
+    morePages: [
+      ['1. Display and LEDs', 'Green: running', 'Blue, blinking: charging the battery', 'Red: a fault; see the app for its code'],
+      ['2. Work modes', 'Self-consumption: the battery covers the load first', 'Backup: the battery keeps a reserve for outages', 'Time of use: charge while prices are low'],
+      ['3. Care and cleaning', 'Wipe the housing with a dry cloth', 'Keep the vents free', 'Never open the housing'],
+    ],
+    // The contents lead to their pages; the last line to the support site.
+    links: [{ line: 1, page: 1 }, { line: 2, page: 2 }, { line: 3, page: 3 }, { line: 4, uri: 'https://kavrotek.example/support' }],
   },
   {
     id: 'doc-3002',
@@ -56,6 +69,7 @@ export const documents: readonly SeedDocument[] = [
     version: 'V1.8',
     created: '2026-06-18 08:40:00',
     body: ['Operating the SMILE5 storage system', '1. Switching on and off', '2. Reading the app', '3. What the fault LED means'],
+    delivery: 'unsized',
   },
   {
     id: 'doc-3003',
@@ -67,6 +81,7 @@ export const documents: readonly SeedDocument[] = [
     version: 'V1.4',
     created: '2026-03-02 14:05:00',
     body: ['KV-BAT-HV high-voltage battery', 'Storage temperature: -10 to 40 C', 'Never open the battery modules'],
+    delivery: 'slow',
   },
   {
     id: 'doc-3101',
@@ -182,25 +197,48 @@ export const modelsOf = (d: SeedDocument) => [d.minv, d.batteryModel].filter((m)
 /** Text for a PDF string in the Latin-1 range of WinAnsi, with its delimiters escaped. */
 const pdfText = (text: string) => text.replace(/[^\x20-\x7e\xa0-\xff]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
 
-/** A valid one-page PDF (A4, Helvetica) with a title and some lines, written by hand. */
-export function tinyPdf(title: string, lines: readonly string[]): Buffer {
-  const content = [
-    'BT',
-    '/F1 20 Tf 56 770 Td',
-    `(${pdfText(title)}) Tj`,
-    '/F1 12 Tf 0 -36 Td',
-    ...lines.flatMap((line) => [`(${pdfText(line)}) Tj`, '0 -20 Td']),
-    '/F1 9 Tf 0 -40 Td',
-    '(Kavrotek demo document) Tj',
-    'ET',
-  ].join('\n');
+// 1 catalog, 2 page tree, 3 font, 4 information, then a page and its content for each page.
+const pageObject = (i: number) => 5 + 2 * i;
+
+/** A link on the first page over one of its lines (from 0): to a page (from 0) or to an address. */
+export interface PdfLink {
+  line: number;
+  page?: number;
+  uri?: string;
+}
+
+/** A valid PDF (A4 pages, Helvetica) with a title on the first page and lines on each, written by hand. */
+export function tinyPdf(title: string, lines: readonly string[], morePages: readonly (readonly string[])[] = [], links: readonly PdfLink[] = []): Buffer {
+  const pageContent = (heading: string, size: number, body: readonly string[]) =>
+    [
+      'BT',
+      `/F1 ${size} Tf 56 770 Td`,
+      `(${pdfText(heading)}) Tj`,
+      '/F1 12 Tf 0 -36 Td',
+      ...body.flatMap((line) => [`(${pdfText(line)}) Tj`, '0 -20 Td']),
+      '/F1 9 Tf 0 -40 Td',
+      '(Kavrotek demo document) Tj',
+      'ET',
+    ].join('\n');
+  const pages = [pageContent(title, 20, lines), ...morePages.map((body, i) => pageContent(`${title} - page ${i + 2}`, 14, body))];
+  // Links sit on the first page, over their line, as objects after the pages.
+  const firstLink = pageObject(pages.length);
+  const annots = links.length === 0 ? '' : ` /Annots [${links.map((_, i) => `${firstLink + i} 0 R`).join(' ')}]`;
+  const linkObject = (l: PdfLink) => {
+    const y = 734 - 20 * l.line;
+    const action = l.uri !== undefined ? `/A << /S /URI /URI (${pdfText(l.uri)}) >>` : `/Dest [${pageObject(l.page ?? 0)} 0 R /XYZ 0 842 0]`;
+    return `<< /Type /Annot /Subtype /Link /Rect [56 ${y - 4} 400 ${y + 12}] /Border [0 0 0] ${action} >>`;
+  };
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${pageObject(i)} 0 R`).join(' ')}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
     `<< /Title (${pdfText(title)}) /Producer (Kavrotek stand-in) >>`,
+    ...pages.flatMap((content, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageObject(i) + 1} 0 R${i === 0 ? annots : ''} >>`,
+      `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    ]),
+    ...links.map(linkObject),
   ];
   let pdf = '%PDF-1.4\n';
   const offsets: number[] = [];
@@ -211,7 +249,7 @@ export function tinyPdf(title: string, lines: readonly string[]): Buffer {
   const xref = Buffer.byteLength(pdf, 'latin1');
   pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 4 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(pdf, 'latin1');
 }
 
@@ -223,7 +261,7 @@ export function documentFile(id: string): Buffer | null {
   if (!d || d.webPage) return null;
   let file = files.get(id);
   if (!file) {
-    file = tinyPdf(d.title, [...d.body, '', `Version ${d.version || '-'}, ${d.created.slice(0, 10)}`]);
+    file = tinyPdf(d.title, [...d.body, '', `Version ${d.version || '-'}, ${d.created.slice(0, 10)}`], d.morePages, d.links);
     files.set(id, file);
   }
   return file;

@@ -1,25 +1,35 @@
-/** The pieces of a text, each marked when it is an occurrence of the highlight (literal, any letter case). */
-export function highlightPieces(text: string, highlight: string): { text: string; marked: boolean }[] {
-  if (highlight === '') return [{ text, marked: false }];
-  const pieces: { text: string; marked: boolean }[] = [];
-  const lower = text.toLowerCase();
-  const needle = highlight.toLowerCase();
+import { PlainText } from './plain_text';
+
+export interface TextPiece {
+  readonly text: string;
+  readonly hit: boolean;
+}
+
+const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * `text` cut at every occurrence of `highlight`, matched literally and regardless of letter case;
+ * each occurrence keeps its own letters. An empty highlight marks nothing.
+ */
+export function highlightPieces(text: string, highlight: string): TextPiece[] {
+  if (highlight === '' || text === '') return text === '' ? [] : [{ text, hit: false }];
+  const pieces: TextPiece[] = [];
   let at = 0;
-  for (let i = lower.indexOf(needle); i >= 0; i = lower.indexOf(needle, i + needle.length)) {
-    if (i > at) pieces.push({ text: text.slice(at, i), marked: false });
-    pieces.push({ text: text.slice(i, i + needle.length), marked: true });
-    at = i + needle.length;
+  for (const m of text.matchAll(new RegExp(escapePattern(highlight), 'giu'))) {
+    if (m.index > at) pieces.push({ text: text.slice(at, m.index), hit: false });
+    pieces.push({ text: m[0], hit: true });
+    at = m.index + m[0].length;
   }
-  if (at < text.length || pieces.length === 0) pieces.push({ text: text.slice(at), marked: false });
+  if (at < text.length) pieces.push({ text: text.slice(at), hit: false });
   return pieces;
 }
 
-/** A text with every occurrence of the highlight in the accent colour. */
-export function HighlightedText({ text, highlight }: { text: string; highlight: string }) {
+/** The text in the body-large style with every occurrence of `highlight` in the primary colour. */
+export function HighlightedText({ text, highlight, className }: { text: string; highlight: string; className?: string }) {
   return (
-    <span className="kv-text-body-large">
+    <PlainText className={`kv-text-body-large ${className ?? ''}`}>
       {highlightPieces(text, highlight).map((p, i) =>
-        p.marked ? (
+        p.hit ? (
           <mark key={i} className="kv-highlight">
             {p.text}
           </mark>
@@ -27,6 +37,6 @@ export function HighlightedText({ text, highlight }: { text: string; highlight: 
           <span key={i}>{p.text}</span>
         ),
       )}
-    </span>
+    </PlainText>
   );
 }

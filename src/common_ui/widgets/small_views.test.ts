@@ -9,7 +9,7 @@ describe('small views', () => {
     ['a.c', '.', [['a', false], ['.', true], ['c', false]]],
     ['abc', '', [['abc', false]]],
   ] as const)('%j with the highlight %j keeps each occurrence in its own letters', (text, highlight, expected) => {
-    expect(highlightPieces(text, highlight).map((p) => [p.text, p.marked])).toEqual(expected);
+    expect(highlightPieces(text, highlight).map((p) => [p.text, p.hit])).toEqual(expected);
   });
 
   it('offers the whole hours from 00:00 to 23:00', () => {

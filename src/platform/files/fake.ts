@@ -3,6 +3,9 @@ import type { FilesPort, GallerySaveResult, ImageDimensions, ImageTarget } from 
 export interface FakeFile {
   size: number;
   text?: string;
+  bytes?: Uint8Array;
+  /** Last modification in ms since the epoch; 0 when a test does not set it. */
+  modified?: number;
   width?: number;
   height?: number;
 }
@@ -60,9 +63,16 @@ export class FakeFiles implements FilesPort {
   async size(path: string) {
     return this._get(path).size;
   }
+  async modifiedAt(path: string) {
+    return this._get(path).modified ?? 0;
+  }
+  async readBytes(path: string) {
+    const f = this._get(path);
+    return f.bytes ?? new TextEncoder().encode(f.text ?? '');
+  }
   async write(path: string, data: string | Uint8Array, options?: { append?: boolean }) {
     const text = (options?.append ? (this.files.get(path)?.text ?? '') : '') + (typeof data === 'string' ? data : new TextDecoder().decode(data));
-    this.add(path, { size: text.length, text });
+    this.add(path, { size: text.length, text, modified: Date.now(), ...(typeof data === 'string' || options?.append ? {} : { bytes: data.slice() }) });
   }
   async delete(path: string) {
     this._get(path);

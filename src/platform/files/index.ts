@@ -28,6 +28,10 @@ export interface FilesPort {
   exists(path: string): Promise<boolean>;
   /** Size in bytes; rejects when there is no such file. */
   size(path: string): Promise<number>;
+  /** Last modification, in ms since the epoch; rejects when there is no such file. */
+  modifiedAt(path: string): Promise<number>;
+  /** The whole file; rejects when there is no such file. */
+  readBytes(path: string): Promise<Uint8Array>;
   /** Writes (or appends to) a file, creating its folders. */
   write(path: string, data: string | Uint8Array, options?: { append?: boolean }): Promise<void>;
   delete(path: string): Promise<void>;
@@ -43,13 +47,16 @@ export interface FilesPort {
 interface FilesPlugin {
   directories(): Promise<{ applicationSupport: string; documents: string; temporary: string; download: string | null }>;
   listFiles(o: { folder: string }): Promise<{ files: string[] }>;
-  stat(o: { path: string }): Promise<{ exists: boolean; size: number }>;
+  stat(o: { path: string }): Promise<{ exists: boolean; size: number; modified: number }>;
+  read(o: { path: string }): Promise<{ data: string }>;
   write(o: { path: string; data: string; encoding: 'utf8' | 'base64'; append: boolean }): Promise<void>;
   delete(o: { path: string }): Promise<void>;
   compressImage(o: { path: string; scalePercent?: number; width?: number; height?: number; quality: number }): Promise<{ path: string }>;
   imageSize(o: { path: string }): Promise<{ width: number; height: number } | { width?: undefined; height?: undefined }>;
   saveImageToGallery(o: { data: string; name: string }): Promise<GallerySaveResult>;
 }
+
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 const toBase64 = (bytes: Uint8Array) => {
   let text = '';
@@ -82,6 +89,14 @@ class NativeFiles implements FilesPort {
     const stat = await this._plugin.stat({ path });
     if (!stat.exists) throw new Error(`No such file: ${path}`);
     return stat.size;
+  }
+  async modifiedAt(path: string) {
+    const stat = await this._plugin.stat({ path });
+    if (!stat.exists) throw new Error(`No such file: ${path}`);
+    return stat.modified;
+  }
+  async readBytes(path: string) {
+    return fromBase64((await this._plugin.read({ path })).data);
   }
   write(path: string, data: string | Uint8Array, options?: { append?: boolean }) {
     const text = typeof data === 'string';

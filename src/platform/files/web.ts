@@ -4,7 +4,7 @@ import type { FilesPort, GallerySaveResult, ImageDimensions, ImageTarget } from 
 declare global {
   interface Window {
     /** Stand-in builds only: lets a browser test place or read a file in the in-memory store. */
-    __kvFiles?: { put(path: string, body: Blob): void; read(path: string): Blob | undefined; paths(): string[] };
+    __kvFiles?: { put(path: string, body: Blob): void; read(path: string): Blob | undefined; paths(): string[]; touch(path: string, at: number): void };
   }
 }
 
@@ -23,12 +23,18 @@ export class FilesWeb implements FilesPort {
   }
 
   private readonly _files = new Map<string, Blob>();
+  private readonly _modified = new Map<string, number>();
   private readonly _folders = new Set<string>(['/', ...Object.values(roots)]);
   private _serial = 0;
 
   constructor() {
     if (isStandInBuild() && typeof window !== 'undefined') {
-      window.__kvFiles = { put: (p, b) => this.put(p, b), read: (p) => this._files.get(p), paths: () => [...this._files.keys()] };
+      window.__kvFiles = {
+        put: (p, b) => this.put(p, b),
+        read: (p) => this._files.get(p),
+        paths: () => [...this._files.keys()],
+        touch: (p, at) => void (this._files.has(p) && this._modified.set(p, at)),
+      };
     }
   }
 
@@ -36,6 +42,7 @@ export class FilesWeb implements FilesPort {
   put(path: string, body: Blob): void {
     this._mkdirs(parentOf(path));
     this._files.set(path, body);
+    this._modified.set(path, Date.now());
   }
 
   read(path: string): Blob | undefined {
@@ -68,6 +75,15 @@ export class FilesWeb implements FilesPort {
     return this._blob(path).size;
   }
 
+  async modifiedAt(path: string) {
+    this._blob(path);
+    return this._modified.get(path) ?? 0;
+  }
+
+  async readBytes(path: string) {
+    return new Uint8Array(await this._blob(path).arrayBuffer());
+  }
+
   async write(path: string, data: string | Uint8Array, options?: { append?: boolean }) {
     const part = typeof data === 'string' ? data : copy(data);
     const old = options?.append ? this._files.get(path) : undefined;
@@ -76,6 +92,7 @@ export class FilesWeb implements FilesPort {
 
   async delete(path: string) {
     if (!this._files.delete(path)) throw new Error(`Cannot delete file, path = '${path}'`);
+    this._modified.delete(path);
   }
 
   async compressImage(path: string, target: ImageTarget, quality: number) {

@@ -1,0 +1,330 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { demoEndUser, demoPassword, top, watchProblems, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+import { standInControl } from './support/standin_control';
+
+test.beforeEach(({ page }) => quietNotices(page));
+
+const { settled, openLogin, signIn } = within(15_000);
+
+const listPath = '/base/informationCenter/getListModeData';
+const gridPath = '/base/informationCenter/getDataTypeList';
+const categoryPath = '/base/informationCenter/getProductDescriptionList';
+const suggestionPath = '/base/informationCenter/getProductQueryParametersList';
+const filesPath = '/blob/documents/';
+
+
+/** Signs the demo end user in and opens the documents tab (the third). */
+async function openDocuments(page: Page) {
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByTestId('tab-tab_document').click();
+  await expect(tab(page).getByTestId('document-tile-name').first()).toBeVisible();
+}
+
+const tab = (page: Page) => top(page).getByTestId('documents-tab');
+const names = (scope: ReturnType<typeof top>) => scope.getByTestId('document-tile-name');
+const tile = (scope: ReturnType<typeof top>, name: string) => scope.getByTestId('document-tile').filter({ has: scope.page().getByText(name, { exact: true }) });
+
+/** Requests of the page whose path starts with `path`, as they are sent. */
+function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => new URL(r.url()).pathname.startsWith(path) && seen.push(r));
+  return seen;
+}
+
+async function openCategory(page: Page, name: string) {
+  await tab(page).getByTestId('docs-layout-grid').click();
+  await tab(page).getByTestId('docs-category').filter({ hasText: name }).click();
+  await settled(page, ['tab_home', 'documents_by_category_page']);
+  await expect(top(page).getByTestId('docs-category-title')).toHaveText(name);
+}
+
+const storedFiles = (page: Page, folder: string) => page.evaluate((f) => window.__kvFiles!.paths().filter((p) => p.startsWith(f)), folder);
+
+test('the list shows every document newest first; the thumbnail layout shows the categories and keeps the list', async ({ page }) => {
+  const problems = watchProblems(page);
+  const lists = requestsTo(page, listPath);
+  await openDocuments(page);
+  await expect(top(page).locator('ion-title').filter({ hasText: 'Document Center' })).toBeVisible();
+  await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+  await expect(names(tab(page)).nth(1)).toHaveText('HI10 S5 quick installation guide');
+  const manual = tile(tab(page), 'HI10 S5 user manual');
+  await expect(manual).toContainText('Model: KV-HI10-S5');
+  await expect(manual).toContainText('Source: 用户手册');
+  // The list layout offers no Share or Download, even for a user manual.
+  await expect(manual.getByTestId('document-download')).toHaveCount(0);
+  await expect(tile(tab(page), 'HV battery user manual')).toContainText('Battery: KV-BAT-HV10.2');
+
+  const before = lists.length;
+  await tab(page).getByTestId('docs-layout-grid').click();
+  await expect(tab(page).getByTestId('docs-category')).toHaveText(['User manuals', 'Installation guides', 'Datasheets', 'Certificates', 'News centre']);
+  await tab(page).getByTestId('docs-layout-list').click();
+  await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+  expect(lists.length).toBe(before);
+  expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('a document opens in the viewer, and a second opening within seven days sends no request', async ({ page }) => {
+  const all = requestsTo(page, filesPath);
+  const pdfs = () => all.filter((r) => r.url().endsWith('.pdf')).map((r) => new URL(r.url()).pathname);
+  await openDocuments(page);
+  await tile(tab(page), 'HI10 S5 user manual').click();
+  await settled(page, ['tab_home', 'data_center_pdf_viewer']);
+  await expect(top(page).getByTestId('pdf-title')).toHaveText('HI10 S5 user manual');
+  await expect(top(page).getByTestId('pdf-document')).toHaveAttribute('data-pages', '4');
+  await expect(top(page).getByTestId('pdf-page')).toHaveCount(4);
+  expect(pdfs()).toEqual(['/blob/documents/doc-3001.pdf']);
+  // Drawn pages carry pixels; the last page is drawn once it scrolls near.
+  const painted = (n: number) =>
+    top(page)
+      .locator(`[data-page="${n}"] canvas`)
+      .evaluate((c: HTMLCanvasElement) => c.width > 0 && c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 !== 3 && v < 128));
+  await expect.poll(() => painted(1)).toBe(true);
+  // The contents' links lead to their pages; the support link leaves the app.
+  const links = top(page).locator('[data-page="1"] .kv-pdf-link');
+  await expect(links).toHaveCount(4);
+  await links.nth(1).click();
+  await expect(top(page).locator('[data-page="3"]')).toBeInViewport({ ratio: 0.9 });
+  await page.context().route('https://kavrotek.example/**', (route) => route.fulfill({ body: 'support' }));
+  const popup = page.waitForEvent('popup');
+  await top(page).locator('[data-page="1"]').scrollIntoViewIfNeeded();
+  await links.nth(3).click();
+  expect((await popup).url()).toBe('https://kavrotek.example/support');
+  await top(page).locator('[data-page="4"]').scrollIntoViewIfNeeded();
+  await expect.poll(() => painted(4)).toBe(true);
+  expect(await storedFiles(page, '/tmp/')).toEqual(['/tmp/HI10 S5 user manual.pdf']);
+
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['tab_home']);
+  await tile(tab(page), 'HI10 S5 user manual').click();
+  await settled(page, ['tab_home', 'data_center_pdf_viewer']);
+  await expect(top(page).getByTestId('pdf-page')).toHaveCount(4);
+  expect(pdfs()).toHaveLength(1);
+});
+
+test('the viewer completes a file served without a length, and a failed transfer offers a retry that recovers', async ({ page }) => {
+  let fail = true;
+  await page.route('**/blob/documents/unsized/**', (route) => (fail ? route.abort('connectionreset') : route.continue()));
+  await openDocuments(page);
+  await tile(tab(page), 'SMILE5 user manual').click();
+  await settled(page, ['tab_home', 'data_center_pdf_viewer']);
+  await expect(top(page).getByTestId('kv-list-error')).toContainText('Load Failed');
+  expect(await storedFiles(page, '/tmp/')).toEqual([]);
+  fail = false;
+  await top(page).getByTestId('kv-list-retry').click();
+  await expect(top(page).getByTestId('pdf-page')).toHaveCount(1);
+  expect(await storedFiles(page, '/tmp/')).toEqual(['/tmp/SMILE5 user manual.pdf']);
+});
+
+test("a category's user manual downloads with progress, can be cancelled leaving no file, and completes", async ({ page }) => {
+  await openDocuments(page);
+  await openCategory(page, 'User manuals');
+  const list = top(page).getByTestId('docs-category-list');
+  await expect(names(list)).toHaveText(['HI10 S5 user manual', 'SMILE5 user manual', 'HV battery user manual']);
+  await expect(list.getByTestId('document-tile-source')).toHaveCount(0);
+
+  // The slow manual: progress shows, then Cancel leaves nothing behind.
+  const slow = tile(list, 'HV battery user manual');
+  await slow.getByTestId('document-download').click();
+  const dialog = page.getByTestId('download-dialog');
+  await expect(dialog.getByTestId('download-progress')).toHaveText(/^Download [1-9]\d?%$/);
+  await dialog.getByTestId('download-cancel').click();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(3500); // the cancelled transfer would have ended by now
+  expect(await storedFiles(page, '/documents/')).toEqual([]);
+
+  await slow.getByTestId('document-download').click();
+  await expect(dialog.getByTestId('download-progress')).toHaveText(/^Download [1-9]\d?%$/);
+  const alert = page.getByTestId('download-complete-alert');
+  await expect(alert.getByTestId('download-complete-text')).toHaveText(/^The file is saved to: \/documents\/HV battery user manual\d{8}_\d\d_\d\d_\d\d\.pdf Open now\?$/, { timeout: 10_000 });
+  const saved = await storedFiles(page, '/documents/');
+  expect(saved).toHaveLength(1);
+  const download = page.waitForEvent('download');
+  await alert.getByTestId('download-complete-open').click();
+  expect((await download).suggestedFilename()).toBe(saved[0]!.slice('/documents/'.length));
+
+  // A manual served without a length completes too.
+  await tile(list, 'SMILE5 user manual').getByTestId('document-download').click();
+  await expect(alert).toContainText('/documents/SMILE5 user manual', { timeout: 10_000 });
+  await alert.getByTestId('download-complete-cancel').click();
+  expect(await storedFiles(page, '/documents/')).toHaveLength(2);
+});
+
+test('a failed download says so in its dialog, and its retry completes', async ({ page }) => {
+  let fail = true;
+  await page.route('**/blob/documents/doc-3001.pdf', (route) => (fail ? route.fulfill({ status: 503, body: '' }) : route.continue()));
+  await openDocuments(page);
+  await openCategory(page, 'User manuals');
+  await tile(top(page), 'HI10 S5 user manual').getByTestId('document-download').click();
+  const dialog = page.getByTestId('download-dialog');
+  await expect(dialog.getByTestId('download-progress')).toHaveText('Load Failed');
+  fail = false;
+  await dialog.getByTestId('download-retry').click();
+  await expect(page.getByTestId('download-complete-alert')).toContainText('/documents/HI10 S5 user manual');
+});
+
+test('in a category a user manual opens outside the app and Share copies its link as the cloud gave it', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openDocuments(page);
+  await openCategory(page, 'User manuals');
+  const manual = tile(top(page), 'SMILE5 user manual');
+  const popup = page.waitForEvent('popup');
+  await manual.locator('.kv-doc-tile-main').click();
+  expect((await popup).url()).toMatch(/\/blob\/documents\/unsized\/doc-3002\.pdf$/);
+  await settled(page, ['tab_home', 'documents_by_category_page']);
+  await manual.getByTestId('document-share').click();
+  await expect(page.locator('.kv-toast-text')).toHaveText('Copy successfully');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/blob\/documents\/unsized\/doc-3002\.pdf$/);
+});
+
+test("a damaged file in the viewer shows the reader's error", async ({ page }) => {
+  await page.route('**/blob/documents/doc-3201.pdf', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: 'not a PDF at all' }));
+  await openDocuments(page);
+  await tile(tab(page), 'HI10 S5 datasheet').click();
+  await settled(page, ['tab_home', 'data_center_pdf_viewer']);
+  await expect(page.locator('.kv-toast-text')).toHaveText('Invalid PDF structure.');
+  await expect(top(page).getByTestId('pdf-title')).toHaveText('HI10 S5 datasheet');
+});
+
+test('fast typing sends one suggestion request; a chosen suggestion lists its documents', async ({ page }) => {
+  const asked = requestsTo(page, suggestionPath);
+  await openDocuments(page);
+  await tab(page).getByTestId('docs-filter').click();
+  await settled(page, ['tab_home', '']);
+  const query = top(page).getByTestId('docs-search-query');
+  await expect(query).toBeFocused();
+  await expect(query).toHaveAttribute('placeholder', 'Model');
+  // Opened and left empty: one request for the empty key.
+  await expect.poll(() => asked.map((r) => new URL(r.url()).search)).toEqual(['?key=&type=2']);
+
+  const typedFrom = asked.length;
+  await query.pressSequentially('  hi1 ', { delay: 60 });
+  const suggestions = top(page).getByTestId('docs-suggestion');
+  await expect(suggestions).toHaveText(['KV-HI10-S5', 'KV-HI15-S6']);
+  // The highlight looks for the query as typed, blanks included.
+  await expect(top(page).locator('.kv-highlight')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  expect(asked.slice(typedFrom).map((r) => new URL(r.url()).search)).toEqual(['?key=hi1&type=2']);
+
+  await suggestions.filter({ hasText: 'KV-HI15-S6' }).click();
+  await expect(query).toHaveValue('KV-HI15-S6');
+  const results = top(page).getByTestId('docs-search-results');
+  await expect(names(results)).toHaveText(['HI15 S6 installation guide']);
+  await expect(results).toContainText('Source: 安装指南');
+
+  // Cancel clears the query and stays; Cancel again closes the search.
+  await top(page).getByTestId('docs-search-cancel').click();
+  await expect(query).toHaveValue('');
+  await top(page).getByTestId('docs-search-cancel').click();
+  await settled(page, ['tab_home']);
+});
+
+test('the news category searches titles within the category', async ({ page }) => {
+  const categories = requestsTo(page, categoryPath);
+  await openDocuments(page);
+  await openCategory(page, 'News centre');
+  await top(page).getByTestId('docs-filter').click();
+  await settled(page, ['tab_home', 'documents_by_category_page', '']);
+  const query = top(page).getByTestId('docs-search-query');
+  await expect(query).toHaveAttribute('placeholder', 'Title');
+  await query.pressSequentially('winter');
+  await top(page).getByTestId('docs-suggestion').filter({ hasText: 'Winter tips for your storage system' }).click();
+  await expect(names(top(page).getByTestId('docs-search-results'))).toHaveText(['Winter tips for your storage system']);
+  expect(new URL(categories.at(-1)!.url()).search).toBe('?columnId=col-105&keyword=Winter%20tips%20for%20your%20storage%20system&pageIndex=1&pageSize=20');
+});
+
+test.describe('failures', () => {
+  test('the list and the grid show a failed first load, keep their rows when a reload fails, and recover', async ({ page }) => {
+    // Every call of the two lists fails while `down` is set, whoever makes it and however often.
+    let down = true;
+    for (const path of [listPath, gridPath]) {
+      await page.route((url) => url.pathname === path, (route) => (down ? route.fulfill({ status: 500, body: '' }) : route.continue()));
+    }
+    await openLogin(page);
+    await signIn(page, demoEndUser, demoPassword);
+    await top(page).getByTestId('tab-tab_document').click();
+    await expect(tab(page).getByTestId('docs-list').getByTestId('kv-list-error')).toContainText('Load Failed');
+    down = false;
+    await tab(page).getByTestId('docs-list').getByTestId('kv-list-retry').click();
+    await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+    await tab(page).getByTestId('docs-layout-grid').click();
+    await expect(tab(page).getByTestId('docs-grid').getByTestId('kv-list-error')).toContainText('Load Failed');
+    await tab(page).getByTestId('docs-grid').getByTestId('kv-list-retry').click();
+    await expect(tab(page).getByTestId('docs-category').first()).toHaveText('User manuals');
+
+    // Choosing the tab again reloads both; failed reloads keep what is shown.
+    down = true;
+    await top(page).getByTestId('tab-tab_home').click();
+    await top(page).getByTestId('tab-tab_document').click();
+    await expect(tab(page).getByRole('status')).toHaveText('Refresh failed');
+    await expect(tab(page).getByTestId('docs-category')).toHaveCount(5);
+    await tab(page).getByTestId('docs-layout-list').click();
+    await expect(tab(page).getByRole('status')).toHaveText('Refresh failed');
+    await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+    down = false;
+    await top(page).getByTestId('tab-tab_home').click();
+    await top(page).getByTestId('tab-tab_document').click();
+    await expect(tab(page).getByRole('status')).toHaveCount(0);
+    await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+  });
+
+  test('a category page shows its failed first load and recovers on retry', async ({ page }) => {
+    let down = true;
+    await page.route((url) => url.pathname === categoryPath, (route) => (down ? route.fulfill({ status: 500, body: '' }) : route.continue()));
+    await openDocuments(page);
+    await openCategory(page, 'Certificates');
+    await expect(top(page).getByTestId('kv-list-error')).toContainText('Load Failed');
+    down = false;
+    await top(page).getByTestId('kv-list-retry').click();
+    await expect(names(top(page).getByTestId('docs-category-list'))).toHaveText(['VDE-AR-N 4105 certificate HI10 S5', 'CEI 0-21 certificate SMILE5']);
+  });
+
+  test('a failed suggestion request keeps the suggestions shown, and the next query recovers', async ({ page, request }, info) => {
+    const control = await standInControl(page, request, info);
+    await openDocuments(page);
+    await tab(page).getByTestId('docs-filter').click();
+    const query = top(page).getByTestId('docs-search-query');
+    await query.pressSequentially('hi1');
+    const suggestions = top(page).getByTestId('docs-suggestion');
+    await expect(suggestions).toHaveText(['KV-HI10-S5', 'KV-HI15-S6']);
+    await expect(top(page).locator('.kv-highlight')).toHaveText(['HI1', 'HI1']);
+    await control.force({ path: suggestionPath, code: 500, msg: 'Search is resting' });
+    await query.pressSequentially('0');
+    await expect(page.locator('.kv-toast-text')).toHaveText('Search is resting');
+    await expect(suggestions).toHaveText(['KV-HI10-S5', 'KV-HI15-S6']);
+    await query.pressSequentially('-');
+    await expect(suggestions).toHaveText(['KV-HI10-S5']);
+  });
+});
+
+test('markup in the documents, categories and suggestions stays text', async ({ page, request }, info) => {
+  const hostile = `<img data-hostile src="https://hostile.invalid/i.png" onerror="alert('img')"><script data-hostile>alert(1)</script>`;
+  const control = await standInControl(page, request, info);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await control.force(
+    { path: listPath, times: 10, plant: [{ at: ['rows.*.fileName', 'rows.*.minv', 'rows.*.columnName'], text: `doc ${hostile}` }] },
+    { path: gridPath, times: 10, plant: [{ at: ['*.columnValue'], text: `category ${hostile}` }] },
+    { path: categoryPath, times: 10, plant: [{ at: ['rows.*.fileName', 'rows.*.minv'], text: `manual ${hostile}` }] },
+    { path: suggestionPath, times: 10, code: 200, data: [`suggestion ${hostile}`] },
+  );
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByTestId('tab-tab_document').click();
+  await expect(names(tab(page)).first()).toHaveText(`doc ${hostile}`);
+  await expect(tab(page).getByTestId('document-tile-source').first()).toHaveText(`Source: doc ${hostile}`);
+  await tab(page).getByTestId('docs-layout-grid').click();
+  await expect(tab(page).getByTestId('docs-category').first()).toHaveText(`category ${hostile}`);
+  await tab(page).getByTestId('docs-category').first().click();
+  await expect(top(page).getByTestId('docs-category-title')).toHaveText(`category ${hostile}`);
+  await settled(page, ['tab_home', 'documents_by_category_page']);
+  await expect(names(top(page).getByTestId('docs-category-list')).first()).toHaveText(`manual ${hostile}`);
+  await top(page).getByTestId('docs-filter').click();
+  await expect(top(page).getByTestId('docs-suggestion')).toHaveText(`suggestion ${hostile}`);
+  await expect(page.locator('[data-hostile]')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+});

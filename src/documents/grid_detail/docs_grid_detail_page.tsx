@@ -1,0 +1,33 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { PlainText } from '../../common_ui/widgets/plain_text';
+import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
+import { useRoute } from '../../routes_manager/route_helper';
+import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { DocsFilterWidget } from '../widgets/docs_filter';
+import { documentTiles, DownloadScope } from '../widgets/document_tile';
+import { DocsGridDetailBloc, newsColumnName } from './docs_grid_detail_bloc';
+import '../widgets/documents.css';
+
+/** One category's documents under a search within the category; user manuals can be downloaded here. */
+export function DocsGridDetailPage() {
+  const { route } = useRoute();
+  const bloc = useCreateBloc(() => new DocsGridDetailBloc(route?.settings.arguments));
+  return (
+    <>
+      <IonHeader className="kv-doc-detail-header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <IonTitle>
+            <PlainText data-testid="docs-category-title">{bloc.columnValue ?? ''}</PlainText>
+          </IonTitle>
+        </IonToolbar>
+        <DocsFilterWidget filterType={bloc.columnName === newsColumnName ? 1 : 2} columnId={bloc.id} isCategory showSource={false} />
+      </IonHeader>
+      <DownloadScope.Provider value={bloc.downloader}>
+        <RefreshView bloc={bloc} noDataType={NoDataEnum.noData} testId="docs-category-list" itemBuilder={documentTiles} />
+      </DownloadScope.Provider>
+    </>
+  );
+}

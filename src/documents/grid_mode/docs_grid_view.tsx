@@ -1,0 +1,53 @@
+import { useS } from '../../app_localizations/use_s';
+import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
+import { PlainText } from '../../common_ui/widgets/plain_text';
+import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
+import { LogUtils } from '../../log_utils/log_utils';
+import { DocumentModel } from '../../repository/models/document_model';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { isFileLink } from '../download/file_transfer';
+import { categoryRouteName } from '../widgets/document_rules';
+import { DocsGridBloc } from './docs_grid_bloc';
+import '../widgets/documents.css';
+
+function CategoryCard({ category }: { category: DocumentModel }) {
+  useS();
+  const icon = category.icon ?? '';
+  const open = () =>
+    void RouteHelper.pushForNamed(categoryRouteName, { arguments: DocumentModel.toJson(category) }).catch((e: unknown) => LogUtils.e(`open category ${String(e)}`));
+  const size = ScreenAdapter.w(45);
+  return (
+    <button type="button" className="kv-doc-category" data-testid="docs-category" onClick={open}>
+      {/* An icon that is not an http(s) picture, or that does not load, leaves its place empty. */}
+      {isFileLink(icon) ? (
+        <img className="kv-doc-category-icon" src={icon} alt="" width={size} height={size} referrerPolicy="no-referrer" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      ) : (
+        <span className="kv-doc-category-icon" style={{ width: size, height: size }} />
+      )}
+      <PlainText className="kv-doc-category-name kv-text-body-medium">{category.columnValue ?? ''}</PlainText>
+    </button>
+  );
+}
+
+const categoryCards = (items: readonly DocumentModel[]) => (
+  <div className="kv-doc-grid">
+    {items.map((c, i) => (
+      <CategoryCard key={`${i}-${c.id ?? ''}`} category={c} />
+    ))}
+  </div>
+);
+
+/** The document categories in two columns; all come in one answer. */
+export function DocsGridView() {
+  const bloc = useCreateBloc(() => new DocsGridBloc());
+  return (
+    <RefreshView
+      bloc={bloc}
+      noDataType={NoDataEnum.noData}
+      enableLoadMore={false}
+      testId="docs-grid"
+      itemBuilder={categoryCards}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonProgressBar } from '../../common_ui/widgets/ionic_on_demand/progress_bar';
+import { lazy, Suspense } from 'react';
+import { useS } from '../../app_localizations/use_s';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { PlainText } from '../../common_ui/widgets/plain_text';
+import { CustomErrorWidget } from '../../common_ui/widgets/refresh';
+import { useRoute } from '../../routes_manager/route_helper';
+import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { DataCenterPdfViewerBloc } from './data_center_pdf_viewer_bloc';
+import '../widgets/documents.css';
+
+// pdf.js comes with the view that draws the pages, only once a file is ready.
+const PdfDocumentView = lazy(() => import('./pdf_document_view').then((m) => ({ default: m.PdfDocumentView })));
+
+const showViewerError = (message: string) => ToastHelper.show(message);
+
+function Progress({ value }: { value: number | null }) {
+  const s = useS();
+  return (
+    <div className="kv-pdf-progress" data-testid="pdf-progress">
+      {value === null ? <IonProgressBar type="indeterminate" aria-label={s.download} /> : <IonProgressBar value={value} aria-label={s.download} />}
+    </div>
+  );
+}
+
+/** A library document shown inside the app, from a copy kept seven days or after its download. */
+export function DataCenterPdfViewer() {
+  const { route } = useRoute();
+  const bloc = useCreateBloc(() => new DataCenterPdfViewerBloc(route?.settings.arguments));
+  const state = useBlocState(bloc);
+
+  let body;
+  switch (state.type) {
+    case 'DownLoadSuccessState':
+      body = (
+        <Suspense fallback={<Progress value={1} />}>
+          <PdfDocumentView filePath={state.filePath} onError={showViewerError} />
+        </Suspense>
+      );
+      break;
+    case 'DownloadFailedState':
+      body = <CustomErrorWidget onRetry={() => bloc.add({ type: 'StartLoadFileEvent' })} />;
+      break;
+    case 'StartDownloadState':
+      body = <Progress value={state.progress} />;
+      break;
+    default:
+      body = <Progress value={0} />;
+  }
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <IonTitle className="kv-pdf-title">
+            <PlainText data-testid="pdf-title">{bloc.fileName}</PlainText>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="kv-pdf-body" data-testid="pdf-viewer">
+        {body}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastController } from '../../common_ui/toast/toast_controller';
+import { clipboardPort } from '../../platform/clipboard';
+import { FakeClipboard } from '../../platform/clipboard/fake';
+import { deviceInfoPort } from '../../platform/device_info';
+import { FakeDeviceInfo } from '../../platform/device_info/fake';
+import { fileOpenerPort } from '../../platform/file_opener';
+import { FakeFileOpener } from '../../platform/file_opener/fake';
+import { permissionsPort } from '../../platform/permissions';
+import { FakePermissions } from '../../platform/permissions/fake';
+import { DocumentModel } from '../../repository/models/document_model';
+import { DocumentTile } from './document_tile';
+import { openSavedFile, showFileDownloadCompleteAlert } from './download_dialog';
+
+let clipboard: FakeClipboard;
+let permissions: FakePermissions;
+
+const manual = DocumentModel.create({ fileName: 'SMILE5 user manual', columnName: '用户手册', columnType: 0, category: 0, minv: 'KV-SMILE5', linkAddress: 'http://h/doc.pdf' });
+
+beforeEach(() => {
+  clipboard = new FakeClipboard();
+  clipboardPort.use(clipboard);
+  permissions = new FakePermissions();
+  permissionsPort.use(permissions);
+  deviceInfoPort.use(new FakeDeviceInfo({ platform: 'ios' }));
+});
+afterEach(() => {
+});
+
+describe('DocumentTile', () => {
+  it('a user manual in the list layout shows its lines but no Share or Download', () => {
+    render(<DocumentTile document={manual} showSource isListMode />);
+    expect(screen.getByText('Model: KV-SMILE5')).toBeInTheDocument();
+    expect(screen.getByTestId('document-tile-source')).toHaveTextContent('Source: 用户手册');
+    expect(screen.queryByTestId('document-share')).toBeNull();
+  });
+
+  it('Share copies the link as given, an absent one as an empty text, and says so unless the clipboard refused', async () => {
+    const { rerender } = render(<DocumentTile document={manual} showSource={false} isListMode={false} />);
+    expect(screen.queryByTestId('document-tile-source')).toBeNull();
+    fireEvent.click(screen.getByTestId('document-share'));
+    await waitFor(() => expect(ToastController.instance.entries.map((e) => e.kind === 'text' && e.text)).toEqual(['Copy successfully']));
+    rerender(<DocumentTile document={DocumentModel.copy(manual, { linkAddress: null })} showSource={false} isListMode={false} />);
+    fireEvent.click(screen.getByTestId('document-share'));
+    await waitFor(() => expect(clipboard.texts).toEqual(['http://h/doc.pdf', '']));
+    act(() => ToastController.resetForTest());
+    clipboard.refuse = true;
+    fireEvent.click(screen.getByTestId('document-share'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ToastController.instance.entries).toEqual([]);
+  });
+
+  it('Download asks for storage first and hands the document on only when granted', async () => {
+    const onDownload = vi.fn();
+    render(<DocumentTile document={manual} showSource={false} isListMode={false} onDownload={onDownload} />);
+    fireEvent.click(screen.getByTestId('document-download'));
+    await waitFor(() => expect(onDownload).toHaveBeenCalledWith(manual));
+    expect(permissions.requests).toEqual([['storage']]);
+    permissions.set('storage', 'denied');
+    fireEvent.click(screen.getByTestId('document-download'));
+    await waitFor(() => expect(permissions.requests).toHaveLength(2));
+    expect(onDownload).toHaveBeenCalledOnce();
+  });
+});
+
+const open = () => void openSavedFile('/documents/a.pdf');
+
+describe('the saved-file alert', () => {
+  it('OK hands the file to the system opener under the loading box, gone once it returns; Cancel only closes', async () => {
+    const opener = new FakeFileOpener();
+    fileOpenerPort.use(opener);
+    void showFileDownloadCompleteAlert('The file is saved to: /documents/a.pdf Open now?', open);
+    expect(await screen.findByTestId('download-complete-text')).toHaveTextContent('The file is saved to: /documents/a.pdf Open now?');
+    fireEvent.click(screen.getByTestId('download-complete-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('download-complete-alert')).toBeNull());
+    expect(opener.opened).toEqual([]);
+    void showFileDownloadCompleteAlert('again', open);
+    fireEvent.click(await screen.findByTestId('download-complete-open'));
+    await waitFor(() => expect(opener.opened).toEqual(['/documents/a.pdf']));
+    await waitFor(() => expect(ToastController.instance.entries.filter((e) => !e.leaving)).toEqual([]));
+  });
+});

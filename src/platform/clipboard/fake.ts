@@ -1,0 +1,12 @@
+import type { ClipboardPort } from './index';
+
+export class FakeClipboard implements ClipboardPort {
+  readonly texts: string[] = [];
+  refuse = false;
+
+  async writeText(text: string) {
+    if (this.refuse) return false;
+    this.texts.push(text);
+    return true;
+  }
+}

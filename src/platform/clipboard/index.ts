@@ -1,0 +1,10 @@
+import { portSlot } from '../port';
+import { ClipboardWeb } from './web';
+
+/** The system clipboard. */
+export interface ClipboardPort {
+  /** Puts a text on it; false when the platform refused. */
+  writeText(text: string): Promise<boolean>;
+}
+
+export const clipboardPort = portSlot<ClipboardPort>(() => new ClipboardWeb());
