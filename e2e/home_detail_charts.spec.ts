@@ -78,7 +78,7 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   const curves = () => asked.filter((a) => a.startsWith(curvePath));
   await expect.poll(curves).toEqual(['/base/power/staticsByDay?sysSn=QXR6636A2611042&stationId=&date=2026-03-10']);
   const chart = panel(page, 2).getByTestId('line-chart');
-  await expect(chart).toHaveAttribute('data-ticks', '0 0,80 1,60 2,40 3,20 4');
+  await expect(chart).toHaveAttribute('data-ticks', '0 0.80 1.60 2.40 3.20 4');
   await expect(chart.getByTestId('line-chart-unit')).toHaveText('(kW)');
   // The demo system has an EV charger.
   await expect(panel(page, 2).getByTestId('chart-legend').getByRole('button')).toHaveText(['BAT', 'Load', 'Solar', 'Feed-In', 'Grid Consumption', 'EVC']);
@@ -106,7 +106,7 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   await page.clock.runFor(60_000);
   await expect.poll(() => curves().length).toBe(5);
   await expect(panel(page, 2).getByRole('button', { name: 'Solar' })).toHaveAttribute('aria-pressed', 'false');
-  await expect(chart.getByTestId('line-chart-summary')).toHaveText(/BAT: 60%.*Load: 0,70kW.*Feed-In: 1,50kW/);
+  await expect(chart.getByTestId('line-chart-summary')).toHaveText(/BAT: 60%.*Load: 0.70kW.*Feed-In: 1.50kW/);
 
   // A day without values says so.
   answers[curvePath] = { time: [], ppv: [], usePower: [], feedIn: [], gridCharge: [], cbat: [] };
@@ -138,7 +138,7 @@ test('statistics and income switch periods and windows', async ({ page }) => {
   ]);
   await expect(stats.getByTestId('period-start')).toHaveText('2026-03-04');
   await expect(stats.getByTestId('bar-chart-summary').locator('li')).toHaveText([
-    '2026-03-04, Solar: 12,50 kWh, Load: 10 kWh, Feed-In: 2 kWh, EVC: 0 kWh, Grid Consumption: 1 kWh',
+    '2026-03-04, Solar: 12.50 kWh, Load: 10 kWh, Feed-In: 2 kWh, EVC: 0 kWh, Grid Consumption: 1 kWh',
     '2026-03-05, Solar: 30 kWh, Load: 11 kWh, Feed-In: 18 kWh, EVC: 0 kWh, Grid Consumption: 0 kWh',
   ]);
 
@@ -160,7 +160,7 @@ test('statistics and income switch periods and windows', async ({ page }) => {
   await profit.getByRole('button', { name: 'Year' }).click();
   await expect(profit.getByTestId('period-start')).toHaveText('2024');
   await expect.poll(() => asked.at(-1)).toBe('/base/income/payoffStatistic?sysSn=QXR6636A2611042&stationId=&statisticBy=year&startDate=2024-03-10&endDate=2026-03-10');
-  await expect(profit.getByTestId('bar-chart-summary').locator('li').first()).toHaveText('2026-03-04, Self-Consumption: 1,50 EUR, Feed-in: 0,50 EUR, Load Shifting: 0 EUR');
+  await expect(profit.getByTestId('bar-chart-summary').locator('li').first()).toHaveText('2026-03-04, Self-Consumption: 1.50 EUR, Feed-in: 0.50 EUR, Load Shifting: 0 EUR');
 });
 
 test('a failed statistics request shows the failure and a retry that recovers', async ({ page }) => {
@@ -195,7 +195,7 @@ test('the C&I end user sees the site flow, polled every 5 s, and opens its chart
   await openLogin(page);
   await signIn(page, 'ci@demo.kavrotek', demoPassword);
   const home = top(page).getByTestId('business-end-user-home');
-  await expect(home.getByTestId('panel-solar-value')).toHaveText('12,50 kW');
+  await expect(home.getByTestId('panel-solar-value')).toHaveText('12.50 kW');
   await expect(home.getByTestId('panel-grid')).toContainText('Feed-In');
   await expect(home.getByTestId('panel-soc')).toHaveText('64');
   const first = live;
@@ -208,7 +208,7 @@ test('the C&I end user sees the site flow, polled every 5 s, and opens its chart
   await expect(tab(page, 'Power')).toHaveAttribute('aria-selected', 'true');
   await expect(panel(page, 2).getByTestId('chart-legend').getByRole('button')).toHaveText(['BAT', 'Load', 'Solar', 'Feed-In', 'Grid Consumption']);
   await tab(page, 'My System').click();
-  await expect(panel(page, 0).getByTestId('business-pv-value')).toHaveText('12,50 kW');
+  await expect(panel(page, 0).getByTestId('business-pv-value')).toHaveText('12.50 kW');
   await expect(panel(page, 0).getByTestId('business-grid')).toContainText('Feed-In');
   expect(problems).toEqual([]);
 });
@@ -220,7 +220,7 @@ test('labels and currencies from the cloud show as text, in the summary and in t
   await startAt(page, '2026-03-10T10:00:00+01:00');
   await openFromHome(page, 'income-info-panel', 'income_page', 'Profit');
   const profit = panel(page, 3);
-  await expect(profit.getByTestId('bar-chart-summary').locator('li').first()).toHaveText(`${hostile}, Self-Consumption: 1,50 <b>EUR</b>, Feed-in: 0,50 <b>EUR</b>, Load Shifting: 0 <b>EUR</b>`);
+  await expect(profit.getByTestId('bar-chart-summary').locator('li').first()).toHaveText(`${hostile}, Self-Consumption: 1.50 <b>EUR</b>, Feed-in: 0.50 <b>EUR</b>, Load Shifting: 0 <b>EUR</b>`);
   await expect(profit.getByTestId('bar-chart-unit')).toHaveText('(<b>EUR</b>)');
   // Touch the first group of bars: the tooltip writes the label as text.
   const box = (await profit.getByTestId('bar-chart-canvas').boundingBox())!;
@@ -248,7 +248,7 @@ test('the C&I installer sees the summary of the systems, asked again when the ho
   fail = false;
   await home.getByRole('button', { name: 'Retry' }).click();
   await expect(home.getByTestId('state-ring-total')).toHaveText('6All');
-  await expect(home.getByTestId('percent-or-power-info')).toHaveText('2,50 MWhInstalled Capacity800 kWInstalled Power');
+  await expect(home.getByTestId('percent-or-power-info')).toHaveText('2.50 MWhInstalled Capacity800 kWInstalled Power');
   await expect(home.getByTestId('chart-failed')).toBeHidden();
   expect(asked).toBe(2);
   await top(page).getByTestId('tab-tab_mine').click();

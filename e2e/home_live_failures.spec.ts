@@ -86,6 +86,13 @@ test.describe('while offline', () => {
       await openLogin(page);
       await signInWith(page, (token) => force(request, token, [{ path: livePath, times: 50, code: 200, msg: 'success', data: live }]));
       await expect.poll(() => calls.filter((c) => c === 'live').length).toBeGreaterThan(0);
+      if (away === 'a home card') {
+        // The card's page code arrives while online; offline, a page not yet loaded opens nothing.
+        await top(page).getByTestId('income-info-panel').click();
+        await settled(page, ['tab_home', 'income_page']);
+        await top(page).locator('ion-back-button').click();
+        await settled(page, ['tab_home']);
+      }
 
       await context.setOffline(true);
       if (away === 'another tab') {
