@@ -25,6 +25,8 @@ describe('flowDrawing', () => {
     expect(d.duration).toBe(2000);
     expect(d.layers.map((l) => l.delay).toSorted((a, b) => a - b)).toEqual([-1333, -667, 0]);
     const dot = d.layers.find((l) => l.delay === 0)!;
+    // Only the dot and its glow are drawn and moved, not the whole picture.
+    expect(dot.box).toEqual({ x: -7, y: -7, w: 14, h: 14 });
     expect(dot.keyframes!.map((k) => [k.offset, k.x, k.y, k.opacity])).toEqual([
       [0, 82, 42, 0],
       [0.1, 82, 49.5, 1],

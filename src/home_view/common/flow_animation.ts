@@ -70,9 +70,19 @@ export interface FlowKeyframe {
   opacity: number;
 }
 
+/** A box in drawing units. */
+export interface FlowBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 /** A part of the drawing that moves as one. */
 export interface FlowLayer {
   shapes: FlowShape[];
+  /** Where the shapes lie before the layer moves: only this much is drawn and moved. */
+  box: FlowBox;
   /** Keyframes over one loop, positions in drawing units; absent for a still layer. */
   keyframes?: FlowKeyframe[];
   /** Where the layer starts its loop, in ms (negative: already under way). */
@@ -272,6 +282,7 @@ export function flowDrawing(name: string, file: LottieFile): FlowDrawing {
     const startLocal = (period - phase) % period;
     const flow: FlowLayer = {
       shapes,
+      box: boundsOf(shapes),
       delay: startLocal === 0 ? 0 : -ms(startLocal),
       still: position
         ? at(startLocal)
@@ -337,4 +348,47 @@ function routeOf(dots: { layer: FlowLayer; fill: string; size: number }[]): Flow
     },
     { tag: 'polygon', attrs: { points: `${round(end.x)},${round(end.y)} ${corner(1)} ${corner(-1)}`, fill, 'data-flow-head': 'true' } },
   ];
+}
+
+type Point = [number, number];
+
+/** The points a transform list of ours ("translate(x y) rotate(r) scale(x y)") maps a point to. */
+function mapper(text: string | number | undefined): (p: Point) => Point {
+  const steps = [...String(text ?? '').matchAll(/(translate|rotate|scale)\(([^)]*)\)/g)].map(([, op, args]) => [op, ...args!.split(' ').map(Number)] as const);
+  return (p) =>
+    steps.reduceRight<Point>(([x, y], [op, a = 0, b = a]) => {
+      if (op === 'translate') return [x + a, y + b];
+      if (op === 'scale') return [x * a, y * b];
+      const r = (a * Math.PI) / 180;
+      return [x * Math.cos(r) - y * Math.sin(r), x * Math.sin(r) + y * Math.cos(r)];
+    }, p);
+}
+
+/** A box round the shapes, their strokes and a unit for smoothing; outer groups' transforms applied. */
+function boundsOf(shapes: FlowShape[]): FlowBox {
+  const points: Point[] = [];
+  const walk = (list: FlowShape[], map: (p: Point) => Point) => {
+    for (const s of list) {
+      const own = mapper(s.attrs.transform);
+      const inner = (p: Point) => map(own(p));
+      if (s.children) walk(s.children, inner);
+      const pad = Number(s.attrs['stroke-width'] ?? 0) / 2 + 1;
+      const corners = (x0: number, y0: number, x1: number, y1: number) =>
+        points.push(inner([x0 - pad, y0 - pad]), inner([x1 + pad, y0 - pad]), inner([x0 - pad, y1 + pad]), inner([x1 + pad, y1 + pad]));
+      const a = (k: string) => Number(s.attrs[k]);
+      if (s.tag === 'ellipse') corners(a('cx') - a('rx'), a('cy') - a('ry'), a('cx') + a('rx'), a('cy') + a('ry'));
+      if (s.tag === 'rect') corners(a('x'), a('y'), a('x') + a('width'), a('y') + a('height'));
+      if (s.tag === 'path') {
+        // A curve stays inside the hull of its points and control points.
+        const n = String(s.attrs.d).match(/-?[\d.]+/g)?.map(Number) ?? [];
+        for (let i = 0; i + 1 < n.length; i += 2) corners(n[i]!, n[i + 1]!, n[i]!, n[i + 1]!);
+      }
+    }
+  };
+  walk(shapes, (p) => p);
+  if (points.length === 0) return { x: 0, y: 0, w: 1, h: 1 };
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  const [x, y] = [Math.floor(Math.min(...xs)), Math.floor(Math.min(...ys))];
+  return { x, y, w: Math.ceil(Math.max(...xs)) - x, h: Math.ceil(Math.max(...ys)) - y };
 }

@@ -1,8 +1,9 @@
 import { createContext, createElement, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { assetMarkup, assetUrl, MarkupPicture, type ImageFit, type PictureAlignment } from '../../common_ui/widgets/common_ui_image';
+import { DialogStack } from '../../common_ui/dialogs/dialog_stack';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AppLifecycle, AppLifecycleState } from '../../utils/app_lifecycle';
-import { flowDrawing, type FlowDrawing, type FlowShape, type LottieFile } from './flow_animation';
+import { flowDrawing, type FlowBox, type FlowDrawing, type FlowShape, type LottieFile } from './flow_animation';
 
 // Each animation file is its own small chunk, fetched when a view first shows it.
 const animationFiles = import.meta.glob<unknown>('/src/assets/kv_res/animations/*.json', { import: 'default' });
@@ -75,16 +76,22 @@ const subscribeAppPaused = (onChange: () => void) => {
 };
 const appInFront = () => AppLifecycle.instance.state === AppLifecycleState.resumed || AppLifecycle.instance.state === AppLifecycleState.inactive;
 
-/** Whether the animations of this view move now: shown, in front, and motion not turned down. */
+// A dialog covers the page under its backdrop; moving under it would repaint the backdrop too.
+const subscribeDialogs = (onChange: () => void) => DialogStack.instance.subscribe(onChange);
+const dialogOpen = () => DialogStack.instance.entries.length > 0;
+
+/** Whether the animations of this view move now: shown, uncovered, in front, and motion not turned down. */
 function useMoving(): boolean {
   const playing = useContext(HomeAnimationsPlaying);
   const inFront = useSyncExternalStore(subscribeAppPaused, appInFront);
+  const covered = useSyncExternalStore(subscribeDialogs, dialogOpen);
   const reduced = useSyncExternalStore(subscribeReducedMotion, reducedMotion);
-  return playing && inFront && !reduced;
+  return playing && inFront && !covered && !reduced;
 }
 
 const percent = (value: number, of: number) => `${(value / of) * 100}%`;
-const place = (d: FlowDrawing, f: { x: number; y: number }) => `translate(${percent(f.x, d.width)}, ${percent(f.y, d.height)})`;
+// A translate in percent is of the element's own box: the layer's box, in drawing units.
+const place = (box: FlowBox, f: { x: number; y: number }) => `translate(${percent(f.x, box.w)}, ${percent(f.y, box.h)})`;
 
 /** The drawing's own box inside the view's box: fitted, centred, and filling it for `fill`. */
 function stage(d: FlowDrawing, fit: ImageFit, width: number | string | undefined, height: number | string | undefined): CSSProperties {
@@ -98,7 +105,17 @@ function Shapes({ shapes }: { shapes: readonly FlowShape[] }) {
   return shapes.map((s, n) => createElement(s.tag, { key: n, ...s.attrs }, s.children && <Shapes shapes={s.children} />));
 }
 
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' };
+const fullStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' };
+
+/** A layer drawn only as large as its shapes, so that its moves repaint and blend only that much. */
+const layerStyle = (d: FlowDrawing, box: FlowBox): CSSProperties => ({
+  position: 'absolute',
+  left: percent(box.x, d.width),
+  top: percent(box.y, d.height),
+  width: percent(box.w, d.width),
+  height: percent(box.h, d.height),
+  overflow: 'visible',
+});
 
 /**
  * One of our animations, drawn once as SVG: its parts move only by transform and opacity, which
@@ -129,7 +146,7 @@ const FlowAsset = memo(function FlowAsset({ path, fit = 'contain', width, height
     const running = drawing.layers.flatMap((layer, n) => {
       const el = layers.current[n];
       if (!layer.keyframes || typeof el?.animate !== 'function') return [];
-      const frames = layer.keyframes.map((k) => ({ offset: k.offset, transform: place(drawing, k), opacity: k.opacity }));
+      const frames = layer.keyframes.map((k) => ({ offset: k.offset, transform: place(layer.box, k), opacity: k.opacity }));
       return [el.animate(frames, { duration: drawing.duration, delay: layer.delay, iterations: Infinity })];
     });
     return () => running.forEach((a) => a.cancel());
@@ -140,7 +157,7 @@ const FlowAsset = memo(function FlowAsset({ path, fit = 'contain', width, height
     <div className={className} style={{ position: 'relative', width, height, flex: 'none', ...style }} data-lottie={path} data-moving={drawing ? moving : undefined} aria-hidden="true">
       <div style={drawing && stage(drawing, fit, width, height)}>
       {drawing && !moving && drawing.route && (
-        <svg viewBox={viewBox} preserveAspectRatio="none" style={layerStyle} data-flow-route="true">
+        <svg viewBox={viewBox} preserveAspectRatio="none" style={fullStyle} data-flow-route="true">
           <Shapes shapes={drawing.route} />
         </svg>
       )}
@@ -150,9 +167,9 @@ const FlowAsset = memo(function FlowAsset({ path, fit = 'contain', width, height
           ref={(el) => {
             layers.current[n] = el;
           }}
-          viewBox={viewBox}
+          viewBox={`${layer.box.x} ${layer.box.y} ${layer.box.w} ${layer.box.h}`}
           preserveAspectRatio="none"
-          style={{ ...layerStyle, transform: place(drawing, layer.still), opacity: layer.still.opacity, willChange: moving && layer.keyframes ? 'transform, opacity' : undefined }}
+          style={{ ...layerStyle(drawing, layer.box), transform: place(layer.box, layer.still), opacity: layer.still.opacity }}
         >
           <Shapes shapes={layer.shapes} />
         </svg>
