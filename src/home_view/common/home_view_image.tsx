@@ -156,24 +156,24 @@ const FlowAsset = memo(function FlowAsset({ path, fit = 'contain', width, height
   return (
     <div className={className} style={{ position: 'relative', width, height, flex: 'none', ...style }} data-lottie={path} data-moving={drawing ? moving : undefined} aria-hidden="true">
       <div style={drawing && stage(drawing, fit, width, height)}>
-      {drawing && !moving && drawing.route && (
-        <svg viewBox={viewBox} preserveAspectRatio="none" style={fullStyle} data-flow-route="true">
-          <Shapes shapes={drawing.route} />
-        </svg>
-      )}
-      {drawing?.layers.map((layer, n) => (
-        <svg
-          key={n}
-          ref={(el) => {
-            layers.current[n] = el;
-          }}
-          viewBox={`${layer.box.x} ${layer.box.y} ${layer.box.w} ${layer.box.h}`}
-          preserveAspectRatio="none"
-          style={{ ...layerStyle(drawing, layer.box), transform: place(layer.box, layer.still), opacity: layer.still.opacity }}
-        >
-          <Shapes shapes={layer.shapes} />
-        </svg>
-      ))}
+        {drawing && !moving && drawing.route && (
+          <svg viewBox={viewBox} preserveAspectRatio="none" style={fullStyle} data-flow-route="true">
+            <Shapes shapes={drawing.route} />
+          </svg>
+        )}
+        {drawing?.layers.map((layer, n) => (
+          <svg
+            key={n}
+            ref={(el) => {
+              layers.current[n] = el;
+            }}
+            viewBox={`${layer.box.x} ${layer.box.y} ${layer.box.w} ${layer.box.h}`}
+            preserveAspectRatio="none"
+            style={{ ...layerStyle(drawing, layer.box), transform: place(layer.box, layer.still), opacity: layer.still.opacity }}
+          >
+            <Shapes shapes={layer.shapes} />
+          </svg>
+        ))}
       </div>
     </div>
   );
@@ -185,7 +185,7 @@ export const HomeViewImage = {
   asset(path: string, options: ImageOptions = {}) {
     return <HomeImage path={path} {...options} />;
   },
-  /** A looping Lottie animation from its app path ("assets/kv_res/animations/..."). */
+  /** A looping animation from its Lottie file's app path ("assets/kv_res/animations/..."). */
   lottieAsset(path: string, options: LottieOptions = {}) {
     return <FlowAsset path={path} {...options} />;
   },
