@@ -1,11 +1,13 @@
-// `npm run bench`: performance figures of the product build. A benchmark, never a test: it prints.
+// `npm run bench`: performance figures of the product build. A benchmark, never a test: it prints
+// each figure beside its budget. `npm run bench -- --compare <folder>` measures a second stand-in
+// build (its `dist`, say of another branch) beside this one in the same run.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const outDir = 'build/product';
-const budgetKb = 300;
+const budgetKb = 230;
 
 const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
   stdio: 'inherit',
@@ -42,13 +44,18 @@ for (const [label, keys] of [
     raw += bytes.length;
     gz += gzipSync(bytes, { level: 9 }).length;
   }
-  over ||= gz / 1024 > budgetKb;
-  console.log(`first load JavaScript, ${label}: ${keys.size} files, ${kb(raw)} KB raw, ${kb(gz)} KB gzip (budget ${budgetKb} KB gzip)`);
+  const bad = gz / 1024 > budgetKb;
+  over ||= bad;
+  console.log(`first load JavaScript, ${label}: ${keys.size} files, ${kb(raw)} KB raw, ${kb(gz)} KB gzip (budget ${budgetKb} KB gzip)${bad ? '  OVER' : ''}`);
 }
-console.log(over ? 'OVER BUDGET' : 'within budget');
+console.log(over ? 'OVER BUDGET' : 'first loads within budget');
 
 // Run-time figures need the stand-in build and a browser.
 const standIn = (args) => spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit' });
-if (standIn(['--mode', 'standin']).status !== 0 || standIn(['--config', 'simulator/vite.config.ts']).status !== 0) process.exit(1);
-const runtime = spawnSync(process.execPath, ['scripts/bench_runtime.mjs'], { stdio: 'inherit' });
+// The reference page: the same versions, settings and compression as the app.
+const reference = ['scripts/bench_reference', '--config', 'vite.config.ts', '--mode', 'standin', '--outDir', resolve('build/bench-reference'), '--emptyOutDir'];
+for (const args of [['--mode', 'standin'], ['--config', 'simulator/vite.config.ts'], reference]) if (standIn(args).status !== 0) process.exit(1);
+const at = process.argv.indexOf('--compare');
+const env = at >= 0 ? { ...process.env, KV_BENCH_COMPARE: process.argv[at + 1] } : process.env;
+const runtime = spawnSync(process.execPath, ['scripts/bench_runtime.mjs'], { stdio: 'inherit', env });
 process.exit(runtime.status ?? 1);

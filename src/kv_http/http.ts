@@ -5,7 +5,8 @@ import { HttpRequestOptions, type HttpVerb } from './http_request';
 import { Interceptor, runChain } from './interceptor';
 import { MultipartForm } from './multipart';
 import { ResponseInterceptor } from './response_interceptor';
-import { AxiosTransport, type HttpTransport, type ProxySetting } from './transport';
+import type { HttpTransport, ProxySetting } from './transport_common';
+import { platformTransport } from './xhr_transport';
 import { registerResetForTest } from '../utils/reset_for_test';
 
 export { Interceptor, QueuedInterceptor } from './interceptor';
@@ -49,7 +50,7 @@ export class Http {
 
   private _baseUrl = '';
   private readonly _interceptors: Interceptor[] = [new ResponseInterceptor(), new ErrorInterceptor(), new CacheInterceptor(), new CustomInterceptor()];
-  private _transport: HttpTransport = new AxiosTransport();
+  private _transport: HttpTransport = platformTransport();
   private _proxy: ProxySetting | undefined;
   private _proxyText: string | undefined;
   private _timeoutMs = defaultTimeoutMs;

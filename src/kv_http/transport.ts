@@ -1,25 +1,9 @@
 import { AxiosError, create, isCancel, type AxiosInstance } from 'axios';
 import { HttpFailure, HttpFailureKind } from './http_failure';
 import type { HttpAnswer, HttpRequestOptions } from './http_request';
-import { encodeMultipart, MultipartForm } from './multipart';
+import { encodeRequest, flatHeaders, parseBody, refusedAnswer, type HttpTransport, type TransportSettings } from './transport_common';
 
-export interface ProxySetting {
-  host: string;
-  port: number;
-}
-
-export interface TransportSettings {
-  /** No complete answer within this time fails the request as a time-out. */
-  timeoutMs: number;
-  /** The debug proxy; absent means direct. */
-  proxy: ProxySetting | undefined;
-  signal: AbortSignal;
-}
-
-/** Sends one request; fails with an `HttpFailure` of the transport's kinds. */
-export interface HttpTransport {
-  send(request: HttpRequestOptions, settings: TransportSettings): Promise<HttpAnswer>;
-}
+export { type HttpTransport, type TransportSettings } from './transport_common';
 
 const certificateCodes = new Set([
   'CERT_HAS_EXPIRED',
@@ -54,32 +38,6 @@ interface CodedCause {
   syscall?: unknown;
 }
 
-/** The body text as JSON; an empty body reads as null. */
-export function parseBody(text: unknown): unknown {
-  if (typeof text !== 'string') return text ?? null;
-  if (text.trim() === '') return null;
-  return JSON.parse(text) as unknown;
-}
-
-function flatHeaders(headers: unknown): Record<string, string> {
-  const flat: Record<string, string> = {};
-  if (headers && typeof headers === 'object') {
-    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) if (v !== undefined && v !== null) flat[k] = String(v);
-  }
-  return flat;
-}
-
-/** A refused answer keeps its body as JSON when it is JSON, else as text. */
-function refusedAnswer(request: HttpRequestOptions, status: number, headers: unknown, body: unknown): HttpAnswer {
-  let data: unknown;
-  try {
-    data = parseBody(body);
-  } catch {
-    data = body;
-  }
-  return { request, statusCode: status, headers: flatHeaders(headers), data };
-}
-
 /** Maps what the transport threw to the client's failure kinds. */
 export function failureOf(e: unknown, request: HttpRequestOptions): HttpFailure {
   if (e instanceof HttpFailure) return e;
@@ -105,18 +63,7 @@ export class AxiosTransport implements HttpTransport {
   private readonly _axios: AxiosInstance = create();
 
   async send(request: HttpRequestOptions, settings: TransportSettings): Promise<HttpAnswer> {
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(request.headers)) if (v !== undefined) headers[k] = v;
-
-    let body: string | Blob;
-    if (request.data instanceof MultipartForm) {
-      const form = encodeMultipart(request.data);
-      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
-      headers['Content-Type'] = form.contentType;
-      body = form.body;
-    } else {
-      body = JSON.stringify(request.data ?? {});
-    }
+    const { headers, body } = encodeRequest(request);
 
     let res;
     try {

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
@@ -9,10 +9,6 @@ import { EndUserPanel, type EndUserPanelProps } from './end_user_panel';
 import { IncomeInfoPanel, TodayDataPanel } from './home_data_panels';
 import { HomeImageWithDataView } from './home_image_with_data_view';
 import { WeatherWidget } from './weather_widget';
-
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy() {}, play() {}, pause() {} })) },
-}));
 
 const panel = (over: Partial<EndUserPanelProps> = {}) => (
   <EndUserPanel

@@ -10,10 +10,6 @@ import { StationType } from '../../../utils/enums/station_type';
 import { EndUserHomeTab, pageScope } from './end_user_home_page';
 import { FirstLiveRefresh } from './first_live_refresh';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy() {}, play() {}, pause() {} })) },
-}));
-
 let sent: string[];
 let pbat: number;
 
