@@ -96,6 +96,8 @@ export default defineConfig({
     unstubGlobals: true,
     unstubEnvs: true,
     env: { TZ: 'Europe/Berlin' },
+    // Time in tests comes from fake clocks; this bound only catches a test that hangs, also on a busy machine.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
