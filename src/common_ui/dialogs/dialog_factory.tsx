@@ -13,6 +13,8 @@ import type { DialogUserType } from './dialog_user_type';
 import { NewVersionGuideWidget } from './new_version/new_version_guide_widget';
 import { ParentDialog, parentDialogBack, sideMargin, transparent, zeroMargin, type ParentDialogOptions } from './parent_dialog';
 import { SmartServiceGuide } from './smart_service/smart_service_guide';
+import { SnRemarkDialog } from './sn_remark/sn_remark_dialog';
+import { SocSetDialog } from './soc_set/soc_set_dialog';
 import { SurveyCompleteDialogPage } from './survey/survey_complete_dialog_page';
 import { SurveyDialogPage } from './survey/survey_dialog_page';
 import { SnWifiPwdConfirmDialog } from './wifi_manage_pwd_confirm/sn_wifi_pwd_confirm_dialog';
@@ -106,5 +108,15 @@ export class DialogFactory {
 
   showChangeWifiPwdAlert(onConfirm: () => void): Promise<void> {
     return AlertsHelper.showChangeWifiPwdAlert(onConfirm);
+  }
+
+  /** Edits a system's remark; each edit goes to `onChange`, Submit runs `onSubmit` and then closes. */
+  showSNRemarkDialog(onSubmit: () => void, onChange: (text: string) => void, remark: string): Promise<void> {
+    return this.showParentDialog(() => <SnRemarkDialog remark={remark} onChange={onChange} onSubmit={onSubmit} />, { showTransparenceButton: true, touchOutsideCloseKeyboard: true });
+  }
+
+  /** The SOC threshold of the notices; a valid whole number 0 to 100 closes it and goes to `onSubmit`. */
+  showSocSetDialog(onSubmit: (text: string) => void, initial: string): Promise<void> {
+    return this.showParentDialog(() => <SocSetDialog initial={initial} onSubmit={onSubmit} />, { touchOutsideCloseKeyboard: true });
   }
 }

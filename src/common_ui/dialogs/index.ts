@@ -6,3 +6,5 @@ export * from './dialog_factory';
 export * from './alerts/alerts_helper';
 export * from './ad/ad_dates';
 export * from './wifi_manage_pwd_confirm/sn_wifi_pwd_confirm_dialog';
+export * from './sheets_helper';
+export * from './alerts/alert_frame';

@@ -1,6 +1,6 @@
 import { routeLayer } from '../../routes_manager/mixin_router_container';
 import { placeholderRoutes } from '../../routes_manager/route_placeholder_page';
-import type { PageBuilder } from '../../routes_manager/route_table';
+import type { PageBuilder, RouteEntries } from '../../routes_manager/route_table';
 import { lazyPage } from '../../routes_manager/lazy_page';
 import { WebViewType } from '../web_view/web_view_type';
 
@@ -9,9 +9,18 @@ const pages: Readonly<Record<string, PageBuilder>> = {
   web_view_page: lazyPage(() => import('../web_view/web_view_page').then((m) => m.WebViewPage), { type: WebViewType.URL, content: '' }),
 };
 
+// Stand-in builds only (tests and `npm start`): the shared rows and the paged list with fixtures.
+const galleryRoutes: RouteEntries =
+  import.meta.env.VITE_KV_TARGET === 'standin'
+    ? [
+        ['ui_gallery_page', lazyPage(() => import('../pages/ui_gallery/ui_gallery_page').then((m) => m.UiGalleryPage))],
+        ['ui_gallery_list_page', lazyPage(() => import('../pages/ui_gallery/ui_gallery_list_page').then((m) => m.UiGalleryListPage))],
+      ]
+    : [];
+
 /** The shared pages: pickers, web page, scanner, station list, smart service, campaign form. */
-export const CommonUiRouteContainer = routeLayer('CommonUiRouteContainer', () =>
-  placeholderRoutes('common_ui', [
+export const CommonUiRouteContainer = routeLayer('CommonUiRouteContainer', () => [
+  ...placeholderRoutes('common_ui', [
     'select_country_page',
     'select_time_zone_page',
     'search_sn_page',
@@ -21,4 +30,5 @@ export const CommonUiRouteContainer = routeLayer('CommonUiRouteContainer', () =>
     'ai_service_h5_page',
     'input_activity_info_page',
   ]).map(([name, builder]) => [name, pages[name] ?? builder] as const),
-);
+  ...galleryRoutes,
+]);

@@ -1,0 +1,101 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { S } from '../../app_localizations/s';
+import { useS } from '../../app_localizations/use_s';
+import type { Option } from '../widgets/form/option';
+import { useDialogClose } from './dialog_host';
+import { DialogStack } from './dialog_stack';
+import './sheets.css';
+
+/** What a sheet row uses to close its sheet, with the row's choice or with nothing. */
+export interface SheetHandle<R> {
+  close(value?: R): void;
+}
+
+export interface BottomSheetOptions {
+  /** Class of the Cancel row's text style; the large body style when absent. */
+  cancelStyle?: string;
+  /** On: one list sized to its rows. Off: the rows scroll in the sheet's height. On by default. */
+  shrinkWrap?: boolean;
+}
+
+function BottomListSheet({ rows, shrinkWrap, cancelStyle, onCancel, bindClose }: { rows: ReactNode[]; shrinkWrap: boolean; cancelStyle: string; onCancel: () => void; bindClose: (close: () => void) => void }) {
+  const s = useS();
+  bindClose(useDialogClose());
+  const onBarrier = (ev: MouseEvent) => {
+    if (ev.target === ev.currentTarget) onCancel();
+  };
+  const items = rows.map((row, i) => (
+    <div key={i} className="kv-sheet-row">
+      {i > 0 ? <div className="kv-sheet-divider" /> : null}
+      {row}
+    </div>
+  ));
+  return (
+    <div className="kv-sheet-page" data-testid="kv-sheet-barrier" onClick={onBarrier}>
+      <div className={`kv-sheet${shrinkWrap ? ' kv-sheet-shrink' : ''}`} data-testid="kv-sheet" role="dialog">
+        <div className={shrinkWrap ? 'kv-sheet-items' : 'kv-sheet-items kv-sheet-scroll'} data-testid="kv-sheet-items">
+          {items}
+        </div>
+        <div className="kv-sheet-strip" />
+        <button type="button" className={`kv-sheet-cancel ${cancelStyle}`} data-testid="kv-sheet-cancel" onClick={onCancel}>
+          {s.cancel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The app's bottom sheets. */
+export class SheetsHelper {
+  /**
+   * A list of rows over the page with a Cancel row under them. Each row closes the sheet itself
+   * through the handle; the sheet settles with that value, or with nothing on Cancel, a tap
+   * beside it or the back action.
+   */
+  static showBottomSheet<T, R = T>(itemBuilder: (sheet: SheetHandle<R>, index: number, item: T) => ReactNode, items: readonly T[], { cancelStyle = 'kv-text-body-large', shrinkWrap = true }: BottomSheetOptions = {}): Promise<R | undefined> {
+    let result: R | undefined;
+    let closeEntry: (() => void) | undefined;
+    const handle: SheetHandle<R> = {
+      close(value?: R) {
+        result = value;
+        closeEntry?.();
+      },
+    };
+    const bindClose = (close: () => void) => (closeEntry = close);
+    return DialogStack.instance
+      .open(() => <BottomListSheet rows={items.map((item, i) => itemBuilder(handle, i, item))} shrinkWrap={shrinkWrap} cancelStyle={cancelStyle} onCancel={() => handle.close()} bindClose={bindClose} />, (close) => close())
+      .then(() => result);
+  }
+
+  /**
+   * The option sheet of the choosers: the labels centred, the current one in the accent colour;
+   * a pick closes the sheet with the option's value. Up to 7 options sit in one list, more scroll.
+   */
+  static showOptionSheet<V>(options: readonly Option<V>[], current: V | null | undefined): Promise<V | undefined> {
+    return SheetsHelper.showBottomSheet<Option<V>, V>(
+      (sheet, i, o) => (
+        <button type="button" className={`kv-sheet-option kv-text-body-large${Object.is(o.value, current) ? ' kv-selected' : ''}`} data-testid={`kv-sheet-option-${i}`} onClick={() => sheet.close(o.value)}>
+          {o.label}
+        </button>
+      ),
+      options,
+      { shrinkWrap: options.length < 8 },
+    );
+  }
+
+  /** The platform choice: residential or commercial, the current one marked; a tap reports it and leaves the sheet open. */
+  static showSwitchPlatformSheet(current: string, onSelected: (systemType: string, sheet: SheetHandle<string>) => void): Promise<string | undefined> {
+    const options = [
+      { label: S.current.residential_ess, value: 'kavrocloud' },
+      { label: S.current.commercial_industrial_ess, value: 'ci' },
+    ];
+    return SheetsHelper.showBottomSheet<(typeof options)[number], string>(
+      (sheet, i, o) => (
+        <button type="button" className={`kv-sheet-option kv-text-body-large${o.value === current ? ' kv-selected' : ''}`} data-testid={`kv-sheet-option-${i}`} onClick={() => onSelected(o.value, sheet)}>
+          {o.label}
+        </button>
+      ),
+      options,
+    );
+  }
+}

@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LoadMoreEvent, PullToRefreshEvent, RefreshBloc } from './refresh_bloc';
+
+type Answer = number | Error;
+
+/** Answers each page from a script: a row count, or a failure. Rows are "p<page>-<i>". */
+class ScriptedBloc extends RefreshBloc<string> {
+  readonly asked: number[] = [];
+  constructor(private readonly script: Answer[]) {
+    super();
+  }
+  protected onLoadData(pageIndex: number, pageSize: number): Promise<readonly string[]> {
+    this.asked.push(pageIndex);
+    expect(pageSize).toBe(20);
+    const next = this.script.shift();
+    if (next === undefined) return new Promise(() => {});
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(Array.from({ length: next }, (_, i) => `p${pageIndex}-${i}`));
+  }
+  pageOf(label: string) {
+    return this.datas.filter((d) => d.startsWith(`${label}-`)).length;
+  }
+}
+
+// Lets the queued answers and the states after them run; no clock is involved.
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+const blocs: RefreshBloc<string>[] = [];
+const make = (script: Answer[]) => {
+  const b = new ScriptedBloc(script);
+  blocs.push(b);
+  return b;
+};
+
+afterEach(async () => {
+  for (const b of blocs.splice(0)) await b.close();
+});
+
+describe('RefreshBloc', () => {
+  it.each([
+    ['a full first page offers more', [20], 'RefreshLoadedState', 20, true],
+    ['a short first page ends the list', [5], 'RefreshLoadedState', 5, false],
+    ['an empty first page shows the empty view', [0], 'RefreshEmptyState', 0, false],
+    ['a failed first page shows the error view', [new Error('offline')], 'RefreshErrorState', 0, false],
+  ] as const)('%s', async (_name, script, type, rows, hasMore) => {
+    const b = make([...script]);
+    expect(b.state.type).toBe('RefreshInitialState');
+    await flush();
+    expect(b.asked).toEqual([1]);
+    expect(b.state).toMatchObject({ type, hasMore, refreshing: false });
+    expect(b.datas).toHaveLength(rows);
+  });
+
+  it('appends later pages while they are full and stops after a short one', async () => {
+    const b = make([20, 20, 5]);
+    await flush();
+    b.add(LoadMoreEvent());
+    await flush();
+    expect(b.state).toMatchObject({ hasMore: true });
+    b.add(LoadMoreEvent());
+    await flush();
+    expect(b.asked).toEqual([1, 2, 3]);
+    expect(b.datas).toHaveLength(45);
+    expect(b.state.hasMore).toBe(false);
+    // Nothing more is asked once the list has ended.
+    b.add(LoadMoreEvent());
+    await flush();
+    expect(b.asked).toEqual([1, 2, 3]);
+  });
+
+  it('keeps the rows when page 2 fails and asks for page 2 again on the retry', async () => {
+    const b = make([20, new Error('timeout'), 20]);
+    await flush();
+    b.add(LoadMoreEvent());
+    await flush();
+    expect(b.state).toMatchObject({ type: 'RefreshLoadedState', loadMoreFailed: true, loadingMore: false, hasMore: true });
+    expect(b.datas).toHaveLength(20);
+    b.add(LoadMoreEvent());
+    await flush();
+    expect(b.asked).toEqual([1, 2, 2]);
+    expect(b.pageOf('p2')).toBe(20);
+    expect(b.state.loadMoreFailed).toBe(false);
+  });
+
+  it('an empty later page ends the list without moving the page count', async () => {
+    const b = make([20, 0]);
+    await flush();
+    b.add(LoadMoreEvent());
+    await flush();
+    expect(b.state).toMatchObject({ type: 'RefreshLoadedState', hasMore: false });
+    expect(b.pageIndex).toBe(1);
+  });
+
+  it('a pull reloads page 1 and replaces the rows; a pull that fails keeps them', async () => {
+    const b = make([20, 20, 3, new Error('down')]);
+    await flush();
+    b.add(LoadMoreEvent());
+    await flush();
+    b.add(PullToRefreshEvent());
+    await flush();
+    expect(b.asked).toEqual([1, 2, 1]);
+    expect(b.datas).toHaveLength(3);
+    b.add(PullToRefreshEvent());
+    await flush();
+    expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshFailed: true, refreshing: false });
+    expect(b.datas).toHaveLength(3);
+  });
+
+  it('a retry after a failed first page recovers', async () => {
+    const b = make([new Error('down'), 7]);
+    await flush();
+    expect(b.state.type).toBe('RefreshErrorState');
+    b.add(PullToRefreshEvent());
+    expect(b.state.refreshing).toBe(true);
+    await flush();
+    expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshing: false });
+    expect(b.datas).toHaveLength(7);
+  });
+
+  it('drops a later page that answers after a pull started', async () => {
+    let answerPage2!: (rows: string[]) => void;
+    class Slow extends RefreshBloc<string> {
+      calls = 0;
+      protected onLoadData(page: number) {
+        this.calls++;
+        if (page === 2) return new Promise<string[]>((r) => (answerPage2 = r));
+        return Promise.resolve(Array.from({ length: 20 }, (_, i) => `${this.calls}-${i}`));
+      }
+    }
+    const b = new Slow();
+    blocs.push(b);
+    await flush();
+    b.add(LoadMoreEvent());
+    await flush();
+    b.add(PullToRefreshEvent());
+    await flush();
+    answerPage2(['late']);
+    await flush();
+    expect(b.datas).toHaveLength(20);
+    expect(b.datas).not.toContain('late');
+    expect(b.state.loadingMore).toBe(false);
+  });
+
+  it('answers that arrive after close change nothing', async () => {
+    let answer!: (rows: string[]) => void;
+    class Late extends RefreshBloc<string> {
+      protected onLoadData() {
+        return new Promise<string[]>((r) => (answer = r));
+      }
+    }
+    const b = new Late();
+    await flush();
+    await b.close();
+    answer(['x']);
+    await flush();
+    expect(b.state.type).toBe('RefreshInitialState');
+  });
+});

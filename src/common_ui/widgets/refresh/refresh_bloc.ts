@@ -1,0 +1,135 @@
+/**
+ * The paging list holder every paged list derives from. Pages count from 1 and hold 20 rows; the
+ * first page loads as soon as the holder exists.
+ *
+ * ```ts
+ * export class MessageListBloc extends RefreshBloc<MessageModel> {
+ *   constructor(private readonly type: MessageType) { super(); }
+ *   protected onLoadData(pageIndex: number, pageSize: number) {
+ *     return MineApi.fetchMessages(this.type, pageIndex, pageSize).then((page) => page.rows);
+ *   }
+ * }
+ *
+ * // in the page:
+ * const bloc = useCreateBloc(() => new MessageListBloc(type));
+ * <RefreshView bloc={bloc} noDataType={NoDataEnum.noMessage} itemBuilder={(items) => items.map((m) => <MessageRow key={m.id} message={m} />)} />
+ * ```
+ *
+ * A subclass only answers `onLoadData`; it may change the rows itself through `replaceDatas`
+ * (a row deleted, a row marked read).
+ */
+import { Bloc, droppable, restartable } from '../../../states_management/bloc/bloc';
+
+export const refreshPageSize = 20;
+
+export interface PullToRefreshEvent {
+  readonly type: 'PullToRefreshEvent';
+}
+export interface LoadMoreEvent {
+  readonly type: 'LoadMoreEvent';
+}
+export type RefreshEvent = PullToRefreshEvent | LoadMoreEvent;
+export const PullToRefreshEvent = (): PullToRefreshEvent => ({ type: 'PullToRefreshEvent' });
+export const LoadMoreEvent = (): LoadMoreEvent => ({ type: 'LoadMoreEvent' });
+
+/**
+ * `RefreshInitialState` until the first page answered; then the rows (`RefreshLoadedState`), the
+ * empty view (`RefreshEmptyState`) or, when the first page failed, the error view with a retry
+ * (`RefreshErrorState`).
+ */
+export type RefreshStateType = 'RefreshInitialState' | 'RefreshLoadedState' | 'RefreshEmptyState' | 'RefreshErrorState';
+
+export interface RefreshState<T> {
+  readonly type: RefreshStateType;
+  /** The rows loaded so far. */
+  readonly datas: readonly T[];
+  /** The last page was full, so another may follow. */
+  readonly hasMore: boolean;
+  /** A reload of page 1 runs (the first one, a pull or a retry). */
+  readonly refreshing: boolean;
+  /** A later page is on its way. */
+  readonly loadingMore: boolean;
+  /** The last later page failed; the rows stay and the next load asks for that page again. */
+  readonly loadMoreFailed: boolean;
+  /** The last pull failed while rows were shown; they stay. */
+  readonly refreshFailed: boolean;
+}
+
+export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>> {
+  readonly pageSize = refreshPageSize;
+  /** The last page that answered with rows (0 before the first). */
+  private _pageIndex = 0;
+  // A pull makes every later page still on its way stale.
+  private _generation = 0;
+
+  constructor() {
+    super({ type: 'RefreshInitialState', datas: [], hasMore: false, refreshing: true, loadingMore: false, loadMoreFailed: false, refreshFailed: false });
+    this.on('PullToRefreshEvent', () => this._refresh(), restartable);
+    this.on('LoadMoreEvent', () => this._loadMore(), droppable);
+    // After the subclass's constructor, so `onLoadData` sees its fields.
+    void Promise.resolve().then(() => this.add(PullToRefreshEvent()));
+  }
+
+  /** The rows of one page; a failure reaches the list as its error state. */
+  protected abstract onLoadData(pageIndex: number, pageSize: number): Promise<readonly T[]>;
+
+  get datas(): readonly T[] {
+    return this.state.datas;
+  }
+
+  get pageIndex(): number {
+    return this._pageIndex;
+  }
+
+  /** Shows changed rows at once (the empty view when none are left); paging goes on as before. */
+  protected replaceDatas(datas: readonly T[]): void {
+    this.emit({ ...this.state, type: datas.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState', datas });
+  }
+
+  private async _refresh(): Promise<void> {
+    const generation = ++this._generation;
+    this.emit({ ...this.state, refreshing: true, loadingMore: false });
+    let rows: readonly T[];
+    try {
+      rows = await this.onLoadData(1, this.pageSize);
+    } catch (error) {
+      if (generation !== this._generation) return;
+      this.onError(error);
+      const shown = this.state.type === 'RefreshLoadedState';
+      this.emit(shown ? { ...this.state, refreshing: false, refreshFailed: true } : { ...this.state, type: 'RefreshErrorState', datas: [], hasMore: false, refreshing: false, refreshFailed: false });
+      return;
+    }
+    if (generation !== this._generation) return;
+    this._pageIndex = rows.length === 0 ? 0 : 1;
+    this.emit({
+      type: rows.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState',
+      datas: rows,
+      hasMore: rows.length >= this.pageSize,
+      refreshing: false,
+      loadingMore: false,
+      loadMoreFailed: false,
+      refreshFailed: false,
+    });
+  }
+
+  private async _loadMore(): Promise<void> {
+    const s = this.state;
+    if (s.refreshing || !s.hasMore || s.type !== 'RefreshLoadedState') return;
+    const generation = this._generation;
+    const page = this._pageIndex + 1;
+    this.emit({ ...s, loadingMore: true, loadMoreFailed: false });
+    let rows: readonly T[];
+    try {
+      rows = await this.onLoadData(page, this.pageSize);
+    } catch (error) {
+      if (generation !== this._generation) return;
+      this.onError(error);
+      this.emit({ ...this.state, loadingMore: false, loadMoreFailed: true });
+      return;
+    }
+    if (generation !== this._generation) return;
+    if (rows.length > 0) this._pageIndex = page;
+    const datas = [...this.state.datas, ...rows];
+    this.emit({ ...this.state, type: datas.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState', datas, hasMore: rows.length >= this.pageSize, loadingMore: false, loadMoreFailed: false });
+  }
+}

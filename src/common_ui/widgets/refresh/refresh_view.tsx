@@ -1,0 +1,105 @@
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner, IonButton } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useS } from '../../../app_localizations/use_s';
+import { useBlocState } from '../../../states_management/bloc/bloc_provider';
+import { useRefreshConfiguration } from '../refresh_configuration';
+import { CustomErrorWidget, CustomNodataWidget } from './custom_nodata_widget';
+import { NoDataEnum } from './no_data_enum';
+import { LoadMoreEvent, PullToRefreshEvent, type RefreshBloc } from './refresh_bloc';
+import './refresh_view.css';
+
+export interface RefreshViewProps<T> {
+  bloc: RefreshBloc<T>;
+  /** Lays the loaded rows out. */
+  itemBuilder: (items: readonly T[]) => ReactNode;
+  noDataType?: NoDataEnum;
+  /** Pull-up loads the next page; on by default. */
+  enableLoadMore?: boolean;
+  /** Above the rows, inside the scrolling area (a search field, a banner). */
+  header?: ReactNode;
+  testId?: string;
+}
+
+/**
+ * The paged list over a `RefreshBloc`: pull down reloads page 1, reaching the end loads the next
+ * page. It fills its page: put it where the page's `IonContent` would go.
+ */
+export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noData, enableLoadMore = true, header, testId }: RefreshViewProps<T>) {
+  const s = useS();
+  const config = useRefreshConfiguration();
+  const state = useBlocState(bloc);
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+
+  useEffect(() => {
+    if (!state.refreshing) void refresher.current?.complete();
+  }, [state.refreshing]);
+  useEffect(() => {
+    if (!state.loadingMore) void infinite.current?.complete();
+  }, [state.loadingMore]);
+
+  const retry = () => bloc.add(PullToRefreshEvent());
+  const loadMore = () => bloc.add(LoadMoreEvent());
+
+  let body: ReactNode;
+  switch (state.type) {
+    case 'RefreshInitialState':
+      body = (
+        <div className="kv-refresh-loading" data-testid="kv-list-loading">
+          <IonSpinner name="crescent" aria-label={config.header.refreshingText} />
+        </div>
+      );
+      break;
+    case 'RefreshErrorState':
+      body = state.refreshing ? (
+        <div className="kv-refresh-loading" data-testid="kv-list-loading">
+          <IonSpinner name="crescent" aria-label={config.header.refreshingText} />
+        </div>
+      ) : (
+        <CustomErrorWidget onRetry={retry} />
+      );
+      break;
+    case 'RefreshEmptyState':
+      body = <CustomNodataWidget kind={noDataType} />;
+      break;
+    case 'RefreshLoadedState':
+      body = (
+        <>
+          {state.refreshFailed ? <div className="kv-refresh-banner kv-text-body-small" role="status">{config.header.failedText}</div> : null}
+          {itemBuilder(state.datas)}
+          {enableLoadMore ? <Footer loadMoreFailed={state.loadMoreFailed} ended={!state.hasMore && state.datas.length >= bloc.pageSize} onRetry={loadMore} failedText={config.footer.failedText} noMoreText={config.footer.noMoreText} retryText={s.try_again} /> : null}
+        </>
+      );
+      break;
+  }
+
+  return (
+    <IonContent data-testid={testId}>
+      <IonRefresher ref={refresher} slot="fixed" onIonRefresh={retry} disabled={state.type === 'RefreshInitialState'}>
+        <IonRefresherContent pullingText={config.header.canRefreshText} refreshingText={config.header.refreshingText} />
+      </IonRefresher>
+      {header}
+      {body}
+      {enableLoadMore ? (
+        <IonInfiniteScroll ref={infinite} onIonInfinite={loadMore} disabled={state.type !== 'RefreshLoadedState' || !state.hasMore || state.loadMoreFailed}>
+          <IonInfiniteScrollContent loadingSpinner="crescent" loadingText={config.footer.loadingText} />
+        </IonInfiniteScroll>
+      ) : null}
+    </IonContent>
+  );
+}
+
+function Footer({ loadMoreFailed, ended, onRetry, failedText, noMoreText, retryText }: { loadMoreFailed: boolean; ended: boolean; onRetry: () => void; failedText: string; noMoreText: string; retryText: string }) {
+  if (loadMoreFailed) {
+    return (
+      <div className="kv-refresh-footer kv-text-body-small" data-testid="kv-list-more-failed">
+        <span>{failedText}</span>
+        <IonButton fill="clear" size="small" data-testid="kv-list-more-retry" onClick={onRetry}>
+          {retryText}
+        </IonButton>
+      </div>
+    );
+  }
+  if (ended) return <div className="kv-refresh-footer kv-text-body-small" data-testid="kv-list-end">{noMoreText}</div>;
+  return null;
+}
