@@ -80,7 +80,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
       LogUtils.e(`AuthorizationBloc login failed: ${String(e)}`);
       this.lastOutcome = 'failed';
       const text = loginFailureText(e);
-      if (text !== undefined) ToastHelper.show(text);
+      if (text !== undefined) this._ports.toasts.show(text);
     } finally {
       emit(this.state.copyWith({ submitting: false }));
     }
