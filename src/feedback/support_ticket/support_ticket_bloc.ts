@@ -22,15 +22,18 @@ export interface SupportTicketState {
 
 /** What the Service tab's holder asks of its page. */
 export interface SupportTicketPrompts {
-  /** The prompt to rate a completed ticket; `onEvaluate` runs from its "evaluate" button. */
-  askToEvaluate(onEvaluate: () => void): void;
+  /** The prompt to rate a completed ticket; `onEvaluate` runs from its "evaluate" button. Settles when it closed. */
+  askToEvaluate(onEvaluate: () => void): Promise<void>;
 }
 
 /**
  * The Service tab: the history flag, the rating prompt, the status tab shown and the reloads of
- * its lists. Flag fetches run side by side; each answer that asks for the prompt opens it.
+ * its lists. Flag fetches run side by side; an answer that asks for the prompt opens it unless
+ * it is open already.
  */
 export class SupportTicketBloc extends Bloc<SupportTicketEvent, SupportTicketState> {
+  private _prompting = false;
+
   constructor(private readonly _prompts: SupportTicketPrompts) {
     super({ type: 'SupportTicketInitial', showHistory: false, tab: FeedbackStatusEnum.all, refreshes: 0 });
     this.on('FetchUnevaluateSupportTicket', async (_e, emit) => {
@@ -47,7 +50,11 @@ export class SupportTicketBloc extends Bloc<SupportTicketEvent, SupportTicketSta
         emit({ ...this.state, type: 'UnevelateSupportTicketLoadedState' });
         // One turn later, as the page is built by then.
         setTimeout(() => {
-          if (!this.isClosed) this._prompts.askToEvaluate(() => this.add(SelectTicketsTab(FeedbackStatusEnum.completed)));
+          if (this.isClosed || this._prompting) return;
+          this._prompting = true;
+          void this._prompts
+            .askToEvaluate(() => this.add(SelectTicketsTab(FeedbackStatusEnum.completed)))
+            .finally(() => (this._prompting = false));
         }, 0);
       }
     });

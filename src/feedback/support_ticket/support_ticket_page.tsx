@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { addCircleOutline, timeOutline } from 'ionicons/icons';
 import { useS } from '../../app_localizations/use_s';
 import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
@@ -13,6 +13,7 @@ import { showUnevaluatePopUpDialog } from '../widgets/feedback_dialogs';
 import { openEvaluatePage, openTicketDetail } from '../feedback_routes';
 import { RefreshTicketsEvent, SelectTicketsTab, SupportTicketBloc } from './support_ticket_bloc';
 import { TicketsBloc } from './tickets_bloc';
+import { useMountedBloc } from '../use_mounted_bloc';
 import '../widgets/feedback_widgets.css';
 
 const openHistory = () => void RouteHelper.pushForNamed('histrory_support_ticket_page').catch(logFailure('histrory_support_ticket_page'));
@@ -25,7 +26,7 @@ export function SupportTicketPage() {
   const bloc = useCreateBloc(
     () =>
       new SupportTicketBloc({
-        askToEvaluate: (onEvaluate) => void showUnevaluatePopUpDialog(onEvaluate),
+        askToEvaluate: (onEvaluate) => showUnevaluatePopUpDialog(onEvaluate),
       }),
   );
   const state = useBlocState(bloc);
@@ -45,11 +46,13 @@ export function SupportTicketPage() {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={s.history_feedback} hidden={!state.showHistory} data-testid="service-history" onClick={openHistory}>
-              <IonIcon slot="icon-only" icon={timeOutline} style={{ fontSize: 25 }} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          {state.showHistory ? (
+            <IonButtons slot="start">
+              <IonButton aria-label={s.history_feedback} data-testid="service-history" onClick={openHistory}>
+                <IonIcon slot="icon-only" icon={timeOutline} style={{ fontSize: 25 }} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          ) : null}
           <IonTitle>{s.feedback_short}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={s.complaint} data-testid="service-add" onClick={addTicket}>
@@ -82,7 +85,8 @@ function ticketCards(items: readonly FeedBackAmsModel[], onTap: (id: string) => 
 }
 
 function TicketsTabView({ status, page }: { status: FeedbackStatusEnum; page: SupportTicketBloc }) {
-  const bloc = useCreateBloc(() => new TicketsBloc(status, page));
+  const bloc = useMountedBloc(() => new TicketsBloc(status, page));
+  if (bloc === null) return <IonContent data-testid="service-list" />;
   const back = (opened: Promise<unknown>) => {
     opened
       .then(() => {

@@ -15,6 +15,13 @@ export const FetchFeedbackDetailEvent = (): TicketDetailEvent => ({ type: 'Fetch
 export const FetchSupportTicketCommentsEvent = (): TicketDetailEvent => ({ type: 'FetchSupportTicketCommentsEvent' });
 export const ReplySupportTicketEvent = (text: string, commentId: string): TicketDetailEvent => ({ type: 'ReplySupportTicketEvent', text, commentId });
 
+/** What the page was opened with: a message or a push hands the id in the route's arguments. */
+export function ticketDetailArguments(args: unknown, ticketId: string): { feedbackId: string; isHistory: boolean } {
+  const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  if (map.isFromMessage !== true) return { feedbackId: ticketId, isHistory: false };
+  return { feedbackId: typeof map.feedbackId === 'string' ? map.feedbackId : '', isHistory: map.isHistory === true };
+}
+
 export interface TicketDetailState {
   readonly type: 'TicketDetailInitial' | 'FeedbackDetailLoadedState' | 'SupportTicketCommentsLoadedState' | 'FeedbackDetailFailedState';
   /** Empty until the detail answered. */

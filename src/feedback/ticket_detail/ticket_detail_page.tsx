@@ -17,18 +17,11 @@ import { amsTimelineTitle, evaluationQuestionText } from '../feedback_texts';
 import { ownUserName } from '../use_global_user';
 import { FeedbackInfoWidget } from '../widgets/feedback_info_widget';
 import { scoreText, SunRatingBar } from '../widgets/sun_rating_bar';
-import { FetchFeedbackDetailEvent, FetchSupportTicketCommentsEvent, ReplySupportTicketEvent, TicketDetailBloc } from './ticket_detail_bloc';
+import { FetchFeedbackDetailEvent, FetchSupportTicketCommentsEvent, ReplySupportTicketEvent, TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
 import '../widgets/feedback_widgets.css';
 
 /** The timeline's dots and the scores of a stored evaluation. */
 const progressColor = '#FABF00';
-
-/** What the page was opened with: a message or a push hands the id in the route's arguments. */
-export function ticketDetailArguments(args: unknown, ticketId: string): { feedbackId: string; isHistory: boolean } {
-  const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-  if (map.isFromMessage !== true) return { feedbackId: ticketId, isHistory: false };
-  return { feedbackId: typeof map.feedbackId === 'string' ? map.feedbackId : '', isHistory: map.isHistory === true };
-}
 
 /** One after-sales case: information, progress, evaluation and the comment thread. */
 export function TicketDetailPage({ ticketId = '' }: { ticketId?: string }) {
