@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { useS } from '../../app_localizations/use_s';
-import { useDialogClose } from '../../common_ui/dialogs/dialog_host';
+import { DialogTitle, useDialogClose } from '../../common_ui/dialogs/dialog_host';
 import { DialogStack } from '../../common_ui/dialogs/dialog_stack';
 import { InputTile } from '../../common_ui/widgets/form/input_tile';
 import { SunIcon } from './sun_rating_bar';
@@ -15,11 +15,11 @@ function UnevaluatePrompt({ onEvaluate }: { onEvaluate: () => void }) {
   };
   return (
     <div className="kv-alert-page kv-fb-barrier" data-testid="feedback-prompt-barrier" onClick={onBarrier}>
-      <div className="kv-fb-prompt" role="alertdialog" aria-label={s.feedback_tips} data-testid="feedback-prompt">
+      <div className="kv-fb-prompt" data-testid="feedback-prompt">
         <button type="button" className="kv-fb-prompt-close" aria-label={s.cancel} data-testid="feedback-prompt-close" onClick={close}>
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
-        <div className="kv-fb-prompt-text">{s.feedback_tips}</div>
+        <DialogTitle className="kv-fb-prompt-text">{s.feedback_tips}</DialogTitle>
         <div className="kv-fb-prompt-actions">
           <IonButton fill="outline" shape="round" className="kv-fb-pill kv-fb-prompt-evaluate" data-testid="feedback-prompt-evaluate"
             onClick={() => {
@@ -51,9 +51,9 @@ function ReplyDialog({ onDone }: { onDone: (text: string | undefined) => void })
   };
   return (
     <div className="kv-alert-page kv-fb-barrier" data-testid="reply-dialog-barrier">
-      <div className="kv-fb-reply-dialog" role="dialog" aria-label={s.reply} data-testid="reply-dialog">
+      <div className="kv-fb-reply-dialog" data-testid="reply-dialog">
         <div className="kv-fb-reply-dialog-head">
-          <span className="kv-text-title-small">{s.reply}</span>
+          <DialogTitle className="kv-text-title-small">{s.reply}</DialogTitle>
           <button type="button" className="kv-fb-reply-dialog-close" aria-label={s.cancel} data-testid="reply-dialog-close" onClick={() => finish(undefined)}>
             <IonIcon icon={closeOutline} aria-hidden="true" />
           </button>
