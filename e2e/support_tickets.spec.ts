@@ -269,7 +269,7 @@ test.describe('failures', () => {
     await expect(toast(page)).toHaveText('The ticket does not exist or is not yours');
   });
 
-  test('a failed comment keeps the text; the next send goes through', async ({ page, request }, info) => {
+  test('a failed comment keeps the text and photos; the next send goes through', async ({ page, request }, info) => {
     const control = await standInControl(page, request, info);
     const sent: Request[] = [];
     page.on('request', (r) => new URL(r.url()).pathname === '/base/ams/submitComment' && sent.push(r));
@@ -283,6 +283,17 @@ test.describe('failures', () => {
     await top(page).getByTestId('leave-message-submit').click();
     await expect(toast(page)).toHaveText('Description required');
     await text.fill(' The tariff starts at 22:00 ');
+    // Two photos of one name go up together under distinct names.
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByTestId('leave-message-add').click();
+    await page.getByTestId('leave-message-source-1').click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles([
+      { name: 'photo.png', mimeType: 'image/png', buffer: png },
+      { name: 'photo.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await expect(top(page).locator('[data-testid^="leave-message-file-"]')).toHaveCount(2);
+    await page.screenshot({ path: shot('8-leave-message') });
     await control.force({ path: '/base/ams/submitComment', code: 500, msg: 'Comment service down' });
     await top(page).getByTestId('leave-message-submit').click();
     await expect(toast(page)).toHaveText('Comment service down');
@@ -291,10 +302,16 @@ test.describe('failures', () => {
     await settled(page, ['tab_home', 'feedback_detail_page']);
     await expect(toast(page)).toHaveText('Submitted successfully. We will get back to you  as soon as possible.');
     await expect(top(page).getByTestId('ticket-comments')).toContainText('The tariff starts at 22:00');
-    expect(sent.map((r) => r.postDataJSON())).toEqual([
-      { amsFileList: [], commentContent: ' The tariff starts at 22:00 ', key: 'AMS-1000047' },
-      { amsFileList: [], commentContent: ' The tariff starts at 22:00 ', key: 'AMS-1000047' },
+    const bodies = sent.map((r) => r.postDataJSON());
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(bodies[0]).toMatchObject({ commentContent: ' The tariff starts at 22:00 ', key: 'AMS-1000047' });
+    const files = bodies[0].amsFileList as { fileName: string; fileFullPath: string; blobContainerName: string; fileSize: number }[];
+    expect(files.map((f) => [f.fileName, f.blobContainerName, f.fileSize])).toEqual([
+      ['photo.png', 'FILES', 70],
+      ['photo (1).png', 'FILES', 70],
     ]);
+    expect(new Set(files.map((f) => f.fileFullPath)).size).toBe(2);
   });
 });
 
