@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineApi } from '../../repository/api/mine_api';
 import { FakeFeedbackToasts } from '../feedback_toasts';
-import { ratingForDrag, ratingForTap } from '../widgets/sun_rating_bar';
 import { ChangeEvaluateContentEvent, ChangeEvaluateRatingEvent, EvaluateBloc, SubmitEvaluateEvent } from './evaluate_bloc';
 
 const blocs: EvaluateBloc[] = [];
@@ -60,26 +59,5 @@ describe('EvaluateBloc', () => {
     b.add(SubmitEvaluateEvent());
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.type).toBe('SubmitSuccessState');
-  });
-});
-
-describe('the sun bar', () => {
-  it.each([
-    [3, 5, 3],
-    [1, 4, 1],
-    // A second tap on the first sun clears the row.
-    [1, 1, 0],
-  ])('a tap on sun %i at %i sets %i', (item, current, score) => {
-    expect(ratingForTap(item, current)).toBe(score);
-  });
-
-  it.each([
-    [-12, 0],
-    [14, 0],
-    [16, 1],
-    [89, 3],
-    [400, 5],
-  ])('a drag ending %i units in sets %i', (x, score) => {
-    expect(ratingForDrag(x)).toBe(score);
   });
 });

@@ -13,7 +13,7 @@ import { showUnevaluatePopUpDialog } from '../widgets/feedback_dialogs';
 import { openEvaluatePage, openTicketDetail } from '../feedback_routes';
 import { RefreshTicketsEvent, SelectTicketsTab, SupportTicketBloc } from './support_ticket_bloc';
 import { TicketsBloc } from './tickets_bloc';
-import { useMountedBloc } from '../use_mounted_bloc';
+import { useMountedBloc } from '../use_mounted_holder';
 import '../widgets/feedback_widgets.css';
 
 const openHistory = () => void RouteHelper.pushForNamed('histrory_support_ticket_page').catch(logFailure('histrory_support_ticket_page'));

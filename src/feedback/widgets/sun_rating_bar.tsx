@@ -1,13 +1,10 @@
 import { useRef, type PointerEvent } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { NumberFormatHelper } from '../../utils/number_format_helper';
-
-const items = 5;
+import { ratingForDrag, ratingForTap, sunItems as items, sunSize as itemSize } from './sun_rating';
 
 /** A score as shown: "4 scores". */
 export const scoreText = (score: number, unit: string) => `${NumberFormatHelper.instance.shouldReplace(Math.trunc(score).toFixed(0))} ${unit}`;
-const itemSize = 20;
-const itemGap = 10;
 
 /** A sun drawn full, half or empty. */
 export function SunIcon({ fill, size = itemSize }: { fill: 'full' | 'half' | 'empty'; size?: number }) {
@@ -39,11 +36,6 @@ export function SunIcon({ fill, size = itemSize }: { fill: 'full' | 'half' | 'em
   );
 }
 
-/** A tap on item n sets n, except that the first item at 1 clears to 0. */
-export const ratingForTap = (item: number, current: number) => (item === 1 && current === 1 ? 0 : item);
-
-/** A drag ending `x` units from the bar's start: the nearest whole item, 0 to 5. */
-export const ratingForDrag = (x: number) => Math.min(items, Math.max(0, Math.round(x / (itemSize + itemGap))));
 
 /** Five suns in whole steps; read-only without `onChange`. */
 export function SunRatingBar({ value, onChange, label, testId }: { value: number; onChange?: (score: number) => void; label: string; testId?: string }) {
