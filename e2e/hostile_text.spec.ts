@@ -168,6 +168,36 @@ const screens: HostileScreen[] = [
     },
   },
   {
+    name: 'end user: Service tab, ticket detail and its thread',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'no rating prompt', path: '/base/ams/getNoEvaluateFlag', answer: () => ({ code: 200, data: { hasHistoryComplaints: false, popUpFlag: false } }) },
+      { name: 'ticket title', path: '/base/ams/getAmsComplaintPage', at: ['rows.*.title'] },
+      { name: 'ticket description', path: '/base/ams/getAmsComplaintPage', at: ['rows.*.description'] },
+      { name: 'ticket number', path: '/base/ams/getAmsComplaintPage', at: ['rows.*.ticketNumber'] },
+      { name: 'ticket serial number', path: '/base/ams/getAmsComplaintPage', at: ['rows.*.systemSn'] },
+      { name: 'ticket phone', path: '/base/ams/getAmsComplaintPage', at: ['rows.*.customerPhone'] },
+      { name: 'ticket time', path: '/base/ams/getAmsComplaintPage', at: ['rows.*.createServerDatetime'] },
+      { name: 'detail title', path: '/base/ams/getAmsComplaintDetail', at: ['title'] },
+      { name: 'work order number', path: '/base/ams/getAmsComplaintDetail', at: ['workNo'] },
+      { name: 'step time', path: '/base/ams/getAmsComplaintDetail', at: ['appointmentTime'] },
+      // Comment texts are markup by design (sanitised, shown as markup); their dates are text.
+      { name: 'comment date', path: '/base/ams/getComment', at: ['*.commentDatetime'] },
+      { name: 'reply date', path: '/base/ams/getComment', at: ['*.replyDatetime'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home']);
+      await top(page).getByTestId('tab-tab_feedback').click();
+      for (const name of ['ticket title', 'ticket description', 'ticket number', 'ticket serial number', 'ticket phone', 'ticket time']) await shows(name);
+      await top(page).getByTestId('feedback-open-AMS-1000041').click();
+      await settled(page, ['tab_home', 'feedback_detail_page']);
+      for (const name of ['detail title', 'step time', 'comment date', 'reply date']) await shows(name);
+      await expect(top(page).getByText(`On-Site Service Scheduled. Work Order: ${hostile('work order number')}`)).toBeVisible();
+    },
+  },
+  {
     name: 'end user: survey and campaign',
     stored: seenGuides,
     fields: [

@@ -1,5 +1,15 @@
 import { routeLayer } from '../routes_manager/mixin_router_container';
+import { lazyPage } from '../routes_manager/lazy_page';
 import { placeholderRoutes } from '../routes_manager/route_placeholder_page';
+import type { PageBuilder } from '../routes_manager/route_table';
+
+/** The pages of this layer that have landed; the others show the placeholder in their place. */
+const pages: Readonly<Record<string, PageBuilder>> = {
+  evaluate_page: lazyPage(() => import('./evaluate/evaluate_page').then((m) => m.EvaluatePage), { ticketId: '' }),
+  // Opened by name, the page reads the case id from the route's arguments.
+  feedback_detail_page: lazyPage(() => import('./ticket_detail/ticket_detail_page').then((m) => m.TicketDetailPage), { ticketId: '' }),
+  leave_message_page: lazyPage(() => import('./leave_msg/leave_msg_page').then((m) => m.LeaveMsgPage), { ticketKey: '' }),
+};
 
 /** Support tickets, suggestions and satisfaction pages. */
 export const FeedbackRouteContainer = routeLayer('FeedbackRouteContainer', () =>
@@ -10,5 +20,5 @@ export const FeedbackRouteContainer = routeLayer('FeedbackRouteContainer', () =>
     'leave_message_page',
     'satisfaction_page',
     'histrory_support_ticket_page',
-  ]),
+  ]).map(([name, builder]) => [name, pages[name] ?? builder] as const),
 );

@@ -179,7 +179,7 @@ describe('KvPushManager', () => {
 
     await channel.deliver('onNotificationOpen', android({ extra: { params: inner({ group: 'COMPLAINT_STATUS', complaintId: 'T-1' }) } }));
     await channel.deliver('onNotificationOpen', android({}));
-    expect(pushNamed.mock.calls).toEqual([['feedback_detail_page', { arguments: { ticketId: 'T-1', isHistory: false } }], ['message_page']]);
+    expect(pushNamed.mock.calls).toEqual([['feedback_detail_page', { arguments: { feedbackId: 'T-1', isFromMessage: true, isHistory: false } }], ['message_page']]);
   });
 
   it('opens nothing while no one is signed in, nor for a payload that does not decode', async () => {

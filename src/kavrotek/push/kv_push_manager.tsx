@@ -95,7 +95,7 @@ export class KvPushManager {
         return;
       }
       case 'ticketDetail':
-        RouteHelper.pushForNamed(ticketDetailRouteName, { arguments: { ticketId: route.ticketId, isHistory: false } }).catch(failed);
+        RouteHelper.pushForNamed(ticketDetailRouteName, { arguments: { feedbackId: route.ticketId, isFromMessage: true, isHistory: false } }).catch(failed);
         return;
       case 'messages':
         RouteHelper.pushForNamed(messageRouteName).catch(failed);

@@ -15,6 +15,8 @@ import { UserRoleHelper } from '../../utils/user_role_helper';
 import { NativeMethodUtils } from '../native_method_utils';
 import { useAndroidBackHome } from './android_back_home';
 import { TabPage } from './tab_page';
+import { RefreshConfigurationProvider } from '../../common_ui/widgets/refresh_configuration';
+import { MineApi } from '../../repository/api/mine_api';
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
@@ -26,6 +28,15 @@ let secure: FakeSecureStore;
 const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload as never));
 const shownPane = () => document.querySelector('.kv-tab-pane:not(.kv-tab-pane-hidden)');
 const labels = () => [...document.querySelectorAll('ion-tab-button ion-label')].map((l) => l.textContent);
+
+/** The tab page with what the app view puts around it; the Service tab's lists are empty. */
+function TabPageInApp() {
+  return (
+    <RefreshConfigurationProvider>
+      <TabPage />
+    </RefreshConfigurationProvider>
+  );
+}
 
 function signedIn(roles: string[], systemType: string, systems: string[] = []) {
   UserRoleHelper.instance.initUserRole(roles);
@@ -46,6 +57,8 @@ beforeEach(() => {
   EventBus.resetForTest();
   events = [];
   EventBusUtils.subscriptionSticky((bean) => events.push(bean));
+  vi.spyOn(MineApi, 'fetchAmsFeedbacks').mockResolvedValue({ pageIndex: 1, pageSize: 20, total: 0, rows: [] });
+  vi.spyOn(MineApi, 'fetchAmsUnevelateSupportTicket').mockResolvedValue(null);
 });
 
 afterEach(() => {
@@ -56,21 +69,21 @@ afterEach(() => {
 describe('TabPage', () => {
   it("gives an end user four live tabs with the user's systems, and follows taps and tab events", async () => {
     signedIn(['customer'], 'kavrocloud', ['SN-A', 'SN-B']);
-    render(<TabPage />);
+    render(<TabPageInApp />);
     await waitFor(() => expect(labels()).toEqual(['Home', 'Service', 'Documents', 'Me']));
     expect(await screen.findByTestId('end-user-home')).toBeInTheDocument();
     // Every tab is mounted, the others right after the first; only the first shows.
-    for (const id of ['service-tab', 'documents-tab', 'mine-tab']) expect(await screen.findByTestId(id)).toBeInTheDocument();
+    for (const id of ['service-list', 'documents-tab', 'mine-tab']) expect(await screen.findByTestId(id)).toBeInTheDocument();
     expect(shownPane()?.querySelector('[data-testid="end-user-home"]')).not.toBeNull();
 
     fireEvent.click(screen.getByTestId('tab-tab_feedback'));
     await waitFor(() => expect(events.at(-1)).toEqual(new EventBean(EventBusType.tabPageChange, 1)));
-    expect(shownPane()?.querySelector('[data-testid="service-tab"]')).not.toBeNull();
+    expect(shownPane()?.querySelector('[data-testid="service-list"]')).not.toBeNull();
 
     post(EventBusType.setCurrentTabIndex, 4);
     post(EventBusType.setCurrentTabIndex, 'two');
     await waitFor(() => expect(events.at(-1)?.event).toBe('two'));
-    expect(shownPane()?.querySelector('[data-testid="service-tab"]')).not.toBeNull();
+    expect(shownPane()?.querySelector('[data-testid="service-list"]')).not.toBeNull();
     post(EventBusType.setCurrentTabIndex, 2);
     await waitFor(() => expect(shownPane()?.querySelector('[data-testid="documents-tab"]')).not.toBeNull());
   });
@@ -78,7 +91,7 @@ describe('TabPage', () => {
   it('selects a tab asked for just before the page was created; three tabs for a C&I end user', async () => {
     signedIn(['customer'], 'ci');
     post(EventBusType.setCurrentTabIndex, 2);
-    render(<TabPage />);
+    render(<TabPageInApp />);
     await waitFor(() => expect(labels()).toEqual(['Home', 'Service', 'Me']));
     await waitFor(() => expect(shownPane()?.querySelector('[data-testid="mine-tab"]')).not.toBeNull());
     expect(screen.getByTestId('business-end-user-home')).toBeInTheDocument();
@@ -86,7 +99,7 @@ describe('TabPage', () => {
 
   it('renames the tabs on a language switch', async () => {
     signedIn(['salesIntroducer'], 'kavrocloud');
-    render(<TabPage />);
+    render(<TabPageInApp />);
     await waitFor(() => expect(labels()).toEqual(['Home', 'Documents', 'Me']));
     await S.load('zh');
     post(EventBusType.switchLocale, 0);
@@ -101,7 +114,7 @@ describe('TabPage', () => {
     secure.values.set('tokenKey', 'tok');
     const unread = vi.spyOn(GlobalInfo.getInstance(), 'fetchUnreadMsgCount').mockResolvedValue();
     const toLogin = vi.spyOn(RouteHelper, 'pushNamedAndRemoveUntil').mockReturnValue(new Promise(() => {}));
-    render(<TabPage />);
+    render(<TabPageInApp />);
     expect(await screen.findByTestId('mine-user-name')).toHaveTextContent('jonas');
 
     fireEvent.click(screen.getByTestId('tab-tab_document'));

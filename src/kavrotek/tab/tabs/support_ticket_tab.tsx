@@ -1,7 +1,6 @@
-import { useS } from '../../../app_localizations/use_s';
-import { PlaceholderTab } from './placeholder_tab';
+import { SupportTicketPage } from '../../../feedback/support_ticket/support_ticket_page';
 
-/** The "Service" tab of support tickets goes here. */
+/** The "Service" tab of support tickets. */
 export function SupportTicketTab() {
-  return <PlaceholderTab title={useS().feedback_short} testId="service-tab" />;
+  return <SupportTicketPage />;
 }

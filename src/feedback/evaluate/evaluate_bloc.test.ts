@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MineApi } from '../../repository/api/mine_api';
+import { FakeFeedbackToasts } from '../feedback_toasts';
+import { ChangeEvaluateContentEvent, ChangeEvaluateRatingEvent, EvaluateBloc, SubmitEvaluateEvent } from './evaluate_bloc';
+
+const blocs: EvaluateBloc[] = [];
+let toasts: FakeFeedbackToasts;
+const make = (id = 'AMS-1') => {
+  const b = new EvaluateBloc(id, toasts);
+  blocs.push(b);
+  return b;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts = new FakeFeedbackToasts();
+});
+afterEach(async () => {
+  for (const b of blocs.splice(0)) await b.close();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('EvaluateBloc', () => {
+  it('sends 5 for untouched rows and the comment trimmed', async () => {
+    const send = vi.spyOn(MineApi, 'evaluateAmsComplaint').mockResolvedValue(undefined);
+    const b = make('');
+    b.add(ChangeEvaluateContentEvent('   '));
+    b.add(SubmitEvaluateEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(send).toHaveBeenCalledWith('', '', '5', '5', '5');
+    expect(b.state.type).toBe('SubmitSuccessState');
+    expect(toasts.loading).toBe(false);
+  });
+
+  it('sends each row as a whole number from 0 to 5', async () => {
+    const send = vi.spyOn(MineApi, 'evaluateAmsComplaint').mockResolvedValue(undefined);
+    const b = make();
+    b.add(ChangeEvaluateRatingEvent(0, 0));
+    b.add(ChangeEvaluateRatingEvent(1, 3.7));
+    b.add(ChangeEvaluateRatingEvent(2, 9));
+    b.add(ChangeEvaluateContentEvent(' Quick help '));
+    b.add(SubmitEvaluateEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(send).toHaveBeenCalledWith('Quick help', 'AMS-1', '0', '3', '5');
+  });
+
+  it('keeps the scores and the comment after a failure, and may send again', async () => {
+    const send = vi.spyOn(MineApi, 'evaluateAmsComplaint').mockRejectedValueOnce(new Error('down'));
+    const b = make();
+    b.add(ChangeEvaluateRatingEvent(1, 2));
+    b.add(ChangeEvaluateContentEvent('Again'));
+    b.add(SubmitEvaluateEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.loading).toBe(false);
+    expect(b.state).toMatchObject({ type: 'ChangeEvaluateRatingState', content: 'Again' });
+    expect(b.state.scores.map((r) => r.score)).toEqual([5, 2, 5]);
+    send.mockResolvedValueOnce(undefined);
+    b.add(SubmitEvaluateEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(b.state.type).toBe('SubmitSuccessState');
+  });
+});

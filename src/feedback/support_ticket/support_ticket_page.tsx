@@ -1,0 +1,106 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { addCircleOutline, timeOutline } from 'ionicons/icons';
+import { useS } from '../../app_localizations/use_s';
+import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
+import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
+import { logFailure } from '../../log_utils/log_utils';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
+import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
+import { FeedbackCard } from '../widgets/feedback_card';
+import { showUnevaluatePopUpDialog } from '../widgets/feedback_dialogs';
+import { openEvaluatePage, openTicketDetail } from '../feedback_routes';
+import { RefreshTicketsEvent, SelectTicketsTab, SupportTicketBloc } from './support_ticket_bloc';
+import { TicketsBloc } from './tickets_bloc';
+import { useMountedBloc } from '../use_mounted_holder';
+import '../widgets/feedback_widgets.css';
+
+const openHistory = () => void RouteHelper.pushForNamed('histrory_support_ticket_page').catch(logFailure('histrory_support_ticket_page'));
+
+const tabs = [FeedbackStatusEnum.all, FeedbackStatusEnum.inProcess, FeedbackStatusEnum.completed] as const;
+
+/** The Service tab: the user's after-sales cases under All, Processing and Completed. */
+export function SupportTicketPage() {
+  const s = useS();
+  const bloc = useCreateBloc(
+    () =>
+      new SupportTicketBloc({
+        askToEvaluate: (onEvaluate) => showUnevaluatePopUpDialog(onEvaluate),
+      }),
+  );
+  const state = useBlocState(bloc);
+  const labels: Record<FeedbackStatusEnum, string> = {
+    [FeedbackStatusEnum.all]: s.feedback_all,
+    [FeedbackStatusEnum.inProcess]: s.feedback_processing,
+    [FeedbackStatusEnum.completed]: s.feedback_completed,
+  };
+  const addTicket = () => {
+    RouteHelper.pushForNamed<boolean>('add_feed_back_page')
+      .then((created) => {
+        if (created === true) bloc.add(RefreshTicketsEvent());
+      })
+      .catch(logFailure('add_feed_back_page'));
+  };
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {state.showHistory ? (
+            <IonButtons slot="start">
+              <IonButton aria-label={s.history_feedback} data-testid="service-history" onClick={openHistory}>
+                <IonIcon slot="icon-only" icon={timeOutline} style={{ fontSize: 25 }} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          ) : null}
+          <IonTitle>{s.feedback_short}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={s.complaint} data-testid="service-add" onClick={addTicket}>
+              <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="kv-fb-tabs" role="tablist">
+          {tabs.map((t) => (
+            <button key={t} type="button" role="tab" aria-selected={state.tab === t} className={`kv-fb-tab${state.tab === t ? ' kv-fb-tab-on' : ''}`} data-testid={`service-tab-${t}`} onClick={() => bloc.add(SelectTicketsTab(t))}>
+              {labels[t]}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      {/* Only the shown list exists; coming back to a tab loads it again. */}
+      <TicketsTabView key={state.tab} status={state.tab} page={bloc} />
+    </>
+  );
+}
+
+function ticketCards(items: readonly FeedBackAmsModel[], onTap: (id: string) => void, onEvaluate: (id: string) => void) {
+  return (
+    <div className="kv-fb-list">
+      {items.map((m, i) => (
+        <FeedbackCard key={m.id ?? `row-${i}`} model={m} onTap={onTap} onEvaluate={onEvaluate} />
+      ))}
+    </div>
+  );
+}
+
+function TicketsTabView({ status, page }: { status: FeedbackStatusEnum; page: SupportTicketBloc }) {
+  const bloc = useMountedBloc(() => new TicketsBloc(status, page));
+  if (bloc === null) return <IonContent data-testid="service-list" />;
+  const back = (opened: Promise<unknown>) => {
+    opened
+      .then(() => {
+        bloc.reload();
+        void document.querySelector<HTMLIonContentElement>('[data-testid="service-list"]')?.scrollToTop(0);
+      })
+      .catch(logFailure('ticket page'));
+  };
+  return (
+    <RefreshView
+      bloc={bloc}
+      noDataType={NoDataEnum.noData}
+      testId="service-list"
+      itemBuilder={(items) => ticketCards(items, (id) => back(openTicketDetail(id)), (id) => back(openEvaluatePage(id)))}
+    />
+  );
+}

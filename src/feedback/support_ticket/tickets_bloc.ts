@@ -1,0 +1,52 @@
+import { distinctUntilChanged, map, skip, startWith } from 'rxjs';
+import { PullToRefreshEvent, RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
+import { MineApi } from '../../repository/api/mine_api';
+import { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
+import { EventBusType } from '../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import type { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
+import { FetchUnevaluateSupportTicket, type SupportTicketBloc } from './support_ticket_bloc';
+
+/** The index of the Service tab on the main tab page. */
+export const serviceTabIndex = 1;
+
+/**
+ * One status list of the Service tab. It reloads when its tab holder asks, and asks the holder
+ * for the flags whenever the Service tab becomes current; a list made later gets the last tab
+ * change replayed and asks again.
+ */
+export class TicketsBloc extends RefreshBloc<FeedBackAmsModel> {
+  constructor(
+    readonly status: FeedbackStatusEnum,
+    page: SupportTicketBloc,
+  ) {
+    super();
+    this.addSubscription(
+      EventBusUtils.subscriptionSticky((bean) => {
+        if (bean.type === EventBusType.tabPageChange && bean.event === serviceTabIndex) page.add(FetchUnevaluateSupportTicket());
+      }),
+    );
+    this.addSubscription(
+      page.stream
+        .pipe(
+          map((s) => s.refreshes),
+          startWith(page.state.refreshes),
+          distinctUntilChanged(),
+          skip(1),
+        )
+        .subscribe(() => this.add(PullToRefreshEvent())),
+    );
+  }
+
+  /** Reloads from page 1, as after a page it opened has closed. */
+  reload(): void {
+    this.add(PullToRefreshEvent());
+  }
+
+  protected async onLoadData(pageIndex: number): Promise<FeedBackAmsModel[]> {
+    const page = await MineApi.fetchAmsFeedbacks(pageIndex, this.status);
+    const rows = page?.rows;
+    if (!Array.isArray(rows)) throw new Error('TicketsBloc: the page holds no rows');
+    return rows.map((r) => FeedBackAmsModel.fromJson(r));
+  }
+}

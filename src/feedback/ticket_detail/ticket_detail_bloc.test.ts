@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MineApi } from '../../repository/api/mine_api';
+import { CrmSupportTicketCommentModel } from '../../repository/models/crm_support_ticket_comment_model';
+import { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
+import { amsTimelineTitle } from '../feedback_texts';
+import { FakeFeedbackToasts } from '../feedback_toasts';
+import { FetchFeedbackDetailEvent, ReplySupportTicketEvent, TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
+
+const blocs: TicketDetailBloc[] = [];
+let toasts: FakeFeedbackToasts;
+
+function detail(isEndUser = true) {
+  const b = new TicketDetailBloc('AMS-1', false, toasts, () => isEndUser);
+  blocs.push(b);
+  return b;
+}
+
+const comment = (json: object) => CrmSupportTicketCommentModel.fromJson({ commentId: 'CMT-1', commentContent: '<p>Hi</p>', ...json });
+const titles = (b: TicketDetailBloc) => b.state.steps.map((s) => [amsTimelineTitle(s), s.time]);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts = new FakeFeedbackToasts();
+});
+afterEach(async () => {
+  for (const b of blocs.splice(0)) await b.close();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('TicketDetailBloc', () => {
+  it.each([
+    ['only a creation time', { createServerDatetime: 'T8' }, true, [['Created', 'T8']]],
+    // The order is the kind of step, whatever the times say.
+    ['closed, processing and created', { closedStatusUpdatedOn: 'A', statusUocip: 'Z', createServerDatetime: 'M' }, true, [['Closed', 'A'], ['Processing', 'Z'], ['Created', 'M']]],
+    ['a shipment for the installer, seen by the end user', { shippedTime: 'S', awaitingShipmentTime: 'W', partsObject: 5 }, true, []],
+    ['the same, seen by an installer', { shippedTime: 'S', awaitingShipmentTime: 'W', partsObject: 5 }, false, [['Shipped', 'S'], ['Pending Shipment', 'W']]],
+    ['a shipment for the end user', { shippedTime: 'S', trackingNumber: 'TRK', partsObject: 10 }, true, [['Shipped. Tracking Number: TRK', 'S']]],
+    [
+      'every step with its numbers',
+      { closedStatusUpdatedOn: '1', appointmentTime: '2', shippedTime: '3', awaitingShipmentTime: '4', sparePartsDeliveryTime: '5', afterSaleOrderNumber: 'SPO', statusUowoip: '6', workNo: 'WO', statusUocip: '7', createServerDatetime: '8' },
+      false,
+      [['Closed', '1'], ['Schedule On-Site Visit', '2'], ['Shipped', '3'], ['Pending Shipment', '4'], ['Spare Parts Delivery Arranged. Spare Parts Order: SPO', '5'], ['On-Site Service Scheduled. Work Order: WO', '6'], ['Processing', '7'], ['Created', '8']],
+    ],
+  ])('the timeline of %s', async (_name, json, isEndUser, steps) => {
+    vi.spyOn(MineApi, 'fetchComplaintDetail').mockResolvedValue(FeedBackAmsModel.fromJson(json));
+    vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([]);
+    const b = detail(isEndUser);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles(b)).toEqual(steps);
+  });
+
+  it('loads the detail behind the overlay and the comments beside it', async () => {
+    const d = vi.spyOn(MineApi, 'fetchComplaintDetail').mockResolvedValue(FeedBackAmsModel.fromJson({ id: 'AMS-1', caseStatus: 30, evaluationTime: 'E', satisfactionWithProcessingResults: '4' }));
+    const c = vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([comment({})]);
+    const b = detail();
+    expect(toasts.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d).toHaveBeenCalledWith('AMS-1');
+    expect(c).toHaveBeenCalledWith('AMS-1');
+    expect(toasts.loading).toBe(false);
+    expect(b.state).toMatchObject({ loaded: true, comments: [expect.objectContaining({ commentId: 'CMT-1' })] });
+    expect(b.ratingData.map((r) => r.score)).toEqual([4, 0, 0]);
+  });
+
+  it('offers a retry after a failed detail, which recovers', async () => {
+    const d = vi.spyOn(MineApi, 'fetchComplaintDetail').mockRejectedValueOnce(new Error('down'));
+    vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([]);
+    const b = detail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(b.state).toMatchObject({ loaded: false, detailFailed: true });
+    expect(toasts.loading).toBe(false);
+    d.mockResolvedValueOnce(FeedBackAmsModel.fromJson({ id: 'AMS-1', createServerDatetime: 'T' }));
+    b.add(FetchFeedbackDetailEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(b.state).toMatchObject({ loaded: true, detailFailed: false });
+    expect(titles(b)).toEqual([['Created', 'T']]);
+  });
+
+  it('refuses a blank reply; sends a real one as typed and reloads the thread', async () => {
+    vi.spyOn(MineApi, 'fetchComplaintDetail').mockResolvedValue(FeedBackAmsModel.fromJson({ id: 'AMS-1' }));
+    const c = vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([comment({})]);
+    const reply = vi.spyOn(MineApi, 'replyAmsSupportTicket').mockResolvedValue(undefined);
+    const b = detail();
+    await vi.advanceTimersByTimeAsync(0);
+    b.add(ReplySupportTicketEvent(' \n ', 'CMT-1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.shown).toEqual(['Description required']);
+    expect(reply).not.toHaveBeenCalled();
+    c.mockResolvedValueOnce([comment({ replyContent: ' ok ' })]);
+    b.add(ReplySupportTicketEvent(' ok ', 'CMT-1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reply).toHaveBeenCalledWith('CMT-1', ' ok ');
+    expect(c).toHaveBeenCalledTimes(2);
+    expect(b.state.comments[0]?.replyContent).toBe(' ok ');
+  });
+
+  it('keeps the thread when a reply fails', async () => {
+    vi.spyOn(MineApi, 'fetchComplaintDetail').mockResolvedValue(FeedBackAmsModel.fromJson({ id: 'AMS-1' }));
+    const c = vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([comment({})]);
+    vi.spyOn(MineApi, 'replyAmsSupportTicket').mockRejectedValue(new Error('down'));
+    const b = detail();
+    await vi.advanceTimersByTimeAsync(0);
+    b.add(ReplySupportTicketEvent('ok', 'CMT-1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c).toHaveBeenCalledTimes(1);
+    expect(b.state.comments).toHaveLength(1);
+  });
+});
+
+describe('ticketDetailArguments', () => {
+  it.each([
+    ['from a message', { feedbackId: 'A-1', isFromMessage: true, isHistory: true }, 'own', { feedbackId: 'A-1', isHistory: true }],
+    ['from a message, keys missing', { isFromMessage: true }, 'own', { feedbackId: '', isHistory: false }],
+    ['not from a message', { feedbackId: 'A-1', isFromMessage: false, isHistory: true }, 'own', { feedbackId: 'own', isHistory: false }],
+    ['without arguments', undefined, 'own', { feedbackId: 'own', isHistory: false }],
+  ])('%s', (_name, args, own, expected) => {
+    expect(ticketDetailArguments(args, own)).toEqual(expected);
+  });
+});

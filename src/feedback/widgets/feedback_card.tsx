@@ -1,0 +1,38 @@
+import { IonButton } from '@ionic/react';
+import type { MouseEvent } from 'react';
+import { useS } from '../../app_localizations/use_s';
+import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
+import { useGlobalUser } from '../use_global_user';
+import { feedbackCardButton } from '../feedback_rules';
+import { FeedbackInfoWidget } from './feedback_info_widget';
+
+/** One case in a list: its information block and the button its status and creator allow. */
+export function FeedbackCard({ model, onTap, onEvaluate }: { model: FeedBackAmsModel; onTap: (id: string) => void; onEvaluate: (id: string) => void }) {
+  const s = useS();
+  const user = useGlobalUser();
+  const id = model.id ?? '';
+  const button = feedbackCardButton(model, user?.username);
+  const open = (ev: MouseEvent) => {
+    ev.stopPropagation();
+    onTap(id);
+  };
+  const evaluate = (ev: MouseEvent) => {
+    ev.stopPropagation();
+    onEvaluate(id);
+  };
+  return (
+    // The open button covers the card, so a tap anywhere on it opens the detail; the other buttons lie above it.
+    <div className="kv-fb-card" data-testid={`feedback-card-${id}`}>
+      <button type="button" className="kv-fb-open" aria-label={model.title ?? ''} data-testid={`feedback-open-${id}`} onClick={() => onTap(id)} />
+      <FeedbackInfoWidget model={model} titleMaxLines={3} descriptionMaxLines={5} />
+      {button !== null ? (
+        <div className="kv-fb-card-actions">
+          {/* "Comment" opens the detail, as a tap on the card does; the comment is left there. */}
+          <IonButton fill="outline" shape="round" size="small" className="kv-fb-pill" data-testid={`feedback-${button}-${id}`} onClick={button === 'evaluate' ? evaluate : open}>
+            {button === 'evaluate' ? s.evaluate : s.leave_msg}
+          </IonButton>
+        </div>
+      ) : null}
+    </div>
+  );
+}

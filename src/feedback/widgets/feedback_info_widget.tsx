@@ -1,0 +1,75 @@
+import { IonButton } from '@ionic/react';
+import { useS } from '../../app_localizations/use_s';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { PlainText } from '../../common_ui/widgets/plain_text';
+import { logFailure } from '../../log_utils/log_utils';
+import { clipboardPort } from '../../platform/clipboard';
+import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
+import { amsCaseCategoryText, amsCaseStatusText } from '../feedback_texts';
+import './feedback_widgets.css';
+
+/** A label in the accent colour, a full-width colon and the value. */
+export function LabelledLine({ label, value, testId }: { label: string; value: string | null | undefined; testId?: string }) {
+  return (
+    <span className="kv-text-body-medium kv-fb-line" data-testid={testId}>
+      <span className="kv-fb-label">{label}：</span>
+      <PlainText>{value ?? ''}</PlainText>
+    </span>
+  );
+}
+
+function CopyButton({ text, testId }: { text: string | null | undefined; testId: string }) {
+  const s = useS();
+  const copy = (ev: React.MouseEvent) => {
+    ev.stopPropagation();
+    clipboardPort
+      .get()
+      .writeText(text ?? '')
+      .then((copied) => copied && ToastHelper.show(s.copy_success))
+      .catch(logFailure('copy'));
+  };
+  return (
+    <>
+      <span className="kv-fb-copy-divider" aria-hidden="true" />
+      <IonButton fill="clear" size="small" className="kv-fb-copy" data-testid={testId} onClick={copy}>
+        {s.copy}
+      </IonButton>
+    </>
+  );
+}
+
+const clampStyle = (lines: number | undefined) => (lines === undefined ? undefined : { WebkitLineClamp: lines });
+
+/** Type, status, title, description, numbers with their copy buttons, phone and time of a case. */
+export function FeedbackInfoWidget({ model, titleMaxLines, descriptionMaxLines }: { model: FeedBackAmsModel; titleMaxLines?: number; descriptionMaxLines?: number }) {
+  const s = useS();
+  return (
+    <div className="kv-fb-info" data-testid="feedback-info">
+      <div className="kv-fb-info-head">
+        <span className="kv-text-body-medium" data-testid="feedback-type">{amsCaseCategoryText(model.caseCategory)}</span>
+        <span className="kv-text-body-medium kv-fb-status" data-testid="feedback-status">{amsCaseStatusText(model.caseStatus)}</span>
+      </div>
+      <div className="kv-fb-divider" />
+      <div className={`kv-text-title-medium kv-fb-title${titleMaxLines ? ' kv-fb-clamp' : ''}`} style={clampStyle(titleMaxLines)} data-testid="feedback-title">
+        <PlainText>{model.title ?? ''}</PlainText>
+      </div>
+      <div className={`kv-text-title-small kv-fb-description${descriptionMaxLines ? ' kv-fb-clamp' : ''}`} style={clampStyle(descriptionMaxLines)} data-testid="feedback-description">
+        <PlainText>{model.description ?? ''}</PlainText>
+      </div>
+      <div className="kv-fb-row kv-fb-gap-top">
+        <LabelledLine label={s.odd_numbers} value={model.ticketNumber} testId="feedback-number" />
+        {model.ticketNumber ? <CopyButton text={model.ticketNumber} testId="feedback-copy-number" /> : null}
+      </div>
+      <div className="kv-fb-row">
+        <LabelledLine label="SN" value={model.systemSn} testId="feedback-sn" />
+        <CopyButton text={model.systemSn} testId="feedback-copy-sn" />
+      </div>
+      <div className="kv-fb-row kv-fb-gap-small">
+        <LabelledLine label={s.telphone_tip} value={model.customerPhone} testId="feedback-phone" />
+      </div>
+      <div className="kv-fb-row kv-fb-gap-line">
+        <LabelledLine label={s.feed_time} value={model.createServerDatetime} testId="feedback-time" />
+      </div>
+    </div>
+  );
+}
