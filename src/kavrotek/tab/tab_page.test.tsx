@@ -143,8 +143,9 @@ function Probe({ current }: { current: boolean }) {
 /** Fires the back key as Ionic does and runs the handler this page registered. */
 function backKey() {
   const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+  // Only the page's own: a dialog host (100) from the app tests may still listen on the document.
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }) } }),
+    new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: (next: () => void) => unknown) => priority !== 100 && handlers.push({ priority, run }) } }),
   );
   const next = vi.fn();
   handlers.forEach((h) => h.run(next));
