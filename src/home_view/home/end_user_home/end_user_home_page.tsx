@@ -19,6 +19,7 @@ import { du, sp } from '../../common/home_style';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { displayNumber, orZero, residentialLoad } from '../../common/power_flow_rules';
 import { WeatherWidget } from '../../common/weather_widget';
+import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/system_picker_title';
 import { EndUserHomeBloc, type EndUserHomeScope } from './end_user_home_bloc';
 import { EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent, FetchEndUserHomeDataEvent, RefreshTimerEnableEvent, RefreshUpdateLogEvent } from './end_user_home_event';
 
@@ -211,8 +212,8 @@ const CarbonAndTreesCard = memo(function CarbonAndTreesCard({ carbon, trees }: {
   );
 });
 
-/** The app bar: a live refresh leaves it alone. */
-const HomeHeader = memo(function HomeHeader({ inTab, title }: { inTab: boolean; title: string }) {
+/** The app bar: a live refresh leaves it alone. In the tab, its title opens the system picker. */
+const HomeHeader = memo(function HomeHeader({ inTab, title, canPick }: { inTab: boolean; title: string; canPick: boolean }) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -221,7 +222,9 @@ const HomeHeader = memo(function HomeHeader({ inTab, title }: { inTab: boolean; 
             <IonBackButton text="" />
           </IonButtons>
         )}
-        <IonTitle data-testid="home-title">{title}</IonTitle>
+        <IonTitle data-testid="home-title">
+          {canPick ? <SystemPickerTitle title={title} /> : title}
+        </IonTitle>
         <IonButtons slot="end" style={{ paddingRight: du(12) }}>
           <WeatherWidget />
         </IonButtons>
@@ -295,7 +298,7 @@ function EndUserHomeView({ bloc, inTab, isCurrentTab }: ViewProps) {
 
   return (
     <>
-      <HomeHeader inTab={inTab} title={title} />
+      <HomeHeader inTab={inTab} title={title} canPick={inTab && !station} />
       <IonContent>
         <HomeAnimationsPlaying.Provider value={active}>
           <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="end-user-home" data-active={active}>
