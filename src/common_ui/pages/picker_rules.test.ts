@@ -68,8 +68,8 @@ describe('system picker rows', () => {
     expect(searchSnRows(systems, options).map((r) => (r.kind === 'all' ? 'all' : r.device.sysSn))).toEqual(expected);
   });
 
+  const marked = (current: string) => searchSnRows(two, { endUser: true, openStates: false, showLabelAll: true, current }).map((r) => r.selected);
   it('mark the current system, or the all-systems row for "all" in any case', () => {
-    const marked = (current: string) => searchSnRows(two, { endUser: true, openStates: false, showLabelAll: true, current }).map((r) => r.selected);
     expect(marked('B2')).toEqual([false, false, true]);
     expect(marked('ALL')).toEqual([true, false, false]);
     expect(marked('')).toEqual([false, false, false]);

@@ -16,6 +16,7 @@ const pages: Readonly<Record<string, PageBuilder>> = {
     current: '',
   }),
   web_view_page: lazyPage(() => import('../web_view/web_view_page').then((m) => m.WebViewPage), { type: WebViewType.URL, content: '' }),
+  scanner_page: lazyPage(() => import('../pages/scanner/scanner_page').then((m) => m.ScannerPage)),
 };
 
 // Stand-in builds only (tests and `npm start`): the shared rows and the paged list with fixtures.
