@@ -1,4 +1,4 @@
-import { useTabNoticeChain } from './use_tab_notice_chain';
+import { useTabNoticeChain, type TabNoticeChainOptions } from './use_tab_notice_chain';
 
 /**
  * What a new tab page starts besides its tabs: the push registration and the start-up notice
@@ -10,6 +10,6 @@ export interface TabPageStartup {
 }
 
 /** Every tab page calls this hook; what it starts lives as long as that tab page. */
-export function useTabPageStartup(): TabPageStartup {
-  return useTabNoticeChain();
+export function useTabPageStartup(options: TabNoticeChainOptions = {}): TabPageStartup {
+  return useTabNoticeChain(options);
 }
