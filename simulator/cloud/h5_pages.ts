@@ -127,6 +127,8 @@ const elsewherePage = `<!doctype html>
 (function () {
   window.addEventListener('message', function (ev) {
     if (ev.data && ev.data.kvWebView === 'parameters') document.querySelector('[data-testid="else-parameters"]').textContent = 'Got parameters';
+    // Tests ask for an echo to know that everything sent before it has been heard.
+    if (ev.data === 'kv-e2e-echo') window.parent.postMessage('kv-e2e-marker', '*');
   });
   window.parent.postMessage({ kvWebView: 'ready' }, '*');
   window.parent.postMessage({ kvWebView: 'call', handler: 'exitWebView' }, '*');
