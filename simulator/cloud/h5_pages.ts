@@ -14,7 +14,7 @@ const style = `
   h1 { font-size: 20px; margin: 0 0 12px; }
   dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 12px; margin: 0 0 16px; }
   dt { font-weight: bold; } dd { margin: 0; overflow-wrap: anywhere; }
-  button { font-size: 16px; padding: 10px 14px; margin: 0 8px 8px 0; border-radius: 6px; border: 1px solid #fabf00; background: #fabf00; color: #fff; }
+  button { font-size: 16px; padding: 10px 14px; margin: 0 8px 8px 0; border-radius: 6px; border: 1px solid #fabf00; background: #fabf00; color: #222; }
 `;
 
 const deviceControlPage = `<!doctype html>

@@ -13,6 +13,7 @@ import { CustomNodataWidget } from '../../widgets/refresh/custom_nodata_widget';
 import type { BridgeHandler } from '../../web_view/web_view_bridge';
 import { WebViewType } from '../../web_view/web_view_type';
 import { WebViewWidget } from '../../web_view/web_view_widget';
+import '../page_title.css';
 
 export interface AIServiceH5PageProps {
   mbat?: string | null;
@@ -72,7 +73,7 @@ export function AIServiceH5Page({ mbat, minv, sysSn }: AIServiceH5PageProps) {
   else body = <WebViewWidget type={WebViewType.URL} content={url} handlers={handlers} />;
   return (
     <>
-      <PageHeader title={s.smart_service} />
+      <PageHeader title={<span className="kv-wrapping-title">{s.smart_service}</span>} />
       <IonContent scrollY={false}>
         <div className="kv-web-view-body" data-testid="ai-service-page" data-state={tokenError ? 'tokenError' : url === undefined ? 'loading' : 'page'}>
           {body}

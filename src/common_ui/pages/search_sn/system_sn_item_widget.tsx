@@ -19,8 +19,8 @@ export function SystemSnItemWidget({ device, selected, hideRemark, onTap }: Syst
   const remark = hideRemark === true ? '' : (device.remark ?? '').trim();
   return (
     <IonItem button detail={false} onClick={onTap} data-testid={`system-sn-${device.sysSn ?? ''}`} aria-current={selected ? 'true' : undefined}>
-      <span className="kv-system-sn-dot" slot="start" style={{ background: snStateColor(device.state, dark) }} aria-hidden="true" />
-      <IonLabel className="ion-text-wrap">
+      <IonLabel className="ion-text-wrap kv-system-sn-row">
+        <span className="kv-system-sn-dot" style={{ background: snStateColor(device.state, dark) }} aria-hidden="true" />
         <div className="kv-text-body-large"><PlainText>{device.sysSn ?? ''}</PlainText></div>
         {remark ? <div className="kv-text-body-small kv-system-sn-remark"><PlainText>{remark}</PlainText></div> : null}
       </IonLabel>
