@@ -17,6 +17,7 @@ const pages: Readonly<Record<string, PageBuilder>> = {
   }),
   web_view_page: lazyPage(() => import('../web_view/web_view_page').then((m) => m.WebViewPage), { type: WebViewType.URL, content: '' }),
   scanner_page: lazyPage(() => import('../pages/scanner/scanner_page').then((m) => m.ScannerPage)),
+  input_activity_info_page: lazyPage(() => import('../pages/activity/input_activity_info_page').then((m) => m.InputActivityInfoPage)),
   ai_service_h5_page: lazyPage(() => import('../pages/ai_service/ai_service_h5_page').then((m) => m.AIServiceH5Page)),
 };
 
