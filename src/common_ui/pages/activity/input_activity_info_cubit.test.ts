@@ -6,7 +6,7 @@ const filled = Object.fromEntries(campaignKeys.map((k) => [k, k === 'adId' ? '' 
 
 function setUp() {
   const env = { toast: vi.fn(), showDone: vi.fn(async () => {}), close: vi.fn() };
-  const cubit = new InputActivityInfoCubit(env);
+  const cubit = new InputActivityInfoCubit('', env);
   for (const [k, v] of Object.entries(filled)) cubit.change(k as keyof CampaignForm, v);
   return { env, cubit };
 }

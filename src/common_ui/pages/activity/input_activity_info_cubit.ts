@@ -51,8 +51,8 @@ const emptyForm = Object.fromEntries(campaignKeys.map((k) => [k, ''])) as Campai
 
 /** The campaign form: the ten texts, the tip, and sending. */
 export class InputActivityInfoCubit extends Cubit<CampaignFormState> {
-  constructor(private readonly _env: CampaignFormSurroundings) {
-    super({ form: emptyForm, showTip: true, sending: false });
+  constructor(adId: string, private readonly _env: CampaignFormSurroundings) {
+    super({ form: { ...emptyForm, adId }, showTip: true, sending: false });
   }
 
   change(key: CampaignKey, text: string): void {

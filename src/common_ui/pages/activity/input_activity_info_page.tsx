@@ -14,14 +14,17 @@ import { campaignFields, InputActivityInfoCubit } from './input_activity_info_cu
 import { showQ70CompleteDialog } from './q70_complete_dialog';
 import './input_activity_info.css';
 
-/** The Q70 campaign's delivery address form (German, as the campaign is). */
-export function InputActivityInfoPage() {
+/**
+ * The Q70 campaign's delivery address form (German, as the campaign is). Opened by its route name
+ * it has no advertisement id; a caller that knows the campaign hands it over.
+ */
+export function InputActivityInfoPage({ adId = '' }: { adId?: string }) {
   const s = useS();
   const dark = useIsDark();
   const { route } = useRoute();
   const cubit = useCreateBloc(
     () =>
-      new InputActivityInfoCubit({
+      new InputActivityInfoCubit(adId, {
         toast: (text) => ToastHelper.show(text),
         showDone: () => new Promise<void>((done) => void showQ70CompleteDialog(done)),
         close: () => (route ? void popWhenOnTop(route) : void RouteHelper.pop()),
