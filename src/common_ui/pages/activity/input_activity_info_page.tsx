@@ -11,7 +11,7 @@ import { InputTile } from '../../widgets/form/input_tile';
 import { PageHeader } from '../../widgets/page_header';
 import { popWhenOnTop } from '../../web_view/pop_when_on_top';
 import { campaignFields, InputActivityInfoCubit } from './input_activity_info_cubit';
-import { showQ70CompleteDialog } from './q70_complete_dialog';
+import { showQ70CompleteDialog } from '../../dialogs/q70_complete/q70_complete_dialog';
 import './input_activity_info.css';
 
 /**

@@ -8,7 +8,7 @@ import { IonSearchbar } from '../../widgets/ionic_on_demand/searchbar';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
 import { listedSystems, searchSnRows, type SearchSnRow } from './search_sn_rows';
 import { SearchSnBloc } from './search_sn_bloc';
-import { SystemSnItemWidget } from './system_sn_item_widget';
+import { SystemSnItemWidget } from '../../widgets/system_sn_item/system_sn_item_widget';
 import { PlainText } from '../../widgets/plain_text';
 import '../pickers.css';
 

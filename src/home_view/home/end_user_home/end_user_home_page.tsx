@@ -19,7 +19,7 @@ import { du, sp } from '../../common/home_style';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { displayNumber, orZero, residentialLoad } from '../../common/power_flow_rules';
 import { WeatherWidget } from '../../common/weather_widget';
-import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/system_picker_title';
+import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
 import { EndUserHomeBloc, type EndUserHomeScope } from './end_user_home_bloc';
 import { EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent, FetchEndUserHomeDataEvent, RefreshTimerEnableEvent, RefreshUpdateLogEvent } from './end_user_home_event';
 

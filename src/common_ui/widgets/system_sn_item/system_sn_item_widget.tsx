@@ -3,7 +3,8 @@ import { checkmark } from 'ionicons/icons';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { snStateColor } from '../../../utils/enums/sn_state_enum';
 import { useIsDark } from '../../theme/theme_provider';
-import { PlainText } from '../../widgets/plain_text';
+import { PlainText } from '../plain_text';
+import './system_sn_item.css';
 
 export interface SystemSnItemProps {
   device: DeviceModel;

@@ -1,6 +1,6 @@
-import { DialogFactory } from '../../dialogs/dialog_factory';
-import { DialogTitle } from '../../dialogs/dialog_host';
-import { SurveyCompleteDialogPage } from '../../dialogs/survey/survey_complete_dialog_page';
+import { DialogFactory } from '../dialog_factory';
+import { DialogTitle } from '../dialog_host';
+import { SurveyCompleteDialogPage } from '../survey/survey_complete_dialog_page';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 
 /** The logistics address the thank-you names; a setting of the build. */

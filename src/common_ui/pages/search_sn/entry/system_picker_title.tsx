@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { logFailure } from '../../../log_utils/log_utils';
-import { PlainText } from '../../widgets/plain_text';
+import { logFailure } from '../../../../log_utils/log_utils';
+import { PlainText } from '../../../widgets/plain_text';
 import { openSystemPicker } from './open_system_picker';
 import './system_picker_title.css';
 
