@@ -23,8 +23,8 @@ function setUp() {
   const button = new FloatButtonManager(env);
   // The view measures what it shows, as the drawn view would.
   const measure = () => {
-    const f = button.floating!;
-    f.layout(screen, sizeOf(f.state.content as FloatPicture));
+    const f = button.floating;
+    f?.layout(screen, sizeOf(f.state.content as FloatPicture));
   };
   const init = () => {
     button.init('k');
