@@ -38,7 +38,8 @@ describe('ActivityBannerWidget', () => {
   });
 
   it('turns three banners every 5 s, looping, and a tap gives the link of the shown one', async () => {
-    vi.useFakeTimers();
+    // Only the carousel's clock: the components' own timers run as usual.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     vi.spyOn(ActivityAPI, 'getAdvertisementBanner').mockResolvedValue({ bannerList: [banner('a', 'https://h5.kavrotek.example/1'), banner('b', 'https://h5.kavrotek.example/2'), banner('c', 'https://h5.kavrotek.example/3')] });
     const onTap = vi.fn();
     const { unmount } = render(<ActivityBannerWidget onTap={onTap} controller={new BannerController()} />);
@@ -53,7 +54,7 @@ describe('ActivityBannerWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More Details' }));
     expect(onTap.mock.calls[0]![0]).toMatch(/^https:\/\/h5\.kavrotek\.example\/3\?token=.*&adId=c$/);
     unmount();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => {});
     expect(vi.getTimerCount()).toBe(0);
   });
 
