@@ -242,6 +242,23 @@ const screens: HostileScreen[] = [
       await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
     },
   },
+  {
+    name: 'end user: system picker and its search',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'picker serial number', path: '/app/systems/getSystemsPage', at: ['rows.*.sysSn'] },
+      { name: 'picker remark', path: '/app/systems/getSystemsPage', at: ['rows.*.remark'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home']);
+      await top(page).getByTestId('home-system-picker').click();
+      await settled(page, ['tab_home', '']);
+      await shows('picker serial number');
+      await shows('picker remark');
+    },
+  },
   ...(
     [
       ['installer', 'installer@demo.kavrotek', '/app/systems/getSystemsPage'],
@@ -320,7 +337,8 @@ for (const screen of screens) {
 
     const shows = async (name: string, { cut = false } = {}) => {
       const text = hostile(name);
-      await expect(page.getByText(cut ? new RegExp(`^${name} <`) : text).first()).toBeVisible();
+      // The visible one: a page under the top one may show the same text.
+      await expect(page.getByText(cut ? new RegExp(`^${name} <`) : text).filter({ visible: true }).first()).toBeVisible();
       expect(await plantedElements(page)).toEqual([]);
     };
     await screen.walk({ page, shows });

@@ -14,7 +14,7 @@ const style = `
   h1 { font-size: 20px; margin: 0 0 12px; }
   dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 12px; margin: 0 0 16px; }
   dt { font-weight: bold; } dd { margin: 0; overflow-wrap: anywhere; }
-  button { font-size: 16px; padding: 10px 14px; margin: 0 8px 8px 0; border-radius: 6px; border: 1px solid #fabf00; background: #fabf00; color: #fff; }
+  button { font-size: 16px; padding: 10px 14px; margin: 0 8px 8px 0; border-radius: 6px; border: 1px solid #fabf00; background: #fabf00; color: #222; }
 `;
 
 const deviceControlPage = `<!doctype html>
@@ -77,9 +77,32 @@ const smartServicePage = `<!doctype html>
   <dt>Theme</dt><dd data-testid="ss-theme"></dd>
   <dt>Session</dt><dd data-testid="ss-session"></dd>
   <dt>Token</dt><dd data-testid="ss-token"></dd>
+  <dt>Models</dt><dd data-testid="ss-models-answer"></dd>
 </dl>
+<button type="button" data-testid="ss-models">Models</button>
+<button type="button" data-testid="ss-save-session">Save session</button>
+<button type="button" data-testid="ss-ticket">Ticket</button>
+<button type="button" data-testid="ss-suggestion">Suggestion</button>
+<button type="button" data-testid="ss-token-error">Token error</button>
 <script>
 (function () {
+  var app = window.parent, seq = 0, pending = {};
+  function call(handler, args, answer) {
+    var msg = { kvWebView: 'call', handler: handler, args: args };
+    if (answer) { msg.id = ++seq; pending[msg.id] = answer; }
+    app.postMessage(msg, location.origin);
+  }
+  window.addEventListener('message', function (ev) {
+    if (ev.source !== app || ev.origin !== location.origin) return;
+    var d = ev.data;
+    if (d && d.kvWebView === 'result' && pending[d.id]) { pending[d.id](d.result); delete pending[d.id]; }
+  });
+  function on(id, f) { document.querySelector('[data-testid="' + id + '"]').addEventListener('click', f); }
+  on('ss-models', function () { call('GetMbatMinvMap', [], function (r) { show('ss-models-answer', (r && r.mbat) + ' / ' + (r && r.minv)); }); });
+  on('ss-save-session', function () { call('SaveSessionId', ['sess-42']); });
+  on('ss-ticket', function () { call('JumpToCommitFeedback', ['sess-43']); });
+  on('ss-suggestion', function () { call('JumpToProductSuggestion', ['go']); });
+  on('ss-token-error', function () { call('TokenError', []); });
   var q = new URLSearchParams(location.search);
   function show(id, value) { document.querySelector('[data-testid="' + id + '"]').textContent = String(value); }
   show('ss-node', location.pathname.split('/')[2] || '');
@@ -87,6 +110,30 @@ const smartServicePage = `<!doctype html>
   show('ss-lang', q.get('langCode') || ''); show('ss-theme', q.get('themeMode') || '');
   show('ss-session', q.get('sessionId') ? 'present' : 'absent'); show('ss-token', q.get('token') ? 'present' : 'absent');
   if (q.get('themeMode') === 'dark') document.body.classList.add('dark');
+})();
+</script>
+</body></html>`;
+
+// A page of another origin that the device-control frame may be led to: it tries the app's
+// callbacks and asks for the parameters, which the app must refuse.
+export const elsewherePath = '/h5/elsewhere';
+const elsewherePage = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Elsewhere</title><style>${style}</style></head>
+<body>
+<h1>Elsewhere</h1>
+<p data-testid="else-state">Sending</p>
+<p data-testid="else-parameters">No parameters</p>
+<script>
+(function () {
+  window.addEventListener('message', function (ev) {
+    if (ev.data && ev.data.kvWebView === 'parameters') document.querySelector('[data-testid="else-parameters"]').textContent = 'Got parameters';
+    // Tests ask for an echo to know that everything sent before it has been heard.
+    if (ev.data === 'kv-e2e-echo') window.parent.postMessage('kv-e2e-marker', '*');
+  });
+  window.parent.postMessage({ kvWebView: 'ready' }, '*');
+  window.parent.postMessage({ kvWebView: 'call', handler: 'exitWebView' }, '*');
+  window.parent.postMessage({ kvWebView: 'call', handler: 'tokenExpired' }, '*');
+  document.querySelector('[data-testid="else-state"]').textContent = 'Sent';
 })();
 </script>
 </body></html>`;
@@ -104,6 +151,8 @@ const sendPage = (reply: FastifyReply, html: string) =>
 /** Serves the stand-in web pages under /h5/. */
 export function registerH5Pages(app: FastifyInstance): void {
   app.get(deviceControlPath, async (_req, reply) => sendPage(reply, deviceControlPage));
+  // Framed under another origin on purpose, so no frame-ancestors rule.
+  app.get(elsewherePath, async (_req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(elsewherePage));
   app.get<{ Params: { node: string } }>(smartServicePath, async (req, reply) => {
     if (!nodes.has(req.params.node)) return reply.code(404).send('Not found');
     return sendPage(reply, smartServicePage);

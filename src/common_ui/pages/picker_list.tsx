@@ -3,15 +3,40 @@ import { IonSearchbar } from '../widgets/ionic_on_demand/searchbar';
 import type { ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper } from '../../routes_manager/route_helper';
+import { CustomErrorWidget } from '../widgets/refresh/custom_nodata_widget';
+import './pickers.css';
+
+export interface PickerFrameProps {
+  testId: string;
+  loading: boolean;
+  /** The list could not be loaded: the failure with a retry replaces it. */
+  failed?: boolean;
+  onRetry?: () => void;
+  onSearch(text: string): void;
+  /** Beside the list, over the content (an index bar). */
+  aside?: ReactNode;
+  /** Capital letters on the keyboard (serial numbers). */
+  upperCase?: boolean;
+  children: ReactNode;
+}
 
 /** A picker page: a search field and Cancel on top, the list below. */
-export function PickerFrame({ testId, loading, onSearch, children }: { testId: string; loading: boolean; onSearch(text: string): void; children: ReactNode }) {
+export function PickerFrame({ testId, loading, failed = false, onRetry, onSearch, aside, upperCase = false, children }: PickerFrameProps) {
   const s = useS();
+  let body: ReactNode = children;
+  if (loading) body = <IonSpinner style={{ margin: 24 }} aria-label={s.search} />;
+  else if (failed) body = <CustomErrorWidget onRetry={() => onRetry?.()} />;
   return (
     <>
       <IonHeader>
         <IonToolbar>
-          <IonSearchbar data-testid={`${testId}-search`} placeholder={s.search} onIonInput={(e) => onSearch(String(e.detail.value ?? ''))} />
+          <IonSearchbar
+            data-testid={`${testId}-search`}
+            placeholder={s.search}
+            aria-label={s.search}
+            autocapitalize={upperCase ? 'characters' : 'off'}
+            onIonInput={(e) => onSearch(String(e.detail.value ?? ''))}
+          />
           <IonButtons slot="end">
             <IonButton data-testid={`${testId}-cancel`} onClick={() => void RouteHelper.pop()}>
               {s.cancel}
@@ -20,8 +45,23 @@ export function PickerFrame({ testId, loading, onSearch, children }: { testId: s
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div data-testid={testId}>{loading ? <IonSpinner style={{ margin: 24 }} /> : children}</div>
+        <div data-testid={testId}>{body}</div>
+        {loading || failed ? null : aside}
       </IonContent>
     </>
+  );
+}
+
+/** The letter index at the side of a grouped list; a tap brings that letter's group to the top. */
+export function LetterIndexBar({ letters, anchorOf }: { letters: readonly string[]; anchorOf: (letter: string) => string }) {
+  if (letters.length < 2) return null;
+  return (
+    <nav className="kv-letter-index" slot="fixed" data-testid="letter-index">
+      {letters.map((l) => (
+        <button key={l} type="button" className="kv-letter-index-key" onClick={() => document.getElementById(anchorOf(l))?.scrollIntoView({ block: 'start' })}>
+          {l}
+        </button>
+      ))}
+    </nav>
   );
 }

@@ -2,6 +2,7 @@ import { Cubit } from '../../states_management/bloc/cubit';
 import { DebounceHelper } from '../../utils/debounce_helper';
 
 export interface PickerListState<T> {
+  /** Null while the list loads. */
   readonly all: readonly T[] | null;
   readonly query: string;
   readonly failed: boolean;
@@ -11,11 +12,21 @@ export interface PickerListState<T> {
 export class PickerListCubit<T> extends Cubit<PickerListState<T>> {
   private readonly _debounce = new DebounceHelper(200);
 
-  constructor(load: () => Promise<readonly T[]>) {
+  constructor(private readonly _load: () => Promise<readonly T[]>) {
     super({ all: null, query: '', failed: false });
-    load().then(
-      (all) => this.emit({ ...this.state, all }),
-      () => this.emit({ ...this.state, all: [], failed: true }),
+    this.retry();
+  }
+
+  /** Loads the list again; the search text stays. */
+  retry(): void {
+    this.emit({ ...this.state, all: null, failed: false });
+    this._load().then(
+      (all) => {
+        if (!this.isClosed) this.emit({ ...this.state, all });
+      },
+      () => {
+        if (!this.isClosed) this.emit({ ...this.state, all: [], failed: true });
+      },
     );
   }
 
@@ -33,4 +44,18 @@ export class PickerListCubit<T> extends Cubit<PickerListState<T>> {
 export function filterByLabel<T>(all: readonly T[], query: string, label: (t: T) => string): T[] {
   const q = query.trim().toLowerCase();
   return q === '' ? [...all] : all.filter((t) => label(t).toLowerCase().includes(q));
+}
+
+/** The entries grouped by their label's initial letter, groups and entries in alphabetical order; "#" for labels without one. */
+export function groupByInitial<T>(entries: readonly T[], label: (t: T) => string): [string, T[]][] {
+  // oxlint-disable-next-line unicorn/no-array-sort -- a fresh copy; toSorted is missing from older web views
+  const sorted = [...entries].sort((a, b) => label(a).localeCompare(label(b), 'en'));
+  const byLetter = new Map<string, T[]>();
+  for (const e of sorted) {
+    const first = label(e).trim().charAt(0).toUpperCase();
+    const letter = /\p{L}/u.test(first) ? first : '#';
+    byLetter.set(letter, [...(byLetter.get(letter) ?? []), e]);
+  }
+  // oxlint-disable-next-line unicorn/no-array-sort -- a fresh array
+  return [...byLetter].sort(([a], [b]) => (a === '#' ? 1 : b === '#' ? -1 : a.localeCompare(b, 'en')));
 }

@@ -6,7 +6,19 @@ import { WebViewType } from '../web_view/web_view_type';
 
 /** The pages of this layer that have landed; the others show the placeholder in their place. */
 const pages: Readonly<Record<string, PageBuilder>> = {
+  select_country_page: lazyPage(() => import('../pages/select_country/select_country_page').then((m) => m.SelectCountryPage)),
+  select_time_zone_page: lazyPage(() => import('../pages/select_time_zone/time_zone_page').then((m) => m.TimeZonePage)),
+  search_sn_page: lazyPage(() => import('../pages/search_sn/search_sn_page').then((m) => m.SearchSnPage), {
+    isCi: false,
+    endUser: true,
+    openStates: false,
+    onSelected: () => {},
+    current: '',
+  }),
   web_view_page: lazyPage(() => import('../web_view/web_view_page').then((m) => m.WebViewPage), { type: WebViewType.URL, content: '' }),
+  scanner_page: lazyPage(() => import('../pages/scanner/scanner_page').then((m) => m.ScannerPage)),
+  input_activity_info_page: lazyPage(() => import('../pages/activity/input_activity_info_page').then((m) => m.InputActivityInfoPage)),
+  ai_service_h5_page: lazyPage(() => import('../pages/ai_service/ai_service_h5_page').then((m) => m.AIServiceH5Page)),
 };
 
 // Stand-in builds only (tests and `npm start`): the shared rows and the paged list with fixtures.

@@ -28,6 +28,11 @@ function subscribeSystem(onChange: () => void): () => void {
 const readSystem = (): Brightness => (globalThis.matchMedia?.(darkQuery).matches ? 'dark' : 'light');
 
 /** The device's own light or dark setting, followed live. */
+/** Whether the dark theme is showing. */
+export function useIsDark(): boolean {
+  return useTheme().brightness === 'dark';
+}
+
 export function useSystemBrightness(): Brightness {
   return useSyncExternalStore(subscribeSystem, readSystem, () => 'light');
 }

@@ -6,6 +6,8 @@ import { FakeLinkLauncher } from '../../platform/url_launcher/fake';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { LinkLauncherWeb } from '../../platform/url_launcher/web';
 import { WebViewBridge } from './web_view_bridge';
+import { nativeWebViewPort } from '../../platform/native_web_view';
+import { FakeNativeWebView } from '../../platform/native_web_view/fake';
 import { WebViewType } from './web_view_type';
 import { WebViewWidget } from './web_view_widget';
 
@@ -65,6 +67,17 @@ describe('WebViewBridge', () => {
     expect(exit).not.toHaveBeenCalled();
   });
 
+  it('answers a call that carries an id, to the page origin only', async () => {
+    const { frame, post, bridge } = setUp({ GetMbatMinvMap: () => ({ mbat: 'B"1' }), Fails: () => Promise.reject(new Error('x')) });
+    bridge.receive({ source: frame.contentWindow, origin: trusted, data: { kvWebView: 'call', handler: 'GetMbatMinvMap', id: 7 } });
+    bridge.receive({ source: frame.contentWindow, origin: trusted, data: { kvWebView: 'call', handler: 'Fails', id: 'f' } });
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    expect(post.mock.calls).toEqual([
+      [{ kvWebView: 'result', id: 7, result: { mbat: 'B"1' } }, trusted],
+      [{ kvWebView: 'result', id: 'f', result: null }, trusted],
+    ]);
+  });
+
   it('runs the registered callbacks by name and nothing else', () => {
     const exit = vi.fn();
     const { frame, bridge } = setUp({ exitWebView: exit });
@@ -101,6 +114,25 @@ describe('WebViewWidget', () => {
     await waitFor(() => expect(left).toHaveBeenCalledOnce());
     expect(links.opened).toEqual([url]);
     expect(screen.queryByTestId('web-view-frame')).toBeNull();
+  });
+
+  it('on a phone opens the native web view with the parameters at document start, and answers its calls', async () => {
+    const native = new FakeNativeWebView();
+    nativeWebViewPort.use(native);
+    try {
+      const exit = vi.fn();
+      const { unmount } = render(<WebViewWidget type={WebViewType.URL} content={`${trusted}/control`} parameters={'{"sn":"S\\"}'} handlers={{ exitWebView: exit, GetMbatMinvMap: () => 'models' }} />);
+      await waitFor(() => expect(native.opened).toHaveLength(1));
+      expect(native.opened[0]).toMatchObject({ url: `${trusted}/control`, handlerNames: ['exitWebView', 'GetMbatMinvMap'] });
+      expect(native.opened[0]!.documentStartScript).toContain('window.parameters = "{\\"sn\\":\\"S\\\\\\"}";');
+      expect(await native.call('GetMbatMinvMap')).toBe('models');
+      void native.call('exitWebView', ['x']);
+      expect(exit).toHaveBeenCalledWith(['x']);
+      unmount();
+      await waitFor(() => expect(native.closed).toBe(1));
+    } finally {
+      nativeWebViewPort.resetForTest();
+    }
   });
 
   it('shows an HTML text sanitised; its links leave the app', async () => {

@@ -1,7 +1,8 @@
 /** The key that marks the bridge's messages, both ways. */
 export const bridgeKey = 'kvWebView';
 
-export type BridgeHandler = (args: unknown) => void;
+/** A callback of the page; what it gives back is the answer to a call that carries an `id`. */
+export type BridgeHandler = (args: unknown) => unknown;
 
 export interface WebViewBridgeOptions {
   /** The JSON text the page receives as `window.parameters`; none for pages without parameters. */
@@ -22,9 +23,10 @@ export function bridgeOriginOf(url: string): string | undefined {
 
 /**
  * The message link between the app and an embedded page. The page posts {kvWebView: "ready"} to
- * ask for its parameters and {kvWebView: "call", handler, args} for a callback; the app answers
- * {kvWebView: "parameters", parameters} to the page's origin only. Messages from any other window
- * or origin are ignored, and the parameters never go to an origin other than the page's.
+ * ask for its parameters and {kvWebView: "call", handler, args, id?} for a callback; the app answers
+ * {kvWebView: "parameters", parameters}, and {kvWebView: "result", id, result} for a call with an
+ * id, to the page's origin only. Messages from any other window or origin are ignored, and nothing
+ * goes to an origin other than the page's.
  */
 export class WebViewBridge {
   private readonly _handlers: Readonly<Record<string, BridgeHandler>>;
@@ -56,7 +58,13 @@ export class WebViewBridge {
     if (typeof data !== 'object' || data === null) return;
     if (data[bridgeKey] === 'ready') this._sendParameters();
     else if (data[bridgeKey] === 'call' && typeof data.handler === 'string' && Object.hasOwn(this._handlers, data.handler)) {
-      this._handlers[data.handler]!(data.args);
+      const result = this._handlers[data.handler]!(data.args);
+      const id = data.id;
+      if (typeof id === 'string' || typeof id === 'number') {
+        const answer = (value: unknown) => this._frame.contentWindow?.postMessage({ [bridgeKey]: 'result', id, result: value ?? null }, this._origin);
+        // A failed callback still answers, so the page does not wait for ever.
+        Promise.resolve(result).then(answer, () => answer(null));
+      }
     }
   }
 

@@ -3,6 +3,7 @@ import { logFailure } from '../../log_utils/log_utils';
 import { TrustedLink } from '../../utils/trusted_link';
 import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sanitizer';
 import { linkLauncherPort } from '../../platform/url_launcher';
+import { documentStartScript, nativeWebViewPort } from '../../platform/native_web_view';
 import { bridgeOriginOf, WebViewBridge, type BridgeHandler } from './web_view_bridge';
 import { WebViewType } from './web_view_type';
 import './web_view.css';
@@ -60,7 +61,35 @@ function FrameView({ url, parameters, handlers }: { url: string; parameters?: st
   );
 }
 
-/** The embedded web view: a trusted page in a frame, an HTML text as sanitised markup. */
+/** On a phone: the native web view over this box, with the parameters set before the page's own scripts. */
+function NativeView({ url, parameters, handlers }: { url: string; parameters?: string; handlers?: Readonly<Record<string, BridgeHandler>> }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (el === null || url.trim() === '') return;
+    const names = Object.keys(handlers ?? {});
+    let gone = false;
+    let close: (() => Promise<void>) | undefined;
+    nativeWebViewPort
+      .get()
+      .open(el, { url: url.trim(), documentStartScript: documentStartScript(parameters, names), handlerNames: names }, (call) => {
+        if (!handlers || !Object.hasOwn(handlers, call.handler)) return;
+        Promise.resolve(handlers[call.handler]!(call.args)).then(call.reply, () => call.reply(null));
+      })
+      .then((handle) => {
+        if (gone) void handle.close();
+        else close = () => handle.close();
+      })
+      .catch(logFailure('WebViewWidget native web view'));
+    return () => {
+      gone = true;
+      void close?.();
+    };
+  }, [url, parameters, handlers]);
+  return <div ref={host} className="kv-web-view-frame" data-testid="web-view-native" />;
+}
+
+/** The embedded web view: a trusted page in a frame (a native web view on phones), an HTML text as sanitised markup. */
 export function WebViewWidget({ type, content, parameters, handlers, onLeftApp }: WebViewWidgetProps) {
   const embeddable = type === WebViewType.HTMLTEXT || isEmbeddable(content);
   const launched = useRef(false);
@@ -82,5 +111,6 @@ export function WebViewWidget({ type, content, parameters, handlers, onLeftApp }
 
   if (type === WebViewType.HTMLTEXT) return <HtmlView html={content} />;
   if (!embeddable) return <div className="kv-web-view-left" data-testid="web-view-left-app" />;
+  if (nativeWebViewPort.get().isNative) return <NativeView url={content} parameters={parameters} handlers={handlers} />;
   return <FrameView url={content} parameters={parameters} handlers={handlers} />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { TabWidget } from '../../common_ui/widgets/tab_widget';
+import { useSmartFloatButton } from '../../common_ui/components/floating_button/smart_float_button';
 import { LogUtils } from '../../log_utils/log_utils';
 import { currentPlatform } from '../../platform/device_info';
 import { useRoute } from '../../routes_manager/route_helper';
@@ -22,8 +23,10 @@ export function TabPage() {
   const { isCurrent } = useRoute();
   const [index, setIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The smart-service button floats over the first tab while this page is on top.
+  const floatButton = useSmartFloatButton(index === 0 && isCurrent);
   // The start-up notices (and the push registration) live as long as this tab page.
-  const noticeChain = useTabNoticeChain();
+  const noticeChain = useTabNoticeChain({ onSmartServiceDisplay: floatButton.offer });
 
   // Computed on every build, as the labels are.
   const kinds = tabLayout();

@@ -5,32 +5,30 @@ import { AuthorizationApi } from '../../../repository/api/authorization_api';
 import type { CountryModel } from '../../../repository/models/country_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { filterByLabel, PickerListCubit } from '../picker_list_cubit';
-import { PickerFrame } from '../picker_list';
+import { filterByLabel, groupByInitial, PickerListCubit } from '../picker_list_cubit';
+import { LetterIndexBar, PickerFrame } from '../picker_list';
 import { PlainText } from '../../widgets/plain_text';
 
 const nameOf = (c: CountryModel) => c.areaEnglishName ?? '';
+const anchorOf = (letter: string) => `kv-country-group-${letter === '#' ? 'other' : letter.codePointAt(0)}`;
 
-/** The country picker: grouped by initial letter, with a search; closes with the chosen country, or with nothing. */
+/** The country picker: grouped by initial letter with an index bar, and a search; closes with the chosen country, or with nothing. */
 export function SelectCountryPage() {
   const cubit = useCreateBloc(() => new PickerListCubit<CountryModel>(() => AuthorizationApi.fetchCountriesData()));
-  const { all, query } = useBlocState(cubit);
-  const groups = useMemo(() => {
-    const byLetter = new Map<string, CountryModel[]>();
-    const sorted = filterByLabel(all ?? [], query, nameOf);
-    // oxlint-disable-next-line unicorn/no-array-sort -- a fresh copy; toSorted is missing from older web views
-    sorted.sort((a, b) => nameOf(a).localeCompare(nameOf(b)));
-    for (const c of sorted) {
-      const letter = nameOf(c).charAt(0).toUpperCase() || '#';
-      byLetter.set(letter, [...(byLetter.get(letter) ?? []), c]);
-    }
-    return [...byLetter];
-  }, [all, query]);
+  const { all, query, failed } = useBlocState(cubit);
+  const groups = useMemo(() => groupByInitial(filterByLabel(all ?? [], query, nameOf), nameOf), [all, query]);
   return (
-    <PickerFrame testId="select-country" loading={all === null} onSearch={(t) => cubit.search(t)}>
+    <PickerFrame
+      testId="select-country"
+      loading={all === null}
+      failed={failed}
+      onRetry={() => cubit.retry()}
+      onSearch={(t) => cubit.search(t)}
+      aside={<LetterIndexBar letters={groups.map(([l]) => l)} anchorOf={anchorOf} />}
+    >
       <IonList>
         {groups.map(([letter, countries]) => (
-          <div key={letter}>
+          <div key={letter} id={anchorOf(letter)}>
             <IonItemDivider>
               <IonLabel><PlainText>{letter}</PlainText></IonLabel>
             </IonItemDivider>

@@ -12,9 +12,9 @@ const nameOf = (z: TimeZoneModel) => z.displayName ?? '';
 /** The time-zone picker: a searchable list; closes with the chosen zone, or with nothing. */
 export function TimeZonePage() {
   const cubit = useCreateBloc(() => new PickerListCubit<TimeZoneModel>(() => FunctionApi.fetchTimeZones()));
-  const { all, query } = useBlocState(cubit);
+  const { all, query, failed } = useBlocState(cubit);
   return (
-    <PickerFrame testId="select-time-zone" loading={all === null} onSearch={(t) => cubit.search(t)}>
+    <PickerFrame testId="select-time-zone" loading={all === null} failed={failed} onRetry={() => cubit.retry()} onSearch={(t) => cubit.search(t)}>
       <IonList>
         {filterByLabel(all ?? [], query, nameOf).map((z, i) => (
           <IonItem key={`${z.standardName ?? ''}-${i}`} button detail={false} data-testid={`time-zone-${z.standardName ?? ''}`} onClick={() => void RouteHelper.pop(z)}>

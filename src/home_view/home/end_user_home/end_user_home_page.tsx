@@ -15,6 +15,7 @@ import { du, sp } from '../../common/home_style';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { displayNumber, orZero, residentialLoad } from '../../common/power_flow_rules';
 import { WeatherWidget } from '../../common/weather_widget';
+import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
 import { EndUserHomeBloc, isRecord, type EndUserHomeScope } from './end_user_home_bloc';
 
 /** The pages the home opens; later issues put the detail tab page and the charts behind them. */
@@ -109,8 +110,8 @@ const CarbonAndTreesCard = memo(function CarbonAndTreesCard({ carbon, trees }: {
   );
 });
 
-/** The app bar: a live refresh leaves it alone. */
-const HomeHeader = memo(function HomeHeader({ inTab, title }: { inTab: boolean; title: string }) {
+/** The app bar: a live refresh leaves it alone. In the tab, its title opens the system picker. */
+const HomeHeader = memo(function HomeHeader({ inTab, title, canPick }: { inTab: boolean; title: string; canPick: boolean }) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -119,7 +120,9 @@ const HomeHeader = memo(function HomeHeader({ inTab, title }: { inTab: boolean; 
             <IonBackButton text="" />
           </IonButtons>
         )}
-        <IonTitle data-testid="home-title">{title}</IonTitle>
+        <IonTitle data-testid="home-title">
+          {canPick ? <SystemPickerTitle title={title} /> : title}
+        </IonTitle>
         <IonButtons slot="end" style={{ paddingRight: du(12) }}>
           <WeatherWidget />
         </IonButtons>
@@ -163,7 +166,7 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
 
   return (
     <>
-      <HomeHeader inTab={inTab} title={view.title} />
+      <HomeHeader inTab={inTab} title={view.title} canPick={inTab && !bloc.isStationList} />
       <IonContent>
         <HomeAnimationsPlaying.Provider value={active}>
           <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="end-user-home" data-active={active}>

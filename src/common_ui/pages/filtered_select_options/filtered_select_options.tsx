@@ -1,0 +1,43 @@
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { RouteHelper } from '../../../routes_manager/route_helper';
+import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import type { Option } from '../../widgets/form/option';
+import { PlainText } from '../../widgets/plain_text';
+import { CustomNodataWidget } from '../../widgets/refresh/custom_nodata_widget';
+import { filterByLabel, PickerListCubit } from '../picker_list_cubit';
+import { PickerFrame } from '../picker_list';
+
+export interface FilteredSelectOptionsProps<V> {
+  value: V | null | undefined;
+  options: readonly Option<V>[];
+  onSelected: (option: Option<V>) => void;
+}
+
+const labelOf = (o: Option<unknown>) => o.label;
+
+/** A long option list as a page: search and Cancel above, the current option ticked; a tap closes the page and reports the option. */
+export function FilteredSelectOptions<V>({ value, options, onSelected }: FilteredSelectOptionsProps<V>) {
+  const cubit = useCreateBloc(() => new PickerListCubit<Option<V>>(async () => options));
+  const { all, query } = useBlocState(cubit);
+  const shown = filterByLabel(all ?? [], query, labelOf);
+  const pick = (o: Option<V>) => {
+    void RouteHelper.pop().then(() => onSelected(o));
+  };
+  return (
+    <PickerFrame testId="filtered-options" loading={all === null} onSearch={(t) => cubit.search(t)}>
+      {shown.length === 0 ? (
+        <CustomNodataWidget />
+      ) : (
+        <IonList>
+          {shown.map((o, i) => (
+            <IonItem key={i} button detail={false} data-testid={`filtered-option-${i}`} onClick={() => pick(o)}>
+              <IonLabel className="ion-text-wrap"><PlainText>{o.label}</PlainText></IonLabel>
+              {Object.is(o.value, value) ? <IonIcon slot="end" icon={checkmark} className="kv-picker-check" aria-hidden="true" /> : null}
+            </IonItem>
+          ))}
+        </IonList>
+      )}
+    </PickerFrame>
+  );
+}

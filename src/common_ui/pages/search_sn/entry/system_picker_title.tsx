@@ -1,0 +1,20 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { logFailure } from '../../../../log_utils/log_utils';
+import { PlainText } from '../../../widgets/plain_text';
+import { openSystemPicker } from './open_system_picker';
+import './system_picker_title.css';
+
+const pick = () => {
+  openSystemPicker().catch(logFailure('SystemPickerTitle open'));
+};
+
+/** The app bar title that names the selected system and opens the system picker. */
+export function SystemPickerTitle({ title }: { title: string }) {
+  return (
+    <button type="button" className="kv-system-picker-title" data-testid="home-system-picker" onClick={pick}>
+      <PlainText>{title}</PlainText>
+      <IonIcon icon={chevronDown} aria-hidden="true" />
+    </button>
+  );
+}
