@@ -1,0 +1,19 @@
+import type { FileOpenerPort } from './index';
+
+/** Files by path as blobs; records what was opened. */
+export class FakeFileOpener implements FileOpenerPort {
+  readonly blobs = new Map<string, Blob>();
+  readonly opened: { path: string; mimeType: string }[] = [];
+
+  async read(path: string) {
+    const blob = this.blobs.get(path);
+    if (!blob) throw new Error(`No such file: ${path}`);
+    return blob;
+  }
+  async displayUrl(path: string) {
+    return `file://${path}`;
+  }
+  async open(path: string, mimeType: string) {
+    this.opened.push({ path, mimeType });
+  }
+}

@@ -1,0 +1,53 @@
+import { FilesWeb } from '../files/web';
+import { isStandInBuild } from '../port';
+import type { MediaItem, MediaKind, MediaPickerPort } from './index';
+
+declare global {
+  interface Window {
+    /** Stand-in builds only: the files the next pick returns (null: the user cancels), instead of the browser's chooser. */
+    __kvMediaPicker?: { answerNext(files: File[] | null): void };
+  }
+}
+
+const kindOf = (type: string): MediaKind => (type.startsWith('image/') ? 'image' : type.startsWith('video/') ? 'video' : 'other');
+
+// A browser has a file chooser, not a photo library: the chosen files go into the in-memory
+// files under the temporary folder, and their pictures are shown from object addresses.
+export class MediaPickerWeb implements MediaPickerPort {
+  private readonly _scripted: (File[] | null)[] = [];
+  private _serial = 0;
+
+  constructor() {
+    if (isStandInBuild() && typeof window !== 'undefined') window.__kvMediaPicker = { answerNext: (files) => this._scripted.push(files) };
+  }
+
+  async takePhoto(): Promise<MediaItem | null> {
+    const files = await this._choose('image/*', true);
+    return files[0] ? this._item(files[0]) : null;
+  }
+
+  async pickAssets({ maxAssets }: { maxAssets: number }): Promise<MediaItem[] | null> {
+    const files = await this._choose('image/*,video/*', false);
+    return files.slice(0, maxAssets).map((f) => this._item(f));
+  }
+
+  private _item(file: File): MediaItem {
+    const id = `picked-${++this._serial}`;
+    const path = `/tmp/picked/${id}/${file.name}`;
+    FilesWeb.instance.put(path, file);
+    return { id, path, kind: kindOf(file.type), thumbnailUrl: URL.createObjectURL(file) };
+  }
+
+  private _choose(accept: string, camera: boolean): Promise<File[]> {
+    if (this._scripted.length > 0) return Promise.resolve(this._scripted.shift() ?? []);
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      if (camera) input.setAttribute('capture', 'environment');
+      input.addEventListener('change', () => resolve([...(input.files ?? [])]));
+      input.addEventListener('cancel', () => resolve([]));
+      input.click();
+    });
+  }
+}
