@@ -192,7 +192,7 @@ describe('HomeApi against the stand-in: devices, faults, self-test, warranty', (
       [sn.r2]: [1, 'submitDeliveryNote'],
       [sn.r3]: [2, 'underReview'],
       [sn.host]: [0, 'details'],
-      [sn.follower]: [0, 'submitDeliveryNote'],
+      [sn.follower]: [3, 'details'],
     });
   });
 

@@ -493,7 +493,12 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     },
     {
       ...follower,
-      warranty: warrantyOf(follower, { status: 0 }, anna),
+      // Registered ten days ago: extension codes can still be entered.
+      warranty: warrantyOf(
+        follower,
+        { status: 3, warrantyStarttime: fmtDay(addDays(seedDay, -10)), deliverycardUrl: sampleDeliveryCardUrl, minvEndtime: '2036-12-18', battEndtime: '2036-12-18', mbatEndtime: '2036-12-18' },
+        anna,
+      ),
       faults: faultsOf(follower.sysSn, sd, [
         [0, '10:02:31', 60004, 2, 'Follower battery communication lost', true],
         [5, '22:47:09', 100211, 1, 'Parallel CAN communication fault', false],

@@ -7,6 +7,14 @@ const blobOf = (path: string): Blob => {
   return blob;
 };
 
+const typesByExtension: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp', pdf: 'application/pdf' };
+
+/** The blob with a type: an SVG without one would not show. */
+const typed = (path: string, blob: Blob): Blob => {
+  const type = typesByExtension[path.slice(path.lastIndexOf('.') + 1).toLowerCase()];
+  return blob.type === '' && type !== undefined ? new Blob([blob], { type }) : blob;
+};
+
 // The files live in memory: showing one uses an object address, opening one offers it as a download.
 export class FileOpenerWeb implements FileOpenerPort {
   async read(path: string) {
@@ -14,7 +22,7 @@ export class FileOpenerWeb implements FileOpenerPort {
   }
 
   async displayUrl(path: string) {
-    return URL.createObjectURL(blobOf(path));
+    return URL.createObjectURL(typed(path, blobOf(path)));
   }
 
   async open(path: string, mimeType: string) {

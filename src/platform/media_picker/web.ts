@@ -11,15 +11,14 @@ declare global {
 
 const kindOf = (type: string): MediaKind => (type.startsWith('image/') ? 'image' : type.startsWith('video/') ? 'video' : 'other');
 
+// Answers queued by a browser test; the hook is there as soon as the picker's code is.
+const scripted: (File[] | null)[] = [];
+if (isStandInBuild() && typeof window !== 'undefined') window.__kvMediaPicker = { answerNext: (files) => void scripted.push(files) };
+
 // A browser has a file chooser, not a photo library: the chosen files go into the in-memory
 // files under the temporary folder, and their pictures are shown from object addresses.
 export class MediaPickerWeb implements MediaPickerPort {
-  private readonly _scripted: (File[] | null)[] = [];
   private _serial = 0;
-
-  constructor() {
-    if (isStandInBuild() && typeof window !== 'undefined') window.__kvMediaPicker = { answerNext: (files) => this._scripted.push(files) };
-  }
 
   async takePhoto(): Promise<MediaItem | null> {
     const files = await this._choose('image/*', true);
@@ -39,7 +38,7 @@ export class MediaPickerWeb implements MediaPickerPort {
   }
 
   private _choose(accept: string, camera: boolean): Promise<File[]> {
-    if (this._scripted.length > 0) return Promise.resolve(this._scripted.shift() ?? []);
+    if (scripted.length > 0) return Promise.resolve(scripted.shift() ?? []);
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';

@@ -99,7 +99,7 @@ describe('the delivery note', () => {
     picker.picks.push([photo]);
     bloc!.add({ type: 'SelectFilesEvent', camera: false });
     await vi.waitFor(() => expect(bloc!.state.selectFiles).toEqual([photo]));
-    const sent = upload.mock.calls[0]![0] as { path: string }[];
+    const sent = upload.mock.calls[0]![0] as readonly { path: string }[];
     expect(sent).toHaveLength(1);
     expect(files.files.get(sent[0]!.path)!.size).toBeLessThanOrEqual(500_000);
     expect(ports.toasts.calls).toEqual(['loading', 'dismissAll']);

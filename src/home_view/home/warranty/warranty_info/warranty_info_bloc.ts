@@ -60,6 +60,7 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     private readonly _systemId: string | undefined,
     private readonly _ports: WarrantyPorts,
     now: Date = new Date(),
+    autoLoad = true,
   ) {
     super(WarrantyInfoState.initial(now));
     this._dateText = dayText(now);
@@ -80,6 +81,15 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     this.on('CheckBatteryCodeEvent', (e) => this._checkBatteryCode(e.code));
     this.on('DownLoadInverterEvent', () => this._downloadCertificate('base/warranty/downloadMinvCert', 'INV_'));
     this.on('DownLoadMbatEvent', () => this._downloadCertificate('base/warranty/downloadMbatCert', 'BAT_'));
+    if (autoLoad) this.start();
+  }
+
+  private _started = false;
+
+  /** The first load; a page calls it once it is shown (a render React throws away must not load). */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
     this.add({ type: 'FetchWarrantyInfoEvent' });
   }
 

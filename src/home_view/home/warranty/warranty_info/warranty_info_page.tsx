@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { useS } from '../../../../app_localizations/use_s';
 import { PageHeader } from '../../../../common_ui/widgets/page_header';
 import { useRoute } from '../../../../routes_manager/route_helper';
@@ -10,7 +11,8 @@ import { WarrantyInfoBloc } from './warranty_info_bloc';
 /** The warranty of one system: the section its record's stage calls for, or the app bar alone. */
 export function WarrantyInfoPage({ systemId }: { systemId?: string }) {
   const s = useS();
-  const bloc = useCreateBloc(() => new WarrantyInfoBloc(systemId, warrantyPorts));
+  const bloc = useCreateBloc(() => new WarrantyInfoBloc(systemId, warrantyPorts, new Date(), false));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   return (
     <>
