@@ -66,7 +66,15 @@ test('a delivery note: the picture is compressed and uploaded, the note filed, a
   await expect(view.getByTestId('warranty-thumb')).toBeVisible();
   await expect(view.getByTestId('warranty-add-photo')).toHaveCount(0);
 
+  await view.getByTestId('warranty-start-date').click();
+  await page.getByTestId('warranty-date-input').fill('2026-12-01');
+  await page.getByTestId('warranty-date-ok').click();
+  await expect(view.getByTestId('warranty-start-date')).toContainText('2026-12-01');
+
+  const filed = page.waitForRequest((r) => r.url().includes('/base/warranty/uploadDeliveryCard'));
   await view.getByTestId('warranty-submit').click();
+  const sent = new URL((await filed).url()).searchParams;
+  expect([sent.get('date'), sent.get('sysSn')]).toEqual(['2026-12-01', 'QX866105A2603017']);
   await expect(page.getByText('Warranty form submitted successfully!')).toBeVisible();
   await page.getByTestId('kv-alert-ok').click();
   await expect(view.getByText('Data Under Review')).toBeVisible();
