@@ -207,5 +207,16 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
       await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
       await settled(page, ['tab_home']);
     }
+    // The owner page as the battery section opens it, with the record and an accepted code.
+    await page.evaluate(() => {
+      const model = { id: 'wr-2604102', sysSn: 'QXK6636C2604102', userName: 'Anna Weber', userAdress: 'Lindenweg 12', codeCity: '86150 Augsburg', userEmail: 'enduser@demo.kavrotek' };
+      void window.__kvShell!.RouteHelper.pushForNamed('warranty_user_info_page', { arguments: { model, code: 'KB-EXT-2L6W-8830' } });
+    });
+    await settled(page, ['tab_home', 'warranty_user_info_page']);
+    expect(await seriousFindings(page), 'owner page').toEqual([]);
+    await top(page).getByTestId('warranty-owner-submit').click();
+    await expect(page.getByText('Note', { exact: true })).toBeVisible();
+    expect(await seriousFindings(page), 'owner notice').toEqual([]);
+    await page.getByTestId('kv-alert-cancel').click();
   });
 }
