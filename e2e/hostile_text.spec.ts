@@ -259,6 +259,26 @@ const screens: HostileScreen[] = [
       await shows('picker remark');
     },
   },
+  {
+    name: 'end user: warranty details',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'delivery note name', path: '/base/warranty/getWarranty', at: ['deliverycardUrl'] },
+      { name: 'inverter model', path: '/base/warranty/getWarranty', at: ['minv'] },
+      { name: 'inverter warranty end', path: '/base/warranty/getWarranty', at: ['minvEndtime'] },
+      { name: 'battery model', path: '/base/warranty/getWarranty', at: ['mbat'] },
+      { name: 'battery extension end', path: '/base/warranty/getWarranty', at: ['mbatExtendTime'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home']);
+      // The device menu opens this page; here it is opened by its route name, as the menu does.
+      await page.evaluate(() => void window.__kvShell!.RouteHelper.pushForNamed('warranty_info_page', { arguments: { systemId: '2604101' } }));
+      await settled(page, ['tab_home', 'warranty_info_page']);
+      for (const name of ['delivery note name', 'inverter model', 'inverter warranty end', 'battery model', 'battery extension end']) await shows(name);
+    },
+  },
   ...(
     [
       ['installer', 'installer@demo.kavrotek', '/app/systems/getSystemsPage'],

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_WEB_ORIGIN?: string;
   readonly VITE_TRUSTED_WEB_HOSTS?: string;
   readonly VITE_DEVICE_CONTROL_HOST?: string;
+  readonly VITE_DELIVERY_CARD_STORE?: string;
   readonly VITE_GUEST_USERNAME?: string;
   readonly VITE_GUEST_PASSWORD?: string;
   readonly VITE_DEV_DEVICE_CONTROL_HOST?: string;

@@ -8,6 +8,7 @@ import { registerEndpointRoutes } from './endpoint_routes';
 import { registerActivityPictures } from './handlers/activity_handlers';
 import { tokenControl } from './handlers/authorization_handlers';
 import { registerDocumentFiles } from './handlers/documents_handlers';
+import { certificatePaths, registerWarrantyFiles } from './handlers/warranty_files';
 import { registerH5Pages } from './h5_pages';
 import { offerNotices, startNotices, type StartNotice } from './seed/activities';
 import { cloudLanguageOf, cloudText } from './seed/cloud_texts';
@@ -82,7 +83,8 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
     const path = req.url.split('?')[0] ?? '';
     if (!isApiPath(path)) return;
     if (options.logRequests) console.log(`${req.method} ${path}`);
-    const missing = badHeader(req.headers);
+    // The certificates come through the app's plain client, which sends the token alone.
+    const missing = (certificatePaths as readonly string[]).includes(path) ? undefined : badHeader(req.headers);
     if (missing) return reply.code(400).send(fail(400, `Missing or invalid request header: ${missing}`));
     const rule = control.take(path, firstOf(req.headers.authorization), firstOf(req.headers[scopeHeader]));
     if (rule?.plant) req.kvPlant = rule.plant;
@@ -150,6 +152,7 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   registerH5Pages(app);
   registerDocumentFiles(app);
   registerActivityPictures(app);
+  registerWarrantyFiles(app);
   // The inverter behind the browser build's device link, on the same origin.
   registerDeviceRoutes(app);
 

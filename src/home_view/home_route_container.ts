@@ -23,6 +23,8 @@ export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
   ['business_income_page', business(3)] as const,
   ['business_end_user_page', lazyPage(() => import('./business/end_user_home/business_end_user_home_page').then((m) => m.BusinessEndUserHomePage))] as const,
   ['business_installer_home_page', lazyPage(() => import('./business/installer_home/business_installer_home_page').then((m) => m.BusinessInstallerHomePage))] as const,
+  ['warranty_info_page', lazyPage(() => import('./home/warranty/warranty_info/warranty_info_page').then((m) => m.WarrantyInfoRoutePage))] as const,
+  ['warranty_user_info_page', lazyPage(() => import('./home/warranty/warranty_user_info/warranty_user_info_page').then((m) => m.WarrantyUserInfoRoutePage))] as const,
   ...placeholderRoutes('home_view', [
     'device_detail_page',
     'inverter_info_page',
@@ -32,8 +34,6 @@ export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
     'italy_safety_info_page',
     'fault_protection_page',
     'trouble_shooting_page',
-    'warranty_user_info_page',
-    'warranty_info_page',
     'business_device_detail_page',
     'business_inverter_info_page',
     'business_battery_info_page',

@@ -24,7 +24,7 @@ import { WeatherModel } from '../../../src/repository/models/weather_model';
 import { enterWifiPassword, WifiPwdConfirmModel } from '../../../src/repository/models/wifi_pwd_confirm_model';
 import { demoAccounts, type DemoAccount } from '../seed/accounts';
 import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
-import { demoBatteryCodes, demoInverterCodes } from './home_handlers';
+import { deliveryCardFile, demoBatteryCodes, demoInverterCodes } from './home_handlers';
 
 const [endUser, installer, introducer] = demoAccounts as [DemoAccount, DemoAccount, DemoAccount, DemoAccount];
 const sn = { r1: 'QXR6636A2611042', r2: 'QX866105A2603017', r3: 'QX26688B2509008', host: 'QXK6636C2604101', follower: 'QXK6636C2604102', unbound: 'QX866105A2612120' };
@@ -192,7 +192,7 @@ describe('HomeApi against the stand-in: devices, faults, self-test, warranty', (
       [sn.r2]: [1, 'submitDeliveryNote'],
       [sn.r3]: [2, 'underReview'],
       [sn.host]: [0, 'details'],
-      [sn.follower]: [0, 'submitDeliveryNote'],
+      [sn.follower]: [3, 'details'],
     });
   });
 
@@ -208,7 +208,8 @@ describe('HomeApi against the stand-in: devices, faults, self-test, warranty', (
     await expect(HomeApi.uploadWarrantPic('2026-12-20', 'DELIVERYCARD/none.jpg', sn.r2)).rejects.toMatchObject(refused);
     await HomeApi.uploadWarrantPic('2026-12-20', stored!.fileSaveName, sn.r2);
     const after = await HomeApi.fetchWarrantInfoStatus(id(sn.r2));
-    expect([after.status, warrantyViewOf(after), after.deliverycardUrl.startsWith('data:image/jpeg;base64,')]).toEqual([2, 'underReview', true]);
+    expect([after.status, warrantyViewOf(after), after.deliverycardUrl]).toEqual([2, 'underReview', stored!.fileSaveName.split('/').pop()]);
+    expect(deliveryCardFile(after.deliverycardUrl)?.data.length).toBe(7);
   });
 
   it('checks and takes extension codes once each', async () => {

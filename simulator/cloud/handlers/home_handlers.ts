@@ -26,6 +26,8 @@ import {
   type EnergyTotals,
   type PowerPoint,
   type SeedSystem,
+  sampleDeliveryCardSvg,
+  sampleDeliveryCardUrl,
 } from '../seed/systems';
 import { worldPart } from '../world';
 import { noticeOffered } from '../seed/activities';
@@ -595,6 +597,13 @@ const homeWorld = worldPart(() => ({ usedCodes: new Set<string>(), files: new Ma
 /** A file stored by an upload, by its saved name (kept in memory only). */
 export const storedFile = (fileSaveName: string): StoredFile | undefined => homeWorld.get().files.get(fileSaveName);
 
+/** A delivery card by the name its record carries: the last part of the name it was saved under. */
+export function deliveryCardFile(name: string): StoredFile | undefined {
+  if (name === sampleDeliveryCardUrl) return { container: 'DELIVERYCARD', fileName: 'delivery_note.svg', contentType: 'image/svg+xml', data: sampleDeliveryCardSvg };
+  for (const [saveName, file] of homeWorld.get().files) if (file.container === 'DELIVERYCARD' && saveName.endsWith(`/${name}`)) return file;
+  return undefined;
+}
+
 function warrantyOfKey(viewer: DemoAccount, key: string) {
   const system = systemsOf(viewer).find((s) => s.warranty.id === key);
   if (!system) refuse('The warranty record does not exist');
@@ -645,8 +654,12 @@ function submitInverterCode(request: StandInRequest): null {
   return null;
 }
 
-const uploadTypes: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', heic: 'image/heic', pdf: 'application/pdf' };
-const maxUploadBytes = 10 * 1024 * 1024;
+const uploadTypes: Record<string, string> = {
+  jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', heic: 'image/heic', pdf: 'application/pdf',
+  mp4: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm',
+};
+// Pictures arrive compressed; a delivery-note video may hold up to 80 MiB, more than the form parser takes here.
+const maxUploadBytes = 60 * 1024 * 1024;
 
 function uploadFiles(request: StandInRequest) {
   const form = request.form ?? refuse('Expected a multipart form');
@@ -654,8 +667,8 @@ function uploadFiles(request: StandInRequest) {
   const today = format(new Date(), 'yyyy/MM/dd');
   return form.files().map((file) => {
     const suffix = (/\.([A-Za-z0-9]+)$/.exec(file.filename)?.[1] ?? '').toLowerCase();
-    const type = uploadTypes[suffix] ?? refuse('Only pictures and PDF files can be uploaded');
-    if (file.data.length > maxUploadBytes) refuse('A file may hold at most 10 MB');
+    const type = uploadTypes[suffix] ?? refuse('Only pictures, videos and PDF files can be uploaded');
+    if (file.data.length > maxUploadBytes) refuse('A file may hold at most 60 MB');
     // The saved name is the cloud's own: a random id, never the sender's name or path.
     const fileSaveName = `${container}/${today}/${randomBytes(12).toString('hex')}.${suffix}`;
     homeWorld.get().files.set(fileSaveName, { container, fileName: file.filename, contentType: type, data: file.data });
@@ -672,8 +685,8 @@ function attachDeliveryCard(request: StandInRequest): null {
   const date = dayText(q.get('date'), new Date());
   const w = system.warranty;
   if (w.status === 3 || (w.status === 0 && w.warrantyStarttime !== '')) refuse('The warranty of this system is already registered');
-  // Shown by the app from its own address; a data address keeps the picture in memory.
-  w.deliverycardUrl = file.contentType.startsWith('image/') ? `data:${file.contentType};base64,${file.data.toString('base64')}` : w.deliverycardUrl;
+  // The record names the card by its stored name; the picture store serves it under that name.
+  w.deliverycardUrl = (q.get('fileSaveName') ?? '').split('/').pop() ?? '';
   w.installTime = date;
   w.status = 2;
   return null;

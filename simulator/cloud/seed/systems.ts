@@ -169,15 +169,14 @@ const farm: SeedSite = {
   timeZone: 'Europe/Berlin',
 };
 
-/** A small inline picture of a scanned delivery note (no file behind it). */
-export const sampleDeliveryCardUrl =
-  'data:image/svg+xml;base64,' +
-  Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="#f4f1ea"/>' +
-      '<text x="20" y="40" font-family="sans-serif" font-size="18">Lieferschein / Delivery note</text>' +
-      '<text x="20" y="80" font-family="sans-serif" font-size="13">Kavrotek GmbH · No. 2026-88412</text>' +
-      '<rect x="20" y="110" width="280" height="60" fill="none" stroke="#777"/></svg>',
-  ).toString('base64');
+/** The picture of a scanned delivery note that the seeded records name; the store serves it. */
+export const sampleDeliveryCardUrl = '5d0c7a91e3b24f68.svg';
+export const sampleDeliveryCardSvg = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="#f4f1ea"/>' +
+    '<text x="20" y="40" font-family="sans-serif" font-size="18">Lieferschein / Delivery note</text>' +
+    '<text x="20" y="80" font-family="sans-serif" font-size="13">Kavrotek GmbH · No. 2026-88412</text>' +
+    '<rect x="20" y="110" width="280" height="60" fill="none" stroke="#777"/></svg>',
+);
 
 const fmtDay = (d: Date) => format(d, 'yyyy-MM-dd');
 const fmtTime = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss');
@@ -494,7 +493,12 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     },
     {
       ...follower,
-      warranty: warrantyOf(follower, { status: 0 }, anna),
+      // Registered ten days ago: extension codes can still be entered.
+      warranty: warrantyOf(
+        follower,
+        { status: 3, warrantyStarttime: fmtDay(addDays(seedDay, -10)), deliverycardUrl: sampleDeliveryCardUrl, minvEndtime: '2036-12-18', battEndtime: '2036-12-18', mbatEndtime: '2036-12-18' },
+        anna,
+      ),
       faults: faultsOf(follower.sysSn, sd, [
         [0, '10:02:31', 60004, 2, 'Follower battery communication lost', true],
         [5, '22:47:09', 100211, 1, 'Parallel CAN communication fault', false],

@@ -42,7 +42,8 @@ export class AlertsHelper {
   /** The body text of the app's alerts: small title style, centred unless told otherwise. */
   static commonTextStyle(text: string, { textAlign = 'center' }: { textAlign?: CSSProperties['textAlign'] } = {}) {
     return (
-      <DialogTitle className="kv-text-title-small kv-alert-text" style={{ textAlign, color: 'inherit' }}>
+      // A long text scrolls inside the alert; the focus stop lets a keyboard scroll it too.
+      <DialogTitle className="kv-text-title-small kv-alert-text" style={{ textAlign, color: 'inherit' }} tabIndex={0}>
         {text}
       </DialogTitle>
     );

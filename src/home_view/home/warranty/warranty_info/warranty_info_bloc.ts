@@ -1,0 +1,264 @@
+import { S } from '../../../../app_localizations/s';
+import { Http } from '../../../../kv_http/http';
+import { plainDownload } from '../../../../kv_http/plain_download';
+import { logFailure } from '../../../../log_utils/log_utils';
+import { currentPlatform } from '../../../../platform/device_info';
+import { fileOpenerPort } from '../../../../platform/file_opener';
+import { filesPort } from '../../../../platform/files';
+import { assetPickerPort, type MediaItem } from '../../../../platform/asset_picker';
+import { nativeMethodPort } from '../../../../platform/native_method';
+import { HomeApi } from '../../../../repository/api/home_api';
+import { baseName, type LocalFile } from '../../../../repository/endpoints/upload';
+import type { WarrantyInfoModel } from '../../../../repository/models/warranty_info_model';
+import { Bloc } from '../../../../states_management/bloc/bloc';
+import { GlobalInfo } from '../../../../states_management/global_info';
+import { DateUtil } from '../../../../utils/date_util';
+import { FileHelper } from '../../../../utils/file_helper';
+import { UserTokenHelper } from '../../../../utils/user_token_helper';
+import type { WarrantyPorts } from '../warranty_ports';
+import { deliveryCardAddress } from './delivery_card_store';
+import { WarrantyInfoState } from './warranty_info_state';
+
+export type WarrantyInfoEvent =
+  | { type: 'FetchWarrantyInfoEvent' }
+  | { type: 'ChangeDateEvent'; date: Date }
+  | { type: 'SelectFilesEvent'; camera: boolean }
+  | { type: 'DeleteFileEvent'; item: MediaItem }
+  | { type: 'UploadWarrantyEvent' }
+  | { type: 'FetchWarrantPicEvent' }
+  | { type: 'InputInverterCodeEvent'; code: string }
+  | { type: 'SubmitInverterCodeEvent' }
+  | { type: 'InputBatteryCodeEvent'; code: string }
+  | { type: 'CheckBatteryCodeEvent'; code: string }
+  | { type: 'DownLoadInverterEvent' }
+  | { type: 'DownLoadMbatEvent' };
+
+/** A video (or any item that is not a picture) may hold at most 80 MiB. */
+export const maxVideoBytes = 80 * 1024 * 1024;
+
+const dayText = (date: Date) => DateUtil.formatDate(date, 'yyyy-MM-dd');
+
+/** The owner-details page's arguments. */
+export interface WarrantyUserInfoArgs {
+  model: WarrantyInfoModel;
+  code: string;
+}
+
+/**
+ * The warranty record of one system and the page's flow through it: the delivery note, the
+ * review, and the details with their extension codes and certificates. Handlers run as their
+ * events arrive; a failed cloud call ends its handler without a state (the HTTP layer told the user).
+ */
+export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState> {
+  private _lastRecord: WarrantyInfoModel | undefined;
+  /** The start date as the form shows it. */
+  private _dateText: string;
+  /** Picked item (by its asset id) to the name the store keeps its upload under, in pick order. */
+  private readonly _picked = new Map<string, { item: MediaItem; saveName: string }>();
+
+  constructor(
+    private readonly _systemId: string | undefined,
+    private readonly _ports: WarrantyPorts,
+    now: Date = new Date(),
+    autoLoad = true,
+  ) {
+    super(WarrantyInfoState.initial(now));
+    this._dateText = dayText(now);
+    this.on('FetchWarrantyInfoEvent', () => this._fetch());
+    this.on('ChangeDateEvent', (e, emit) => {
+      this._dateText = dayText(e.date);
+      emit(this.state.copyWith({ selectedDate: e.date }));
+    });
+    this.on('SelectFilesEvent', (e, emit) => this._select(e.camera, (files) => emit(this.state.copyWith({ selectFiles: files }))));
+    this.on('DeleteFileEvent', (e, emit) => {
+      if (this._picked.delete(e.item.id)) emit(this.state.copyWith({ selectFiles: this._items() }));
+    });
+    this.on('UploadWarrantyEvent', () => this._upload());
+    this.on('FetchWarrantPicEvent', () => this._fetchPicture());
+    this.on('InputInverterCodeEvent', (e, emit) => emit(this.state.copyWith({ inverterCode: e.code.trim() })));
+    this.on('SubmitInverterCodeEvent', () => this._submitInverterCode());
+    this.on('InputBatteryCodeEvent', (e, emit) => emit(this.state.copyWith({ batteryCode: e.code.trim() })));
+    this.on('CheckBatteryCodeEvent', (e) => this._checkBatteryCode(e.code));
+    this.on('DownLoadInverterEvent', () => this._downloadCertificate('base/warranty/downloadMinvCert', 'INV_'));
+    this.on('DownLoadMbatEvent', () => this._downloadCertificate('base/warranty/downloadMbatCert', 'BAT_'));
+    if (autoLoad) this.start();
+  }
+
+  private _started = false;
+
+  /** The first load; a page calls it once it is shown (a render React throws away must not load). */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    this.add({ type: 'FetchWarrantyInfoEvent' });
+  }
+
+  /** The start date the form shows, "yyyy-MM-dd". */
+  get dateText(): string {
+    return this._dateText;
+  }
+
+  private _items(): MediaItem[] {
+    return [...this._picked.values()].map((p) => p.item);
+  }
+
+  private async _fetch(): Promise<void> {
+    let record: WarrantyInfoModel;
+    try {
+      record = await HomeApi.fetchWarrantInfoStatus(this._systemId ?? '');
+    } catch {
+      return;
+    }
+    this._lastRecord = record;
+    this.emit(this.state.copyWith({ warrantyInfoModel: record, checkBatteryCodeSuccess: false, uploadWarrantySuccess: false }));
+  }
+
+  private async _select(camera: boolean, emitFiles: (files: MediaItem[]) => void): Promise<void> {
+    const locale = GlobalInfo.getInstance().appConfigInfo.locale;
+    const picker = assetPickerPort.get();
+    let returned: MediaItem[];
+    try {
+      if (camera) {
+        const photo = await picker.takePhoto({ locale });
+        returned = photo ? [photo] : [];
+      } else {
+        returned = (await picker.pickAssets({ locale, maxAssets: 1, selected: this._items(), pageSize: 80, gridCount: 4 })) ?? [];
+      }
+    } catch (e) {
+      logFailure('warranty pick')(e);
+      return;
+    }
+    if (returned.length === 0) return;
+    const toasts = this._ports.toasts;
+    toasts.showLoading();
+    if (!camera) for (const id of [...this._picked.keys()]) if (!returned.some((r) => r.id === id)) this._picked.delete(id);
+    const fresh = returned.filter((r) => !this._picked.has(r.id));
+    try {
+      const files: LocalFile[] = [];
+      for (const item of fresh) {
+        let path = item.path;
+        if (item.kind === 'image') path = await FileHelper.compressImageByBytes(path);
+        else if ((await filesPort.get().size(path)) / 1024 / 1024 > 80) {
+          toasts.show(S.current.upload_limit_size);
+          return;
+        }
+        files.push({ path, read: () => fileOpenerPort.get().read(path) });
+      }
+      if (files.length > 0) {
+        const answer = await HomeApi.uploadFile(files);
+        const names = files.map((f) => baseName(f.path));
+        // Each file pairs with the one stored entry that carries its name; the names sent are distinct.
+        const stored = names.map((n) => answer.filter((a) => a.fileName === n));
+        if (stored.some((s) => s.length !== 1)) throw new Error('warranty upload: the answer does not name each file once');
+        fresh.forEach((item, i) => this._picked.set(item.id, { item, saveName: stored[i]![0]!.fileSaveName }));
+      }
+    } catch (e) {
+      logFailure('warranty upload')(e);
+      toasts.dismissLoading();
+      return;
+    }
+    emitFiles(this._items());
+    toasts.dismissAll();
+  }
+
+  private async _upload(): Promise<void> {
+    const first = this._picked.values().next().value;
+    if (first === undefined) {
+      this._ports.toasts.show(S.current.delivery_note_tip);
+      return;
+    }
+    try {
+      await HomeApi.uploadWarrantPic(dayText(this.state.selectedDate), first.saveName, this._lastRecord?.sysSn ?? '');
+    } catch {
+      return;
+    }
+    this.emit(this.state.copyWith({ uploadWarrantySuccess: true }));
+    this._ports.dialogs.submitted(() => this.add({ type: 'FetchWarrantyInfoEvent' }));
+  }
+
+  private async _fetchPicture(): Promise<void> {
+    const url = this._lastRecord?.deliverycardUrl ?? '';
+    if (url === '') return;
+    const toasts = this._ports.toasts;
+    toasts.showDownloadProgress(0.05);
+    const [name = 'deliverycard', extension = 'jpg'] = url.split('.');
+    try {
+      const bytes = await plainDownload({
+        url: deliveryCardAddress(url),
+        onProgress: (received, total) => {
+          if (total !== null && total > 0 && received < total) toasts.showDownloadProgress(received / total);
+        },
+      });
+      const path = await FileHelper.generateUniquePublicFilePath(name, extension);
+      await filesPort.get().write(path, bytes);
+      toasts.dismissAll();
+      this._ports.dialogs.imagePreview(await fileOpenerPort.get().displayUrl(path));
+    } catch (e) {
+      logFailure('warranty picture')(e);
+      toasts.dismissAll();
+    }
+  }
+
+  private async _submitInverterCode(): Promise<void> {
+    const code = this.state.inverterCode.trim();
+    if (code === '') {
+      this._ports.toasts.show(S.current.please_enter_inverter_extended_code);
+      return;
+    }
+    try {
+      await HomeApi.submitInverterCode(code, this._lastRecord?.id ?? '');
+    } catch {
+      return;
+    }
+    this._ports.toasts.show(S.current.set_success);
+    this.add({ type: 'FetchWarrantyInfoEvent' });
+  }
+
+  private async _checkBatteryCode(raw: string): Promise<void> {
+    const code = raw.trim();
+    if (code === '') {
+      this._ports.toasts.show(S.current.please_enter_battery_extended_code);
+      return;
+    }
+    try {
+      await HomeApi.checkBatteryCode(code);
+    } catch {
+      return;
+    }
+    this.emit(this.state.copyWith({ checkBatteryCodeSuccess: true }));
+    const model = this.state.warrantyInfoModel;
+    if (model === null) return;
+    const args: WarrantyUserInfoArgs = { model, code: this.state.batteryCode };
+    // However the owner page closes, the record may have changed.
+    await this._ports.navigator.pushNamed('warranty_user_info_page', args).catch(logFailure('warranty owner page'));
+    this.add({ type: 'FetchWarrantyInfoEvent' });
+  }
+
+  private async _downloadCertificate(path: string, kind: 'INV_' | 'BAT_'): Promise<void> {
+    const toasts = this._ports.toasts;
+    toasts.showLoading();
+    const record = this._lastRecord;
+    try {
+      const name = `WAEX${record?.sysSn ?? ''}${kind}${DateUtil.formatDate(new Date(), 'ddMMyyyy')}`;
+      const target = await FileHelper.generateUniquePublicFilePath(name, 'pdf');
+      const bytes = await plainDownload({
+        url: `${Http.baseUrl}${path}`,
+        query: { key: record?.id ?? '' },
+        token: UserTokenHelper.instance.authorization,
+        cloudBaseUrl: Http.baseUrl,
+      });
+      await filesPort.get().write(target, bytes);
+      toasts.dismissAll();
+      // Offered once the file is whole, so "Open now" never opens a part of it.
+      this._ports.dialogs.downloadComplete(`${S.current.file_save_to}${target} ${S.current.open_imediately}`, () => void this._open(target));
+    } catch (e) {
+      logFailure('warranty certificate')(e);
+      toasts.dismissAll();
+    }
+  }
+
+  private async _open(path: string): Promise<void> {
+    if (currentPlatform() === 'android') await nativeMethodPort.get().openDocument({ path }).catch(logFailure('openDocument'));
+    else await fileOpenerPort.get().open(path, 'application/pdf').catch(logFailure('open certificate'));
+  }
+}

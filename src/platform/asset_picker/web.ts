@@ -1,0 +1,52 @@
+import { FilesWeb } from '../files/web';
+import { isStandInBuild } from '../port';
+import type { MediaItem, MediaKind, AssetPickerPort } from './index';
+
+declare global {
+  interface Window {
+    /** Stand-in builds only: the files the next pick returns (null: the user cancels), instead of the browser's chooser. */
+    __kvAssetPicker?: { answerNext(files: File[] | null): void };
+  }
+}
+
+const kindOf = (type: string): MediaKind => (type.startsWith('image/') ? 'image' : type.startsWith('video/') ? 'video' : 'other');
+
+// Answers queued by a browser test; the hook is there as soon as the picker's code is.
+const scripted: (File[] | null)[] = [];
+if (isStandInBuild() && typeof window !== 'undefined') window.__kvAssetPicker = { answerNext: (files) => void scripted.push(files) };
+
+// A browser has a file chooser, not a photo library: the chosen files go into the in-memory
+// files under the temporary folder, and their pictures are shown from object addresses.
+export class AssetPickerWeb implements AssetPickerPort {
+  private _serial = 0;
+
+  async takePhoto(): Promise<MediaItem | null> {
+    const files = await this._choose('image/*', true);
+    return files[0] ? this._item(files[0]) : null;
+  }
+
+  async pickAssets({ maxAssets }: { maxAssets: number }): Promise<MediaItem[] | null> {
+    const files = await this._choose('image/*,video/*', false);
+    return files.slice(0, maxAssets).map((f) => this._item(f));
+  }
+
+  private _item(file: File): MediaItem {
+    const id = `picked-${++this._serial}`;
+    const path = `/tmp/picked/${id}/${file.name}`;
+    FilesWeb.instance.put(path, file);
+    return { id, path, kind: kindOf(file.type), thumbnailUrl: URL.createObjectURL(file) };
+  }
+
+  private _choose(accept: string, camera: boolean): Promise<File[]> {
+    if (scripted.length > 0) return Promise.resolve(scripted.shift() ?? []);
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      if (camera) input.setAttribute('capture', 'environment');
+      input.addEventListener('change', () => resolve([...(input.files ?? [])]));
+      input.addEventListener('cancel', () => resolve([]));
+      input.click();
+    });
+  }
+}
