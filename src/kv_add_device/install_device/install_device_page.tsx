@@ -49,17 +49,18 @@ export function InstallDevicePage(props: InstallDevicePageProps) {
 const keptAlive: readonly StepPage[] = ['productConfig', 'systemSetting'];
 
 function view(p: StepPage): ReactNode {
-switch (p) {
-  case 'bind':
-    return <SystemBindPageView />;
-  case 'productConfig':
-    return <ProductConfigPageView />;
-  case 'guide':
-    return <InstallGuidePageView />;
-  default:
-    return <LaterStepPageView page={p} />;
+  switch (p) {
+    case 'bind':
+      return <SystemBindPageView />;
+    case 'productConfig':
+      return <ProductConfigPageView />;
+    case 'guide':
+      return <InstallGuidePageView />;
+    default:
+      return <LaterStepPageView page={p} />;
+  }
 }
-};
+
 function AddDeviceView() {
   const s = useS();
   const bloc = useBloc(InstallDeviceBloc);

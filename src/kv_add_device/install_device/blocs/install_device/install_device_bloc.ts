@@ -37,7 +37,10 @@ export class InstallDeviceBloc extends Bloc<InstallDeviceEvent, InstallWalk> {
     ] as const) {
       this.on(type, (e) => move(e), sequential);
     }
-    this.on('CheckDeviceInstalSurveyEvent', () => this.finish());
+    this.on('CheckDeviceInstalSurveyEvent', (e) => {
+      if (e.sn !== undefined) this.emit({ ...this.state, sn: e.sn });
+      return this.finish();
+    });
   }
 
   private async wifi() {

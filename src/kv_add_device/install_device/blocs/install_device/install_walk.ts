@@ -27,7 +27,8 @@ export type InstallDeviceEvent =
   | { type: 'InstallToWifiConfigEvent'; config: DeviceConfigModel | null; installStep?: InstallStep | null }
   | { type: 'InstallToSystemSettingNextEvent'; config: DeviceConfigModel | null }
   | { type: 'UpdateWifiModuleConfigEvent'; hasWifiModule: boolean }
-  | { type: 'CheckDeviceInstalSurveyEvent' };
+  /** `sn` from the binding step, which ends some walks before the walk knew the serial number. */
+  | { type: 'CheckDeviceInstalSurveyEvent'; sn?: string };
 
 export type WalkEvent = Exclude<InstallDeviceEvent, { type: 'CheckDeviceInstalSurveyEvent' }>;
 

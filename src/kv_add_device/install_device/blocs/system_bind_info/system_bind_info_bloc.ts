@@ -102,7 +102,7 @@ export class SystemBindInfoBloc extends Bloc<SystemBindInfoEvent, SystemBindInfo
     );
     if (!saved || this.isClosed) return;
     const sn = record.sn ?? '';
-    if (sn.startsWith('QV')) this.ports.toWalk({ type: 'CheckDeviceInstalSurveyEvent' });
+    if (sn.startsWith('QV')) this.ports.toWalk({ type: 'CheckDeviceInstalSurveyEvent', sn });
     else this.ports.toWalk({ type: 'InstallDeviceToNextStepEvent', sn });
   }
 
