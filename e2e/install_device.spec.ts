@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { demoPassword, top, watchProblems, within } from './support/app';
+import { cloudOk, demoPassword, top, watchProblems, within } from './support/app';
 import { toast } from './support/live_power';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
@@ -135,6 +135,30 @@ test('in Australia the NMI block registers the grid connection point', async ({ 
   await top(page).getByTestId('bind-submit').click();
   expect((await body).postDataJSON()).toMatchObject({ state: 'SA', agent: 'SA Power Networks', nmi: 'QAAAVZZZZZ3', postCode: '5000', suburb: 'Adelaide', streetAddress: '14 Flinders St' });
   await expect(step(page)).toHaveAttribute('data-step', 'productConfig');
+});
+
+test('the guide shows the HTML of the cloud without scripts, event attributes or script links', async ({ page }) => {
+  const problems = watchProblems(page);
+  const html = '<p>Safe <b>bold</b></p><img src="x" onerror="window.__guideRan=1"><script>window.__guideRan=2</script><a href="javascript:window.__guideRan=3">link</a><a href="https://example.com/manual">manual</a>';
+  await page.route(
+    (url) => url.pathname === '/base/install/getInstallStepMsg',
+    (route) => route.fulfill({ json: cloudOk({ language: 'en-US', wdconfig: html, btconfig: '', invconfig: '', mtconfig: '', wiconfig: '', scconfig: '', battermodel: null }) }),
+  );
+  await openInstallation(page);
+  await bind(page, 'QXR6636A2612218', 'B5N7QE');
+  await step(page).getByTestId('config-next').click();
+  const content = step(page).getByTestId('guide-content');
+  await expect(content.locator('b')).toHaveText('bold');
+  expect(await content.evaluate((e) => e.innerHTML)).not.toMatch(/onerror|<script|javascript:/);
+  await expect(content.getByText('link')).not.toHaveAttribute('href');
+  await expect(content.getByText('manual')).toHaveAttribute('href', 'https://example.com/manual');
+  await content.getByText('link').click();
+  expect(await page.evaluate(() => (window as { __guideRan?: number }).__guideRan)).toBeUndefined();
+  // An entry without a text shows its heading over an empty page.
+  await step(page).getByTestId('guide-next').click();
+  await expect(step(page).getByRole('heading', { level: 2 })).toHaveText('Battery Installation');
+  await expect(content).toBeEmpty();
+  expect(problems).toEqual([]);
 });
 
 // The theme's stored index: 1 light, 2 dark.
