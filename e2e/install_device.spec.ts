@@ -115,6 +115,21 @@ test('refused input shows its messages and sends nothing; a failed save keeps th
   expect(saved).toEqual(['POST', 'POST']);
 });
 
+test('a failed configuration fetch keeps the spinner and lets the installer leave; the next walk loads it', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await control.force({ path: '/base/install/getInvSpecBySn', code: 500, msg: 'Configuration service unavailable', times: 1 });
+  await openInstallation(page);
+  await bind(page, 'QXR6636A2612218', 'B5N7QE');
+  await expect(toast(page)).toContainText('Configuration service unavailable');
+  await expect(step(page).getByTestId('product-config-loading')).toBeVisible();
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await settled(page, ['tab_home']);
+  await page.evaluate(() => window.__kvShell!.pushForNamed('again', 'install_new_device_page'));
+  await settled(page, ['tab_home', 'install_new_device_page']);
+  await bind(page, 'QXR6636A2612218', 'B5N7QE');
+  await expect(step(page).getByText('KV-HI10-S5')).toBeVisible();
+});
+
 test('in Australia the NMI block registers the grid connection point', async ({ page }) => {
   await openInstallation(page, { isAustralia: true });
   await field(page, 'bind-sn').fill('QXR6636AU260042');

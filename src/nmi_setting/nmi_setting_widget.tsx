@@ -101,7 +101,7 @@ export function NMISettingWidget({ onChanged, sn, reload }: NMISettingWidgetProp
             />
           </div>
           {locked && (
-            <button type="button" className="kv-nmi-search" aria-label={s.register_success} data-testid="nmi-status" onClick={() => bloc.add({ type: 'FetchNmiRegisterStatusEvent' })}>
+            <button type="button" className="kv-nmi-search" aria-label={`NMI: ${s.search}`} data-testid="nmi-status" onClick={() => bloc.add({ type: 'FetchNmiRegisterStatusEvent' })}>
               {CommonUIImage.asset(searchIcon, { width: 24, height: 24 })}
             </button>
           )}
