@@ -115,6 +115,32 @@ test('refused input shows its messages and sends nothing; a failed save keeps th
   expect(saved).toEqual(['POST', 'POST']);
 });
 
+test('with a Wi-Fi module and no guide texts the wizard opens once, and the walk goes on after it', async ({ page }) => {
+  await page.route(
+    (url) => url.pathname === '/base/install/getInstallStepMsg',
+    (route) => route.fulfill({ json: cloudOk(null) }),
+  );
+  await openInstallation(page);
+  await bind(page, 'QXR6636A2612218', 'B5N7QE');
+  await expect(step(page).getByTestId('config-next')).toBeVisible();
+  await expect(step(page).getByTestId('config-skip')).toHaveCount(0);
+  await step(page).getByTestId('config-wifi').click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await step(page).getByTestId('config-next').click();
+  await settled(page, ['tab_home', 'install_new_device_page', 'wifi_set_page']);
+  await page.goBack({ waitUntil: 'commit' });
+  await settled(page, ['tab_home', 'install_new_device_page']);
+  await expect(step(page)).toHaveAttribute('data-step', 'upgrade');
+  await expect(step(page).getByTestId('guide-step-tile')).toContainText('9');
+  await step(page).getByTestId('step-next').click();
+  await expect(step(page)).toHaveAttribute('data-step', 'autoCheck');
+  await settled(page, ['tab_home', 'install_new_device_page']);
+  // Back from the step after the wizard skips the settings it stood in for.
+  await step(page).getByTestId('step-previous').click();
+  await step(page).getByTestId('step-previous').click();
+  await expect(step(page)).toHaveAttribute('data-step', 'guide');
+});
+
 test('a failed configuration fetch keeps the spinner and lets the installer leave; the next walk loads it', async ({ page, request }, info) => {
   const control = await standInControl(page, request, info);
   await control.force({ path: '/base/install/getInvSpecBySn', code: 500, msg: 'Configuration service unavailable', times: 1 });
