@@ -279,6 +279,38 @@ const screens: HostileScreen[] = [
       for (const name of ['delivery note name', 'inverter model', 'inverter warranty end', 'battery model', 'battery extension end']) await shows(name);
     },
   },
+  {
+    // Opened by route name through the shell's hook: its entries (installer home, Me tab) are other screens.
+    name: 'installer: guided installation',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'company name', path: '/usercenter/companyuser/getUserCompanyList', at: ['*.coName'] },
+      { name: 'NMI agent', path: '/base/ess/getAgentByState', answer: (text) => ({ code: 200, data: [text] }) },
+      { name: 'system model', path: '/base/install/getInvSpecBySn', at: ['minv'] },
+      { name: 'battery model', path: '/base/install/getInvSpecBySn', at: ['getBatteryListVO.*.batteryModel'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, 'installer@demo.kavrotek');
+      await settled(page, ['tab_home']);
+      await page.evaluate(() => window.__kvShell!.pushForNamed('install', 'install_new_device_page', { isAustralia: true }));
+      await settled(page, ['tab_home', 'install_new_device_page']);
+      const input = (id: string) => top(page).locator(`[data-testid="${id}"] input:not(.cloned-input)`);
+      await input('bind-sn').fill('QXR6636AU260042');
+      await input('bind-check').fill('A8U3SA');
+      await top(page).getByTestId('bind-license-drop').click();
+      await shows('company name');
+      await page.getByText(hostile('company name')).first().click();
+      for (const [id, value] of [['bind-street', '14 Flinders St'], ['bind-suburb', 'Adelaide'], ['bind-postcode', '5000']]) await input(id!).fill(value!);
+      await top(page).getByTestId('nmi-state').click();
+      await page.getByRole('button', { name: 'SA', exact: true }).click();
+      await shows('NMI agent');
+      await input('nmi-value').fill('QAAAVZZZZZ');
+      await top(page).getByTestId('bind-submit').click();
+      await shows('system model');
+      await shows('battery model');
+    },
+  },
   ...(
     [
       ['installer', 'installer@demo.kavrotek', '/app/systems/getSystemsPage'],

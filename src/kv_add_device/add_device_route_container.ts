@@ -1,5 +1,13 @@
+import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
 import { placeholderRoutes } from '../routes_manager/route_placeholder_page';
+import type { PageBuilder } from '../routes_manager/route_table';
+
+/** The pages of this layer that have landed; the others show the placeholder in their place. */
+const pages: Readonly<Record<string, PageBuilder>> = {
+  // Built without Australia or a callback; the route's arguments give both.
+  install_new_device_page: lazyPage(() => import('./install_device/install_device_page').then((m) => m.InstallDevicePage), { isAustralia: false }),
+};
 
 /** Adding, associating and installing systems, EV chargers and C&I stations; the outermost layer. */
 export const AddDeviceRouteContainer = routeLayer('AddDeviceRouteContainer', () =>
@@ -12,5 +20,5 @@ export const AddDeviceRouteContainer = routeLayer('AddDeviceRouteContainer', () 
     'industry_add_channel_page',
     'industry_associate_station_page',
     'industry_add_station_page',
-  ]),
+  ]).map(([name, builder]) => [name, pages[name] ?? builder] as const),
 );

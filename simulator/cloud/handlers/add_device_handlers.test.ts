@@ -87,7 +87,17 @@ describe('AddDeviceApi against the stand-in: an installation from binding to sur
     const config = await AddDeviceApi.fetchDeviceConfigBySn(sn);
     expect(config).toMatchObject({ invSpecId: 'spec-hi10-s5', isCheck: 1, isConfigure: true, minv: 'KV-HI10-S5' });
     const guide = await AddDeviceApi.fetchInstallSteps(config.getBatteryListVO![0]!.id, config.invSpecId);
-    expect(guideSteps(config).map((s) => installStepContent(guide!, s.stepCode)?.slice(0, 12))).toEqual(['<h3>Wall mou', '<h3>Battery<', '<h3>Inverter', '<h3>Meter an', '<h3>Wi-Fi</h', '<h3>Start-up']);
+    expect(guideSteps(config).map((s) => installStepContent(guide!, s.stepCode)?.slice(0, 12))).toEqual([
+      // The configuration and the system settings around the guide have no text.
+      undefined,
+      '<h3>Wall mou',
+      '<h3>Battery<',
+      '<h3>Inverter',
+      '<h3>Meter an',
+      '<h3>Wi-Fi</h',
+      '<h3>Start-up',
+      undefined,
+    ]);
     await expect(AddDeviceApi.fetchInstallSteps('bat-unknown', config.invSpecId)).resolves.toBeNull();
     // A system without an installation configuration skips the guide.
     await expect(AddDeviceApi.fetchDeviceConfigBySn('QX26688B2509008')).resolves.toMatchObject({ invSpecId: null, minv: 'qubra-rdk7.6-inv' });

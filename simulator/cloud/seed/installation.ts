@@ -111,6 +111,22 @@ function seedFactory(): FactorySystem[] {
       ],
     },
     {
+      // Serial numbers beginning with QV end the installation after binding.
+      sysSn: 'QV3K2612407',
+      systemId: '2612407',
+      checkCode: 'V7K2QM',
+      family: 'QV (compact)',
+      minv: 'KV-QV3-INV',
+      mbat: 'KV-BAT-5.7',
+      poinv: 3,
+      popv: 4,
+      cobat: 5.7,
+      threePhase: false,
+      site: koenigsbrunn,
+      online: true,
+      firmware: [row('EMS', 'EMS-QV-1.0.4', 'EMS-QV-1.0.4')],
+    },
+    {
       sysSn: 'QXR6636AU260042',
       systemId: '2600042',
       checkCode: 'A8U3SA',
@@ -158,7 +174,10 @@ export interface InverterSpec {
   isConfigure: boolean;
 }
 
+// The cloud lists the product configuration first and the system settings last, around the guide pages.
 const hybridSteps = [
+  { stepSort: 7, stepCode: 'sysset' },
+  { stepSort: 0, stepCode: 'sysconfig' },
   { stepSort: 2, stepCode: 'btconfig' },
   { stepSort: 1, stepCode: 'wdconfig' },
   { stepSort: 3, stepCode: 'invconfig' },
@@ -229,11 +248,14 @@ export const inverterSpecs: Readonly<Record<string, InverterSpec>> = {
       { id: 'bat-lv57', batteryModel: 'KV-BAT-5.7', batteryType: 0 },
       { id: 'bat-lv101', batteryModel: 'KV-BAT-10.1', batteryType: 0 },
     ],
+    // A shorter guide: no separate inverter page and no start-up check.
     steps: [
+      { stepSort: 0, stepCode: 'sysconfig' },
       { stepSort: 1, stepCode: 'wdconfig' },
       { stepSort: 3, stepCode: 'mtconfig' },
       { stepSort: 2, stepCode: 'btconfig' },
       { stepSort: 4, stepCode: 'wiconfig' },
+      { stepSort: 5, stepCode: 'sysset' },
     ],
     supportRatePowerMode: false,
     supportDualPowerSwitch: false,

@@ -1,0 +1,80 @@
+import { S } from '../../../../app_localizations/s';
+import { guideSteps, type DeviceConfigModel } from '../../../../repository/models/device_config_model';
+import { installStepContent, type InstallStep } from '../../../../repository/models/install_step';
+import { Bloc } from '../../../../states_management/bloc/bloc';
+import type { InstallDeviceEvent } from '../install_device/install_walk';
+
+export type InstallGuideEvent = { type: '_FetchGuideContentsEvent' } | { type: 'InstallGuideNextEvent' } | { type: 'InstallGuidePreviousEvent' };
+
+export interface InstallGuideState {
+  /** The position in the ordered step list; 0 before the first update. */
+  readonly index: number;
+  /** The number in the heading. */
+  readonly step: number;
+}
+
+/** The HTML document of a guide page, as the cloud's text for the entry's step code. */
+export function guideDocument(body: string): string {
+  return `<html>\n <head ><meta name="viewport" content="width=device-width, initial-scale=1"></head>\n <body>\n${body} </body>\n</html>`;
+}
+
+const titles: Readonly<Record<string, () => string>> = {
+  wdconfig: () => S.current.wdconfig,
+  btconfig: () => S.current.btconfig,
+  invconfig: () => S.current.invconfig,
+  mtconfig: () => S.current.mtconfig,
+  wiconfig: () => S.current.wiconfig,
+  scconfig: () => S.current.scconfig,
+};
+
+/**
+ * Pages through the guide texts by itself while the walk stays put, and hands back at either
+ * end. The last guide entry is the one before the system settings, so a list of any length ends
+ * where its own settings step begins.
+ */
+export class InstallGuideBloc extends Bloc<InstallGuideEvent, InstallGuideState> {
+  constructor(
+    private readonly config: DeviceConfigModel | null,
+    private readonly installStep: InstallStep | null,
+    hostStep: number,
+    private readonly toWalk: (e: InstallDeviceEvent) => void,
+  ) {
+    super({ index: 0, step: 2 });
+    this.on('_FetchGuideContentsEvent', () => this.emit({ index: this.hold(hostStep - 1), step: hostStep }));
+    this.on('InstallGuideNextEvent', () => {
+      const index = this.hold(this.state.index + 1);
+      this.emit({ index, step: index + 1 });
+      if (index === this.length - 1) this.toWalk({ type: 'InstallDeviceToNextStepEvent', currentStep: this.length - 1 });
+    });
+    this.on('InstallGuidePreviousEvent', () => {
+      if (this.state.index === 1) this.toWalk({ type: 'InstallDeviceToPreviousStepEvent', currentStep: 2 });
+      const index = this.hold(this.state.index - 1);
+      this.emit({ index, step: index + 1 });
+    });
+    this.add({ type: '_FetchGuideContentsEvent' });
+  }
+
+  private get list() {
+    return this.config === null ? [] : guideSteps(this.config);
+  }
+
+  private get length() {
+    return this.list.length;
+  }
+
+  private hold(index: number) {
+    return Math.max(1, Math.min(index, this.length - 1));
+  }
+
+  /** The cloud's HTML body for the shown entry; empty without texts or for a code without one. */
+  get guideBody(): string {
+    if (this.installStep === null) return '';
+    return installStepContent(this.installStep, this.list[this.state.index]?.stepCode) ?? '';
+  }
+
+  /** The heading follows the entry's step code, so a reordered or shorter list keeps its titles. */
+  get stepTitle(): string {
+    const code = this.list[this.state.index]?.stepCode ?? '';
+    return titles[code]?.() ?? '';
+  }
+}

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { useS } from '../../../app_localizations/use_s';
+import { closeKeyboard } from '../../../common_ui/dialogs/parent_dialog';
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import { useThemedAsset } from '../../../common_ui/widgets/common_ui_image';
+import { BottomButton, FormScope, InputTile, SelectableInput, TitledRow, useFormController } from '../../../common_ui/widgets/form';
+import { PermissionHelper } from '../../../platform/permissions/permission_helper';
+import type { InstallDeviceModel } from '../../../repository/models/install_device_model';
+import { RouteHelper } from '../../../routes_manager/route_helper';
+import { NMISettingWidget } from '../../../nmi_setting/nmi_setting_widget';
+import { useBloc, useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { AddDeviceImage } from '../../add_device_image';
+import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
+import { bindChecks, installDateRange, SystemBindInfoBloc } from '../blocs/system_bind_info/system_bind_info_bloc';
+
+/** Step 0: the system's serial number and check code, the licence, the date and, in Australia, the site. */
+export function SystemBindPageView() {
+  const walk = useBloc(InstallDeviceBloc);
+  const bloc = useCreateBloc(() => new SystemBindInfoBloc(walk.state.isAustralia, { toasts: ToastHelper, toWalk: (e) => walk.add(e) }));
+  return <SystemBindView bloc={bloc} />;
+}
+
+function SystemBindView({ bloc }: { bloc: SystemBindInfoBloc }) {
+  const s = useS();
+  const form = useFormController();
+  const st = useBlocSelector(bloc, (x) => x);
+  const r = st.record;
+  const scanIcon = useThemedAsset('icon_scan');
+  const set = (changes: Partial<InstallDeviceModel>) => bloc.add({ type: 'UpdateSystemBindInfoEvent', changes });
+
+  const scan = () =>
+    PermissionHelper.getInstance().requestStorageCameraPermission(() => {
+      void RouteHelper.pushForNamed<string>('scanner_page').then((code) => {
+        if (typeof code !== 'string' || code.trim() === '') return;
+        set({ sn: code.trim() });
+        bloc.add({ type: 'UpdateNmiEvent' });
+      });
+    }, s.never_ask_camera_tip);
+
+  const submit = async () => {
+    closeKeyboard();
+    if (!form.validate()) {
+      ToastHelper.show(s.check_input);
+      return;
+    }
+    await bloc.submit();
+  };
+  const [range] = useState(() => installDateRange(new Date()));
+  const organisations = st.organisations.map((o) => ({ label: `${o.coName ?? ''}(${o.license ?? ''})`, value: o.license ?? '' }));
+  return (
+    <FormScope controller={form}>
+      <div className="kv-install-step">
+        <div className="kv-install-step-body kv-install-step-rows">
+          <InputTile
+            title={s.sn}
+            isTopTitle
+            placeholder={s.sn}
+            textAlign="start"
+            value={r.sn ?? ''}
+            testId="bind-sn"
+            validator={bindChecks.sn}
+            onValueChanged={(sn) => set({ sn })}
+            onUnfocused={() => {
+              bloc.add({ type: 'UpdateNmiEvent' });
+              bloc.add({ type: 'FetchDeviceInstallDateEvent' });
+            }}
+            suffix={
+              <button type="button" className="kv-input-suffix" aria-label={`${s.sn}: ${s.scan}`} data-testid="bind-scan" onClick={() => void scan()}>
+                {AddDeviceImage.asset(scanIcon, 18, 18, 'cover')}
+              </button>
+            }
+          />
+          <InputTile
+            title={s.check}
+            isTopTitle
+            placeholder={s.check}
+            textAlign="start"
+            value={r.snBindpwd ?? ''}
+            testId="bind-check"
+            validator={bindChecks.check}
+            onValueChanged={(t) => set({ snBindpwd: t.trim() })}
+          />
+          <SelectableInput
+            title={s.license}
+            placeholder={s.license}
+            value={r.license ?? ''}
+            options={organisations}
+            testId="bind-license"
+            validator={bindChecks.license}
+            onChanged={(license) => set({ license })}
+            onSelected={(license) => set({ license })}
+          />
+          {st.isAustralia && (
+            <>
+              <InputTile title={s.street} isTopTitle placeholder={s.street} textAlign="start" value={r.streetAddress ?? ''} testId="bind-street" validator={bindChecks.required(s.street)} onValueChanged={(t) => set({ streetAddress: t })} />
+              <InputTile title={s.suburb} isTopTitle placeholder={s.suburb} textAlign="start" value={r.suburb ?? ''} testId="bind-suburb" validator={bindChecks.required(s.suburb)} onValueChanged={(t) => set({ suburb: t })} />
+              <InputTile title={s.postcode} isTopTitle placeholder={s.postcode} textAlign="start" value={r.postCode ?? ''} testId="bind-postcode" validator={bindChecks.required(s.postcode)} onValueChanged={(t) => set({ postCode: t })} />
+              <NMISettingWidget sn={r.sn} reload={st.nmiReload} onChanged={(nmi) => bloc.add({ type: 'UpdateNmiRecordEvent', nmi })} />
+            </>
+          )}
+          <TitledRow title={s.install_date_title}>
+            <input
+              type="date"
+              className="kv-install-date kv-text-body-large"
+              aria-label={s.install_date_title}
+              data-testid="bind-date"
+              value={st.date}
+              min={range.min}
+              max={range.max}
+              readOnly={st.locked}
+              aria-readonly={st.locked || undefined}
+              onChange={(e) => {
+                if (!st.locked && e.target.value !== '') bloc.add({ type: 'UpdateInstallDateInfoEvent', date: e.target.value });
+              }}
+            />
+          </TitledRow>
+          <InputTile title={s.remark} isTopTitle placeholder={s.remark} textAlign="start" maxLines={5} value={r.remark ?? ''} testId="bind-remark" onValueChanged={(t) => set({ remark: t })} />
+        </div>
+        <BottomButton text={s.submit} loadingMode onPressed={submit} testId="bind-submit" />
+      </div>
+    </FormScope>
+  );
+}
