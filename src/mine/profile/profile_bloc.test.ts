@@ -8,8 +8,9 @@ import { ProfileModel } from '../../repository/models/profile_model';
 import { stateWhere } from '../mine_test_kit';
 import { EnableAutoUpdateEvent, FetchUserProfileEvent, ProfileBloc, profileRefusal, ProfileTextChangedEvent, ProfileUpdateCountryEvent, SubmitProfileSettingsEvent } from './profile_bloc';
 
+const form = (postcode: string, phone = '', email: string | null = 'a@b.de') => ({ profile: ProfileModel.create({ email }), postcode, phone });
+
 describe('profile form checks', () => {
-  const form = (postcode: string, phone = '', email: string | null = 'a@b.de') => ({ profile: ProfileModel.create({ email }), postcode, phone });
   it.each([
     ['a valid form', form('80335'), false, undefined],
     ['an absent e-mail', form('80335', '', null), false, undefined],
