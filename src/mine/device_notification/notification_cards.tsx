@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { CustomErrorWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
 import { IonCheckbox } from '../../common_ui/widgets/ionic_on_demand/checkbox';
@@ -15,6 +15,7 @@ import '../mine_pages.css';
  */
 export function NotificationSettingsFrame({ title, bloc, testId, children }: { title: string; bloc: NotificationSettingsBloc; testId: string; children: ReactNode }) {
   const state = useBlocState(bloc);
+  useEffect(() => bloc.start(), [bloc]);
   return (
     <>
       <PageHeader title={title} />

@@ -9,6 +9,7 @@ const holders: NotificationSettingsBloc[] = [];
 const make = () => {
   const b = new NotificationSettingsBloc();
   holders.push(b);
+  b.start();
   return b;
 };
 

@@ -29,6 +29,17 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, No
     super({ record: UserNotificationModel.empty(), phase: 'loading', failedSaves: 0 });
     this.on('FetchEvent', () => this._fetch(), restartable);
     this.on('UpdateDataEvent', (e) => this._update(e.write), sequential);
+  }
+
+  private _started = false;
+
+  /**
+   * Starts the loads once the page is on screen (its first effect): a load begun while the page
+   * renders would change the app's view mid-render and throw the page's first render away.
+   */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
     this.add(FetchNotificationSettingsEvent());
   }
 

@@ -18,7 +18,11 @@ let perms: FakePermissions;
 let lifecycle: FakeAppLifecycle;
 const holders: { close(): Promise<void> }[] = [];
 const own = <T extends { close(): Promise<void> }>(h: T) => (holders.push(h), h);
-const centre = () => own(new MessageBloc({ navigator: new FakeNavigator(), toasts }, lifecycle));
+const centre = () => {
+  const b = own(new MessageBloc({ navigator: new FakeNavigator(), toasts }, lifecycle));
+  b.start();
+  return b;
+};
 
 beforeEach(async () => {
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0) });

@@ -28,11 +28,13 @@ export interface MessageState {
   readonly hasNotificationPermission: boolean;
   /** Counts the permission checks; each one shows the reminder again while the permission is missing. */
   readonly permissionChecks: number;
+  /** The groups are decided (or their settings failed to load): the lists may load. */
+  readonly groupsDecided: boolean;
   /** Counts up each time a group was marked read, so the lists on screen clear their dots. */
   readonly cleaned: number;
 }
 
-const initialState: MessageState = { messageTypes: [MessageType.cloudAll, MessageType.other], unreadCounts: [0, 0], hasNotificationPermission: true, permissionChecks: 0, cleaned: 0 };
+const initialState: MessageState = { messageTypes: [MessageType.cloudAll, MessageType.other], unreadCounts: [0, 0], hasNotificationPermission: true, permissionChecks: 0, groupsDecided: false, cleaned: 0 };
 
 /** Inserts before the last entry, where the groups the cloud offers go (before "Other"). */
 const beforeLast = <T>(list: readonly T[], item: T): T[] => [...list.slice(0, -1), item, ...list.slice(-1)];
@@ -53,6 +55,17 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     this.on('CleanUnreadEvent', (e) => this._clean(e.group));
     // A permission granted in the phone's settings hides the reminder on return.
     this.addSubscription(lifecycle.changes.subscribe((s) => s === AppLifecycleState.resumed && this.add({ type: 'FetchMessageNotificationPermissionEvent' })));
+  }
+
+  private _started = false;
+
+  /**
+   * Starts the loads once the page is on screen (its first effect): a load begun while the page
+   * renders would change the app's view mid-render and throw the page's first render away.
+   */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
     this.add({ type: 'FetchNotificationSetEvent' });
     this.add({ type: 'FetchMessageNotificationPermissionEvent' });
   }
@@ -60,12 +73,19 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   private async _decideGroups(): Promise<void> {
     ToastHelper.showLoading();
     const info = GlobalInfo.getInstance();
-    await info.fetchUserNotificationTypes();
+    try {
+      await info.fetchUserNotificationTypes();
+    } catch (e) {
+      // The tabs stay All and Other; no counts are asked for.
+      this.onError(e);
+      this.emit({ ...this.state, groupsDecided: true });
+      return;
+    }
     let types = [...this.state.messageTypes];
     if (info.isShowAllComplaintNotifications) types = beforeLast(types, MessageType.complaintStatus);
     if (info.isShowAllDeviceNotifications) types = beforeLast(types, MessageType.device);
     ToastHelper.dismissAll();
-    this.emit({ ...this.state, messageTypes: types, unreadCounts: types.map(() => 0) });
+    this.emit({ ...this.state, messageTypes: types, unreadCounts: types.map(() => 0), groupsDecided: true });
     this.add(FetchReadFlagEvent());
   }
 

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, closeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { appPorts } from '../../kavrotek/app_ports';
@@ -16,6 +16,7 @@ export function MessagePage() {
   const s = useS();
   const bloc = useCreateBloc(() => new MessageBloc(appPorts));
   const state = useBlocState(bloc);
+  useEffect(() => bloc.start(), [bloc]);
   const [index, setIndex] = useState(0);
   // Closing hides the reminder until the next permission check.
   const [closedAtCheck, setClosedAtCheck] = useState(-1);
@@ -52,8 +53,8 @@ export function MessagePage() {
           </button>
         ))}
       </div>
-      {/* Only the current tab's list is built; a tab shown again loads afresh. */}
-      <MessageList key={group} messageType={group} cleaned={state.cleaned} onCountsStale={() => bloc.add(FetchReadFlagEvent())} />
+      {/* Only the current tab's list is built, once the tabs are known; a tab shown again loads afresh. */}
+      {state.groupsDecided ? <MessageList key={group} messageType={group} cleaned={state.cleaned} onCountsStale={() => bloc.add(FetchReadFlagEvent())} /> : <IonContent />}
     </>
   );
 }

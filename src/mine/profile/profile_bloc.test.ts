@@ -33,6 +33,7 @@ const holders: ProfileBloc[] = [];
 const make = () => {
   const b = new ProfileBloc(toasts, () => false);
   holders.push(b);
+  b.start();
   return b;
 };
 

@@ -67,6 +67,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
     this.on('EnableAutoUpdateEvent', (e, emit) => emit({ ...this.state, profile: ProfileModel.copy(this.state.profile, { allowAutoUpdate: e.on ? 1 : 0 }) }));
     this.on('SubmitProfileSettingsEvent', () => this._submit(), droppable);
+  }
+
+  private _started = false;
+
+  /**
+   * Starts the loads once the page is on screen (its first effect): a load begun while the page
+   * renders would change the app's view mid-render and throw the page's first render away.
+   */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
     this.add(FetchUserProfileEvent());
   }
 

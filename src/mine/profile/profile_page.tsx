@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { DialogFactory } from '../../common_ui/dialogs/dialog_factory';
 import { useDialogClose } from '../../common_ui/dialogs/dialog_host';
@@ -29,6 +29,7 @@ export function ProfilePage() {
   const managed = info.hasIcdc;
   const bloc = useCreateBloc(() => new ProfileBloc(appPorts.toasts, () => GlobalInfo.getInstance().userRoleInfo.systemType === 'ci'));
   const state = useBlocState(bloc);
+  useEffect(() => bloc.start(), [bloc]);
   const { profile } = state;
   const ready = state.phase === 'loaded';
 

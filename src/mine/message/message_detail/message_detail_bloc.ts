@@ -11,7 +11,18 @@ export class MessageDetailBloc extends Cubit<{ readonly supportRegularCharge: bo
   constructor(readonly extra: MessageExtraModel | null | undefined) {
     super({ supportRegularCharge: false });
     this.isGridSoc = extra?.subType === 'gridSoc';
-    if (this.isGridSoc) void this._fetchChargeSetConfig(extra?.systemId ?? '');
+  }
+
+  private _started = false;
+
+  /**
+   * Starts the loads once the page is on screen (its first effect): a load begun while the page
+   * renders would change the app's view mid-render and throw the page's first render away.
+   */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    if (this.isGridSoc) void this._fetchChargeSetConfig(this.extra?.systemId ?? '');
   }
 
   private async _fetchChargeSetConfig(systemId: string): Promise<void> {

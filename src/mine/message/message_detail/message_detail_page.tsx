@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { FunctionPageWeb } from '../../../common_ui/web_view/function_page_web';
 import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
@@ -17,6 +18,7 @@ export function MessageDetailPage() {
   const { route } = useRoute();
   const args = (route?.settings.arguments ?? {}) as Partial<MessageDetailArgs>;
   const bloc = useCreateBloc(() => new MessageDetailBloc(args.extra));
+  useEffect(() => bloc.start(), [bloc]);
   const sn = args.extra?.sn ?? '';
   const openChargeSetting = () => {
     const parameters = bloc.chargeSettingParameters();
