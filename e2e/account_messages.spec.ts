@@ -1,6 +1,7 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { copyAccount } from './support/account_copy';
-import { demoPassword, field, settled, signIn, openLogin, top, watchProblems } from './support/app';
+import { demoEndUser, demoPassword, field, settled, signIn, openLogin, top, watchProblems } from './support/app';
 import { toast } from './support/live_power';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
@@ -217,3 +218,75 @@ test('an account without an e-mail address names one before the code is sent', a
   await expect(toast(page)).toContainText('Verification code sent successfully');
   await expect(top(page).getByTestId('account-delete-code')).toContainText('someone@mail.example');
 });
+
+test('a low-SOC message leads to the charge settings its system supports, the older page when the check fails', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  // Opened as the message list opens it, so the demo account's read flags stay as seeded.
+  const gridSoc = {
+    subject: 'Battery level below 20 %',
+    content: 'The battery of system QXR6636A2611042 fell below 20 % in on-grid operation.',
+    sendTime: '2026-12-27 23:18:00',
+    extra: { group: 'DEVICE', subType: 'gridSoc', sn: 'QXR6636A2611042', systemId: '2611042' },
+  };
+  const openDetail = async () => {
+    await page.evaluate((a) => void window.__kvShell!.RouteHelper.pushForNamed('message_detail_page', { arguments: a }), gridSoc);
+    await settled(page, ['tab_home', 'message_detail_page']);
+  };
+  await startAs(page, demoEndUser);
+  await openDetail();
+  await expect(top(page).getByTestId('message-detail-time')).toHaveText('2026-12-27 23:18');
+  await expect(top(page).getByTestId('message-detail-sn')).toHaveText('SN: QXR6636A2611042');
+  await top(page).getByRole('button', { name: 'Go Handling' }).click();
+  await settled(page, ['tab_home', 'message_detail_page', '']);
+  await expect(top(page).getByTestId('function-page-web')).toHaveAttribute('data-page-name', 'RegularChargeSettingPage');
+  await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+  await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+  await settled(page, ['tab_home']);
+
+  await control.force({ path: '/base/sysSet/hasNewVersionCharge', code: 500, msg: 'Check failed' });
+  await openDetail();
+  await expect(toast(page)).toContainText('Check failed');
+  await top(page).getByRole('button', { name: 'Go Handling' }).click();
+  await expect(top(page).getByTestId('function-page-web')).toHaveAttribute('data-page-name', 'ChargeAndDischargeSettingsPage');
+});
+
+// The theme's stored index: 1 light, 2 dark.
+for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
+  test(`the account pages pass axe without a serious or critical finding (${theme})`, async ({ page, request }, info) => {
+    test.setTimeout(90_000);
+    const user = await copyAccount(request, info, 'installer@demo.kavrotek');
+    await quietNotices(page);
+    await openLogin(page, { stored: { themeModeKey: index } });
+    await signIn(page, user, demoPassword);
+    const findings: string[] = [];
+    const check = async (name: string) => {
+      const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').analyze();
+      for (const v of results.violations) if (v.impact === 'serious' || v.impact === 'critical') findings.push(`${name}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    };
+    await open(page, 'message_page');
+    await expect(top(page).getByTestId('message-cell').first()).toBeVisible();
+    await check('message centre');
+    await top(page).getByTestId('message-cell').first().click();
+    await expect(top(page).getByTestId('message-detail')).toBeVisible();
+    await check('message detail');
+    await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+    await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+    await open(page, 'message_notification_page');
+    await top(page).getByRole('button', { name: 'Device Notifications' }).click();
+    await expect(top(page).getByTestId('device-notification')).toHaveAttribute('data-phase', 'loaded');
+    await check('device notifications');
+    await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+    await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+    for (const name of ['account_safe_page', 'change_email_page', 'profile_page', 'account_delete_confirm_page']) {
+      await open(page, name);
+      await expect(top(page).locator('ion-content')).toBeVisible();
+      await check(name);
+      await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+      await settled(page, ['tab_home']);
+    }
+    await open(page, 'account_delete_page');
+    await top(page).getByTestId('account-delete-agree').click();
+    await check('account_delete_page');
+    expect(findings).toEqual([]);
+  });
+}

@@ -36,7 +36,7 @@ export function MessagePage() {
       />
       {hideReminder ? null : (
         <div className="kv-message-reminder" data-testid="message-reminder">
-          <span className="kv-message-reminder-text kv-text-body-medium">{s.message_open_notification}</span>
+          <span className="kv-message-reminder-text kv-text-body-small">{s.message_open_notification}</span>
           <IonButton size="small" data-testid="message-reminder-open" onClick={() => void PermissionHelper.getInstance().gotoSystemSetting()}>
             {s.to_open}
           </IonButton>

@@ -10,6 +10,7 @@ import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { sendTimeText } from '../message_list/message_list';
 import type { MessageDetailArgs } from '../message_list/message_routing';
 import { MessageDetailBloc } from './message_detail_bloc';
+import '../../../common_ui/widgets/form/form_rows.css';
 import '../../mine_pages.css';
 
 /** One message in full, route "message_detail_page"; a low-SOC message leads to the charge settings. */
