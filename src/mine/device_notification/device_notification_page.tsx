@@ -4,7 +4,7 @@ import { plainFigure } from '../../common_ui/widgets/form/number_input_rules';
 import type { UserNotificationModel } from '../../repository/models/user_notification_model';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';
-import { NotificationCard, NotificationSettingsFrame, NotificationSwitch, OnceADayRow } from './notification_cards';
+import { NotificationCard, NotificationSettingsFrame, NotificationSwitch, OnceADayRow } from './widgets/notification_cards';
 import { NotificationSettingsBloc, UpdateDataEvent } from './notification_settings_bloc';
 import {
   isOn,

@@ -1,7 +1,7 @@
 import { useS } from '../../app_localizations/use_s';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';
-import { NotificationCard, NotificationSettingsFrame, NotificationSwitch } from '../device_notification/notification_cards';
+import { NotificationCard, NotificationSettingsFrame, NotificationSwitch } from '../device_notification/widgets/notification_cards';
 import { NotificationSettingsBloc, UpdateDataEvent } from '../device_notification/notification_settings_bloc';
 import { isOn } from '../device_notification/notification_writes';
 

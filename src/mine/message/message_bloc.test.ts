@@ -4,6 +4,8 @@ import { FakeToaster } from '../../common_ui/toast/toaster';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { permissionsPort } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions/fake';
+import { PermissionHelper } from '../../platform/permissions/permission_helper';
+import { PermissionType } from '../../platform/permissions/permission_type';
 import { FakeNavigator } from '../../routes_manager/app_navigator';
 import { MineApi } from '../../repository/api/mine_api';
 import { FakeAppLifecycle } from '../../utils/app_lifecycle_fake';
@@ -19,7 +21,7 @@ let lifecycle: FakeAppLifecycle;
 const holders: { close(): Promise<void> }[] = [];
 const own = <T extends { close(): Promise<void> }>(h: T) => (holders.push(h), h);
 const centre = () => {
-  const b = own(new MessageBloc({ navigator: new FakeNavigator(), toasts }, lifecycle));
+  const b = own(new MessageBloc({ navigator: new FakeNavigator(), toasts }, () => PermissionHelper.getInstance().checkPermissions([PermissionType.notification]), lifecycle));
   b.start();
   return b;
 };

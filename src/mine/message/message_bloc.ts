@@ -1,7 +1,5 @@
 import { S } from '../../app_localizations/s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
-import { PermissionHelper } from '../../platform/permissions/permission_helper';
-import { PermissionType } from '../../platform/permissions/permission_type';
 import { MineApi } from '../../repository/api/mine_api';
 import { unreadCountAt } from '../../repository/models/message_groups_unread_model';
 import { Bloc } from '../../states_management/bloc/bloc';
@@ -43,13 +41,15 @@ const beforeLast = <T>(list: readonly T[], item: T): T[] => [...list.slice(0, -1
 export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   constructor(
     private readonly ports: HolderPorts,
+    /** Whether the phone lets the app notify (it may ask the user the first time). */
+    private readonly checkNotificationPermission: () => Promise<boolean>,
     lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
     super(initialState);
     this.on('FetchNotificationSetEvent', () => this._decideGroups());
     this.on('FetchReadFlagEvent', () => this._fetchCounts());
     this.on('FetchMessageNotificationPermissionEvent', async () => {
-      const granted = await PermissionHelper.getInstance().checkPermissions([PermissionType.notification]);
+      const granted = await this.checkNotificationPermission();
       this.emit({ ...this.state, hasNotificationPermission: granted, permissionChecks: this.state.permissionChecks + 1 });
     });
     this.on('CleanUnreadEvent', (e) => this._clean(e.group));

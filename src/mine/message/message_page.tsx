@@ -5,6 +5,7 @@ import { useS } from '../../app_localizations/use_s';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { appPorts } from '../../kavrotek/app_ports';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';
+import { PermissionType } from '../../platform/permissions/permission_type';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { messageTypeWire } from '../../utils/enums/message_type';
 import { CleanUnreadEvent, FetchReadFlagEvent, MessageBloc, messageTabTitle } from './message_bloc';
@@ -14,7 +15,7 @@ import '../mine_pages.css';
 /** The message centre, route "message_page": one tab per message group, each a paged list. */
 export function MessagePage() {
   const s = useS();
-  const bloc = useCreateBloc(() => new MessageBloc(appPorts));
+  const bloc = useCreateBloc(() => new MessageBloc(appPorts, () => PermissionHelper.getInstance().checkPermissions([PermissionType.notification])));
   const state = useBlocState(bloc);
   useEffect(() => bloc.start(), [bloc]);
   const [index, setIndex] = useState(0);

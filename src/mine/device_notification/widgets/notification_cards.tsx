@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import { useS } from '../../app_localizations/use_s';
-import { CustomErrorWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
-import { IonCheckbox } from '../../common_ui/widgets/ionic_on_demand/checkbox';
-import { SwitchTile } from '../../common_ui/widgets/form/selectors';
-import { PageHeader } from '../../common_ui/widgets/page_header';
-import { useBlocState } from '../../states_management/bloc/bloc_provider';
-import { FetchNotificationSettingsEvent, type NotificationSettingsBloc } from './notification_settings_bloc';
-import '../mine_pages.css';
+import { useS } from '../../../app_localizations/use_s';
+import { CustomErrorWidget } from '../../../common_ui/widgets/refresh/custom_nodata_widget';
+import { IonCheckbox } from '../../../common_ui/widgets/ionic_on_demand/checkbox';
+import { SwitchTile } from '../../../common_ui/widgets/form/selectors';
+import { PageHeader } from '../../../common_ui/widgets/page_header';
+import { useBlocState } from '../../../states_management/bloc/bloc_provider';
+import { FetchNotificationSettingsEvent, type NotificationSettingsBloc } from '../notification_settings_bloc';
+import '../../mine_pages.css';
 
 /**
  * The frame of both notification pages: the cards once the record has loaded, a retry when the
