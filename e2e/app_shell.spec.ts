@@ -58,7 +58,8 @@ test('a page can be swiped back from the left edge', async ({ page }) => {
 test('replacing the stack from depth three leaves one route and reports one push', async ({ page }) => {
   await openShell(page);
   const names = ['welcome'];
-  for (const [key, name] of [['a', 'profile_page'], ['b', 'message_page'], ['c', 'set_page']] as const) {
+  // Pages that need no signed-in account: the account pages would send a signed-out shell to the login page.
+  for (const [key, name] of [['a', 'ui_gallery_page'], ['b', 'ui_gallery_list_page'], ['c', 'set_page']] as const) {
     await pushNamed(page, key, name);
     names.push(name);
     await settled(page, names);

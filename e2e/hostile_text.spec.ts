@@ -311,6 +311,38 @@ const screens: HostileScreen[] = [
       await shows('battery model');
     },
   },
+  {
+    name: 'end user: messages, message detail and profile',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'message subject', path: '/api/msg/notice/paged', at: ['rows.*.subject'] },
+      { name: 'message content', path: '/api/msg/notice/paged', at: ['rows.*.content'] },
+      // Answered here, so the demo account's read flags stay as seeded.
+      { name: 'read mark', path: '/api/msg/notice/read', answer: () => ({ code: 200, data: null }) },
+      { name: 'profile user name', path: '/base/account/getCustomUserSetting', at: ['username'] },
+      { name: 'profile e-mail', path: '/base/account/getCustomUserSetting', at: ['email'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home']);
+      await page.evaluate(() => window.__kvShell!.pushForNamed('message_page', 'message_page'));
+      await settled(page, ['tab_home', 'message_page']);
+      await shows('message subject', { cut: true });
+      await shows('message content', { cut: true });
+      await top(page).getByTestId('message-cell').first().click();
+      await settled(page, ['tab_home', 'message_page', 'message_detail_page']);
+      // The list below shows the same texts: the detail is checked on its own.
+      await expect(top(page).getByTestId('message-detail-subject')).toHaveText(hostile('message subject'));
+      await expect(top(page).getByTestId('message-detail-content')).toHaveText(hostile('message content'));
+      await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+      await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+      await page.evaluate(() => window.__kvShell!.pushForNamed('profile_page', 'profile_page'));
+      await settled(page, ['tab_home', 'profile_page']);
+      await shows('profile user name');
+      await shows('profile e-mail');
+    },
+  },
   ...(
     [
       ['installer', 'installer@demo.kavrotek', '/app/systems/getSystemsPage'],

@@ -12,6 +12,7 @@ import { certificatePaths, registerWarrantyFiles } from './handlers/warranty_fil
 import { registerH5Pages } from './h5_pages';
 import { offerNotices, startNotices, type StartNotice } from './seed/activities';
 import { cloudLanguageOf, cloudText } from './seed/cloud_texts';
+import { copyAccountForTest, type AccountCopyRequest } from './seed/account_copies';
 import { resetWorld } from './world';
 import { registerDeviceRoutes } from '../device/routes';
 
@@ -134,6 +135,11 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   // Expire or revoke tokens: {action: 'expire' | 'revoke', username | token, code?: 101 | 6071}.
   app.post('/__standin/tokens', async (req, reply) => {
     const result = tokenControl(req.body);
+    return 'error' in result ? reply.code(400).send(result) : result;
+  });
+  // A fresh copy of a demo account for one test: {copyOf, username, email?}.
+  app.post('/__standin/accounts', async (req, reply) => {
+    const result = copyAccountForTest((req.body ?? {}) as AccountCopyRequest);
     return 'error' in result ? reply.code(400).send(result) : result;
   });
   app.get('/__standin/health', async () => ({ ok: true }));

@@ -9,11 +9,12 @@ const ownerOf = (name: string, table = AppRouteContainerInstance.instance.instal
 };
 
 describe('route registry', () => {
-  it('holds 83 names from 84 registrations, layered from the app container outwards', () => {
+  it('holds 83 names from 96 registrations, layered from the app container outwards', () => {
     expect(routeLayers.map((l) => l.layerName)).toEqual([
       'AppRouteContainer',
       'HomeRouteContainer',
       'AuthRouteContainer',
+      'MineMessagesRouteContainer',
       'MineRouteContainer',
       'FeedbackRouteContainer',
       'DocumentsRouteContainer',
@@ -21,13 +22,15 @@ describe('route registry', () => {
       'CommonUiRouteContainer',
       'AddDeviceRouteContainer',
     ]);
-    expect(routeLayers.map((l) => l.ownRoutes().length)).toEqual([3, 26, 7, 23, 6, 2, 1, 8, 8]);
+    expect(routeLayers.map((l) => l.ownRoutes().length)).toEqual([3, 26, 7, 12, 23, 6, 2, 1, 8, 8]);
     expect(AppRouteContainerInstance.instance.installRouters().size).toBe(83);
   });
 
   it('opens the home layer\'s page for "device_detail_page", which the account layer registers too', () => {
     expect(ownerOf('device_detail_page')).toBe('home_view');
     expect(ownerOf('set_page')).toBe('mine');
+    // The account area's built pages win over the stand-ins of their names.
+    for (const name of ['message_page', 'profile_page', 'account_delete_success_page']) expect(ownerOf(name)).not.toBe('mine');
     expect(ownerOf('industry_add_station_page')).toBe('kv_add_device');
   });
 

@@ -20,7 +20,7 @@ import { UpdateLogModel } from '../../../src/repository/models/update_log_model'
 import { FeedbackStatusEnum } from '../../../src/utils/enums/feedback_status_enum';
 import { UpdateLogsType } from '../../../src/utils/enums/update_logs_type';
 import { accountSettingsWorld } from '../seed/account_settings';
-import { demoVerificationCode } from '../seed/accounts';
+import { demoVerificationCode, findAccount } from '../seed/accounts';
 import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
 let client: ClientHarness;
@@ -247,5 +247,26 @@ describe('MineApi against the stand-in: account deletion', () => {
     await MineApi.cancelAccount();
     await expect(MineApi.fetchUserInfo()).rejects.toBeDefined();
     await expect(Http.request('/base/user/login', { method: HttpMethod.post, data: { username: 'introducer@demo.kavrotek', password: 'x', remember: false } })).rejects.toBeDefined();
+  });
+
+  it('takes the code only in the session that asked for it, and deletes only in the session that checked it', async () => {
+    await client.signIn('introducer@demo.kavrotek');
+    await MineApi.sendDeleteAccountEmailCode('introducer@demo.kavrotek');
+    await MineApi.checkCancelAccountCode(demoVerificationCode);
+    // A second sign-in is a new session: the first one's confirmation does not carry over.
+    await client.signIn('introducer@demo.kavrotek');
+    await expect(MineApi.checkCancelAccountCode(demoVerificationCode)).rejects.toMatchObject(envelopeCode(500));
+    await expect(MineApi.cancelAccount()).rejects.toMatchObject(envelopeCode(500));
+    expect(findAccount('introducer@demo.kavrotek')).toBeDefined();
+  });
+
+  it('mails the code of an account without an address to the address given', async () => {
+    await client.signIn('introducer@demo.kavrotek');
+    findAccount('introducer@demo.kavrotek')!.email = '';
+    await expect(MineApi.sendDeleteAccountEmailCode('not an address')).rejects.toMatchObject(envelopeCode(500));
+    await MineApi.sendDeleteAccountEmailCode('new@mail.example');
+    await MineApi.checkCancelAccountCode(demoVerificationCode);
+    await MineApi.cancelAccount();
+    expect(findAccount('introducer@demo.kavrotek')).toBeUndefined();
   });
 });

@@ -22,7 +22,7 @@ import {
   type SeedSystem,
 } from '../seed/systems';
 import { amsCase, amsComment, historyComment, ticketsWorld, type AmsCase, type HistoryCommentWire, type HistoryComplaint, type Json } from '../seed/tickets';
-import { requestedEmailChange, signedInAccount } from './authorization_handlers';
+import { authContext, requestedEmailChange, signedInAccount } from './authorization_handlers';
 import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
 
 // The account tab and the Service tab: systems and Q70 stations, messages and notification
@@ -206,12 +206,35 @@ function changeEmail(a: DemoAccount, body: Body): null {
   return null;
 }
 
-function cancelAccount(a: DemoAccount): null {
+/** The session of a request: its access token. */
+const sessionOf = (r: StandInRequest): string => String(r.req.headers.authorization ?? '');
+
+/** A deletion code goes to the account's address, or, for an account without one, to the address given. */
+function sendDeletionCode(a: DemoAccount, r: StandInRequest): null {
+  const email = textIn(bodyOf(r), 'email').trim();
+  if (a.email === '' ? !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) : email.toLowerCase() !== a.email.toLowerCase()) refuse('This is not the e-mail address of your account');
+  accountSettingsWorld.get().deletionCodesSent.set(sessionOf(r), email);
+  return null;
+}
+
+/** The code confirms the deletion for the session that asked for it, and for no other. */
+function checkDeletionCode(r: StandInRequest): null {
   const settings = accountSettingsWorld.get();
-  if (!settings.deletionConfirmed.has(a.username)) refuse('Please confirm the deletion with the code sent to your e-mail first');
-  settings.deletionConfirmed.delete(a.username);
+  if (!settings.deletionCodesSent.has(sessionOf(r))) refuse('Please ask for a verification code first');
+  checkCode(textIn(bodyOf(r), 'code'));
+  settings.deletionConfirmed.add(sessionOf(r));
+  return null;
+}
+
+function cancelAccount(a: DemoAccount, r: StandInRequest): null {
+  const settings = accountSettingsWorld.get();
+  const session = sessionOf(r);
+  if (!settings.deletionConfirmed.has(session)) refuse('Please confirm the deletion with the code sent to your e-mail first');
+  settings.deletionConfirmed.delete(session);
+  settings.deletionCodesSent.delete(session);
   const list = accounts();
   list.splice(list.indexOf(a), 1);
+  authContext.tokens.revoke({ username: a.username });
   return null;
 }
 
@@ -542,18 +565,12 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   registry.answer(E.fetchUserProfile, (r) => profileOf(who(r)));
   registry.answer(E.updateUserProfile, (r) => updateProfile(who(r), bodyOf(r)));
   registry.answer(E.changeEmail, (r) => changeEmail(who(r), bodyOf(r)));
-  registry.answer(E.sendDeleteAccountEmailCode, (r) => {
-    const a = who(r);
-    if (textIn(bodyOf(r), 'email').trim().toLowerCase() !== a.email.toLowerCase()) refuse('This is not the e-mail address of your account');
-    return null;
-  });
+  registry.answer(E.sendDeleteAccountEmailCode, (r) => sendDeletionCode(who(r), r));
   registry.answer(E.checkCancelAccountCode, (r) => {
-    const a = who(r);
-    checkCode(textIn(bodyOf(r), 'code'));
-    accountSettingsWorld.get().deletionConfirmed.add(a.username);
-    return null;
+    who(r);
+    return checkDeletionCode(r);
   });
-  registry.answer(E.cancelAccount, (r) => cancelAccount(who(r)));
+  registry.answer(E.cancelAccount, (r) => cancelAccount(who(r), r));
   registry.answer(E.cleanUserInfo, (r) => {
     const a = who(r);
     if (!a.systemCodes.includes('kavrocloud')) refuse('Only residential accounts keep private data here');

@@ -207,7 +207,9 @@ export interface AccountSettingsWorld {
   suggestions: Received[];
   satisfactions: Received[];
   surveyReminders: Received[];
-  /** Accounts whose deletion code was confirmed, so the deletion may follow. */
+  /** Sessions (access tokens) a deletion code was mailed for, with the address it went to. */
+  deletionCodesSent: Map<string, string>;
+  /** Sessions whose deletion code was confirmed: only these may delete their account. */
   deletionConfirmed: Set<string>;
   seedDay: Date;
 }
@@ -220,6 +222,7 @@ export const accountSettingsWorld = worldPart<AccountSettingsWorld>(() => {
     suggestions: [],
     satisfactions: [],
     surveyReminders: [],
+    deletionCodesSent: new Map(),
     deletionConfirmed: new Set(),
     seedDay: day,
   };

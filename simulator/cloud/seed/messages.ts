@@ -127,13 +127,14 @@ function otherMessages(account: DemoAccount, day: Date): MessageWire[] {
 
 const byNewest = (a: MessageWire, b: MessageWire) => (a.sendTime < b.sendTime ? 1 : a.sendTime > b.sendTime ? -1 : 0);
 
+/** The seeded messages of an account, newest first. */
+export const seedMessagesOf = (a: DemoAccount, day: Date = startOfDay(new Date())): MessageWire[] =>
+  [...deviceMessages(a, day), ...ticketMessages(a, day), ...otherMessages(a, day)].toSorted(byNewest);
+
 /** Messages by account name, newest first. */
 export const messagesWorld = worldPart(() => {
-  const day = startOfDay(new Date());
   const byAccount = new Map<string, MessageWire[]>();
-  for (const a of accounts()) {
-    byAccount.set(a.username, [...deviceMessages(a, day), ...ticketMessages(a, day), ...otherMessages(a, day)].toSorted(byNewest));
-  }
+  for (const a of accounts()) byAccount.set(a.username, seedMessagesOf(a));
   return byAccount;
 });
 

@@ -1,0 +1,34 @@
+import { IonContent } from '@ionic/react';
+import { useS } from '../../app_localizations/use_s';
+import { PageHeader } from '../../common_ui/widgets/page_header';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { GlobalInfo } from '../../states_management/global_info';
+import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
+import { UserRoleHelper } from '../../utils/user_role_helper';
+import { EntryRow } from '../settings/message_notification_page';
+import { AccountDeleteRoutes } from './account_delete/account_delete_blocs';
+import '../mine_pages.css';
+
+/** Only end users and installers of unmanaged accounts may delete their account here. */
+export function mayDeleteAccount(): boolean {
+  const roles = UserRoleHelper.instance;
+  return !GlobalInfo.getInstance().userRoleInfo.hasIcdc && (roles.isEndUser || roles.isOnlyInstaller);
+}
+
+/** "Account and Security", route "account_safe_page": the password change and the account deletion. */
+export function AccountSafePage() {
+  const s = useS();
+  return (
+    <>
+      <PageHeader title={s.account_safe} />
+      <IonContent>
+        <div className="kv-mine-card">
+          <EntryRow title={s.modify_pwd} end={s.go_change} testId="account-safe-password" onTap={() => RouteHelper.pushForNamed('modify_pwd_page', { arguments: { type: ModifyPwdEnum.update } })} />
+          {mayDeleteAccount() ? (
+            <EntryRow title={s.delete_account} sub={s.delete_account_tip1} testId="account-safe-delete" onTap={() => RouteHelper.pushForNamed(AccountDeleteRoutes.start)} />
+          ) : null}
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,125 @@
+import { S } from '../../app_localizations/s';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { MineApi } from '../../repository/api/mine_api';
+import { unreadCountAt } from '../../repository/models/message_groups_unread_model';
+import { Bloc } from '../../states_management/bloc/bloc';
+import { GlobalInfo } from '../../states_management/global_info';
+import type { HolderPorts } from '../../states_management/holder_ports';
+import { AppLifecycle, AppLifecycleState } from '../../utils/app_lifecycle';
+import { MessageType, messageTypeWire } from '../../utils/enums/message_type';
+
+export type MessageEvent =
+  | { readonly type: 'FetchNotificationSetEvent' }
+  | { readonly type: 'FetchReadFlagEvent' }
+  | { readonly type: 'FetchMessageNotificationPermissionEvent' }
+  | { readonly type: 'CleanUnreadEvent'; readonly group: MessageType };
+
+export const FetchReadFlagEvent = (): MessageEvent => ({ type: 'FetchReadFlagEvent' });
+export const CleanUnreadEvent = (group: MessageType): MessageEvent => ({ type: 'CleanUnreadEvent', group });
+
+export interface MessageState {
+  /** The groups shown as tabs, in tab order. */
+  readonly messageTypes: readonly MessageType[];
+  /** The unread count of the group at the same position. */
+  readonly unreadCounts: readonly number[];
+  /** Whether the phone lets the app notify; the reminder shows while it does not. */
+  readonly hasNotificationPermission: boolean;
+  /** Counts the permission checks; each one shows the reminder again while the permission is missing. */
+  readonly permissionChecks: number;
+  /** The groups are decided (or their settings failed to load): the lists may load. */
+  readonly groupsDecided: boolean;
+  /** Counts up each time a group was marked read, so the lists on screen clear their dots. */
+  readonly cleaned: number;
+}
+
+const initialState: MessageState = { messageTypes: [MessageType.cloudAll, MessageType.other], unreadCounts: [0, 0], hasNotificationPermission: true, permissionChecks: 0, groupsDecided: false, cleaned: 0 };
+
+/** Inserts before the last entry, where the groups the cloud offers go (before "Other"). */
+const beforeLast = <T>(list: readonly T[], item: T): T[] => [...list.slice(0, -1), item, ...list.slice(-1)];
+
+/** The message centre: which groups show, their unread counts, the mark-all action and the permission reminder. */
+export class MessageBloc extends Bloc<MessageEvent, MessageState> {
+  constructor(
+    private readonly ports: HolderPorts,
+    /** Whether the phone lets the app notify (it may ask the user the first time). */
+    private readonly checkNotificationPermission: () => Promise<boolean>,
+    lifecycle: AppLifecycle = AppLifecycle.instance,
+  ) {
+    super(initialState);
+    this.on('FetchNotificationSetEvent', () => this._decideGroups());
+    this.on('FetchReadFlagEvent', () => this._fetchCounts());
+    this.on('FetchMessageNotificationPermissionEvent', async () => {
+      const granted = await this.checkNotificationPermission();
+      this.emit({ ...this.state, hasNotificationPermission: granted, permissionChecks: this.state.permissionChecks + 1 });
+    });
+    this.on('CleanUnreadEvent', (e) => this._clean(e.group));
+    // A permission granted in the phone's settings hides the reminder on return.
+    this.addSubscription(lifecycle.changes.subscribe((s) => s === AppLifecycleState.resumed && this.add({ type: 'FetchMessageNotificationPermissionEvent' })));
+  }
+
+  private _started = false;
+
+  /**
+   * Starts the loads once the page is on screen (its first effect): a load begun while the page
+   * renders would change the app's view mid-render and throw the page's first render away.
+   */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    this.add({ type: 'FetchNotificationSetEvent' });
+    this.add({ type: 'FetchMessageNotificationPermissionEvent' });
+  }
+
+  private async _decideGroups(): Promise<void> {
+    ToastHelper.showLoading();
+    const info = GlobalInfo.getInstance();
+    try {
+      await info.fetchUserNotificationTypes();
+    } catch (e) {
+      // The tabs stay All and Other; no counts are asked for.
+      this.onError(e);
+      this.emit({ ...this.state, groupsDecided: true });
+      return;
+    }
+    let types = [...this.state.messageTypes];
+    if (info.isShowAllComplaintNotifications) types = beforeLast(types, MessageType.complaintStatus);
+    if (info.isShowAllDeviceNotifications) types = beforeLast(types, MessageType.device);
+    ToastHelper.dismissAll();
+    this.emit({ ...this.state, messageTypes: types, unreadCounts: types.map(() => 0), groupsDecided: true });
+    this.add(FetchReadFlagEvent());
+  }
+
+  private async _fetchCounts(): Promise<void> {
+    const types = this.state.messageTypes;
+    const answer = await MineApi.fetchUnreadMessageCount(types.map(messageTypeWire));
+    // By position: the cloud answers one entry per requested group, in order.
+    if (this.state.messageTypes !== types) return;
+    this.emit({ ...this.state, unreadCounts: types.map((_, i) => unreadCountAt(answer, i)) });
+  }
+
+  private async _clean(group: MessageType): Promise<void> {
+    const answer = await MineApi.fetchUnreadMessageCount([messageTypeWire(group)]);
+    const first = answer[0];
+    if (first === undefined) return;
+    // An entry without a count is not known to be 0: the request is sent.
+    if (first.count === 0) return this.ports.toasts.show(S.current.no_message);
+    await MineApi.updateAllMessageReadFlag(messageTypeWire(group));
+    this.add(FetchReadFlagEvent());
+    this.ports.toasts.show(S.current.successful_operation);
+    this.emit({ ...this.state, cleaned: this.state.cleaned + 1 });
+  }
+}
+
+/** The tab titles of the groups, in tab order. */
+export function messageTabTitle(type: MessageType): string {
+  switch (type) {
+    case MessageType.cloudAll:
+      return S.current.message_type_all_short;
+    case MessageType.complaintStatus:
+      return S.current.message_type_feedback_short;
+    case MessageType.device:
+      return S.current.message_type_device_short;
+    case MessageType.other:
+      return S.current.message_type_other_short;
+  }
+}
