@@ -1,6 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
-import { Decimal } from 'decimal.js';
 import { useS } from '../../app_localizations/use_s';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
@@ -13,16 +12,13 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { StationType } from '../../utils/enums/station_type';
 import { HomeColors, du } from '../common/home_style';
 import { PercentOrPowerInfoWidget, TodayDataPanel } from '../common/home_data_panels';
-import { displayNumber, orZero } from '../common/power_flow_rules';
+import { percentOf } from './installer_home_numbers';
 import { EndUserHomePage } from '../home/end_user_home';
 import { HomeMarqueeWidget } from './home_marquee_widget';
 import { InstallerHomeBloc } from './installer_home_bloc';
 import { InstallerPanel } from './installer_panel_slot';
 import { SystemPage } from './system_page_slot';
 import './installer_home.css';
-
-/** A fraction of 1 as a percentage text in the user's number format. */
-export const percentOf = (fraction: number | null | undefined) => displayNumber(new Decimal(orZero(fraction)).times(100).toNumber());
 
 /** Opens the end-user home of one system; from the app bar it leaves station mode first. */
 export async function jumpToSystem(system: DeviceModel, leaveStationMode: boolean): Promise<void> {

@@ -14,6 +14,7 @@ import { BatteryInfoPage, InverterInfoPage, MeterInfoPage, SoftwareInfoPage } fr
 import { FaultProtectionPage } from '../fault_protection/fault_protection_page';
 import { ItalySafetyPage, italyAutotestTitle } from '../italy_safety/italy_safety_page';
 import { DeviceDetailBloc } from './device_detail_bloc';
+import { residentialRowsOf, type DeviceMenuRow } from './device_detail_rows';
 import './device_detail.css';
 
 /** One menu row: its title and what a tap opens. */
@@ -49,19 +50,6 @@ function DeviceDetailList({ items }: { items: readonly DeviceDetailItem[] }) {
 
 const open = (page: ReactNode, what: string) => () => void RouteHelper.push(page).catch(logFailure(`DeviceDetailPage ${what}`));
 
-/** Which optional rows of the residential menu show, by role and by the cloud's answers. */
-export function residentialRows(flags: { endUser: boolean; italySafety: boolean; warranty: boolean }): ('inverter' | 'battery' | 'meter' | 'firmware' | 'italy' | 'fault' | 'warranty')[] {
-  return [
-    'inverter',
-    'battery',
-    'meter',
-    'firmware',
-    ...(flags.italySafety && !flags.endUser ? (['italy'] as const) : []),
-    ...(!flags.endUser ? (['fault'] as const) : []),
-    ...(flags.warranty ? (['warranty'] as const) : []),
-  ];
-}
-
 export interface DeviceDetailPageProps {
   sysSn?: string | null;
   /** The cloud's id of the system. */
@@ -78,7 +66,7 @@ export function DeviceDetailPage({ sysSn, systemId }: DeviceDetailPageProps) {
   });
   const italySafety = useBlocSelector(bloc, () => bloc.isShowItalySafety);
   const warranty = useBlocSelector(bloc, () => bloc.isShowWarranty);
-  const all: Record<ReturnType<typeof residentialRows>[number], DeviceDetailItem> = {
+  const all: Record<DeviceMenuRow, DeviceDetailItem> = {
     inverter: { title: s.inverter_info, testId: 'device-inverter', onTap: open(<InverterInfoPage systemId={systemId} />, 'inverter') },
     battery: { title: s.battery_info, testId: 'device-battery', onTap: open(<BatteryInfoPage systemId={systemId} />, 'battery') },
     meter: { title: s.grid_meter_info, testId: 'device-meter', onTap: open(<MeterInfoPage systemId={systemId} />, 'meter') },
@@ -91,7 +79,7 @@ export function DeviceDetailPage({ sysSn, systemId }: DeviceDetailPageProps) {
       onTap: () => void RouteHelper.pushForNamed('warranty_info_page', { arguments: { systemId } }).catch(logFailure('DeviceDetailPage warranty')),
     },
   };
-  const rows = residentialRows({ endUser: UserRoleHelper.instance.isEndUser, italySafety, warranty });
+  const rows = residentialRowsOf({ endUser: UserRoleHelper.instance.isEndUser, italySafety, warranty });
   return (
     <>
       <PageHeader title={s.device_detail} />

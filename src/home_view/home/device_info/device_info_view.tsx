@@ -6,20 +6,8 @@ import { KVTile } from '../../../common_ui/widgets/form/selectors';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { du } from '../../common/home_style';
 import type { DeviceInfoBloc } from './device_info_bloc';
+import type { InfoRow, InfoSectionData } from './device_info_rows';
 import './device_info.css';
-
-/** One row: a label with its value, or a heading (no value). */
-export interface InfoRow {
-  label: string;
-  value?: string | null;
-  heading?: boolean;
-}
-
-/** A group of rows; groups stand 5 units apart. */
-export interface InfoSectionData {
-  rows: readonly InfoRow[];
-  testId?: string;
-}
 
 /** Rows separated by full-width dividers. */
 export function InfoSection({ rows, testId }: { rows: readonly InfoRow[]; testId?: string }) {
