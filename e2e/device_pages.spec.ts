@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cloudOk, demoEndUser, demoPassword, top, watchProblems, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+import { standInControl } from './support/standin_control';
+
+test.beforeEach(({ page }) => quietNotices(page));
+
+const { settled, openLogin, signIn } = within(10_000);
+const installer = 'installer@demo.kavrotek';
+// The Italian system and the one whose insulation tripped all night, as seeded.
+const italian = { sysSn: 'QX866105A2603017', systemId: '2603017' };
+const tripping = { sysSn: 'QX26688B2509008', systemId: '2509008' };
+
+/** Opens the device menu the way the my-system page does: by route name, with the system. */
+async function openDeviceMenu(page: Page, system: { sysSn: string; systemId: string }) {
+  await page.evaluate((args) => void window.__kvShell!.RouteHelper.pushForNamed('device_detail_page', { arguments: args }), system);
+  await settled(page, ['tab_home', 'device_detail_page']);
+}
+
+const menuRows = (page: Page) => top(page).getByTestId('device-detail-menu').locator('ion-item').allInnerTexts();
+const infoRows = (page: Page) => top(page).getByTestId('info-row').allInnerTexts();
+const oneLine = (texts: string[]) => texts.map((t) => t.replace(/\s*\n+\s*/g, ' ').trim());
+
+async function back(page: Page, names: string[]) {
+  await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
+  await settled(page, names);
+}
+
+test('an installer opens the menu of a system, each information page, the fault list of the day and a solution', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await openDeviceMenu(page, italian);
+  await expect
+    .poll(() => menuRows(page))
+    .toEqual(['Inverter Information', 'Battery Information', 'Meter information', 'Firmware Information', 'Italy Autotest', 'Fault, Protection Information', 'My Warranty']);
+
+  await top(page).getByTestId('device-inverter').click();
+  await settled(page, ['tab_home', 'device_detail_page', '']);
+  await expect
+    .poll(async () => oneLine(await infoRows(page)))
+    .toEqual([
+      'Model KV-SMILE5-INV',
+      'PV Installed Capacity [kWp] 6.60',
+      'Rated Output Power [kW] 5',
+      'Inverter Sn QX86610I603017',
+      'PV-inverter PV Capacity(kWp) 1.70',
+      'Energy Storage Inverter PV Capacity(kWp) 4.90',
+      'Safety Regulations CEI 0-21',
+      'Regional application standard CEI 0-21 (2022)',
+    ]);
+  await back(page, ['tab_home', 'device_detail_page']);
+
+  await top(page).getByTestId('device-battery').click();
+  await expect
+    .poll(async () => oneLine(await infoRows(page)))
+    .toEqual(['Model KV-BAT-5.7', 'Battery installed capacity(kWh) 5.70', 'Battery Usable Percentage(%) 90', 'Control box KV-BMU-LV1', '1st Battery SN KB2602LV1180', '2nd Battery SN KB2602LV1181']);
+  await back(page, ['tab_home', 'device_detail_page']);
+
+  await top(page).getByTestId('device-meter').click();
+  await expect.poll(async () => oneLine(await top(page).getByTestId('meter-grid').getByTestId('info-row').allInnerTexts())).toHaveLength(4);
+  await back(page, ['tab_home', 'device_detail_page']);
+
+  await top(page).getByTestId('device-firmware').click();
+  await expect.poll(async () => oneLine(await infoRows(page))[0]).toBe('EMS Version EMS-SM-1.8.30');
+  await back(page, ['tab_home', 'device_detail_page']);
+  await back(page, ['tab_home']);
+
+  // The system that tripped today: 22 faults, the first page holds 20.
+  await openDeviceMenu(page, tripping);
+  await top(page).getByTestId('device-fault').click();
+  await settled(page, ['tab_home', 'device_detail_page', '']);
+  const list = top(page).getByTestId('fault-list');
+  await expect(list.getByTestId('fault-row').first()).toContainText('Insulation fault on the PV input');
+  await expect(list.getByTestId('fault-row').first()).toContainText(' 07:55:03');
+  await expect(list.getByTestId('fault-row')).toHaveCount(20);
+  // Installers always see the day they opened the list on.
+  await expect(top(page).getByTestId('fault-date')).toHaveCount(0);
+
+  await list.getByTestId('fault-row').first().click();
+  await settled(page, ['tab_home', 'device_detail_page', '', '']);
+  const frame = top(page).frameLocator('[data-testid="trouble-shooting-frame"]');
+  await expect(frame.locator('body')).toContainText('Insulation_fault');
+  await expect(frame.locator('body')).toContainText('Error Code : 100007');
+  await expect(frame.locator('body')).toContainText('1. Switch off the PV isolator.');
+  await expect(frame.locator('b')).toHaveText('Do not touch the PV cables while the fault is shown.');
+  expect(problems).toEqual([]);
+});
+
+test('an end user sees neither the Italian self-test nor the fault list', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await openDeviceMenu(page, italian);
+  await expect.poll(() => menuRows(page)).toEqual(['Inverter Information', 'Battery Information', 'Meter information', 'Firmware Information', 'My Warranty']);
+});
+
+test('a solution whose HTML carries a script does not run it', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.route('**/base/firmwareUpdate/getFaultSolution*', (route) =>
+    route.fulfill({
+      json: cloudOk({
+        errorCode: 100007,
+        errorName: 'Insulation_fault',
+        solution: `Check the strings.<script>parent.document.title = 'hit'; alert('script')</script><img src="x" onerror="parent.document.title = 'img'; alert('img')"><a href="javascript:alert('link')">link</a>`,
+      }),
+    }),
+  );
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await openDeviceMenu(page, tripping);
+  await top(page).getByTestId('device-fault').click();
+  await top(page).getByTestId('fault-row').first().click();
+  await settled(page, ['tab_home', 'device_detail_page', '', '']);
+  const frame = top(page).frameLocator('[data-testid="trouble-shooting-frame"]');
+  await expect(frame.locator('body')).toContainText('Check the strings.');
+  await frame.locator('a').click();
+  expect(await frame.locator('script, [onerror]').count()).toBe(0);
+  await expect(top(page).getByTestId('trouble-shooting-frame')).toHaveAttribute('sandbox', 'allow-same-origin');
+  expect([dialogs, await page.title()]).toEqual([[], 'Kavrotek']);
+});
+
+test('the Italian self-test shows its tables and exports them to the gallery', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await openDeviceMenu(page, italian);
+  await top(page).getByTestId('device-italy').click();
+  await settled(page, ['tab_home', 'device_detail_page', '']);
+  const voltage = top(page).getByTestId('italy-voltage').locator('tr');
+  await expect(voltage.nth(1).locator('td')).toHaveText(['Value Set', '1.10Vn\n*Overvoltage 10min Average', '1.15Vn', '0.85Vn', '0.15Vn']);
+  await expect(voltage.nth(2).locator('td')).toHaveText(['Time Set', '≤3s', '200ms', '1,500ms', '200ms']);
+  await expect(voltage.nth(3).locator('td')).toHaveText(['Result', 'Pass', 'Pass', 'Pass', 'Pass']);
+  const frequency = top(page).getByTestId('italy-frequency').locator('tr');
+  await expect(frequency.nth(1).locator('td')).toHaveText(['Value Set', '50.2HZ', '49.8HZ', '51.5HZ', '47.5HZ']);
+  await expect(frequency.nth(4).locator('td')).toHaveText(['Trip Value', '50.21Hz', '49.79Hz', '51.49Hz', '47.51Hz']);
+  await expect(top(page).getByTestId('italy-device').locator('tr').nth(0).locator('td')).toHaveText(['SN', 'QX866105A2603017']);
+
+  const download = page.waitForEvent('download');
+  await top(page).getByTestId('italy-export').click();
+  expect((await download).suggestedFilename()).toMatch(/^kv_\d{8}_\d\d_\d\d_\d\d\.png$/);
+  await expect(page.locator('.kv-toast-text')).toHaveText('Export successful, please check in the system album');
+});
+
+test('an information page that fails to load says so and loads on retry', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await openDeviceMenu(page, italian);
+  await control.force({ path: '/base/sysSet/getBatteryDetail', code: 500, msg: 'Battery details are not available', times: 1 });
+  await top(page).getByTestId('device-battery').click();
+  await expect(top(page).getByTestId('info-load-failed')).toBeVisible();
+  // The empty model stays on the page.
+  await expect.poll(async () => oneLine(await infoRows(page))).toEqual(['Model', 'Battery installed capacity(kWh) 0', 'Battery Usable Percentage(%) 0', 'Control box']);
+  await top(page).getByTestId('info-retry').click();
+  await expect(top(page).getByTestId('info-load-failed')).toHaveCount(0);
+  await expect.poll(async () => oneLine(await infoRows(page))[0]).toBe('Model KV-BAT-5.7');
+});
