@@ -158,3 +158,67 @@ test('an information page that fails to load says so and loads on retry', async 
   await expect(top(page).getByTestId('info-load-failed')).toHaveCount(0);
   await expect.poll(async () => oneLine(await infoRows(page))[0]).toBe('Model KV-BAT-5.7');
 });
+
+const summaryPath = '/app/systems/getSystemSummaryStatisticsData';
+const scriptedSummary = {
+  normalCount: 4,
+  faultCount: 2,
+  offlineCount: 0,
+  protectionCount: 1,
+  poinv: 800,
+  cobat: 2500,
+  echargeT: 1234.5,
+  edischarge: 1000,
+  eoutput: 50,
+  epvtotal: 2500,
+  einput: 10,
+  eload: 900,
+  eselfConsumption: 0.456,
+  eselfSufficiency: 0.8,
+};
+const panelRows = (page: Page) => top(page).getByTestId('installer-panel').locator('li').allInnerTexts();
+const selfUse = (page: Page) => top(page).getByTestId('installer-self-use').innerText();
+
+test('the installer home shows its summary and asks again each time the home tab comes back', async ({ page }) => {
+  const answers: (object | 'fail')[] = [scriptedSummary, 'fail', { ...scriptedSummary, faultCount: 0, normalCount: 6 }];
+  let asked = 0;
+  await page.route(`**${summaryPath}`, (route) => {
+    const answer = answers[Math.min(asked++, answers.length - 1)]!;
+    return route.fulfill({ json: answer === 'fail' ? { code: 500, msg: 'The summary is not available', expMsg: '', data: null } : cloudOk(answer) });
+  });
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await expect(top(page).getByTestId('installer-licence')).toHaveText('DE-KV-20418');
+  await expect.poll(async () => oneLine(await panelRows(page))).toEqual(['Normal 4', 'Fault 2', 'Offline 0', 'Protection 1']);
+  await expect.poll(async () => oneLine([await selfUse(page)])[0]).toBe('45.60% Self-consumed 80% Self-sufficiency');
+  await expect(top(page).getByTestId('today-battery-charged')).toHaveText('Charged: 1.23 MWh');
+  await expect(top(page).getByTestId('home-marquee')).toContainText('KavroCloud 4.6');
+
+  // Back on the home tab: asked again; a failure keeps what is shown.
+  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByTestId('tab-tab_home').click();
+  await expect(page.locator('.kv-toast-text')).toHaveText('The summary is not available');
+  expect(asked).toBe(2);
+  await expect.poll(async () => oneLine(await panelRows(page))).toEqual(['Normal 4', 'Fault 2', 'Offline 0', 'Protection 1']);
+
+  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByTestId('tab-tab_home').click();
+  await expect.poll(async () => oneLine(await panelRows(page))).toEqual(['Normal 6', 'Fault 0', 'Offline 0', 'Protection 1']);
+});
+
+test('from the installer home the systems list opens the end-user home of a system or of a station', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await top(page).getByTestId('installer-home-menu').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('installer-system').filter({ hasText: 'QX866105A2603017' }).click();
+  await settled(page, ['tab_home', '']);
+  await expect(top(page).getByTestId('home-title')).toHaveText('QX866105A2603017');
+  await back(page, ['tab_home']);
+
+  await top(page).getByTestId('installer-panel').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('installer-station').filter({ hasText: 'Weberhof' }).click();
+  await settled(page, ['tab_home', '']);
+  await expect(top(page).getByTestId('home-title')).toHaveText('Weberhof');
+});

@@ -10,7 +10,7 @@ import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';
 import { StationType } from '../../utils/enums/station_type';
-import { HomeColors, du } from '../common/home_style';
+import { du } from '../common/home_style';
 import { PercentOrPowerInfoWidget, TodayDataPanel } from '../common/home_data_panels';
 import { percentOf } from './installer_home_numbers';
 import { EndUserHomePage } from '../home/end_user_home';
@@ -99,10 +99,10 @@ export function InstallerHomePage() {
             epvtotal={m.epvtotal}
             showEmissionReduction
           />
-          <div className="kv-home-card" data-testid="installer-self-use">
+          <div className="kv-home-card" style={{ padding: du(8) }} data-testid="installer-self-use">
             <PercentOrPowerInfoWidget
-              left={{ value: percentOf(m.eselfConsumption), unit: '%', title: s.self_consumed, color: HomeColors.amber }}
-              right={{ value: percentOf(m.eselfSufficiency), unit: '%', title: s.self_sufficiency, color: HomeColors.green }}
+              left={{ value: percentOf(m.eselfConsumption), unit: '%', title: s.self_consumed, color: 'var(--kv-installer-amber)' }}
+              right={{ value: percentOf(m.eselfSufficiency), unit: '%', title: s.self_sufficiency, color: 'var(--kv-installer-green)' }}
               fullDivider={false}
               padding={0}
             />
