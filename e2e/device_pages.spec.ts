@@ -222,3 +222,61 @@ test('from the installer home the systems list opens the end-user home of a syst
   await settled(page, ['tab_home', '']);
   await expect(top(page).getByTestId('home-title')).toHaveText('Weberhof');
 });
+
+test('a user who may pick the day lists the faults of another day from its first page', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/app/ras/v3/getFaultPage') asked.push(`${url.searchParams.get('queryDate')} ${url.searchParams.get('pageIndex')}`);
+  });
+  await openLogin(page);
+  // The sales introducer looks after the tripping system too, and may pick the day.
+  await signIn(page, 'introducer@demo.kavrotek', demoPassword);
+  await page.evaluate((args) => void window.__kvShell!.RouteHelper.pushForNamed('fault_protection_page', { arguments: args }), { sysSn: tripping.sysSn });
+  await settled(page, ['tab_home', 'fault_protection_page']);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect(top(page).getByTestId('fault-date')).toHaveText(today);
+  await expect(top(page).getByTestId('fault-row')).toHaveCount(20);
+
+  await top(page).getByTestId('fault-date').click();
+  const picker = page.getByTestId('fault-day-picker');
+  await expect(picker).toBeVisible();
+  // One day back on the wheel of days.
+  const yesterday = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await picker.evaluate((el, v) => {
+    (el as HTMLIonDatetimeElement).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, yesterday);
+  await page.getByTestId('fault-day-ok').click();
+  await expect(top(page).getByTestId('fault-date')).toHaveText(yesterday);
+  await expect(top(page).getByTestId('fault-row')).toHaveCount(1);
+  await expect(top(page).getByTestId('fault-row')).toContainText('BMS communication lost');
+  expect(asked).toEqual([`${today} 1`, `${yesterday} 1`]);
+});
+
+test('the C&I pages show the record of the selected site', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'ci@demo.kavrotek', demoPassword);
+  await page.evaluate(() => void window.__kvShell!.RouteHelper.pushForNamed('business_device_detail_page'));
+  await settled(page, ['tab_home', 'business_device_detail_page']);
+  await expect.poll(() => menuRows(page)).toEqual(['Inverter Information', 'Battery Information', 'Meter information', 'Firmware Information']);
+  const shown = {
+    'device-inverter': ['Model KV-CI100K-T', 'Rated Output Power [kW] 100', 'Inverter Sn INV100K2600017'],
+    'device-battery': ['Model KB-CI215', 'Battery installed capacity(kWh) 215', 'Battery usable capacity(kWh) 193.50'],
+    'device-meter': ['Grid Meter', 'Model KM-3P-CT400', 'Meter CT ratio 400', 'Meter on the PV side', 'Model KM-3P-CT200', 'Meter CT ratio 200'],
+    'device-firmware': ['EMS Version EMS-CI-3.4.12', 'LMU Version LMU-2.1.4', 'BMU Software Version Number BMU-1.9.3', 'ISO software version ISO-1.0.7', 'Inverter Version INV-2.18.06'],
+  };
+  for (const [row, rows] of Object.entries(shown)) {
+    await top(page).getByTestId(row).click();
+    await settled(page, ['tab_home', 'business_device_detail_page', '']);
+    await expect.poll(async () => oneLine(await infoRows(page))).toEqual(rows);
+    await back(page, ['tab_home', 'business_device_detail_page']);
+  }
+});
