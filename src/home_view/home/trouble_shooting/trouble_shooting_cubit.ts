@@ -3,6 +3,7 @@ import { HomeApi } from '../../../repository/api/home_api';
 import type { TroubleShootingModel } from '../../../repository/models/trouble_shooting_model';
 import { Cubit } from '../../../states_management/bloc/cubit';
 import { sanitizeHtml } from '../../../utils/html_sanitizer';
+import { TrustedLink } from '../../../utils/trusted_link';
 
 export type TroubleShootingState =
   | { readonly type: 'TroubleShootingInitial' }
@@ -16,21 +17,39 @@ export const troubleShootingColours = {
   dark: { bg: 'background-color: #252525', text: 'color: #FFFFFF', muted: 'color: #C7C7C7', rule: 'background-color: #626262' },
 } as const;
 
+/** Drops pictures that would be fetched from another host than the cloud's own. */
+function keepImagesFrom(html: string, hosts: readonly string[]): string {
+  if (!html.includes('<img')) return html;
+  // An inert document: nothing in it loads.
+  const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+  for (const img of doc.querySelectorAll('img')) {
+    const src = img.getAttribute('src') ?? '';
+    let host: string | undefined;
+    try {
+      host = new URL(src).protocol === 'https:' ? new URL(src).host.toLowerCase() : undefined;
+    } catch {
+      host = undefined;
+    }
+    if (!src.startsWith('data:image/') && (host === undefined || !hosts.includes(host))) img.remove();
+  }
+  return doc.body.innerHTML;
+}
+
 const escapeText = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 
 /**
  * The themed document of a fault's remedy. The remedy is HTML from the cloud and goes through the
  * allow-list; the name is text. CR LF pairs become line breaks, a lone LF does not.
  */
-export function troubleShootingHtml(model: TroubleShootingModel, dark: boolean, labels: { errorName: string; errorCode: string; fixSuggestion: string }): string {
+export function troubleShootingHtml(model: TroubleShootingModel, dark: boolean, labels: { errorName: string; errorCode: string; fixSuggestion: string }, imageHosts: readonly string[] = []): string {
   const c = dark ? troubleShootingColours.dark : troubleShootingColours.light;
-  const solution = sanitizeHtml((model.solution ?? '').replaceAll('\r\n', '<br>'));
+  const solution = keepImagesFrom(sanitizeHtml((model.solution ?? '').replaceAll('\r\n', '<br>')), imageHosts);
   const code = model.errorCode === null || model.errorCode === undefined ? '' : String(model.errorCode);
   return [
     "<!DOCTYPE html>\n  <html style='",
     c.bg,
-    // Nothing in the document may run, whatever the frame allows.
-    "'>\n    <head><meta name=\"viewport\" content=\"width=device-width, initial-scale=1.0\"><meta http-equiv=\"Content-Security-Policy\" content=\"default-src 'none'; img-src https: data:; style-src 'unsafe-inline'\"></head>\n    <body style='margin: 10px;",
+    // Nothing in the document may run, whatever the frame allows; pictures only from the cloud's own hosts.
+    `'>\n    <head><meta name="viewport" content="width=device-width, initial-scale=1.0"><meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:${imageHosts.map((h) => ` https://${h}`).join('')}; style-src 'unsafe-inline'"></head>\n    <body style='margin: 10px;`,
     c.bg,
     '; padding: 10px;',
     c.text,
@@ -80,6 +99,6 @@ export class TroubleShootingCubit extends Cubit<TroubleShootingState> {
       return;
     }
     if (model.solution === null || model.solution === undefined) return;
-    this.emit({ type: 'TroubleShootingContentState', model, html: troubleShootingHtml(model, this._dark, labels) });
+    this.emit({ type: 'TroubleShootingContentState', model, html: troubleShootingHtml(model, this._dark, labels, TrustedLink.trustedHosts()) });
   }
 }

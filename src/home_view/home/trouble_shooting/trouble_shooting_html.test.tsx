@@ -24,6 +24,11 @@ describe('the fault solution document', () => {
     expect([...shown.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, 'https://help.example/7']);
   });
 
+  it("keeps pictures of the cloud's own hosts only", () => {
+    const html = troubleShootingHtml(TroubleShootingModel.create({ solution: '<img src="https://cloud.example/a.png"><img src="https://elsewhere.example/b.png">' }), false, labels, ['cloud.example']);
+    expect([...doc(html).querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://cloud.example/a.png']);
+  });
+
   it('shows the fault name as text and the code in decimal', () => {
     const d = doc(troubleShootingHtml(TroubleShootingModel.create({ errorCode: 100007, errorName: '<i>Insulation</i>', solution: '' }), false, labels));
     expect(d.body.querySelector('i')).toBeNull();
