@@ -280,3 +280,38 @@ test('the C&I pages show the record of the selected site', async ({ page }) => {
     await back(page, ['tab_home', 'business_device_detail_page']);
   }
 });
+
+test('a fault list and a solution that fail to load say so and load on retry', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await openDeviceMenu(page, tripping);
+  await control.force({ path: '/app/ras/v3/getFaultPage', code: 500, msg: 'The fault list is not available', times: 1 });
+  await top(page).getByTestId('device-fault').click();
+  await expect(top(page).getByTestId('kv-list-error')).toBeVisible();
+  await top(page).getByTestId('kv-list-retry').click();
+  await expect(top(page).getByTestId('fault-row')).toHaveCount(20);
+
+  await control.force({ path: '/base/firmwareUpdate/getFaultSolution', code: 500, msg: 'No solution is available for this fault', times: 1 });
+  await top(page).getByTestId('fault-row').first().click();
+  await expect(page.locator('.kv-toast-text')).toHaveText('No solution is available for this fault');
+  await expect(top(page).getByTestId('info-load-failed')).toBeVisible();
+  await top(page).getByTestId('info-retry').click();
+  await expect(top(page).frameLocator('[data-testid="trouble-shooting-frame"]').locator('body')).toContainText('Insulation_fault');
+});
+
+test('the menu keeps the self-test row hidden while its question fails, and asks again when opened again', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  const asked: string[] = [];
+  page.on('request', (r) => r.url().includes('Visible') && asked.push(new URL(r.url()).pathname));
+  await control.force({ path: '/base/essColumnControlInteractive/getItalySafetyVisible', code: 500, msg: 'Not available', times: 1 });
+  await openDeviceMenu(page, italian);
+  await expect.poll(() => menuRows(page)).toEqual(['Inverter Information', 'Battery Information', 'Meter information', 'Firmware Information', 'Fault, Protection Information', 'My Warranty']);
+  await back(page, ['tab_home']);
+  await openDeviceMenu(page, italian);
+  await expect(top(page).getByTestId('device-italy')).toBeVisible();
+  // One question of each kind per opening.
+  expect(asked).toEqual(Array.from({ length: 2 }, () => ['/base/essColumnControlInteractive/getItalySafetyVisible', '/base/essColumnControlInteractive/getWarrantyVisible']).flat());
+});

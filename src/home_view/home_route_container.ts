@@ -23,7 +23,7 @@ const deviceRouteNames = [
 
 // The device pages share one chunk, loaded when the first of them opens.
 const deviceRoutes: RouteEntries = deviceRouteNames.map(
-  (name) => [name, lazyPage(() => import('./home/device_detail/device_routes').then((m) => m.deviceRoutePages[name]))] as const,
+  (name) => [name, lazyPage(() => import('./home/device_routes').then((m) => m.deviceRoutePages[name]))] as const,
 );
 
 /** The home and C&I dashboards and the device pages. */

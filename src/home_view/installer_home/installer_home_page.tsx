@@ -15,9 +15,9 @@ import { PercentOrPowerInfoWidget, TodayDataPanel } from '../common/home_data_pa
 import { percentOf } from './installer_home_numbers';
 import { EndUserHomePage } from '../home/end_user_home';
 import { HomeMarqueeWidget } from './home_marquee_widget';
-import { InstallerHomeBloc } from './installer_home_bloc';
+import { InstallerHomeBloc } from './bloc/installer_home_bloc';
 import { InstallerPanel } from './installer_panel_slot';
-import { SystemPage } from './system_page_slot';
+import { SystemPage } from './system_page/system_page_slot';
 import './installer_home.css';
 
 /** Opens the end-user home of one system; from the app bar it leaves station mode first. */

@@ -9,8 +9,8 @@ import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/
 import { GlobalInfo } from '../../../states_management/global_info';
 import { UserRoleHelper } from '../../../utils/user_role_helper';
 import { du } from '../../common/home_style';
-import { BusinessBatteryInfoPage, BusinessInverterInfoPage, BusinessMeterInfoPage, BusinessSoftwareInfoPage } from '../device_info/business_device_info_pages';
-import { BatteryInfoPage, InverterInfoPage, MeterInfoPage, SoftwareInfoPage } from '../device_info/device_info_pages';
+import { BusinessBatteryInfoPage, BusinessInverterInfoPage, BusinessMeterInfoPage, BusinessSoftwareInfoPage } from '../device_info/business_device_info_page';
+import { BatteryInfoPage, InverterInfoPage, MeterInfoPage, SoftwareInfoPage } from '../device_info/device_info_page';
 import { FaultProtectionPage } from '../fault_protection/fault_protection_page';
 import { ItalySafetyPage, italyAutotestTitle } from '../italy_safety/italy_safety_page';
 import { DeviceDetailBloc } from './device_detail_bloc';

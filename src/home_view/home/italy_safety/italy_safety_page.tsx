@@ -8,7 +8,7 @@ import { PermissionHelper } from '../../../platform/permissions/permission_helpe
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { FileHelper, type RepaintBoundary } from '../../../utils/file_helper';
 import { du } from '../../common/home_style';
-import { InfoLoadFailed } from '../device_info/device_info_view';
+import { InfoLoadFailed } from '../device_info/device_info';
 import { ItalySafetyBloc, type TableRows } from './italy_safety_bloc';
 import { tablesPicture, type PictureTable } from './table_picture';
 import './italy_safety.css';

@@ -7,7 +7,7 @@ import { logFailure } from '../../../log_utils/log_utils';
 import { linkLauncherPort } from '../../../platform/url_launcher';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { isOpenableLink, linkOfClick } from '../../../utils/html_sanitizer';
-import { InfoLoadFailed } from '../device_info/device_info_view';
+import { InfoLoadFailed } from '../device_info/device_info';
 import { TroubleShootingCubit } from './trouble_shooting_cubit';
 import './trouble_shooting.css';
 

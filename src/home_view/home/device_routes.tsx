@@ -1,10 +1,10 @@
-import { useRoute } from '../../../routes_manager/route_helper';
-import { BusinessBatteryInfoPage, BusinessInverterInfoPage, BusinessMeterInfoPage, BusinessSoftwareInfoPage } from '../device_info/business_device_info_pages';
-import { BatteryInfoPage, InverterInfoPage, MeterInfoPage, SoftwareInfoPage } from '../device_info/device_info_pages';
-import { FaultProtectionPage } from '../fault_protection/fault_protection_page';
-import { ItalySafetyPage } from '../italy_safety/italy_safety_page';
-import { TroubleShootingPage } from '../trouble_shooting/trouble_shooting_page';
-import { BusinessDeviceDetailPage, DeviceDetailPage } from './device_detail_page';
+import { useRoute } from '../../routes_manager/route_helper';
+import { BusinessBatteryInfoPage, BusinessInverterInfoPage, BusinessMeterInfoPage, BusinessSoftwareInfoPage } from './device_info/business_device_info_page';
+import { BatteryInfoPage, InverterInfoPage, MeterInfoPage, SoftwareInfoPage } from './device_info/device_info_page';
+import { FaultProtectionPage } from './fault_protection/fault_protection_page';
+import { ItalySafetyPage } from './italy_safety/italy_safety_page';
+import { TroubleShootingPage } from './trouble_shooting/trouble_shooting_page';
+import { BusinessDeviceDetailPage, DeviceDetailPage } from './device_detail/device_detail_page';
 
 /** A text argument of the route, when it was opened with a record of arguments. */
 function useTextArgument(key: string): string | undefined {

@@ -1,9 +1,11 @@
 import type { Subscription } from 'rxjs';
-import { HomeApi } from '../../repository/api/home_api';
-import { InstallerHomeModel } from '../../repository/models/installer_home_model';
-import { EventBusType, EventBusUtils, type AnyEventBean } from '../../rx_event_bus';
-import { Bloc } from '../../states_management/bloc/bloc';
-import { UserRoleHelper } from '../../utils/user_role_helper';
+import { HomeApi } from '../../../repository/api/home_api';
+import { InstallerHomeModel } from '../../../repository/models/installer_home_model';
+import type { AnyEventBean } from '../../../rx_event_bus/event_bean';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import { Bloc } from '../../../states_management/bloc/bloc';
+import { UserRoleHelper } from '../../../utils/user_role_helper';
 
 export type InstallerHomeEvent =
   | { readonly type: 'FetchInstallerHomeDataEvent' }

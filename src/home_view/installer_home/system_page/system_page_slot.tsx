@@ -1,13 +1,13 @@
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
-import { useS } from '../../app_localizations/use_s';
-import { PageHeader } from '../../common_ui/widgets/page_header';
-import { PlainText } from '../../common_ui/widgets/plain_text';
-import type { DeviceModel } from '../../repository/models/device_model';
-import { StationCallbackModel } from '../../repository/models/station_callback_model';
-import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
-import { StationType } from '../../utils/enums/station_type';
-import { StationListCubit } from './station_list_cubit';
+import { useS } from '../../../app_localizations/use_s';
+import { PageHeader } from '../../../common_ui/widgets/page_header';
+import { PlainText } from '../../../common_ui/widgets/plain_text';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { StationType } from '../../../utils/enums/station_type';
+import { StationListCubit } from './system_page_slot_cubit';
 
 export interface SystemPageProps {
   onSystem: (system: DeviceModel) => void;

@@ -1,7 +1,7 @@
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { useS } from '../../../app_localizations/use_s';
 import { BatteryInfoBloc, InverterInfoBloc, MeterInfoBloc, SoftwareInfoBloc } from './device_info_blocs';
-import { DeviceInfoScreen } from './device_info_view';
+import { DeviceInfoScreen } from './device_info';
 import { batteryRows, inverterRows, meterSections, softwareRows } from './device_info_rows';
 
 export interface SystemIdProps {

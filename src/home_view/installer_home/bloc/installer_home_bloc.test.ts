@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeApi } from '../../repository/api/home_api';
-import { InstallerHomeModel } from '../../repository/models/installer_home_model';
-import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
-import { NumberFormatHelper } from '../../utils/number_format_helper';
+import { HomeApi } from '../../../repository/api/home_api';
+import { InstallerHomeModel } from '../../../repository/models/installer_home_model';
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import { NumberFormatHelper } from '../../../utils/number_format_helper';
 import { InstallerHomeBloc } from './installer_home_bloc';
-import { percentOf } from './installer_home_numbers';
+import { percentOf } from '../installer_home_numbers';
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 

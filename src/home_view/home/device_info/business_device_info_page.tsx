@@ -2,7 +2,7 @@ import { useS } from '../../../app_localizations/use_s';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { BusinessDeviceInfoBloc } from './device_info_blocs';
-import { DeviceInfoScreen } from './device_info_view';
+import { DeviceInfoScreen } from './device_info';
 import { businessBatteryRows, businessInverterRows, businessMeterSections, businessSoftwareRows } from './device_info_rows';
 
 /** Each C&I page asks for the record of the first selected system when it opens. */
