@@ -24,7 +24,7 @@ describe('DeviceDetailBloc', () => {
   });
 
   it('asks the Italian question first, with an empty serial number when it has none, and takes the answers in any order', async () => {
-    let answerItaly: (v: boolean) => void = () => {};
+    let answerItaly: ((v: boolean) => void) | undefined;
     const italy = vi.spyOn(HomeApi, 'fetchItalySafetySupportStatus').mockReturnValue(new Promise((r) => (answerItaly = r)));
     const warranty = vi.spyOn(HomeApi, 'fetchWarrantSupportStatus').mockResolvedValue(true);
     const bloc = new DeviceDetailBloc(undefined);
@@ -36,7 +36,7 @@ describe('DeviceDetailBloc', () => {
     expect(italy.mock.invocationCallOrder[0]).toBeLessThan(warranty.mock.invocationCallOrder[0]!);
     expect(warranty).toHaveBeenCalledWith('');
     expect([bloc.isShowWarranty, bloc.isShowItalySafety]).toEqual([true, false]);
-    answerItaly(true);
+    answerItaly!(true);
     await settle();
     expect(bloc.isShowItalySafety).toBe(true);
     expect(states).toEqual(['WarrantySupportLoadedState', 'ItalySafetySupportLoadedState']);

@@ -47,9 +47,10 @@ describe('information values', () => {
   });
 });
 
-describe('meter sections', () => {
-  const kinds = (m: MeterInfoModel, loaded = true) => meterSections(s, m, loaded).map((x) => `${x.testId}:${x.rows.find((r) => r.label === s.model)?.value ?? x.rows[0]!.value}`);
+/** Each meter section and its meter kind (or its one value). */
+const kinds = (m: MeterInfoModel, loaded = true) => meterSections(s, m, loaded).map((x) => `${x.testId}:${x.rows.find((r) => r.label === s.model)?.value ?? x.rows[0]!.value}`);
 
+describe('meter sections', () => {
   it.each([
     [0, ['meter-grid:CT', 'meter-pv:CT']],
     [1, ['meter-grid:CT', 'meter-pv:Meter']],
