@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, top, watchProblems, within } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 
@@ -140,7 +140,9 @@ test('the Italian self-test shows its tables and exports them to the gallery', a
 
   const download = page.waitForEvent('download');
   await top(page).getByTestId('italy-export').click();
-  expect((await download).suggestedFilename()).toMatch(/^kv_\d{8}_\d\d_\d\d_\d\d\.png$/);
+  const picture = await download;
+  expect(picture.suggestedFilename()).toMatch(/^kv_\d{8}_\d\d_\d\d_\d\d\.png$/);
+  await picture.saveAs(shotsIn('device_pages')('italy_export'));
   await expect(page.locator('.kv-toast-text')).toHaveText('Export successful, please check in the system album');
 });
 
