@@ -43,7 +43,19 @@ export async function tablesPicture(tables: readonly PictureTable[], footnote: s
         } else current = next;
       }
       out.push(current);
-      return out;
+      // A word longer than the column is broken where it has to be.
+      return out.flatMap((l) => {
+        if (probe.measureText(l).width <= width) return [l];
+        const parts: string[] = [];
+        let part = '';
+        for (const ch of l) {
+          if (part !== '' && probe.measureText(part + ch).width > width) {
+            parts.push(part);
+            part = ch;
+          } else part += ch;
+        }
+        return [...parts, part];
+      });
     });
 
   const laid = tables.map((t) => {
