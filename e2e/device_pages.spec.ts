@@ -246,6 +246,8 @@ test('a user who may pick the day lists the faults of another day from its first
   await top(page).getByTestId('fault-date').click();
   const picker = page.getByTestId('fault-day-picker');
   await expect(picker).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shotsIn('device_pages')('fault_day_picker') });
   // One day back on the wheel of days.
   const yesterday = await page.evaluate(() => {
     const d = new Date();

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonDatetime, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useState } from 'react';
+import { defaultLocale } from '../../../app_localizations/intl_lookup';
 import { useS } from '../../../app_localizations/use_s';
 import { KVTile } from '../../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
@@ -101,6 +102,8 @@ function DayPicker({ open, day, onPicked, onClose }: { open: boolean; day: Date;
       <IonDatetime
         presentation="date"
         preferWheel
+        // The wheels speak the app's language, not the browser's.
+        locale={(defaultLocale() ?? 'en_US').replace('_', '-')}
         min={firstDay}
         max={today}
         value={value}
