@@ -357,10 +357,67 @@ const screens: HostileScreen[] = [
       async walk({ page, shows }) {
         await signIn(page, account);
         await settled(page, ['tab_home']);
+        // Installer accounts find their systems behind the home's menu.
+        if (account !== 'ci@demo.kavrotek') await page.getByTestId('installer-home-menu').click();
         await shows(`${role} system serial number`);
       },
     }),
   ),
+  {
+    name: 'installer: home, systems list, device pages, fault list and solution',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'licence number', path: '/base/account/getUserInfo', at: ['licenseNo'] },
+      { name: 'update notice', path: '/base/updateLog/getSystemUpdateNotice', at: ['msgContent'] },
+      { name: 'station name', path: '/base/station/getStationPage', at: ['rows.*.stationName'] },
+      { name: 'inverter model', path: '/base/sysSet/getInverterDetail', at: ['minv', 'safeName'] },
+      { name: 'battery serial number', path: '/base/sysSet/getBatteryDetail', at: ['batterSnList.*'] },
+      { name: 'meter model', path: '/base/sysSet/getMeterConfigInfo', at: ['mMeter'] },
+      { name: 'firmware version', path: '/base/sysSet/getSoftwareDetail', at: ['emsVersion'] },
+      { name: 'self-test serial number', path: '/base/italyAutotest/getItalyAutotest', at: ['sn'] },
+      { name: 'fault text', path: '/app/ras/v3/getFaultPage', at: ['rows.*.errorContent', 'rows.*.happenTime'] },
+      { name: 'fault name', path: '/base/firmwareUpdate/getFaultSolution', at: ['errorName', 'solution'] },
+    ],
+    async walk({ page, shows }) {
+      const pop = async (names: string[]) => {
+        await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
+        await settled(page, names);
+      };
+      const openMenu = async (sysSn: string, systemId: string) => {
+        await page.evaluate((args) => void window.__kvShell!.RouteHelper.pushForNamed('device_detail_page', { arguments: args }), { sysSn, systemId });
+        await settled(page, ['tab_home', 'device_detail_page']);
+      };
+      await signIn(page, 'installer@demo.kavrotek');
+      await settled(page, ['tab_home']);
+      await shows('licence number');
+      await shows('update notice');
+      await page.getByTestId('installer-home-menu').click();
+      await shows('station name');
+      await pop(['tab_home']);
+      await openMenu('QX866105A2603017', '2603017');
+      for (const [row, name] of [
+        ['device-inverter', 'inverter model'],
+        ['device-battery', 'battery serial number'],
+        ['device-meter', 'meter model'],
+        ['device-firmware', 'firmware version'],
+        ['device-italy', 'self-test serial number'],
+      ] as const) {
+        await top(page).getByTestId(row).click();
+        await shows(name);
+        await pop(['tab_home', 'device_detail_page']);
+      }
+      // The system that tripped today.
+      await pop(['tab_home']);
+      await openMenu('QX26688B2509008', '2509008');
+      await top(page).getByTestId('device-fault').click();
+      await shows('fault text');
+      await top(page).getByTestId('fault-row').first().click();
+      // The solution is shown in its own frame; the name there is text, the remedy sanitised.
+      const frame = top(page).frameLocator('[data-testid="trouble-shooting-frame"]');
+      await expect(frame.getByText(hostile('fault name')).first()).toBeVisible();
+    },
+  },
 ];
 
 /** Every element the corpus made, in the page, its shadow roots and its frames. */

@@ -1,13 +1,34 @@
 import { createElement } from 'react';
 import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
-import { placeholderRoutes } from '../routes_manager/route_placeholder_page';
+import type { RouteEntries } from '../routes_manager/route_table';
 import { EndUserHomePage } from './home/end_user_home';
 
 // The detail pages chart: they and the chart library load when one is first opened.
 const detailPage = () => import('./home/home_detail_tab/home_detail_tab_page');
 const residential = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.HomeDetailTabPage), { defaultIndex });
 const business = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.BusinessHomeDetailTabPage), { defaultIndex });
+
+const deviceRouteNames = [
+  'device_detail_page',
+  'inverter_info_page',
+  'battery_info_page',
+  'meter_info_page',
+  'software_info_page',
+  'italy_safety_info_page',
+  'fault_protection_page',
+  'trouble_shooting_page',
+  'business_device_detail_page',
+  'business_inverter_info_page',
+  'business_battery_info_page',
+  'business_meter_info_page',
+  'business_software_info_page',
+] as const;
+
+// The device pages share one chunk, loaded when the first of them opens.
+const deviceRoutes: RouteEntries = deviceRouteNames.map(
+  (name) => [name, lazyPage(() => import('./home/device_routes').then((m) => m.deviceRoutePages[name]))] as const,
+);
 
 /** The home and C&I dashboards and the device pages. */
 export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
@@ -25,19 +46,5 @@ export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
   ['business_installer_home_page', lazyPage(() => import('./business/installer_home/business_installer_home_page').then((m) => m.BusinessInstallerHomePage))] as const,
   ['warranty_info_page', lazyPage(() => import('./home/warranty/warranty_info/warranty_info_page').then((m) => m.WarrantyInfoRoutePage))] as const,
   ['warranty_user_info_page', lazyPage(() => import('./home/warranty/warranty_user_info/warranty_user_info_page').then((m) => m.WarrantyUserInfoRoutePage))] as const,
-  ...placeholderRoutes('home_view', [
-    'device_detail_page',
-    'inverter_info_page',
-    'battery_info_page',
-    'meter_info_page',
-    'software_info_page',
-    'italy_safety_info_page',
-    'fault_protection_page',
-    'trouble_shooting_page',
-    'business_device_detail_page',
-    'business_inverter_info_page',
-    'business_battery_info_page',
-    'business_meter_info_page',
-    'business_software_info_page',
-  ]),
+  ...deviceRoutes,
 ]);

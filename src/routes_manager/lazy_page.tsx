@@ -33,8 +33,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       ),
     );
   let Page = newPage();
-  const builder: PageBuilder = () =>
-    createElement(LoadFailed, null, createElement(Suspense, { fallback: null }, createElement(Page, props)));
+  // Once the code is in, the page renders at once: a render that suspends is thrown away, and
+  // with it whatever it made (a page's state holder would be made again).
+  const builder: PageBuilder = () => {
+    const loaded = code.loaded;
+    if (loaded !== undefined) return createElement(loaded, props);
+    return createElement(LoadFailed, null, createElement(Suspense, { fallback: null }, createElement(Page, props)));
+  };
   builder.preload = () => (code.isLoaded ? undefined : code.load());
   return builder;
 }

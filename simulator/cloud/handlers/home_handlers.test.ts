@@ -158,15 +158,16 @@ describe('HomeApi against the stand-in: devices, faults, self-test, warranty', (
     await signIn(endUser);
     const first = await HomeApi.fetchFaultProtectionConfig('2026-12-28 12:00:00', 1, sn.r3);
     const second = await HomeApi.fetchFaultProtectionConfig('2026-12-28 12:00:00', 2, sn.r3);
-    expect([first.total, readPageRows(first, FaultProtectionModel).length, readPageRows(second, FaultProtectionModel).length]).toEqual([25, 20, 5]);
+    expect([first.total, readPageRows(first, FaultProtectionModel).length, readPageRows(second, FaultProtectionModel).length]).toEqual([22, 20, 2]);
     const [newest] = readPageRows(first, FaultProtectionModel);
     expect(newest).toMatchObject({ errorCode: 100007, happenTime: '2026-12-28 07:55:03', hasTroubleShoot: true });
     const help = await HomeApi.fetchTroubleShootingConfig(newest!.key!);
     expect(help).toMatchObject({ errorCode: 100007, errorName: 'Insulation_fault' });
     expect(help.solution).toContain('\r\n');
 
+    // Only that day's rows.
     const older = await HomeApi.fetchFaultProtectionConfig('2026-12-20 08:00:00', 1, sn.r3);
-    expect(older.total).toBe(16);
+    expect(readPageRows(older, FaultProtectionModel).map((f) => f.happenTime)).toEqual(['2026-12-20 12:42:18']);
   });
 
   it('offers the Italian self-test only for the Italian system', async () => {

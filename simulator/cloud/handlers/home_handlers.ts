@@ -519,7 +519,7 @@ function faultPage(request: StandInRequest) {
   const until = dayText(q.get('queryDate'), new Date());
   const pageIndex = Math.max(1, Number(q.get('pageIndex')) || 1);
   const pageSize = Math.min(100, Math.max(1, Number(q.get('pageSize')) || 20));
-  const rows = system.faults.filter((f) => f.happenTime.slice(0, 10) <= until);
+  const rows = system.faults.filter((f) => f.happenTime.slice(0, 10) === until);
   return {
     pageIndex,
     pageSize,

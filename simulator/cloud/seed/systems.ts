@@ -462,6 +462,15 @@ function seedSystems(seedDay: Date): SeedSystem[] {
       faults: faultsOf(r3.sysSn, sd, [
         [0, '07:55:03', 100007, 1, 'Insulation fault on the PV input', true],
         [0, '07:41:19', 100007, 1, 'Insulation fault on the PV input', true],
+        // A night of repeated trips, so that the day's list runs over one page.
+        ...Array.from({ length: 20 }, (_, i): [number, string, number, number, string, boolean] => [
+          0,
+          `${String(Math.floor((450 - i * 20) / 60)).padStart(2, '0')}:${String((450 - i * 20) % 60).padStart(2, '0')}:0${i % 10}`,
+          i % 2 === 0 ? 100007 : 100026,
+          1,
+          i % 2 === 0 ? 'Insulation fault on the PV input' : 'Battery under-voltage protection',
+          true,
+        ]),
         [1, '18:20:47', 7, 1, 'BMS communication lost', true],
         ...Array.from({ length: 22 }, (_, i): [number, string, number, number, string, boolean] => [
           2 + i,

@@ -1,13 +1,6 @@
-import { useS } from '../../../app_localizations/use_s';
-import { PlaceholderTab } from './placeholder_tab';
-import { SystemListSection } from './system_list_section';
+import { InstallerHomePage } from '../../../home_view/installer_home/installer_home_page';
 
-/** The installer home tab goes here. Until then: the user's systems. */
+/** The first tab of accounts that are not end users. */
 export function InstallerHomeTab() {
-  const s = useS();
-  return (
-    <PlaceholderTab title={s.tab_home} testId="installer-home">
-      <SystemListSection />
-    </PlaceholderTab>
-  );
+  return <InstallerHomePage />;
 }

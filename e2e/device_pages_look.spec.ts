@@ -1,0 +1,99 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { demoPassword, shotsIn, top, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+
+test.beforeEach(({ page }) => quietNotices(page));
+
+const { settled, openLogin, signIn } = within(15_000);
+const shot = shotsIn('device_pages_look');
+
+/** The serious and critical findings of axe on what is on screen, one line each. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  // The solution's frame runs no script, so axe cannot look inside; its document is checked as text.
+  const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').exclude('[data-testid="trouble-shooting-frame"]').setLegacyMode(true).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim() ?? ''})`));
+}
+
+const push = (page: Page, name: string, args: Record<string, string>) =>
+  page.evaluate(({ n, a }) => void window.__kvShell!.RouteHelper.pushForNamed(n, { arguments: a }), { n: name, a: args });
+const pop = (page: Page) => page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
+
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+];
+const looks = [
+  { theme: 'light', language: 'en', index: '1' },
+  { theme: 'dark', language: 'de', index: '2' },
+  { theme: 'light', language: 'de', index: '1' },
+  { theme: 'dark', language: 'en', index: '2' },
+] as const;
+
+for (const size of sizes) {
+  for (const look of looks) {
+    const tag = `${size.width}-${look.theme}-${look.language}`;
+    test(`the device pages at ${size.width}x${size.height}, ${look.theme}, ${look.language}: no raw key, nothing wider than the screen, no serious axe finding`, async ({ page }) => {
+      test.slow();
+      await page.setViewportSize(size);
+      await openLogin(page, { stored: { themeModeKey: look.index } });
+      await signIn(page, 'installer@demo.kavrotek', demoPassword);
+      await page.evaluate((l) => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum[l]), look.language);
+      await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${look.language}`));
+      const findings: string[] = [];
+      const check = async (name: string) => {
+        // The push has ended and the pictures are in.
+        await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.busy)).toBe(false);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: shot(`${tag}-${name}`) });
+        // Nothing sticks out sideways, and no message key shows instead of its text.
+        const wide = await top(page).evaluate((el) => {
+          const clipped = (e: Element | null): boolean => e !== null && e !== el && (getComputedStyle(e).overflowX !== 'visible' || clipped(e.parentElement));
+          return [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 && !clipped(e.parentElement)).map((e) => e.className || e.tagName);
+        });
+        expect(wide, `${name} sticks out`).toEqual([]);
+        expect(await top(page).innerText(), name).not.toMatch(/\b[a-z]+_[a-z_]+\b/);
+        findings.push(...(await seriousFindings(page)).map((f) => `${name}: ${f}`));
+      };
+
+      await expect(top(page).getByTestId('installer-panel')).toBeVisible();
+      await check('installer_home');
+      await top(page).getByTestId('installer-home-menu').click();
+      await settled(page, ['tab_home', '']);
+      await check('systems');
+      await pop(page);
+      await settled(page, ['tab_home']);
+
+      await push(page, 'device_detail_page', { sysSn: 'QX866105A2603017', systemId: '2603017' });
+      await expect(top(page).getByTestId('device-italy')).toBeVisible();
+      await expect(top(page).getByTestId('device-warranty')).toBeVisible();
+      await check('menu');
+      for (const [row, testId] of [
+        ['device-inverter', 'inverter-info'],
+        ['device-battery', 'battery-info'],
+        ['device-meter', 'meter-info'],
+        ['device-firmware', 'software-info'],
+        ['device-italy', 'italy-safety'],
+      ] as const) {
+        await top(page).getByTestId(row).click();
+        await expect(top(page).getByTestId(testId)).toHaveAttribute('data-state', /oaded/);
+        await check(testId);
+        await pop(page);
+        await settled(page, ['tab_home', 'device_detail_page']);
+      }
+      await pop(page);
+      await settled(page, ['tab_home']);
+
+      await push(page, 'fault_protection_page', { sysSn: 'QX26688B2509008' });
+      await expect(top(page).getByTestId('fault-row').first()).toBeVisible();
+      await check('faults');
+      await top(page).getByTestId('fault-row').first().click();
+      await expect(top(page).getByTestId('trouble-shooting')).toHaveAttribute('data-state', 'TroubleShootingContentState');
+      await expect(top(page).frameLocator('iframe').locator('body')).toContainText('100007');
+      await check('solution');
+      expect(findings).toEqual([]);
+    });
+  }
+}

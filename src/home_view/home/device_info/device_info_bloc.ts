@@ -1,0 +1,60 @@
+import { Bloc } from '../../../states_management/bloc/bloc';
+
+/**
+ * `initial` until the first answer, `loaded` after it, `failed` when a load failed (the shown
+ * model stays; a retry loads again). Every state is a new object, so each emission redraws.
+ */
+export interface DeviceInfoState {
+  readonly type: 'initial' | 'loaded' | 'failed';
+}
+export type DeviceInfoEvent = { readonly type: 'fetch' };
+
+/**
+ * The holder of one read-only information page: its key, the model shown (empty until the
+ * answer), one fetch on creation. A failed fetch keeps the model and says so.
+ */
+export abstract class DeviceInfoBloc<M> extends Bloc<DeviceInfoEvent, DeviceInfoState> {
+  private _loadedModel: M;
+  private _loaded = false;
+
+  protected constructor(
+    readonly key: string,
+    empty: M,
+  ) {
+    super({ type: 'initial' });
+    this._loadedModel = empty;
+    this.on('fetch', async (_e, emit) => {
+      if (!this.shouldFetch()) return;
+      try {
+        const model = await this.fetch(this.key);
+        if (emit.isDone) return;
+        this._loadedModel = model;
+        this._loaded = true;
+        emit({ type: 'loaded' });
+      } catch {
+        // The HTTP layer has told the user; the page keeps what it shows and offers a retry.
+        emit({ type: 'failed' });
+      }
+    });
+    this.add({ type: 'fetch' });
+  }
+
+  get loadedModel(): M {
+    return this._loadedModel;
+  }
+
+  /** Whether an answer has been stored. */
+  get isLoaded(): boolean {
+    return this._loaded;
+  }
+
+  retry(): void {
+    this.add({ type: 'fetch' });
+  }
+
+  protected shouldFetch(): boolean {
+    return true;
+  }
+
+  protected abstract fetch(key: string): Promise<M>;
+}

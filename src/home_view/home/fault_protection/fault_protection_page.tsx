@@ -1,0 +1,167 @@
+import { IonButton, IonButtons, IonDatetime, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { memo, useState } from 'react';
+import { defaultLocale } from '../../../app_localizations/intl_lookup';
+import { useS } from '../../../app_localizations/use_s';
+import { KVTile } from '../../../common_ui/widgets/form/selectors';
+import { PageHeader } from '../../../common_ui/widgets/page_header';
+import { NoDataEnum, RefreshView } from '../../../common_ui/widgets/refresh';
+import { logFailure } from '../../../log_utils/log_utils';
+import type { FaultProtectionModel } from '../../../repository/models/fault_protection_model';
+import { RouteHelper } from '../../../routes_manager/route_helper';
+import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { GlobalInfo } from '../../../states_management/global_info';
+import { DateUtil } from '../../../utils/date_util';
+import { UserRoleHelper } from '../../../utils/user_role_helper';
+import { du } from '../../common/home_style';
+import { TroubleShootingPage } from '../trouble_shooting/trouble_shooting_page';
+import { FaultProtectionBloc } from './fault_protection_bloc';
+import './fault_protection.css';
+
+/** The first day the picker offers. */
+const firstDay = '2012-09-12';
+
+/** A small calendar, drawn here. */
+function CalendarIcon() {
+  const size = du(24);
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className="kv-fault-date-icon">
+      <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M3 10h18M8 3v4M16 3v4" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+      <rect x="7" y="13" width="3" height="3" rx="0.5" fill="currentColor" />
+    </svg>
+  );
+}
+
+export const FaultRow = memo(function FaultRow({ fault }: { fault: FaultProtectionModel }) {
+  const opens = fault.hasTroubleShoot === true;
+  const body = (
+    <>
+      <span className="kv-fault-texts">
+        <span className="kv-text-body-large kv-fault-title">{fault.errorContent ?? ''}</span>
+        <span className="kv-text-body-medium kv-fault-time">{fault.happenTime ?? ''}</span>
+      </span>
+      {opens && (
+        <span className="kv-fault-arrow" aria-hidden="true">
+          <IonIcon icon={chevronForward} style={{ width: du(15), height: du(15) }} />
+        </span>
+      )}
+    </>
+  );
+  if (!opens) {
+    return (
+      <div className="kv-fault-row" data-testid="fault-row">
+        {body}
+      </div>
+    );
+  }
+  const open = () => void RouteHelper.push(<TroubleShootingPage faultKey={fault.key ?? ''} />).catch(logFailure('FaultProtectionPage solution'));
+  return (
+    <button type="button" className="kv-fault-row kv-fault-row-button" onClick={open} data-testid="fault-row">
+      {body}
+    </button>
+  );
+});
+
+const faultRows = (items: readonly FaultProtectionModel[]) => (
+  <div className="kv-fault-rows" style={{ gap: du(2) }}>
+    {items.map((f, i) => (
+      <FaultRow key={`${f.key ?? ''}-${i}`} fault={f} />
+    ))}
+  </div>
+);
+
+/** The day picker as a sheet from below, from the first day to today. */
+function DayPicker({ open, day, onPicked, onClose }: { open: boolean; day: Date; onPicked: (d: Date) => void; onClose: () => void }) {
+  const s = useS();
+  const [value, setValue] = useState<string>(DateUtil.formatDate(day, 'yyyy-MM-dd'));
+  const [today] = useState(() => DateUtil.formatDate(new Date(), 'yyyy-MM-dd'));
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={1} breakpoints={[0, 1]} className="kv-fault-day-sheet" onWillPresent={() => setValue(DateUtil.formatDate(day, 'yyyy-MM-dd'))}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={onClose} data-testid="fault-day-cancel">
+              {s.cancel}
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton
+              strong
+              data-testid="fault-day-ok"
+              onClick={() => {
+                const [y, m, d] = value.slice(0, 10).split('-').map(Number);
+                onPicked(new Date(y!, m! - 1, d!));
+              }}
+            >
+              {s.sure}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonDatetime
+        presentation="date"
+        preferWheel
+        // The wheels speak the app's language, not the browser's.
+        locale={(defaultLocale() ?? 'en_US').replace('_', '-')}
+        min={firstDay}
+        max={today}
+        value={value}
+        onIonChange={(e) => typeof e.detail.value === 'string' && setValue(e.detail.value)}
+        data-testid="fault-day-picker"
+      />
+    </IonModal>
+  );
+}
+
+export interface FaultProtectionPageProps {
+  sysSn: string;
+}
+
+/** The fault and protection events of a system on a day; installers see today only. */
+export function FaultProtectionPage({ sysSn }: FaultProtectionPageProps) {
+  const s = useS();
+  const bloc = useCreateBloc(() => new FaultProtectionBloc(sysSn));
+  const [selectDate, setSelectDate] = useState(() => bloc.dateTime);
+  const [picking, setPicking] = useState(false);
+  const canPick = UserRoleHelper.instance.isShowFaultDateSelctor;
+  const status = GlobalInfo.getInstance().deviceConfigInfo.device?.emsStatus ?? '';
+  const header = (
+    <div className="kv-fault-header" style={{ paddingTop: du(10) }}>
+      <KVTile label={s.device_status} value={status} />
+      <div className="kv-fault-info-row" style={{ marginTop: du(10), marginBottom: du(2) }}>
+        <span className="kv-text-body-large">{s.fault_info}</span>
+        {canPick && (
+          <button type="button" className="kv-fault-date" onClick={() => setPicking(true)} data-testid="fault-date" aria-label={`${s.fault_info}: ${DateUtil.formatDate(selectDate, 'yyyy-MM-dd')}`}>
+            <span className="kv-text-body-large">{DateUtil.formatDate(selectDate, 'yyyy-MM-dd')}</span>
+            <CalendarIcon />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+  return (
+    <>
+      <PageHeader title={s.fault_protection} />
+      <RefreshView
+        bloc={bloc}
+        header={header}
+        noDataType={NoDataEnum.noData}
+        testId="fault-list"
+        itemBuilder={faultRows}
+      />
+      {canPick && (
+        <DayPicker
+          open={picking}
+          day={selectDate}
+          onClose={() => setPicking(false)}
+          onPicked={(d) => {
+            setPicking(false);
+            setSelectDate(d);
+            bloc.selectDay(d);
+          }}
+        />
+      )}
+    </>
+  );
+}

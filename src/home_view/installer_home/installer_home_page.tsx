@@ -1,0 +1,114 @@
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { listOutline } from 'ionicons/icons';
+import { useS } from '../../app_localizations/use_s';
+import { PlainText } from '../../common_ui/widgets/plain_text';
+import { logFailure } from '../../log_utils/log_utils';
+import type { DeviceModel } from '../../repository/models/device_model';
+import type { StationCallbackModel } from '../../repository/models/station_callback_model';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
+import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { GlobalInfo } from '../../states_management/global_info';
+import { StationType } from '../../utils/enums/station_type';
+import { du } from '../common/home_style';
+import { PercentOrPowerInfoWidget, TodayDataPanel } from '../common/home_data_panels';
+import { percentOf } from './installer_home_numbers';
+import { EndUserHomePage } from '../home/end_user_home';
+import { HomeMarqueeWidget } from './home_marquee_widget';
+import { InstallerHomeBloc } from './bloc/installer_home_bloc';
+import { InstallerPanel } from '../installer_panel/installer_panel';
+import { SystemPage } from './system_page/system_page_slot';
+import './installer_home.css';
+
+/** Opens the end-user home of one system; from the app bar it leaves station mode first. */
+export async function jumpToSystem(system: DeviceModel, leaveStationMode: boolean): Promise<void> {
+  await GlobalInfo.getInstance().updateSystemSN([system]);
+  if (leaveStationMode) EventBusUtils.postStickyEvent(new EventBean(EventBusType.stationJumpToEndUser, []));
+  await RouteHelper.push(<EndUserHomePage />);
+}
+
+/** Opens the end-user home of a station, or of its host or follower, in station mode. */
+export function jumpToStation(type: StationType, model: StationCallbackModel): void {
+  EventBusUtils.postStickyEvent(new EventBean(EventBusType.stationJumpToEndUser, [type, model]));
+  void RouteHelper.push(<EndUserHomePage isStationList stationModel={model} stationType={type} />).catch(logFailure('InstallerHomePage station'));
+  GlobalInfo.getInstance().deviceConfigInfo.setShowItemStationSn(type === StationType.Master ? (model.masterSN ?? '') : (model.slaveSN ?? ''));
+}
+
+/** The systems list; a pick closes it and opens the end-user home of what was picked. */
+async function pick(then: () => Promise<void> | void): Promise<void> {
+  await RouteHelper.pop();
+  await then();
+}
+
+function openSystems(fromAppBar: boolean): Promise<unknown> {
+  return RouteHelper.push(
+    <SystemPage
+      onSystem={(system) => void pick(() => jumpToSystem(system, fromAppBar)).catch(logFailure('InstallerHomePage system'))}
+      onStation={(type, model) => void pick(() => jumpToStation(type, model)).catch(logFailure('InstallerHomePage station'))}
+    />,
+  );
+}
+
+const openFromPanel = () => void openSystems(false).catch(logFailure('InstallerHomePage systems'));
+const openUpdateLog = () => void RouteHelper.pushForNamed('update_log_page').catch(logFailure('InstallerHomePage update log'));
+
+/** The first tab of installer accounts: licence, update notice and the summary of all systems. */
+export function InstallerHomePage() {
+  const s = useS();
+  const bloc = useCreateBloc(() => new InstallerHomeBloc());
+  useBlocState(bloc);
+  const m = bloc.model;
+  const openFromAppBar = () =>
+    void openSystems(true)
+      .then(() => bloc.add({ type: 'FetchInstallerHomeDataEvent' }))
+      .catch(logFailure('InstallerHomePage systems'));
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="kv-installer-licence" data-testid="installer-licence">
+            <PlainText>{bloc.licenseNo}</PlainText>
+          </IonTitle>
+          <IonButtons slot="end">
+            <button type="button" className="kv-installer-menu" onClick={openFromAppBar} aria-label={s.system_list} data-testid="installer-home-menu">
+              <IonIcon icon={listOutline} style={{ width: du(32), height: du(32) }} aria-hidden="true" />
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="installer-home">
+        <div className="kv-installer-home" style={{ padding: du(15) }}>
+          <HomeMarqueeWidget enabled notice={bloc.notice} onTap={openUpdateLog} />
+          <InstallerPanel
+            normal={m.normalCount}
+            fault={m.faultCount}
+            offline={m.offlineCount}
+            protection={m.protectionCount}
+            installedPower={m.poinv}
+            installedCapacity={m.cobat}
+            onTap={openFromPanel}
+          />
+          <TodayDataPanel
+            title={s.total}
+            charged={m.echargeT}
+            discharged={m.edischarge}
+            fedIn={m.eoutput}
+            generated={m.epvtotal}
+            drawnFromGrid={m.einput}
+            consumed={m.eload}
+            epvtotal={m.epvtotal}
+            showEmissionReduction
+          />
+          <div className="kv-home-card" style={{ padding: du(8) }} data-testid="installer-self-use">
+            <PercentOrPowerInfoWidget
+              left={{ value: percentOf(m.eselfConsumption), unit: '%', title: s.self_consumed, color: 'var(--kv-installer-amber)' }}
+              right={{ value: percentOf(m.eselfSufficiency), unit: '%', title: s.self_sufficiency, color: 'var(--kv-installer-green)' }}
+              fullDivider={false}
+              padding={0}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
