@@ -46,9 +46,9 @@ const dotPlaces = (page: Page) =>
 test('the arrows move on the compositor while the home shows, and stop when covered, in another tab or hidden', async ({ page }) => {
   const problems = watchProblems(page);
   await openHome(page);
-  const moving = await motion(page, 300);
-  // Three arrows of three dots each, all as transform and opacity animations; no frame callbacks.
-  expect(moving).toEqual({ running: 9, frames: 0 });
+  // Three arrows of three dots each, all as transform and opacity animations; no frame callbacks
+  // once the tab page has built its other tabs.
+  await expect.poll(() => motion(page, 300), { timeout: 10_000 }).toEqual({ running: 9, frames: 0 });
   const animated = await page.evaluate(() =>
     [...new Set(document.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k))))].toSorted(),
   );
@@ -87,7 +87,7 @@ test('with reduced motion the arrows stand still and still point where the power
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const problems = watchProblems(page);
   const arrows = await openHome(page);
-  expect(await motion(page, 300)).toEqual({ running: 0, frames: 0 });
+  await expect.poll(() => motion(page, 300), { timeout: 10_000 }).toEqual({ running: 0, frames: 0 });
   const before = await dotPlaces(page);
   await page.waitForTimeout(700);
   expect(await dotPlaces(page)).toEqual(before);

@@ -118,8 +118,8 @@ export const InstallerPanel = memo(function InstallerPanel(p: InstallerPanelProp
         </ul>
       </div>
       <PercentOrPowerInfoWidget
-        left={{ ...capacity, title: s.installed_capacity, color: HomeColors.green }}
-        right={{ ...power, title: s.installed_power, color: HomeColors.amber }}
+        left={{ ...capacity, title: s.installed_capacity, color: 'var(--kv-installer-green)' }}
+        right={{ ...power, title: s.installed_power, color: 'var(--kv-installer-amber)' }}
         fullDivider={false}
         padding={0}
       />
