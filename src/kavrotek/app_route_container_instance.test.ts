@@ -27,7 +27,7 @@ describe('route registry', () => {
 
   it('opens the home layer\'s page for "device_detail_page", which the account layer registers too', () => {
     expect(ownerOf('device_detail_page')).toBe('home_view');
-    expect(ownerOf('set_page')).toBe('mine');
+    expect(ownerOf('station_edit_page')).toBe('mine');
     expect(ownerOf('industry_add_station_page')).toBe('kv_add_device');
   });
 
