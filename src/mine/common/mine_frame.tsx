@@ -8,7 +8,8 @@ import './mine_frame.css';
 export function MinePageFrame({ title, testId, end, children }: { title: string; testId: string; end?: ReactNode; children: ReactNode }) {
   return (
     <>
-      <PageHeader title={title} end={end} />
+      {/* Long titles (German) wrap to a second line instead of being cut. */}
+      <PageHeader title={<span className="kv-mine-title">{title}</span>} end={end} />
       <IonContent className="kv-mine-frame">
         <div className="kv-mine-frame-body" data-testid={testId}>
           {children}

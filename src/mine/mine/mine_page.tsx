@@ -174,6 +174,7 @@ export function MinePage() {
             ) : null}
           </span>
         </button>
+        <div className="kv-mine-card">
         <IonList className="kv-mine-tiles" lines="full" data-testid="mine-tiles">
           {tiles.map((t) => (
             <IonItem key={t.id} button detail data-testid={`mine-tile-${t.id}`} onClick={() => openTile(t)}>
@@ -192,12 +193,13 @@ export function MinePage() {
               {s.theme_change}
             </IonToggle>
           </IonItem>
-          <div className="kv-mine-logout">
-            <IonButton expand="block" data-testid="mine-logout" onClick={() => void signOutFromMe()}>
-              {s.logout}
-            </IonButton>
-          </div>
         </IonList>
+        <div className="kv-mine-logout">
+          <IonButton expand="block" data-testid="mine-logout" onClick={() => void signOutFromMe()}>
+            {s.logout}
+          </IonButton>
+        </div>
+        </div>
         <div className="kv-mine-gap" />
       </IonContent>
     </>
