@@ -129,6 +129,7 @@ test('clearing the private data reloads the profile, and the Me tab drops the ma
   expect(cleans).toHaveLength(1);
   expect(reloads).toHaveLength(1);
   await page.goBack();
+  await settled(page, ['tab_home', 'set_page']);
   await page.goBack();
   await settled(page, ['tab_home']);
   await expect(shownTab(page).getByTestId('mine-mail')).toHaveCount(0);
