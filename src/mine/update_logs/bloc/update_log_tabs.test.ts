@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UpdateLogsType } from '../../../utils/enums/update_logs_type';
-import { releaseDateText } from '../widgets/update_log_item';
+import { releaseDateText } from '../release_date';
 import { updateLogTabs } from './update_log_tabs';
 
 describe('update log tabs', () => {

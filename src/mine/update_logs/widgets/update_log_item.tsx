@@ -3,14 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { showsNewBadge, type UpdateLogModel } from '../../../repository/models/update_log_model';
-import { DateUtil } from '../../../utils/date_util';
-
-/** An absent date reads as today; a text that is not a date gives nothing. */
-export function releaseDateText(releaseDate: string | null | undefined, now: Date = new Date()): string {
-  return releaseDate === null || releaseDate === undefined
-    ? DateUtil.formatDate(now, 'yyyy-MM-dd')
-    : DateUtil.formatDateStr(releaseDate, { format: 'yyyy-MM-dd' });
-}
+import { releaseDateText } from '../release_date';
 
 /** The "new" mark of a release note. */
 function NewMark({ label }: { label: string }) {
