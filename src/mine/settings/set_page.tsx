@@ -1,8 +1,6 @@
 import { useS } from '../../app_localizations/use_s';
 import { AlertsHelper } from '../../common_ui/dialogs/alerts/alerts_helper';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { EventBusType } from '../../rx_event_bus/event_bus_type';
-import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';
 import { MinePageFrame, MineRow, MineRows } from '../common/mine_frame';
@@ -23,8 +21,7 @@ export function SetPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new SetBloc(notificationPermission));
   const state = useBlocState(bloc);
-  // Texts follow a language switch through `useS`; the language's own name is read on each draw.
-  useBusEvent(EventBusType.refreshEvent, () => undefined);
+  // Texts, and the language's own name, follow a language switch: `useS` draws the page again.
   return (
     <MinePageFrame title={s.basic_information} testId="set-page">
       <MineRows>
