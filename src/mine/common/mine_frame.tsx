@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';
@@ -34,9 +34,9 @@ export function MineRow({ title, trailing, arrow = true, onClick, testId }: { ti
     <IonItem button detail={arrow} onClick={onClick} data-testid={testId}>
       <IonLabel className="kv-text-title-small kv-mine-row-title"><PlainText>{title}</PlainText></IonLabel>
       {trailing !== undefined && trailing !== null && trailing !== '' ? (
-        <IonNote slot="end" className="kv-text-body-medium kv-mine-row-trailing" data-testid={`${testId}-trailing`}>
+        <span slot="end" className="kv-text-body-medium kv-mine-row-trailing" data-testid={`${testId}-trailing`}>
           {trailing}
-        </IonNote>
+        </span>
       ) : null}
     </IonItem>
   );

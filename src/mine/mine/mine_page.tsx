@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToggle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonToggle } from '../../common_ui/widgets/ionic_on_demand/toggle';
 import { Decimal } from 'decimal.js';
 import {
   addCircleOutline, businessOutline, chatbubbleEllipsesOutline, colorPaletteOutline, flashOutline, gitNetworkOutline, hardwareChipOutline,

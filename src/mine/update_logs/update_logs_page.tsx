@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from './widgets/segment';
 import { useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
