@@ -12,8 +12,6 @@ export const MineRouteNames = {
   accountSafe: 'account_safe_page',
   message: 'message_page',
   messageNotification: 'message_notification_page',
-  stationMaintain: 'station_maintain_page',
-  stationEdit: 'station_edit_page',
   // Pages of other areas
   installNewDevice: 'install_new_device_page',
   wifiSet: 'wifi_set_page',
