@@ -15,6 +15,8 @@ import { UserRoleHelper } from '../../utils/user_role_helper';
 import { NativeMethodUtils } from '../native_method_utils';
 import { useAndroidBackHome } from './android_back_home';
 import { TabPage } from './tab_page';
+// The Me tab's code loads on demand; loaded here, a busy machine's first transform cannot outlast the finds.
+import '../../mine/mine/mine_page';
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
