@@ -42,8 +42,8 @@ test('opens a named route from a feature layer, and pop hands the result to the 
 
 test('a page can be swiped back from the left edge', async ({ page }) => {
   await openShell(page);
-  await pushNamed(page, 'swiped', 'set_page');
-  await settled(page, ['welcome', 'set_page']);
+  await pushNamed(page, 'swiped', 'station_edit_page');
+  await settled(page, ['welcome', 'station_edit_page']);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
@@ -59,7 +59,7 @@ test('replacing the stack from depth three leaves one route and reports one push
   await openShell(page);
   const names = ['welcome'];
   // Pages that need no signed-in account: the account pages would send a signed-out shell to the login page.
-  for (const [key, name] of [['a', 'ui_gallery_page'], ['b', 'ui_gallery_list_page'], ['c', 'set_page']] as const) {
+  for (const [key, name] of [['a', 'ui_gallery_page'], ['b', 'ui_gallery_list_page'], ['c', 'station_edit_page']] as const) {
     await pushNamed(page, key, name);
     names.push(name);
     await settled(page, names);
@@ -69,7 +69,7 @@ test('replacing the stack from depth three leaves one route and reports one push
   await settled(page, ['login_page']);
   const log = await page.evaluate((n) => window.__kvShell!.routeLog.slice(n), logBefore);
   expect(log).toHaveLength(1);
-  expect(log[0]).toMatch(/^RouteState\.didPush login_page#\d+ prev=set_page#\d+$/);
+  expect(log[0]).toMatch(/^RouteState\.didPush login_page#\d+ prev=station_edit_page#\d+$/);
   expect(await Promise.all(['a', 'b', 'c'].map((k) => result(page, k)))).toEqual(['undefined', 'undefined', 'undefined']);
   expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
   await expect(page.locator('ion-nav > .ion-page ion-back-button')).toBeHidden();

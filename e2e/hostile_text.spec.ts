@@ -198,6 +198,38 @@ const screens: HostileScreen[] = [
     },
   },
   {
+    name: 'account tab: update logs and company contacts',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'update log title', path: '/base/updateLog/getSystemUpdateLog', at: ['rows.*.title'] },
+      { name: 'update log news', path: '/base/updateLog/getSystemUpdateLog', at: ['rows.*.addDesc'] },
+      { name: 'contact company', path: '/app/updateLog/getCompanyContacts', at: ['*.companyName'] },
+      { name: 'contact address', path: '/app/updateLog/getCompanyContacts', at: ['*.contactAddress'] },
+      { name: 'contact mail', path: '/app/updateLog/getCompanyContacts', at: ['*.email'] },
+      { name: 'contact web', path: '/app/updateLog/getCompanyContacts', at: ['*.webSite'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home']);
+      await top(page).locator('ion-tab-button').last().click();
+      await top(page).getByTestId('mine-tile-about_app').click();
+      await top(page).getByTestId('about-app-changelog').click();
+      await settled(page, ['tab_home', 'aboute_app_page', 'update_log_page']);
+      await shows('update log title');
+      await top(page).getByTestId('update-log').first().locator('button').click();
+      await shows('update log news');
+      await page.goBack();
+      await settled(page, ['tab_home', 'aboute_app_page']);
+      await page.goBack();
+      await settled(page, ['tab_home']);
+      await top(page).getByTestId('mine-tile-about_kavrotek').click();
+      await top(page).getByTestId('about-kavrotek-contact').click();
+      await settled(page, ['tab_home', 'about_kavrotek_page', 'contact_us_page']);
+      for (const name of ['contact company', 'contact address', 'contact mail', 'contact web']) await shows(name);
+    },
+  },
+  {
     name: 'end user: survey and campaign',
     stored: seenGuides,
     fields: [

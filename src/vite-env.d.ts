@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_GUEST_USERNAME?: string;
   readonly VITE_GUEST_PASSWORD?: string;
   readonly VITE_DEV_DEVICE_CONTROL_HOST?: string;
+  readonly VITE_APP_STORE_URL?: string;
   readonly VITE_PUSH_PROD_IOS_APP_KEY?: string;
   readonly VITE_PUSH_PROD_ANDROID_APP_KEY?: string;
   readonly VITE_PUSH_PROD_ANDROID_APP_SECRET?: string;

@@ -120,6 +120,13 @@ describe('MineApi against the stand-in: messages and settings', () => {
     expect((await MineApi.fetchUserInfo()).mailBox).toBe('anna.weber@mail.example');
   });
 
+  it('removes the private data: the e-mail address and the contact data go, the account still signs in', async () => {
+    await MineApi.cleanUserInfo();
+    expect((await MineApi.fetchUserInfo()).mailBox).toBe('');
+    expect(await MineApi.fetchUserProfile()).toMatchObject({ address: '', cellphone: '', postcode: '' });
+    await client.signIn('enduser@demo.kavrotek');
+  });
+
   it('serves the company pages, the latest release and paged release notes', async () => {
     await expect(MineApi.fetchCompanyInfo()).resolves.toContain('<h2>Kavrotek GmbH</h2>');
     expect((await MineApi.fetchCompanyContacts()).map((c) => c.companyName)).toHaveLength(3);

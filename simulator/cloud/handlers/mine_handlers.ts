@@ -574,7 +574,8 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   registry.answer(E.cleanUserInfo, (r) => {
     const a = who(r);
     if (!a.systemCodes.includes('kavrocloud')) refuse('Only residential accounts keep private data here');
-    Object.assign(a, { address: '', cellphone: '', postcode: '' });
+    // The e-mail address goes with the contact data; the account still signs in by its user name.
+    Object.assign(a, { address: '', cellphone: '', postcode: '', email: '' });
     return null;
   });
 

@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { DialogStack, type DialogEntry } from './dialog_stack';
+import { registerResetForTest } from '../../utils/reset_for_test';
 import './dialogs.css';
 
 const DialogScope = createContext<DialogEntry | null>(null);
@@ -90,8 +91,17 @@ DialogStack.mountHost = (stack) => {
   document.body.appendChild(el);
   // Counted at once, so shows in the same turn do not mount a second host.
   stack.addHost();
-  createRoot(el).render(<DialogHostOwnRoot stack={stack} />);
+  const root = createRoot(el);
+  root.render(<DialogHostOwnRoot stack={stack} />);
+  ownRoots.push(() => {
+    root.unmount();
+    el.remove();
+  });
 };
+
+// Tests: a host mounted on its own goes with the test, and its back-key listener with it.
+const ownRoots: (() => void)[] = [];
+registerResetForTest(() => ownRoots.splice(0).forEach((unmount) => unmount()));
 
 function DialogHostOwnRoot({ stack }: { stack: DialogStack }) {
   // The host counts itself from now on (its effect runs before this one).

@@ -17,6 +17,8 @@ import { useAndroidBackHome } from './android_back_home';
 import { TabPage } from './tab_page';
 import { RefreshConfigurationProvider } from '../../common_ui/widgets/refresh_configuration';
 import { MineApi } from '../../repository/api/mine_api';
+// The Me tab's code loads on demand; loaded here, a busy machine's first transform cannot outlast the finds.
+import '../../mine/mine/mine_page';
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
@@ -124,14 +126,14 @@ describe('TabPage', () => {
     await waitFor(() => expect(unread).toHaveBeenCalledOnce());
 
     fireEvent.click(screen.getByTestId('mine-logout'));
-    expect(toLogin).toHaveBeenCalledExactlyOnceWith('login_page');
-    await waitFor(() => expect(events.at(-1)).toEqual(new EventBean(EventBusType.logOut, 0)));
-    // The Me set goes; the token and the role list are the login page's to remove. (The notice
-    // chain may have stored its guide version meanwhile.)
-    const meSet = ['selectedSystemTypeKey', 'selectedDevicesListKey', 'userNameKey', 'rememberPassword', 'aiServiceSessionIdKey'];
-    expect(meSet.filter((key) => prefs.values.has(key))).toEqual([]);
-    expect(['currentUserRoleListKey', 'netNodeId'].filter((key) => prefs.values.has(key))).toEqual(['currentUserRoleListKey', 'netNodeId']);
-    expect([...secure.values.keys()]).toEqual(['tokenKey']);
+    await waitFor(() => expect(toLogin).toHaveBeenCalledExactlyOnceWith('login_page'));
+    expect(events.at(-1)).toEqual(new EventBean(EventBusType.logOut, 0));
+    // The sign-out does not wait for the login page to hear `logOut`: token, roles and login are gone already.
+    const signedOutSet = ['selectedSystemTypeKey', 'selectedDevicesListKey', 'userNameKey', 'rememberPassword', 'aiServiceSessionIdKey', 'currentUserRoleListKey'];
+    expect(signedOutSet.filter((key) => prefs.values.has(key))).toEqual([]);
+    expect(prefs.values.has('netNodeId')).toBe(true);
+    expect([...secure.values.keys()]).toEqual([]);
+    expect(GlobalInfo.getInstance().userRoleInfo.user).toBeNull();
   });
 });
 

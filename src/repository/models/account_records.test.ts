@@ -72,7 +72,7 @@ describe('account-page records', () => {
 
   it('dials "+" and the digits of a contact number, and shows the address without CR LF', () => {
     expect(contactTelAddress('+49 (0)30-123 45')).toBe('tel:+4903012345');
-    expect(contactAddressText(ContactModel.fromJson({ contactAddress: 'Hafenweg 2\r\n20457 Hamburg' }))).toBe('Hafenweg 220457 Hamburg');
+    expect(contactAddressText(ContactModel.fromJson({ contactAddress: 'Hafenweg 2\r\n20457 Hamburg' }))).toBe('Hafenweg 2 20457 Hamburg');
   });
 
   it('an installer summary with every key absent reads as all absent, with the log text in its order', () => {

@@ -19,5 +19,5 @@ export type ContactModel = RecordOf<typeof ContactModel>;
 /** The "tel" address a contact number is dialled with: "+" and its digits, nothing else. */
 export const contactTelAddress = (number: string) => `tel:+${number.replace(/\D/g, '')}`;
 
-/** The postal address as shown: every CR LF pair removed. */
-export const contactAddressText = (contact: ContactModel) => (contact.contactAddress ?? '').replaceAll('\r\n', '');
+/** The postal address as shown, on one line: each CR LF pair becomes a blank, so the words on either side stay apart. */
+export const contactAddressText = (contact: ContactModel) => (contact.contactAddress ?? '').replaceAll('\r\n', ' ');

@@ -1,57 +1,10 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import { useS } from '../../../app_localizations/use_s';
-import { logFailure } from '../../../log_utils/log_utils';
-import { RouteHelper } from '../../../routes_manager/route_helper';
-import { EventBean } from '../../../rx_event_bus/event_bean';
-import { EventBusType } from '../../../rx_event_bus/event_bus_type';
-import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
-import { useBusEvent } from '../../../rx_event_bus/use_bus_event';
-import { GlobalInfo } from '../../../states_management/global_info';
-import { SPHelper } from '../../../utils/sp_helper';
-import { loginRouteName } from '../../sdk_init';
-import { tabLayout } from '../tab_layout';
-import { PlaceholderTab } from './placeholder_tab';
-import { useGlobalState } from './use_global_state';
-import { PlainText } from '../../../common_ui/widgets/plain_text';
+import { lazyPage } from '../../../routes_manager/lazy_page';
 
-/**
- * Signs out as the account tab does: the login preferences go (not awaited), `logOut` tells the
- * login page to finish the sign-out (roles, global state, token), and the login page becomes the
- * only route. Nothing is sent to the cloud.
- */
-export function signOutFromMe(): void {
-  SPHelper.removeForMeSignOut().catch(logFailure('removeForMeSignOut'));
-  EventBusUtils.postStickyEvent(new EventBean(EventBusType.logOut, 0));
-  RouteHelper.pushNamedAndRemoveUntil(loginRouteName).catch(logFailure('signOut'));
-}
+// The account tab is never the first screen: its code loads after the first frame, when the tab
+// page builds its other tabs. A failed load shows the connection toast; the next build tries again.
+const minePage = lazyPage(() => import('../../../mine/mine/mine_page').then((m) => m.MinePage));
 
-/** The account tab ("Me") goes here. Until then: who is signed in, and the sign-out. */
+/** The account tab ("Me"), the last tab of every layout. */
 export function MineTab() {
-  const s = useS();
-  const { userRoleInfo } = useGlobalState();
-
-  // Like the account tab, the unread count is asked for each time this (the last) tab becomes current.
-  useBusEvent(EventBusType.tabPageChange, (bean) => {
-    if (bean.event !== tabLayout().length - 1) return;
-    GlobalInfo.getInstance()
-      .fetchUnreadMsgCount()
-      .catch(logFailure('fetchUnreadMsgCount'));
-  });
-
-  return (
-    <PlaceholderTab title={s.tab_mine} testId="mine-tab">
-      <IonList>
-        <IonItem lines="none">
-          <IonLabel className="kv-text-title-medium" data-testid="mine-user-name">
-            <PlainText>{userRoleInfo.user?.username || '--'}</PlainText>
-          </IonLabel>
-        </IonItem>
-      </IonList>
-      <div className="kv-mine-tab-logout">
-        <IonButton expand="block" data-testid="mine-logout" onClick={signOutFromMe}>
-          {s.logout}
-        </IonButton>
-      </div>
-    </PlaceholderTab>
-  );
+  return minePage({ name: 'tab_mine' });
 }

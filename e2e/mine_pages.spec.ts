@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, top } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+
+test.beforeEach(async ({ page }) => {
+  await quietNotices(page);
+  // Links that leave the app are recorded, not followed (the network is closed).
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url) => (w.__opened.push(String(url)), null);
+  });
+});
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+const shownTab = (page: Page) => top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)');
+const toast = (page: Page) => page.getByTestId('kv-toast-host');
+
+async function toMe(page: Page, account = demoEndUser, stored: Record<string, string> = {}) {
+  await openLogin(page, { stored });
+  await signIn(page, account, demoPassword);
+  await top(page).getByTestId('tab-tab_mine').click();
+  await expect(shownTab(page).getByTestId('mine-tab')).toBeVisible();
+}
+
+async function toSettings(page: Page) {
+  await shownTab(page).getByTestId('mine-tile-basic_information').click();
+  await settled(page, ['tab_home', 'set_page']);
+}
+
+test('settings: the cache shows its size and clears at once; notifications follow the permission', async ({ page, context }) => {
+  await toMe(page);
+  await page.evaluate(() => {
+    window.__kvFiles!.put('/tmp/a.jpg', new Blob([new Uint8Array(1000)]));
+    window.__kvFiles!.put('/tmp/b.jpg', new Blob([new Uint8Array(536)]));
+  });
+  await toSettings(page);
+  await expect(top(page).getByTestId('set-cache-trailing')).toHaveText('1.50KB');
+  // Not granted (the browser denies without asking): "Disabled", and nothing opens.
+  await expect(top(page).getByTestId('set-notifications-trailing')).toHaveText('Disabled');
+  await top(page).getByTestId('set-notifications').click();
+  await settled(page, ['tab_home', 'set_page']);
+
+  await top(page).getByTestId('set-cache').click();
+  await expect(page.getByTestId('kv-alert')).toContainText('Clearing cache');
+  await page.getByTestId('kv-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(top(page).getByTestId('set-cache-trailing')).toHaveText('0.00B');
+  expect(await page.evaluate(() => window.__kvFiles!.paths().filter((p) => p.startsWith('/tmp/')))).toEqual([]);
+
+  await page.goBack();
+  await settled(page, ['tab_home']);
+  await context.grantPermissions(['notifications']);
+  await toSettings(page);
+  await expect(top(page).getByTestId('set-notifications-trailing')).toHaveCount(0);
+  await top(page).getByTestId('set-notifications').click();
+  await settled(page, ['tab_home', 'set_page', 'message_notification_page']);
+});
+
+test('settings: an account whose notification settings fail to load sees no notifications row, and the rest works', async ({ page }) => {
+  await page.route('**/base/msgSetting/getUserMsgSetting', (route) => route.fulfill({ json: { code: 500, msg: 'Settings unavailable', expMsg: '', data: null } }));
+  await toMe(page);
+  await toSettings(page);
+  await expect(toast(page)).toContainText('Settings unavailable');
+  await expect(top(page).getByTestId('set-notifications')).toHaveCount(0);
+  await expect(top(page).getByTestId('set-language-trailing')).toHaveText('English');
+});
+
+for (const [locale, language, path] of [
+  ['1', 'English', '/Web/enPrivacyPolicy.html'],
+  ['2', 'Deutsch', '/Web/dePrivacyPolicy.html'],
+  ['4', 'Italiano', '/Web/enPrivacyPolicy.html'],
+] as const) {
+  test(`the privacy policy of ${language} opens ${path}`, async ({ page }) => {
+    await toMe(page, demoEndUser, { localeKey: locale });
+    await toSettings(page);
+    await top(page).getByTestId('set-privacy').click();
+    await settled(page, ['tab_home', 'set_page', 'privacy_manage_page']);
+    await top(page).getByTestId('privacy-policy').click();
+    await expect.poll(async () => (await opened(page)).map((u) => new URL(u).pathname)).toEqual([path]);
+    // The policy lives outside the app: the page it left for closes again.
+    await settled(page, ['tab_home', 'set_page', 'privacy_manage_page']);
+  });
+}
+
+test('about app: the version line, the check in the browser says it is the latest; a C&I account has no changelog', async ({ page }) => {
+  await toMe(page);
+  await shownTab(page).getByTestId('mine-tile-about_app').click();
+  await settled(page, ['tab_home', 'aboute_app_page']);
+  await expect(top(page).getByTestId('about-app-version')).toHaveText(/^Current Version：V\d+\.\d+\.\d+$/);
+  await top(page).getByTestId('about-app-check').click();
+  await expect(toast(page)).toContainText('The current version is the latest version');
+  await expect(top(page).getByTestId('about-app-changelog')).toHaveText('Changelog');
+});
+
+test('about app and about Kavrotek for a C&I account: no changelog, no contacts', async ({ page }) => {
+  await toMe(page, 'ci@demo.kavrotek');
+  await shownTab(page).getByTestId('mine-tile-about_app').click();
+  await settled(page, ['tab_home', 'aboute_app_page']);
+  await expect(top(page).getByTestId('about-app-check')).toBeVisible();
+  await expect(top(page).getByTestId('about-app-changelog')).toHaveCount(0);
+  await page.goBack();
+  await settled(page, ['tab_home']);
+  await shownTab(page).getByTestId('mine-tile-about_kavrotek').click();
+  await settled(page, ['tab_home', 'about_kavrotek_page']);
+  await expect(top(page).locator('[data-testid="about-kavrotek-page"] ion-label')).toHaveText(['Kavrotek Introduction']);
+});
+
+test('contacts: dial, mail and web links; a failed load offers a retry that recovers', async ({ page }) => {
+  let failing = true;
+  await page.route('**/app/updateLog/getCompanyContacts', (route) =>
+    failing ? route.fulfill({ json: { code: 500, msg: 'Contacts resting', expMsg: '', data: null } }) : route.fallback(),
+  );
+  await toMe(page);
+  await shownTab(page).getByTestId('mine-tile-about_kavrotek').click();
+  await top(page).getByTestId('about-kavrotek-contact').click();
+  await settled(page, ['tab_home', 'about_kavrotek_page', 'contact_us_page']);
+  await expect(toast(page)).toContainText('Contacts resting');
+  failing = false;
+  await top(page).getByTestId('kv-list-retry').click();
+
+  const first = top(page).getByTestId('contact').first();
+  await expect(first).toContainText('Kavrotek GmbH (Headquarters)');
+  await expect(first.getByTestId('contact-phone')).toHaveText(['+49 (0)6102 88 410-0', '+49 (0)6102 88 410-99']);
+  await expect(first.getByTestId('contact-address')).toHaveText('Industriestr. 40 63263 Neu-Isenburg, Germany');
+  await first.getByTestId('contact-phone').last().click();
+  await first.getByTestId('contact-mail').click();
+  await first.getByTestId('contact-web').click();
+  await top(page).getByTestId('contact').nth(1).getByTestId('contact-web').click();
+  await expect.poll(() => opened(page)).toEqual(['tel:+49061028841099', 'mailto:service@kavrotek.example', 'https://www.kavrotek.example', 'https://it.kavrotek.example']);
+});
+
+test('company introduction: the cloud\'s HTML without its scripts; a failed load offers a retry', async ({ page }) => {
+  let answer: unknown = null;
+  await page.route('**/base/account/getCompanyInfo', (route) =>
+    answer === null ? route.fulfill({ json: { code: 500, msg: 'Company resting', expMsg: '', data: null } }) : route.fulfill({ json: cloudOk(answer) }),
+  );
+  await toMe(page);
+  await shownTab(page).getByTestId('mine-tile-about_kavrotek').click();
+  await top(page).getByTestId('about-kavrotek-introduction').click();
+  await settled(page, ['tab_home', 'about_kavrotek_page', 'aboute_kavrotek_introduction_page']);
+  await expect(toast(page)).toContainText('Company resting');
+  answer = { companyInfoHtml: '<p>Kavrotek since 2012</p><img src="x" onerror="window.__hit=1"><a href="javascript:window.__hit=2">bad</a><script>window.__hit=3</script>' };
+  await top(page).getByTestId('kv-list-retry').click();
+  const html = top(page).getByTestId('company-html');
+  await expect(html.locator('p')).toHaveText('Kavrotek since 2012');
+  await expect(html.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
+  await html.getByText('bad').click();
+  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+});
+
+test('a failed unread count keeps the badge it showed', async ({ page }) => {
+  let fail = false;
+  await page.route('**/api/msg/notice/unread-count', (route) =>
+    fail ? route.fulfill({ json: { code: 500, msg: 'Count resting', expMsg: '', data: null } }) : route.fulfill({ json: cloudOk([{ group: 'CLOUD_ALL', count: 12, updateTime: null }]) }),
+  );
+  await toMe(page);
+  await expect(shownTab(page).getByTestId('mine-badge')).toHaveText('12');
+  fail = true;
+  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByTestId('tab-tab_mine').click();
+  await expect(toast(page)).toContainText('Count resting');
+  await expect(shownTab(page).getByTestId('mine-badge')).toHaveText('12');
+});

@@ -1,0 +1,208 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonToggle } from '../../common_ui/widgets/ionic_on_demand/toggle';
+import { Decimal } from 'decimal.js';
+import {
+  addCircleOutline, businessOutline, chatbubbleEllipsesOutline, colorPaletteOutline, flashOutline, gitNetworkOutline, hardwareChipOutline,
+  informationCircleOutline, linkOutline, listOutline, mailOutline, notificationsOutline, settingsOutline, swapHorizontalOutline, wifiOutline,
+} from 'ionicons/icons';
+import { useReducer, useState } from 'react';
+import { useS } from '../../app_localizations/use_s';
+import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
+import { ThemeMode } from '../../common_ui/theme/theme_mode';
+import { useTheme } from '../../common_ui/theme/theme_provider';
+import { PlainText } from '../../common_ui/widgets/plain_text';
+import { logFailure } from '../../log_utils/log_utils';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { RoutePlaceholderPage } from '../../routes_manager/route_placeholder_page';
+import { EventBean } from '../../rx_event_bus/event_bean';
+import { EventBusType } from '../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
+import { useBusEvent } from '../../rx_event_bus/use_bus_event';
+import { GlobalInfo } from '../../states_management/global_info';
+import { DesensitizeUtil } from '../../utils/desensitize_util';
+import { SPHelper, SPKeys } from '../../utils/sp_helper';
+import { UserRoleHelper } from '../../utils/user_role_helper';
+import { onInstallDeviceDone, signOutFromMe, switchPlatform } from './mine_actions';
+import { MineAvatar } from './mine_avatar';
+import { mineTiles, unreadBadgeText, type MineTile } from './mine_tiles';
+import { MineRouteNames as R } from '../mine_route_names';
+import { tabLayout } from '../../kavrotek/tab/tab_layout';
+import './mine_page.css';
+
+const icons: Record<string, string> = {
+  install_charging_pile: flashOutline,
+  install_new_device: hardwareChipOutline,
+  assosiate_new_device: linkOutline,
+  industry_install_station: businessOutline,
+  add_channel: gitNetworkOutline,
+  associate_with_station: linkOutline,
+  add_device: addCircleOutline,
+  wf_config: wifiOutline,
+  station_mainteinance: businessOutline,
+  basic_information: settingsOutline,
+  system_list: listOutline,
+  about_app: informationCircleOutline,
+  about_kavrotek: chatbubbleEllipsesOutline,
+  switch_platform: swapHorizontalOutline,
+};
+
+const reloadProfile = () => GlobalInfo.getInstance().fetchUserInfo().catch(logFailure('fetchUserInfo'));
+const reloadUnread = () => GlobalInfo.getInstance().fetchUnreadMsgCount().catch(logFailure('fetchUnreadMsgCount'));
+const wholeNumber = (n: number) => new Decimal(n).toFixed(0);
+
+function openTile(tile: MineTile) {
+  const global = GlobalInfo.getInstance();
+  const a = tile.action;
+  switch (a.kind) {
+    case 'route':
+      void RouteHelper.pushForNamed(a.route, a.args === undefined ? {} : { arguments: a.args }).then(() => (a.reloadProfile ? reloadProfile() : undefined));
+      return;
+    case 'installDevice':
+      void RouteHelper.pushForNamed(R.installNewDevice, {
+        arguments: { isAustralia: global.userRoleInfo.isAustraliaInstaller, onInstallDeviceDone },
+      }).then(reloadProfile);
+      return;
+    case 'wifi':
+      void RouteHelper.pushForNamed(R.wifiSet, { arguments: { isLoggedIn: true, isInstaller: !UserRoleHelper.instance.isEndUser } });
+      return;
+    case 'systemList':
+      // The shared system list is still to come.
+      void RouteHelper.push(() => <RoutePlaceholderPage name="system_page" owner="common_ui" />);
+      return;
+    case 'setPage':
+      void RouteHelper.pushForNamed(R.setPage);
+      return;
+    case 'aboutApp':
+      void RouteHelper.pushForNamed(R.aboutApp);
+      return;
+    case 'aboutKavrotek':
+      void RouteHelper.pushForNamed(R.aboutKavrotek);
+      return;
+    case 'switchPlatform': {
+      const current = global.userRoleInfo.systemType || 'kavrocloud';
+      void SheetsHelper.showSwitchPlatformSheet(current, (picked, sheet) => {
+        switchPlatform(current, picked, sheet).catch(logFailure('switchPlatform'));
+      });
+      return;
+    }
+  }
+}
+
+function openSmartService() {
+  const roles = UserRoleHelper.instance;
+  const device = roles.isEndUser ? GlobalInfo.getInstance().deviceConfigInfo.selectedDevices[0] : undefined;
+  void RouteHelper.pushForNamed(R.aiService, { arguments: [device?.mbat ?? '', device?.minv ?? '', device?.sysSn ?? ''] });
+}
+
+/** The account tab: who is signed in, the messages, the entries the role and platform allow, theme and sign-out. */
+export function MinePage() {
+  const s = useS();
+  const theme = useTheme();
+  const global = GlobalInfo.getInstance();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [residential] = useState(() => global.userRoleInfo.systemType !== 'ci');
+  const [unread, setUnread] = useState(0);
+  const [smartService, setSmartService] = useState(false);
+  const [mailBox, setMailBox] = useState(() => global.userRoleInfo.user?.mailBox ?? '');
+
+  useBusEvent(
+    [EventBusType.fetchUserInfo, EventBusType.fetchUnreadMsgCount, EventBusType.tabPageChange, EventBusType.cleanPrivacyInfo],
+    (bean) => {
+      switch (bean.type) {
+        case EventBusType.fetchUserInfo:
+          return redraw();
+        case EventBusType.fetchUnreadMsgCount:
+          if (typeof bean.event === 'number') setUnread(bean.event);
+          return;
+        case EventBusType.cleanPrivacyInfo:
+          return setMailBox('');
+        case EventBusType.tabPageChange: {
+          if (bean.event !== tabLayout().length - 1) return;
+          void reloadUnread();
+          SPHelper.getBool(SPKeys.showSmartService)
+            .then((v) => setSmartService(v ?? false))
+            .catch(logFailure('showSmartService'));
+          return;
+        }
+      }
+    },
+  );
+
+  const roles = UserRoleHelper.instance;
+  const user = global.userRoleInfo.user;
+  const tiles = mineTiles({
+    endUser: roles.isEndUser,
+    residential,
+    salesIntroducer: roles.isOnlySalesIntroducer,
+    showAssociate: roles.isShowAssosiateDevice,
+    openStates: user?.openStates,
+    bothPlatforms: global.userRoleInfo._isOnlyIndustryAndCustomer,
+  });
+  const badge = unreadBadgeText(unread, wholeNumber);
+
+  const openProfile = () =>
+    void RouteHelper.pushForNamed(R.profile).then(() => setMailBox(GlobalInfo.getInstance().userRoleInfo.user?.mailBox ?? ''));
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="kv-mine-toolbar">
+          <IonButtons slot="end">
+            {smartService ? (
+              <IonButton aria-label={s.smart_service} data-testid="mine-smart-service" onClick={openSmartService}>
+                <IonIcon slot="icon-only" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+              </IonButton>
+            ) : null}
+            {residential ? (
+              <IonButton className="kv-mine-action" aria-label={s.message} data-testid="mine-message" onClick={() => void RouteHelper.pushForNamed(R.message).then(reloadUnread)}>
+                <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+                {badge ? <span className="kv-mine-badge" data-testid="mine-badge">{badge}</span> : null}
+              </IonButton>
+            ) : null}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kv-mine-page" data-testid="mine-tab">
+        <button type="button" className="kv-mine-profile" data-testid="mine-profile" onClick={openProfile}>
+          <MineAvatar />
+          <span className="kv-mine-profile-text">
+            <span className="kv-mine-name kv-text-title-medium" data-testid="mine-user-name">{user?.username || '--'}</span>
+            {mailBox ? (
+              <span className="kv-mine-mail kv-text-body-medium" data-testid="mine-mail">
+                <IonIcon icon={mailOutline} aria-hidden="true" />
+                {DesensitizeUtil.desensitizeEmail(mailBox)}
+              </span>
+            ) : null}
+          </span>
+        </button>
+        <div className="kv-mine-card">
+        <IonList className="kv-mine-tiles" lines="full" data-testid="mine-tiles">
+          {tiles.map((t) => (
+            <IonItem key={t.id} button detail data-testid={`mine-tile-${t.id}`} onClick={() => openTile(t)}>
+              <IonIcon slot="start" className="kv-mine-tile-icon" icon={icons[t.id]} aria-hidden="true" />
+              <IonLabel className="kv-mine-tile-title kv-text-title-small"><PlainText>{t.title(s)}</PlainText></IonLabel>
+            </IonItem>
+          ))}
+          <IonItem data-testid="mine-tile-theme_change">
+            <IonIcon slot="start" className="kv-mine-tile-icon" icon={colorPaletteOutline} aria-hidden="true" />
+            <IonToggle
+              className="kv-text-title-small"
+              checked={theme.brightness === 'dark'}
+              data-testid="mine-theme-switch"
+              onIonChange={(e) => EventBusUtils.postStickyEvent(new EventBean(EventBusType.switchTheme, e.detail.checked ? ThemeMode.dark : ThemeMode.light))}
+            >
+              {s.theme_change}
+            </IonToggle>
+          </IonItem>
+        </IonList>
+        <div className="kv-mine-logout">
+          <IonButton expand="block" data-testid="mine-logout" onClick={() => void signOutFromMe()}>
+            {s.logout}
+          </IonButton>
+        </div>
+        </div>
+        <div className="kv-mine-gap" />
+      </IonContent>
+    </>
+  );
+}

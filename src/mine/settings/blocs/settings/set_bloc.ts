@@ -1,0 +1,73 @@
+import { logFailure } from '../../../../log_utils/log_utils';
+import { Bloc } from '../../../../states_management/bloc/bloc';
+import { GlobalInfo } from '../../../../states_management/global_info';
+import { AppLifecycle, AppLifecycleState } from '../../../../utils/app_lifecycle';
+import { clearTemporary, formatCacheSize, temporarySize } from './cache_size';
+
+export type SetEvent =
+  | { readonly type: 'GetCacheEvent' }
+  | { readonly type: 'ClearCacheEvent' }
+  | { readonly type: 'FetchNotificationPermissionEvent' }
+  | { readonly type: 'FetchNotificationEvent' };
+
+export interface SetState {
+  /** The account's notification settings offer the notifications entry. */
+  readonly showNotifications: boolean;
+  /** The phone grants the notification permission (not granted until asked). */
+  readonly permissionGranted: boolean;
+  readonly cacheText: string;
+}
+
+/** The phone's notification permission, as the page hands it over. */
+export interface NotificationPermission {
+  granted(): Promise<boolean>;
+  /** The app's page of the phone's settings. */
+  openSettings(): Promise<unknown>;
+}
+
+const initial: SetState = { showNotifications: false, permissionGranted: false, cacheText: formatCacheSize(0) };
+
+/**
+ * The settings page: the size of the temporary files and their clearing, whether the notifications
+ * entry shows, and the notification permission, checked again each time the app comes back.
+ */
+export class SetBloc extends Bloc<SetEvent, SetState> {
+  constructor(
+    private readonly _permission: NotificationPermission,
+    lifecycle: AppLifecycle = AppLifecycle.instance,
+  ) {
+    super({ ...initial, showNotifications: GlobalInfo.getInstance().isShowNotificationSet });
+    this.on('GetCacheEvent', async (_e, emit) => {
+      const bytes = await temporarySize();
+      emit({ ...this.state, cacheText: formatCacheSize(bytes) });
+    });
+    this.on('ClearCacheEvent', async (_e, emit) => {
+      // The size shows as gone at once; what could not be deleted shows at the next opening.
+      const clearing = clearTemporary().catch(logFailure('clearTemporary'));
+      emit({ ...this.state, cacheText: formatCacheSize(0) });
+      await clearing;
+    });
+    this.on('FetchNotificationEvent', async (_e, emit) => {
+      await GlobalInfo.getInstance().fetchUserNotificationTypes();
+      const show = GlobalInfo.getInstance().isShowNotificationSet;
+      emit({ ...this.state, showNotifications: show });
+      if (show) this.add({ type: 'FetchNotificationPermissionEvent' });
+    });
+    this.on('FetchNotificationPermissionEvent', async (_e, emit) => {
+      const granted = await this._permission.granted();
+      emit({ ...this.state, permissionGranted: granted });
+    });
+    this.addSubscription(
+      lifecycle.changes.subscribe((s) => {
+        if (s === AppLifecycleState.resumed && this.state.showNotifications) this.add({ type: 'FetchNotificationPermissionEvent' });
+      }),
+    );
+    this.add({ type: 'GetCacheEvent' });
+    this.add({ type: 'FetchNotificationEvent' });
+  }
+
+  /** Not granted: the app's page of the phone's settings. */
+  openSystemSettings(): void {
+    this._permission.openSettings().catch(logFailure('openSettings'));
+  }
+}

@@ -1,0 +1,16 @@
+import { RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
+import { MineApi } from '../../../repository/api/mine_api';
+import { readPageRows } from '../../../repository/models/refresh_response_model';
+import { UpdateLogModel } from '../../../repository/models/update_log_model';
+import type { UpdateLogsType } from '../../../utils/enums/update_logs_type';
+
+/** One audience's release notes, page by page. */
+export class UpdateLogBloc extends RefreshBloc<UpdateLogModel> {
+  constructor(readonly audience: UpdateLogsType) {
+    super();
+  }
+
+  protected async onLoadData(pageIndex: number): Promise<readonly UpdateLogModel[]> {
+    return readPageRows(await MineApi.fetchSystemUpdateLogs(this.audience, pageIndex), UpdateLogModel);
+  }
+}

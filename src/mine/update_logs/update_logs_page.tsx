@@ -1,0 +1,71 @@
+import { IonBackButton, IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from './widgets/segment';
+import { useState } from 'react';
+import { useS } from '../../app_localizations/use_s';
+import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
+import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
+import { PlainText } from '../../common_ui/widgets/plain_text';
+import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { updateLogsTypeInfo, type UpdateLogsType } from '../../utils/enums/update_logs_type';
+import { UserRoleHelper } from '../../utils/user_role_helper';
+import type { UpdateLogModel } from '../../repository/models/update_log_model';
+import { UpdateLogBloc } from './bloc/update_log_bloc';
+import { updateLogTabs } from './bloc/update_log_tabs';
+import { UpdateLogItem } from './widgets/update_log_item';
+import './update_logs_page.css';
+
+/** One audience's list; it stays alive while another tab shows. */
+const logList = (logs: readonly UpdateLogModel[]) => (
+  <div className="kv-update-log-list">
+    {logs.map((log, i) => (
+      <UpdateLogItem key={i} log={log} />
+    ))}
+  </div>
+);
+
+function UpdateLogTabView({ audience }: { audience: UpdateLogsType }) {
+  const bloc = useCreateBloc(() => new UpdateLogBloc(audience));
+  return <RefreshView bloc={bloc} noDataType={NoDataEnum.noData} testId={`update-logs-${updateLogsTypeInfo.nameOf(audience)}`} itemBuilder={logList} />;
+}
+
+/** The release notes by audience: a tab each for the audiences the role may read. */
+export function UpdateLogsPage() {
+  const s = useS();
+  const [tabs] = useState(() => updateLogTabs(UserRoleHelper.instance));
+  const [current, setCurrent] = useState(0);
+  // A tab's list is made when the tab is first shown and stays alive after.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!built.has(current)) setBuilt(new Set([...built, current]));
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <IonTitle>{s.update_log}</IonTitle>
+        </IonToolbar>
+        {tabs.length > 1 ? (
+          <IonToolbar className="kv-update-logs-tabs">
+            <IonSegment value={String(current)} onIonChange={(e) => setCurrent(Number(e.detail.value))} data-testid="update-logs-tabs">
+              {tabs.map((t, i) => (
+                <IonSegmentButton key={t.audience} value={String(i)} data-testid={`update-logs-tab-${i}`}>
+                  <IonLabel><PlainText>{t.label(s)}</PlainText></IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        ) : null}
+      </IonHeader>
+      <div className="kv-update-logs-panes" data-testid="update-logs-page">
+        {tabs.map((t, i) =>
+          built.has(i) ? (
+            <div key={t.audience} className="kv-update-logs-pane" hidden={i !== current}>
+              <UpdateLogTabView audience={t.audience} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </>
+  );
+}
