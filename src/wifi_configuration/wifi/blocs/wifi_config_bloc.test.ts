@@ -90,7 +90,7 @@ describe('WifiConfigBloc step machine', () => {
     await settle();
     expect(bloc.step).toBe(1);
     expect(types()).toEqual(['ConnectQkmDeviceState']);
-    expect(toasts.shown).toEqual(['This device is not set up with this wizard.']);
+    expect(toasts.visible).toBe('This device is not set up with this wizard.');
     expect(calls('fetchWifiList')).toBe(0);
   });
 
@@ -169,7 +169,7 @@ describe('WifiConfigBloc step machine', () => {
     bloc.add(SubmitSystemInfoEvent(KVUpdateModel.empty()));
     await settle();
     expect(bloc.step).toBe(5);
-    expect(toasts.shown).toEqual(['Setup failed']);
+    expect(toasts.visible).toBe('Setup failed');
     expect(bloc.systemInfo).toBe(kept);
   });
 

@@ -50,6 +50,9 @@ export interface WifiConfigPorts {
   readonly isAndroid?: () => boolean;
 }
 
+/** Marks a link call that failed after all its tries. */
+const failed = Symbol('failed');
+
 /** The title of a step: the first stage, the router stages, or the system stages. */
 function titleKeyOf(step: number): TextKey {
   if (step === 1) return 'wf_step1';
@@ -96,32 +99,25 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
       emit({ type: 'WifiConfigInitial' });
       emit({ type: 'PageStepUpdatedState', routerName: this.routerName });
     });
-    this.on('CheckWifiConnectEvent', (_e, emit) =>
-      this._withLoading(async () => {
-        let sn: string;
-        try {
-          sn = await this._link.fetchDeviceSn();
-        } catch {
-          if (emit.isDone) return;
-          if (this._isAndroid()) this._notConnected(emit);
-          else {
-            emit({ type: 'WifiConnectStatusErrorState' });
-            this._prompts.showConnectError();
-          }
-          return;
+    this.on('CheckWifiConnectEvent', async (_e, emit) => {
+      const sn = await this._underLoading(() => this._link.fetchDeviceSn());
+      if (emit.isDone) return;
+      if (sn === failed) {
+        if (this._isAndroid()) this._notConnected(emit);
+        else {
+          emit({ type: 'WifiConnectStatusErrorState' });
+          this._prompts.showConnectError();
         }
-        if (emit.isDone) return;
-        if (sn.startsWith('QKM')) {
-          emit({ type: 'ConnectQkmDeviceState' });
-          this._toasts.show(S.current.qkm_tips);
-          return;
-        }
+      } else if (sn.startsWith('QKM')) {
+        emit({ type: 'ConnectQkmDeviceState' });
+        this._toasts.show(S.current.qkm_tips);
+      } else {
         emit({ type: 'WifiConnectStatusUpdatedState', connected: true });
         // The list loads while step 2 already shows.
         this.add(LoadWifiListEvent());
         this.add(UpdateWifiConfigStepEvent(2));
-      }),
-    );
+      }
+    });
     this.on('LoadWifiListEvent', (_e, emit) =>
       this._linkCall(emit, () => this._link.fetchWifiList(), (names) => emit({ type: 'WifiListUpdatedState', names })),
     );
@@ -202,27 +198,27 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
     if (!this.isClosed) this._prompts.offerWifiSettings();
   }
 
-  private async _withLoading(run: () => Promise<void>): Promise<void> {
+  /**
+   * A link call under the loading layer. The layer goes before the answer is handed on, so a toast
+   * that a step shows for the answer stays; it also goes when the page has closed meanwhile, as a
+   * touch-blocking layer must never outlive its page.
+   */
+  private async _underLoading<T>(call: () => Promise<T>): Promise<T | typeof failed> {
     this._toasts.showLoading();
     try {
-      await run();
+      return await call();
+    } catch {
+      return failed;
     } finally {
-      // Also after the page closed: a touch-blocking layer must never outlive its page.
       this._toasts.dismissAll();
     }
   }
 
-  /** A link call under the loading layer; a failure offers the phone's Wi-Fi settings. */
-  private _linkCall<T>(emit: ((s: WifiConfigState) => void) & { readonly isDone: boolean }, call: () => Promise<T>, onAnswer: (answer: T) => void): Promise<void> {
-    return this._withLoading(async () => {
-      let answer: T;
-      try {
-        answer = await call();
-      } catch {
-        if (!emit.isDone) this._notConnected(emit);
-        return;
-      }
-      if (!emit.isDone) onAnswer(answer);
-    });
+  /** A link call whose failure offers the phone's Wi-Fi settings. */
+  private async _linkCall<T>(emit: ((s: WifiConfigState) => void) & { readonly isDone: boolean }, call: () => Promise<T>, onAnswer: (answer: T) => void): Promise<void> {
+    const answer = await this._underLoading(call);
+    if (emit.isDone) return;
+    if (answer === failed) this._notConnected(emit);
+    else onAnswer(answer);
   }
 }

@@ -14,18 +14,20 @@ export interface WifiLinkPrompts {
   showConnectError(): void;
 }
 
+/** Keeps what is on screen: a dismiss-all takes a text toast away too. */
 export class FakeWifiConfigToasts implements WifiConfigToasts {
-  readonly shown: string[] = [];
+  visible: string | null = null;
   loading = false;
   show(text: string): void {
     this.loading = false;
-    this.shown.push(text);
+    this.visible = text;
   }
   showLoading(): void {
     this.loading = true;
   }
   dismissAll(): void {
     this.loading = false;
+    this.visible = null;
   }
 }
 
