@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedDevice, type DeviceControl } from '../../../../simulator/device/device';
 import { demoRouterPassword, demoRouters } from '../../../../simulator/device/scenarios';
-import { KVUpdateModel } from '../../../wifi_connect/kv_update_model';
+import { KVUpdateExtendModel, KVUpdateModel } from '../../../wifi_connect/kv_update_model';
 import { MethodChannelWifiConnect, type WifiConnectChannel } from '../../../wifi_connect/platform';
 import { WifiConnect } from '../../../wifi_connect/wifi_connect';
 import {
@@ -9,7 +9,9 @@ import {
   ConfigWifiEvent,
   LoadWifiListEvent,
   SelectWifiNameEvent,
+  SubmitSystemExtendInfoEvent,
   SubmitSystemInfoEvent,
+  UpdateSystemInfoEvent,
   UpdateWifiConfigStepEvent,
   WifiConfigBloc,
   type WifiConfigState,
@@ -186,6 +188,17 @@ describe('WifiConfigBloc step machine', () => {
     expect(types()).toEqual(['WifiConnectStatusUpdatedState']);
     expect(prompts.shown).toEqual(['sheet']);
     expect(toasts.loading).toBe(false);
+  });
+
+  it('an in-place change redraws both records; the extended write goes to the device silently', async () => {
+    const { bloc, types } = await atStep(5);
+    bloc.add(UpdateSystemInfoEvent());
+    expect(types()).toEqual(['SystemInfoLoadedState', 'SystemExtendInfoLoadedState']);
+    bloc.add(SubmitSystemExtendInfoEvent(KVUpdateExtendModel.fromExtendInfo({ ...bloc.extendInfo, BalconyMode: '1' })));
+    await settle();
+    expect(device.extendInfo.BalconyMode).toBe('1');
+    expect(toasts.loading).toBe(false);
+    expect(bloc.step).toBe(5);
   });
 
   it('a failed extended read is silent and keeps the kept record', async () => {
