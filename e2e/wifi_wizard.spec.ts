@@ -141,3 +141,21 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     }
   });
 }
+
+test('network names the device sees are shown as text, however they look', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  const name = `Guest <img data-hostile src="https://hostile.invalid/i.png" onerror="alert('img')"> <b data-hostile>x</b>`;
+  await device.control({ routers: [name, name] });
+  let dialogs = 0;
+  page.on('dialog', (d) => ((dialogs += 1), void d.dismiss()));
+  await openWizard(page);
+  await closeGuide(page);
+  const wizard = top(page);
+  await wizard.getByTestId('wf-step1-next').click();
+  // The same name twice gives two rows.
+  await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveText([name, name]);
+  await wizard.getByTestId('wf-net-1').click();
+  await expect(wizard.getByTestId('wf-router-name')).toHaveText(name);
+  expect(await page.locator('[data-hostile]').count()).toBe(0);
+  expect(dialogs).toBe(0);
+});
