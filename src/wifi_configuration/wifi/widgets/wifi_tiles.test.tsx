@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SelectorEnum } from '../../../utils/enums/selector_enum';
-import { DoubleCheckboxTile, ParallelSettingTile } from './wifi_tiles';
+import { ArrowSelectorTile, CtCheckboxWithInputTile, DoubleCheckboxTile, ParallelSettingTile } from './wifi_tiles';
 
 const box = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 
@@ -40,5 +40,32 @@ describe('ParallelSettingTile', () => {
     fireEvent.click(box('wf-parallel-host'));
     expect(onHost).toHaveBeenCalledWith(true);
     expect(box('wf-parallel-host').checked).toBe(true);
+  });
+});
+
+describe('ArrowSelectorTile and CtCheckboxWithInputTile', () => {
+  it('a read-only arrow row reacts to no tap', () => {
+    const onTap = vi.fn();
+    const onTitleTap = vi.fn();
+    const { rerender } = render(<ArrowSelectorTile title="Safety" value="VDE 4105" onTap={onTap} onTitleTap={onTitleTap} readOnly testId="a" />);
+    fireEvent.click(screen.getByTestId('a'));
+    fireEvent.click(screen.getByText('Safety'));
+    expect([onTap.mock.calls.length, onTitleTap.mock.calls.length]).toEqual([0, 0]);
+    rerender(<ArrowSelectorTile title="Safety" value="VDE 4105" onTap={onTap} onTitleTap={onTitleTap} testId="a" />);
+    fireEvent.click(screen.getByTestId('a'));
+    fireEvent.click(screen.getByText('Safety'));
+    expect([onTap.mock.calls.length, onTitleTap.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('the ratio field shows only while ticked, reports each change, and its focus leaving', () => {
+    const calls: string[] = [];
+    render(<CtCheckboxWithInputTile checked={false} ratio="1" onRatioChanged={(t) => calls.push(`ratio ${t}`)} onCheckedChanged={(v) => calls.push(`checked ${v}`)} onUnfocused={() => calls.push('unfocused')} />);
+    expect(screen.queryByTestId('wf-ct-ratio')).toBeNull();
+    fireEvent.click(box('wf-ct-check'));
+    fireEvent.change(box('wf-ct-ratio'), { target: { value: '25' } });
+    fireEvent.blur(box('wf-ct-ratio'));
+    fireEvent.click(box('wf-ct-check'));
+    expect(screen.queryByTestId('wf-ct-ratio')).toBeNull();
+    expect(calls).toEqual(['checked true', 'ratio 25', 'unfocused', 'checked false']);
   });
 });

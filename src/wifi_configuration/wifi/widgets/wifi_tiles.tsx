@@ -1,4 +1,7 @@
-import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { TextInputFormatter } from '../../../common_ui/widgets/form/input_tile';
 import { useS } from '../../../app_localizations/use_s';
 import { SwitchTile } from '../../../common_ui/widgets/form/selectors';
 import { TitleHintOverlay } from '../../../common_ui/widgets/form/title_hint_overlay';
@@ -30,6 +33,7 @@ function TapBox({ label, checked, disabled, onTap, testId }: { label: string; ch
 export function DoubleCheckboxTile({ title, hint, readOnly = false, rightText, selected, onChanged, testId }: { title: string; hint?: string; readOnly?: boolean; leftText?: string; rightText: string; selected: SelectorEnum; onChanged: (side: SelectorEnum) => void; testId?: string }) {
   const [leftChecked, setLeftChecked] = useOwnCopy(selected === SelectorEnum.left);
   const pick = (left: boolean) => {
+    if (readOnly) return;
     setLeftChecked(left);
     onChanged(left ? SelectorEnum.left : SelectorEnum.right);
   };
@@ -81,6 +85,56 @@ export function ParallelSettingTile({ enabled, onEnableChanged, isHost, onHostCh
           <span>{s.set_as_host}</span>
         </label>
       </div>
+    </div>
+  );
+}
+
+/** A row that opens a choice: the title (with its own tap), the value and a forward arrow. */
+export function ArrowSelectorTile({ title, readOnly = false, value, hint, onTap, onTitleTap, testId }: { title: string; readOnly?: boolean; value?: string; hint?: string; onTap?: () => void; onTitleTap?: () => void; testId?: string }) {
+  return (
+    <div className={readOnly ? 'kv-wf-tile kv-wf-half' : 'kv-wf-tile'} inert={readOnly ? true : undefined}>
+      <div className="kv-wf-grow" onClick={readOnly ? undefined : onTitleTap}>
+        <TitleHintOverlay title={title} hint={hint} />
+      </div>
+      <button type="button" className="kv-wf-arrow kv-text-body-large" aria-label={value ? `${title}: ${value}` : title} data-testid={testId} disabled={readOnly} onClick={onTap}>
+        <span>{value ?? ''}</span>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The "CT" tick and, while ticked, the ratio field; the owner's values win on each new pass. */
+export function CtCheckboxWithInputTile({ hint, checked, ratio, keyboardType = 'decimal', inputFormatters = [], onRatioChanged, onCheckedChanged, onUnfocused, readOnly = false, testId = 'wf-ct' }: { hint?: string; checked: boolean; ratio: string; keyboardType?: 'decimal' | 'numeric' | 'text'; inputFormatters?: readonly TextInputFormatter[]; onRatioChanged: (text: string) => void; onCheckedChanged: (on: boolean) => void; onUnfocused: () => void; readOnly?: boolean; testId?: string }) {
+  const [ticked, setTicked] = useOwnCopy(checked);
+  const [text, setText] = useOwnCopy(ratio);
+  const field = useRef<HTMLInputElement>(null);
+  // A new ratio from the owner puts the cursor at its end.
+  useEffect(() => field.current?.setSelectionRange(ratio.length, ratio.length), [ratio]);
+  return (
+    <div className="kv-wf-tile kv-wf-end">
+      <label className="kv-wf-check">
+        <input type="checkbox" checked={ticked} data-testid={`${testId}-check`} onChange={() => (setTicked(!ticked), onCheckedChanged(!ticked))} />
+        <TitleHintOverlay title="CT" hint={hint} />
+      </label>
+      {ticked ? (
+        <input
+          ref={field}
+          className="kv-wf-ratio kv-text-body-large"
+          aria-label="CT"
+          inputMode={keyboardType}
+          readOnly={readOnly}
+          value={text}
+          data-testid={`${testId}-ratio`}
+          onChange={(e) => {
+            let next = { text: e.target.value, caret: e.target.value.length };
+            for (const f of inputFormatters) next = f.formatEditUpdate({ text, caret: text.length }, next);
+            setText(next.text);
+            onRatioChanged(next.text);
+          }}
+          onBlur={onUnfocused}
+        />
+      ) : null}
     </div>
   );
 }
