@@ -3,7 +3,8 @@ import { useS } from '../../../app_localizations/use_s';
 import type { TextKey } from '../../../app_localizations/s';
 import { DialogTitle, useDialogClose } from '../../../common_ui/dialogs/dialog_host';
 import { DialogStack } from '../../../common_ui/dialogs/dialog_stack';
-import { CommonUIImage, useThemedAsset } from '../../../common_ui/widgets/common_ui_image';
+import { useDialogThemedAsset } from '../../../common_ui/dialogs/dialog_theme';
+import { CommonUIImage } from '../../../common_ui/widgets/common_ui_image';
 import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
 import './wifi_widgets.css';
 
@@ -20,13 +21,13 @@ function WifiGuideSwiperItem({ no, image, tip }: { no: string; image: string; ti
       <div className="kv-text-body-medium">
         <span className="kv-wf-guide-no">{no}</span>/4
       </div>
-      {CommonUIImage.asset(useThemedAsset(image))}
+      {CommonUIImage.asset(useDialogThemedAsset(image))}
       <div className="kv-text-body-large kv-wf-bold">{tip}</div>
     </div>
   );
 }
 
-/** The four-page picture guide of step 1; only its own button closes it. */
+/** The four-page picture guide of step 1, drawn above the pages (so it follows the shown theme); only its own button closes it. */
 function WifiGuideSwiper() {
   const s = useS();
   const onClose = useDialogClose();
