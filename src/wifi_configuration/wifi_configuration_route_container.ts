@@ -1,7 +1,7 @@
 import { routeLayer } from '../routes_manager/mixin_router_container';
-import { placeholderRoutes } from '../routes_manager/route_placeholder_page';
+import { lazyPage } from '../routes_manager/lazy_page';
 
-/** The on-site Wi-Fi wizard. */
-export const WifiConfigurationRouteContainer = routeLayer('WifiConfigurationRouteContainer', () =>
-  placeholderRoutes('wifi_configuration', ['wifi_set_page']),
-);
+/** The on-site Wi-Fi wizard; opened by name it has no option model. */
+export const WifiConfigurationRouteContainer = routeLayer('WifiConfigurationRouteContainer', () => [
+  ['wifi_set_page', lazyPage(() => import('./wifi_set_page').then((m) => m.WifiSetPage))] as const,
+]);

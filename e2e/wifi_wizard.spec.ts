@@ -1,0 +1,161 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { field, top, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+
+const { settled, openLogin } = within(20_000);
+const shots = '/tmp/shots-27';
+
+/** One simulated device per test, so tests beside each other never share a hotspot. */
+async function ownDevice(page: Page, request: APIRequestContext) {
+  const id = `wz-${Math.random().toString(36).slice(2, 10)}`;
+  await page.addInitScript((device) => (window.__kvWifiConnect = { device }), id);
+  const headers = { 'x-kv-device': id };
+  await request.delete('/__standin/device/control', { headers });
+  return {
+    async control(data: Record<string, unknown>) {
+      const answer = await request.post('/__standin/device/control', { headers, data });
+      expect(answer.ok()).toBe(true);
+    },
+    async calls(method: string): Promise<number> {
+      const log = (await (await request.get('/__standin/device/log', { headers })).json()) as { method: string }[];
+      return log.filter((e) => e.method === method).length;
+    },
+  };
+}
+
+/** The sign-in page opens the wizard without an option model, as the route "wifi_set_page" does. */
+async function openWizard(page: Page, stored: Record<string, string> = {}) {
+  await quietNotices(page);
+  await openLogin(page, { stored });
+  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
+  await settled(page, ['login_page', 'wifi_set_page']);
+  // The picture guide opens once, on its own, and only its button closes it.
+  await expect(page.getByTestId('wf-guide')).toBeVisible();
+  await expect(page.getByTestId('wf-guide-page-1')).toContainText('After powering on, please make sure that the Power light of the WIFI module is always on.');
+}
+
+const closeGuide = (page: Page) => page.getByTestId('wf-guide').getByRole('button', { name: 'I know, go to configure' }).click();
+const toast = (page: Page) => page.locator('.kv-toast-text');
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+test('steps 1 to 4 against the device: no hotspot, the list, the password rules, then on to step 5', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  await device.control({ joined: false });
+  await openWizard(page);
+  await closeGuide(page);
+  const wizard = top(page);
+  await expect(wizard.locator('ion-title')).toHaveText('Connect to the hotspot');
+
+  // Not joined: the alert leads to the phone's Wi-Fi settings, and the wizard stays.
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('kv-dialog')).toContainText('Ensure device hotspot is connected and local network permissions are enabled.');
+  await page.getByTestId('kv-dialog').getByRole('button', { name: 'to confirm' }).click();
+  await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
+  await expect(wizard.getByTestId('wf-step1')).toBeVisible();
+
+  await device.control({ joined: true });
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  await expect(wizard.locator('ion-title')).toHaveText('Router Configuration');
+  await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveText(['Kavrotek-Home', 'Kavrotek-Home-5G', 'Neighbour Guest']);
+  await wizard.getByRole('button', { name: 'Kavrotek-Home', exact: true }).click();
+  await expect(wizard.getByTestId('wf-router-name')).toHaveText('Kavrotek-Home');
+
+  await field(page, 'wf-password').fill('x'.repeat(32));
+  await wizard.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page)).toHaveText('Password length is out of range (<=31)');
+  expect(await device.calls('configWifi')).toBe(0);
+
+  await field(page, 'wf-password').fill('Wrong-Password');
+  await wizard.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page)).toHaveText('Please confirm router password');
+  await expect(wizard.getByTestId('wf-step3')).toBeVisible();
+  expect(await device.calls('configWifi')).toBe(1);
+
+  await field(page, 'wf-password').fill('Sunny-Roof-2026');
+  await wizard.getByRole('button', { name: 'Submit' }).click();
+  await expect(wizard.getByText('Router successfully configured')).toBeVisible();
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  await expect(wizard.locator('ion-title')).toHaveText('System Configuration');
+  await expect(wizard.getByTestId('wf-step5')).toBeVisible();
+  await expect.poll(() => device.calls('loadSystemInfo')).toBe(1);
+
+  // Back closes the wizard and hands control to the opener.
+  await wizard.locator('ion-back-button').click();
+  await settled(page, ['login_page']);
+  await expect.poll(() => page.evaluate(() => window.__kvShell!.results.wizard)).toBe('undefined');
+});
+
+test('a router list that fails offers the Wi-Fi settings; the next refresh fills the list', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  await device.control({ faults: [{ method: 'fetchWifiList', kind: 'reject', times: 5 }] });
+  await openWizard(page);
+  await closeGuide(page);
+  const wizard = top(page);
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('kv-sheet')).toContainText('Open the Wi-Fi network list');
+  await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveCount(0);
+  await page.getByTestId('kv-sheet').getByRole('button', { name: 'Open the Wi-Fi network list' }).click();
+  await expect(page.getByTestId('kv-sheet')).toHaveCount(0);
+
+  await wizard.getByTestId('wf-refresh').click();
+  await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveCount(3);
+  // Skip leaves the router as it was.
+  await wizard.getByRole('button', { name: 'Jump Over' }).click();
+  await expect(wizard.getByTestId('wf-step5')).toBeVisible();
+  expect(await device.calls('configWifi')).toBe(0);
+});
+
+for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
+  test(`${theme}: the wizard's steps pass axe, and look right in English and German`, async ({ page, request }) => {
+    await ownDevice(page, request);
+    for (const [w, h] of [[390, 844], [360, 740]] as const) {
+      await page.setViewportSize({ width: w, height: h });
+      await openWizard(page, { themeModeKey: index });
+      const name = (step: string, lang: string) => `${shots}/${theme}-${w}-${lang}-${step}.png`;
+      await page.screenshot({ path: name('guide', 'en') });
+      expect(await seriousFindings(page), 'guide').toEqual([]);
+      await closeGuide(page);
+      await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.de));
+      await expect(top(page).locator('ion-title')).toHaveText('Mit dem Hotspot verbinden');
+      await page.screenshot({ path: name('step1', 'de') });
+      const wizard = top(page);
+      await wizard.getByTestId('wf-step1-next').click();
+      await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveCount(3);
+      await page.screenshot({ path: name('step2', 'de') });
+      expect(await seriousFindings(page), 'step 2').toEqual([]);
+      await wizard.getByTestId('wf-net-0').click();
+      await field(page, 'wf-password').fill('Sunny-Roof-2026');
+      await page.screenshot({ path: name('step3', 'de') });
+      expect(await seriousFindings(page), 'step 3').toEqual([]);
+      await wizard.getByTestId('wf-submit').click();
+      await expect(wizard.getByTestId('wf-step4')).toBeVisible();
+      await page.screenshot({ path: name('step4', 'de') });
+      expect(await seriousFindings(page), 'step 4').toEqual([]);
+      await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.en));
+      await page.screenshot({ path: name('step4', 'en') });
+    }
+  });
+}
+
+test('network names the device sees are shown as text, however they look', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  const name = `Guest <img data-hostile src="https://hostile.invalid/i.png" onerror="alert('img')"> <b data-hostile>x</b>`;
+  await device.control({ routers: [name, name] });
+  let dialogs = 0;
+  page.on('dialog', (d) => ((dialogs += 1), void d.dismiss()));
+  await openWizard(page);
+  await closeGuide(page);
+  const wizard = top(page);
+  await wizard.getByTestId('wf-step1-next').click();
+  // The same name twice gives two rows.
+  await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveText([name, name]);
+  await wizard.getByTestId('wf-net-1').click();
+  await expect(wizard.getByTestId('wf-router-name')).toHaveText(name);
+  expect(await page.locator('[data-hostile]').count()).toBe(0);
+  expect(dialogs).toBe(0);
+});

@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimulatedDevice, type DeviceControl } from '../../../../simulator/device/device';
+import { demoRouterPassword, demoRouters } from '../../../../simulator/device/scenarios';
+import { KVUpdateExtendModel, KVUpdateModel } from '../../../wifi_connect/kv_update_model';
+import { MethodChannelWifiConnect, type WifiConnectChannel } from '../../../wifi_connect/platform';
+import { WifiConnect } from '../../../wifi_connect/wifi_connect';
+import {
+  CheckWifiConnectEvent,
+  ConfigWifiEvent,
+  LoadWifiListEvent,
+  SelectWifiNameEvent,
+  SubmitSystemExtendInfoEvent,
+  SubmitSystemInfoEvent,
+  UpdateSystemInfoEvent,
+  UpdateWifiConfigStepEvent,
+  WifiConfigBloc,
+  type WifiConfigState,
+} from './wifi_config_bloc';
+import { FakeWifiConfigToasts, FakeWifiLinkPrompts } from './wifi_config_ports';
+
+let device: SimulatedDevice;
+let toasts: FakeWifiConfigToasts;
+let prompts: FakeWifiLinkPrompts;
+const blocs: WifiConfigBloc[] = [];
+
+/** A wizard talking to the simulated device, as the browser build does, with every state it emitted. */
+async function wizard(control: DeviceControl = {}, { android = false } = {}) {
+  device.apply(control);
+  const channel: WifiConnectChannel = { invoke: async (o) => ({ value: await device.call(o.method, o.arguments) }) };
+  const link = new WifiConnect(() => new MethodChannelWifiConnect(channel), () => {});
+  const bloc = new WifiConfigBloc(undefined, { toasts, prompts, link, isAndroid: () => android });
+  const states: WifiConfigState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  blocs.push(bloc);
+  bloc.start();
+  // The safety lists are in before the first step.
+  await vi.advanceTimersByTimeAsync(0);
+  states.length = 0;
+  return { bloc, states, types: () => states.map((s) => s.type) };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(5_000);
+const calls = (method: string) => device.log.filter((e) => e.method === method).length;
+const lastList = (states: WifiConfigState[]) => states.findLast((s) => s.type === 'WifiListUpdatedState');
+
+async function atStep(step: number, control: DeviceControl = {}) {
+  const w = await wizard(control);
+  w.bloc.add(UpdateWifiConfigStepEvent(step));
+  await settle();
+  w.states.length = 0;
+  return w;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  device = new SimulatedDevice();
+  toasts = new FakeWifiConfigToasts();
+  prompts = new FakeWifiLinkPrompts();
+});
+afterEach(async () => {
+  for (const b of blocs.splice(0)) await b.close();
+  vi.useRealTimers();
+});
+
+describe('WifiConfigBloc step machine', () => {
+  it('opens at step 1 with the first stage as title, and loads the safety lists once', async () => {
+    const { bloc } = await wizard();
+    bloc.start();
+    await settle();
+    expect(bloc.step).toBe(1);
+    expect(bloc.title).toBe('Connect to the hotspot');
+    expect(bloc.safeties).toHaveLength(33);
+    expect(bloc.subSafeties).toHaveLength(5);
+    expect(device.log).toEqual([]);
+  });
+
+  it('1 next with the device answering: step 2, with the router list filling in', async () => {
+    const { bloc, states, types } = await wizard();
+    bloc.add(CheckWifiConnectEvent());
+    await settle();
+    expect(bloc.step).toBe(2);
+    expect(bloc.title).toBe('Router Configuration');
+    expect(types()).toEqual(expect.arrayContaining(['WifiConnectStatusUpdatedState', 'PageStepUpdatedState', 'WifiListUpdatedState']));
+    expect(lastList(states)).toEqual({ type: 'WifiListUpdatedState', names: demoRouters });
+    expect(toasts.loading).toBe(false);
+    expect(prompts.shown).toEqual([]);
+  });
+
+  it('1 next on a QKM device: stays at 1 with its toast', async () => {
+    const { bloc, types } = await wizard({ scenario: 'qkm' });
+    bloc.add(CheckWifiConnectEvent());
+    await settle();
+    expect(bloc.step).toBe(1);
+    expect(types()).toEqual(['ConnectQkmDeviceState']);
+    expect(toasts.visible).toBe('This device is not set up with this wizard.');
+    expect(calls('fetchWifiList')).toBe(0);
+  });
+
+  it.each([
+    [true, 'sheet', 'WifiConnectStatusUpdatedState'],
+    [false, 'alert', 'WifiConnectStatusErrorState'],
+  ] as const)('1 next without the hotspot (Android %s): stays at 1 and offers the %s', async (android, prompt, state) => {
+    const { bloc, types } = await wizard({ joined: false }, { android });
+    bloc.add(CheckWifiConnectEvent());
+    await settle();
+    expect(bloc.step).toBe(1);
+    expect(calls('fetchDeviceSn')).toBe(2);
+    expect(types()).toEqual([state]);
+    expect(prompts.shown).toEqual([prompt]);
+    expect(toasts.loading).toBe(false);
+  });
+
+  it('2 row tapped: step 3 with that router; 3 change: step 2 again, the name kept, the list loading anew', async () => {
+    const { bloc, states } = await atStep(2);
+    bloc.add(SelectWifiNameEvent('Neighbour Guest'));
+    await settle();
+    expect(bloc.step).toBe(3);
+    expect(states.findLast((s) => s.type === 'PageStepUpdatedState')).toEqual({ type: 'PageStepUpdatedState', routerName: 'Neighbour Guest' });
+    states.length = 0;
+    bloc.add(LoadWifiListEvent());
+    bloc.add(UpdateWifiConfigStepEvent(2));
+    await settle();
+    expect(bloc.step).toBe(2);
+    expect(bloc.routerName).toBe('Neighbour Guest');
+    expect(lastList(states)).toBeDefined();
+  });
+
+  it.each([
+    ['the right password', demoRouterPassword, true, 'Kavrotek-Home'],
+    ['a wrong password', 'nope', false, null],
+  ])('3 submit with %s: the result reaches the step, the device keeps its answer', async (_name, password, success, router) => {
+    const { bloc, states } = await atStep(2);
+    bloc.add(SelectWifiNameEvent('Kavrotek-Home'));
+    await settle();
+    bloc.add(ConfigWifiEvent(password));
+    await settle();
+    expect(states.findLast((s) => s.type === 'ConfigWifiResultUpdatedState')).toEqual({ type: 'ConfigWifiResultUpdatedState', success });
+    expect(calls('configWifi')).toBe(1);
+    expect(device.router).toBe(router);
+    expect(bloc.step).toBe(3);
+    expect(JSON.stringify(device.log)).not.toContain(password);
+  });
+
+  it.each([0, 5, 8])('step %i: the system stage title, both records read again, and no loading layer left', async (step) => {
+    const { bloc, types } = await atStep(step);
+    expect(bloc.step).toBe(step);
+    expect(bloc.title).toBe('System Configuration');
+    expect(calls('loadSystemInfo')).toBe(1);
+    expect(calls('loadSystemExtendInfo')).toBe(1);
+    expect(bloc.systemInfo.SN).toBe('QXR6636A2611042');
+    expect(bloc.extendInfo.NNShortDetect).toBe('2');
+    expect(types()).toEqual([]);
+    expect(toasts.loading).toBe(false);
+  });
+
+  it.each([
+    ['fifth_generator', false, 7],
+    ['japanese', false, 6],
+    ['japanese', true, 7],
+  ] as const)('5/6 submit written on %s (from step 6: %s): step %i', async (scenario, fromStep6, next) => {
+    const { bloc } = await atStep(fromStep6 ? 6 : 5, { scenario });
+    bloc.add(SubmitSystemInfoEvent(KVUpdateModel.empty(), fromStep6));
+    await settle();
+    expect(bloc.step).toBe(next);
+    expect(toasts.loading).toBe(false);
+  });
+
+  it('5 submit refused: the step stays with the "update_failed" toast and the records unchanged', async () => {
+    const { bloc } = await atStep(5, { faults: [{ method: 'updateEMSConfiguration', kind: 'answer', value: false }] });
+    const kept = bloc.systemInfo;
+    bloc.add(SubmitSystemInfoEvent(KVUpdateModel.empty()));
+    await settle();
+    expect(bloc.step).toBe(5);
+    expect(toasts.visible).toBe('Setup failed');
+    expect(bloc.systemInfo).toBe(kept);
+  });
+
+  it.each([
+    ['the router list', 'fetchWifiList', 2, () => LoadWifiListEvent()],
+    ['the router settings', 'configWifi', 3, () => ConfigWifiEvent('x')],
+    ['the settings write', 'updateEMSConfiguration', 5, () => SubmitSystemInfoEvent(KVUpdateModel.empty())],
+  ] as const)('a link failure of %s keeps step %i and offers the Wi-Fi settings', async (_name, method, step, event) => {
+    const { bloc, types } = await atStep(step, {});
+    device.apply({ faults: [{ method, kind: 'reject', times: 10 }] });
+    bloc.add(event());
+    await settle();
+    expect(bloc.step).toBe(step);
+    expect(types()).toEqual(['WifiConnectStatusUpdatedState']);
+    expect(prompts.shown).toEqual(['sheet']);
+    expect(toasts.loading).toBe(false);
+  });
+
+  it('an in-place change redraws both records; the extended write goes to the device silently', async () => {
+    const { bloc, types } = await atStep(5);
+    bloc.add(UpdateSystemInfoEvent());
+    expect(types()).toEqual(['SystemInfoLoadedState', 'SystemExtendInfoLoadedState']);
+    bloc.add(SubmitSystemExtendInfoEvent(KVUpdateExtendModel.fromExtendInfo({ ...bloc.extendInfo, BalconyMode: '1' })));
+    await settle();
+    expect(device.extendInfo.BalconyMode).toBe('1');
+    expect(toasts.loading).toBe(false);
+    expect(bloc.step).toBe(5);
+  });
+
+  it('a failed extended read is silent and keeps the kept record', async () => {
+    const { bloc } = await atStep(5);
+    const kept = bloc.extendInfo;
+    device.apply({ faults: [{ method: 'loadSystemExtendInfo', kind: 'reject', times: 5 }] });
+    bloc.add(UpdateWifiConfigStepEvent(5));
+    await settle();
+    expect(bloc.extendInfo).toBe(kept);
+    expect(prompts.shown).toEqual([]);
+  });
+
+  it('an answer arriving after the page closed has no effect', async () => {
+    const { bloc, states } = await wizard({ faults: [{ method: 'fetchDeviceSn', kind: 'delay', delayMs: 1_000 }] });
+    bloc.add(CheckWifiConnectEvent());
+    await vi.advanceTimersByTimeAsync(10);
+    await bloc.close();
+    await settle();
+    expect(states).toEqual([]);
+    expect(calls('fetchWifiList')).toBe(0);
+    expect(toasts.loading).toBe(false);
+  });
+});

@@ -1,0 +1,84 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { S } from '../app_localizations/s';
+import { useS } from '../app_localizations/use_s';
+import { AlertsHelper } from '../common_ui/dialogs/alerts/alerts_helper';
+import { SheetsHelper } from '../common_ui/dialogs/sheets_helper';
+import { ToastHelper } from '../common_ui/toast/toast_helper';
+import { PageHeader } from '../common_ui/widgets/page_header';
+import { logFailure } from '../log_utils/log_utils';
+import { PermissionHelper } from '../platform/permissions/permission_helper';
+import { BlocProvider, useBlocState, useCreateBloc } from '../states_management/bloc/bloc_provider';
+import { WifiConfigBloc } from './wifi/blocs/wifi_config_bloc';
+import type { WifiLinkPrompts } from './wifi/blocs/wifi_config_ports';
+import type { WifiOptionModel } from './wifi/models/wifi_option_model';
+import { WifiStep1, WifiStep2, WifiStep3, WifiStep4 } from './wifi/widgets/wifi_steps';
+
+const openWifiSettings = () => void PermissionHelper.getInstance().gotoWifiSetting().catch(logFailure('wifi settings'));
+
+/** The dialogs that lead to the phone's Wi-Fi settings when the device does not answer. */
+const wifiLinkPrompts: WifiLinkPrompts = {
+  offerWifiSettings() {
+    void SheetsHelper.showBottomSheet<string, never>(
+      (sheet, i, text) => (
+        <button type="button" className="kv-sheet-option kv-text-body-large" data-testid={`kv-sheet-option-${i}`} onClick={() => (sheet.close(), openWifiSettings())}>
+          {text}
+        </button>
+      ),
+      [S.current.goto_set],
+    ).catch(logFailure('wifi settings sheet'));
+  },
+  showConnectError() {
+    void AlertsHelper.showWifiConnectErrorAlert(openWifiSettings).catch(logFailure('wifi connect alert'));
+  },
+};
+
+/** Steps 5 to 7 land with their own work; until then the step shows where the wizard is. */
+function LaterStep({ step }: { step: number }) {
+  return (
+    <div className="kv-wf-step kv-text-body-large" data-testid={`wf-step${step}`}>
+      {step}/7
+    </div>
+  );
+}
+
+function StepBody({ step, routerName }: { step: number; routerName: string }) {
+  switch (step) {
+    case 2:
+      return <WifiStep2 />;
+    case 3:
+      return <WifiStep3 routerName={routerName} />;
+    case 4:
+      return <WifiStep4 />;
+    case 5:
+    case 6:
+    case 7:
+      return <LaterStep step={step} />;
+    default:
+      return <WifiStep1 />;
+  }
+}
+
+/** The on-site commissioning wizard; a caller gets control back when it closes. */
+export function WifiSetPage({ option }: { option?: WifiOptionModel }) {
+  useS();
+  const bloc = useCreateBloc(() => new WifiConfigBloc(option, { toasts: ToastHelper, prompts: wifiLinkPrompts }));
+  useEffect(() => bloc.start(), [bloc]);
+  // The app bar follows every state; the body only a step change, and each entry starts the step afresh.
+  useBlocState(bloc);
+  const [body, setBody] = useState({ step: 1, routerName: '', entry: 0 });
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((state) => {
+      if (state.type === 'PageStepUpdatedState') setBody((b) => ({ step: bloc.step, routerName: state.routerName, entry: b.entry + 1 }));
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+  return (
+    <BlocProvider type={WifiConfigBloc} value={bloc}>
+      <PageHeader title={bloc.title} />
+      <IonContent data-testid="wifi-set-page">
+        <StepBody key={body.entry} step={body.step} routerName={body.routerName} />
+      </IonContent>
+    </BlocProvider>
+  );
+}
