@@ -16,7 +16,7 @@ export interface ShellTestHooks {
   readonly routeLog: string[];
   /** Results of pushes started with `pushForNamed`, by a caller's key. */
   readonly results: Record<string, unknown>;
-  pushForNamed(key: string, name: string): void;
+  pushForNamed(key: string, name: string, args?: unknown): void;
 }
 
 declare global {
@@ -39,9 +39,9 @@ export function installShellTestHooks(): void {
     routeLog,
     results,
     // The push settles only on pop; a test must not await it inside evaluate.
-    pushForNamed: (key, name) => {
+    pushForNamed: (key, name, args) => {
       results[key] = 'pending';
-      void RouteHelper.pushForNamed(name).then((r) => (results[key] = r === undefined ? 'undefined' : r));
+      void RouteHelper.pushForNamed(name, { arguments: args }).then((r) => (results[key] = r === undefined ? 'undefined' : r));
     },
   };
 }

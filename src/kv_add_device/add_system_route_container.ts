@@ -8,4 +8,5 @@ import { lazyPage } from '../routes_manager/lazy_page';
 export const AddSystemRouteContainer = routeLayer('AddSystemRouteContainer', () => [
   ['add_new_device_page', lazyPage(() => import('./add_device/add_new_device_page').then((m) => m.AddNewDevicePage))],
   ['associate_new_device_page', lazyPage(() => import('./associate_device/associate_new_device_page').then((m) => m.AssociateNewDevicePage))],
+  ['station_list_page', lazyPage(() => import('./station_mainteinance/page/station_list_page').then((m) => m.StationListPage))],
 ]);
