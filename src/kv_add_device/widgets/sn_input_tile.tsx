@@ -32,7 +32,7 @@ export function SnInputTile({ onScanned, ...props }: InputTileProps & { onScanne
       {...props}
       suffix={
         <IonButton fill="clear" className="kv-sn-scan" aria-label={s.scan} data-testid={props.testId ? `${props.testId}-scan` : undefined} onClick={() => scanSn(onScanned)}>
-          <IonIcon slot="icon-only" icon={scanOutline} style={{ width: 18, height: 18 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={scanOutline} style={{ width: 18, height: 18 }} />
         </IonButton>
       }
     />

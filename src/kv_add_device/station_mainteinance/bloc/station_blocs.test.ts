@@ -228,3 +228,18 @@ describe('StationDetailBloc, Q70', () => {
     expect(e.state.type).toBe('OperationStationSuccessState');
   });
 });
+
+describe('StationDetailBloc, Q70 host checks', () => {
+  it('joins a check of the same host on its way, so a follower added meanwhile stays', async () => {
+    let answer!: (m: Z8ParallelModel) => void;
+    const check = vi.spyOn(AddDeviceApi, 'z8ParallelVerify').mockImplementation(() => new Promise((r) => (answer = r)));
+    const b = detail({ isEdit: false, siteType: 2 });
+    b.initStationData();
+    const leaving = b.setMasterSn('HOST1', true);
+    const adding = b.addFollowerQ70();
+    answer(verified({ slaveQuantity: 1 }));
+    await Promise.all([leaving, adding]);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(b.systems.map((s) => s.parallelType)).toEqual([0, 1]);
+  });
+});

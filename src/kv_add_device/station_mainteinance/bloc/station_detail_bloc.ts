@@ -242,10 +242,27 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     return verify ? this.checkMasterSn() : Promise.resolve();
   }
 
-  /** Asks the cloud about the host; a failed request changes nothing, so the next try asks again. */
-  async checkMasterSn(): Promise<void> {
+  private _checking: { sn: string; done: Promise<void> } | null = null;
+
+  /**
+   * Asks the cloud about the host; a failed request changes nothing, so the next try asks again.
+   * A check of the same host already on its way is joined: leaving the field by tapping "Add
+   * Follower" would otherwise verify twice, and the later answer would drop the new follower.
+   */
+  checkMasterSn(): Promise<void> {
     const sn = this.masterSn;
-    const answer = await underLoading(this._toasts, () => AddDeviceApi.z8ParallelVerify(sn, this.detailModel?.id ?? null));
+    if (this._checking?.sn === sn) return this._checking.done;
+    const done = this._check(sn).finally(() => {
+      if (this._checking?.done === done) this._checking = null;
+    });
+    this._checking = { sn, done };
+    return done;
+  }
+
+  private async _check(sn: string): Promise<void> {
+    // No full-screen overlay: leaving the field by a tap starts this check, and an overlay put up
+    // between the press and the release would swallow that tap ("Add Follower", say).
+    const answer = await AddDeviceApi.z8ParallelVerify(sn, this.detailModel?.id ?? null);
     const record = this._record();
     const hostOnly = () => (record.parallelSystem = [ParallelSystem.create({ sysSn: sn, parallelType: 0 })]);
     this.snOptions = [...(answer?.slaveSnList ?? [])];

@@ -77,7 +77,7 @@ function StationNameInput({ bloc }: { bloc: StationDetailBloc }) {
 function RemoveButton({ label, onClick, testId }: { label: string; onClick: () => void; testId: string }) {
   return (
     <IonButton fill="clear" color="medium" aria-label={label} data-testid={testId} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={closeCircleOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircleOutline} />
     </IonButton>
   );
 }

@@ -44,7 +44,7 @@ export function StationListPage() {
         title={s.station_mainteinance}
         end={
           <IonButton aria-label={s.add_station} data-testid="station-list-add" onClick={() => open(null)}>
-            <IonIcon slot="icon-only" icon={addOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addOutline} />
           </IonButton>
         }
       />
@@ -59,7 +59,7 @@ export function StationListPage() {
                 <span className="kv-station-name kv-text-body-large">{row.stationName ?? ''}</span>
               </button>
               <IonButton fill="clear" aria-label={s.delete} data-testid="station-row-delete" onClick={() => askDelete(row, i)}>
-                <IonIcon slot="icon-only" icon={trashOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
               </IonButton>
             </div>
           ))
