@@ -26,7 +26,7 @@ export function AddNewDevicePage() {
     if (done) RouteHelper.pop().catch(logFailure('add_new_device_page pop'));
   }, [done]);
   const changeSn = (text: string) => {
-    bloc.sn = text;
+    bloc.setText('sn', text);
     setSn(text);
   };
   return (
@@ -35,7 +35,7 @@ export function AddNewDevicePage() {
       <IonContent data-testid="add-new-device-page">
         <div className="kv-ad-form kv-ad-form-spaced">
           <SnInputTile value={sn} onValueChanged={changeSn} onScanned={changeSn} testId="add-device-sn" />
-          <InputTile isTopTitle title={s.check} placeholder={s.check} textAlign="start" onValueChanged={(t) => (bloc.checkCode = t)} testId="add-device-check" />
+          <InputTile isTopTitle title={s.check} placeholder={s.check} textAlign="start" onValueChanged={(t) => bloc.setText('checkCode', t)} testId="add-device-check" />
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">

@@ -13,6 +13,10 @@ import { SnInputTile } from '../widgets/sn_input_tile';
 import { AssociateNewDeviceBloc, SubmitAssociateDeviceEvent } from './bloc/associate_new_device_bloc';
 import '../widgets/add_device_forms.css';
 
+function TextRow({ title, onChanged, testId }: { title: string; onChanged: (t: string) => void; testId: string }) {
+  return <InputTile isTopTitle title={title} placeholder={title} textAlign="start" onValueChanged={onChanged} testId={testId} />;
+}
+
 const isSalesIntroducer = () => UserRoleHelper.instance.isOnlySalesIntroducer;
 
 /** "Associate Additional System": the short form for a sales introducer, the long one for others. */
@@ -27,12 +31,9 @@ export function AssociateNewDevicePage() {
     if (done) RouteHelper.pop().catch(logFailure('associate_new_device_page pop'));
   }, [done]);
   const changeSn = (text: string) => {
-    bloc.sn = text;
+    bloc.setText('sn', text);
     setSn(text);
   };
-  const row = (title: string, set: (t: string) => void, testId: string) => (
-    <InputTile isTopTitle title={title} placeholder={title} textAlign="start" onValueChanged={set} testId={testId} />
-  );
   return (
     <>
       <PageHeader title={s.assosiate_new_device} />
@@ -40,13 +41,13 @@ export function AssociateNewDevicePage() {
         <div className="kv-ad-form kv-ad-form-top">
           <SnInputTile value={sn} onValueChanged={changeSn} onScanned={changeSn} testId="associate-sn" />
           <hr className="kv-ad-divider" />
-          {row(s.check, (t) => (bloc.checkCode = t), 'associate-check')}
+          <TextRow title={s.check} onChanged={(t) => bloc.setText('checkCode', t)} testId="associate-check" />
           {short ? null : (
             <>
               <hr className="kv-ad-divider" />
-              {row(s.license, (t) => (bloc.licence = t), 'associate-license')}
+              <TextRow title={s.license} onChanged={(t) => bloc.setText('licence', t)} testId="associate-license" />
               <hr className="kv-ad-divider" />
-              {row(s.username, (t) => (bloc.username = t), 'associate-username')}
+              <TextRow title={s.username} onChanged={(t) => bloc.setText('username', t)} testId="associate-username" />
             </>
           )}
         </div>

@@ -75,9 +75,9 @@ describe('AddNewDeviceBloc', () => {
   });
 });
 
-describe('AssociateNewDeviceBloc', () => {
-  const make = (introducer: boolean) => track(new AssociateNewDeviceBloc(toasts, () => introducer));
+const make = (introducer: boolean) => track(new AssociateNewDeviceBloc(toasts, () => introducer));
 
+describe('AssociateNewDeviceBloc', () => {
   it.each(snCases)('refuses SN %j with check code %j in both forms: %s', async (sn, code, text) => {
     for (const introducer of [true, false]) {
       const b = make(introducer);

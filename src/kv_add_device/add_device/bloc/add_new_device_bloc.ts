@@ -18,6 +18,11 @@ export class AddNewDeviceBloc extends Bloc<AddNewDeviceEvent, AddNewDeviceState>
   sn = '';
   checkCode = '';
 
+  /** A row's edit. */
+  setText(field: 'sn' | 'checkCode', text: string): void {
+    this[field] = text;
+  }
+
   constructor(private readonly _toasts: AddDeviceToasts) {
     super({ type: 'AddNewDeviceInitial' });
     // A second tap while the first request runs sends nothing more.

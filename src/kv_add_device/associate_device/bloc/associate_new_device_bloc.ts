@@ -28,6 +28,11 @@ export class AssociateNewDeviceBloc extends Bloc<AssociateNewDeviceEvent, Associ
   licence = '';
   username = '';
 
+  /** A row's edit. */
+  setText(field: 'sn' | 'checkCode' | 'licence' | 'username', text: string): void {
+    this[field] = text;
+  }
+
   /** `isSalesIntroducer` is asked again at each submit: the role decides which request goes. */
   constructor(
     private readonly _toasts: AddDeviceToasts,

@@ -148,9 +148,9 @@ describe('StationDetailBloc, Dax', () => {
   });
 });
 
-describe('StationDetailBloc, Q70', () => {
-  const verify = () => vi.spyOn(AddDeviceApi, 'z8ParallelVerify');
+const verify = () => vi.spyOn(AddDeviceApi, 'z8ParallelVerify');
 
+describe('StationDetailBloc, Q70', () => {
   it('adding: limit 0 and "Add Follower" verifies the typed host first, then adds one', async () => {
     const check = verify().mockResolvedValue(verified({ slaveQuantity: 2.7, slaveSnList: ['F1', 'F2'] }));
     const b = detail({ isEdit: false, siteType: 2 });

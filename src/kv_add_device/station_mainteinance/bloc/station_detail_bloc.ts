@@ -228,7 +228,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
 
   /** The last host of the list; null for none. */
   getMasterData(systems: readonly ParallelSystem[] | null | undefined): ParallelSystem | null {
-    return [...(systems ?? [])].reverse().find((s) => s.parallelType === 0) ?? null;
+    return (systems ?? []).toReversed().find((s) => s.parallelType === 0) ?? null;
   }
 
   /** A keystroke (`verify` false) or a finished edit of the host field (`verify` true). */
@@ -237,7 +237,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     if (sn === '') return Promise.resolve();
     const record = this._record();
     const systems = systemsOf(record);
-    if (systems.length > 0) for (const s of systems) if (s.parallelType === 0) s.sysSn = sn;
+    for (const s of systems) if (s.parallelType === 0) s.sysSn = sn;
     if (systems.length === 0) record.parallelSystem = [ParallelSystem.create({ sysSn: sn, parallelType: 0 })];
     return verify ? this.checkMasterSn() : Promise.resolve();
   }
