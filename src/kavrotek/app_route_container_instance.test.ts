@@ -9,7 +9,7 @@ const ownerOf = (name: string, table = AppRouteContainerInstance.instance.instal
 };
 
 describe('route registry', () => {
-  it('holds 83 names from 84 registrations, layered from the app container outwards', () => {
+  it('holds 83 names from 87 registrations, layered from the app container outwards', () => {
     expect(routeLayers.map((l) => l.layerName)).toEqual([
       'AppRouteContainer',
       'HomeRouteContainer',
@@ -19,9 +19,10 @@ describe('route registry', () => {
       'DocumentsRouteContainer',
       'WifiConfigurationRouteContainer',
       'CommonUiRouteContainer',
+      'AddSystemRouteContainer',
       'AddDeviceRouteContainer',
     ]);
-    expect(routeLayers.map((l) => l.ownRoutes().length)).toEqual([3, 26, 7, 23, 6, 2, 1, 8, 8]);
+    expect(routeLayers.map((l) => l.ownRoutes().length)).toEqual([3, 26, 7, 23, 6, 2, 1, 8, 3, 8]);
     expect(AppRouteContainerInstance.instance.installRouters().size).toBe(83);
   });
 
@@ -29,6 +30,8 @@ describe('route registry', () => {
     expect(ownerOf('device_detail_page')).toBe('home_view');
     expect(ownerOf('set_page')).toBe('mine');
     expect(ownerOf('industry_add_station_page')).toBe('kv_add_device');
+    // The built pages win over the installation layer's placeholders.
+    expect(ownerOf('station_list_page')).not.toBe('kv_add_device');
   });
 
   it('lets no outer layer replace a route of a layer nearer the base', () => {
