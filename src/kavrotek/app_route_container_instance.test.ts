@@ -9,7 +9,7 @@ const ownerOf = (name: string, table = AppRouteContainerInstance.instance.instal
 };
 
 describe('route registry', () => {
-  it('holds 83 names from 87 registrations, layered from the app container outwards', () => {
+  it('holds 83 names from 88 registrations, layered from the app container outwards', () => {
     expect(routeLayers.map((l) => l.layerName)).toEqual([
       'AppRouteContainer',
       'HomeRouteContainer',
@@ -22,7 +22,7 @@ describe('route registry', () => {
       'AddSystemRouteContainer',
       'AddDeviceRouteContainer',
     ]);
-    expect(routeLayers.map((l) => l.ownRoutes().length)).toEqual([3, 26, 7, 23, 6, 2, 1, 8, 3, 8]);
+    expect(routeLayers.map((l) => l.ownRoutes().length)).toEqual([3, 26, 7, 23, 6, 2, 1, 8, 4, 8]);
     expect(AppRouteContainerInstance.instance.installRouters().size).toBe(83);
   });
 
