@@ -148,3 +148,24 @@ test('a Q70 site gets a verified host and a follower, and the list shows it', as
   await expect(stationRows(page)).toHaveText([...before, 'Parallel East']);
   expect(problems).toEqual([]);
 });
+
+test('an installer records an EV charger: its type comes from the charger SN, the date from the picker', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openByName(page, installer, 'install_charging_pile_page');
+  await field(page, 'pile-sn').fill('QX26688B2509008');
+  // Only letters and digits are kept.
+  await field(page, 'pile-check').fill('T9C-4 RB');
+  await expect(field(page, 'pile-check')).toHaveValue('T9C4RB');
+  await field(page, 'pile-charger-sn').fill('KVEV22A2612002');
+  await field(page, 'pile-charger-sn').press('Enter');
+  await expect(field(page, 'pile-type')).toHaveValue('KV-EV22-AC');
+  await top(page).getByTestId('pile-submit').click();
+  await expect(toast(page)).toHaveText('Please select an installation date');
+  await top(page).getByTestId('pile-date').click();
+  await page.locator('ion-datetime .calendar-day-today').click();
+  await expect(top(page).getByTestId('pile-date')).not.toContainText('Please Select');
+  await top(page).getByTestId('pile-submit').click();
+  await expect(toast(page)).toHaveText('Install Success');
+  await settled(page, ['tab_home']);
+  expect(problems).toEqual([]);
+});

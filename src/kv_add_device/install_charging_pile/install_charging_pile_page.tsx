@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonDatetime, IonFooter, IonHeader, IonModal, IonToolbar } from '@ionic/react';
 import { addDays, format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { BottomButton } from '../../common_ui/widgets/form/bottom_button';
@@ -26,6 +26,12 @@ export function InstallChargingPilePage() {
   const state = useBlocState(bloc);
   const m = bloc.model;
   const [picking, setPicking] = useState(false);
+  // The rows show the record's values: each edit draws them again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edit = (f: 'sn' | 'snBindPwd' | 'chargingPileSn') => (t: string) => {
+    bloc.setField(f, t);
+    redraw();
+  };
   const done = state.type === 'InstallChargingPileSuccessState';
   useEffect(() => {
     if (done) RouteHelper.pop().catch(logFailure('install_charging_pile_page pop'));
@@ -50,7 +56,7 @@ export function InstallChargingPilePage() {
             {...rowRules}
             placeholder={s.please_input}
             value={m.sn ?? ''}
-            onValueChanged={(t) => bloc.setField('sn', t)}
+            onValueChanged={edit('sn')}
             onUnfocused={leaveSn}
             onScanned={(code) => {
               bloc.setField('sn', code);
@@ -59,13 +65,13 @@ export function InstallChargingPilePage() {
             testId="pile-sn"
           />
           <hr className="kv-ad-divider" />
-          <InputTile {...rowRules} title={s.check} value={m.snBindPwd ?? ''} onValueChanged={(t) => bloc.setField('snBindPwd', t)} onUnfocused={leaveCheck} testId="pile-check" />
+          <InputTile {...rowRules} title={s.check} value={m.snBindPwd ?? ''} onValueChanged={edit('snBindPwd')} onUnfocused={leaveCheck} testId="pile-check" />
           <hr className="kv-ad-divider" />
           <InputTile
             {...rowRules}
             title={s.charging_pile_sn}
             value={m.chargingPileSn ?? ''}
-            onValueChanged={(t) => bloc.setField('chargingPileSn', t)}
+            onValueChanged={edit('chargingPileSn')}
             onUnfocused={() => bloc.add(FetchCharingPileTypeEvent())}
             onEditingComplete={() => bloc.add(FetchCharingPileTypeEvent())}
             testId="pile-charger-sn"

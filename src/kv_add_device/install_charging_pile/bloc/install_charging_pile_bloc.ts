@@ -30,7 +30,9 @@ export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, Inst
     this.on('FetchCharingPileTypeEvent', async () => {
       const sn = this.model.chargingPileSn;
       if (sn === null || sn === '') return;
-      const answer = await underLoading(this._toasts, () => AddDeviceApi.getChargingpileType(sn));
+      // No full-screen overlay: leaving the row by a tap starts the lookup, and an overlay put up
+      // between the press and the release would swallow that tap (the submit button, say).
+      const answer = await AddDeviceApi.getChargingpileType(sn);
       const type = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).chargingpileType : null;
       this.model.chargingpileType = typeof type === 'string' ? type : null;
       update();
