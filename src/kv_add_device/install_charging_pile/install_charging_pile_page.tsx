@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonDatetime, IonFooter, IonHeader, IonModal, IonToolbar } from '@ionic/react';
 import { addDays, format } from 'date-fns';
 import { useEffect, useReducer, useState } from 'react';
+import { defaultLocale, languagePart } from '../../app_localizations/intl_lookup';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { BottomButton } from '../../common_ui/widgets/form/bottom_button';
@@ -101,6 +102,8 @@ export function InstallChargingPilePage() {
           <IonContent>
             <IonDatetime
               presentation="date"
+              // Month and day names in the app's language, not the browser's.
+              locale={languagePart(defaultLocale() ?? 'en')}
               min={day(today)}
               max={day(addDays(today, 14))}
               value={m.installTime ?? day(today)}
