@@ -230,6 +230,27 @@ const screens: HostileScreen[] = [
     },
   },
   {
+    name: 'end user: station maintenance list, station page and its SN picker',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'station name', path: '/base/station/getStationPage', at: ['rows.*.stationName'] },
+      { name: 'station status', path: '/base/station/getStationPage', at: ['rows.*.status'] },
+      { name: 'edited station name', path: '/base/station/getInfoById', at: ['stationName'] },
+      { name: 'offered serial number', path: '/base/station/getSystemList', answer: (text) => ({ code: 200, data: [text] }) },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home'], { timeout: 20_000 });
+      await page.evaluate(() => window.__kvShell!.pushForNamed('stations', 'station_list_page', 1));
+      await shows('station name', { cut: true });
+      await top(page).getByTestId('station-row').first().locator('.kv-station-row-main').click();
+      await expect(field(page, 'station-name')).toHaveValue(hostile('edited station name'));
+      await top(page).getByTestId('station-system-0-sn').click();
+      await shows('offered serial number');
+    },
+  },
+  {
     name: 'end user: survey and campaign',
     stored: seenGuides,
     fields: [

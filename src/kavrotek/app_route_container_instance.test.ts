@@ -9,7 +9,7 @@ const ownerOf = (name: string, table = AppRouteContainerInstance.instance.instal
 };
 
 describe('route registry', () => {
-  it('holds 83 names from 96 registrations, layered from the app container outwards', () => {
+  it('holds 83 names from 100 registrations, layered from the app container outwards', () => {
     expect(routeLayers.map((l) => l.layerName)).toEqual([
       'AppRouteContainer',
       'HomeRouteContainer',
@@ -20,9 +20,10 @@ describe('route registry', () => {
       'DocumentsRouteContainer',
       'WifiConfigurationRouteContainer',
       'CommonUiRouteContainer',
+      'AddSystemRouteContainer',
       'AddDeviceRouteContainer',
     ]);
-    expect(routeLayers.map((l) => l.ownRoutes().length)).toEqual([3, 26, 7, 12, 23, 6, 2, 1, 8, 8]);
+    expect(routeLayers.map((l) => l.ownRoutes().length)).toEqual([3, 26, 7, 12, 23, 6, 2, 1, 8, 4, 8]);
     expect(AppRouteContainerInstance.instance.installRouters().size).toBe(83);
   });
 
@@ -34,6 +35,8 @@ describe('route registry', () => {
     // The account area's built pages win over the stand-ins of their names.
     for (const name of ['message_page', 'profile_page', 'account_delete_success_page']) expect(ownerOf(name)).not.toBe('mine');
     expect(ownerOf('industry_add_station_page')).toBe('kv_add_device');
+    // The built pages win over the installation layer's placeholders.
+    expect(ownerOf('station_list_page')).not.toBe('kv_add_device');
   });
 
   it('lets no outer layer replace a route of a layer nearer the base', () => {

@@ -4,6 +4,7 @@ import { DocumentsRouteContainer } from '../documents/documents_route_container'
 import { FeedbackRouteContainer } from '../feedback/feedback_route_container';
 import { HomeRouteContainer } from '../home_view/home_route_container';
 import { AddDeviceRouteContainer } from '../kv_add_device/add_device_route_container';
+import { AddSystemRouteContainer } from '../kv_add_device/add_system_route_container';
 import { MineMessagesRouteContainer } from '../mine/mine_messages_route_container';
 import { MineRouteContainer } from '../mine/mine_route_container';
 import { MixinRouterContainer, type RouteLayer } from '../routes_manager/mixin_router_container';
@@ -21,6 +22,7 @@ export const routeLayers: readonly RouteLayer[] = [
   DocumentsRouteContainer,
   WifiConfigurationRouteContainer,
   CommonUiRouteContainer,
+  AddSystemRouteContainer,
   AddDeviceRouteContainer,
 ];
 

@@ -1,0 +1,171 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { demoEndUser, demoPassword, field, top, watchProblems, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+import { standInControl } from './support/standin_control';
+
+// The stand-in's systems and stations change from test to test: one after another.
+test.describe.configure({ mode: 'serial' });
+
+const { settled, openLogin, signIn } = within(20_000);
+const toast = (page: Page) => page.locator('.kv-toast-text');
+const installer = 'installer@demo.kavrotek';
+const introducer = 'introducer@demo.kavrotek';
+
+/** Signs in and opens a page by its route name, as the Me tab's entries do. */
+async function openByName(page: Page, account: string, route: string, args?: unknown) {
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, account, demoPassword);
+  await page.evaluate(([r, a]) => window.__kvShell!.pushForNamed('opened', r as string, a), [route, args] as const);
+  await settled(page, ['tab_home', route]);
+}
+
+const stationRows = (page: Page) => top(page).getByTestId('station-row');
+const pick = async (page: Page, selector: string, sn: string) => {
+  await top(page).getByTestId(selector).click();
+  await top(page).getByTestId('sn-option').filter({ hasText: sn }).click();
+};
+const confirm = (page: Page) => page.getByTestId('kv-alert-ok').click();
+
+async function expectNoSeriousAxe(page: Page) {
+  const result = await new AxeBuilder({ page }).include('ion-nav > .ion-page:not(.ion-page-hidden)').analyze();
+  expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+}
+
+/** The serial numbers the host picker of a new Dax station offers; leaves the stack at the tab page. */
+async function freeSystems(page: Page): Promise<string[]> {
+  await page.evaluate(() => window.__kvShell!.pushForNamed('list', 'station_list_page', 1));
+  await settled(page, ['tab_home', 'station_list_page']);
+  await top(page).getByTestId('station-list-add').click();
+  await top(page).getByTestId('station-system-0-sn').click();
+  await expect(top(page).getByTestId('sn-option').first()).toBeVisible();
+  const offered = await top(page).getByTestId('sn-option').allTextContents();
+  await top(page).getByTestId('sn-options-cancel').click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['tab_home', 'station_list_page']);
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['tab_home']);
+  return offered;
+}
+
+test('a sales introducer binds a system; it then appears among the systems a station can take', async ({ page }) => {
+  const problems = watchProblems(page);
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, introducer, demoPassword);
+  expect(await freeSystems(page)).toEqual(['QX866105A2603017', 'QX26688B2509008']);
+  await page.evaluate(() => window.__kvShell!.pushForNamed('opened', 'associate_new_device_page'));
+  await settled(page, ['tab_home', 'associate_new_device_page']);
+  // The short form: no licence or user name.
+  await expect(top(page).getByTestId('associate-license')).toHaveCount(0);
+  await top(page).getByTestId('associate-submit').click();
+  await expect(toast(page)).toHaveText('SN required');
+  await field(page, 'associate-sn').fill(' QXR6636A2611042 ');
+  await field(page, 'associate-check').fill('K7M2QX');
+  await expectNoSeriousAxe(page);
+  await top(page).getByTestId('associate-submit').click();
+  await expect(toast(page)).toHaveText('Successful setting');
+  await settled(page, ['tab_home']);
+  expect(await freeSystems(page)).toEqual(['QXR6636A2611042', 'QX866105A2603017', 'QX26688B2509008']);
+  expect(problems).toEqual([]);
+});
+
+test('an installer associates a system: the long form checks the licence and keeps the input on a refusal', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await openByName(page, installer, 'associate_new_device_page');
+  await field(page, 'associate-sn').fill('QX866105A2612120');
+  await field(page, 'associate-check').fill('4X9KQ2');
+  await field(page, 'associate-license').fill('DE-1');
+  await top(page).getByTestId('associate-submit').click();
+  await expect(toast(page)).toHaveText('License No. does not exist');
+  await field(page, 'associate-license').fill('DE-KV-20418');
+  await top(page).getByTestId('associate-submit').click();
+  await expect(toast(page)).toHaveText('Please enter your user name');
+  await field(page, 'associate-username').fill(demoEndUser);
+  await control.force({ path: '/base/associateNewDevice/updateSystemSN', code: 500, msg: 'Cloud busy' });
+  await top(page).getByTestId('associate-submit').click();
+  await expect(toast(page)).toHaveText('Cloud busy');
+  await expect(field(page, 'associate-username')).toHaveValue(demoEndUser);
+  await top(page).getByTestId('associate-submit').click();
+  await expect(toast(page)).toHaveText('Successful setting');
+  await settled(page, ['tab_home']);
+});
+
+test('a Dax station is added, edited and deleted, and the list follows each change', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openByName(page, demoEndUser, 'station_list_page', 1);
+  await expect(stationRows(page)).toHaveText(['Weberhof']);
+  await top(page).getByTestId('station-list-add').click();
+  await expect(top(page).getByText('up to 2 Follower')).toBeVisible();
+  await top(page).getByTestId('station-submit').click();
+  await expect(toast(page)).toHaveText('Station Name is required');
+  await field(page, 'station-name').fill('Garage');
+  await top(page).getByTestId('station-submit').click();
+  await expect(toast(page)).toHaveText('SN is required');
+  await pick(page, 'station-system-0-sn', 'QX866105A2603017');
+  await expectNoSeriousAxe(page);
+  await top(page).getByTestId('station-submit').click();
+  await expect(toast(page)).toHaveText('Successful setting');
+  await settled(page, ['tab_home', 'station_list_page']);
+  await expect(stationRows(page)).toHaveText(['Weberhof', 'Garage']);
+
+  await stationRows(page).filter({ hasText: 'Garage' }).locator('.kv-station-row-main').click();
+  await expect(top(page).getByTestId('station-system-0-sn')).toContainText('QX866105A2603017');
+  await field(page, 'station-name').fill('Garage East');
+  await top(page).getByTestId('station-system-0-add-charger').click();
+  await pick(page, 'station-system-0-charger-0-sn', 'QX26688B2509008');
+  await top(page).getByTestId('station-submit').click();
+  await expect(toast(page)).toHaveText('Successful setting');
+  await expect(stationRows(page)).toHaveText(['Weberhof', 'Garage East']);
+
+  await stationRows(page).filter({ hasText: 'Garage East' }).getByTestId('station-row-delete').click();
+  await expect(page.getByText('Are you sure to delete Garage East?')).toBeVisible();
+  await confirm(page);
+  await expect(toast(page)).toHaveText('Successfully delete Garage East');
+  await expect(stationRows(page)).toHaveText(['Weberhof']);
+  expect(problems).toEqual([]);
+});
+
+test('a Q70 site gets a verified host and a follower, and the list shows it', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openByName(page, installer, 'station_list_page', 2);
+  const before = await stationRows(page).allTextContents();
+  await top(page).getByTestId('station-list-add').click();
+  await expect(top(page).getByTestId('station-limit')).toHaveText('up to 0 Follower');
+  await field(page, 'station-name').fill('Parallel East');
+  await field(page, 'station-host').fill('QX866105A2603017');
+  // The host is verified before the first follower is added.
+  await top(page).getByTestId('station-add-follower').click();
+  await expect(top(page).getByTestId('station-limit')).toHaveText('up to 2 Follower');
+  await pick(page, 'station-system-1-sn', 'QX866105A2612120');
+  await top(page).getByTestId('station-submit').click();
+  await expect(page.getByText('Please confirm that your energy storage units are ready', { exact: false })).toBeVisible();
+  await confirm(page);
+  await expect(toast(page)).toHaveText('Successful setting');
+  await settled(page, ['tab_home', 'station_list_page']);
+  await expect(stationRows(page)).toHaveText([...before, 'Parallel East']);
+  expect(problems).toEqual([]);
+});
+
+test('an installer records an EV charger: its type comes from the charger SN, the date from the picker', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openByName(page, installer, 'install_charging_pile_page');
+  await field(page, 'pile-sn').fill('QX26688B2509008');
+  // Only letters and digits are kept.
+  await field(page, 'pile-check').fill('T9C-4 RB');
+  await expect(field(page, 'pile-check')).toHaveValue('T9C4RB');
+  await field(page, 'pile-charger-sn').fill('KVEV22A2612002');
+  await field(page, 'pile-charger-sn').press('Enter');
+  await expect(field(page, 'pile-type')).toHaveValue('KV-EV22-AC');
+  await top(page).getByTestId('pile-submit').click();
+  await expect(toast(page)).toHaveText('Please select an installation date');
+  await top(page).getByTestId('pile-date').click();
+  await page.locator('ion-datetime .calendar-day-today').click();
+  await expect(top(page).getByTestId('pile-date')).not.toContainText('Please Select');
+  await top(page).getByTestId('pile-submit').click();
+  await expect(toast(page)).toHaveText('Install Success');
+  await settled(page, ['tab_home']);
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import { S } from '../../../app_localizations/s';
+import { AddDeviceApi } from '../../../repository/api/add_device_api';
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import { Bloc, droppable } from '../../../states_management/bloc/bloc';
+import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
+import { snAndCheckCodeRefusal } from '../../sn_check_rules';
+
+export type AddNewDeviceEvent = { readonly type: 'SubmitAddDeviceEvent' };
+export const SubmitAddDeviceEvent = (): AddNewDeviceEvent => ({ type: 'SubmitAddDeviceEvent' });
+
+export type AddNewDeviceState = { readonly type: 'AddNewDeviceInitial' | 'AddNewDeviceSuccessState' };
+
+/** An end user adds a system to his account by its serial number and check code. */
+export class AddNewDeviceBloc extends Bloc<AddNewDeviceEvent, AddNewDeviceState> {
+  /** The texts of the two rows, edited by the page. */
+  sn = '';
+  checkCode = '';
+
+  /** A row's edit. */
+  setText(field: 'sn' | 'checkCode', text: string): void {
+    this[field] = text;
+  }
+
+  constructor(private readonly _toasts: AddDeviceToasts) {
+    super({ type: 'AddNewDeviceInitial' });
+    // A second tap while the first request runs sends nothing more.
+    this.on(
+      'SubmitAddDeviceEvent',
+      async (_e, emit) => {
+        const sn = this.sn.trim();
+        const code = this.checkCode.trim();
+        const refusal = snAndCheckCodeRefusal(sn, code);
+        if (refusal !== null) {
+          this._toasts.show(refusal);
+          return;
+        }
+        await underLoading(this._toasts, () => AddDeviceApi.addNewDevice(sn, code));
+        EventBusUtils.postStickyEvent(new EventBean(EventBusType.addNewDeviceOrChannelCompleted, true));
+        this._toasts.show(S.current.set_success);
+        emit({ type: 'AddNewDeviceSuccessState' });
+      },
+      droppable,
+    );
+  }
+}

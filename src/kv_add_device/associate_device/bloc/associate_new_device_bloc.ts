@@ -1,0 +1,63 @@
+import { S } from '../../../app_localizations/s';
+import { AddDeviceApi } from '../../../repository/api/add_device_api';
+import { Bloc, droppable } from '../../../states_management/bloc/bloc';
+import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
+import { snAndCheckCodeRefusal } from '../../sn_check_rules';
+
+export type AssociateNewDeviceEvent = { readonly type: 'SubmitAssociateDeviceEvent' };
+export const SubmitAssociateDeviceEvent = (): AssociateNewDeviceEvent => ({ type: 'SubmitAssociateDeviceEvent' });
+
+export type AssociateNewDeviceState = { readonly type: 'AssociateNewDeviceInitial' | 'AssociateNewDeviceSuccessState' };
+
+/** The licence and user-name refusal of the long form; null when both pass. */
+function licenceRefusal(licNo: string, username: string): string | null {
+  if (licNo.length === 0) return S.current.license_reuqired;
+  if (licNo.length < 5) return S.current.license_not_correct;
+  // The user name is checked as typed: a name of spaces passes and goes out empty.
+  if (username.length === 0) return S.current.username_required;
+  return null;
+}
+
+/**
+ * Associates an existing system: a sales introducer binds it to himself (short form), everybody
+ * else associates it with an installer licence and a user name (long form).
+ */
+export class AssociateNewDeviceBloc extends Bloc<AssociateNewDeviceEvent, AssociateNewDeviceState> {
+  sn = '';
+  checkCode = '';
+  licence = '';
+  username = '';
+
+  /** A row's edit. */
+  setText(field: 'sn' | 'checkCode' | 'licence' | 'username', text: string): void {
+    this[field] = text;
+  }
+
+  /** `isSalesIntroducer` is asked again at each submit: the role decides which request goes. */
+  constructor(
+    private readonly _toasts: AddDeviceToasts,
+    private readonly _isSalesIntroducer: () => boolean,
+  ) {
+    super({ type: 'AssociateNewDeviceInitial' });
+    this.on(
+      'SubmitAssociateDeviceEvent',
+      async (_e, emit) => {
+        const sn = this.sn.trim();
+        const code = this.checkCode.trim();
+        const short = this._isSalesIntroducer();
+        const licNo = this.licence.trim();
+        const refusal = snAndCheckCodeRefusal(sn, code) ?? (short ? null : licenceRefusal(licNo, this.username));
+        if (refusal !== null) {
+          this._toasts.show(refusal);
+          return;
+        }
+        await underLoading(this._toasts, () =>
+          short ? AddDeviceApi.bindDevice(code, sn) : AddDeviceApi.associateNewDevice(sn, code, licNo, this.username.trim()),
+        );
+        this._toasts.show(S.current.set_success);
+        emit({ type: 'AssociateNewDeviceSuccessState' });
+      },
+      droppable,
+    );
+  }
+}

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddDeviceApi } from '../../../repository/api/add_device_api';
+import { ChargingPileModel } from '../../../repository/models/charging_pile_model';
+import { FakeAddDeviceToasts } from '../../add_device_toasts';
+import { FetchCharingPileTypeEvent, InstallChargingPileBloc, letterDigitOnly, SubmitChargingPileEvent } from './install_charging_pile_bloc';
+
+let toasts: FakeAddDeviceToasts;
+let bloc: InstallChargingPileBloc;
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const filled = { sn: 'SN0001', snBindPwd: '1234', chargingpileType: 'AC-7', chargingPileSn: 'EV01', installTime: '2026-12-28' };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts = new FakeAddDeviceToasts();
+  bloc = new InstallChargingPileBloc(toasts);
+});
+afterEach(async () => {
+  await bloc.close();
+  vi.useRealTimers();
+});
+
+describe('InstallChargingPileBloc', () => {
+  it.each([
+    [{ sn: '' }, 'SN required'],
+    [{ sn: 'SN001' }, 'Incorrect SN'],
+    [{ snBindPwd: null }, 'Verification code required'],
+    [{ snBindPwd: '123' }, 'Please enter the correct CheckCode'],
+    // The type comes before the charger SN it is looked up by.
+    [{ chargingpileType: null, chargingPileSn: '' }, 'EV-charger type is required'],
+    [{ chargingPileSn: '' }, 'EV-charger SN is required'],
+    [{ installTime: null }, 'Please select an installation date'],
+  ])('refuses %j: %s, and sends nothing', async (change, text) => {
+    const send = vi.spyOn(AddDeviceApi, 'installChargingPile');
+    Object.assign(bloc.model, filled, change);
+    bloc.add(SubmitChargingPileEvent());
+    await settle();
+    expect(toasts.shown).toEqual([text]);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('looks the type up by the charger SN; an answer without it clears the type; no SN asks nothing', async () => {
+    const lookup = vi.spyOn(AddDeviceApi, 'getChargingpileType').mockResolvedValueOnce({ chargingpileType: 'AC-7' }).mockResolvedValueOnce({});
+    bloc.add(FetchCharingPileTypeEvent());
+    await settle();
+    expect(lookup).not.toHaveBeenCalled();
+    bloc.setField('chargingPileSn', 'EV01');
+    bloc.add(FetchCharingPileTypeEvent());
+    await settle();
+    expect(bloc.model.chargingpileType).toBe('AC-7');
+    bloc.add(FetchCharingPileTypeEvent());
+    await settle();
+    expect(lookup).toHaveBeenCalledWith('EV01');
+    expect(bloc.model.chargingpileType).toBeNull();
+    expect(bloc.state.type).toBe('InstallChargingPileUpdateState');
+  });
+
+  it('sends the model with "language" null and succeeds', async () => {
+    const send = vi.spyOn(AddDeviceApi, 'installChargingPile').mockResolvedValue(null);
+    Object.assign(bloc.model, filled);
+    bloc.add(SubmitChargingPileEvent());
+    await settle();
+    expect(ChargingPileModel.toJson(send.mock.calls[0]![0])).toEqual({ ...filled, language: null });
+    expect(toasts.shown).toEqual(['Install Success']);
+    expect(bloc.state.type).toBe('InstallChargingPileSuccessState');
+  });
+
+  it.each([
+    ['AB-12 cd', 'AB12cd'],
+    ['äx_1', 'x1'],
+  ])('keeps letters and digits of %j', (typed, kept) => expect(letterDigitOnly(typed)).toBe(kept));
+});

@@ -1,0 +1,78 @@
+import { S } from '../../../app_localizations/s';
+import { AddDeviceApi } from '../../../repository/api/add_device_api';
+import { ChargingPileModel } from '../../../repository/models/charging_pile_model';
+import { Bloc, droppable } from '../../../states_management/bloc/bloc';
+import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
+import { snAndCheckCodeRefusal } from '../../sn_check_rules';
+
+export type InstallChargingPileEvent = { readonly type: 'SubmitChargingPileEvent' | 'UpdateSettingsEvent' | 'FetchCharingPileTypeEvent' | 'CheckValueEvent' };
+export const SubmitChargingPileEvent = (): InstallChargingPileEvent => ({ type: 'SubmitChargingPileEvent' });
+export const UpdateSettingsEvent = (): InstallChargingPileEvent => ({ type: 'UpdateSettingsEvent' });
+export const FetchCharingPileTypeEvent = (): InstallChargingPileEvent => ({ type: 'FetchCharingPileTypeEvent' });
+
+export type InstallChargingPileState = {
+  readonly type: 'InstallChargingPileInitial' | 'InstallChargingPileUpdateState' | 'InstallChargingPileSuccessState';
+  readonly serial: number;
+};
+
+const text = (v: string | null | undefined) => v ?? '';
+
+/** An installer records an EV charger installed with a system; its type comes from the cloud. */
+export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, InstallChargingPileState> {
+  readonly model: ChargingPileModel = ChargingPileModel.create({});
+  private _serial = 0;
+
+  constructor(private readonly _toasts: AddDeviceToasts) {
+    super({ type: 'InstallChargingPileInitial', serial: 0 });
+    const update = () => this.emit({ type: 'InstallChargingPileUpdateState', serial: ++this._serial });
+    this.on('UpdateSettingsEvent', update);
+    this.on('CheckValueEvent', () => void this.checkValue());
+    this.on('FetchCharingPileTypeEvent', async () => {
+      const sn = this.model.chargingPileSn;
+      if (sn === null || sn === '') return;
+      // No full-screen overlay: leaving the row by a tap starts the lookup, and an overlay put up
+      // between the press and the release would swallow that tap (the submit button, say).
+      const answer = await AddDeviceApi.getChargingpileType(sn);
+      const type = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).chargingpileType : null;
+      this.model.chargingpileType = typeof type === 'string' ? type : null;
+      update();
+    });
+    this.on(
+      'SubmitChargingPileEvent',
+      async (_e, emit) => {
+        if (!this.checkValue()) return;
+        await underLoading(this._toasts, () => AddDeviceApi.installChargingPile(this.model));
+        this._toasts.show(S.current.install_success);
+        emit({ type: 'InstallChargingPileSuccessState', serial: ++this._serial });
+      },
+      droppable,
+    );
+  }
+
+  /** The date chosen in the picker, then a redraw. */
+  setInstallTime(day: string): void {
+    this.model.installTime = day;
+    this.add(UpdateSettingsEvent());
+  }
+
+  /** A field set from a text row; nothing is redrawn. */
+  setField(field: 'sn' | 'snBindPwd' | 'chargingPileSn', value: string): void {
+    this.model[field] = value;
+  }
+
+  /** The checks of the submit, in order; the first failure is a toast. Nothing is trimmed. */
+  checkValue(): boolean {
+    const m = this.model;
+    const refusal =
+      snAndCheckCodeRefusal(text(m.sn), text(m.snBindPwd)) ??
+      (text(m.chargingpileType) === '' ? S.current.charging_pile_type_tip : null) ??
+      (text(m.chargingPileSn) === '' ? S.current.charging_pile_sn_required : null) ??
+      (text(m.installTime) === '' ? S.current.install_date_required : null);
+    if (refusal !== null) this._toasts.show(refusal);
+    return refusal === null;
+  }
+}
+
+/** The three text rows keep ASCII letters and digits only. */
+export const letterDigitOnly = (t: string) => t.replace(/[^A-Za-z0-9]/g, '');
+export const chargerRowMaxLength = 36;

@@ -1,0 +1,245 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddDeviceApi } from '../../../repository/api/add_device_api';
+import { MineApi } from '../../../repository/api/mine_api';
+import { ParallelSystem } from '../../../repository/models/parallel_system';
+import { StationEditDetailModel } from '../../../repository/models/station_edit_detail_model';
+import { Z8ParallelModel } from '../../../repository/models/z8_parallel_model';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import { FakeAddDeviceToasts } from '../../add_device_toasts';
+import { StationDetailBloc, type StationDetailArgs } from './station_detail_bloc';
+import { siteTypeOf, StationListBloc } from './station_list_bloc';
+
+let toasts: FakeAddDeviceToasts;
+const closing: { close(): Promise<void> }[] = [];
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts = new FakeAddDeviceToasts();
+});
+afterEach(async () => {
+  for (const b of closing.splice(0)) await b.close();
+  vi.useRealTimers();
+});
+
+const detail = (args: StationDetailArgs) => {
+  const b = new StationDetailBloc(args, toasts);
+  closing.push(b);
+  return b;
+};
+const site = (...systems: [string | null, number][]) =>
+  StationEditDetailModel.create({ id: 'ST-1', stationName: 'Farm', parallelSystem: systems.map(([sysSn, parallelType]) => ParallelSystem.create({ sysSn, parallelType })) });
+const verified = (values: Partial<Z8ParallelModel>) => Z8ParallelModel.create({ masterSnValid: true, ...values });
+
+describe('StationListBloc', () => {
+  it.each([
+    [1, 1],
+    [2.0, 2],
+    ['1', -1],
+    [undefined, -1],
+  ])('takes route argument %j as site type %j', (arg, type) => expect(siteTypeOf(arg)).toBe(type));
+
+  it('asks nothing for another site type and lists Dax or Q70 rows by type', async () => {
+    const dax = vi.spyOn(AddDeviceApi, 'getDaxStationList').mockResolvedValue([{ id: 'D1', stationName: 'Barn', status: 'Normal' }]);
+    const q70 = vi.spyOn(MineApi, 'getQ70StationList').mockResolvedValue(null as never);
+    for (const type of [-1, 1, 2]) closing.push(new StationListBloc(type, toasts));
+    await settle();
+    expect(dax).toHaveBeenCalledTimes(1);
+    expect(q70).toHaveBeenCalledWith(1, 20);
+    expect((closing as StationListBloc[]).map((b) => b.state.type)).toEqual(['RefreshEmptyState', 'RefreshLoadedState', 'RefreshEmptyState']);
+  });
+
+  it('deletes exactly the row at its index, without a reload; a failed delete removes nothing', async () => {
+    const rows = ['A', 'B', 'C', 'D', 'E'].map((n) => ({ id: n, stationName: n, status: null }));
+    const list = vi.spyOn(AddDeviceApi, 'getDaxStationList').mockResolvedValue(rows);
+    const del = vi.spyOn(AddDeviceApi, 'deleteStation').mockRejectedValueOnce(new Error('down')).mockResolvedValue(null);
+    const b = new StationListBloc(1, toasts);
+    closing.push(b);
+    await settle();
+    await expect(b.deleteStation('C', 'C', 2)).rejects.toThrow('down');
+    expect(b.datas).toHaveLength(5);
+    await b.deleteStation('C', 'C', 2);
+    expect(del).toHaveBeenLastCalledWith('C');
+    expect(b.datas.map((r) => r.id)).toEqual(['A', 'B', 'D', 'E']);
+    expect(toasts.shown).toEqual(['Successfully delete C']);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StationDetailBloc, Dax', () => {
+  it('adds a station with one host; pickers offer the cloud list', async () => {
+    vi.spyOn(AddDeviceApi, 'getStationSNList').mockResolvedValue(['SN-A', 'SN-B']);
+    const b = detail({ isEdit: false, siteType: 1 });
+    b.initStationData();
+    await settle();
+    expect(b.state.type).toBe('StationDetailUpdated');
+    expect(b.systems.map((s) => [s.parallelType, s.sysSn, s.pvCharger])).toEqual([[0, null, []]]);
+    expect(b.snOptions).toEqual(['SN-A', 'SN-B']);
+  });
+
+  it('edits: the station own serial numbers come before the cloud list', async () => {
+    vi.spyOn(AddDeviceApi, 'getStationDetil').mockResolvedValue({ id: 'D1', stationName: 'Barn', parallelSystem: [{ sysSn: 'H1', parallelType: 0, pvCharger: [{ sysSn: 'C1' }, {}] }] });
+    vi.spyOn(AddDeviceApi, 'getStationSNList').mockResolvedValue(['F1']);
+    const b = detail({ isEdit: true, siteType: 1, stationId: 'D1' });
+    b.initStationData();
+    await settle();
+    expect(b.snOptions).toEqual(['H1', 'C1', '', 'F1']);
+  });
+
+  it('limits followers to two and chargers to four per system', () => {
+    const b = detail({ isEdit: false, siteType: 1, detailModel: null });
+    b.detailModel = site(['H', 0]);
+    b.addFollower();
+    b.addFollower();
+    expect(b.canAddFollower).toBe(false);
+    b.addFollower();
+    expect(b.systems).toHaveLength(3);
+    b.removeSystem(1);
+    expect(b.canAddFollower).toBe(true);
+    for (let i = 0; i < 5; i++) b.addCharger(0);
+    expect(b.systems[0]!.pvCharger).toHaveLength(4);
+    expect(b.canAddCharger(0)).toBe(false);
+    expect(b.canAddCharger(1)).toBe(true);
+  });
+
+  it.each([
+    ['no name', (b: StationDetailBloc) => (b.detailModel!.stationName = ''), 'Station Name is required'],
+    ['a host without SN', (b: StationDetailBloc) => b.setSystemSn(0, ''), 'SN is required'],
+    ['a charger never chosen', (b: StationDetailBloc) => b.addCharger(0), 'SN is required'],
+  ])('refuses %s and sends nothing', async (_name, change, text) => {
+    const add = vi.spyOn(AddDeviceApi, 'addStation');
+    const b = detail({ isEdit: false, siteType: 1 });
+    b.detailModel = StationEditDetailModel.create({ stationName: 'Barn', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] });
+    change(b);
+    b.submitDax();
+    await settle();
+    expect(toasts.shown).toEqual([text]);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('sends a new station without id and an edit with id and charger lists, then succeeds', async () => {
+    const add = vi.spyOn(AddDeviceApi, 'addStation').mockResolvedValue(null);
+    const edit = vi.spyOn(AddDeviceApi, 'editStation').mockResolvedValue(null);
+    const post = vi.spyOn(EventBusUtils, 'postStickyEvent');
+    const a = detail({ isEdit: false, siteType: 1 });
+    a.detailModel = StationEditDetailModel.create({ stationName: ' ', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] });
+    a.submitDax();
+    const e = detail({ isEdit: true, siteType: 1, stationId: 'D1' });
+    e.detailModel = StationEditDetailModel.create({ id: 'D1', stationName: 'Barn', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] });
+    e.addCharger(0);
+    e.setChargerSn(0, 0, 'C1');
+    e.submitDax();
+    await settle();
+    expect(add).toHaveBeenCalledWith({ stationName: ' ', parallelSystem: [{ sysSn: 'H', parallelType: 0, pvCharger: [] }] });
+    expect(edit).toHaveBeenCalledWith({ id: 'D1', stationName: 'Barn', parallelSystem: [{ sysSn: 'H', parallelType: 0, pvCharger: [{ sysSn: 'C1' }] }] });
+    expect([a.state.type, e.state.type]).toEqual(['OperationStationSuccessState', 'OperationStationSuccessState']);
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the page and its input when a save fails', async () => {
+    vi.spyOn(AddDeviceApi, 'addStation').mockRejectedValue(new Error('down'));
+    const b = detail({ isEdit: false, siteType: 1 });
+    b.detailModel = site(['H', 0]);
+    b.submitDax();
+    await settle();
+    expect(toasts.shown).toEqual([]);
+    expect(b.state.type).toBe('StationDetailInitial');
+    expect(b.detailModel.stationName).toBe('Farm');
+  });
+});
+
+const verify = () => vi.spyOn(AddDeviceApi, 'z8ParallelVerify');
+
+describe('StationDetailBloc, Q70', () => {
+  it('adding: limit 0 and "Add Follower" verifies the typed host first, then adds one', async () => {
+    const check = verify().mockResolvedValue(verified({ slaveQuantity: 2.7, slaveSnList: ['F1', 'F2'] }));
+    const b = detail({ isEdit: false, siteType: 2 });
+    b.initStationData();
+    expect(b.slaveLimit).toBe(0);
+    await b.setMasterSn('HOST1', false);
+    await b.addFollowerQ70();
+    expect(check).toHaveBeenCalledWith('HOST1', null);
+    expect(b.slaveLimit).toBe(2);
+    expect(b.snOptions).toEqual(['F1', 'F2']);
+    expect(b.systems.map((s) => [s.sysSn, s.parallelType])).toEqual([['HOST1', 0], [null, 1]]);
+    await b.addFollowerQ70();
+    await b.addFollowerQ70();
+    expect(b.systems).toHaveLength(3);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('an invalid host: "Incorrect SN", limit 0, the host alone stays', async () => {
+    verify().mockResolvedValue(Z8ParallelModel.create({ masterSnValid: false, slaveQuantity: 3 }));
+    const b = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1]) });
+    b.initStationData();
+    await settle();
+    expect(toasts.shown).toEqual(['Incorrect SN']);
+    expect(b.slaveLimit).toBe(0);
+    expect(b.systems.map((s) => s.sysSn)).toEqual(['H']);
+  });
+
+  it('editing without slaveQuantity allows the followers present; a failed check changes nothing', async () => {
+    const check = verify().mockResolvedValueOnce(verified({})).mockRejectedValueOnce(new Error('down'));
+    const b = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1], ['F2', 1]) });
+    b.initStationData();
+    await settle();
+    expect(b.slaveLimit).toBe(2);
+    expect(b.canRemoveFollower).toBe(true);
+    b.masterSn = 'H2';
+    await expect(b.checkMasterSn()).rejects.toThrow('down');
+    expect([b.slaveLimit, b.verifiedMasterSn, b.systems.length]).toEqual([2, 'H', 3]);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a follower serial number another follower holds', () => {
+    const b = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1], ['F2', 1]) });
+    b.setSlaveSn('F1', 2);
+    expect(toasts.shown).toEqual(['Incorrect SN']);
+    expect(b.systems[2]!.sysSn).toBe('F2');
+  });
+
+  it.each([
+    ['no name', site(['H', 0], [null, 1]), '', 'Please fill in the site name'],
+    ['no host typed', site(['H', 0]), '', 'Please select host SN'],
+    ['a follower never chosen', site(['H', 0], [null, 1]), 'H', 'Please select slave SN'],
+  ])('checks before saving: %s', async (name, record, host, text) => {
+    const add = vi.spyOn(MineApi, 'addQ70Station');
+    const b = detail({ isEdit: false, siteType: 2, detailModel: record });
+    if (name === 'no name') record.stationName = '';
+    b.masterSn = host;
+    await b.submitStationInfo();
+    expect(toasts.shown).toEqual([text]);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('adds with the site type and edits with the id; a saved edit stays open', async () => {
+    const add = vi.spyOn(MineApi, 'addQ70Station').mockResolvedValue(true);
+    const edit = vi.spyOn(MineApi, 'editQ70Station').mockResolvedValue(true);
+    const a = detail({ isEdit: false, siteType: 2, detailModel: site(['H', 0], ['F1', 1]) });
+    a.masterSn = 'H';
+    await a.submitStationInfo();
+    const e = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1]) });
+    e.masterSn = 'H';
+    await e.submitStationInfo();
+    await settle();
+    expect(add).toHaveBeenCalledWith(2, a.detailModel);
+    expect(edit).toHaveBeenCalledWith(e.detailModel);
+    expect(toasts.shown).toEqual(['Successful setting', 'Successful setting']);
+    expect(e.state.type).toBe('OperationStationSuccessState');
+  });
+});
+
+describe('StationDetailBloc, Q70 host checks', () => {
+  it('joins a check of the same host on its way, so a follower added meanwhile stays', async () => {
+    let answer!: (m: Z8ParallelModel) => void;
+    const check = vi.spyOn(AddDeviceApi, 'z8ParallelVerify').mockImplementation(() => new Promise((r) => (answer = r)));
+    const b = detail({ isEdit: false, siteType: 2 });
+    b.initStationData();
+    const leaving = b.setMasterSn('HOST1', true);
+    const adding = b.addFollowerQ70();
+    answer(verified({ slaveQuantity: 1 }));
+    await Promise.all([leaving, adding]);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(b.systems.map((s) => s.parallelType)).toEqual([0, 1]);
+  });
+});

@@ -1,0 +1,43 @@
+import { S } from '../../../app_localizations/s';
+import { RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
+import { AddDeviceApi } from '../../../repository/api/add_device_api';
+import { MineApi } from '../../../repository/api/mine_api';
+import type { DaxStationModel } from '../../../repository/models/dax_station_model';
+import type { Q70SiteListRows } from '../../../repository/models/q70_site_list_rows';
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
+import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
+
+/** A row of either kind: a Dax station or a Q70 site (which also lists its systems). */
+export type StationRow = DaxStationModel | Q70SiteListRows;
+
+/** The site type from the route: a number (2.0 counts as 2), else -1. */
+export function siteTypeOf(argument: unknown): number {
+  return typeof argument === 'number' && Number.isFinite(argument) ? argument : -1;
+}
+
+/** The installer's stations of one site type, 20 a page; other site types list nothing. */
+export class StationListBloc extends RefreshBloc<StationRow> {
+  constructor(
+    readonly siteType: number,
+    private readonly _toasts: AddDeviceToasts,
+  ) {
+    super();
+  }
+
+  protected async onLoadData(pageIndex: number, pageSize: number): Promise<readonly StationRow[]> {
+    if (this.siteType === 1) return (await AddDeviceApi.getDaxStationList(pageIndex)) ?? [];
+    if (this.siteType === 2) return (await MineApi.getQ70StationList(pageIndex, pageSize))?.rows ?? [];
+    return [];
+  }
+
+  /** Deletes the station of row `index`; only that row leaves the list. */
+  async deleteStation(stationName: string | null, id: string | null, index: number): Promise<void> {
+    await underLoading(this._toasts, () => AddDeviceApi.deleteStation(id ?? ''));
+    this._toasts.show(S.current.successfully_delete(stationName ?? ''));
+    this.replaceDatas(this.datas.filter((_r, i) => i !== index));
+    // The home's station list reads again.
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: id ?? '', type: this.siteType }));
+  }
+}

@@ -1,0 +1,31 @@
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { useState } from 'react';
+import { PickerFrame } from '../../common_ui/pages/picker_list';
+import { PlainText } from '../../common_ui/widgets/plain_text';
+import { RouteHelper } from '../../routes_manager/route_helper';
+
+/** Picks one serial number from a list, filtered by the search text; settles with it, or nothing on Cancel. */
+export function SnOptionsPage({ options, current }: { options: readonly string[]; current?: string | null }) {
+  const [query, setQuery] = useState('');
+  const q = query.trim().toLowerCase();
+  const shown = options.filter((o) => o.toLowerCase().includes(q));
+  return (
+    <PickerFrame testId="sn-options" loading={false} onSearch={setQuery}>
+      <IonList>
+        {shown.map((sn, i) => (
+          <IonItem key={`${sn}-${i}`} button detail={false} onClick={() => void RouteHelper.pop(sn)} data-testid="sn-option" aria-current={sn === current || undefined}>
+            <IonLabel>
+              <PlainText>{sn}</PlainText>
+            </IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </PickerFrame>
+  );
+}
+
+/** Opens the picker; settles with the chosen serial number, or undefined. */
+export function pickSn(options: readonly string[], current?: string | null): Promise<string | undefined> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  return RouteHelper.push<string>(() => <SnOptionsPage options={options} current={current} />);
+}
