@@ -29,6 +29,21 @@ describe('InstallerHomeBloc', () => {
     await bloc.close();
   });
 
+  it('asks for the summary again when a system was added or a station edited or deleted', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HomeApi, 'fetchLatestSystemUpdateLog').mockResolvedValue('');
+    const summary = vi.spyOn(HomeApi, 'fetchInstallerHomeData').mockResolvedValue(InstallerHomeModel.create({}));
+    const bloc = new InstallerHomeBloc();
+    await settle();
+    expect(summary).toHaveBeenCalledTimes(1);
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.addNewDeviceOrChannelCompleted, true));
+    await settle();
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: 'S1', type: 1 }));
+    await settle();
+    expect(summary).toHaveBeenCalledTimes(3);
+    await bloc.close();
+  });
+
   it('keeps the last summary when a request fails', async () => {
     vi.useFakeTimers();
     vi.spyOn(HomeApi, 'fetchLatestSystemUpdateLog').mockResolvedValue('');

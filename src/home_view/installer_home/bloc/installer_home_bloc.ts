@@ -74,6 +74,11 @@ export class InstallerHomeBloc extends Bloc<InstallerHomeEvent, InstallerHomeSta
         this.add({ type: 'FetchInstallerHomeDataEvent' });
         this.add({ type: 'RefreshUpdateLogEvent' });
         return;
+      // A system added or a station edited or deleted changes the summary.
+      case EventBusType.addNewDeviceOrChannelCompleted:
+      case EventBusType.editOrDeleteStationCompleted:
+        this.add({ type: 'FetchInstallerHomeDataEvent' });
+        return;
       default:
         return;
     }
