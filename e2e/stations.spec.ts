@@ -75,8 +75,8 @@ test('a sales introducer binds a system; it then appears among the systems a sta
 test('an installer associates a system: the long form checks the licence and keeps the input on a refusal', async ({ page, request }, info) => {
   const control = await standInControl(page, request, info);
   await openByName(page, installer, 'associate_new_device_page');
-  await field(page, 'associate-sn').fill('QX866105A2612120');
-  await field(page, 'associate-check').fill('4X9KQ2');
+  await field(page, 'associate-sn').fill('QX866105A2612131');
+  await field(page, 'associate-check').fill('7T3KQ9');
   await field(page, 'associate-license').fill('DE-1');
   await top(page).getByTestId('associate-submit').click();
   await expect(toast(page)).toHaveText('License No. does not exist');
@@ -139,7 +139,7 @@ test('a Q70 site gets a verified host and a follower, and the list shows it', as
   // The host is verified before the first follower is added.
   await top(page).getByTestId('station-add-follower').click();
   await expect(top(page).getByTestId('station-limit')).toHaveText('up to 2 Follower');
-  await pick(page, 'station-system-1-sn', 'QX866105A2612120');
+  await pick(page, 'station-system-1-sn', 'QX866105A2612131');
   await top(page).getByTestId('station-submit').click();
   await expect(page.getByText('Please confirm that your energy storage units are ready', { exact: false })).toBeVisible();
   await confirm(page);

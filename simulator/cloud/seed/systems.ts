@@ -428,6 +428,8 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     versions: r2.versions,
     batteryModules: ['KB2611LV3001', 'KB2611LV3002', 'KB2611LV3003'],
   };
+  // Its twin from the same delivery, which installers associate in the tests of their own.
+  const unboundTwin = { ...unbound, sysSn: 'QX866105A2612131', systemId: '2612131', checkCode: '7T3KQ9', batteryModules: ['KB2611LV3004', 'KB2611LV3005', 'KB2611LV3006'] };
 
   const sd = seedDay;
   return [
@@ -514,6 +516,7 @@ function seedSystems(seedDay: Date): SeedSystem[] {
       ]),
     },
     { ...unbound, warranty: warrantyOf(unbound, { status: 0 }, null), faults: [] },
+    { ...unboundTwin, warranty: warrantyOf(unboundTwin, { status: 0 }, null), faults: [] },
   ];
 }
 
