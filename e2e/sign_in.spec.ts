@@ -132,7 +132,7 @@ test('an end user registers the waiting system, confirms country and time zone, 
   await expect(toast(page)).toHaveText('Register Success');
   await signIn(page, email, password);
   // The new end user owns the system: the tab page shows it, not the no-system toast.
-  await expect(toast(page)).not.toHaveText('There is no system');
+  await expect(toast(page).filter({ hasText: 'There is no system' })).toHaveCount(0);
   expect(problems).toEqual([]);
 });
 

@@ -73,6 +73,8 @@ test('a list chooser with 8 options scrolls its sheet and reports the picked val
 test('the bottom button runs once for a burst of taps', async ({ page }) => {
   await page.clock.install();
   await openGallery(page);
+  // Paused, so only the test's own steps move the page's time between the taps.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   const button = row(page, 'g-press');
   for (let i = 0; i < 5; i++) {
     await button.click();
