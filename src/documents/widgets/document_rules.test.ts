@@ -29,7 +29,7 @@ describe('the model line', () => {
     ['a device document shows the model right after its label', { category: 0, minv: 'KV-HI10', invModel: 'X', invSpec: 'Y' }, 'Model: KV-HI10'],
     ['a battery document: label, colon, blank, model', { category: 1, minv: 'KV-BAT' }, 'Battery: KV-BAT'],
     ['without minv the inverter model', { category: 0, invModel: 'INV-2', invSpec: 'SPEC' }, 'Model: INV-2'],
-    ['without either the spec', { category: 1, invSpec: 'SPEC' }, 'Battery: SPEC'],
+    ['without either the inverter type', { category: 1, invSpec: 'SPEC' }, 'Battery: SPEC'],
     ['no model at all leaves the label', { category: 0 }, 'Model: '],
     ['another kind has no line', { category: 2, minv: 'KV-HI10' }, null],
     ['no kind has no line', { minv: 'KV-HI10' }, null],

@@ -2,7 +2,7 @@ import { useBlocSelector, useBloc } from '../../../states_management/bloc/bloc_p
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import './install_device.css';
 
-/** The numbered heading of a step page. Without an inverter specification product configuration was passed over, so later numbers drop by one. */
+/** The numbered heading of a step page. Without an inverter type product configuration was passed over, so later numbers drop by one. */
 export function InstallGuideStepTile({ title, step }: { title: string; step: number }) {
   const bloc = useBloc(InstallDeviceBloc);
   const passedOver = useBlocSelector(bloc, (w) => w.config?.invSpecId == null);

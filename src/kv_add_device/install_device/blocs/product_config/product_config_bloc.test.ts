@@ -38,7 +38,7 @@ describe('ProductConfigBloc', () => {
     expect(asked).toEqual(['b1|spec-1', 'b2|spec-1']);
   });
 
-  it('without an inverter specification passes itself over to the system settings, body never shown', async () => {
+  it('without an inverter type passes itself over to the system settings, body never shown', async () => {
     const b = make(config({ invSpecId: null }));
     await settle();
     expect(b.state.loaded).toBe(false);
