@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { copyAccount } from './support/account_copy';
+import { seriousAxe } from './support/axe';
 import { demoEndUser, demoPassword, field, settled, signIn, openLogin, top, watchProblems } from './support/app';
 import { toast } from './support/live_power';
 import { quietNotices } from './support/quiet_notices';
@@ -260,8 +260,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await signIn(page, user, demoPassword);
     const findings: string[] = [];
     const check = async (name: string) => {
-      const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').analyze();
-      for (const v of results.violations) if (v.impact === 'serious' || v.impact === 'critical') findings.push(`${name}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      findings.push(...(await seriousAxe(page)).map((f) => `${name}: ${f}`));
     };
     await open(page, 'message_page');
     await expect(top(page).getByTestId('message-cell').first()).toBeVisible();

@@ -1,21 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoPassword, shotsIn, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
+import { seriousAxe } from './support/axe';
 
 test.beforeEach(({ page }) => quietNotices(page));
 
 const { settled, openLogin, signIn } = within(15_000);
 const shot = shotsIn('device_pages_look');
-
-/** The serious and critical findings of axe on what is on screen, one line each. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  // The solution's frame runs no script, so axe cannot look inside; its document is checked as text.
-  const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').exclude('[data-testid="trouble-shooting-frame"]').setLegacyMode(true).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim() ?? ''})`));
-}
+// The solution's frame runs no script, so axe cannot look inside; its document is checked as text.
+const frame = '[data-testid="trouble-shooting-frame"]';
 
 const push = (page: Page, name: string, args: Record<string, string>) =>
   page.evaluate(({ n, a }) => void window.__kvShell!.RouteHelper.pushForNamed(n, { arguments: a }), { n: name, a: args });
@@ -55,7 +48,7 @@ for (const size of sizes) {
         });
         expect(wide, `${name} sticks out`).toEqual([]);
         expect(await top(page).innerText(), name).not.toMatch(/\b[a-z]+_[a-z_]+\b/);
-        findings.push(...(await seriousFindings(page)).map((f) => `${name}: ${f}`));
+        findings.push(...(await seriousAxe(page, { exclude: [frame], legacy: true })).map((f) => `${name}: ${f}`));
       };
 
       await expect(top(page).getByTestId('installer-panel')).toBeVisible();

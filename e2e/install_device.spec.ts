@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
 import { cloudOk, demoPassword, top, watchProblems, within } from './support/app';
+import { seriousAxe } from './support/axe';
 import { toast } from './support/live_power';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
@@ -209,10 +209,7 @@ test('the guide shows the HTML of the cloud without scripts, event attributes or
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
   test(`the binding, configuration and guide steps pass axe in the ${theme} theme`, async ({ page }) => {
     await openInstallation(page, { isAustralia: true }, { themeModeKey: index });
-    const serious = async () => {
-      const r = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').exclude('[hidden]').analyze();
-      return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    };
+    const serious = () => seriousAxe(page, { exclude: ['[hidden]'] });
     await field(page, 'bind-sn').fill('QXR6636A2612218');
     await top(page).getByTestId('nmi-state').click();
     await page.getByRole('button', { name: 'SA', exact: true }).click();

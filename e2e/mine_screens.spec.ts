@@ -1,17 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoPassword, settled, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
+import { seriousAxe } from './support/axe';
 
 const { openLogin, signIn } = within(20_000);
-
-/** The serious and critical findings of axe on what is on screen, one line each. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim() ?? ''})`));
-}
 
 // Set KV_SHOTS_DIR to keep a picture of each screen for looking at.
 const shotsDir = process.env.KV_SHOTS_DIR;
@@ -58,7 +50,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await quietNotices(page);
     await openLogin(page, { stored: { themeModeKey: index } });
     await signIn(page, 'installer@demo.kavrotek', demoPassword);
-    await eachScreen(page, async (name) => expect(await seriousFindings(page), name).toEqual([]));
+    await eachScreen(page, async (name) => expect(await seriousAxe(page), name).toEqual([]));
   });
 }
 

@@ -1,14 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { cloudOk, demoEndUser, demoPassword, field, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
+import { seriousAxe } from './support/axe';
 
 const { settled, openLogin, signIn } = within(15_000);
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-}
 
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
   test(`${theme}: the system picker, the smart-service button and page, the campaign form and the scanner pass axe`, async ({ page }) => {
@@ -17,12 +12,12 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await openLogin(page, { stored: { themeModeKey: index } });
     await signIn(page, demoEndUser, demoPassword);
     await expect(page.getByTestId('smart-float-button')).toBeVisible();
-    expect(await seriousFindings(page), 'home with the button').toEqual([]);
+    expect(await seriousAxe(page), 'home with the button').toEqual([]);
 
     await top(page).getByTestId('home-system-picker').click();
     await settled(page, ['tab_home', '']);
     await expect(top(page).getByTestId('system-sn-all')).toBeVisible();
-    expect(await seriousFindings(page), 'system picker').toEqual([]);
+    expect(await seriousAxe(page), 'system picker').toEqual([]);
     await top(page).getByTestId('search-sn-cancel').click();
     await settled(page, ['tab_home']);
 
@@ -30,23 +25,23 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await page.getByTestId('smart-float-button').click();
     await settled(page, ['tab_home', '']);
     await expect(page.frameLocator('[data-testid="web-view-frame"]').getByTestId('ss-sn')).toHaveText('QXR6636A2611042');
-    expect(await seriousFindings(page), 'smart-service page').toEqual([]);
+    expect(await seriousAxe(page), 'smart-service page').toEqual([]);
     await top(page).locator('ion-back-button').click();
     await settled(page, ['tab_home']);
 
     await page.evaluate(() => void window.__kvShell!.RouteHelper.pushForNamed('input_activity_info_page'));
     await settled(page, ['tab_home', 'input_activity_info_page']);
-    expect(await seriousFindings(page), 'campaign form').toEqual([]);
+    expect(await seriousAxe(page), 'campaign form').toEqual([]);
     await top(page).locator('ion-back-button').click();
     await settled(page, ['tab_home']);
 
     await page.evaluate(() => void window.__kvShell!.RouteHelper.pushForNamed('scanner_page'));
     await settled(page, ['tab_home', 'scanner_page']);
     await expect(top(page).getByTestId('scanner-page')).not.toHaveAttribute('data-phase', 'starting');
-    expect(await seriousFindings(page), 'scanner').toEqual([]);
+    expect(await seriousAxe(page), 'scanner').toEqual([]);
     await top(page).getByTestId('scanner-where-sn').click();
     await settled(page, ['tab_home', 'scanner_page', '']);
-    expect(await seriousFindings(page), 'serial-number help').toEqual([]);
+    expect(await seriousAxe(page), 'serial-number help').toEqual([]);
   });
 }
 
@@ -64,5 +59,5 @@ test('the country picker passes axe', async ({ page }) => {
   await settled(page, ['login_page', 'register_roles_page', 'register_page', 'register_end_user_page']);
   await top(page).getByTestId('reg-country').click();
   await expect(top(page).getByTestId('country-DE')).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousAxe(page)).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoEndUser, demoPassword, field, top, watchProblems, within } from './support/app';
+import { seriousAxe } from './support/axe';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 
@@ -28,10 +28,7 @@ const pick = async (page: Page, selector: string, sn: string) => {
 };
 const confirm = (page: Page) => page.getByTestId('kv-alert-ok').click();
 
-async function expectNoSeriousAxe(page: Page) {
-  const result = await new AxeBuilder({ page }).include('ion-nav > .ion-page:not(.ion-page-hidden)').analyze();
-  expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
-}
+const expectNoSeriousAxe = async (page: Page) => expect(await seriousAxe(page, { include: 'ion-nav > .ion-page:not(.ion-page-hidden)' })).toEqual([]);
 
 /** The serial numbers the host picker of a new Dax station offers; leaves the stack at the tab page. */
 async function freeSystems(page: Page): Promise<string[]> {
@@ -50,12 +47,15 @@ async function freeSystems(page: Page): Promise<string[]> {
   return offered;
 }
 
-test('a sales introducer binds a system; it then appears among the systems a station can take', async ({ page }) => {
+test('a sales introducer binds a system; it then appears among the systems a station can take', async ({ page }, info) => {
   const problems = watchProblems(page);
   await quietNotices(page);
   await openLogin(page);
   await signIn(page, introducer, demoPassword);
-  expect(await freeSystems(page)).toEqual(['QX866105A2603017', 'QX26688B2509008']);
+  const before = await freeSystems(page);
+  expect(before.filter((sn) => sn !== 'QXR6636A2611042')).toEqual(['QX866105A2603017', 'QX26688B2509008']);
+  // A retry meets the system its first try bound; binding it again is allowed.
+  if (info.retry === 0) expect(before).not.toContain('QXR6636A2611042');
   await page.evaluate(() => window.__kvShell!.pushForNamed('opened', 'associate_new_device_page'));
   await settled(page, ['tab_home', 'associate_new_device_page']);
   // The short form: no licence or user name.

@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
+import { seriousAxe } from './support/axe';
 
 const shot = shotsIn('support_tickets');
 const { settled, openLogin, signIn } = within(20_000);
@@ -315,37 +315,31 @@ test.describe('failures', () => {
   });
 });
 
-/** The serious and critical findings of axe on the page shown. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-}
-
 // The theme's stored index: 1 light, 2 dark.
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
   test(`the support screens pass axe in the ${theme} theme`, async ({ page }) => {
     await openService(page, { theme: index, prompt: true });
     await expect(page.getByTestId('feedback-prompt')).toBeVisible();
-    expect(await seriousFindings(page), 'rating prompt').toEqual([]);
+    expect(await seriousAxe(page), 'rating prompt').toEqual([]);
     await page.getByTestId('feedback-prompt-close').click();
     await expect(page.getByTestId('feedback-card-AMS-1000041')).toBeVisible();
-    expect(await seriousFindings(page), 'Service tab').toEqual([]);
+    expect(await seriousAxe(page), 'Service tab').toEqual([]);
     // A case no other test replies to.
     await page.getByTestId('feedback-open-AMS-1000044').click();
     await settled(page, ['tab_home', 'feedback_detail_page']);
     await expect(top(page).getByTestId('ticket-comments')).toBeVisible();
-    expect(await seriousFindings(page), 'ticket detail').toEqual([]);
+    expect(await seriousAxe(page), 'ticket detail').toEqual([]);
     await top(page).locator('[data-testid^="comment-reply-"]').first().click();
     await expect(page.getByTestId('reply-dialog')).toBeVisible();
-    expect(await seriousFindings(page), 'reply dialog').toEqual([]);
+    expect(await seriousAxe(page), 'reply dialog').toEqual([]);
     await page.getByTestId('reply-dialog-close').click();
     await top(page).getByTestId('ticket-leave-message').click();
     await settled(page, ['tab_home', 'feedback_detail_page', 'leave_message_page']);
-    expect(await seriousFindings(page), 'leave message').toEqual([]);
+    expect(await seriousAxe(page), 'leave message').toEqual([]);
     await page.evaluate(() => {
       void window.__kvShell!.RouteHelper.pushForNamed('evaluate_page');
     });
     await settled(page, ['tab_home', 'feedback_detail_page', 'leave_message_page', 'evaluate_page']);
-    expect(await seriousFindings(page), 'evaluation').toEqual([]);
+    expect(await seriousAxe(page), 'evaluation').toEqual([]);
   });
 }

@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoEndUser, demoPassword, settled, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
+import { seriousAxe } from './support/axe';
 
 const { openLogin, signIn } = within(20_000);
 
@@ -40,11 +40,6 @@ async function queueBigPicture(page: Page) {
     window.__kvAssetPicker!.answerNext([new File([blob], 'delivery note.png', { type: 'image/png' })]);
     return blob.size;
   });
-}
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
 // The tests change the stand-in's records: one at a time, in this order.
@@ -203,7 +198,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     ] as const) {
       await openWarranty(page, id);
       await expect(top(page).getByTestId(shown)).toBeVisible();
-      expect(await seriousFindings(page), id).toEqual([]);
+      expect(await seriousAxe(page), id).toEqual([]);
       await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
       await settled(page, ['tab_home']);
     }
@@ -213,10 +208,10 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
       void window.__kvShell!.RouteHelper.pushForNamed('warranty_user_info_page', { arguments: { model, code: 'KB-EXT-2L6W-8830' } });
     });
     await settled(page, ['tab_home', 'warranty_user_info_page']);
-    expect(await seriousFindings(page), 'owner page').toEqual([]);
+    expect(await seriousAxe(page), 'owner page').toEqual([]);
     await top(page).getByTestId('warranty-owner-submit').click();
     await expect(page.getByText('Note', { exact: true })).toBeVisible();
-    expect(await seriousFindings(page), 'owner notice').toEqual([]);
+    expect(await seriousAxe(page), 'owner notice').toEqual([]);
     await page.getByTestId('kv-alert-cancel').click();
   });
 }

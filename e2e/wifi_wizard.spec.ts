@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { field, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
+import { seriousAxe } from './support/axe';
 
 const { settled, openLogin } = within(20_000);
 const shots = '/tmp/shots-27';
@@ -37,11 +37,6 @@ async function openWizard(page: Page, stored: Record<string, string> = {}) {
 
 const closeGuide = (page: Page) => page.getByTestId('wf-guide').getByRole('button', { name: 'I know, go to configure' }).click();
 const toast = (page: Page) => page.locator('.kv-toast-text');
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('ion-nav > .ion-page.ion-page-hidden').analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-}
 
 test('steps 1 to 4 against the device: no hotspot, the list, the password rules, then on to step 5', async ({ page, request }) => {
   const device = await ownDevice(page, request);
@@ -121,7 +116,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
       await openWizard(page, { themeModeKey: index });
       const name = (step: string, lang: string) => `${shots}/${theme}-${w}-${lang}-${step}.png`;
       await page.screenshot({ path: name('guide', 'en') });
-      expect(await seriousFindings(page), 'guide').toEqual([]);
+      expect(await seriousAxe(page), 'guide').toEqual([]);
       await closeGuide(page);
       await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.de));
       await expect(top(page).locator('ion-title')).toHaveText('Mit dem Hotspot verbinden');
@@ -130,15 +125,15 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
       await wizard.getByTestId('wf-step1-next').click();
       await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveCount(3);
       await page.screenshot({ path: name('step2', 'de') });
-      expect(await seriousFindings(page), 'step 2').toEqual([]);
+      expect(await seriousAxe(page), 'step 2').toEqual([]);
       await wizard.getByTestId('wf-net-0').click();
       await field(page, 'wf-password').fill('Sunny-Roof-2026');
       await page.screenshot({ path: name('step3', 'de') });
-      expect(await seriousFindings(page), 'step 3').toEqual([]);
+      expect(await seriousAxe(page), 'step 3').toEqual([]);
       await wizard.getByTestId('wf-submit').click();
       await expect(wizard.getByTestId('wf-step4')).toBeVisible();
       await page.screenshot({ path: name('step4', 'de') });
-      expect(await seriousFindings(page), 'step 4').toEqual([]);
+      expect(await seriousAxe(page), 'step 4').toEqual([]);
       await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.en));
       await page.screenshot({ path: name('step4', 'en') });
     }

@@ -50,6 +50,20 @@ function useBackAction(stack: DialogStack) {
 }
 
 /**
+ * The pages beneath an open dialog take no focus, taps or reading. Only the page stack: Ionic's
+ * own overlays sit beside it and stay usable.
+ */
+function usePagesInert(open: boolean) {
+  useEffect(() => {
+    if (!open || typeof document === 'undefined') return;
+    const pages = document.querySelector('ion-app > ion-nav');
+    if (!pages || pages.hasAttribute('inert')) return;
+    pages.setAttribute('inert', '');
+    return () => pages.removeAttribute('inert');
+  }, [open]);
+}
+
+/**
  * Shows the open dialogs above every page, the newest on top. The application view may place it;
  * otherwise the first dialog mounts one of its own.
  */
@@ -64,6 +78,7 @@ export function DialogHost({ stack = DialogStack.instance }: { stack?: DialogSta
   }, [stack]);
   useBackAction(stack);
   useEffect(() => RouteHelper.subscribe(() => stack.closeOrphans()), [stack]);
+  usePagesInert(entries.length > 0);
   if (entries.length === 0 || typeof document === 'undefined') return null;
   return createPortal(
     <div className="kv-dialog-layer">

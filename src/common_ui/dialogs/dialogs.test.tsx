@@ -71,6 +71,17 @@ describe('closing rules', () => {
     expect(confirmed).toHaveBeenCalledOnce();
   });
 
+  it('the pages beneath take no focus while a dialog is open, and do again once it closed', async () => {
+    const app = document.body.appendChild(document.createElement('ion-app'));
+    const pages = app.appendChild(document.createElement('ion-nav'));
+    act(() => void AlertsHelper.showChangeWifiPwdAlert(() => {}));
+    await screen.findByTestId('change-wifi-pwd-alert');
+    expect(pages).toHaveAttribute('inert');
+    fireEvent.click(screen.getByTestId('change-wifi-pwd-alert-ok'));
+    await waitFor(() => expect(pages).not.toHaveAttribute('inert'));
+    app.remove();
+  });
+
   it('the dismiss button closes the activity first, then runs its callback; the button hands over the link', async () => {
     const order: string[] = [];
     const activity = ActivitySurveyModel.fromJson({ type: 0, detailTitle: 'Installer Day', buttonTitle: 'Sign up for the Installer Day now', activityUrl: 'https://x.example/day' });
