@@ -25,6 +25,8 @@ const stationRows = (page: Page) => top(page).getByTestId('station-row');
 const pick = async (page: Page, selector: string, sn: string) => {
   await top(page).getByTestId(selector).click();
   await top(page).getByTestId('sn-option').filter({ hasText: sn }).click();
+  // The options page is gone once its closing transition ended.
+  await expect(page.getByTestId('sn-options-cancel')).toHaveCount(0);
 };
 const confirm = (page: Page) => page.getByTestId('kv-alert-ok').click();
 
@@ -162,7 +164,7 @@ test('an installer records an EV charger: its type comes from the charger SN, th
   await top(page).getByTestId('pile-submit').click();
   await expect(toast(page)).toHaveText('Please select an installation date');
   await top(page).getByTestId('pile-date').click();
-  await page.locator('ion-datetime .calendar-day-today').click();
+  await page.getByTestId('date-picker-ok').click();
   await expect(top(page).getByTestId('pile-date')).not.toContainText('Please Select');
   await top(page).getByTestId('pile-submit').click();
   await expect(toast(page)).toHaveText('Install Success');

@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonNote, IonToggle } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import { IonNote } from '../common_ui/widgets/ionic_on_demand/note';
+import { IonToggle } from '../common_ui/widgets/ionic_on_demand/toggle';
 import { useRef, useState, type CSSProperties } from 'react';
 import { Http } from './http';
 

@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonDatetime, IonFooter, IonHeader, IonModal, IonToolbar } from '@ionic/react';
-import { addDays, format } from 'date-fns';
+import { IonContent, IonFooter } from '@ionic/react';
+import { addDays, format, parseISO } from 'date-fns';
 import { useEffect, useReducer, useState } from 'react';
-import { defaultLocale, languagePart } from '../../app_localizations/intl_lookup';
 import { useS } from '../../app_localizations/use_s';
+import { showTimePickerByDateForHome } from '../../common_ui/dialogs/date_picker/date_picker_sheet';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { BottomButton } from '../../common_ui/widgets/form/bottom_button';
 import { InputTile, type TextInputFormatter } from '../../common_ui/widgets/form/input_tile';
@@ -26,7 +26,6 @@ export function InstallChargingPilePage() {
   const bloc = useCreateBloc(() => new InstallChargingPileBloc(ToastHelper));
   const state = useBlocState(bloc);
   const m = bloc.model;
-  const [picking, setPicking] = useState(false);
   // The rows show the record's values: each edit draws them again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const edit = (f: 'sn' | 'snBindPwd' | 'chargingPileSn') => (t: string) => {
@@ -86,38 +85,12 @@ export function InstallChargingPilePage() {
             value={m.installTime}
             onTap={() => {
               (document.activeElement as HTMLElement | null)?.blur?.();
-              setPicking(true);
+              const shown = m.installTime ? parseISO(m.installTime) : today;
+              void showTimePickerByDateForHome(shown, (d) => bloc.setInstallTime(day(d)), { minimumDate: today, maximumDate: addDays(today, 14) }, today);
             }}
             testId="pile-date"
           />
         </div>
-        <IonModal isOpen={picking} onDidDismiss={() => setPicking(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6]}>
-          <IonHeader>
-            <IonToolbar>
-              <IonButtons slot="end">
-                <IonButton onClick={() => setPicking(false)}>{s.cancel}</IonButton>
-              </IonButtons>
-            </IonToolbar>
-          </IonHeader>
-          <IonContent>
-            <IonDatetime
-              presentation="date"
-              // Month and day names in the app's language, not the browser's.
-              locale={languagePart(defaultLocale() ?? 'en')}
-              min={day(today)}
-              max={day(addDays(today, 14))}
-              value={m.installTime ?? day(today)}
-              aria-label={s.install_date_title}
-              onIonChange={(e) => {
-                const v = typeof e.detail.value === 'string' ? e.detail.value.slice(0, 10) : null;
-                if (v === null) return;
-                bloc.setInstallTime(v);
-                setPicking(false);
-              }}
-              data-testid="pile-date-picker"
-            />
-          </IonContent>
-        </IonModal>
       </IonContent>
       <IonFooter className="ion-no-border">
         <BottomButton onPressed={() => bloc.add(SubmitChargingPileEvent())} testId="pile-submit" />

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonToggle } from '../../common_ui/widgets/ionic_on_demand/toggle';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';

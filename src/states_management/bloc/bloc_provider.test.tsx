@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { StrictMode, Suspense, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider, useBloc, useBlocSelector, useCreateBloc } from './bloc_provider';
 import { Cubit } from './cubit';
 
@@ -148,6 +148,33 @@ describe('BlocProvider and useCreateBloc', () => {
     expect(made.filter((b) => !b.isClosed)).toHaveLength(1);
     act(() => screen.getByTestId('toggle').click());
     await act(async () => {});
+    expect(made.every((b) => b.isClosed)).toBe(true);
+  });
+
+  it('closes a holder made by a render that React threw away', async () => {
+    vi.useFakeTimers();
+    const made: PairCubit[] = [];
+    const never = new Promise<never>(() => {});
+    function Suspended(): ReactNode {
+      useCreateBloc(() => {
+        const b = new PairCubit();
+        made.push(b);
+        return b;
+      });
+      // The mount never commits.
+      throw never;
+    }
+    render(
+      <Suspense fallback={<span data-testid="waiting" />}>
+        <Suspended />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    expect(made.length).toBeGreaterThan(0);
+    expect(made.some((b) => b.isClosed)).toBe(false);
+    await act(async () => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(made.every((b) => b.isClosed)).toBe(true);
   });
 });

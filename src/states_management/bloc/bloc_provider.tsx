@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateStreamable } from './cubit';
 
 // oxlint-disable-next-line no-explicit-any -- a holder class of any constructor signature
@@ -11,6 +11,8 @@ interface ProvidedEntry {
 
 interface ProviderScope {
   readonly entry: ProvidedEntry;
+  /** Counts the owned holder's renewals. */
+  readonly generation: number;
   readonly parent: ProviderScope | null;
 }
 
@@ -36,39 +38,72 @@ export function BlocProvider<B extends StateStreamable<unknown>>(props: BlocProv
   // The first `create` is the one used: one holder per provider.
   const [box] = useState(() => new OwnedBox(props.create));
 
+  // A renewed holder is a new scope, so that the views below look it up again.
+  const [generation, renew] = useReducer((n: number) => n + 1, 0);
   const scope = useMemo<ProviderScope>(
-    () => ({ parent, entry: { type, get: () => value ?? box.get() } }),
-    [parent, type, value, box],
+    () => ({ parent, generation, entry: { type, get: () => value ?? box.get() } }),
+    [parent, type, value, box, generation],
   );
 
-  useEffect(() => box.hold(), [box]);
+  useEffect(() => {
+    const { release, renewed } = box.hold();
+    if (renewed) renew();
+    return release;
+  }, [box]);
 
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 
+/** How long a holder made by a render may wait for that render to be shown. */
+const orphanAfterMs = 3000;
+
 /**
  * One owned holder and whether a mounted view still holds it. The release waits a microtask:
  * StrictMode unmounts and mounts again at once, and that must not close the holder.
+ *
+ * The holder is made by the first render, and React may throw that render away (a suspended
+ * mount, an interrupted transition) without telling anyone: a holder nothing holds soon after
+ * it was made is closed. Should that render be shown after all, the view gets a fresh holder.
  */
 class OwnedBox<B extends StateStreamable<unknown>> {
   private _instance: B | undefined;
   private _held = 0;
+  private _orphanTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly _create: (() => B) | undefined) {}
 
   get(): B {
-    return (this._instance ??= this._create!());
+    if (this._instance === undefined || (this._held === 0 && this._instance.isClosed)) {
+      this._instance = this._create!();
+      if (this._held === 0) this._watchForOrphan();
+    }
+    return this._instance;
   }
 
-  /** Marks the box held; the returned function lets go of it. */
-  hold(): () => void {
+  /** Marks the box held; the returned function lets go of it. True when the holder was renewed. */
+  hold(): { release: () => void; renewed: boolean } {
+    clearTimeout(this._orphanTimer);
+    this._orphanTimer = undefined;
     this._held++;
-    return () => {
-      this._held--;
-      queueMicrotask(() => {
-        if (this._held === 0) void this._instance?.close();
-      });
+    const renewed = this._instance?.isClosed === true;
+    if (renewed) this._instance = this._create!();
+    return {
+      renewed,
+      release: () => {
+        this._held--;
+        queueMicrotask(() => {
+          if (this._held === 0) void this._instance?.close();
+        });
+      },
     };
+  }
+
+  private _watchForOrphan(): void {
+    clearTimeout(this._orphanTimer);
+    this._orphanTimer = setTimeout(() => {
+      this._orphanTimer = undefined;
+      if (this._held === 0) void this._instance?.close();
+    }, orphanAfterMs);
   }
 }
 
@@ -86,7 +121,12 @@ export function useBloc<B>(type: HolderClass<B>): B {
  */
 export function useCreateBloc<B extends StateStreamable<unknown>>(create: () => B): B {
   const [box] = useState(() => new OwnedBox(create));
-  useEffect(() => box.hold(), [box]);
+  const [, renew] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const { release, renewed } = box.hold();
+    if (renewed) renew();
+    return release;
+  }, [box]);
   return box.get();
 }
 

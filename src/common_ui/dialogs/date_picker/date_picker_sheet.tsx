@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../widgets/ionic_on_demand/datetime';
 import { useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { GlobalInfo } from '../../../states_management/global_info';

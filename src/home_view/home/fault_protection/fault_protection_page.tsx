@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonDatetime, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonDatetime } from '../../../common_ui/widgets/ionic_on_demand/datetime';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { defaultLocale } from '../../../app_localizations/intl_lookup';
