@@ -115,8 +115,7 @@ test('refused input shows its messages and sends nothing; a failed save keeps th
   expect(saved).toEqual(['POST', 'POST']);
 });
 
-// The real wizard now stands where a placeholder stood, and browser back does not leave it yet.
-test.fixme('with a Wi-Fi module and no guide texts the wizard opens once, and the walk goes on after it', async ({ page }) => {
+test('with a Wi-Fi module and no guide texts the wizard opens once, and the walk goes on after it', async ({ page }) => {
   await page.route(
     (url) => url.pathname === '/base/install/getInstallStepMsg',
     (route) => route.fulfill({ json: cloudOk(null) }),
@@ -131,6 +130,7 @@ test.fixme('with a Wi-Fi module and no guide texts the wizard opens once, and th
   await settled(page, ['tab_home', 'install_new_device_page', 'wifi_set_page']);
   // The wizard's picture guide closes only by its own button; then back leaves the wizard.
   await page.getByTestId('wf-guide').getByRole('button', { name: 'I know, go to configure' }).click();
+  await expect(page.getByTestId('wf-guide')).toHaveCount(0);
   await page.goBack({ waitUntil: 'commit' });
   await settled(page, ['tab_home', 'install_new_device_page']);
   await expect(step(page)).toHaveAttribute('data-step', 'upgrade');

@@ -106,8 +106,7 @@ test('a router list that fails offers the Wi-Fi settings; the next refresh fills
 });
 
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
-  // Hangs at step 1's Next on the merged main (passes on its own branch): to be found.
-  test.fixme(`${theme}: the wizard's steps pass axe, and look right in English and German`, async ({ page, request }) => {
+  test(`${theme}: the wizard's steps pass axe, and look right in English and German`, async ({ page, request }) => {
     // Two sizes, two languages, an axe pass per step: longer than one walk.
     test.setTimeout(120_000);
     await ownDevice(page, request);

@@ -1,5 +1,8 @@
 import { IonApp, IonContent, IonNav } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { S } from '../app_localizations/s';
+import { useS } from '../app_localizations/use_s';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouteStateObserver, routeStateText } from './app_route_state_observer';
 import { NavigatorNotReadyError, RouteHelper, useRoute } from './route_helper';
@@ -122,5 +125,32 @@ describe('RouteHelper on the root navigator', () => {
     void RouteHelper.pushAndRemoveUntil(<Page label="fresh" />);
     await stack('');
     expect(log.at(-1)).toBe('RouteState.didPush - prev=login_page');
+  });
+
+  it('keeps a shown page and its state when the shell installs a fresh table and rebuilds', async () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <button data-testid="counter" onClick={() => setN(n + 1)}>
+          {`${useS().cancel} ${n}`}
+        </button>
+      );
+    }
+    // Each table makes its own page type, as a page loaded on demand does.
+    const freshTable = (): RouteTable => {
+      const Fresh = () => <Counter />;
+      return new Map([...table, ['counter_page', () => <Fresh />]]);
+    };
+    RouteHelper.installRoutes(freshTable());
+    mountShell();
+    await stack('/');
+    void RouteHelper.pushForNamed('counter_page');
+    await stack('/', 'counter_page');
+    fireEvent.click(screen.getByTestId('counter'));
+    expect(screen.getByTestId('counter').textContent).toBe('Cancel 1');
+    RouteHelper.installRoutes(freshTable());
+    await S.load('de');
+    await waitFor(() => expect(screen.getByTestId('counter').textContent).toBe('Abbrechen 1'));
+    await S.load('en');
   });
 });

@@ -348,9 +348,14 @@ export class RouteHelper {
     return Promise.reject(error);
   }
 
-  /** A renderer that builds the named page from the table in force when the route is shown. */
+  /**
+   * A renderer that builds the named page from the table in force when the route is first shown.
+   * It keeps that builder: the shell installs a fresh table on every build (a language or theme
+   * switch), and a page built by another builder would start again from nothing.
+   */
   private static _named(name: string): (settings: RouteSettings) => ReactNode {
-    return (settings) => RouteHelper._lookup(name)?.(settings) ?? null;
+    let builder: PageBuilder | undefined;
+    return (settings) => (builder ??= RouteHelper._lookup(name))?.(settings) ?? null;
   }
 
   private static _newEntry(settings: RouteSettings, render: (settings: RouteSettings) => ReactNode, fullscreenDialog: boolean): RouteEntry {
