@@ -27,6 +27,22 @@ const table: RouteTable = new Map([
   ['login_page', () => <Page label="login" />],
 ]);
 
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button data-testid="counter" onClick={() => setN(n + 1)}>
+      {`${useS().cancel} ${n}`}
+    </button>
+  );
+}
+
+/** A table whose counter page is a type of its own, as a page loaded on demand is per table. */
+function freshTable(): RouteTable {
+  // oxlint-disable-next-line unicorn/consistent-function-scoping -- a new page type per table is the point
+  const Fresh = () => <Counter />;
+  return new Map([...table, ['counter_page', () => <Fresh />]]);
+}
+
 let log: string[];
 
 function mountShell() {
@@ -128,19 +144,6 @@ describe('RouteHelper on the root navigator', () => {
   });
 
   it('keeps a shown page and its state when the shell installs a fresh table and rebuilds', async () => {
-    function Counter() {
-      const [n, setN] = useState(0);
-      return (
-        <button data-testid="counter" onClick={() => setN(n + 1)}>
-          {`${useS().cancel} ${n}`}
-        </button>
-      );
-    }
-    // Each table makes its own page type, as a page loaded on demand does.
-    const freshTable = (): RouteTable => {
-      const Fresh = () => <Counter />;
-      return new Map([...table, ['counter_page', () => <Fresh />]]);
-    };
     RouteHelper.installRoutes(freshTable());
     mountShell();
     await stack('/');
