@@ -7,7 +7,7 @@
 // KV_BENCH_PORT: first of three ports (app, reference page, compared build); KV_BENCH_COMPARE: a
 // second build's stand-in output folder (`dist`), measured beside this one in the same run (A/B).
 // KV_BENCH_IDLE_S: seconds of the idle measurement (60); KV_BENCH_RUNS: cold starts of each page (7).
-import { spawn } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
