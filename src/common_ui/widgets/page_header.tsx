@@ -21,7 +21,12 @@ export function PageHeader({ title, back = true, end }: PageHeaderProps) {
             <IonBackButton text="" />
           </IonButtons>
         ) : null}
-        {title !== undefined && title !== null && title !== '' ? <IonTitle>{title}</IonTitle> : null}
+        {title !== undefined && title !== null && title !== '' ? (
+          <IonTitle>
+            {/* A long title (German ones often are) takes a second line rather than losing its end. */}
+            <span className="kv-app-bar-title">{title}</span>
+          </IonTitle>
+        ) : null}
         {end ? <IonButtons slot="end"><PlainText>{end}</PlainText></IonButtons> : null}
       </IonToolbar>
     </IonHeader>
