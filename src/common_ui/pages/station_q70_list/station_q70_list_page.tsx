@@ -13,6 +13,7 @@ import { PlainText } from '../../widgets/plain_text';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
 import { q70ItemRemark, StationQ70ListBloc } from './station_q70_list_bloc';
 import '../pickers.css';
+import '../../widgets/system_sn_item/system_sn_item.css';
 import './station_q70_list.css';
 
 type OnPick = (model: StationCallbackModel) => void;
