@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
@@ -7,6 +7,7 @@ import type { DeviceModel } from '../../../repository/models/device_model';
 import { snStateColor } from '../../../utils/enums/sn_state_enum';
 import { AlertsHelper } from '../../dialogs/alerts/alerts_helper';
 import { useIsDark } from '../../theme/theme_provider';
+import { IonToggle } from '../ionic_on_demand/toggle';
 import { PlainText } from '../plain_text';
 import { leaseStarted, switchLease } from './system_lease';
 import './system_sn_item.css';
