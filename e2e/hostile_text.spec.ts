@@ -251,6 +251,22 @@ const screens: HostileScreen[] = [
     },
   },
   {
+    name: 'end user: Q70 station list',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'Q70 site name', path: '/base/station/getQ70SiteList', at: ['rows.*.stationName'] },
+      { name: 'Q70 system serial number', path: '/base/station/getQ70SiteList', at: ['rows.*.items.*.sysSn'] },
+      { name: 'Q70 customer remark', path: '/base/station/getQ70SiteList', at: ['rows.*.items.*.remarkCustomer'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home'], { timeout: 20_000 });
+      await page.evaluate(() => window.__kvShell!.pushForNamed('q70', 'station_q70_list_page'));
+      for (const name of ['Q70 site name', 'Q70 system serial number', 'Q70 customer remark']) await shows(name);
+    },
+  },
+  {
     name: 'end user: survey and campaign',
     stored: seenGuides,
     fields: [

@@ -17,6 +17,11 @@ const pages: Readonly<Record<string, PageBuilder>> = {
   }),
   web_view_page: lazyPage(() => import('../web_view/web_view_page').then((m) => m.WebViewPage), { type: WebViewType.URL, content: '' }),
   scanner_page: lazyPage(() => import('../pages/scanner/scanner_page').then((m) => m.ScannerPage)),
+  station_q70_list_page: lazyPage(() => import('../pages/station_q70_list/station_q70_list_page').then((m) => m.StationQ70ListPage), {
+    endUser: true,
+    finishOnPick: false,
+    showCancel: false,
+  }),
   input_activity_info_page: lazyPage(() => import('../pages/activity/input_activity_info_page').then((m) => m.InputActivityInfoPage)),
   ai_service_h5_page: lazyPage(() => import('../pages/ai_service/ai_service_h5_page').then((m) => m.AIServiceH5Page)),
 };

@@ -26,3 +26,11 @@ export function snStateColor(state: SNStateEnum | number | null | undefined, dar
       return dark ? '#C7C7C7' : '#848484';
   }
 }
+
+const stateWords: Readonly<Record<string, SNStateEnum>> = { Normal: SNStateEnum.normal, Protection: SNStateEnum.protection, Fault: SNStateEnum.fault, Offline: SNStateEnum.offline };
+
+/** The status colour of a state word ("Normal", "Protection", "Fault", "Offline"); any other word takes the primary icon colour. */
+export function snStateWordColor(word: string | null | undefined, dark: boolean): string {
+  const state = stateWords[word ?? ''];
+  return state === undefined ? 'var(--kv-primary-icon-color)' : snStateColor(state, dark);
+}

@@ -115,6 +115,21 @@ export class AlertsHelper {
     return showAlert({ label: S.current.delivery_note_submit_success, content, actions: [okAnd(onConfirm)] });
   }
 
+  /** Asks before a system's lease starts (`start`) or stops; OK runs `onConfirm`. Only its buttons close it. */
+  static showSystemLeaseAlert(sn: string, start: boolean, onConfirm: () => void): Promise<void> {
+    const title = start ? S.current.device_start_lease(sn) : S.current.device_stop_lease(sn);
+    const content = (
+      <>
+        <DialogTitle className="kv-alert-title kv-text-title-medium">{title}</DialogTitle>
+        <div className="kv-text-body-medium kv-alert-text kv-lease-tip" tabIndex={0}>
+          <span className="kv-lease-note">{S.current.note}:</span>
+          {S.current.lease_tip}
+        </div>
+      </>
+    );
+    return showAlert({ label: title, content, actions: [cancelAnd(), okAnd(onConfirm)], barrierColor: barrier40, testId: 'system-lease-alert' });
+  }
+
   /** A local picture over the whole screen; a tap closes it. */
   static showWarrantyImagePreviewAlert(url: string): Promise<void> {
     return DialogStack.instance.open(() => <ImagePreview url={url} />, goes);

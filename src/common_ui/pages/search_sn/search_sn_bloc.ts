@@ -3,8 +3,7 @@ import { MineApi } from '../../../repository/api/mine_api';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { readPageRows } from '../../../repository/models/refresh_response_model';
 import { GlobalInfo } from '../../../states_management/global_info';
-import { DebounceHelper } from '../../../utils/debounce_helper';
-import { PullToRefreshEvent, RefreshBloc } from '../../widgets/refresh/refresh_bloc';
+import { KeywordRefreshBloc } from '../../widgets/refresh/keyword_refresh_bloc';
 
 export interface SearchSnQuery {
   isCi: boolean;
@@ -14,31 +13,17 @@ export interface SearchSnQuery {
 }
 
 /** The pages of the system picker; a typed keyword reloads page 1 500 ms after the last change. */
-export class SearchSnBloc extends RefreshBloc<DeviceModel> {
-  private readonly _debounce = new DebounceHelper(500);
-  private _keyword = '';
-
+export class SearchSnBloc extends KeywordRefreshBloc<DeviceModel> {
   constructor(private readonly _query: SearchSnQuery) {
     super();
-  }
-
-  get keyword(): string {
-    return this._keyword;
-  }
-
-  search(text: string): void {
-    this._debounce.run(() => {
-      this._keyword = text.trim();
-      this.add(PullToRefreshEvent());
-    });
   }
 
   protected async onLoadData(pageIndex: number, pageSize: number): Promise<readonly DeviceModel[]> {
     const { isCi, openStates, shouldGetQ70SnList, searchSn } = this._query;
     const page = isCi
-      ? await IndustryApi.fetchIndustrySystemListByKeyword(pageIndex, pageSize, { keyWord: this._keyword })
+      ? await IndustryApi.fetchIndustrySystemListByKeyword(pageIndex, pageSize, { keyWord: this.keyword })
       : await MineApi.fetchSystemListByKeyword(pageIndex, pageSize, openStates || shouldGetQ70SnList ? 2 : 0, {
-          keyWord: this._keyword,
+          keyWord: this.keyword,
           sysSn: shouldGetQ70SnList && !openStates ? searchSn : undefined,
         });
     const rows = readPageRows(page, DeviceModel);
@@ -47,10 +32,5 @@ export class SearchSnBloc extends RefreshBloc<DeviceModel> {
       GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = [...before, ...rows];
     }
     return rows;
-  }
-
-  override async close(): Promise<void> {
-    this._debounce.release();
-    await super.close();
   }
 }
