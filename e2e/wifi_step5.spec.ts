@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import { top, within } from './support/app';
+import { seriousAxe } from './support/axe';
+import { closeGuide, openWizard, ownDevice, toast } from './support/wizard';
+
+const { settled } = within(20_000);
+const shots = '/tmp/shots-28';
+
+/** Past the router steps (skipped) to the system settings, read from the device. */
+async function toStep5(page: Page, stored: Record<string, string> = {}) {
+  await openWizard(page, stored);
+  await closeGuide(page);
+  const wizard = top(page);
+  await wizard.getByTestId('wf-step1-next').click();
+  await wizard.getByTestId('wf-skip').click();
+  await expect(wizard.getByTestId('wf-step5-submit')).toBeVisible();
+  return wizard;
+}
+
+/** The field itself, never the copy Ionic lays over it while it scrolls the field into view. */
+const field = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"] input:not(.cloned-input)`);
+
+const sheetPick = (page: Page, label: string) => page.getByTestId('kv-sheet').getByRole('button', { name: label, exact: true }).click();
+
+test('a fifth-generation device: edited settings are written and read back from the device', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  const wizard = await toStep5(page);
+  await expect(wizard.getByTestId('wf-work-mode')).toHaveText('Hybrid');
+  await expect(wizard.getByTestId('wf-safety')).toHaveText('AS4777.2:2020');
+  await expect(wizard.getByTestId('wf-safe-sub')).toHaveText('Australia A');
+
+  await field(page, 'wf-on-grid-cap').fill('5');
+  await field(page, 'wf-on-grid-cap').blur();
+  await wizard.getByTestId('wf-grid-meter-left').click();
+  await expect(wizard.getByTestId('wf-grid-ct-check')).toBeHidden();
+  await wizard.getByTestId('wf-safe-sub').click();
+  await sheetPick(page, 'New Zealand');
+  await expect(wizard.getByTestId('wf-safe-sub')).toHaveText('New Zealand');
+  await wizard.getByTestId('wf-parallel-enable').click();
+  await expect(wizard.getByTestId('wf-parallel-host')).not.toBeChecked();
+  await wizard.getByTestId('diesel-control-mode').click();
+  await sheetPick(page, 'Time Control');
+  await expect(wizard.getByTestId('diesel-time-start')).toHaveText('20:00');
+
+  await wizard.getByRole('button', { name: 'Submit' }).click();
+  await expect(wizard.getByTestId('wf-step7')).toBeVisible();
+  expect(await device.systemInfo()).toMatchObject({
+    OnGridCap: '5000.0', Meter_CT_Select: '0', SafeSub: '15', Parallel_EN: '0', Parallel_Mode: '0', GeneratorMode: '2', GCTimeStart: '20', Generator: '1',
+  });
+
+  // The next visit reads the device again and shows what it now holds.
+  await wizard.locator('ion-back-button').click();
+  await settled(page, ['login_page']);
+  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
+  await closeGuide(page);
+  const again = top(page);
+  await again.getByTestId('wf-step1-next').click();
+  await again.getByTestId('wf-skip').click();
+  await expect(field(page, 'wf-on-grid-cap')).toHaveValue('5');
+  await expect(again.getByTestId('wf-grid-meter-left')).toBeChecked();
+  await expect(again.getByTestId('wf-safe-sub')).toHaveText('New Zealand');
+  await expect(again.getByTestId('diesel-control-mode')).toHaveText('Time Control');
+});
+
+test('a fourth-generation device: network and Modbus settings, with the corrections on leaving a field', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  await device.control({ scenario: 'fourth_generator' });
+  const wizard = await toStep5(page);
+  await expect(wizard.getByTestId('wf-ip-method')).toHaveText('DHCP');
+  await expect(wizard.getByTestId('wf-LocalIP')).toHaveCount(0);
+  await wizard.getByTestId('wf-ip-method').click();
+  await sheetPick(page, 'Static');
+  await expect(field(page, 'wf-LocalIP')).toHaveValue('192.168.1.100');
+  await field(page, 'wf-Gateway').fill('300.1');
+  await field(page, 'wf-Gateway').blur();
+  await expect(toast(page)).toHaveText('Please enter the correct Gateway');
+  await expect(field(page, 'wf-Gateway')).toHaveValue('192.168.1.1');
+  await field(page, 'wf-modbus-address').fill('256');
+  await field(page, 'wf-modbus-address').blur();
+  await expect(toast(page)).toHaveText('Please enter the correct Modbus communication address');
+  await expect(field(page, 'wf-modbus-address')).toHaveValue('85');
+  await wizard.getByTestId('wf-breaker').click();
+  await sheetPick(page, '100A');
+  await wizard.getByTestId('wf-baud-rate').click();
+  await sheetPick(page, '115200');
+
+  await wizard.getByRole('button', { name: 'Submit' }).click();
+  await expect(wizard.getByTestId('wf-step7')).toBeVisible();
+  expect(await device.systemInfo()).toMatchObject({ IPMethod: '1', LocalIP: '192.168.1.100', Gateway: '192.168.1.1', ModbusAddress: '85', StorageBreakerSpecs: '100', ModbusBaudrate: '1' });
+  expect((await device.lastWriteKeys()).sort()).toEqual(
+    ['Time', 'OnGridCap', 'SafetyType', 'ACDC', 'SetFeed', 'StorageCap', 'GridMeterCTE', 'CTRate', 'PVMeterCTE', 'PVMeterCTRate', 'Meter_CT_Select',
+      'Generator', 'GeneratorMode', 'GCSOCStart', 'GCSOCEnd', 'GCTimeStart', 'GCTimeEnd', 'GCRatedPower', 'GCChargePower', 'GCOutputMode',
+      'StorageBreakerSpecs', 'IPMethod', 'ModbusAddress', 'ModbusBaudrate', 'LocalIP', 'SubnetMask', 'Gateway'].sort(),
+  );
+});
+
+test('failures: a read that fails offers a retry, a refused write keeps the edits, a failing check sends nothing', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  await device.control({ faults: [{ method: 'loadSystemInfo', kind: 'reject', times: 5 }] });
+  await openWizard(page);
+  await closeGuide(page);
+  const wizard = top(page);
+  await wizard.getByTestId('wf-step1-next').click();
+  await wizard.getByTestId('wf-skip').click();
+  await expect(wizard.getByTestId('wf-step-failed')).toContainText('Load Failed');
+  await page.getByTestId('kv-sheet').getByRole('button', { name: 'Open the Wi-Fi network list' }).click();
+  await wizard.getByRole('button', { name: 'Retry' }).click();
+  await expect(wizard.getByTestId('wf-work-mode')).toHaveText('Hybrid');
+
+  // A start SOC below the range: the message under the field, and nothing goes to the device.
+  await field(page, 'diesel-soc-start').fill('5');
+  await expect(wizard.getByTestId('diesel-soc')).toContainText('value range:10-100');
+  await wizard.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page)).toHaveText('Please check your input');
+  expect(await device.calls('updateEMSConfiguration')).toBe(0);
+  await field(page, 'diesel-soc-start').fill('30');
+
+  await device.control({ faults: [{ method: 'updateEMSConfiguration', kind: 'answer', value: false }] });
+  await field(page, 'wf-on-grid-cap').fill('7');
+  await field(page, 'wf-on-grid-cap').blur();
+  await wizard.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page)).toHaveText('Setup failed');
+  await expect(wizard.getByTestId('wf-step5')).toBeVisible();
+  await expect(field(page, 'wf-on-grid-cap')).toHaveValue('7');
+  await wizard.getByRole('button', { name: 'Submit' }).click();
+  await expect(wizard.getByTestId('wf-step7')).toBeVisible();
+  expect(await device.systemInfo()).toMatchObject({ OnGridCap: '7000.0', GCSOCStart: '30' });
+});
+
+test('a Japanese device: its modes in step 5, then step 6 writes only the protection settings', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  await device.control({ scenario: 'japanese' });
+  const wizard = await toStep5(page);
+  await expect(wizard.getByTestId('wf-safety')).toHaveText('JET-GR Series');
+  await expect(wizard.getByTestId('wf-relief-mode')).toBeChecked();
+  await wizard.getByTestId('wf-vpp-mode').click();
+  await wizard.getByRole('button', { name: 'Next' }).click();
+
+  await expect(wizard.getByTestId('wf-step6')).toBeVisible();
+  await expect(wizard.getByTestId('wf-s6-area')).toHaveText('50');
+  await expect(wizard.getByTestId('wf-s6-OFRFreq')).toHaveText('51.0');
+  await expect(wizard.getByTestId('wf-s6-OVRVolt')).toHaveText('115.0');
+  await wizard.getByTestId('wf-s6-OVRVolt').click();
+  await sheetPick(page, '117.5');
+  await wizard.getByTestId('wf-s6-area').click();
+  await sheetPick(page, '60');
+  await expect(wizard.getByTestId('wf-s6-OFRFreq')).toHaveText('61.2');
+  await expect(wizard.getByTestId('wf-s6-UFRFreq')).toHaveText('57.6');
+  await wizard.getByRole('button', { name: 'OK' }).click();
+  await expect(wizard.getByTestId('wf-step7')).toBeVisible();
+  expect(await device.systemInfo()).toMatchObject({ VPPMode: '1', OVRVolt: '1175.0', OFRFreq: '6120.0', UFRFreq: '5760.0', PowerFactor: '95' });
+  expect((await device.lastWriteKeys()).sort()).toEqual(
+    ['OVRVolt', 'OVRTime', 'UVRVolt', 'UVRTime', 'OFRFreq', 'OFRTime', 'UFRFreq', 'UFRTime', 'RecoverDelay', 'VoltReactRise', 'VoltActRise', 'PowerFactor', 'ISOFlag', 'ManualRecoverFlag', 'ManualRecoverSet'].sort(),
+  );
+});
