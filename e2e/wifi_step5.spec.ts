@@ -87,10 +87,10 @@ test('a fourth-generation device: network and Modbus settings, with the correcti
   await wizard.getByRole('button', { name: 'Submit' }).click();
   await expect(wizard.getByTestId('wf-step7')).toBeVisible();
   expect(await device.systemInfo()).toMatchObject({ IPMethod: '1', LocalIP: '192.168.1.100', Gateway: '192.168.1.1', ModbusAddress: '85', StorageBreakerSpecs: '100', ModbusBaudrate: '1' });
-  expect((await device.lastWriteKeys()).sort()).toEqual(
+  expect((await device.lastWriteKeys()).toSorted()).toEqual(
     ['Time', 'OnGridCap', 'SafetyType', 'ACDC', 'SetFeed', 'StorageCap', 'GridMeterCTE', 'CTRate', 'PVMeterCTE', 'PVMeterCTRate', 'Meter_CT_Select',
       'Generator', 'GeneratorMode', 'GCSOCStart', 'GCSOCEnd', 'GCTimeStart', 'GCTimeEnd', 'GCRatedPower', 'GCChargePower', 'GCOutputMode',
-      'StorageBreakerSpecs', 'IPMethod', 'ModbusAddress', 'ModbusBaudrate', 'LocalIP', 'SubnetMask', 'Gateway'].sort(),
+      'StorageBreakerSpecs', 'IPMethod', 'ModbusAddress', 'ModbusBaudrate', 'LocalIP', 'SubnetMask', 'Gateway'].toSorted(),
   );
 });
 
@@ -149,7 +149,68 @@ test('a Japanese device: its modes in step 5, then step 6 writes only the protec
   await wizard.getByRole('button', { name: 'OK' }).click();
   await expect(wizard.getByTestId('wf-step7')).toBeVisible();
   expect(await device.systemInfo()).toMatchObject({ VPPMode: '1', OVRVolt: '1175.0', OFRFreq: '6120.0', UFRFreq: '5760.0', PowerFactor: '95' });
-  expect((await device.lastWriteKeys()).sort()).toEqual(
-    ['OVRVolt', 'OVRTime', 'UVRVolt', 'UVRTime', 'OFRFreq', 'OFRTime', 'UFRFreq', 'UFRTime', 'RecoverDelay', 'VoltReactRise', 'VoltActRise', 'PowerFactor', 'ISOFlag', 'ManualRecoverFlag', 'ManualRecoverSet'].sort(),
+  expect((await device.lastWriteKeys()).toSorted()).toEqual(
+    ['OVRVolt', 'OVRTime', 'UVRVolt', 'UVRTime', 'OFRFreq', 'OFRTime', 'UFRFreq', 'UFRTime', 'RecoverDelay', 'VoltReactRise', 'VoltActRise', 'PowerFactor', 'ISOFlag', 'ManualRecoverFlag', 'ManualRecoverSet'].toSorted(),
   );
 });
+
+/** The step from top to bottom, a screen at a time. */
+async function shootDown(page: Page, name: string) {
+  const content = top(page).locator('ion-content');
+  const maxScroll = await content.evaluate(async (c: HTMLIonContentElement) => {
+    const e = await c.getScrollElement();
+    return e.scrollHeight - e.clientHeight;
+  });
+  const screen = page.viewportSize()!.height - 160;
+  for (let y = 0, i = 0; i < 10 && y < maxScroll + screen; y += screen, i += 1) {
+    await content.evaluate((c: HTMLIonContentElement, to) => c.scrollToPoint(0, to), y);
+    await page.screenshot({ path: `${shots}/${name}-${i}.png` });
+  }
+  await content.evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 0));
+}
+
+/** From the sign-in page, in whatever language it shows, to step 5 again. */
+async function reopenToStep5(page: Page) {
+  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
+  await page.getByTestId('wf-guide').getByRole('button').last().click();
+  const wizard = top(page);
+  await wizard.getByTestId('wf-step1-next').click();
+  await wizard.getByTestId('wf-skip').click();
+  await expect(wizard.getByTestId('wf-step5-submit')).toBeVisible();
+  return wizard;
+}
+
+const back = async (page: Page) => {
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['login_page']);
+};
+
+for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
+  test(`${theme}: steps 5 and 6 pass axe and look right in English and German`, async ({ page, request }) => {
+    test.setTimeout(150_000);
+    const device = await ownDevice(page, request);
+    const [w, h] = theme === 'light' ? [390, 844] : [360, 740];
+    await page.setViewportSize({ width: w, height: h });
+    await toStep5(page, { themeModeKey: index });
+    expect(await seriousAxe(page), 'step 5').toEqual([]);
+    await shootDown(page, `${theme}-${w}-en-step5`);
+    await back(page);
+    await device.control({ scenario: 'japanese' });
+    await (await reopenToStep5(page)).getByRole('button', { name: 'Next' }).click();
+    await expect(top(page).getByTestId('wf-s6-area')).toHaveText('50');
+    expect(await seriousAxe(page), 'step 6').toEqual([]);
+    await shootDown(page, `${theme}-${w}-en-step6`);
+    await back(page);
+
+    // The language switch rebuilds the pages, so the German walk starts from the sign-in page.
+    await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.de));
+    await device.control({ scenario: 'fifth_generator' });
+    await expect((await reopenToStep5(page)).getByRole('button', { name: 'Absenden' })).toBeVisible();
+    await shootDown(page, `${theme}-${w}-de-step5`);
+    await back(page);
+    await device.control({ scenario: 'japanese' });
+    await (await reopenToStep5(page)).getByTestId('wf-step5-submit').click();
+    await expect(top(page).getByTestId('wf-s6-area')).toHaveText('50');
+    await shootDown(page, `${theme}-${w}-de-step6`);
+  });
+}

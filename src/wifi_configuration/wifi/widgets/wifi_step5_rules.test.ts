@@ -26,7 +26,7 @@ const infoOf = (name: ScenarioName, changes: Record<string, string | null> = {})
   for (const [k, v] of Object.entries(map)) if (v === null) delete map[k];
   return WifiSystemInfoModel.fromJson(map);
 };
-const writtenKeys = (record: KVUpdateModel) => Object.entries(KVUpdateModel.toJson(record)).filter(([, v]) => v !== null).map(([k]) => k).sort();
+const writtenKeys = (record: KVUpdateModel) => Object.entries(KVUpdateModel.toJson(record)).filter(([, v]) => v !== null).map(([k]) => k).toSorted();
 const now = new Date('2026-12-28T10:00:00Z');
 
 const common = ['Time', 'OnGridCap', 'SafetyType', 'ACDC', 'GridMeterCTE', 'CTRate', 'PVMeterCTE', 'PVMeterCTRate', 'Meter_CT_Select'];
@@ -47,7 +47,7 @@ describe('the step-5 write', () => {
   ])('%s: exactly its keys', (name, scenario, changes, expected) => {
     const info = infoOf(scenario, changes);
     if (name.includes('dispatch')) info.dispatchMode = true;
-    expect(writtenKeys(step5Update(info, now))).toEqual([...expected].sort());
+    expect(writtenKeys(step5Update(info, now))).toEqual([...expected].toSorted());
   });
 
   it('copies the values as they stand, with the rules of their own', () => {

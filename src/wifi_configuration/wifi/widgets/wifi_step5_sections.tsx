@@ -70,7 +70,7 @@ export function FourthGenerationSection({ info, edit }: SectionProps) {
       {divider}
       <InputTile
         title={title}
-        isLongerTitle
+        isTopTitle
         keyboardType="decimal"
         inputFormatters={[IpAddressInputFormatter]}
         value={info[key] ?? addressDefaults[key]}
