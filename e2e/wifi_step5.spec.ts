@@ -214,3 +214,20 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await shootDown(page, `${theme}-${w}-de-step6`);
   });
 }
+
+test('values the device reports are shown as text, however they look', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  const hostile = (name: string) => `${name} <img data-hostile src="https://hostile.invalid/i.png" onerror="alert('img')"> <b data-hostile>x</b>`;
+  await device.control({ scenario: 'fourth_generator', system: { IPMethod: '1', LocalIP: hostile('ip'), Gateway: hostile('gateway'), ModbusAddress: hostile('modbus'), StorageBreakerSpecs: hostile('breaker'), SafetyType: hostile('safety'), ACDC: hostile('mode') } });
+  let dialogs = 0;
+  page.on('dialog', (d) => ((dialogs += 1), void d.dismiss()));
+  const wizard = await toStep5(page);
+  await expect(field(page, 'wf-LocalIP')).toHaveValue(hostile('ip'));
+  await expect(field(page, 'wf-modbus-address')).toHaveValue(hostile('modbus'));
+  // Values that are none of the choices show the fallbacks.
+  await expect(wizard.getByTestId('wf-breaker')).toHaveText('16A');
+  await expect(wizard.getByTestId('wf-work-mode')).toHaveText('Hybrid');
+  await expect(wizard.getByTestId('wf-safety')).toHaveText('');
+  expect(await page.locator('[data-hostile]').count()).toBe(0);
+  expect(dialogs).toBe(0);
+});

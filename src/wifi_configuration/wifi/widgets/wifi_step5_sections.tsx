@@ -91,7 +91,7 @@ export function FourthGenerationSection({ info, edit }: SectionProps) {
       {divider}
       <SelectTile
         title={s.air_switch_specification}
-        isLongerTitle
+        isTopTitle
         hint={s.air_switch_specification_tips}
         options={breakers}
         value={shownBreaker}
