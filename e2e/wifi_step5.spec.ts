@@ -215,9 +215,11 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
   });
 }
 
+/** Markup in a device value, named so that each value is found on its own. */
+const hostile = (name: string) => `${name} <img data-hostile src="https://hostile.invalid/i.png" onerror="alert('img')"> <b data-hostile>x</b>`;
+
 test('values the device reports are shown as text, however they look', async ({ page, request }) => {
   const device = await ownDevice(page, request);
-  const hostile = (name: string) => `${name} <img data-hostile src="https://hostile.invalid/i.png" onerror="alert('img')"> <b data-hostile>x</b>`;
   await device.control({ scenario: 'fourth_generator', system: { IPMethod: '1', LocalIP: hostile('ip'), Gateway: hostile('gateway'), ModbusAddress: hostile('modbus'), StorageBreakerSpecs: hostile('breaker'), SafetyType: hostile('safety'), ACDC: hostile('mode') } });
   let dialogs = 0;
   page.on('dialog', (d) => ((dialogs += 1), void d.dismiss()));
