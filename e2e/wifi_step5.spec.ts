@@ -140,6 +140,10 @@ test('a Japanese device: its modes in step 5, then step 6 writes only the protec
   await expect(wizard.getByTestId('wf-s6-area')).toHaveText('50');
   await expect(wizard.getByTestId('wf-s6-OFRFreq')).toHaveText('51.0');
   await expect(wizard.getByTestId('wf-s6-OVRVolt')).toHaveText('115.0');
+  // Last Step goes back to step 5, which reads the device again.
+  await wizard.getByRole('button', { name: 'Last Step' }).click();
+  await expect(wizard.getByTestId('wf-vpp-mode')).toBeChecked();
+  await wizard.getByRole('button', { name: 'Next' }).click();
   await wizard.getByTestId('wf-s6-OVRVolt').click();
   await sheetPick(page, '117.5');
   await wizard.getByTestId('wf-s6-area').click();
@@ -196,7 +200,10 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await shootDown(page, `${theme}-${w}-en-step5`);
     await back(page);
     await device.control({ scenario: 'japanese' });
-    await (await reopenToStep5(page)).getByRole('button', { name: 'Next' }).click();
+    await reopenToStep5(page);
+    expect(await seriousAxe(page), 'Japanese step 5').toEqual([]);
+    await shootDown(page, `${theme}-${w}-en-step5-jp`);
+    await top(page).getByRole('button', { name: 'Next' }).click();
     await expect(top(page).getByTestId('wf-s6-area')).toHaveText('50');
     expect(await seriousAxe(page), 'step 6').toEqual([]);
     await shootDown(page, `${theme}-${w}-en-step6`);
