@@ -20,6 +20,11 @@ async function toStep5(page: Page, stored: Record<string, string> = {}) {
 /** The field itself, never the copy Ionic lays over it while it scrolls the field into view. */
 const field = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"] input:not(.cloned-input)`);
 
+async function leaveHints(page: Page) {
+  await page.locator('ion-nav > .ion-page', { has: page.getByTestId('work-mode-hint-page') }).locator('ion-back-button').click();
+  await expect(page.getByTestId('work-mode-hint-page')).toHaveCount(0);
+}
+
 const sheetPick = (page: Page, label: string) => page.getByTestId('kv-sheet').getByRole('button', { name: label, exact: true }).click();
 
 test('a fifth-generation device: edited settings are written and read back from the device', async ({ page, request }) => {
@@ -28,6 +33,11 @@ test('a fifth-generation device: edited settings are written and read back from 
   await expect(wizard.getByTestId('wf-work-mode')).toHaveText('Hybrid');
   await expect(wizard.getByTestId('wf-safety')).toHaveText('AS4777.2:2020');
   await expect(wizard.getByTestId('wf-safe-sub')).toHaveText('Australia A');
+  // The work mode's help mark explains the modes on a page of its own.
+  await wizard.getByRole('button', { name: 'Work Mode Prompt' }).click();
+  await expect(top(page).getByTestId('work-mode-hint-page')).toContainText('Retrofitting PV system which includes PV inverter');
+  await leaveHints(page);
+  await expect(top(page).getByTestId('wf-step5')).toBeVisible();
 
   await field(page, 'wf-on-grid-cap').fill('5');
   await field(page, 'wf-on-grid-cap').blur();
@@ -160,7 +170,7 @@ test('a Japanese device: its modes in step 5, then step 6 writes only the protec
 
 /** The step from top to bottom, a screen at a time. */
 async function shootDown(page: Page, name: string) {
-  const content = top(page).locator('ion-content');
+  const content = top(page).locator('ion-content').last();
   const maxScroll = await content.evaluate(async (c: HTMLIonContentElement) => {
     const e = await c.getScrollElement();
     return e.scrollHeight - e.clientHeight;
@@ -184,6 +194,17 @@ async function reopenToStep5(page: Page) {
   return wizard;
 }
 
+/** The work-mode help page, opened from step 5 and left again. */
+async function hints(page: Page, name: string, axe: boolean) {
+  // The first help mark of the step is the work mode's, in any language.
+  await top(page).locator('.kv-title-hint-icon').first().click();
+  await expect(top(page).getByTestId('work-mode-hint-page')).toBeVisible();
+  if (axe) expect(await seriousAxe(page), 'work-mode help').toEqual([]);
+  await shootDown(page, `${name}-hints`);
+  await leaveHints(page);
+  await expect(top(page).getByTestId('wf-step5')).toBeVisible();
+}
+
 const back = async (page: Page) => {
   await top(page).locator('ion-back-button').click();
   await settled(page, ['login_page']);
@@ -198,6 +219,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await toStep5(page, { themeModeKey: index });
     expect(await seriousAxe(page), 'step 5').toEqual([]);
     await shootDown(page, `${theme}-${w}-en-step5`);
+    await hints(page, `${theme}-${w}-en`, true);
     await back(page);
     await device.control({ scenario: 'japanese' });
     await reopenToStep5(page);
@@ -214,6 +236,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await device.control({ scenario: 'fifth_generator' });
     await expect((await reopenToStep5(page)).getByRole('button', { name: 'Absenden' })).toBeVisible();
     await shootDown(page, `${theme}-${w}-de-step5`);
+    await hints(page, `${theme}-${w}-de`, false);
     await back(page);
     await device.control({ scenario: 'japanese' });
     await (await reopenToStep5(page)).getByTestId('wf-step5-submit').click();

@@ -9,6 +9,7 @@ import { NumberInput } from '../../../common_ui/widgets/form/number_input';
 import { Option } from '../../../common_ui/widgets/form/option';
 import { SelectTile, SwitchTile } from '../../../common_ui/widgets/form/selectors';
 import { logFailure } from '../../../log_utils/log_utils';
+import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBloc } from '../../../states_management/bloc/bloc_provider';
 import { SelectorEnum } from '../../../utils/enums/selector_enum';
 import { NumberFormatHelper } from '../../../utils/number_format_helper';
@@ -17,6 +18,7 @@ import { SubmitSystemExtendInfoEvent, SubmitSystemInfoEvent, WifiConfigBloc, typ
 import type { WifiOptionModel } from '../models/wifi_option_model';
 import type { WifiSystemInfoModel } from '../models/wifi_system_info_model';
 import { TopTitleView } from './top_title_view';
+import { WorkModeHintPage } from './work_mode_hint_page';
 import { ArrowSelectorTile, CtCheckboxWithInputTile, DoubleCheckboxTile } from './wifi_tiles';
 import { FourthGenerationSection, GeneratorSection, JapaneseModesSection, ParallelSection } from './wifi_step5_sections';
 import {
@@ -100,6 +102,7 @@ function Step5Form({ bloc, info, isInstaller }: { bloc: WifiConfigBloc; info: Wi
           title={s.work_mode}
           hint=""
           value={workModeLabel(info.ACDC)}
+          onTitleTap={() => void RouteHelper.push(<WorkModeHintPage />).catch(logFailure('work mode hints'))}
           testId="wf-work-mode"
           onTap={() => void choose(workModes, workModeChoices.indexOf(workModeLabel(info.ACDC) as (typeof workModeChoices)[number]), (i) => set('ACDC', `${i + 1}`)).catch(logFailure('work mode sheet'))}
         />
