@@ -1,42 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { field, top, within } from './support/app';
-import { quietNotices } from './support/quiet_notices';
 import { seriousAxe } from './support/axe';
+import { closeGuide, openWizard, ownDevice, toast } from './support/wizard';
 
-const { settled, openLogin } = within(20_000);
+const { settled } = within(20_000);
 const shots = '/tmp/shots-27';
-
-/** One simulated device per test, so tests beside each other never share a hotspot. */
-async function ownDevice(page: Page, request: APIRequestContext) {
-  const id = `wz-${Math.random().toString(36).slice(2, 10)}`;
-  await page.addInitScript((device) => (window.__kvWifiConnect = { device }), id);
-  const headers = { 'x-kv-device': id };
-  await request.delete('/__standin/device/control', { headers });
-  return {
-    async control(data: Record<string, unknown>) {
-      const answer = await request.post('/__standin/device/control', { headers, data });
-      expect(answer.ok()).toBe(true);
-    },
-    async calls(method: string): Promise<number> {
-      const log = (await (await request.get('/__standin/device/log', { headers })).json()) as { method: string }[];
-      return log.filter((e) => e.method === method).length;
-    },
-  };
-}
-
-/** The sign-in page opens the wizard without an option model, as the route "wifi_set_page" does. */
-async function openWizard(page: Page, stored: Record<string, string> = {}) {
-  await quietNotices(page);
-  await openLogin(page, { stored });
-  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
-  await settled(page, ['login_page', 'wifi_set_page']);
-  // The picture guide opens once, on its own, and only its button closes it.
-  await expect(page.getByTestId('wf-guide')).toBeVisible();
-  await expect(page.getByTestId('wf-guide-page-1')).toContainText('After powering on, please make sure that the Power light of the WIFI module is always on.');
-}
-
-const closeGuide = (page: Page) => page.getByTestId('wf-guide').getByRole('button', { name: 'I know, go to configure' }).click();
-const toast = (page: Page) => page.locator('.kv-toast-text');
 
 test('steps 1 to 4 against the device: no hotspot, the list, the password rules, then on to step 5', async ({ page, request }) => {
   const device = await ownDevice(page, request);

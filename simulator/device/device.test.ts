@@ -153,6 +153,16 @@ describe('simulated device', () => {
     expect(await answer()).not.toEqual(expected);
   });
 
+  it('reports scripted system values after its scenario, and drops a removed key', async () => {
+    const d = new SimulatedDevice('fourth_generator');
+    d.apply({ system: { LocalIP: '10.0.0.9', IPMethod: null } });
+    const info = (await d.call('loadSystemInfo')) as Record<string, unknown>;
+    expect(info.LocalIP).toBe('10.0.0.9');
+    expect('IPMethod' in info).toBe(false);
+    d.apply({ scenario: 'fourth_generator' });
+    expect(((await d.call('loadSystemInfo')) as Record<string, unknown>).IPMethod).toBe('0');
+  });
+
   it('delays a call by its script', async () => {
     vi.useFakeTimers();
     const d = new SimulatedDevice();
@@ -234,6 +244,7 @@ describe('device routes', () => {
     [{ selfCheckEmptyReads: -1 }, 'selfCheckEmptyReads must be a whole number, 0 or more'],
     [{ faults: [{ method: 'fetchDeviceSn', kind: 'explode' }] }, 'A fault needs'],
     [{ faults: [{ method: 'format', kind: 'reject' }] }, 'A fault needs'],
+    [{ system: { LocalIP: 5 } }, 'system must be a map of texts'],
   ])('refuse a bad control %o', async (body, error) => {
     const res = await control('bad', body);
     expect(res.statusCode).toBe(400);

@@ -48,6 +48,8 @@ export interface DeviceControl {
   selfCheckEmptyReads?: number;
   /** The self-test's result bits, as the device's text. */
   testRes?: string;
+  /** Values the system information reports from now on, after the scenario's; null removes a key. */
+  system?: Record<string, string | null>;
   faults?: DeviceFault[];
 }
 
@@ -138,6 +140,10 @@ export class SimulatedDevice {
       this._selfCheckReads = 0;
     }
     if (control.testRes !== undefined) this.testRes = control.testRes;
+    for (const [key, value] of Object.entries(control.system ?? {})) {
+      if (value === null) delete this.systemInfo[key];
+      else this.systemInfo[key] = value;
+    }
     if (control.faults !== undefined) this._faults.push(...control.faults.map((f) => ({ ...f })));
   }
 

@@ -23,6 +23,7 @@ const controlChecks: Record<string, [(v: unknown) => boolean, string]> = {
   errorCodes: [(v) => Array.isArray(v) && v.every((x) => Number.isInteger(x)), 'a list of whole numbers'],
   selfCheckEmptyReads: [(v) => Number.isInteger(v) && (v as number) >= 0, 'a whole number, 0 or more'],
   testRes: [(v) => typeof v === 'string', 'a text'],
+  system: [(v) => typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((x) => x === null || typeof x === 'string'), 'a map of texts (null removes a key)'],
 };
 
 function controlError(control: Record<string, unknown>): string | undefined {
@@ -61,7 +62,7 @@ export function registerDeviceRoutes(app: FastifyInstance, devices = new DeviceR
     }
   });
 
-  // {scenario, joined, routers, routerPassword, errorCodes, selfCheckEmptyReads, testRes, faults}, for one device.
+  // {scenario, joined, routers, routerPassword, errorCodes, selfCheckEmptyReads, testRes, system, faults}, for one device.
   app.post(deviceStandInPaths.control, { preHandler: guard }, async (req, reply) => {
     const control = (req.body ?? {}) as Record<string, unknown>;
     const error = controlError(control);

@@ -12,6 +12,8 @@ import { BlocProvider, useBlocState, useCreateBloc } from '../states_management/
 import { WifiConfigBloc } from './wifi/blocs/wifi_config_bloc';
 import type { WifiLinkPrompts } from './wifi/blocs/wifi_config_ports';
 import type { WifiOptionModel } from './wifi/models/wifi_option_model';
+import { WifiStep5 } from './wifi/widgets/wifi_step5';
+import { WifiStep6 } from './wifi/widgets/wifi_step6';
 import { WifiStep1, WifiStep2, WifiStep3, WifiStep4 } from './wifi/widgets/wifi_steps';
 
 const openWifiSettings = () => void PermissionHelper.getInstance().gotoWifiSetting().catch(logFailure('wifi settings'));
@@ -33,7 +35,7 @@ const wifiLinkPrompts: WifiLinkPrompts = {
   },
 };
 
-/** Steps 5 to 7 land with their own work; until then the step shows where the wizard is. */
+/** Step 7 lands with its own work; until then the step shows where the wizard is. */
 function LaterStep({ step }: { step: number }) {
   return (
     <div className="kv-wf-step kv-text-body-large" data-testid={`wf-step${step}`}>
@@ -42,7 +44,7 @@ function LaterStep({ step }: { step: number }) {
   );
 }
 
-function StepBody({ step, routerName }: { step: number; routerName: string }) {
+function StepBody({ step, routerName, option }: { step: number; routerName: string; option?: WifiOptionModel }) {
   switch (step) {
     case 2:
       return <WifiStep2 />;
@@ -51,7 +53,9 @@ function StepBody({ step, routerName }: { step: number; routerName: string }) {
     case 4:
       return <WifiStep4 />;
     case 5:
+      return <WifiStep5 option={option} />;
     case 6:
+      return <WifiStep6 />;
     case 7:
       return <LaterStep step={step} />;
     default:
@@ -77,7 +81,7 @@ export function WifiSetPage({ option }: { option?: WifiOptionModel }) {
     <BlocProvider type={WifiConfigBloc} value={bloc}>
       <PageHeader title={bloc.title} />
       <IonContent data-testid="wifi-set-page">
-        <StepBody key={body.entry} step={body.step} routerName={body.routerName} />
+        <StepBody key={body.entry} step={body.step} routerName={body.routerName} option={option} />
       </IonContent>
     </BlocProvider>
   );

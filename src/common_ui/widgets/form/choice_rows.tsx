@@ -13,7 +13,8 @@ export interface DoubleRadioSelectorProps {
   hint?: string;
   leftText: string;
   rightText: string;
-  selected: SelectorEnum;
+  /** Nothing shows neither choice picked. */
+  selected: SelectorEnum | undefined;
   onChanged: (value: SelectorEnum) => void;
   testId?: string;
 }

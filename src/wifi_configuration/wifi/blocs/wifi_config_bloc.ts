@@ -181,6 +181,20 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
     });
   }
 
+  /**
+   * An edit of a settings step: the record is the controller's, edited in place; `notify` redraws
+   * the step from it (typing stores without a redraw).
+   */
+  editSystemInfo(changes: Partial<WifiSystemInfoModel>, notify = true): void {
+    Object.assign(this.systemInfo, changes);
+    if (notify) this.add(UpdateSystemInfoEvent());
+  }
+
+  editExtendInfo(changes: Partial<WifiSystemExtendInfoModel>): void {
+    Object.assign(this.extendInfo, changes);
+    this.add(UpdateSystemInfoEvent());
+  }
+
   /** The page title: the first stage's until the first step change. */
   get title(): string {
     return S.current[this.titleKey || 'wf_step1'];

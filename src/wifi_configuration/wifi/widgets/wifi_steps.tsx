@@ -25,7 +25,7 @@ export const routerPasswordMaxLength = 31;
 /** Delay after the first frame before the step-1 guide opens. */
 const guideDelayMs = 100;
 
-function useStageLabels(): readonly [string, string, string] {
+export function useStageLabels(): readonly [string, string, string] {
   const s = useS();
   return [s.wf_step1, s.wf_step2, s.wf_step3];
 }

@@ -93,8 +93,9 @@ export function ParallelSettingTile({ enabled, onEnableChanged, isHost, onHostCh
 export function ArrowSelectorTile({ title, readOnly = false, value, hint, onTap, onTitleTap, testId }: { title: string; readOnly?: boolean; value?: string; hint?: string; onTap?: () => void; onTitleTap?: () => void; testId?: string }) {
   return (
     <div className={readOnly ? 'kv-wf-tile kv-wf-half' : 'kv-wf-tile'} inert={readOnly ? true : undefined}>
-      <div className="kv-wf-grow" onClick={readOnly ? undefined : onTitleTap}>
-        <TitleHintOverlay title={title} hint={hint} />
+      {/* The help mark is the title's button; a tap on the text does the same, once. */}
+      <div className="kv-wf-grow" onClick={readOnly || !onTitleTap ? undefined : (e) => (e.target as Element).closest('button') ?? onTitleTap()}>
+        <TitleHintOverlay title={title} hint={onTitleTap ? undefined : hint} onHintTap={onTitleTap} />
       </div>
       <button type="button" className="kv-wf-arrow kv-text-body-large" aria-label={value ? `${title}: ${value}` : title} data-testid={testId} disabled={readOnly} onClick={onTap}>
         <span>{value ?? ''}</span>

@@ -1,0 +1,47 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { within } from './app';
+import { quietNotices } from './quiet_notices';
+
+const { settled, openLogin } = within(20_000);
+
+/** One simulated device per test, so tests beside each other never share a hotspot. */
+export async function ownDevice(page: Page, request: APIRequestContext) {
+  const id = `wz-${Math.random().toString(36).slice(2, 10)}`;
+  await page.addInitScript((device) => (window.__kvWifiConnect = { device }), id);
+  const headers = { 'x-kv-device': id };
+  await request.delete('/__standin/device/control', { headers });
+  return {
+    async control(data: Record<string, unknown>) {
+      const answer = await request.post('/__standin/device/control', { headers, data });
+      expect(answer.ok()).toBe(true);
+    },
+    async calls(method: string): Promise<number> {
+      const log = (await (await request.get('/__standin/device/log', { headers })).json()) as { method: string }[];
+      return log.filter((e) => e.method === method).length;
+    },
+    /** The keys the last settings write set (the device gets every key, the others as null). */
+    async lastWriteKeys(): Promise<string[]> {
+      const log = (await (await request.get('/__standin/device/log', { headers })).json()) as { method: string; arguments?: Record<string, unknown> }[];
+      const write = log.filter((e) => e.method === 'updateEMSConfiguration').at(-1)?.arguments ?? {};
+      return Object.keys(write).filter((k) => write[k] !== null);
+    },
+    /** What the device holds now, as its next read reports it. */
+    async systemInfo(): Promise<Record<string, unknown>> {
+      return ((await (await request.get('/__standin/device/state', { headers })).json()) as { systemInfo: Record<string, unknown> }).systemInfo;
+    },
+  };
+}
+
+/** The sign-in page opens the wizard without an option model, as the route "wifi_set_page" does. */
+export async function openWizard(page: Page, stored: Record<string, string> = {}) {
+  await quietNotices(page);
+  await openLogin(page, { stored });
+  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
+  await settled(page, ['login_page', 'wifi_set_page']);
+  // The picture guide opens once, on its own, and only its button closes it.
+  await expect(page.getByTestId('wf-guide')).toBeVisible();
+  await expect(page.getByTestId('wf-guide-page-1')).toContainText('After powering on, please make sure that the Power light of the WIFI module is always on.');
+}
+
+export const closeGuide = (page: Page) => page.getByTestId('wf-guide').getByRole('button', { name: 'I know, go to configure' }).click();
+export const toast = (page: Page) => page.locator('.kv-toast-text');

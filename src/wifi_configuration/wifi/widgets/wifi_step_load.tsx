@@ -1,0 +1,40 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useS } from '../../../app_localizations/use_s';
+import type { WifiConfigBloc } from '../blocs/wifi_config_bloc';
+
+type Status = 'loading' | 'failed' | 'ready';
+
+/**
+ * The device records a settings step shows: nothing until the read on entering the step answers,
+ * a retry when it failed, then the step, drawn again on every record state.
+ */
+export function StepLoadState({ bloc, children }: { bloc: WifiConfigBloc; children: () => ReactNode }) {
+  const s = useS();
+  const [view, setView] = useState<{ status: Status; pass: number }>({ status: 'loading', pass: 0 });
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((state) => {
+      if (state.type === 'SystemInfoLoadedState' || state.type === 'SystemExtendInfoLoadedState') setView((v) => ({ status: v.status === 'loading' && state.type === 'SystemExtendInfoLoadedState' ? 'loading' : 'ready', pass: v.pass + 1 }));
+      else if (state.type === 'WifiConnectStatusUpdatedState' && !state.connected) setView((v) => (v.status === 'ready' ? v : { status: 'failed', pass: v.pass + 1 }));
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+  if (view.status === 'ready') return <>{children()}</>;
+  if (view.status === 'loading') return <div className="kv-wf-loading kv-text-body-large" role="status" data-testid="wf-step-loading">{s.loading_text}</div>;
+  return (
+    <div className="kv-wf-failed" data-testid="wf-step-failed">
+      <p className="kv-text-body-large">{s.load_failed_text}</p>
+      <button
+        type="button"
+        className="kv-wf-retry kv-text-body-large"
+        data-testid="wf-step-retry"
+        onClick={() => {
+          setView((v) => ({ status: 'loading', pass: v.pass + 1 }));
+          bloc.add({ type: 'LoadSystemInfoEvent' });
+          bloc.add({ type: 'LoadSystemExtendInfoEvent' });
+        }}
+      >
+        {s.try_again}
+      </button>
+    </div>
+  );
+}
