@@ -17,8 +17,10 @@ import { useAndroidBackHome } from './android_back_home';
 import { TabPage } from './tab_page';
 import { RefreshConfigurationProvider } from '../../common_ui/widgets/refresh_configuration';
 import { MineApi } from '../../repository/api/mine_api';
-// The Me tab's code loads on demand; loaded here, a busy machine's first transform cannot outlast the finds.
+// The tabs' code loads on demand; loaded here, a busy machine's first transform cannot outlast the finds.
 import '../../mine/mine/mine_page';
+import '../../feedback/support_ticket/support_ticket_page';
+import '../../documents/documents_page';
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
