@@ -43,7 +43,9 @@ function SafetyTable({ rows, shares, testId }: { rows: TableRows; shares: readon
 export function ItalySafetyView({ tables, prefix = 'italy', state }: { tables: () => readonly [TableRows, TableRows, TableRows]; prefix?: string; state?: string }) {
   const area = useRef<HTMLDivElement>(null);
   const latest = useRef(tables);
-  latest.current = tables;
+  useEffect(() => {
+    latest.current = tables;
+  });
   useEffect(() => {
     const boundary: RepaintBoundary = {
       isRepaintBoundary: true,

@@ -29,10 +29,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   device = new SimulatedDevice('italian');
   let state = AppLifecycleState.resumed;
-  let listener: (s: AppLifecycleState) => void = () => {};
+  let listener: ((s: AppLifecycleState) => void) | undefined;
   const source: LifecycleSource = { current: () => state, listen: (l) => ((listener = l), () => {}) };
   lifecycle = new AppLifecycle(source);
-  setLifecycle = (s) => ((state = s), listener(s));
+  setLifecycle = (s) => ((state = s), listener?.(s));
 });
 afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();

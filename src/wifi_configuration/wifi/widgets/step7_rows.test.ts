@@ -89,12 +89,14 @@ describe('system view', () => {
   });
 });
 
+const check = (m: Record<string, unknown>) => SelfCheckModel.fromJson(m);
+
+const results = (testRes: string | undefined) => {
+  const [, second, third] = nineSafeTables(check(testRes === undefined ? {} : { Test_Res: testRes }), sys({}));
+  return [...second[3]!.slice(1), ...third[3]!.slice(1)];
+};
 describe('CEI 0-21 tables', () => {
-  const check = (m: Record<string, unknown>) => SelfCheckModel.fromJson(m);
-  const results = (testRes: string | undefined) => {
-    const [, second, third] = nineSafeTables(check(testRes === undefined ? {} : { Test_Res: testRes }), sys({}));
-    return [...second[3]!.slice(1), ...third[3]!.slice(1)];
-  };
+
 
   it.each([
     ['0', ['Pass', 'Pass', 'Pass', 'Pass', 'Pass', 'Pass', 'Pass', 'Pass']],

@@ -95,25 +95,28 @@ function SystemInfo({ bloc, wizard }: { bloc: Step7Bloc; wizard: WifiConfigBloc 
 
 const openWifiSettings = () => void PermissionHelper.getInstance().gotoWifiSetting().catch(logFailure('wifi settings'));
 
+/** Closes the wizard, then offers the phone's Wi-Fi settings to leave the device's hotspot. */
+const finish = () => {
+  void RouteHelper.pop()
+    .then(() => AlertsHelper.showWifiConnectFinishedAlert(openWifiSettings))
+    .catch(logFailure('wizard finish'));
+};
+
 /** The last step: the device's live values and its settings, then the end of the wizard. */
 export function WifiStep7() {
   const s = useS();
   const wizard = useBloc(WifiConfigBloc);
   const bloc = useCreateBloc(() => new Step7Bloc());
-  useEffect(() => bloc.start(), [bloc]);
   useBlocState(bloc);
   const [tab, setTab] = useState<boolean | null>(null);
+  // Listening before the start, which emits the first tab at once.
   useEffect(() => {
     const sub = bloc.stream.subscribe((state) => {
       if (state.type === 'ChangeInfoTypeState') setTab(state.isRunningInfo);
     });
     return () => sub.unsubscribe();
   }, [bloc]);
-  const finish = () => {
-    void RouteHelper.pop()
-      .then(() => AlertsHelper.showWifiConnectFinishedAlert(openWifiSettings))
-      .catch(logFailure('wizard finish'));
-  };
+  useEffect(() => bloc.start(), [bloc]);
   return (
     <div className="kv-wf-step7" data-testid="wf-step7">
       <div className="kv-wf-tabs" role="group">
