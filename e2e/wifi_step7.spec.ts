@@ -36,6 +36,8 @@ const italianRunning = {
   MeterGridIb: '3.2', MeterGridUc: '229.9', APPErrorCode: [0, 5, 39],
 };
 
+/** Waits until a page transition has ended: one page shows. */
+const oneShown = (page: Page) => expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 const row = (page: Page, id: string) => top(page).getByTestId(`wf-row-${id}`);
 
 /** Steps 1 to 4 against the device, as an installer walks them. */
@@ -120,12 +122,15 @@ test('an installer walks the whole wizard on an Italian device: live values ever
   await wizard.getByRole('button', { name: 'Running information' }).click();
   await wizard.getByTestId('wf-error-5').click();
   await expect(page.locator('ion-title', { hasText: 'Grid Meter Lost' })).toBeVisible();
+  await oneShown(page);
   const help = top(page);
   await expect(help.getByTestId('wf-help')).toHaveAttribute('data-state', 'page');
   const frame = help.frameLocator('[data-testid="wf-help-frame"]');
   await expect(frame.getByRole('heading', { name: 'Grid Meter Lost' })).toBeVisible();
-  await expect(frame.getByRole('link', { name: 'How to check a communication cable' })).toBeVisible();
-  await page.locator('ion-header', { hasText: 'Grid Meter Lost' }).locator('ion-back-button').click();
+  await frame.getByRole('link', { name: 'How to check a communication cable' }).click();
+  await expect(frame.getByRole('heading', { name: 'How to check a communication cable' })).toBeVisible();
+  await expect(help.getByTestId('wf-help')).toHaveAttribute('data-state', 'page');
+  await help.locator('ion-back-button').click();
   await expect(top(page).getByTestId('wf-step7')).toBeVisible();
 
   // OK ends the wizard and offers the Wi-Fi settings, to leave the hotspot.
@@ -255,6 +260,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
       const wizard = top(page);
       await wizard.getByTestId('wf-tab-run').click();
       await wizard.getByTestId('wf-error-5').click();
+      await oneShown(page);
       await expect(top(page).getByTestId('wf-help')).toHaveAttribute('data-state', 'page');
       await page.screenshot({ path: name('help', 'de') });
       // The help page runs no script, so axe cannot look inside it; the page around it is checked.
