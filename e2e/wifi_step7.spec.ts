@@ -146,8 +146,8 @@ test('an installer walks the whole wizard on an Italian device: live values ever
   expect(await device.calls('loadRunningInfo')).toBe(reads);
 });
 
-test('a Japanese device opened from the sign-in page: its grid-protection settings, no installer views, Back to step 6', async ({ page, request }) => {
-  await ownDevice(page, request, { scenario: 'japanese', errorCodes: [5] });
+test('a Japanese device opened from the sign-in page: its grid-protection settings, no installer views, Back to step 6, the end', async ({ page, request }) => {
+  const device = await ownDevice(page, request, { scenario: 'japanese', errorCodes: [5] });
   await quietNotices(page);
   await openLogin(page);
   await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
@@ -170,6 +170,16 @@ test('a Japanese device opened from the sign-in page: its grid-protection settin
   await expect(row(page, 'ufr_time')).toHaveText('Detection Time:2 s');
   await wizard.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(wizard.getByTestId('wf-step6')).toBeVisible();
+
+  // Entered again, the step reads the system record again; OK ends the wizard.
+  const reads = await device.calls('loadSystemInfo');
+  await enterStep7(page);
+  await expect.poll(() => device.calls('loadSystemInfo')).toBe(reads + 1);
+  await top(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('kv-dialog')).toContainText("Please make sure your phone is disconnected from the device's network");
+  await page.getByTestId('kv-dialog').getByRole('button', { name: 'to confirm' }).click();
+  await settled(page, ['login_page']);
+  await expect.poll(() => page.evaluate(() => window.__kvShell!.results.wizard)).toBe('undefined');
 });
 
 test('a failed running read keeps the last values and the next period recovers', async ({ page, request }) => {
@@ -227,8 +237,8 @@ test('device texts on step 7 are shown as text, however they look', async ({ pag
 
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
   test(`${theme}: step 7 and its help page pass axe, and look right in English and German`, async ({ page, request }) => {
-    test.setTimeout(120_000);
-    await ownDevice(page, request, { scenario: 'italian', testRes: '12', faults: [runningAnswer(italianRunning)] });
+    test.setTimeout(150_000);
+    const device = await ownDevice(page, request, { scenario: 'italian', testRes: '12', faults: [runningAnswer(italianRunning)] });
     await quietNotices(page);
     for (const [w, h] of [[390, 844], [360, 740]] as const) {
       await page.setViewportSize({ width: w, height: h });
@@ -266,5 +276,21 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
       // The help page runs no script, so axe cannot look inside it; the page around it is checked.
       expect(await seriousAxe(page, { exclude: ['[data-testid="wf-help-frame"]'] }), 'help').toEqual([]);
     }
+    // The Japanese settings, in the long language at the small size.
+    await device.control({ scenario: 'japanese', faults: [runningAnswer({ ...italianRunning, SN: 'QX56686J2607001' })] });
+    await openLogin(page, { stored: { themeModeKey: index } });
+    await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.de));
+    await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page', { isLoggedIn: true, isInstaller: true }));
+    await settled(page, ['login_page', 'wifi_set_page']);
+    await throughRouterSteps(page);
+    await enterStep7(page);
+    await top(page).getByTestId('wf-tab-sys').click();
+    const japan = top(page).getByTestId('wf-japan-info');
+    await japan.locator('summary').click();
+    await japan.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/${theme}-360-de-japan.png`, fullPage: false });
+    await row(page, 'voltage_phase_jump_detect').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/${theme}-360-de-japan-end.png` });
+    expect(await seriousAxe(page), 'japan').toEqual([]);
   });
 }

@@ -22,7 +22,7 @@ import './wifi_widgets.css';
 
 function RunSysButton({ isRunningInfo, isSelected, onTap, text }: { isRunningInfo: boolean; isSelected: boolean; onTap: () => void; text: string }) {
   return (
-    <button type="button" className={`kv-wf-tab kv-text-body-large ${isRunningInfo ? 'kv-wf-tab-left' : 'kv-wf-tab-right'}`} aria-pressed={isSelected} onClick={onTap} data-testid={isRunningInfo ? 'wf-tab-run' : 'wf-tab-sys'}>
+    <button type="button" className={`kv-wf-tab kv-text-body-medium ${isRunningInfo ? 'kv-wf-tab-left' : 'kv-wf-tab-right'}`} aria-pressed={isSelected} onClick={onTap} data-testid={isRunningInfo ? 'wf-tab-run' : 'wf-tab-sys'}>
       {text}
     </button>
   );
