@@ -8,6 +8,8 @@ import { ToastHelper } from '../common_ui/toast/toast_helper';
 import { PageHeader } from '../common_ui/widgets/page_header';
 import { logFailure } from '../log_utils/log_utils';
 import { PermissionHelper } from '../platform/permissions/permission_helper';
+import { isStandInBuild } from '../platform/port';
+import { useRoute } from '../routes_manager/route_helper';
 import { BlocProvider, useBlocState, useCreateBloc } from '../states_management/bloc/bloc_provider';
 import { WifiConfigBloc } from './wifi/blocs/wifi_config_bloc';
 import type { WifiLinkPrompts } from './wifi/blocs/wifi_config_ports';
@@ -15,6 +17,7 @@ import type { WifiOptionModel } from './wifi/models/wifi_option_model';
 import { WifiStep5 } from './wifi/widgets/wifi_step5';
 import { WifiStep6 } from './wifi/widgets/wifi_step6';
 import { WifiStep1, WifiStep2, WifiStep3, WifiStep4 } from './wifi/widgets/wifi_steps';
+import { WifiStep7 } from './wifi/widgets/wifi_step7';
 
 const openWifiSettings = () => void PermissionHelper.getInstance().gotoWifiSetting().catch(logFailure('wifi settings'));
 
@@ -35,15 +38,6 @@ const wifiLinkPrompts: WifiLinkPrompts = {
   },
 };
 
-/** Step 7 lands with its own work; until then the step shows where the wizard is. */
-function LaterStep({ step }: { step: number }) {
-  return (
-    <div className="kv-wf-step kv-text-body-large" data-testid={`wf-step${step}`}>
-      {step}/7
-    </div>
-  );
-}
-
 function StepBody({ step, routerName, option }: { step: number; routerName: string; option?: WifiOptionModel }) {
   switch (step) {
     case 2:
@@ -57,10 +51,34 @@ function StepBody({ step, routerName, option }: { step: number; routerName: stri
     case 6:
       return <WifiStep6 />;
     case 7:
-      return <LaterStep step={step} />;
+      return <WifiStep7 />;
     default:
       return <WifiStep1 />;
   }
+}
+
+declare global {
+  interface Window {
+    /** Stand-in builds only: the open wizard's controller, so a browser test can enter a later step. */
+    __kvWizard?: WifiConfigBloc;
+  }
+}
+
+function exposeForTests(bloc: WifiConfigBloc): (() => void) | undefined {
+  if (!isStandInBuild()) return undefined;
+  window.__kvWizard = bloc;
+  return () => {
+    if (window.__kvWizard === bloc) window.__kvWizard = undefined;
+  };
+}
+
+const flag = (args: unknown, key: keyof WifiOptionModel) => (typeof args === 'object' && args !== null && (args as Record<string, unknown>)[key] === true) || undefined;
+
+/** Opened by name: the openers' flags come with the route's arguments; without any there is no option model. */
+export function WifiSetRoute() {
+  const args = useRoute().route?.settings.arguments;
+  const option = typeof args === 'object' && args !== null ? { isLoggedIn: flag(args, 'isLoggedIn'), isInstaller: flag(args, 'isInstaller') } : undefined;
+  return <WifiSetPage option={option} />;
 }
 
 /** The on-site commissioning wizard; a caller gets control back when it closes. */
@@ -68,6 +86,7 @@ export function WifiSetPage({ option }: { option?: WifiOptionModel }) {
   useS();
   const bloc = useCreateBloc(() => new WifiConfigBloc(option, { toasts: ToastHelper, prompts: wifiLinkPrompts }));
   useEffect(() => bloc.start(), [bloc]);
+  useEffect(() => exposeForTests(bloc), [bloc]);
   // The app bar follows every state; the body only a step change, and each entry starts the step afresh.
   useBlocState(bloc);
   const [body, setBody] = useState({ step: 1, routerName: '', entry: 0 });
