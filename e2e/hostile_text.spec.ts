@@ -471,6 +471,37 @@ const screens: HostileScreen[] = [
       await expect(frame.getByText(hostile('fault name')).first()).toBeVisible();
     },
   },
+  {
+    name: 'C&I installer: station picker and the chosen station and time zone',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'C&I station name', path: '/ci-base/associateNewSystem/depotList', at: ['rows.*.name'] },
+      { name: 'C&I time-zone name', path: '/base/user/getTimeZones', at: ['*.displayName'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, 'ci-installer@partner.kavrotek');
+      await settled(page, ['tab_home']);
+      const openFromMe = async (tile: string, route: string) => {
+        await top(page).getByTestId('tab-tab_mine').click();
+        await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId(`mine-tile-${tile}`).click();
+        await settled(page, ['tab_home', route]);
+      };
+      await openFromMe('add_channel', 'industry_add_channel_page');
+      await top(page).getByTestId('ci-channel-station').click();
+      await shows('C&I station name');
+      await top(page).getByTestId('ci-station-row').first().click();
+      await settled(page, ['tab_home', 'industry_add_channel_page']);
+      await shows('C&I station name');
+      await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
+      await openFromMe('associate_with_station', 'industry_associate_station_page');
+      await top(page).getByTestId('ci-associate-zone').click();
+      await shows('C&I time-zone name');
+      await top(page).locator('[data-testid^="time-zone-"]').first().click();
+      await settled(page, ['tab_home', 'industry_associate_station_page']);
+      await shows('C&I time-zone name');
+    },
+  },
 ];
 
 /** Every element the corpus made, in the page, its shadow roots and its frames. */
