@@ -14,6 +14,7 @@ import { offerNotices, startNotices, type StartNotice } from './seed/activities'
 import { cloudLanguageOf, cloudText } from './seed/cloud_texts';
 import { copyAccountForTest, type AccountCopyRequest } from './seed/account_copies';
 import { deliverCiDeviceForTest, type CiDeviceDelivery } from './seed/ci';
+import { deliverFactorySystemForTest } from './seed/installation';
 import { resetWorld } from './world';
 import { registerDeviceRoutes } from '../device/routes';
 
@@ -146,6 +147,11 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   // A C&I channel device of a test's own: {scadaSn, checkCode, station?: {name, owner}}.
   app.post('/__standin/ci-devices', async (req, reply) => {
     const result = deliverCiDeviceForTest((req.body ?? {}) as CiDeviceDelivery);
+    return 'error' in result ? reply.code(400).send(result) : result;
+  });
+  // A residential system fresh from the factory: {sysSn, checkCode}.
+  app.post('/__standin/factory-systems', async (req, reply) => {
+    const result = deliverFactorySystemForTest((req.body ?? {}) as Record<string, unknown>);
     return 'error' in result ? reply.code(400).send(result) : result;
   });
   app.get('/__standin/health', async () => ({ ok: true }));
