@@ -502,6 +502,30 @@ const screens: HostileScreen[] = [
       await shows('C&I time-zone name');
     },
   },
+  ...(
+    [
+      ['end user', demoEndUser, 'Dax station', '/base/station/getStationPage', '/base/station/getInfoById', ['parallelSystem.*.sysSn']],
+      ['installer', 'installer@demo.kavrotek', 'Q70 site', '/base/station/getQ70SiteList', '/base/station/getQ70SiteList', ['rows.*.items.*.sysSn']],
+    ] as const
+  ).map(
+    ([role, account, kind, listPath, systemPath, systemAt]): HostileScreen => ({
+      name: `${role}: ${kind} list and the systems of its page`,
+      stored: seenGuides,
+      fields: [...nothingDue, { name: `${kind} name`, path: listPath, at: ['rows.*.stationName'] }, { name: `${kind} system`, path: systemPath, at: [...systemAt] }],
+      async walk({ page, shows }) {
+        await signIn(page, account);
+        await settled(page, ['tab_home']);
+        await top(page).getByTestId('tab-tab_mine').click();
+        await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId('mine-tile-station_mainteinance').click();
+        await settled(page, ['tab_home', 'station_list_page']);
+        await shows(`${kind} name`, { cut: true });
+        await top(page).getByTestId('station-row').first().locator('.kv-station-row-main').click();
+        // A Q70 site's first system is its host, in a text field.
+        if (kind === 'Q70 site') await expect(field(page, 'station-host')).toHaveValue(hostile(`${kind} system`));
+        else await shows(`${kind} system`);
+      },
+    }),
+  ),
 ];
 
 /** Every element the corpus made, in the page, its shadow roots and its frames. */
