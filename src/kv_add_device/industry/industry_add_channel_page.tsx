@@ -11,7 +11,7 @@ import { IndustryStationModel } from '../../repository/models/industry_station_m
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { IndustryAddChannelBloc } from './industry_add_channel_bloc';
-import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_frame';
+import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_view';
 import { StationListBloc } from './industry_station_list_bloc';
 import './industry_pages.css';
 

@@ -9,7 +9,7 @@ import { NavigateSelector, SelectTile } from '../../common_ui/widgets/form/selec
 import { pickCountry, pickTimeZone } from '../../authorization/common/register_widgets';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { countryTitle, IndustryAddStationBloc, options, requiredNumberWithin, requiredText, type IndustryAddStationTextField } from './industry_add_station_bloc';
-import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_frame';
+import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_view';
 
 // The date wheel has no real bounds; these only keep it finite.
 const earliestDay = new Date(1970, 0, 1);

@@ -6,7 +6,7 @@ import { NavigateSelector } from '../../common_ui/widgets/form/selectors';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { requiredText } from './industry_add_station_bloc';
 import { IndustryAssociateStationBloc } from './industry_associate_station_bloc';
-import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_frame';
+import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_view';
 
 /** "Associate With Station": a channel SN, its check code, the licence and the zone. */
 export function IndustryAssociateStationPage() {
