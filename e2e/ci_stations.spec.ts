@@ -227,3 +227,21 @@ test('a C&I installer associates another company station; it then appears in his
   await top(page).getByTestId('ci-channel-station').click();
   await expect(top(page).getByTestId('ci-station-row')).toHaveText(['Scheveningen harbour depot']);
 });
+
+test('a C&I end user picks one of his stations for a new channel from the Me tab', async ({ page }) => {
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, 'ci@demo.kavrotek', demoPassword);
+  await fromMe(page, 'add_channel', 'industry_add_channel_page');
+  await top(page).getByTestId('ci-channel-station').click();
+  await settled(page, ['tab_home', 'industry_add_channel_page', '']);
+  await expect(top(page).getByTestId('ci-station-row')).toHaveText(['Waalhaven cold store', 'Barendrecht distribution centre', 'Moerdijk packaging plant']);
+  await top(page).getByTestId('ci-station-row').nth(1).click();
+  await settled(page, ['tab_home', 'industry_add_channel_page']);
+  await expect(top(page).getByTestId('ci-channel-station')).toHaveText('Barendrecht distribution centre');
+  // Another pick replaces the first.
+  await top(page).getByTestId('ci-channel-station').click();
+  await top(page).getByTestId('ci-station-row').nth(2).click();
+  await settled(page, ['tab_home', 'industry_add_channel_page']);
+  await expect(top(page).getByTestId('ci-channel-station')).toHaveText('Moerdijk packaging plant');
+});
