@@ -487,6 +487,61 @@ const screens: HostileScreen[] = [
       await expect(frame.getByText(hostile('fault name')).first()).toBeVisible();
     },
   },
+  {
+    name: 'C&I installer: station picker and the chosen station and time zone',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'C&I station name', path: '/ci-base/associateNewSystem/depotList', at: ['rows.*.name'] },
+      { name: 'C&I time-zone name', path: '/base/user/getTimeZones', at: ['*.displayName'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, 'ci-installer@partner.kavrotek');
+      await settled(page, ['tab_home']);
+      const openFromMe = async (tile: string, route: string) => {
+        await top(page).getByTestId('tab-tab_mine').click();
+        await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId(`mine-tile-${tile}`).click();
+        await settled(page, ['tab_home', route]);
+      };
+      await openFromMe('add_channel', 'industry_add_channel_page');
+      await top(page).getByTestId('ci-channel-station').click();
+      await shows('C&I station name');
+      await top(page).getByTestId('ci-station-row').first().click();
+      await settled(page, ['tab_home', 'industry_add_channel_page']);
+      await shows('C&I station name');
+      await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
+      await openFromMe('associate_with_station', 'industry_associate_station_page');
+      await top(page).getByTestId('ci-associate-zone').click();
+      await shows('C&I time-zone name');
+      await top(page).locator('[data-testid^="time-zone-"]').first().click();
+      await settled(page, ['tab_home', 'industry_associate_station_page']);
+      await shows('C&I time-zone name');
+    },
+  },
+  ...(
+    [
+      ['end user', demoEndUser, 'Dax station', '/base/station/getStationPage', '/base/station/getInfoById', ['parallelSystem.*.sysSn']],
+      ['installer', 'installer@demo.kavrotek', 'Q70 site', '/base/station/getQ70SiteList', '/base/station/getQ70SiteList', ['rows.*.items.*.sysSn']],
+    ] as const
+  ).map(
+    ([role, account, kind, listPath, systemPath, systemAt]): HostileScreen => ({
+      name: `${role}: ${kind} list and the systems of its page`,
+      stored: seenGuides,
+      fields: [...nothingDue, { name: `${kind} name`, path: listPath, at: ['rows.*.stationName'] }, { name: `${kind} system`, path: systemPath, at: [...systemAt] }],
+      async walk({ page, shows }) {
+        await signIn(page, account);
+        await settled(page, ['tab_home']);
+        await top(page).getByTestId('tab-tab_mine').click();
+        await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId('mine-tile-station_mainteinance').click();
+        await settled(page, ['tab_home', 'station_list_page']);
+        await shows(`${kind} name`, { cut: true });
+        await top(page).getByTestId('station-row').first().locator('.kv-station-row-main').click();
+        // A Q70 site's first system is its host, in a text field.
+        if (kind === 'Q70 site') await expect(field(page, 'station-host')).toHaveValue(hostile(`${kind} system`));
+        else await shows(`${kind} system`);
+      },
+    }),
+  ),
 ];
 
 /** Every element the corpus made, in the page, its shadow roots and its frames. */

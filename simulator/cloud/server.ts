@@ -13,6 +13,8 @@ import { registerH5Pages } from './h5_pages';
 import { offerNotices, startNotices, type StartNotice } from './seed/activities';
 import { cloudLanguageOf, cloudText } from './seed/cloud_texts';
 import { copyAccountForTest, type AccountCopyRequest } from './seed/account_copies';
+import { deliverCiDeviceForTest, type CiDeviceDelivery } from './seed/ci';
+import { deliverFactorySystemForTest } from './seed/installation';
 import { resetWorld } from './world';
 import { registerDeviceRoutes } from '../device/routes';
 
@@ -140,6 +142,16 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   // A fresh copy of a demo account for one test: {copyOf, username, email?}.
   app.post('/__standin/accounts', async (req, reply) => {
     const result = copyAccountForTest((req.body ?? {}) as AccountCopyRequest);
+    return 'error' in result ? reply.code(400).send(result) : result;
+  });
+  // A C&I channel device of a test's own: {scadaSn, checkCode, station?: {name, owner}}.
+  app.post('/__standin/ci-devices', async (req, reply) => {
+    const result = deliverCiDeviceForTest((req.body ?? {}) as CiDeviceDelivery);
+    return 'error' in result ? reply.code(400).send(result) : result;
+  });
+  // A residential system fresh from the factory: {sysSn, checkCode}.
+  app.post('/__standin/factory-systems', async (req, reply) => {
+    const result = deliverFactorySystemForTest((req.body ?? {}) as Record<string, unknown>);
     return 'error' in result ? reply.code(400).send(result) : result;
   });
   app.get('/__standin/health', async () => ({ ok: true }));

@@ -34,9 +34,9 @@ describe('route registry', () => {
     expect(ownerOf('station_edit_page')).toBe('mine');
     // The account area's built pages win over the stand-ins of their names.
     for (const name of ['message_page', 'profile_page', 'account_delete_success_page']) expect(ownerOf(name)).not.toBe('mine');
-    expect(ownerOf('industry_add_station_page')).toBe('kv_add_device');
     // The built pages win over the installation layer's placeholders.
     expect(ownerOf('station_list_page')).not.toBe('kv_add_device');
+    expect(ownerOf('industry_add_station_page')).not.toBe('kv_add_device');
   });
 
   it('lets no outer layer replace a route of a layer nearer the base', () => {

@@ -7,6 +7,9 @@ import type { PageBuilder } from '../routes_manager/route_table';
 const pages: Readonly<Record<string, PageBuilder>> = {
   // Built without Australia or a callback; the route's arguments give both.
   install_new_device_page: lazyPage(() => import('./install_device/install_device_page').then((m) => m.InstallDevicePage), { isAustralia: false }),
+  industry_add_channel_page: lazyPage(() => import('./industry/industry_add_channel_page').then((m) => m.IndustryAddChannelPage)),
+  industry_associate_station_page: lazyPage(() => import('./industry/industry_associate_station_page').then((m) => m.IndustryAssociateStationPage)),
+  industry_add_station_page: lazyPage(() => import('./industry/industry_add_station_page').then((m) => m.IndustryAddStationPage)),
 };
 
 /** Adding, associating and installing systems, EV chargers and C&I stations; the outermost layer. */

@@ -250,6 +250,18 @@ describe('AddDeviceApi against the stand-in: stations, adding and binding', () =
     await expect(AddDeviceApi.addNewDevice(wiringFaultSn, 'W2H6TJ')).rejects.toMatchObject(refused('The system is already in your list'));
   });
 
+  it('takes factory systems a test delivers, commissioned for an owner when one is named', async () => {
+    const deliver = (payload: object) => client.cloud.app.inject({ method: 'POST', url: '/__standin/factory-systems', payload });
+    expect((await deliver({ sysSn: 'QXTEST0000001', checkCode: 'AB12', owner: 'installer@demo.kavrotek' })).statusCode).toBe(200);
+    expect(systemBySn('QXTEST0000001')?.owner).toBe('installer@demo.kavrotek');
+    expect((await deliver({ sysSn: 'QXTEST0000002', checkCode: 'CD34' })).statusCode).toBe(200);
+    expect((await deliver({ sysSn: 'QXTEST0000002', checkCode: 'CD34' })).statusCode).toBe(400);
+    expect((await deliver({ sysSn: 'QX1', checkCode: 'CD34' })).statusCode).toBe(400);
+    await client.signIn('enduser@demo.kavrotek');
+    await AddDeviceApi.addNewDevice('QXTEST0000002', 'CD34');
+    expect(systemBySn('QXTEST0000002')?.owner).toBe('enduser@demo.kavrotek');
+  });
+
   it('binds a system to a sales introducer, the serial number travelling first', async () => {
     await client.signIn('introducer@demo.kavrotek');
     await AddDeviceApi.bindDevice('K7M2QX', 'QXR6636A2611042');

@@ -15,6 +15,7 @@ const received: string[] = [];
 const lastQuery = (path: string) => lastQueryOf(received, path);
 
 const systems = async () => readPageRows(await IndustryApi.fetchIndustrySystemListByKeyword(1, 20), DeviceModel);
+const deliver = (payload: object) => client.cloud.app.inject({ method: 'POST', url: '/__standin/ci-devices', payload });
 const stations = async () => readPageRows(RefreshResponseModel.fromJson(await IndustryApi.getStationList(1)), IndustryStationModel);
 
 beforeEach(async () => {
@@ -150,6 +151,17 @@ describe('C&I stations and channels against the stand-in', () => {
   ])('refuses a channel with %s', async (_name, checkCode, scadaSn, depotId, message) => {
     const refused = IndustryApi.addNewChannel(IndustryChannelModel.create({ checkCode, scadaSn, depotId }));
     await expect(refused).rejects.toMatchObject({ message, response: { statusCode: 500 } });
+  });
+
+  it('takes devices a test delivers: free ones become channels, one in a station of another owner is associated', async () => {
+    expect((await deliver({ scadaSn: 'CIQTEST000001', checkCode: 'A1B2C3' })).json()).toEqual({ depotId: null });
+    expect((await deliver({ scadaSn: 'CIQTEST000002', checkCode: 'D4E5F6', station: { name: 'Test depot', owner: 'ci-installer@partner.kavrotek' } })).json()).toEqual({ depotId: 3301 });
+    expect((await deliver({ scadaSn: 'CIQTEST000001', checkCode: 'A1B2C3' })).statusCode).toBe(400);
+    expect((await deliver({ scadaSn: '', checkCode: 'x' })).statusCode).toBe(400);
+    await IndustryApi.addNewChannel(IndustryChannelModel.create({ checkCode: 'A1B2C3', scadaSn: 'CIQTEST000001', depotId: '3103' }));
+    await IndustryApi.associateStation(IndustryAssociateStationModel.create({ checkCode: 'D4E5F6', license: 'NL-1', scadaSn: 'CIQTEST000002', timeZone: 'W. Europe Standard Time' }));
+    expect((await stations()).map((s) => s.name)).toEqual(['Waalhaven cold store', 'Barendrecht distribution centre', 'Moerdijk packaging plant', 'Test depot']);
+    expect((await systems()).map((d) => d.sysSn)).toEqual(expect.arrayContaining(['CIQTEST000001', 'CIQTEST000002']));
   });
 
   it('clears the private contact data and takes a product suggestion', async () => {

@@ -570,3 +570,31 @@ export function ciBucketEnergy(systems: readonly CiSystem[], bucket: CiBucket, n
 }
 
 export const ciZeroEnergy = zeroEnergy;
+
+export interface CiDeviceDelivery {
+  scadaSn: string;
+  checkCode: string;
+  /** Puts the device straight into a new station of this owner, as if installed there. */
+  station?: { name: string; owner: string };
+}
+
+/**
+ * Test tool: a SCADA device of a test's own, free to install or add as a channel, or already in a
+ * station of another account for the association walk. A serial number is delivered only once.
+ */
+export function deliverCiDeviceForTest(request: CiDeviceDelivery): { depotId: number | null } | { error: string } {
+  const { scadaSn, checkCode, station } = request ?? {};
+  if (typeof scadaSn !== 'string' || scadaSn === '' || typeof checkCode !== 'string' || checkCode === '') return { error: 'scadaSn and checkCode are needed' };
+  const world = ciWorld.get();
+  const known = world.unbound.some((c) => c.scadaSn === scadaSn) || world.depots.some((d) => d.channels.some((c) => c.scadaSn === scadaSn));
+  if (known) return { error: `${scadaSn} is already delivered` };
+  if (station === undefined) {
+    world.unbound.push({ scadaSn, checkCode });
+    return { depotId: null };
+  }
+  if (typeof station.name !== 'string' || typeof station.owner !== 'string') return { error: 'a station needs a name and an owner' };
+  const id = world.nextDepotId++;
+  world.depots.push({ id, name: station.name, owner: station.owner, channels: [{ scadaSn, checkCode }], details: null });
+  world.systems.push(newCiSystem(world, station.owner, id, scadaSn, station.name));
+  return { depotId: id };
+}

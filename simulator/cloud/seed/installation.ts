@@ -618,3 +618,20 @@ export function recordStationPvChargers(stationId: string, parallelSystem: unkno
   }
   installationWorld.get().pvChargers.set(stationId, chargers);
 }
+
+/**
+ * Test tool: a system fresh from the factory for one test, like the first seeded one but with the
+ * serial number and check code given, so a test that adds it to an account survives a retry.
+ * With an owner it is commissioned for that account at once (an account needs a system to sign in).
+ */
+export function deliverFactorySystemForTest(request: { sysSn?: unknown; checkCode?: unknown; owner?: unknown }): { sysSn: string } | { error: string } {
+  const { sysSn, checkCode, owner } = request ?? {};
+  if (typeof sysSn !== 'string' || sysSn.length < 6 || typeof checkCode !== 'string' || checkCode.length < 4) return { error: 'a serial number of 6 and a check code of 4 characters or more are needed' };
+  if (owner !== undefined && typeof owner !== 'string') return { error: 'the owner is an account name' };
+  if (knownSystem(sysSn)) return { error: `${sysSn} is already known` };
+  const template = seedFactory()[0]!;
+  const system: FactorySystem = { ...template, sysSn, checkCode, systemId: sysSn.slice(-7), site: { ...template.site }, firmware: template.firmware.map((r) => ({ ...r })) };
+  installationWorld.get().factory.push(system);
+  if (owner !== undefined) commission(system, { owner, installer: null }, new Date());
+  return { sysSn };
+}

@@ -9,7 +9,9 @@ import './refresh_view.css';
 export function CustomNodataWidget({ kind = NoDataEnum.noData }: { kind?: NoDataEnum }) {
   const s = useS();
   return (
-    <div className="kv-nodata" data-testid="kv-nodata">
+    // The pull-to-refresh lets the list's scroll area overscroll by a pixel even when empty; a
+    // keyboard must be able to reach it, so the empty view takes the focus.
+    <div className="kv-nodata" data-testid="kv-nodata" tabIndex={0}>
       {CommonUIImage.asset(noDataPicture(kind), { width: ScreenAdapter.w(160), height: ScreenAdapter.w(120) })}
       <div className="kv-nodata-text kv-text-body-medium">{s[noDataText[kind]]}</div>
     </div>
