@@ -99,7 +99,7 @@ test('a refused EV charger installation keeps every row', async ({ page, request
   await field(page, 'pile-charger-sn').press('Enter');
   await expect(field(page, 'pile-type')).toHaveValue('KV-EV22-AC');
   await top(page).getByTestId('pile-date').click();
-  await page.locator('ion-datetime .calendar-day-today').click();
+  await page.getByTestId('date-picker-ok').click();
   await control.force({ path: '/base/ev/installChargingPile', code: 500, msg: 'Cloud busy' });
   await top(page).getByTestId('pile-submit').click();
   await expect(toast(page)).toHaveText('Cloud busy');
