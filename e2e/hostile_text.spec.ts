@@ -471,6 +471,25 @@ const screens: HostileScreen[] = [
       await expect(frame.getByText(hostile('fault name')).first()).toBeVisible();
     },
   },
+  {
+    name: 'end user: account-area site list and site page',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'site name', path: '/base/station/getQ70SiteList', at: ['rows.*.stationName'] },
+      { name: 'site system', path: '/base/station/getQ70SiteList', at: ['rows.*.items.*.sysSn'] },
+      { name: 'site status', path: '/base/station/getQ70SiteList', at: ['rows.*.status'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home'], { timeout: 20_000 });
+      await page.evaluate(() => window.__kvShell!.pushForNamed('sites', 'station_maintain_page'));
+      await shows('site name', { cut: true });
+      await top(page).getByTestId('station-maintain-row').first().locator('button').click();
+      await expect(field(page, 'station-edit-name')).toHaveValue(hostile('site name'));
+      await shows('site system', { cut: true });
+    },
+  },
 ];
 
 /** Every element the corpus made, in the page, its shadow roots and its frames. */
