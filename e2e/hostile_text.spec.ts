@@ -144,6 +144,7 @@ const screens: HostileScreen[] = [
       { name: 'system serial number', path: '/app/systems/getSystemsPage', at: ['rows.*.sysSn'] },
       { name: 'inverter model', path: '/app/systems/getSystemsPage', at: ['rows.*.minv'] },
       { name: 'user name', path: '/base/account/getUserInfo', at: ['username'] },
+      { name: 'home update notice', path: '/base/updateLog/getSystemUpdateNotice', at: ['msgContent'] },
     ],
     async walk({ page, shows }) {
       await signIn(page, demoEndUser);
@@ -163,6 +164,7 @@ const screens: HostileScreen[] = [
       await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
       await shows('system serial number');
       await shows('inverter model');
+      await shows('home update notice');
       await top(page).locator('ion-tab-button').last().click();
       await shows('user name');
     },

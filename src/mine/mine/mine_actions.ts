@@ -80,14 +80,15 @@ export async function openBannerLink(link: string, banners: BannerController): P
   banners.reload();
 }
 
+const leaveStationMode = () => EventBusUtils.postStickyEvent(new EventBean(EventBusType.stationJumpToEndUser, []));
+
 /**
  * A system picked on the Me tab's system list. An end user's home follows the new selection and
  * comes to the front; other roles open that system's end-user home over the tab page.
  */
-export async function jumpToWhichHome(system: DeviceModel): Promise<void> {
+async function jumpToWhichHome(system: DeviceModel): Promise<void> {
   const global = GlobalInfo.getInstance();
   const business = global.userRoleInfo.systemType === 'ci';
-  const leaveStationMode = () => EventBusUtils.postStickyEvent(new EventBean(EventBusType.stationJumpToEndUser, []));
   if (UserRoleHelper.instance.isEndUser) {
     leaveStationMode();
     await global.updateSystemSN([system], { isBusiness: business });

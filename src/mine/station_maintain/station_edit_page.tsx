@@ -88,7 +88,7 @@ export function StationEditPage({ row, isAdd = false }: StationEditPageProps) {
       />
       <IonContent data-testid="station-edit-page">
         <div className="kv-station-form">
-          <InputTile isTopTitle title={s.station_name} textAlign="start" maxLength={64} initialValue={name.current} onValueChanged={(t) => (name.current = t)} testId="station-edit-name" />
+          <InputTile isTopTitle title={s.station_name} textAlign="start" maxLength={64} initialValue={row?.stationName ?? ''} onValueChanged={(t) => (name.current = t)} testId="station-edit-name" />
           <NavigateSelector
             isTopTitle
             title={s.master}
