@@ -15,7 +15,7 @@ import { IncomeInfoPanel, PercentOrPowerInfoWidget, SelfConsumptionSufficiencyWi
 import { du, sp } from '../../common/home_style';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { displayNumber, orZero, residentialLoad } from '../../common/power_flow_rules';
-import { UpdateNoticeLine } from '../../common/update_notice_line';
+import { UpdateNoticeLine } from '../../update_notice/update_notice_widget';
 import { WeatherWidget } from '../../common/weather_widget';
 import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
 import { EndUserHomeBloc, isRecord, type EndUserHomeScope } from './end_user_home_bloc';
