@@ -46,9 +46,9 @@ const dotPlaces = (page: Page) =>
 test('the arrows move on the compositor while the home shows, and stop when covered, in another tab or hidden', async ({ page }) => {
   const problems = watchProblems(page);
   await openHome(page);
-  // Three arrows of three dots each, all as transform and opacity animations; no frame callbacks
-  // once the tab page has built its other tabs.
-  await expect.poll(() => motion(page, 300), { timeout: 10_000 }).toEqual({ running: 9, frames: 0 });
+  // Three arrows of three dots each and the update notice's line, all as transform and opacity
+  // animations; no frame callbacks once the tab page has built its other tabs.
+  await expect.poll(() => motion(page, 300), { timeout: 10_000 }).toEqual({ running: 10, frames: 0 });
   const animated = await page.evaluate(() =>
     [...new Set(document.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k))))].toSorted(),
   );
@@ -60,14 +60,14 @@ test('the arrows move on the compositor while the home shows, and stop when cove
   expect(await motion(page, 500)).toEqual({ running: 0, frames: 0 });
   await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
   await settled(page, ['tab_home']);
-  await expect.poll(() => motion(page, 100)).toEqual({ running: 9, frames: 0 });
+  await expect.poll(() => motion(page, 100)).toEqual({ running: 10, frames: 0 });
 
   // Another tab current.
   await top(page).getByTestId('tab-tab_mine').click();
   await expect(top(page).getByTestId('tab-tab_mine')).toHaveClass(/tab-selected/);
   await expect.poll(() => motion(page, 500)).toEqual({ running: 0, frames: 0 });
   await top(page).getByTestId('tab-tab_home').click();
-  await expect.poll(() => motion(page, 100)).toEqual({ running: 9, frames: 0 });
+  await expect.poll(() => motion(page, 100)).toEqual({ running: 10, frames: 0 });
 
   // The app hidden, the way a browser hides it.
   await page.evaluate(() => {
@@ -79,7 +79,7 @@ test('the arrows move on the compositor while the home shows, and stop when cove
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  await expect.poll(() => motion(page, 100)).toEqual({ running: 9, frames: 0 });
+  await expect.poll(() => motion(page, 100)).toEqual({ running: 10, frames: 0 });
   expect(problems).toEqual([]);
 });
 

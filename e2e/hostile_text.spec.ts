@@ -144,6 +144,7 @@ const screens: HostileScreen[] = [
       { name: 'system serial number', path: '/app/systems/getSystemsPage', at: ['rows.*.sysSn'] },
       { name: 'inverter model', path: '/app/systems/getSystemsPage', at: ['rows.*.minv'] },
       { name: 'user name', path: '/base/account/getUserInfo', at: ['username'] },
+      { name: 'home update notice', path: '/base/updateLog/getSystemUpdateNotice', at: ['msgContent'] },
     ],
     async walk({ page, shows }) {
       await signIn(page, demoEndUser);
@@ -163,6 +164,7 @@ const screens: HostileScreen[] = [
       await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
       await shows('system serial number');
       await shows('inverter model');
+      await shows('home update notice');
       await top(page).locator('ion-tab-button').last().click();
       await shows('user name');
     },
@@ -542,6 +544,25 @@ const screens: HostileScreen[] = [
       },
     }),
   ),
+  {
+    name: 'end user: account-area site list and site page',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'site name', path: '/base/station/getQ70SiteList', at: ['rows.*.stationName'] },
+      { name: 'site system', path: '/base/station/getQ70SiteList', at: ['rows.*.items.*.sysSn'] },
+      { name: 'site status', path: '/base/station/getQ70SiteList', at: ['rows.*.status'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home'], { timeout: 20_000 });
+      await page.evaluate(() => window.__kvShell!.pushForNamed('sites', 'station_maintain_page'));
+      await shows('site name', { cut: true });
+      await top(page).getByTestId('station-maintain-row').first().locator('button').click();
+      await expect(field(page, 'station-edit-name')).toHaveValue(hostile('site name'));
+      await shows('site system', { cut: true });
+    },
+  },
 ];
 
 /** Every element the corpus made, in the page, its shadow roots and its frames. */

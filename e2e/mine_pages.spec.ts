@@ -33,7 +33,7 @@ test('settings: the cache shows its size and clears at once; notifications follo
   await toMe(page);
   await page.evaluate(() => {
     window.__kvFiles!.put('/tmp/a.jpg', new Blob([new Uint8Array(1000)]));
-    window.__kvFiles!.put('/tmp/b.jpg', new Blob([new Uint8Array(536)]));
+    window.__kvFiles!.put('/tmp/pictures/2026/b.jpg', new Blob([new Uint8Array(536)]));
   });
   await toSettings(page);
   await expect(top(page).getByTestId('set-cache-trailing')).toHaveText('1.50KB');

@@ -14,6 +14,8 @@ test.describe.configure({ timeout: 120_000 });
 
 /** Opens each screen of the account tab in turn and hands it to `check`, named. */
 async function eachScreen(page: Page, check: (name: string) => Promise<void>) {
+  await expect(shownTab(page).getByTestId('home-marquee')).toBeVisible();
+  await check('home');
   await top(page).getByTestId('tab-tab_mine').click();
   await expect(shownTab(page).getByTestId('mine-tab')).toBeVisible();
   await check('me');
@@ -27,6 +29,19 @@ async function eachScreen(page: Page, check: (name: string) => Promise<void>) {
     await page.goBack();
     await settled(page, names);
   };
+  await open('mine-tile-system_list', ['tab_home', ''], 'system_list', 'search-sn-list');
+  await back(['tab_home']);
+  // No entry of the app leads to the account area's own site pages: they open by name.
+  await page.evaluate(() => window.__kvShell!.pushForNamed('sites', 'station_maintain_page'));
+  await settled(page, ['tab_home', 'station_maintain_page']);
+  await expect(top(page).getByTestId('station-maintain-row').first()).toBeVisible();
+  await check('station_maintain');
+  await top(page).getByTestId('station-maintain-row').first().locator('button').click();
+  await settled(page, ['tab_home', 'station_maintain_page', '']);
+  await expect(top(page).getByTestId('station-edit-page')).toBeVisible();
+  await check('station_edit');
+  await back(['tab_home', 'station_maintain_page']);
+  await back(['tab_home']);
   await open('mine-tile-basic_information', ['tab_home', 'set_page'], 'settings', 'set-cache');
   await open('set-language', ['tab_home', 'set_page', 'choose_language_page'], 'language', 'language-page');
   await back(['tab_home', 'set_page']);

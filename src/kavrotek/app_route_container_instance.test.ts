@@ -31,9 +31,8 @@ describe('route registry', () => {
     // The home layer's device pages load on demand; the account layer's stand-in does not.
     expect(ownerOf('device_detail_page')).not.toBe('mine');
     expect(AppRouteContainerInstance.instance.installRouters().get('device_detail_page')?.preload).toBeDefined();
-    expect(ownerOf('station_edit_page')).toBe('mine');
     // The account area's built pages win over the stand-ins of their names.
-    for (const name of ['message_page', 'profile_page', 'account_delete_success_page']) expect(ownerOf(name)).not.toBe('mine');
+    for (const name of ['message_page', 'profile_page', 'account_delete_success_page', 'station_maintain_page', 'station_edit_page']) expect(ownerOf(name)).not.toBe('mine');
     // The built pages win over the installation layer's placeholders.
     expect(ownerOf('station_list_page')).not.toBe('kv_add_device');
     expect(ownerOf('industry_add_station_page')).not.toBe('kv_add_device');

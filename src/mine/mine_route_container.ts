@@ -13,6 +13,8 @@ const pages: Readonly<Record<string, PageBuilder>> = {
   set_page: lazyPage(() => import('./settings/set_page').then((m) => m.SetPage)),
   privacy_manage_page: lazyPage(() => import('./settings/privacy_manage_page').then((m) => m.PrivacyManagePage)),
   choose_language_page: lazyPage(() => import('../authorization/choose_language/language_page').then((m) => m.LanguagePage)),
+  station_maintain_page: lazyPage(() => import('./station_maintain/station_maintain_page').then((m) => m.StationMaintainPage)),
+  station_edit_page: lazyPage(() => import('./station_maintain/station_edit_page').then((m) => m.StationEditPage)),
 };
 
 /**

@@ -81,7 +81,7 @@ const subscribeDialogs = (onChange: () => void) => DialogStack.instance.subscrib
 const dialogOpen = () => DialogStack.instance.entries.length > 0;
 
 /** Whether the animations of this view move now: shown, uncovered, in front, and motion not turned down. */
-function useMoving(): boolean {
+export function useMoving(): boolean {
   const playing = useContext(HomeAnimationsPlaying);
   const inFront = useSyncExternalStore(subscribeAppPaused, appInFront);
   const covered = useSyncExternalStore(subscribeDialogs, dialogOpen);

@@ -1,4 +1,11 @@
+import { createElement } from 'react';
 import type { SheetHandle } from '../../common_ui/dialogs/sheets_helper';
+import type { BannerController } from '../../common_ui/pages/activity/activity_banner/banner_logic';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { WebViewType } from '../../common_ui/web_view/web_view_type';
+import { linkLauncherPort } from '../../platform/url_launcher';
+import type { DeviceModel } from '../../repository/models/device_model';
+import { onDemand } from '../../routes_manager/on_demand';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean } from '../../rx_event_bus/event_bean';
@@ -6,10 +13,13 @@ import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { GlobalInfo } from '../../states_management/global_info';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
+import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 
 const loginRoute = 'login_page';
 const tabRoute = 'tab_home';
+const webViewCode = onDemand(() => import('../../common_ui/web_view/web_view_page'));
+const systemListCode = onDemand(() => import('../../common_ui/pages/search_sn/search_sn_page'));
 
 /**
  * Signs out from the Me tab. The token, the global state and the login preferences go here and
@@ -52,4 +62,64 @@ export async function switchPlatform(current: string, picked: string, sheet: She
 export function onInstallDeviceDone(): void {
   RouteHelper.pushNamedAndRemoveUntil(tabRoute).catch(logFailure('onInstallDeviceDone'));
   EventBusUtils.postStickyEvent(new EventBean(EventBusType.setCurrentTabIndex, 0));
+}
+
+/**
+ * A banner's link. Other roles get it in the system browser when the phone can open it; an end
+ * user reads it in the app, and on return no toast is left and the banners load again.
+ */
+export async function openBannerLink(link: string, banners: BannerController): Promise<void> {
+  if (!UserRoleHelper.instance.isEndUser) {
+    const links = linkLauncherPort.get();
+    if (await links.canOpen(link)) await links.open(link);
+    return;
+  }
+  const { WebViewPage } = await webViewCode.load();
+  await RouteHelper.push(createElement(WebViewPage, { type: WebViewType.URL, content: link }));
+  ToastHelper.dismissAll();
+  banners.reload();
+}
+
+const leaveStationMode = () => EventBusUtils.postStickyEvent(new EventBean(EventBusType.stationJumpToEndUser, []));
+
+/**
+ * A system picked on the Me tab's system list. An end user's home follows the new selection and
+ * comes to the front; other roles open that system's end-user home over the tab page.
+ */
+async function jumpToWhichHome(system: DeviceModel): Promise<void> {
+  const global = GlobalInfo.getInstance();
+  const business = global.userRoleInfo.systemType === 'ci';
+  if (UserRoleHelper.instance.isEndUser) {
+    leaveStationMode();
+    await global.updateSystemSN([system], { isBusiness: business });
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.setCurrentTabIndex, 0));
+    return;
+  }
+  await global.updateSystemSN([system], { isBusiness: business });
+  if (business) {
+    await RouteHelper.pushForNamed('business_end_user_page');
+    return;
+  }
+  leaveStationMode();
+  await RouteHelper.pushForNamed('end_user_home_page');
+}
+
+/** The Me tab's system list: the user's systems of the current platform, opening on the systems. */
+export async function openSystemListFromMe(): Promise<void> {
+  const { SearchSnPage } = await systemListCode.load();
+  const global = GlobalInfo.getInstance();
+  const selected = global.deviceConfigInfo.selectedDevices;
+  await RouteHelper.push(
+    createElement(SearchSnPage, {
+      isCi: global.userRoleInfo.systemType === 'ci',
+      endUser: UserRoleHelper.instance.isEndUser,
+      openStates: false,
+      showLabelAll: false,
+      current: selected.length === 1 ? (selected[0]?.sysSn ?? '') : '',
+      onSelected: (systems) => {
+        const [system] = systems;
+        if (system) jumpToWhichHome(system).catch(logFailure('jumpToWhichHome'));
+      },
+    }),
+  );
 }

@@ -13,7 +13,6 @@ import { useTheme } from '../../common_ui/theme/theme_provider';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { RoutePlaceholderPage } from '../../routes_manager/route_placeholder_page';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
@@ -22,7 +21,9 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { DesensitizeUtil } from '../../utils/desensitize_util';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
-import { onInstallDeviceDone, signOutFromMe, switchPlatform } from './mine_actions';
+import { ActivityBannerWidget } from '../../common_ui/pages/activity/activity_banner/activity_banner_widget';
+import { BannerController } from '../../common_ui/pages/activity/activity_banner/banner_logic';
+import { onInstallDeviceDone, openBannerLink, openSystemListFromMe, signOutFromMe, switchPlatform } from './mine_actions';
 import { MineAvatar } from './mine_avatar';
 import { mineTiles, unreadBadgeText, type MineTile } from './mine_tiles';
 import { MineRouteNames as R } from '../mine_route_names';
@@ -66,8 +67,7 @@ function openTile(tile: MineTile) {
       void RouteHelper.pushForNamed(R.wifiSet, { arguments: { isLoggedIn: true, isInstaller: !UserRoleHelper.instance.isEndUser } });
       return;
     case 'systemList':
-      // The shared system list is still to come.
-      void RouteHelper.push(() => <RoutePlaceholderPage name="system_page" owner="common_ui" />);
+      openSystemListFromMe().catch(logFailure('openSystemListFromMe'));
       return;
     case 'setPage':
       void RouteHelper.pushForNamed(R.setPage);
@@ -104,6 +104,8 @@ export function MinePage() {
   const [unread, setUnread] = useState(0);
   const [smartService, setSmartService] = useState(false);
   const [mailBox, setMailBox] = useState(() => global.userRoleInfo.user?.mailBox ?? '');
+  // The banner starts its controller when it mounts and ends it when it goes.
+  const [banners] = useState(() => new BannerController());
 
   useBusEvent(
     [EventBusType.fetchUserInfo, EventBusType.fetchUnreadMsgCount, EventBusType.tabPageChange, EventBusType.cleanPrivacyInfo],
@@ -119,6 +121,7 @@ export function MinePage() {
         case EventBusType.tabPageChange: {
           if (bean.event !== tabLayout().length - 1) return;
           void reloadUnread();
+          banners.reload();
           SPHelper.getBool(SPKeys.showSmartService)
             .then((v) => setSmartService(v ?? false))
             .catch(logFailure('showSmartService'));
@@ -175,6 +178,7 @@ export function MinePage() {
             ) : null}
           </span>
         </button>
+        <ActivityBannerWidget controller={banners} onTap={(link) => openBannerLink(link, banners).catch(logFailure('openBannerLink'))} />
         <div className="kv-mine-card">
         <IonList className="kv-mine-tiles" lines="full" data-testid="mine-tiles">
           {tiles.map((t) => (

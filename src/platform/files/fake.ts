@@ -1,5 +1,7 @@
 import type { FilesPort, GallerySaveResult, ImageDimensions, ImageTarget } from './index';
 
+const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 0));
+
 export interface FakeFile {
   size: number;
   text?: string;
@@ -35,7 +37,7 @@ export class FakeFiles implements FilesPort {
   private _serial = 0;
 
   add(path: string, file: Partial<FakeFile> = {}): this {
-    this.folders.add(path.slice(0, path.lastIndexOf('/')));
+    for (let f = parentOf(path); f !== '' && !this.folders.has(f); f = parentOf(f)) this.folders.add(f);
     this.files.set(path, { size: 0, ...file });
     return this;
   }
@@ -55,7 +57,11 @@ export class FakeFiles implements FilesPort {
   }
   async listFiles(folder: string) {
     if (!this.folders.has(folder)) throw new Error(`Directory listing failed, path = '${folder}'`);
-    return [...this.files.keys()].filter((p) => p.slice(0, p.lastIndexOf('/')) === folder);
+    return [...this.files.keys()].filter((p) => parentOf(p) === folder);
+  }
+  async listFolders(folder: string) {
+    if (!this.folders.has(folder)) throw new Error(`Directory listing failed, path = '${folder}'`);
+    return [...this.folders].filter((f) => f !== folder && parentOf(f) === folder);
   }
   async exists(path: string) {
     return this.files.has(path);
@@ -78,6 +84,12 @@ export class FakeFiles implements FilesPort {
     this._get(path);
     this.files.delete(path);
     this.deleted.push(path);
+  }
+  async deleteFolder(folder: string) {
+    const held = [...this.files.keys(), ...this.folders].some((p) => p !== folder && parentOf(p) === folder);
+    if (!this.folders.has(folder) || held) throw new Error(`Cannot delete folder, path = '${folder}'`);
+    this.folders.delete(folder);
+    this.deleted.push(folder);
   }
   async compressImage(path: string, target: ImageTarget, quality: number) {
     this.compressCalls.push({ path, target, quality });

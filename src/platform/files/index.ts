@@ -25,6 +25,8 @@ export interface FilesPort {
   downloadDirectory(): Promise<string | null>;
   /** The regular files directly in the folder (not its sub-folders); rejects when the folder does not exist. */
   listFiles(folder: string): Promise<string[]>;
+  /** The folders directly in the folder; rejects when the folder does not exist. */
+  listFolders(folder: string): Promise<string[]>;
   exists(path: string): Promise<boolean>;
   /** Size in bytes; rejects when there is no such file. */
   size(path: string): Promise<number>;
@@ -35,6 +37,8 @@ export interface FilesPort {
   /** Writes (or appends to) a file, creating its folders. */
   write(path: string, data: string | Uint8Array, options?: { append?: boolean }): Promise<void>;
   delete(path: string): Promise<void>;
+  /** Removes an empty folder; rejects when it does not exist or still holds something. */
+  deleteFolder(folder: string): Promise<void>;
   /** Re-encodes an image file as JPEG at the given quality (0-100) into a new file in the temporary folder. */
   compressImage(path: string, target: ImageTarget, quality: number): Promise<string>;
   /** Width and height of an image file; null when they cannot be read. */
@@ -47,10 +51,12 @@ export interface FilesPort {
 interface FilesPlugin {
   directories(): Promise<{ applicationSupport: string; documents: string; temporary: string; download: string | null }>;
   listFiles(o: { folder: string }): Promise<{ files: string[] }>;
+  listFolders(o: { folder: string }): Promise<{ folders: string[] }>;
   stat(o: { path: string }): Promise<{ exists: boolean; size: number; modified: number }>;
   read(o: { path: string }): Promise<{ data: string }>;
   write(o: { path: string; data: string; encoding: 'utf8' | 'base64'; append: boolean }): Promise<void>;
   delete(o: { path: string }): Promise<void>;
+  deleteFolder(o: { folder: string }): Promise<void>;
   compressImage(o: { path: string; scalePercent?: number; width?: number; height?: number; quality: number }): Promise<{ path: string }>;
   imageSize(o: { path: string }): Promise<{ width: number; height: number } | { width?: undefined; height?: undefined }>;
   saveImageToGallery(o: { data: string; name: string }): Promise<GallerySaveResult>;
@@ -82,6 +88,9 @@ class NativeFiles implements FilesPort {
   async listFiles(folder: string) {
     return (await this._plugin.listFiles({ folder })).files;
   }
+  async listFolders(folder: string) {
+    return (await this._plugin.listFolders({ folder })).folders;
+  }
   async exists(path: string) {
     return (await this._plugin.stat({ path })).exists;
   }
@@ -104,6 +113,9 @@ class NativeFiles implements FilesPort {
   }
   delete(path: string) {
     return this._plugin.delete({ path });
+  }
+  deleteFolder(folder: string) {
+    return this._plugin.deleteFolder({ folder });
   }
   async compressImage(path: string, target: ImageTarget, quality: number) {
     return (await this._plugin.compressImage({ path, ...target, quality })).path;

@@ -67,6 +67,11 @@ export class FilesWeb implements FilesPort {
     return [...this._files.keys()].filter((p) => parentOf(p) === folder);
   }
 
+  async listFolders(folder: string) {
+    if (!this._folders.has(folder)) throw new Error(`Directory listing failed, path = '${folder}'`);
+    return [...this._folders].filter((f) => f !== folder && parentOf(f) === folder);
+  }
+
   async exists(path: string) {
     return this._files.has(path);
   }
@@ -93,6 +98,12 @@ export class FilesWeb implements FilesPort {
   async delete(path: string) {
     if (!this._files.delete(path)) throw new Error(`Cannot delete file, path = '${path}'`);
     this._modified.delete(path);
+  }
+
+  async deleteFolder(folder: string) {
+    const held = [...this._files.keys(), ...this._folders].some((p) => p !== folder && parentOf(p) === folder);
+    if (!this._folders.has(folder) || held) throw new Error(`Cannot delete folder, path = '${folder}'`);
+    this._folders.delete(folder);
   }
 
   async compressImage(path: string, target: ImageTarget, quality: number) {

@@ -54,7 +54,8 @@ describe('the end-user home tab', () => {
 
     view.rerender(<EndUserHomeTab isCurrentTab />);
     await flush();
-    expect(sent.toSorted()).toEqual(['/app/energy', '/base/energyStorage/getLastPowerData', '/base/power/getHasChargingPile']);
+    // Back on the home tab, the update notice line asks again too.
+    expect(sent.toSorted()).toEqual(['/app/energy', '/base/energyStorage/getLastPowerData', '/base/power/getHasChargingPile', '/base/updateLog/getSystemUpdateNotice']);
     await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('0 W · 64%'));
     expect(screen.queryByTestId('panel-battery-state')).toBeNull();
 
@@ -69,7 +70,7 @@ describe('the end-user home tab', () => {
     sent.length = 0;
     render(<EndUserHomeTab isCurrentTab />);
     await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('1,000 W · 64%'));
-    expect(sent.filter((p) => p !== '/base/ess/getWeatherData')).toEqual(['/app/energy']);
+    expect(sent.filter((p) => p !== '/base/ess/getWeatherData' && p !== '/base/updateLog/getSystemUpdateNotice')).toEqual(['/app/energy']);
     await tick();
     await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('500 W · 64%'));
   });

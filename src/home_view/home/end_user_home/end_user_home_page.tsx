@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { Decimal } from 'decimal.js';
-import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { filter } from 'rxjs';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
@@ -14,6 +15,7 @@ import { IncomeInfoPanel, PercentOrPowerInfoWidget, SelfConsumptionSufficiencyWi
 import { du, sp } from '../../common/home_style';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { displayNumber, orZero, residentialLoad } from '../../common/power_flow_rules';
+import { UpdateNoticeLine } from '../../update_notice/update_notice_widget';
 import { WeatherWidget } from '../../common/weather_widget';
 import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
 import { EndUserHomeBloc, isRecord, type EndUserHomeScope } from './end_user_home_bloc';
@@ -147,6 +149,7 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
   );
   const view = useSyncExternalStore(subscribe, () => bloc.view);
   const { power, home, shown: active } = view;
+  const noticeReloads = useMemo(() => bloc.stream.pipe(filter((state) => state.type === 'RefreshUpdateLogState')), [bloc]);
 
   const open = useCallback(
     (index: number) => {
@@ -170,6 +173,7 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
       <IonContent>
         <HomeAnimationsPlaying.Provider value={active}>
           <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="end-user-home" data-active={active}>
+            <UpdateNoticeLine reloads={noticeReloads} />
             <EndUserPanel
               gridPower={orZero(power.pgrid)}
               forceChargeMode={power.forceChargeMode ?? false}

@@ -26,7 +26,7 @@ export interface StationDetailPageProps {
 }
 
 /** Asks before a station change; only its buttons close it. */
-function showDoubleConfirmDialog(text: string, onConfirm: () => void): void {
+export function showDoubleConfirmDialog(text: string, onConfirm: () => void): void {
   AlertsHelper.showCustomDialog({ content: <div className="kv-text-body-medium" style={{ textAlign: 'start', whiteSpace: 'pre-line' }}>{text}</div>, confirmText: S.current.sure, onConfirm }).catch(logFailure('station confirm'));
 }
 

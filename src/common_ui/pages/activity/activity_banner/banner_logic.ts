@@ -49,8 +49,10 @@ export class BannerController {
     void this.logic?.getBannerList();
   }
 
+  // A banner mounted again (React does so in development) starts on a fresh logic.
   dispose(): void {
     this.logic?.dispose();
+    this.logic = undefined;
   }
 }
 

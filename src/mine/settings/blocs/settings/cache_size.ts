@@ -14,16 +14,32 @@ export function formatCacheSize(bytes: number): string {
   return `${value.toFixed(2, Decimal.ROUND_HALF_UP)}${units[unit]}`;
 }
 
-/** The bytes of the files in the temporary folder; a file that vanished meanwhile counts 0. */
-export async function temporarySize(files: FilesPort = filesPort.get()): Promise<number> {
-  const folder = await files.temporaryDirectory();
+/** The bytes of every file in the folder and its sub-folders; a file that vanished meanwhile counts 0. */
+async function folderSize(files: FilesPort, folder: string): Promise<number> {
   let total = 0;
   for (const path of await files.listFiles(folder)) total += await files.size(path).catch(() => 0);
+  for (const sub of await files.listFolders(folder)) total += await folderSize(files, sub);
   return total;
 }
 
-/** Deletes the temporary files one after the other; the first that cannot be deleted stops it. */
-export async function clearTemporary(files: FilesPort = filesPort.get()): Promise<void> {
-  const folder = await files.temporaryDirectory();
+/** The bytes of everything in the temporary folder, nested folders included. */
+export async function temporarySize(files: FilesPort = filesPort.get()): Promise<number> {
+  return folderSize(files, await files.temporaryDirectory());
+}
+
+/** Empties a folder depth first, one entry after the other; the first that cannot be deleted stops it. */
+async function emptyFolder(files: FilesPort, folder: string): Promise<void> {
   for (const path of await files.listFiles(folder)) await files.delete(path);
+  for (const sub of await files.listFolders(folder)) {
+    await emptyFolder(files, sub);
+    await files.deleteFolder(sub);
+  }
+}
+
+/**
+ * Deletes everything in the temporary folder. The folder itself stays: the platform hands it out
+ * and later writes expect it.
+ */
+export async function clearTemporary(files: FilesPort = filesPort.get()): Promise<void> {
+  await emptyFolder(files, await files.temporaryDirectory());
 }

@@ -1,0 +1,37 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoEndUser, demoPassword, top, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+
+const { settled, openLogin, signIn } = within(20_000);
+const noticePath = '/base/updateLog/getSystemUpdateNotice';
+const shownTab = (page: Page) => top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)');
+
+test.beforeEach(({ page }) => quietNotices(page));
+
+test("the end user's home shows the latest update notice; a tap opens the update logs", async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  const line = shownTab(page).getByTestId('home-marquee');
+  await expect(line).toHaveAccessibleName('KavroCloud 4.6: the statistics now include your EV charger, and warranty extension codes can be entered in the app.');
+  await line.click();
+  await settled(page, ['tab_home', 'update_log_page']);
+  await expect(top(page).getByTestId('update-log-title').first()).toHaveText('Version 3.6.0');
+});
+
+test('a failed notice shows no line and leaves the home working; coming back to the home tab loads it', async ({ page }) => {
+  let failing = true;
+  let asked = 0;
+  await page.route(`**${noticePath}`, (route) => {
+    asked++;
+    return failing ? route.fulfill({ json: { code: 500, msg: 'Notices are resting', expMsg: '', data: null } }) : route.fallback();
+  });
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await expect(shownTab(page).getByTestId('end-user-home')).toBeVisible();
+  await expect.poll(() => asked).toBeGreaterThan(0);
+  await expect(shownTab(page).getByTestId('home-marquee')).toHaveCount(0);
+  failing = false;
+  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByTestId('tab-tab_home').click();
+  await expect(shownTab(page).getByTestId('home-marquee')).toHaveAccessibleName(/^KavroCloud 4\.6: the statistics/);
+});

@@ -1,0 +1,58 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { addOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useS } from '../../app_localizations/use_s';
+import { PullToRefreshEvent } from '../../common_ui/widgets/refresh/refresh_bloc';
+import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
+import { PageHeader } from '../../common_ui/widgets/page_header';
+import { statusColour } from '../../kv_add_device/station_mainteinance/page/station_list_page';
+import { logFailure } from '../../log_utils/log_utils';
+import type { Q70SiteListRows } from '../../repository/models/q70_site_list_rows';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { StationEditPage } from './station_edit_page';
+import { StationMaintainBloc } from './station_maintain_bloc';
+import '../../kv_add_device/station_mainteinance/page/station_pages.css';
+
+/** "Station Maintenance" of the account area: the Q70 sites, each opening its edit page. */
+export function StationMaintainPage() {
+  const s = useS();
+  const bloc = useCreateBloc(() => new StationMaintainBloc());
+  const top = useRef<HTMLSpanElement>(null);
+  // However the edit page closes, the list starts over from its top.
+  const startToDetail = (isAdd: boolean, row?: Q70SiteListRows) => {
+    RouteHelper.push(() => <StationEditPage row={row} isAdd={isAdd} />)
+      .then(() => {
+        void top.current?.closest('ion-content')?.scrollToTop(0);
+        bloc.add(PullToRefreshEvent());
+      })
+      .catch(logFailure('station_edit_page'));
+  };
+  return (
+    <>
+      <PageHeader
+        title={s.station_mainteinance}
+        end={
+          <IonButton aria-label={s.add_station} data-testid="station-maintain-add" onClick={() => startToDetail(true)}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addOutline} />
+          </IonButton>
+        }
+      />
+      <RefreshView
+        bloc={bloc}
+        testId="station-maintain-list"
+        header={<span ref={top} />}
+        itemBuilder={(rows) =>
+          rows.map((row, i) => (
+            <div key={`${row.id ?? ''}-${i}`} className="kv-station-row" data-testid="station-maintain-row">
+              <button type="button" className="kv-station-row-main" onClick={() => startToDetail(false, row)}>
+                <span className="kv-station-dot" style={{ background: statusColour(row.status ?? '') ?? 'currentColor' }} aria-hidden />
+                <span className="kv-station-name kv-text-body-large">{row.stationName ?? ''}</span>
+              </button>
+            </div>
+          ))
+        }
+      />
+    </>
+  );
+}
