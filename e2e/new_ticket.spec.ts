@@ -9,7 +9,7 @@ const { settled, openLogin, signIn } = within(20_000);
 const toast = (page: Page) => page.locator('.kv-toast-text');
 
 /** Signs the account in, opens the Service tab and its new-ticket page. */
-async function openForm(page: Page, username: string) {
+async function openForm(page: Page, username: string, { contact = 'Anna Weber' }: { contact?: string | null } = {}) {
   await quietNotices(page);
   // No rating prompt over the Service tab.
   await page.route(
@@ -23,7 +23,7 @@ async function openForm(page: Page, username: string) {
   await page.getByTestId('service-add').click();
   await settled(page, ['tab_home', 'add_feed_back_page']);
   // The selected system's details fill the contact fields.
-  await expect(top(page).getByTestId('add-feedback-contact').locator('input')).toHaveValue('Anna Weber');
+  if (contact !== null) await expect(top(page).getByTestId('add-feedback-contact').locator('input')).toHaveValue(contact);
 }
 
 /** Queues files for the next album pick: small pictures drawn in the page, or a video of a given size. */
@@ -158,5 +158,51 @@ test('an 80 MB video plus one byte is refused and nothing uploads; a failed subm
   expect(body.amsFileList).toHaveLength(1);
   await settled(page, ['tab_home']);
   await control.clear();
+  expect(problems).toEqual([]);
+});
+
+test('a C&I account sends its suggestion to the C&I back-end, as one line', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openForm(page, 'ci@demo.kavrotek', { contact: null });
+  await top(page).getByTestId('add-feedback-type').click();
+  await page.getByTestId('kv-sheet-option-1').click();
+  await expect(top(page).getByTestId('add-feedback-issue-types')).toBeVisible();
+  await top(page).getByTestId('add-feedback-agree').click();
+  const submit = top(page).getByTestId('add-feedback-submit');
+  await submit.click();
+  await expect(toast(page)).toHaveText('Issue type required ');
+  await top(page).getByTestId('add-feedback-issue-EMS').click();
+  await expect(top(page).getByTestId('add-feedback-issue-EMS')).toHaveAttribute('aria-pressed', 'true');
+  await field(page, 'title').fill('Export limit per phase');
+  await submit.click();
+  await expect(toast(page)).toHaveText('Product suggestion (required)');
+  await field(page, 'description').fill('Please allow\na limit per phase.');
+  await page.screenshot({ path: shot('3-suggestion') });
+  const sent = page.waitForRequest((r) => r.url().includes('productSuggestion/addSuggestion'));
+  await submit.click();
+  const request = await sent;
+  expect(new URL(request.url()).pathname).toBe('/ci-web/productSuggestion/addSuggestion');
+  expect(request.postDataJSON()).toEqual({ suggestionTitle: 'Export limit per phase', suggestionContent: 'Please allowa limit per phase.', suggestionType: 4, isAnonymous: 0 });
+  await expect(toast(page)).toHaveText('Submitted successfully. We will get back to you  as soon as possible.');
+  await settled(page, ['tab_home']);
+  expect(problems).toEqual([]);
+});
+
+test('opened from a smart-service conversation the ticket takes its summary; a suggestion asks for none', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openForm(page, demoEndUser);
+  const summaries: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/ams/ai/getCustSummary') && summaries.push(r.postData() ?? ''));
+  await page.evaluate(() => void window.__kvShell!.RouteHelper.pushForNamed('add_feed_back_page', { arguments: { sessionId: 'conversation-7', type: 1, isSmartService: true } }));
+  await settled(page, ['tab_home', 'add_feed_back_page', 'add_feed_back_page']);
+  await expect(field(page, 'title')).toHaveValue('EV charger not shown in the app');
+  await expect(field(page, 'description')).toHaveValue(/^After a router change the EV charger no longer appears/);
+  await expect(top(page).getByTestId('add-feedback-smart-service')).toHaveCount(0);
+  expect(summaries).toEqual(['{"contentSize":64,"titleSize":1260,"sessionId":"conversation-7"}']);
+
+  await page.evaluate(() => void window.__kvShell!.RouteHelper.pushForNamed('add_feed_back_page', { arguments: { type: 0, isSmartService: true } }));
+  await settled(page, ['tab_home', 'add_feed_back_page', 'add_feed_back_page', 'add_feed_back_page']);
+  await expect(top(page).getByTestId('add-feedback-issue-types')).toBeVisible();
+  expect(summaries).toHaveLength(1);
   expect(problems).toEqual([]);
 });

@@ -247,18 +247,16 @@ function SuggestionLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddF
       <Section title={s.question_type}>
         <div className="kv-af-pills" data-testid="add-feedback-issue-types">
           {suggestionIssueTypes.map((t) => (
-            <IonButton
+            <button
               key={t.key}
-              size="small"
-              shape="round"
-              fill="solid"
-              className={`kv-af-pill${state.issueType === t.key ? ' kv-af-pill-on' : ''}`}
+              type="button"
+              className={`kv-text-body-medium kv-af-pill${state.issueType === t.key ? ' kv-af-pill-on' : ''}`}
               aria-pressed={state.issueType === t.key}
               data-testid={`add-feedback-issue-${t.key}`}
               onClick={() => bloc.add(SelectIssueTypeEvent(t.key))}
             >
               {t.label === null ? t.fixed : s[t.label]}
-            </IonButton>
+            </button>
           ))}
         </div>
       </Section>
