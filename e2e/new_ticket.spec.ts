@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
-import { seriousAxe } from './support/axe';
 
 const shot = shotsIn('new_ticket');
 const { settled, openLogin, signIn } = within(20_000);
