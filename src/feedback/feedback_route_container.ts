@@ -11,6 +11,7 @@ const pages: Readonly<Record<string, PageBuilder>> = {
   // Opened by name, the page reads the case id from the route's arguments.
   feedback_detail_page: lazyPage(() => import('./ticket_detail/ticket_detail_page').then((m) => m.TicketDetailPage), { ticketId: '' }),
   histrory_support_ticket_page: lazyPage(() => import('./history/history_support_ticket_page').then((m) => m.HistorySupportTicketPage)),
+  satisfaction_page: lazyPage(() => import('./satisfaction/satisfaction_page').then((m) => m.SatisfactionPage)),
   leave_message_page: lazyPage(() => import('./leave_msg/leave_msg_page').then((m) => m.LeaveMsgPage), { ticketKey: '' }),
 };
 

@@ -25,7 +25,7 @@ export const ticketVideoLimit = 80 * 1024 * 1024;
 /** How long the summary may take before the waiting dialog opens. */
 export const summaryDialogDelayMs = 6_000;
 /** How long the dialog's actions keep the overlay, and after OK a late summary. */
-export const summaryGraceMs = 30_000;
+const summaryGraceMs = 30_000;
 
 export type TextField = Exclude<keyof TicketFields, 'questionType'>;
 
