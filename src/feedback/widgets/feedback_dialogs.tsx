@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
+import { S } from '../../app_localizations/s';
 import { useS } from '../../app_localizations/use_s';
 import { AlertsHelper } from '../../common_ui/dialogs/alerts/alerts_helper';
 import { DialogTitle, useDialogClose } from '../../common_ui/dialogs/dialog_host';
@@ -101,5 +102,5 @@ function WaitingNotice({ onTapHere }: { onTapHere: () => void }) {
 
 /** Summarising a conversation takes a while: Cancel, OK, or "here" to stop waiting. Only its controls close it. */
 export function showFeedbackWaitingDialog({ onCancel, onConfirm, onTapHere }: { onCancel: () => void; onConfirm: () => void; onTapHere: () => void }): Promise<void> {
-  return AlertsHelper.showCustomDialog({ content: <WaitingNotice onTapHere={onTapHere} />, onCancel, onConfirm });
+  return AlertsHelper.showCustomDialog({ content: <WaitingNotice onTapHere={onTapHere} />, label: S.current.feedback_waiting_summary, onCancel, onConfirm });
 }
