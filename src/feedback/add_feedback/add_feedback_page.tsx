@@ -147,7 +147,7 @@ function TitleAndDescription({ state, bloc }: { state: AddFeedBackState; bloc: A
   const s = useS();
   return (
     <>
-      <InputTile value={state.fields.title} placeholder={s.enter_question_title} maxLength={128} textAlign="start" onValueChanged={(t) => bloc.add(ChangeTextEvent('title', t))} testId="add-feedback-title" />
+      <InputTile value={state.fields.title} placeholder={s.enter_question_title} maxLength={128} maxLines={2} textAlign="start" onValueChanged={(t) => bloc.add(ChangeTextEvent('title', t))} testId="add-feedback-title" />
       <InputTile value={state.fields.description} placeholder={s.fill_question_need_feedback} maxLength={1024} maxLines={4} textAlign="start" onValueChanged={(t) => bloc.add(ChangeTextEvent('description', t))} testId="add-feedback-description" />
     </>
   );
