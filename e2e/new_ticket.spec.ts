@@ -136,7 +136,15 @@ test('an 80 MB video plus one byte is refused and nothing uploads; a failed subm
   await queuePick(page, [{ name: 'front.png' }]);
   await pickFromAlbum(page);
   await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(1);
-  expect(uploads).toHaveLength(1);
+  // A second pick adds to the first; with three the add tile goes, a delete brings it back.
+  await queuePick(page, [{ name: 'side.png' }, { name: 'back.png' }]);
+  await pickFromAlbum(page);
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(3);
+  await expect(top(page).getByTestId('add-feedback-add-file')).toHaveCount(0);
+  await top(page).getByTestId('add-feedback-file-delete').nth(1).click();
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(2);
+  await expect(top(page).getByTestId('add-feedback-add-file')).toBeVisible();
+  expect(uploads).toHaveLength(2);
 
   await chooseCategory(page, 2);
   await expect(top(page).getByTestId('add-feedback-time')).toHaveCount(0);
@@ -148,13 +156,13 @@ test('an 80 MB video plus one byte is refused and nothing uploads; a failed subm
   await expect(toast(page)).toHaveText('The service is busy');
   // The page stays with all input and the attachment, and the next try goes through.
   await expect(field(page, 'title')).toHaveValue('Question on tariffs');
-  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(1);
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(2);
   await expect(top(page).getByTestId('add-feedback-submit')).not.toHaveClass(/kv-disabled/);
   const sent = page.waitForRequest((r) => r.url().endsWith('/base/ams/createComplaint'));
   await top(page).getByTestId('add-feedback-submit').click();
   const body = (await sent).postDataJSON();
   expect(body).not.toHaveProperty('isSueoccurrencTime');
-  expect(body.amsFileList).toHaveLength(1);
+  expect(body.amsFileList.map((f: { fileName: string }) => f.fileName)).toEqual(['front.png', 'back.png']);
   await settled(page, ['tab_home']);
   await control.clear();
   expect(problems).toEqual([]);
