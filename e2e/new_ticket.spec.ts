@@ -64,6 +64,21 @@ test('a ticket with two photos is sent with its checks passed in order and appea
   await openForm(page, demoEndUser);
   await expect(top(page).getByTestId('add-feedback-system')).toContainText('QXR6636A2611042');
   await page.screenshot({ path: shot('1-form') });
+  // Another system fetches its details again; the picker marks the chosen one and offers no row for all.
+  const details: string[] = [];
+  page.on('request', (r) => r.url().includes('/base/sysSet/getSnBasicDetail') && details.push(new URL(r.url()).searchParams.get('sysSn') ?? ''));
+  await top(page).getByTestId('add-feedback-system').click();
+  await expect(top(page).getByTestId('system-sn-QXR6636A2611042')).toHaveAttribute('aria-current', 'true');
+  await expect(top(page).getByTestId('system-sn-all')).toHaveCount(0);
+  await top(page).getByTestId('system-sn-QX26688B2509008').click();
+  await settled(page, ['tab_home', 'add_feed_back_page']);
+  await expect(top(page).getByTestId('add-feedback-system')).toContainText('QX26688B2509008');
+  await expect.poll(() => details).toEqual(['QX26688B2509008']);
+  await top(page).getByTestId('add-feedback-country').click();
+  await top(page).getByTestId('select-country-search').locator('input').fill('gre');
+  await top(page).getByTestId('country-GR').click();
+  await settled(page, ['tab_home', 'add_feed_back_page']);
+  await expect(top(page).getByTestId('add-feedback-country')).toContainText('Greece');
 
   const submit = top(page).getByTestId('add-feedback-submit');
   await expect(submit).toHaveClass(/kv-disabled/);
@@ -102,12 +117,13 @@ test('a ticket with two photos is sent with its checks passed in order and appea
   ]);
   expect(body).toMatchObject({
     caseCategory: 20,
-    systemSn: 'QXR6636A2611042',
+    systemSn: 'QX26688B2509008',
     title,
     description: 'Since Mondaythe displaystays dark.',
     contactNumber: '',
     customerPhone: '',
     caseContactPerson: 'Anna Weber',
+    country: 'Greece',
     systemSource: 1,
   });
   expect(body.amsFileList.map((f: { fileName: string; blobContainerName: string }) => [f.fileName, f.blobContainerName])).toEqual([

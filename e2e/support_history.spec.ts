@@ -71,3 +71,15 @@ test('a failed complaint detail offers to try again and the next try shows it', 
   await control.clear();
   expect(problems).toEqual([]);
 });
+
+test('a failed history list shows its retry and the next try loads it', async ({ page, request }, info) => {
+  const problems = watchProblems(page);
+  const control = await standInControl(page, request, info);
+  await control.force({ path: '/base/sysHistoryComplaint/getUserComplaints', times: 1, code: 6001, msg: 'History service down' });
+  await openHistory(page);
+  await expect(page.locator('.kv-toast-text')).toHaveText('History service down');
+  await top(page).getByTestId('kv-list-retry').click();
+  await expect(top(page).getByTestId('history-card-CP-2024-081533')).toBeVisible();
+  await control.clear();
+  expect(problems).toEqual([]);
+});

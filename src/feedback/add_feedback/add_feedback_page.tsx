@@ -153,9 +153,9 @@ function TitleAndDescription({ state, bloc }: { state: AddFeedBackState; bloc: A
   );
 }
 
-async function pickSystem(current: string): Promise<DeviceModel | undefined> {
+/** The system picker as a full-screen page; it closes itself and then hands over the pick. */
+async function pickSystem(current: string, onPicked: (system: DeviceModel) => void): Promise<void> {
   const { SearchSnPage } = await import('../../common_ui/pages/search_sn/search_sn_page');
-  let picked: DeviceModel | undefined;
   await RouteHelper.push(
     () =>
       createElement(SearchSnPage, {
@@ -165,12 +165,11 @@ async function pickSystem(current: string): Promise<DeviceModel | undefined> {
         showLabelAll: false,
         current,
         onSelected: (systems: DeviceModel[]) => {
-          picked = systems[0];
+          if (systems[0] !== undefined) onPicked(systems[0]);
         },
       }),
     { fullscreenDialog: true },
   );
-  return picked;
 }
 
 async function pickCountry(): Promise<CountryModel | undefined> {
@@ -194,9 +193,7 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
   };
   const system = () => {
     closeKeyboard();
-    pickSystem(state.device?.sysSn ?? '')
-      .then((d) => d !== undefined && bloc.add(UpdateSupportTicketDeviceEvent(d)))
-      .catch(logFailure('add feedback system'));
+    pickSystem(state.device?.sysSn ?? '', (d) => bloc.add(UpdateSupportTicketDeviceEvent(d))).catch(logFailure('add feedback system'));
   };
   const country = () => {
     closeKeyboard();
