@@ -30,12 +30,12 @@ let stored: number;
 let dialogs: SummaryWaitActions[];
 const blocs: AddFeedBackBloc[] = [];
 
-const make = (args: unknown = {}) => {
+const make = (args: unknown = {}, smartService = false) => {
   const b = new AddFeedBackBloc(null, addFeedBackArguments(args), {
     toasts,
     picker,
     waitForSummary: (a) => dialogs.push(a),
-    showSmartService: async () => false,
+    showSmartService: async () => smartService,
     isCi: () => false,
     locale: () => LocaleEnum.en,
   });
@@ -70,6 +70,19 @@ afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('opening', () => {
+  it.each([
+    ['without arguments, the preference on', {}, true, [0, true, true]],
+    ['from the smart-service page', { type: 1, isSmartService: true, sessionId: '' }, true, [0, true, false]],
+    ['as a suggestion', { type: 0 }, false, [1, false, true]],
+    ['with arguments that are no map', ['x'], false, [0, false, true]],
+  ] as const)('%s', async (_name, args, preference, [index, shown, entry]) => {
+    const b = make(args, preference);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([b.state.feedbackTypeIndex, b.state.showSmartService, b.showSmartServiceEntry]).toEqual([index, shown, entry]);
+  });
 });
 
 describe('attachments', () => {

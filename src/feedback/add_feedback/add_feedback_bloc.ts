@@ -173,8 +173,12 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
     this.on('SubmitProductSuggestiionEvent', (_e, emit) => this._submitSuggestion(emit), droppable);
   }
 
-  /** Starts what the page needs once it is shown. */
+  private _started = false;
+
+  /** Starts what the page needs once it is shown; once. */
   start(): void {
+    if (this._started) return;
+    this._started = true;
     this.add({ type: 'ShowSmartServiceEvent' });
     if (this._selected !== null) this.add(UpdateSupportTicketDeviceEvent(this._selected));
     if (this._args.sessionId.trim() !== '') this.add({ type: 'GetSmartServiceFeedbackInfoEvent', sessionId: this._args.sessionId });

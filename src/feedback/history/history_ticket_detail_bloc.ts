@@ -46,8 +46,12 @@ export class HistoryTicketDetailBloc extends Bloc<HistoryTicketDetailEvent, Hist
     });
   }
 
-  /** Loads the record and the thread side by side. */
+  private _started = false;
+
+  /** Loads the record and the thread side by side, once. */
   start(): void {
+    if (this._started) return;
+    this._started = true;
     this.add({ type: 'FetchHistoryFeedbackDetailEvent' });
     this.add({ type: 'FetchHistorySupportTicketCommentsEvent' });
   }
