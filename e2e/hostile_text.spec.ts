@@ -200,6 +200,43 @@ const screens: HostileScreen[] = [
     },
   },
   {
+    name: 'end user: history tickets, their detail and the new ticket form',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'no rating prompt', path: '/base/ams/getNoEvaluateFlag', answer: () => ({ code: 200, data: { hasHistoryComplaints: true, popUpFlag: false } }) },
+      { name: 'history title', path: '/base/sysHistoryComplaint/getUserComplaints', at: ['rows.*.title'] },
+      { name: 'history description', path: '/base/sysHistoryComplaint/getUserComplaints', at: ['rows.*.description'] },
+      { name: 'history serial number', path: '/base/sysHistoryComplaint/getUserComplaints', at: ['rows.*.sysSn'] },
+      { name: 'history phone', path: '/base/sysHistoryComplaint/getUserComplaints', at: ['rows.*.contactNumber'] },
+      { name: 'history time', path: '/base/sysHistoryComplaint/getUserComplaints', at: ['rows.*.createtime'] },
+      { name: 'history detail title', path: '/base/complaint/viewComplaint', at: ['title'] },
+      { name: 'history opinion', path: '/base/complaint/viewComplaint', at: ['customerReviews.content'] },
+      { name: 'history comment date', path: '/base/complaint/getComplaintComment', at: ['*.commentTime'] },
+      // The contact fields are inputs: their values are text by nature; the country row shows its text.
+      { name: 'new ticket country', path: '/base/sysSet/getSnBasicDetail', at: ['countryCode'] },
+      { name: 'new ticket contact', path: '/base/sysSet/getSnBasicDetail', at: ['linkman', 'address'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home']);
+      await top(page).getByTestId('tab-tab_feedback').click();
+      await top(page).getByTestId('service-history').click();
+      await settled(page, ['tab_home', 'histrory_support_ticket_page']);
+      for (const name of ['history title', 'history description', 'history serial number', 'history phone', 'history time']) await shows(name);
+      await top(page).getByTestId('history-open-CP-2024-081533').click();
+      for (const name of ['history detail title', 'history opinion', 'history comment date']) await shows(name);
+      await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
+      await settled(page, ['tab_home', 'histrory_support_ticket_page']);
+      await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
+      await settled(page, ['tab_home']);
+      await top(page).getByTestId('service-add').click();
+      await settled(page, ['tab_home', 'add_feed_back_page']);
+      await shows('new ticket country');
+      await expect(top(page).getByTestId('add-feedback-contact').locator('input')).toHaveValue(hostile('new ticket contact'));
+    },
+  },
+  {
     name: 'account tab: update logs and company contacts',
     stored: seenGuides,
     fields: [

@@ -5,9 +5,13 @@ import type { PageBuilder } from '../routes_manager/route_table';
 
 /** The pages of this layer that have landed; the others show the placeholder in their place. */
 const pages: Readonly<Record<string, PageBuilder>> = {
+  // Opened by name, the page reads the smart-service conversation and the type from the route's arguments.
+  add_feed_back_page: lazyPage(() => import('./add_feedback/add_feedback_page').then((m) => m.AddFeedBackPage)),
   evaluate_page: lazyPage(() => import('./evaluate/evaluate_page').then((m) => m.EvaluatePage), { ticketId: '' }),
   // Opened by name, the page reads the case id from the route's arguments.
   feedback_detail_page: lazyPage(() => import('./ticket_detail/ticket_detail_page').then((m) => m.TicketDetailPage), { ticketId: '' }),
+  histrory_support_ticket_page: lazyPage(() => import('./history/history_support_ticket_page').then((m) => m.HistorySupportTicketPage)),
+  satisfaction_page: lazyPage(() => import('./satisfaction/satisfaction_page').then((m) => m.SatisfactionPage)),
   leave_message_page: lazyPage(() => import('./leave_msg/leave_msg_page').then((m) => m.LeaveMsgPage), { ticketKey: '' }),
 };
 

@@ -18,3 +18,7 @@ export const openEvaluatePage = (ticketId: string) =>
 
 export const openLeaveMessage = (ticketKey: string) =>
   import('./leave_msg/leave_msg_page').then(({ LeaveMsgPage }) => RouteHelper.push(createElement(LeaveMsgPage, { ticketKey }), { settings: { name: leaveMessageRouteName } }));
+
+/** An older complaint, read-only; settles when it closes. It has no route name of its own. */
+export const openHistoryTicketDetail = (complaintKey: string) =>
+  import('./history/history_ticket_detail_page').then(({ HistoryTicketDetailPage }) => RouteHelper.push(createElement(HistoryTicketDetailPage, { complaintKey })));

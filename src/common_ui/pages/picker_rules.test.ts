@@ -42,6 +42,14 @@ describe('date picker bounds', () => {
     const b = pickerBounds(day(2020, 3, 31), {}, day(2026, 12, 28));
     expect(ymd(pickedDate(value, b))).toBe(expected);
   });
+
+  it('the date-and-time wheels carry the clock; a value without one keeps the given time', () => {
+    const b = pickerBounds(new Date(2020, 2, 31, 8, 5, 9), { minimumDate: day(2000, 1, 1), maximumDate: day(9999, 12, 31) }, day(2026, 12, 28));
+    expect(pickerValue(b.initial, 'dateAndTime')).toBe('2020-03-31T08:05:09');
+    expect(pickerValue(pickedDate('2026-12-01T23:59:30', b), 'dateAndTime')).toBe('2026-12-01T23:59:30');
+    expect(pickerValue(pickedDate('2026-12-01T07:15', b), 'dateAndTime')).toBe('2026-12-01T07:15:09');
+    expect(pickerValue(pickedDate('2026-12-01', b), 'dateAndTime')).toBe('2026-12-01T08:05:09');
+  });
 });
 
 describe('country groups', () => {

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { crmCommentHasReply, type CrmSupportTicketCommentModel } from '../../repository/models/crm_support_ticket_comment_model';
+import type { SupportTicketCommentModel } from '../../repository/models/support_ticket_comment_model';
 import { commentHtml, userNameOperation } from '../feedback_rules';
 import { showSupportTicketReplyDialog } from '../widgets/feedback_dialogs';
 
@@ -64,6 +65,32 @@ export function SupportTicketCommentWidget({ comment, canReply, ownName, onReply
           </div>
         ) : null}
       </div>
+    </div>
+  );
+}
+
+/** One comment of an older complaint with its nested reply; these comments take no replies. */
+export function HistorySupportTicketCommentWidget({ comment, ownName }: { comment: SupportTicketCommentModel; ownName: string }) {
+  const s = useS();
+  const reply = comment.complaintsReplyComment;
+  return (
+    <div className="kv-fb-comment" data-testid={`history-comment-${comment.key ?? ''}`}>
+      <div className="kv-fb-comment-head kv-text-body-large">
+        <PlainText data-testid="comment-author">{userNameOperation(comment.commentCreator, ownName)}</PlainText>
+        <PlainText className="kv-fb-comment-date">{comment.commentTime ?? ''}</PlainText>
+      </div>
+      <CommentHtml content={comment.commentContent} testId="comment-content" />
+      {reply !== null ? (
+        <div className="kv-fb-reply" data-testid={`history-reply-${reply.key ?? ''}`}>
+          <div className="kv-fb-reply-head kv-text-body-medium">
+            <span>
+              <PlainText>{userNameOperation(reply.commentCreator, ownName)}</PlainText> {s.reply}: <PlainText>{userNameOperation(reply.replyFrom, ownName)}</PlainText>
+            </span>
+            <PlainText className="kv-fb-reply-date">{reply.commentTime ?? ''}</PlainText>
+          </div>
+          <CommentHtml content={reply.commentContent} />
+        </div>
+      ) : null}
     </div>
   );
 }

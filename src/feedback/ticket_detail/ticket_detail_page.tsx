@@ -3,7 +3,6 @@ import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { BottomButton } from '../../common_ui/widgets/form/bottom_button';
 import { PageHeader } from '../../common_ui/widgets/page_header';
-import { PlainText } from '../../common_ui/widgets/plain_text';
 import { TimeLine } from '../../common_ui/widgets/time_line';
 import { logFailure } from '../../log_utils/log_utils';
 import { amsCaseTakesComments } from '../../repository/models/feed_back_ams_model';
@@ -13,10 +12,10 @@ import { UserRoleHelper } from '../../utils/user_role_helper';
 import { SupportTicketCommentWidget } from '../comments/support_ticket_comment_widget';
 import { amsCaseTakesReplies } from '../feedback_rules';
 import { openLeaveMessage } from '../feedback_routes';
-import { amsTimelineTitle, evaluationQuestionText } from '../feedback_texts';
+import { amsTimelineTitle } from '../feedback_texts';
 import { ownUserName } from '../use_global_user';
 import { FeedbackInfoWidget } from '../widgets/feedback_info_widget';
-import { scoreText, SunRatingBar } from '../widgets/sun_rating_bar';
+import { CommentSection, EvaluationView } from '../widgets/detail_sections';
 import { FetchFeedbackDetailEvent, FetchSupportTicketCommentsEvent, ReplySupportTicketEvent, TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
 import '../widgets/feedback_widgets.css';
 
@@ -59,46 +58,23 @@ export function TicketDetailPage({ ticketId = '' }: { ticketId?: string }) {
               <TimeLine title={s.process_record} color={progressColor} steps={state.steps.map((e) => ({ statusTime: e.time, statustitle: amsTimelineTitle(e) }))} />
             </div>
           ) : null}
-          {record.evaluationTime ? (
-            <div className="kv-fb-section" data-testid="ticket-evaluation">
-              {bloc.ratingData.map((row) => {
-                const title = evaluationQuestionText(row, true);
-                return (
-                  <div key={row.question} className="kv-fb-rating-row">
-                    <div className="kv-text-body-large">{title}</div>
-                    <div className="kv-fb-rating-line">
-                      <SunRatingBar value={row.score} label={title} />
-                      <span className="kv-fb-score">{scoreText(row.score, s.score)}</span>
-                    </div>
-                  </div>
-                );
-              })}
-              <div className="kv-fb-divider" />
-              <div className="kv-text-body-large">{s.evaluate_detail_forth}</div>
-              <div className="kv-text-body-large kv-fb-opinion" data-testid="ticket-evaluation-content">
-                <PlainText>{record.evaluationContent ?? ''}</PlainText>
-              </div>
-            </div>
-          ) : null}
-          {state.comments.length > 0 ? (
-            <div className="kv-fb-comments" data-testid="ticket-comments">
-              <div className="kv-fb-divider kv-fb-divider-tall" />
-              <div className="kv-text-title-small kv-fb-comments-title">{s.leave_msg_reply}</div>
-              {state.comments.map((c, i) => (
-                <div key={c.commentId ?? `comment-${i}`}>
-                  {i > 0 ? <div className="kv-fb-divider kv-fb-divider-plain" /> : null}
-                  <SupportTicketCommentWidget
-                    comment={c}
-                    ownName={ownName}
-                    canReply={amsCaseTakesReplies(record)}
-                    onReply={(text) => {
-                      if (c.commentId !== null) bloc.add(ReplySupportTicketEvent(text, c.commentId));
-                    }}
-                  />
-                </div>
-              ))}
-            </div>
-          ) : null}
+          {record.evaluationTime ? <EvaluationView rows={bloc.ratingData} content={record.evaluationContent} testId="ticket-evaluation" /> : null}
+          <CommentSection
+            testId="ticket-comments"
+            items={state.comments.map((c, i) => ({
+              key: c.commentId ?? `comment-${i}`,
+              node: (
+                <SupportTicketCommentWidget
+                  comment={c}
+                  ownName={ownName}
+                  canReply={amsCaseTakesReplies(record)}
+                  onReply={(text) => {
+                    if (c.commentId !== null) bloc.add(ReplySupportTicketEvent(text, c.commentId));
+                  }}
+                />
+              ),
+            }))}
+          />
         </div>
       </IonContent>
       {showButton ? (

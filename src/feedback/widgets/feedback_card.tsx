@@ -2,9 +2,11 @@ import { IonButton } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
+import type { FeedbackModel } from '../../repository/models/feedback_model';
+import { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
 import { useGlobalUser } from '../use_global_user';
 import { feedbackCardButton } from '../feedback_rules';
-import { FeedbackInfoWidget } from './feedback_info_widget';
+import { FeedbackInfoWidget, HistoryFeedbackInfoWidget } from './feedback_info_widget';
 
 /** One case in a list: its information block and the button its status and creator allow. */
 export function FeedbackCard({ model, onTap, onEvaluate }: { model: FeedBackAmsModel; onTap: (id: string) => void; onEvaluate: (id: string) => void }) {
@@ -33,6 +35,17 @@ export function FeedbackCard({ model, onTap, onEvaluate }: { model: FeedBackAmsM
           </IonButton>
         </div>
       ) : null}
+    </div>
+  );
+}
+
+/** One older complaint in a list; its status shows only under All. A tap anywhere opens it. */
+export function HistoryFeedbackCard({ model, status, onTap }: { model: FeedbackModel; status: FeedbackStatusEnum; onTap: (key: string) => void }) {
+  const key = model.key ?? '';
+  return (
+    <div className="kv-fb-card" data-testid={`history-card-${key}`}>
+      <button type="button" className="kv-fb-open" aria-label={model.title ?? ''} data-testid={`history-open-${key}`} onClick={() => onTap(key)} />
+      <HistoryFeedbackInfoWidget model={model} showStatus={status === FeedbackStatusEnum.all} titleMaxLines={3} descriptionMaxLines={5} />
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
+import { S } from '../../app_localizations/s';
 import { useS } from '../../app_localizations/use_s';
+import { AlertsHelper } from '../../common_ui/dialogs/alerts/alerts_helper';
 import { DialogTitle, useDialogClose } from '../../common_ui/dialogs/dialog_host';
 import { DialogStack } from '../../common_ui/dialogs/dialog_stack';
 import { InputTile } from '../../common_ui/widgets/form/input_tile';
@@ -75,4 +77,30 @@ export function showSupportTicketReplyDialog(): Promise<string | undefined> {
   return DialogStack.instance
     .open(() => <ReplyDialog onDone={(t) => (result = t)} />, (close) => close())
     .then(() => result);
+}
+
+function WaitingNotice({ onTapHere }: { onTapHere: () => void }) {
+  const s = useS();
+  const close = useDialogClose();
+  return (
+    <DialogTitle className="kv-text-title-small kv-alert-text" style={{ textAlign: 'center', color: 'inherit' }}>
+      {s.feedback_waiting_summary}
+      <button
+        type="button"
+        className="kv-fb-here"
+        data-testid="feedback-waiting-here"
+        onClick={() => {
+          close();
+          onTapHere();
+        }}
+      >
+        {s.feedback_waiting_here}
+      </button>
+    </DialogTitle>
+  );
+}
+
+/** Summarising a conversation takes a while: Cancel, OK, or "here" to stop waiting. Only its controls close it. */
+export function showFeedbackWaitingDialog({ onCancel, onConfirm, onTapHere }: { onCancel: () => void; onConfirm: () => void; onTapHere: () => void }): Promise<void> {
+  return AlertsHelper.showCustomDialog({ content: <WaitingNotice onTapHere={onTapHere} />, label: S.current.feedback_waiting_summary, onCancel, onConfirm });
 }

@@ -5,7 +5,8 @@ import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import { clipboardPort } from '../../platform/clipboard';
 import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
-import { amsCaseCategoryText, amsCaseStatusText } from '../feedback_texts';
+import type { FeedbackModel } from '../../repository/models/feedback_model';
+import { amsCaseCategoryText, amsCaseStatusText, complaintsTypeText, historyStatusText } from '../feedback_texts';
 import './feedback_widgets.css';
 
 /** A label in the accent colour, a full-width colon and the value. */
@@ -69,6 +70,36 @@ export function FeedbackInfoWidget({ model, titleMaxLines, descriptionMaxLines }
       </div>
       <div className="kv-fb-row kv-fb-gap-line">
         <LabelledLine label={s.feed_time} value={model.createServerDatetime} testId="feedback-time" />
+      </div>
+    </div>
+  );
+}
+
+/** Type, status (when asked), title, description, serial number, phone and time of an older complaint. */
+export function HistoryFeedbackInfoWidget({ model, showStatus, titleMaxLines, descriptionMaxLines }: { model: FeedbackModel; showStatus: boolean; titleMaxLines?: number; descriptionMaxLines?: number }) {
+  const s = useS();
+  return (
+    <div className="kv-fb-info" data-testid="history-info">
+      <div className="kv-fb-info-head">
+        <span className="kv-text-body-medium" data-testid="history-type">{complaintsTypeText(model.complaintsType)}</span>
+        {showStatus ? <span className="kv-text-body-medium kv-fb-status" data-testid="history-status">{historyStatusText(model.status)}</span> : null}
+      </div>
+      <div className="kv-fb-divider" />
+      <div className={`kv-text-title-medium kv-fb-title${titleMaxLines ? ' kv-fb-clamp' : ''}`} style={clampStyle(titleMaxLines)} data-testid="history-title">
+        <PlainText>{model.title ?? ''}</PlainText>
+      </div>
+      <div className={`kv-text-title-small kv-fb-description${descriptionMaxLines ? ' kv-fb-clamp' : ''}`} style={clampStyle(descriptionMaxLines)} data-testid="history-description">
+        <PlainText>{model.description ?? ''}</PlainText>
+      </div>
+      <div className="kv-fb-row kv-fb-gap-top">
+        <LabelledLine label="SN" value={model.sysSn} testId="history-sn" />
+        {model.sysSn ? <CopyButton text={model.sysSn} testId="history-copy-sn" /> : null}
+      </div>
+      <div className="kv-fb-row kv-fb-gap-small">
+        <LabelledLine label={s.telphone_tip} value={model.contactNumber} testId="history-phone" />
+      </div>
+      <div className="kv-fb-row kv-fb-gap-line">
+        <LabelledLine label={s.feed_time} value={model.createtime} testId="history-time" />
       </div>
     </div>
   );

@@ -25,9 +25,14 @@ export class AssetPickerWeb implements AssetPickerPort {
     return files[0] ? this._item(files[0]) : null;
   }
 
-  async pickAssets({ maxAssets }: { maxAssets: number }): Promise<MediaItem[] | null> {
+  async pickAssets({ maxAssets, selected }: { maxAssets: number; selected: readonly MediaItem[] }): Promise<MediaItem[] | null> {
     const files = await this._choose('image/*,video/*', false);
-    return files.slice(0, maxAssets).map((f) => this._item(f));
+    if (files.length === 0) return [];
+    // A file chooser cannot show earlier picks as chosen: they stay chosen while there is room,
+    // and a full selection gives way to the new pick.
+    const room = maxAssets - selected.length;
+    if (room <= 0) return files.slice(0, maxAssets).map((f) => this._item(f));
+    return [...selected, ...files.slice(0, room).map((f) => this._item(f))];
   }
 
   private _item(file: File): MediaItem {

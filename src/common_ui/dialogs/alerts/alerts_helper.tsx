@@ -55,9 +55,9 @@ export class AlertsHelper {
   }
 
   /** The shared alert over a 40 % barrier that only its buttons close. */
-  static showCustomDialog({ content, showCancel = true, onCancel, onConfirm, cancelText, confirmText }: { content: ReactNode; showCancel?: boolean; onCancel?: () => void; onConfirm?: () => void; cancelText?: string; confirmText?: string }): Promise<void> {
+  static showCustomDialog({ content, label, showCancel = true, onCancel, onConfirm, cancelText, confirmText }: { content: ReactNode; label?: string; showCancel?: boolean; onCancel?: () => void; onConfirm?: () => void; cancelText?: string; confirmText?: string }): Promise<void> {
     const actions = showCancel ? [{ ...cancelAnd(onCancel), text: cancelText ?? S.current.cancel }, okAnd(onConfirm, confirmText)] : [okAnd(onConfirm, confirmText)];
-    return showAlert({ content, actions, barrierColor: barrier40 });
+    return showAlert({ content, label, actions, barrierColor: barrier40 });
   }
 
   /** The weak device Wi-Fi password; OK closes it, then runs `onConfirm`. A tap beside it or the back action only closes it. */

@@ -39,6 +39,7 @@ function DatePickerSheet({ bounds, mode, onDone }: { bounds: PickerBounds; mode:
           data-testid="date-picker-wheel"
           presentation={presentationOf(mode)}
           preferWheel
+          hourCycle="h23"
           locale={languageCodeOf(GlobalInfo.getInstance().appConfigInfo.locale)}
           min={pickerValue(bounds.min, 'date')}
           max={pickerValue(bounds.max, 'date')}

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 
 export interface RatingGeometry {
   /** Side of one star. */
@@ -52,8 +52,11 @@ function Star({ fill, size, clipId }: { fill: number; size: number; clipId: stri
 
 const xOf = (ev: PointerEvent<HTMLDivElement>) => ev.clientX - ev.currentTarget.getBoundingClientRect().left;
 
+/** Draws one of the five items filled by a fraction from 0 to 1; a star when none is given. */
+export type RatingItem = (fill: number, size: number) => ReactNode;
+
 /** Five stars in half steps; reports every value while dragging and at the end of a drag or tap. */
-export function RatingBar({ value, onChange, size, gap }: { value: number; onChange: (stars: number) => void } & RatingGeometry) {
+export function RatingBar({ value, onChange, size, gap, item, label, testId = 'rating-bar' }: { value: number; onChange: (stars: number) => void; item?: RatingItem; label?: string; testId?: string } & RatingGeometry) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const press = useRef<{ x: number; dragging: boolean } | null>(null);
   const [glow, setGlow] = useState(false);
@@ -93,7 +96,8 @@ export function RatingBar({ value, onChange, size, gap }: { value: number; onCha
       aria-valuemin={0}
       aria-valuemax={stars}
       aria-valuenow={value}
-      data-testid="rating-bar"
+      aria-label={label}
+      data-testid={testId}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
@@ -105,7 +109,7 @@ export function RatingBar({ value, onChange, size, gap }: { value: number; onCha
     >
       {Array.from({ length: stars }, (_, i) => (
         <span key={i} style={{ display: 'flex', paddingRight: gap }}>
-          <Star fill={Math.max(0, Math.min(1, value - i))} size={size} clipId={`${id}-star-${i}`} />
+          {item ? item(Math.max(0, Math.min(1, value - i)), size) : <Star fill={Math.max(0, Math.min(1, value - i))} size={size} clipId={`${id}-star-${i}`} />}
         </span>
       ))}
     </div>

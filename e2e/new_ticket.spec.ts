@@ -1,0 +1,231 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+import { standInControl } from './support/standin_control';
+
+const shot = shotsIn('new_ticket');
+const { settled, openLogin, signIn } = within(20_000);
+const toast = (page: Page) => page.locator('.kv-toast-text');
+
+/** Signs the account in, opens the Service tab and its new-ticket page. */
+async function openForm(page: Page, username: string, { contact = 'Anna Weber' }: { contact?: string | null } = {}) {
+  await quietNotices(page);
+  // No rating prompt over the Service tab.
+  await page.route(
+    (url) => url.pathname === '/base/ams/getNoEvaluateFlag',
+    (route) => route.fulfill({ json: cloudOk({ hasHistoryComplaints: true, popUpFlag: false }) }),
+  );
+  await openLogin(page);
+  await signIn(page, username, demoPassword);
+  await page.getByTestId('tab-tab_feedback').click();
+  await expect(page.getByTestId('service-list')).toBeVisible();
+  await page.getByTestId('service-add').click();
+  await settled(page, ['tab_home', 'add_feed_back_page']);
+  // The selected system's details fill the contact fields.
+  if (contact !== null) await expect(top(page).getByTestId('add-feedback-contact').locator('input')).toHaveValue(contact);
+}
+
+/** Queues files for the next album pick: small pictures drawn in the page, or a video of a given size. */
+async function queuePick(page: Page, files: { name: string; video?: number }[]) {
+  await page.evaluate(async (wanted) => {
+    const made = await Promise.all(
+      wanted.map(async ({ name, video }) => {
+        if (video !== undefined) return new File([new Uint8Array(video)], name, { type: 'video/mp4' });
+        const canvas = document.createElement('canvas');
+        canvas.width = 40;
+        canvas.height = 40;
+        const ctx = canvas.getContext('2d')!;
+        ctx.fillStyle = name.length % 2 === 0 ? '#3a7' : '#a37';
+        ctx.fillRect(0, 0, 40, 40);
+        const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+        return new File([blob], name, { type: 'image/png' });
+      }),
+    );
+    window.__kvAssetPicker!.answerNext(made);
+  }, files);
+}
+
+async function pickFromAlbum(page: Page) {
+  await top(page).getByTestId('add-feedback-add-file').click();
+  await page.getByTestId('add-feedback-source-1').click();
+}
+
+async function chooseCategory(page: Page, index: number) {
+  await top(page).getByTestId('add-feedback-category').click();
+  await page.getByTestId(`kv-sheet-option-${index}`).click();
+}
+
+const field = (page: Page, name: string) => top(page).getByTestId(`add-feedback-${name}`).locator('input, textarea');
+
+test('a ticket with two photos is sent with its checks passed in order and appears under All', async ({ page }) => {
+  const problems = watchProblems(page);
+  // The case joins the demo user's list; its own title finds it again on a retry too.
+  const title = `Display stays dark ${Math.random().toString(36).slice(2, 8)}`;
+  await openForm(page, demoEndUser);
+  await expect(top(page).getByTestId('add-feedback-system')).toContainText('QXR6636A2611042');
+  await page.screenshot({ path: shot('1-form') });
+  // Another system fetches its details again; the picker marks the chosen one and offers no row for all.
+  const details: string[] = [];
+  page.on('request', (r) => r.url().includes('/base/sysSet/getSnBasicDetail') && details.push(new URL(r.url()).searchParams.get('sysSn') ?? ''));
+  await top(page).getByTestId('add-feedback-system').click();
+  await expect(top(page).getByTestId('system-sn-QXR6636A2611042')).toHaveAttribute('aria-current', 'true');
+  await expect(top(page).getByTestId('system-sn-all')).toHaveCount(0);
+  await top(page).getByTestId('system-sn-QX26688B2509008').click();
+  await settled(page, ['tab_home', 'add_feed_back_page']);
+  await expect(top(page).getByTestId('add-feedback-system')).toContainText('QX26688B2509008');
+  await expect.poll(() => details).toEqual(['QX26688B2509008']);
+  await top(page).getByTestId('add-feedback-country').click();
+  await top(page).getByTestId('select-country-search').locator('input').fill('gre');
+  await top(page).getByTestId('country-GR').click();
+  await settled(page, ['tab_home', 'add_feed_back_page']);
+  await expect(top(page).getByTestId('add-feedback-country')).toContainText('Greece');
+
+  const submit = top(page).getByTestId('add-feedback-submit');
+  await expect(submit).toHaveClass(/kv-disabled/);
+  await top(page).getByTestId('add-feedback-agree').click();
+  // The checks run in order; each stops the submit with its text.
+  await submit.click();
+  await expect(toast(page)).toHaveText('Issue type required ');
+  await chooseCategory(page, 1);
+  await submit.click();
+  await expect(toast(page)).toHaveText('Issue Occurrence Time is required');
+  await top(page).getByTestId('add-feedback-time').click();
+  await page.getByTestId('date-picker-ok').click();
+  await expect(top(page).getByTestId('add-feedback-time')).toContainText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await submit.click();
+  await expect(toast(page)).toHaveText('Title required');
+  await field(page, 'title').fill(title);
+  await submit.click();
+  await expect(toast(page)).toHaveText('Problem description (required)');
+  await field(page, 'description').fill('Since Monday\nthe display\nstays dark.');
+  await field(page, 'phone').fill('12345');
+  await submit.click();
+  await expect(toast(page)).toHaveText('Incorrect contact number(length range 6-20)');
+  await field(page, 'phone').fill('');
+
+  await queuePick(page, [{ name: 'front.png' }, { name: 'side.png' }]);
+  await pickFromAlbum(page);
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(2);
+  await page.screenshot({ path: shot('2-files'), fullPage: true });
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/base/ams/createComplaint'));
+  await submit.click();
+  const body = (await sent).postDataJSON();
+  expect(Object.keys(body)).toEqual([
+    'caseCategory', 'systemSn', 'title', 'description', 'contactNumber', 'amsFileList', 'customerEmail', 'country',
+    'caseContactPerson', 'customerPhone', 'address', 'city', 'postcode', 'stateProvince', 'isSueoccurrencTime', 'systemSource',
+  ]);
+  expect(body).toMatchObject({
+    caseCategory: 20,
+    systemSn: 'QX26688B2509008',
+    title,
+    description: 'Since Mondaythe displaystays dark.',
+    contactNumber: '',
+    customerPhone: '',
+    caseContactPerson: 'Anna Weber',
+    country: 'Greece',
+    systemSource: 1,
+  });
+  expect(body.amsFileList.map((f: { fileName: string; blobContainerName: string }) => [f.fileName, f.blobContainerName])).toEqual([
+    ['front.png', 'FILES'],
+    ['side.png', 'FILES'],
+  ]);
+  await expect(toast(page)).toHaveText('Submitted successfully. We will get back to you  as soon as possible.');
+  await settled(page, ['tab_home']);
+  await expect(page.getByTestId('service-list').getByText(title, { exact: true })).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('an 80 MB video plus one byte is refused and nothing uploads; a failed submit keeps everything', async ({ page, request }, info) => {
+  const problems = watchProblems(page);
+  const control = await standInControl(page, request, info);
+  await openForm(page, demoEndUser);
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('/ams/fileOperation/fileUpload') && uploads.push(r.url()));
+
+  await queuePick(page, [{ name: 'clip.mp4', video: 80 * 1024 * 1024 + 1 }]);
+  await pickFromAlbum(page);
+  await expect(toast(page)).toHaveText('Not allowed to exceed 80M');
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(0);
+  expect(uploads).toEqual([]);
+
+  await queuePick(page, [{ name: 'front.png' }]);
+  await pickFromAlbum(page);
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(1);
+  // A second pick adds to the first; with three the add tile goes, a delete brings it back.
+  await queuePick(page, [{ name: 'side.png' }, { name: 'back.png' }]);
+  await pickFromAlbum(page);
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(3);
+  await expect(top(page).getByTestId('add-feedback-add-file')).toHaveCount(0);
+  await top(page).getByTestId('add-feedback-file-delete').nth(1).click();
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(2);
+  await expect(top(page).getByTestId('add-feedback-add-file')).toBeVisible();
+  expect(uploads).toHaveLength(2);
+
+  await chooseCategory(page, 2);
+  await expect(top(page).getByTestId('add-feedback-time')).toHaveCount(0);
+  await field(page, 'title').fill('Question on tariffs');
+  await field(page, 'description').fill('Which tariff suits the battery?');
+  await top(page).getByTestId('add-feedback-agree').click();
+  await control.force({ path: '/base/ams/createComplaint', times: 1, code: 6001, msg: 'The service is busy' });
+  await top(page).getByTestId('add-feedback-submit').click();
+  await expect(toast(page)).toHaveText('The service is busy');
+  // The page stays with all input and the attachment, and the next try goes through.
+  await expect(field(page, 'title')).toHaveValue('Question on tariffs');
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(2);
+  await expect(top(page).getByTestId('add-feedback-submit')).not.toHaveClass(/kv-disabled/);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/base/ams/createComplaint'));
+  await top(page).getByTestId('add-feedback-submit').click();
+  const body = (await sent).postDataJSON();
+  expect(body).not.toHaveProperty('isSueoccurrencTime');
+  expect(body.amsFileList.map((f: { fileName: string }) => f.fileName)).toEqual(['front.png', 'back.png']);
+  await settled(page, ['tab_home']);
+  await control.clear();
+  expect(problems).toEqual([]);
+});
+
+test('a C&I account sends its suggestion to the C&I back-end, as one line', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openForm(page, 'ci@demo.kavrotek', { contact: null });
+  await top(page).getByTestId('add-feedback-type').click();
+  await page.getByTestId('kv-sheet-option-1').click();
+  await expect(top(page).getByTestId('add-feedback-issue-types')).toBeVisible();
+  await top(page).getByTestId('add-feedback-agree').click();
+  const submit = top(page).getByTestId('add-feedback-submit');
+  await submit.click();
+  await expect(toast(page)).toHaveText('Issue type required ');
+  await top(page).getByTestId('add-feedback-issue-EMS').click();
+  await expect(top(page).getByTestId('add-feedback-issue-EMS')).toHaveAttribute('aria-pressed', 'true');
+  await field(page, 'title').fill('Export limit per phase');
+  await submit.click();
+  await expect(toast(page)).toHaveText('Product suggestion (required)');
+  await field(page, 'description').fill('Please allow\na limit per phase.');
+  await page.screenshot({ path: shot('3-suggestion') });
+  const sent = page.waitForRequest((r) => r.url().includes('productSuggestion/addSuggestion'));
+  await submit.click();
+  const request = await sent;
+  expect(new URL(request.url()).pathname).toBe('/ci-web/productSuggestion/addSuggestion');
+  expect(request.postDataJSON()).toEqual({ suggestionTitle: 'Export limit per phase', suggestionContent: 'Please allowa limit per phase.', suggestionType: 4, isAnonymous: 0 });
+  await expect(toast(page)).toHaveText('Submitted successfully. We will get back to you  as soon as possible.');
+  await settled(page, ['tab_home']);
+  expect(problems).toEqual([]);
+});
+
+test('opened from a smart-service conversation the ticket takes its summary; a suggestion asks for none', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openForm(page, demoEndUser);
+  const summaries: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/ams/ai/getCustSummary') && summaries.push(r.postData() ?? ''));
+  await page.evaluate(() => void window.__kvShell!.RouteHelper.pushForNamed('add_feed_back_page', { arguments: { sessionId: 'conversation-7', type: 1, isSmartService: true } }));
+  await settled(page, ['tab_home', 'add_feed_back_page', 'add_feed_back_page']);
+  await expect(field(page, 'title')).toHaveValue('EV charger not shown in the app');
+  await expect(field(page, 'description')).toHaveValue(/^After a router change the EV charger no longer appears/);
+  await expect(top(page).getByTestId('add-feedback-smart-service')).toHaveCount(0);
+  expect(summaries).toEqual(['{"contentSize":64,"titleSize":1260,"sessionId":"conversation-7"}']);
+
+  await page.evaluate(() => void window.__kvShell!.RouteHelper.pushForNamed('add_feed_back_page', { arguments: { type: 0, isSmartService: true } }));
+  await settled(page, ['tab_home', 'add_feed_back_page', 'add_feed_back_page', 'add_feed_back_page']);
+  await expect(top(page).getByTestId('add-feedback-issue-types')).toBeVisible();
+  expect(summaries).toHaveLength(1);
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cloudOk, demoEndUser, demoPassword, top, watchProblems, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+import { standInControl } from './support/standin_control';
+
+const { settled, openLogin, signIn } = within(20_000);
+
+async function openHistory(page: Page) {
+  await quietNotices(page);
+  await page.route(
+    (url) => url.pathname === '/base/ams/getNoEvaluateFlag',
+    (route) => route.fulfill({ json: cloudOk({ hasHistoryComplaints: true, popUpFlag: false }) }),
+  );
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await page.getByTestId('tab-tab_feedback').click();
+  await page.getByTestId('service-history').click();
+  await settled(page, ['tab_home', 'histrory_support_ticket_page']);
+}
+
+test('the history lists ask for their statuses and a complaint opens read-only', async ({ page }) => {
+  const problems = watchProblems(page);
+  const asked: string[] = [];
+  page.on('request', (r) => r.url().includes('/base/sysHistoryComplaint/getUserComplaints') && asked.push(new URL(r.url()).searchParams.get('complaintStatus') ?? 'absent'));
+  await openHistory(page);
+  const list = top(page).getByTestId('history-list');
+  const evaluated = list.getByTestId('history-card-CP-2024-081533');
+  await expect(evaluated.getByTestId('history-status')).toHaveText('Evaluated');
+  await expect(evaluated.getByTestId('history-type')).toHaveText('Battery');
+  await top(page).getByTestId('history-tab-1').click();
+  // The end user has no complaint in status 2.
+  await expect(top(page).getByTestId('history-list')).toContainText('No data, please check other pages');
+  await expect(top(page).getByTestId('history-card-CP-2024-081533')).toHaveCount(0);
+  await top(page).getByTestId('history-tab-2').click();
+  await expect(top(page).getByTestId('history-card-CP-2024-081533')).toBeVisible();
+  // Under Completed the status label is not shown.
+  await expect(top(page).getByTestId('history-status')).toHaveCount(0);
+  expect(asked).toEqual(['', '2', '7,8']);
+
+  await top(page).getByTestId('history-open-CP-2024-081533').click();
+  const detail = top(page).getByTestId('history-detail');
+  await expect(detail.getByTestId('history-title')).toHaveText('Battery stops charging at 80 %');
+  await expect(detail.getByTestId('history-status')).toHaveText('Evaluated');
+  await expect(detail.getByTestId('history-evaluation-content')).toHaveText('The firmware update solved it. Thank you!');
+  await expect(detail.locator('.kv-fb-score').first()).toHaveText('5 scores');
+  await expect(detail.getByTestId('history-comment-CM-81533-1')).toBeVisible();
+  // Read-only: no reply, no comment button, no bottom bar.
+  await expect(detail.getByRole('button', { name: 'Reply' })).toHaveCount(0);
+  await expect(top(page).locator('ion-footer')).toHaveCount(0);
+  await page.goBack();
+  await settled(page, ['tab_home', 'histrory_support_ticket_page']);
+  // Closing the detail reloads the list it came from.
+  await expect.poll(() => asked.at(-1)).toBe('7,8');
+  expect(asked).toHaveLength(4);
+  expect(problems).toEqual([]);
+});
+
+test('a failed complaint detail offers to try again and the next try shows it', async ({ page, request }, info) => {
+  const problems = watchProblems(page);
+  const control = await standInControl(page, request, info);
+  await openHistory(page);
+  await control.force({ path: '/base/complaint/viewComplaint', times: 1, code: 6001, msg: 'The service is busy' });
+  await top(page).getByTestId('history-open-CP-2025-031007').click();
+  await expect(page.locator('.kv-toast-text')).toHaveText('The service is busy');
+  await expect(top(page).getByTestId('history-detail-failed')).toBeVisible();
+  await top(page).getByTestId('history-detail-retry').click();
+  await expect(top(page).getByTestId('history-title')).toHaveText('Inverter fan noise at night');
+  await expect(top(page).getByTestId('history-detail-failed')).toHaveCount(0);
+  // Completed, not evaluated: no evaluation.
+  await expect(top(page).getByTestId('history-evaluation')).toHaveCount(0);
+  await control.clear();
+  expect(problems).toEqual([]);
+});
+
+test('a failed history list shows its retry and the next try loads it', async ({ page, request }, info) => {
+  const problems = watchProblems(page);
+  const control = await standInControl(page, request, info);
+  await control.force({ path: '/base/sysHistoryComplaint/getUserComplaints', times: 1, code: 6001, msg: 'History service down' });
+  await openHistory(page);
+  await expect(page.locator('.kv-toast-text')).toHaveText('History service down');
+  await top(page).getByTestId('kv-list-retry').click();
+  await expect(top(page).getByTestId('history-card-CP-2024-081533')).toBeVisible();
+  await control.clear();
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,389 @@
+import { S } from '../../app_localizations/s';
+import { logFailure } from '../../log_utils/log_utils';
+import type { AssetPickerPort, MediaItem } from '../../platform/asset_picker';
+import { fileOpenerPort } from '../../platform/file_opener';
+import { filesPort } from '../../platform/files';
+import { IndustryApi } from '../../repository/api/industry_api';
+import { MineApi } from '../../repository/api/mine_api';
+import { uploadFileNames, type LocalFile } from '../../repository/endpoints/upload';
+import type { CountryModel } from '../../repository/models/country_model';
+import type { DeviceModel } from '../../repository/models/device_model';
+import type { FileUploadResponseModel } from '../../repository/models/file_upload_response_model';
+import type { GetCustSummaryModel } from '../../repository/models/get_cust_summary_model';
+import { toSnInfoModel } from '../../repository/models/industry_sn_info_model';
+import type { SnInfoModel } from '../../repository/models/sn_info_model';
+import { Bloc, droppable, sequential, type Emitter } from '../../states_management/bloc/bloc';
+import type { LocaleEnum } from '../../utils/enums/locale_enum';
+import { FileHelper } from '../../utils/file_helper';
+import type { FeedbackToasts } from '../feedback_toasts';
+import { emptyTicketFields, suggestionBody, suggestionRefusal, ticketBody, ticketRefusal, type TicketFields } from './add_feedback_rules';
+
+/** Photos and videos a new ticket may carry. */
+export const ticketFileLimit = 3;
+/** A video (any file but a picture) above this many bytes is refused. */
+export const ticketVideoLimit = 80 * 1024 * 1024;
+/** How long the summary may take before the waiting dialog opens. */
+export const summaryDialogDelayMs = 6_000;
+/** How long the dialog's actions keep the overlay, and after OK a late summary. */
+const summaryGraceMs = 30_000;
+
+export type TextField = Exclude<keyof TicketFields, 'questionType'>;
+
+export type AddFeedBackEvent =
+  | { readonly type: 'SelectFeedbackTypeEvent'; readonly index: number }
+  | { readonly type: 'SelectQuestionTypeEvent'; readonly value: number }
+  | { readonly type: 'ChangeTextEvent'; readonly field: TextField; readonly text: string }
+  | { readonly type: 'UpdateSupportTicketDeviceEvent'; readonly device: DeviceModel }
+  | { readonly type: 'FetchSnInfoEvent' }
+  | { readonly type: 'UpdateCountryEvent'; readonly country: CountryModel }
+  | { readonly type: 'AgreeIpoTermEvent'; readonly agreed: boolean }
+  | { readonly type: 'ShowSmartServiceEvent' }
+  | { readonly type: 'SubmitFeedbackEvent' }
+  | { readonly type: 'SelectFilesEvent'; readonly camera: boolean }
+  | { readonly type: 'DeleteFileEvent'; readonly id: string }
+  | { readonly type: 'GetSmartServiceFeedbackInfoEvent'; readonly sessionId: string }
+  | { readonly type: 'ShowWaitDialogEvent' }
+  | { readonly type: 'SelectIssueTypeEvent'; readonly key: string }
+  | { readonly type: 'SubmitProductSuggestiionEvent' };
+
+export const SelectFeedbackTypeEvent = (index: number): AddFeedBackEvent => ({ type: 'SelectFeedbackTypeEvent', index });
+export const SelectQuestionTypeEvent = (value: number): AddFeedBackEvent => ({ type: 'SelectQuestionTypeEvent', value });
+export const ChangeTextEvent = (field: TextField, text: string): AddFeedBackEvent => ({ type: 'ChangeTextEvent', field, text });
+export const UpdateSupportTicketDeviceEvent = (device: DeviceModel): AddFeedBackEvent => ({ type: 'UpdateSupportTicketDeviceEvent', device });
+export const UpdateCountryEvent = (country: CountryModel): AddFeedBackEvent => ({ type: 'UpdateCountryEvent', country });
+export const AgreeIpoTermEvent = (agreed: boolean): AddFeedBackEvent => ({ type: 'AgreeIpoTermEvent', agreed });
+export const SubmitFeedbackEvent = (): AddFeedBackEvent => ({ type: 'SubmitFeedbackEvent' });
+export const SelectFilesEvent = (camera: boolean): AddFeedBackEvent => ({ type: 'SelectFilesEvent', camera });
+export const DeleteFileEvent = (id: string): AddFeedBackEvent => ({ type: 'DeleteFileEvent', id });
+export const SelectIssueTypeEvent = (key: string): AddFeedBackEvent => ({ type: 'SelectIssueTypeEvent', key });
+export const SubmitProductSuggestiionEvent = (): AddFeedBackEvent => ({ type: 'SubmitProductSuggestiionEvent' });
+
+export interface AddFeedBackState {
+  /** 0 a support ticket, 1 a product suggestion. */
+  readonly feedbackTypeIndex: number;
+  readonly fields: TicketFields;
+  readonly device: DeviceModel | null;
+  readonly issueType: string;
+  readonly agreed: boolean;
+  readonly showSmartService: boolean;
+  /** The attachments, in the order picked. */
+  readonly files: readonly MediaItem[];
+  readonly submitting: boolean;
+  /** Set once the cloud took the ticket or the suggestion; the page then closes. */
+  readonly done: 'ticket' | 'suggestion' | null;
+}
+
+/** What opened the page: the route's arguments, read only when they are a non-empty map. */
+export interface AddFeedBackArguments {
+  readonly sessionId: string;
+  readonly type: number | null;
+  readonly isSmartService: boolean;
+}
+
+export function addFeedBackArguments(args: unknown): AddFeedBackArguments {
+  const map = args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+  return {
+    sessionId: typeof map.sessionId === 'string' ? map.sessionId : '',
+    type: typeof map.type === 'number' && Number.isInteger(map.type) ? map.type : null,
+    isSmartService: map.isSmartService === true,
+  };
+}
+
+/** The three actions of the summary's waiting dialog. */
+export interface SummaryWaitActions {
+  onCancel(): void;
+  onConfirm(): void;
+  onTapHere(): void;
+}
+
+export interface AddFeedBackPorts {
+  readonly toasts: FeedbackToasts;
+  readonly picker: AssetPickerPort;
+  readonly waitForSummary: (actions: SummaryWaitActions) => void;
+  readonly showSmartService: () => Promise<boolean>;
+  readonly isCi: () => boolean;
+  readonly locale: () => LocaleEnum;
+}
+
+interface PickedFile {
+  readonly item: MediaItem;
+  readonly fileSaveName: string;
+}
+
+const isPicture = (item: MediaItem) => item.kind === 'image';
+
+/**
+ * The new ticket, or (type 1) a product suggestion. Attachments are uploaded as they are picked;
+ * the ticket refers to the stored files still selected. A ticket opened from a smart-service
+ * conversation takes that conversation's summary as its title and description.
+ */
+export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
+  private _picked = new Map<string, PickedFile>();
+  private _uploaded: FileUploadResponseModel[] = [];
+  private _custSummary: GetCustSummaryModel | null = null;
+  private _waitForSummary = true;
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly showSmartServiceEntry: boolean;
+
+  constructor(
+    private readonly _selected: DeviceModel | null,
+    private readonly _args: AddFeedBackArguments,
+    private readonly _ports: AddFeedBackPorts,
+  ) {
+    super({
+      feedbackTypeIndex: _args.type === null || _args.type === 1 ? 0 : 1,
+      fields: emptyTicketFields,
+      device: null,
+      issueType: '',
+      agreed: false,
+      showSmartService: false,
+      files: [],
+      submitting: false,
+      done: null,
+    });
+    this.showSmartServiceEntry = !_args.isSmartService;
+    this.on('SelectFeedbackTypeEvent', (e, emit) => emit({ ...this.state, feedbackTypeIndex: e.index === 0 ? 0 : 1 }));
+    this.on('SelectQuestionTypeEvent', (e, emit) => this._setFields(emit, { questionType: e.value }));
+    this.on('ChangeTextEvent', (e, emit) => this._setFields(emit, { [e.field]: e.text }));
+    this.on('UpdateSupportTicketDeviceEvent', (e, emit) => {
+      if (this.state.device !== null && this.state.device.sysSn === e.device.sysSn) return;
+      emit({ ...this.state, device: e.device, fields: { ...this.state.fields, sysSn: e.device.sysSn ?? '' } });
+      this.add({ type: 'FetchSnInfoEvent' });
+    });
+    this.on('FetchSnInfoEvent', (_e, emit) => this._fetchSnInfo(emit));
+    this.on('UpdateCountryEvent', (e, emit) => this._setFields(emit, { country: e.country.areaEnglishName ?? '' }));
+    this.on('AgreeIpoTermEvent', (e, emit) => emit({ ...this.state, agreed: e.agreed }));
+    this.on('ShowSmartServiceEvent', async (_e, emit) => {
+      const show = await this._ports.showSmartService().catch(() => false);
+      emit({ ...this.state, showSmartService: show });
+    });
+    this.on('SubmitFeedbackEvent', (_e, emit) => this._submitTicket(emit), droppable);
+    this.on('SelectFilesEvent', (e, emit) => this._selectFiles(e.camera, emit), sequential);
+    this.on('DeleteFileEvent', (e, emit) => {
+      const gone = this._picked.get(e.id);
+      if (gone === undefined) return;
+      this._forget([e.id]);
+      emit({ ...this.state, files: this._items() });
+    });
+    this.on('GetSmartServiceFeedbackInfoEvent', (e, emit) => this._getSummary(e.sessionId, emit));
+    this.on('ShowWaitDialogEvent', () => {
+      if (this._custSummary === null) this._ports.waitForSummary(this._waitActions());
+    });
+    this.on('SelectIssueTypeEvent', (e, emit) => emit({ ...this.state, issueType: e.key }));
+    this.on('SubmitProductSuggestiionEvent', (_e, emit) => this._submitSuggestion(emit), droppable);
+  }
+
+  private _started = false;
+
+  /** Starts what the page needs once it is shown; once. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    this.add({ type: 'ShowSmartServiceEvent' });
+    if (this._selected !== null) this.add(UpdateSupportTicketDeviceEvent(this._selected));
+    if (this._args.sessionId.trim() !== '') this.add({ type: 'GetSmartServiceFeedbackInfoEvent', sessionId: this._args.sessionId });
+  }
+
+  /** The stored files the ticket sends, in upload order. */
+  get uploadedFiles(): readonly FileUploadResponseModel[] {
+    return this._uploaded;
+  }
+
+  override async close(): Promise<void> {
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+    await super.close();
+  }
+
+  private _setFields(emit: Emitter<AddFeedBackState>, patch: Partial<TicketFields>): void {
+    emit({ ...this.state, fields: { ...this.state.fields, ...patch } });
+  }
+
+  private _after(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (!this.isClosed) run();
+    }, ms);
+    this._timers.add(t);
+  }
+
+  private async _fetchSnInfo(emit: Emitter<AddFeedBackState>): Promise<void> {
+    const sysSn = this.state.device?.sysSn ?? '';
+    let info: SnInfoModel | null;
+    try {
+      info = this._ports.isCi() ? toSnInfoModel(await IndustryApi.getSnInfo(sysSn)) : await MineApi.getSnInfo(sysSn);
+    } catch (error) {
+      // The contact fields keep what they hold.
+      logFailure('add feedback system details')(error);
+      return;
+    }
+    this._setFields(emit, {
+      email: info?.setEmail ?? '',
+      country: info?.countryCode ?? '',
+      contact: info?.linkman ?? '',
+      phone: info?.cellPhone ?? '',
+      address: info?.address ?? '',
+      city: info?.cityCode ?? '',
+      province: info?.stateCode ?? '',
+      postcode: info?.postcode ?? '',
+    });
+  }
+
+  private async _submitTicket(emit: Emitter<AddFeedBackState>): Promise<void> {
+    const fields = this.state.fields;
+    const refused = ticketRefusal(fields);
+    if (refused !== null) {
+      this._ports.toasts.show(S.current[refused]);
+      return;
+    }
+    await this._send(emit, 'ticket', () => MineApi.submitFeedbackInfo(ticketBody(fields, this._uploaded, this._ports.isCi())));
+  }
+
+  private async _submitSuggestion(emit: Emitter<AddFeedBackState>): Promise<void> {
+    const { issueType, fields } = this.state;
+    const refused = suggestionRefusal(issueType, fields.title, fields.description);
+    if (refused !== null) {
+      this._ports.toasts.show(S.current[refused]);
+      return;
+    }
+    const body = suggestionBody(issueType, fields.title, fields.description);
+    await this._send(emit, 'suggestion', () => (this._ports.isCi() ? IndustryApi.submitProductSuggestion(body) : MineApi.submitProductSuggestion(body)));
+  }
+
+  private async _send(emit: Emitter<AddFeedBackState>, what: 'ticket' | 'suggestion', send: () => Promise<unknown>): Promise<void> {
+    const toasts = this._ports.toasts;
+    toasts.showLoading();
+    emit({ ...this.state, submitting: true });
+    try {
+      await send();
+    } catch (error) {
+      // Everything typed and attached stays, and Submit may be pressed again.
+      toasts.dismissLoading();
+      emit({ ...this.state, submitting: false });
+      logFailure(`add feedback ${what}`)(error);
+      return;
+    }
+    toasts.show(S.current.submit_success_give_back_soon);
+    emit({ ...this.state, submitting: false, done: what });
+  }
+
+  // Attachments -----------------------------------------------------------------------------
+
+  private _items(): MediaItem[] {
+    return [...this._picked.values()].map((p) => p.item);
+  }
+
+  private _forget(ids: readonly string[]): void {
+    for (const id of ids) {
+      const gone = this._picked.get(id);
+      if (gone === undefined) continue;
+      this._picked.delete(id);
+      this._uploaded = this._uploaded.filter((u) => u.fileSaveName !== gone.fileSaveName);
+    }
+  }
+
+  private async _selectFiles(camera: boolean, emit: Emitter<AddFeedBackState>): Promise<void> {
+    const picker = this._ports.picker;
+    const locale = this._ports.locale();
+    let returned: MediaItem[];
+    if (camera) {
+      if (this._picked.size >= ticketFileLimit) return;
+      const photo = await picker.takePhoto({ locale });
+      returned = photo === null ? [] : [photo];
+    } else {
+      returned = ((await picker.pickAssets({ locale, maxAssets: ticketFileLimit, selected: this._items(), pageSize: 80, gridCount: 4 })) ?? []).slice(0, ticketFileLimit);
+    }
+    if (returned.length === 0) return;
+    const toasts = this._ports.toasts;
+    toasts.showLoading();
+    const left = camera ? [] : [...this._picked.keys()].filter((id) => !returned.some((r) => r.id === id));
+    const fresh = returned.filter((r) => !this._picked.has(r.id)).slice(0, ticketFileLimit - (this._picked.size - left.length));
+    // Nothing changes until every new file is ready and stored; a refusal or a failure leaves the selection as it was.
+    let stored: PickedFile[];
+    let records: FileUploadResponseModel[] = [];
+    try {
+      const files: LocalFile[] = [];
+      for (const item of fresh) {
+        let path = item.path;
+        if (isPicture(item)) path = await FileHelper.compressImageByBytes(path);
+        else if ((await filesPort.get().size(path)) > ticketVideoLimit) {
+          toasts.show(S.current.upload_limit_size);
+          return;
+        }
+        files.push({ path, read: () => fileOpenerPort.get().read(path) });
+      }
+      if (files.length > 0) records = await MineApi.uploadAmsFile(files);
+      const names = uploadFileNames(files);
+      stored = fresh.map((item, i) => {
+        const matches = records.filter((r) => r.fileName === names[i]);
+        if (matches.length !== 1) throw new Error('add feedback upload: the answer does not name each file once');
+        return { item, fileSaveName: matches[0]!.fileSaveName };
+      });
+    } catch (error) {
+      toasts.dismissLoading();
+      logFailure('add feedback upload')(error);
+      return;
+    }
+    this._uploaded = [...this._uploaded, ...records];
+    for (const p of stored) this._picked.set(p.item.id, p);
+    this._forget(left);
+    emit({ ...this.state, files: this._items() });
+    toasts.dismissLoading();
+  }
+
+  // Smart-service summary -------------------------------------------------------------------
+
+  private async _getSummary(sessionId: string, emit: Emitter<AddFeedBackState>): Promise<void> {
+    if (sessionId.trim() === '') return;
+    const toasts = this._ports.toasts;
+    toasts.showLoading();
+    this._after(summaryDialogDelayMs, () => {
+      if (this._custSummary !== null) return;
+      toasts.dismissLoading();
+      this.add({ type: 'ShowWaitDialogEvent' });
+    });
+    let answer: GetCustSummaryModel | null;
+    try {
+      answer = await MineApi.getSmartServiceFeedbackInfo(sessionId);
+    } catch (error) {
+      // What the user typed meanwhile stays.
+      toasts.dismissLoading();
+      logFailure('add feedback summary')(error);
+      return;
+    }
+    this._custSummary = answer ?? { summary: null, title: null };
+    toasts.dismissLoading();
+    if (this.state.feedbackTypeIndex === 0 && this._waitForSummary) this._setFields(emit, { title: answer?.title ?? '', description: answer?.summary ?? '' });
+  }
+
+  private _waitActions(): SummaryWaitActions {
+    const toasts = this._ports.toasts;
+    const arrived = () => {
+      if (this._custSummary === null) return false;
+      this._waitForSummary = false;
+      toasts.dismissLoading();
+      return true;
+    };
+    return {
+      onCancel: () => {
+        this._waitForSummary = true;
+        if (arrived()) return;
+        toasts.showLoading();
+        this._after(summaryGraceMs, () => toasts.dismissAll());
+      },
+      onConfirm: () => {
+        if (arrived()) return;
+        this._waitForSummary = true;
+        toasts.showLoading();
+        this._after(summaryGraceMs, () => {
+          this._waitForSummary = false;
+          toasts.dismissAll();
+        });
+      },
+      onTapHere: () => {
+        this._waitForSummary = false;
+        toasts.dismissLoading();
+      },
+    };
+  }
+}

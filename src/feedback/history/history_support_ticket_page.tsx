@@ -1,0 +1,78 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/react';
+import { useState } from 'react';
+import { useS } from '../../app_localizations/use_s';
+import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
+import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
+import { logFailure } from '../../log_utils/log_utils';
+import type { FeedbackModel } from '../../repository/models/feedback_model';
+import { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
+import { openHistoryTicketDetail } from '../feedback_routes';
+import { useMountedBloc } from '../use_mounted_holder';
+import { HistoryFeedbackCard } from '../widgets/feedback_card';
+import { HistoryTicketsBloc } from './history_tickets_bloc';
+import '../widgets/feedback_widgets.css';
+
+const tabs = [FeedbackStatusEnum.all, FeedbackStatusEnum.inProcess, FeedbackStatusEnum.completed] as const;
+
+function historyCards(items: readonly FeedbackModel[], status: FeedbackStatusEnum, onTap: (key: string) => void) {
+  return (
+    <div className="kv-fb-list">
+      {items.map((m, i) => (
+        <HistoryFeedbackCard key={m.key ?? `row-${i}`} model={m} status={status} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
+function HistoryTicketsTabView({ status }: { status: FeedbackStatusEnum }) {
+  const bloc = useMountedBloc(() => new HistoryTicketsBloc(status));
+  if (bloc === null) return <IonContent data-testid="history-list" />;
+  const open = (key: string) => {
+    openHistoryTicketDetail(key)
+      .then(() => {
+        bloc.reload();
+        void document.querySelector<HTMLIonContentElement>('[data-testid="history-list"]')?.scrollToTop(0);
+      })
+      .catch(logFailure('history ticket detail'));
+  };
+  return (
+    <RefreshView
+      bloc={bloc}
+      noDataType={NoDataEnum.noData}
+      testId="history-list"
+      itemBuilder={(items) => historyCards(items, status, open)}
+    />
+  );
+}
+
+/** The user's complaints of the older system, read-only, under All, Processing and Completed. */
+export function HistorySupportTicketPage() {
+  const s = useS();
+  const [tab, setTab] = useState<FeedbackStatusEnum>(FeedbackStatusEnum.all);
+  const labels: Record<FeedbackStatusEnum, string> = {
+    [FeedbackStatusEnum.all]: s.feedback_all,
+    [FeedbackStatusEnum.inProcess]: s.feedback_processing,
+    [FeedbackStatusEnum.completed]: s.feedback_completed,
+  };
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <IonTitle>{s.history_feedback}</IonTitle>
+        </IonToolbar>
+        <div className="kv-fb-tabs" role="tablist">
+          {tabs.map((t) => (
+            <button key={t} type="button" role="tab" aria-selected={tab === t} className={`kv-fb-tab${tab === t ? ' kv-fb-tab-on' : ''}`} data-testid={`history-tab-${t}`} onClick={() => setTab(t)}>
+              {labels[t]}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      {/* Only the shown list exists; coming back to a tab loads it again. */}
+      <HistoryTicketsTabView key={tab} status={tab} />
+    </>
+  );
+}
