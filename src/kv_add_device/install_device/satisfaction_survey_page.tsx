@@ -10,6 +10,7 @@ import { logFailure } from '../../log_utils/log_utils';
 import { useBlocState } from '../../states_management/bloc/bloc_provider';
 import { SatisfactionSurveyBloc, surveyQuestion, surveyTitle } from './blocs/satisfaction_survey/satisfaction_survey_bloc';
 import { Star } from './widgets/check_marks';
+import './widgets/install_device.css';
 
 export interface SatisfactionSurveyPageProps {
   questionBank: readonly number[];
@@ -28,8 +29,9 @@ function RatingBar({ label, rating, onChanged }: { label: string; rating: number
       {[1, 2, 3, 4, 5].map((n) => (
         <span key={n} className="kv-rating-star">
           <Star fill={rating >= n ? 'full' : rating >= n - 0.5 ? 'half' : 'empty'} />
-          <button type="button" tabIndex={-1} className="kv-rating-half kv-rating-left" aria-hidden="true" data-testid={`star-${n - 0.5}`} onClick={() => onChanged(n - 0.5)} />
-          <button type="button" tabIndex={-1} className="kv-rating-half kv-rating-right" aria-hidden="true" data-testid={`star-${n}`} onClick={() => onChanged(n)} />
+          {/* Taps on a star's halves; the keyboard goes through the slider. */}
+          <span className="kv-rating-half kv-rating-left" data-testid={`star-${n - 0.5}`} onPointerUp={() => onChanged(n - 0.5)} />
+          <span className="kv-rating-half kv-rating-right" data-testid={`star-${n}`} onPointerUp={() => onChanged(n)} />
         </span>
       ))}
     </div>

@@ -1,44 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { NumberInput } from '../../../common_ui/widgets/form';
 import { useMountedBloc } from '../../../feedback/use_mounted_holder';
 import { useBloc, useBlocSelector, useBlocState } from '../../../states_management/bloc/bloc_provider';
-import { AutoCheckBloc, meterFaults, type AutoCheckState } from '../blocs/auto_check/auto_check_bloc';
+import { AutoCheckBloc, meterFaults } from '../blocs/auto_check/auto_check_bloc';
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
 import { StepButtons } from './step_buttons';
 import { CheckMark } from './check_marks';
-
-/** The last state of each region's own list, so a region keeps its look through the others. */
-interface AutoCheckLook {
-  checking: AutoCheckState['kind'] | null;
-  overall: AutoCheckState | null;
-  details: AutoCheckState | null;
-  timeout: boolean;
-  finalFailure: boolean;
-  againShown: boolean;
-  bottom: AutoCheckState | null;
-}
-
-const firstLook: AutoCheckLook = { checking: null, overall: null, details: null, timeout: false, finalFailure: false, againShown: false, bottom: null };
-
-/** The looks after one state, by the lists each region is re-evaluated on. */
-export function autoCheckLookAfter(look: AutoCheckLook, st: AutoCheckState): AutoCheckLook {
-  const k = st.kind;
-  const next = { ...look };
-  if (k === 'AutoCheckingState' || k === 'AutoCheckTimeoutState' || k === 'AutoCheckDoneState') next.checking = k;
-  if (k === 'AutoCheckingState' || k === 'AutoCheckTimeoutState' || k === 'AutoCheckDoneState' || k === 'AutoCheckAgainThenFailedState') {
-    next.overall = st;
-    next.timeout = k === 'AutoCheckTimeoutState';
-  }
-  if (k === 'AutoCheckingState' || k === 'AutoCheckDoneState' || k === 'AutoCheckAgainThenFailedState') next.details = st;
-  if (k === 'AutoCheckAgainThenFailedState') next.finalFailure = true;
-  if (k === 'AutoCheckAgainButtonShowState' || k === 'AutoCheckTimeoutState' || k === 'AutoCheckingState' || k === 'AutoCheckDoneState') next.againShown = k === 'AutoCheckAgainButtonShowState';
-  if (k === 'AutoCheckTimeoutState' || k === 'AutoCheckDoneState' || k === 'AutoCheckAgainThenFailedState') next.bottom = st;
-  return next;
-}
 
 /** The meter self-check step; a new visit starts a new check. */
 export function AutoCheckPageView() {
@@ -57,10 +27,7 @@ export function AutoCheckPageView() {
 function AutoCheckView({ bloc, step }: { bloc: AutoCheckBloc; step: number }) {
   const s = useS();
   const walk = useBloc(InstallDeviceBloc);
-  const st = useBlocState(bloc);
-  const [seen, setSeen] = useState<{ st: AutoCheckState | null; look: AutoCheckLook }>({ st: null, look: firstLook });
-  if (seen.st !== st) setSeen({ st, look: autoCheckLookAfter(seen.look, st) });
-  const look = seen.st === st ? seen.look : autoCheckLookAfter(seen.look, st);
+  const { look } = useBlocState(bloc);
   const overall = look.overall;
   const details = look.details?.kind === 'AutoCheckDoneState' ? meterFaults(look.details.result) : null;
   const bottom = look.bottom;

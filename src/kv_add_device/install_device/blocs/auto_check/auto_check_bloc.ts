@@ -9,13 +9,48 @@ export type AutoCheckEvent =
   | { type: 'AutoCheckAgainEvent' }
   | { type: 'AutoCheckUpdateCTRateEvent'; ctRate?: number; pvRate?: number };
 
-export type AutoCheckState =
+export type AutoCheckSignal =
   | { kind: 'AutoCheckInitial' }
   | { kind: 'AutoCheckingState' }
   | { kind: 'AutoCheckDoneState'; result: AutoCheckModel }
   | { kind: 'AutoCheckTimeoutState' }
   | { kind: 'AutoCheckAgainButtonShowState' }
   | { kind: 'AutoCheckAgainThenFailedState' };
+
+/** The last state of each region's own list, so a region keeps its look through the others. */
+export interface AutoCheckLook {
+  checking: AutoCheckSignal['kind'] | null;
+  overall: AutoCheckSignal | null;
+  details: AutoCheckSignal | null;
+  timeout: boolean;
+  finalFailure: boolean;
+  againShown: boolean;
+  bottom: AutoCheckSignal | null;
+}
+
+const firstLook: AutoCheckLook = { checking: null, overall: null, details: null, timeout: false, finalFailure: false, againShown: false, bottom: null };
+
+/** The looks after one state, by the lists each region is re-evaluated on. */
+export function autoCheckLookAfter(look: AutoCheckLook, st: AutoCheckSignal): AutoCheckLook {
+  const k = st.kind;
+  const next = { ...look };
+  if (k === 'AutoCheckingState' || k === 'AutoCheckTimeoutState' || k === 'AutoCheckDoneState') next.checking = k;
+  if (k === 'AutoCheckingState' || k === 'AutoCheckTimeoutState' || k === 'AutoCheckDoneState' || k === 'AutoCheckAgainThenFailedState') {
+    next.overall = st;
+    next.timeout = k === 'AutoCheckTimeoutState';
+  }
+  if (k === 'AutoCheckingState' || k === 'AutoCheckDoneState' || k === 'AutoCheckAgainThenFailedState') next.details = st;
+  if (k === 'AutoCheckAgainThenFailedState') next.finalFailure = true;
+  if (k === 'AutoCheckAgainButtonShowState' || k === 'AutoCheckTimeoutState' || k === 'AutoCheckingState' || k === 'AutoCheckDoneState') next.againShown = k === 'AutoCheckAgainButtonShowState';
+  if (k === 'AutoCheckTimeoutState' || k === 'AutoCheckDoneState' || k === 'AutoCheckAgainThenFailedState') next.bottom = st;
+  return next;
+}
+
+/** The last signal and the look of every region after it. */
+export interface AutoCheckState {
+  readonly signal: AutoCheckSignal;
+  readonly look: AutoCheckLook;
+}
 
 /** Results are asked this often while a check runs. */
 export const autoCheckPollMs = 5_000;
@@ -45,9 +80,9 @@ export class AutoCheckBloc extends Bloc<AutoCheckEvent, AutoCheckState> {
   private _last: AutoCheckModel | null = null;
 
   constructor(readonly sysSn: string) {
-    super({ kind: 'AutoCheckInitial' });
+    super({ signal: { kind: 'AutoCheckInitial' }, look: firstLook });
     this.on('_StartAutoCheckEvent', async () => {
-      this.emit({ kind: 'AutoCheckingState' });
+      this._signal({ kind: 'AutoCheckingState' });
       await AddDeviceApi.sendSelfCheck(this.sysSn);
       if (this.isClosed) return;
       this._unfinished = 0;
@@ -60,7 +95,7 @@ export class AutoCheckBloc extends Bloc<AutoCheckEvent, AutoCheckState> {
       if (result !== null && result.meterStatus === 2) {
         this._unfinished = 0;
         this._timer.stop();
-        this.emit({ kind: 'AutoCheckDoneState', result });
+        this._signal({ kind: 'AutoCheckDoneState', result });
         if (result.meterResult !== 2) this._offerAgain();
         return;
       }
@@ -68,7 +103,7 @@ export class AutoCheckBloc extends Bloc<AutoCheckEvent, AutoCheckState> {
       if (this._unfinished < autoCheckTimeoutPolls) return;
       this._unfinished = 0;
       this._timer.stop();
-      this.emit({ kind: 'AutoCheckTimeoutState' });
+      this._signal({ kind: 'AutoCheckTimeoutState' });
       this._offerAgain();
     });
     this.on('AutoCheckUpdateCTRateEvent', (e) => {
@@ -97,7 +132,11 @@ export class AutoCheckBloc extends Bloc<AutoCheckEvent, AutoCheckState> {
     await super.close();
   }
 
+  private _signal(signal: AutoCheckSignal) {
+    this.emit({ signal, look: autoCheckLookAfter(this.state.look, signal) });
+  }
+
   private _offerAgain() {
-    this.emit({ kind: this._again ? 'AutoCheckAgainThenFailedState' : 'AutoCheckAgainButtonShowState' });
+    this._signal({ kind: this._again ? 'AutoCheckAgainThenFailedState' : 'AutoCheckAgainButtonShowState' });
   }
 }
