@@ -83,10 +83,13 @@ test('binds a system, configures it, pages through the guide and reaches the sys
 test('a QV system ends the walk at once after binding', async ({ page }) => {
   await openInstallation(page);
   await bind(page, 'QV3K2612407', 'V7K2QM');
-  // The cloud asks for the survey, whose page stands in; leaving it closes the walk.
+  // The cloud asks for the survey; leaving it asks how to be reminded, and the choice closes the walk.
   await settled(page, ['tab_home', 'install_new_device_page', '']);
-  await expect(top(page).getByTestId('route-placeholder')).toHaveAttribute('data-route', 'satisfaction_survey_page');
-  await page.goBack({ waitUntil: 'commit' });
+  await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
+  const remind = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/abandonRemind');
+  await top(page).getByTestId('survey-back').click();
+  await page.getByTestId('survey-remind-0').click();
+  expect((await remind).postDataJSON()).toEqual({ sysSn: 'QV3K2612407', choiceFlag: 0 });
   await settled(page, ['tab_home']);
 });
 

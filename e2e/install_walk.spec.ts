@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoPassword, top, watchProblems, within } from './support/app';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { cloudOk, demoPassword, top, watchProblems, within } from './support/app';
 import { seriousAxe } from './support/axe';
 import { toast } from './support/live_power';
 import { quietNotices } from './support/quiet_notices';
+import { standInControl } from './support/standin_control';
 
 test.beforeEach(({ page }) => quietNotices(page));
 
@@ -54,8 +55,15 @@ async function bindAndPassGuide(page: Page, sn: string, check: string, guidePage
   await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
 }
 
-test('walks the whole installation from binding to the survey and back to the home', async ({ page }) => {
+/** The system each walk installs, back as delivered, so a retry walks the same way. */
+async function redeliver(request: APIRequestContext, sysSn: string) {
+  const answer = await request.post('/__standin/installations', { data: { redeliver: sysSn } });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+test('walks the whole installation from binding to the survey and back to the home', async ({ page, request }) => {
   const problems = watchProblems(page);
+  await redeliver(request, 'QX866105A2612305');
   await page.clock.install();
   const log = requestLog(page);
   const saved: unknown[] = [];
@@ -172,4 +180,53 @@ test('walks the whole installation from binding to the survey and back to the ho
     'POST /base/install/saveProductSatisfaction',
   ]);
   expect(problems).toEqual([]);
+});
+
+test('a failed save keeps the settings, an offline system offers a retry, a failed poll is asked again', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await page.clock.install();
+  await openInstallation(page);
+  await bindAndPassGuide(page, 'QXR6636A2612218', 'B5N7QE', 6);
+
+  await control.force({ path: '/base/install/saveInsSystemConfig', code: 500, msg: 'Configuration service unavailable', times: 1 });
+  await step(page).getByTestId('setting-work-mode').click();
+  await page.getByRole('button', { name: 'Hybrid', exact: true }).click();
+  await step(page).getByTestId('setting-next').click();
+  await expect(toast(page)).toContainText('Configuration service unavailable');
+  await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
+  await expect(step(page).getByTestId('setting-work-mode')).toHaveText(/Hybrid/);
+  const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/saveInsSystemConfig');
+  await step(page).getByTestId('setting-next').click();
+  expect((await saved).postDataJSON()).toMatchObject({ acdc: '3', sysSn: 'QXR6636A2612218' });
+
+  // The first online check says offline; Retry asks again.
+  await expect(step(page)).toHaveAttribute('data-step', 'upgrade');
+  let offline = true;
+  await page.route(
+    (url) => url.pathname === '/base/upgrade/checkDeviceOnline',
+    (route) => (offline ? ((offline = false), route.fulfill({ json: cloudOk(false) })) : route.fallback()),
+  );
+  await page.clock.runFor(600);
+  await expect(step(page).getByTestId('upgrade-status')).toHaveText('The system is not online currently and cannot perform upgrade');
+  await expect(step(page).getByTestId('upgrade-start')).toHaveCount(0);
+  expect(await seriousAxe(page)).toEqual([]);
+  await step(page).getByTestId('upgrade-retry').click();
+  await page.clock.runFor(600);
+  await expect(step(page).getByTestId('upgrade-status')).toHaveText('The firmware version is the lastest, still want to upgrade it?');
+  await expect(step(page).getByTestId('upgrade-block')).toHaveCount(1);
+  await expect(step(page).getByTestId('upgrade-block')).toContainText('EMS Current Version');
+  await expect(step(page).getByTestId('upgrade-block')).toContainText('EMS-S5-2.4.12');
+  await expect(step(page).getByTestId('upgrade-retry')).toHaveCount(0);
+  await expect(step(page).getByTestId('upgrade-start')).toBeVisible();
+
+  const checkStarted = answerOf(page, '/base/install/sendSelfCheck');
+  await step(page).getByTestId('step-next').click();
+  await checkStarted;
+  await control.force({ path: '/base/install/getSelfCheckResult', code: 500, msg: 'Self-check service unavailable', times: 1 });
+  await poll(page, '/base/install/getSelfCheckResult', 5_000, 1);
+  await expect(toast(page)).toContainText('Self-check service unavailable');
+  await poll(page, '/base/install/getSelfCheckResult', 5_000, 3);
+  await expect(step(page).getByTestId('auto-check-mark')).toHaveAttribute('data-passed', 'true');
+  await expect(step(page).getByTestId('step-next')).toHaveText('Next');
+  expect(await seriousAxe(page)).toEqual([]);
 });
