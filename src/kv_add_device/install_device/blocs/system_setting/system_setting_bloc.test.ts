@@ -9,8 +9,8 @@ import { SystemSettingBloc, systemSettingDefaults } from './system_setting_bloc'
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const sub = (name: string, parameter: string) => SubSafetyModel.create({ name, parameter });
-let bloc: SystemSettingBloc | undefined;
-afterEach(() => bloc?.close());
+let made: SystemSettingBloc | undefined;
+afterEach(() => made?.close());
 
 function make({ regulations = [] as [string, string][], subs = [] as SubSafetyModel[], invSpecId = 'spec-1' as string | null, invType = 0 as number | null } = {}) {
   const asked: string[] = [];
@@ -24,7 +24,8 @@ function make({ regulations = [] as [string, string][], subs = [] as SubSafetyMo
   });
   const walk: InstallDeviceEvent[] = [];
   const toasts = new FakeAddDeviceToasts();
-  bloc = new SystemSettingBloc('QX1', invSpecId, invType, toasts, (e) => walk.push(e));
+  const bloc = new SystemSettingBloc('QX1', invSpecId, invType, toasts, (e) => walk.push(e));
+  made = bloc;
   bloc.start();
   return { bloc, asked, walk, toasts };
 }
