@@ -10,6 +10,9 @@ const shot = shotsIn('install_walk_look');
 const field = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"] input:not(.cloned-input)`);
 const step = (page: Page) => top(page).locator('[data-testid="install-step"]:not([hidden])');
 
+// A picture of one pixel, so the photo tile has something to show.
+const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 const sizes = [
   { width: 390, height: 844 },
   { width: 360, height: 740 },
@@ -62,6 +65,7 @@ for (const size of sizes) {
       await step(page).getByTestId('setting-work-mode').click();
       await page.getByTestId('kv-sheet-option-2').click();
       await step(page).getByTestId('setting-pv-meter-right').check();
+      await top(page).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
       await check('settings-top');
       await step(page).getByTestId('setting-next').scrollIntoViewIfNeeded();
       await check('settings-bottom');
@@ -85,7 +89,10 @@ for (const size of sizes) {
       await check('self-check-done');
       await step(page).getByTestId('step-next').click();
       await expect(step(page)).toHaveAttribute('data-step', 'fileUpload');
-      await page.evaluate(() => window.__kvAssetPicker!.answerNext([new File([new Uint8Array(2048)], 'roof.jpg', { type: 'image/jpeg' })]));
+      await page.evaluate((png) => {
+        const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+        window.__kvAssetPicker!.answerNext([new File([bytes], 'roof.png', { type: 'image/png' })]);
+      }, onePixelPng);
       await step(page).getByTestId('install-upload-add').click();
       await page.getByTestId('install-upload-source-1').click();
       await expect(step(page).getByTestId('install-upload-file-0')).toBeVisible();

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
@@ -42,11 +42,11 @@ function SurveyContentWidget({ title, question, onRated, testId }: { title: stri
   const s = useS();
   const [rating, setRating] = useState(0);
   return (
-    <section className="kv-survey-question" data-testid={testId}>
-      <h2 className="kv-survey-title kv-text-title-small">{title}</h2>
+    <section className="kv-sat-question" data-testid={testId}>
+      <h2 className="kv-sat-title kv-text-title-small">{title}</h2>
       <div className="kv-divider" />
       <p className="kv-text-body-medium">{question}</p>
-      <div className="kv-survey-rating">
+      <div className="kv-sat-rating">
         <RatingBar label={title} rating={rating} onChanged={(r) => (setRating(r), onRated(r))} />
         <span className="kv-text-body-medium" data-testid={`${testId}-score`}>{`${Math.trunc(rating * 2)}${s.score}`}</span>
       </div>
@@ -88,13 +88,14 @@ export function SatisfactionSurveyPage({ questionBank, sn, onComplete }: Satisfa
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{s.satisfaction_survey}</IonTitle>
+          {/* Wraps instead of cutting long titles short. */}
+          <h1 className="kv-sat-bar-title">{s.satisfaction_survey}</h1>
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="satisfaction-survey">
         {bloc !== null && <SurveyDone bloc={bloc} onComplete={onComplete} />}
         {bloc !== null && (
-          <div className="kv-survey">
+          <div className="kv-sat">
             <SurveyContentWidget testId="survey-1" title={surveyTitle(s, bloc.survey1Index)} question={surveyQuestion(s, bloc.survey1Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey1thRatingEvent', rating })} />
             <SurveyContentWidget testId="survey-2" title={surveyTitle(s, bloc.survey2Index)} question={surveyQuestion(s, bloc.survey2Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey2thRatingEvent', rating })} />
             <InputTile title={s.other_survey} isTopTitle hint={s.other_tip} placeholder={s.please_input} textAlign="start" maxLines={8} maxLength={500} onValueChanged={(t) => bloc.setComment(t)} testId="survey-comment" />
