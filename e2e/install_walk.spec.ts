@@ -195,9 +195,14 @@ test('a failed save keeps the settings, an offline system offers a retry, a fail
   await expect(toast(page)).toContainText('Configuration service unavailable');
   await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
   await expect(step(page).getByTestId('setting-work-mode')).toHaveText(/Hybrid/);
+  // The generator block of this off-grid capable system: its power is stored at most 65000 W.
+  await step(page).getByTestId('diesel-control-switch').click();
+  await field(page, 'diesel-rated-power').fill('70000');
+  await step(page).getByTestId('diesel-frequency').click();
+  await page.getByRole('button', { name: '60Hz', exact: true }).click();
   const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/saveInsSystemConfig');
   await step(page).getByTestId('setting-next').click();
-  expect((await saved).postDataJSON()).toMatchObject({ acdc: '3', sysSn: 'QXR6636A2612218' });
+  expect((await saved).postDataJSON()).toMatchObject({ acdc: '3', sysSn: 'QXR6636A2612218', generator: 1, gcRatedPower: 65000, dgFrequency: 60, gcTimeStart: 0, gcTimeEnd: 0 });
 
   // The first online check says offline; Retry asks again.
   await expect(step(page)).toHaveAttribute('data-step', 'upgrade');

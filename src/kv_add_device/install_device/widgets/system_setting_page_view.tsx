@@ -1,4 +1,6 @@
 import { IonButton, IonSpinner } from '@ionic/react';
+import { DieselControl } from '../../../diesel_control/diesel_control';
+import { dieselFromSettings, dieselToSettings } from '../../../repository/models/diesel_model';
 import { MaxFeedPowerComponent } from '../../../common_ui/components/max_feed_power_component';
 import { closeKeyboard } from '../../../common_ui/dialogs/parent_dialog';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
@@ -188,6 +190,15 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
             value={Math.trunc(r.meterDcInstallposition ?? 0)}
             testId="setting-off-grid"
             onChanged={(v) => bloc.change({ meterDcInstallposition: v })}
+          />
+        )}
+        {l.generatorShown && (
+          <DieselControl
+            model={dieselFromSettings(
+              r,
+              { dgFrequencyEnable: config?.dgFrequencyEnable === true, dgRatedPowerEnable: config?.supportRatePowerMode === true, gcatsEnable: config?.supportDualPowerSwitch === true },
+            )}
+            onChanged={(m) => bloc.change(dieselToSettings(m))}
           />
         )}
       </div>
