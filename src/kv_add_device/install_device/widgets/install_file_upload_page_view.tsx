@@ -5,7 +5,8 @@ import { SheetsHelper } from '../../../common_ui/dialogs/sheets_helper';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { PlainText } from '../../../common_ui/widgets/plain_text';
 import { useMountedBloc } from '../../../feedback/use_mounted_holder';
-import { logFailure } from '../../../log_utils/log_utils';
+import { currentPlatform } from '../../../platform/device_info';
+import { PermissionHelper } from '../../../platform/permissions/permission_helper';
 import { assetPickerPort } from '../../../platform/asset_picker';
 import { useBloc, useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
@@ -38,18 +39,25 @@ function UploadGrid({ bloc }: { bloc: InstallFileUploadBloc }) {
   const { selection } = useBlocState(bloc);
   const add = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    SheetsHelper.showBottomSheet<string, boolean>(
+    const permissions = PermissionHelper.getInstance();
+    const android = currentPlatform() === 'android';
+    const pickTips = android ? s.never_ask_write_tip : s.never_ask_write_tip_ios;
+    // A refusal shows the permission alert and leaves the sheet open.
+    const sources = [
+      (close: () => void) => {
+        const take = () => (bloc.add({ type: 'InstallSelectFilesEvent', camera: true }), close());
+        void permissions.requestStorageCameraPermission(() => (android ? void permissions.requestImagePickPermission(take, pickTips) : take()), s.never_ask_camera_tip);
+      },
+      (close: () => void) => void permissions.requestImagePickPermission(() => (bloc.add({ type: 'InstallSelectFilesEvent', camera: false }), close()), pickTips),
+    ];
+    void SheetsHelper.showBottomSheet<string, void>(
       (sheet, i, label) => (
-        <button type="button" className="kv-sheet-option kv-text-body-large" data-testid={`install-upload-source-${i}`} onClick={() => sheet.close(i === 0)}>
+        <button type="button" className="kv-sheet-option kv-text-body-large" data-testid={`install-upload-source-${i}`} onClick={() => sources[i]!(() => sheet.close())}>
           {label}
         </button>
       ),
       [s.take_photo, s.select_from_album],
-    )
-      .then((camera) => {
-        if (camera !== undefined) bloc.add({ type: 'InstallSelectFilesEvent', camera });
-      })
-      .catch(logFailure('installation pictures'));
+    );
   };
   return (
     <div className="kv-fb-grid" data-testid="install-upload-grid">
