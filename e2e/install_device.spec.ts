@@ -87,7 +87,10 @@ test('a QV system ends the walk at once after binding', async ({ page }) => {
   await settled(page, ['tab_home', 'install_new_device_page', '']);
   await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
   const remind = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/abandonRemind');
-  await top(page).getByTestId('survey-back').click();
+  // The system back asks too, and the page stays.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('survey-remind-0')).toBeVisible();
+  await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
   await page.getByTestId('survey-remind-0').click();
   expect((await remind).postDataJSON()).toEqual({ sysSn: 'QV3K2612407', choiceFlag: 0 });
   await settled(page, ['tab_home']);
