@@ -83,6 +83,12 @@ test('walks the whole installation from binding to the survey and back to the ho
   await field(page, 'setting-on-grid-cap').blur();
   await expect(toast(page)).toContainText('Incorrect PV-inverter PV Capacity(<=5)');
   await settings.getByTestId('setting-grid-meter-right').check();
+  // The zone is stored by the name it is shown with.
+  await settings.getByTestId('setting-time-zone').click();
+  await settled(page, ['tab_home', 'install_new_device_page', 'select_time_zone_page']);
+  await top(page).getByTestId('time-zone-Europe/Berlin').click();
+  await settled(page, ['tab_home', 'install_new_device_page']);
+  await expect(step(page).getByTestId('setting-time-zone')).toHaveText(/\(UTC\+01:00\) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin/);
   await settings.getByTestId('setting-next').click();
 
   await expect(step(page)).toHaveAttribute('data-step', 'upgrade');
@@ -92,7 +98,7 @@ test('walks the whole installation from binding to the survey and back to the ho
     'gridMeterCte', 'installMeterOption', 'invSpecId', 'maximumFeederPower', 'meterDcInstallposition', 'mmeter', 'onGridCap', 'pvMeterCtRate', 'pvMeterCte', 'pvMeterMode', 'reedink1', 'reedink2',
     'reedink3', 'reedink4', 'rrcrEnable', 'safe', 'safesub', 'setFeed', 'settingFeed', 'storageCap', 'sysSn', 'timezone',
   ]);
-  expect(body).toMatchObject({ acdc: '1', ctRate: 1, gridMeterCte: 0, installMeterOption: 2, invSpecId: 'spec-smile5', onGridCap: 5, safe: 'sf-vde4105', safesub: 'DE_4105', mmeter: null, sysSn: 'QX866105A2612305', timezone: 'Dateline Standard Time' });
+  expect(body).toMatchObject({ acdc: '1', ctRate: 1, gridMeterCte: 0, installMeterOption: 2, invSpecId: 'spec-smile5', onGridCap: 5, safe: 'sf-vde4105', safesub: 'DE_4105', mmeter: null, sysSn: 'QX866105A2612305', timezone: '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin' });
 
   // Firmware: the online check after 500 ms, the components behind, then the upgrade polled every 10 s.
   const upgrade = step(page);
