@@ -600,6 +600,36 @@ const screens: HostileScreen[] = [
       await shows('site system', { cut: true });
     },
   },
+  {
+    name: 'installation settings and firmware',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      { name: 'safety regulation', path: '/base/install/getSystemSafeBySn', at: ['safeListVOList.*.safelyname'] },
+      { name: 'regional standard', path: '/base/sysSet/getSafetyDetailList', answer: (text) => ({ code: 200, data: [{ name: text, parameter: 'AU_A' }] }) },
+      { name: 'firmware latest version', path: '/base/upgrade/checkDeviceUpgradeVersion', at: ['versionList.*.latestVersion'] },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, 'installer@demo.kavrotek');
+      await settled(page, ['tab_home']);
+      await page.evaluate(() => window.__kvShell!.pushForNamed('install', 'install_new_device_page'));
+      await settled(page, ['tab_home', 'install_new_device_page']);
+      const step = top(page).locator('[data-testid="install-step"]:not([hidden])');
+      await field(page, 'bind-sn').fill('QXR6636A2612218');
+      await field(page, 'bind-check').fill('B5N7QE');
+      await field(page, 'bind-license').fill('DE-KV-20418');
+      await top(page).getByTestId('bind-submit').click();
+      await step.getByTestId('config-next').click();
+      for (let i = 2; i <= 7; i += 1) {
+        await expect(step.getByTestId('guide-step-tile')).toContainText(String(i));
+        await step.getByTestId('guide-next').click();
+      }
+      await shows('safety regulation');
+      await shows('regional standard');
+      await step.getByTestId('setting-next').click();
+      await shows('firmware latest version');
+    },
+  },
 ];
 
 /** Every element the corpus made, in the page, its shadow roots and its frames. */

@@ -83,10 +83,16 @@ test('binds a system, configures it, pages through the guide and reaches the sys
 test('a QV system ends the walk at once after binding', async ({ page }) => {
   await openInstallation(page);
   await bind(page, 'QV3K2612407', 'V7K2QM');
-  // The cloud asks for the survey, whose page stands in; leaving it closes the walk.
+  // The cloud asks for the survey; leaving it asks how to be reminded, and the choice closes the walk.
   await settled(page, ['tab_home', 'install_new_device_page', '']);
-  await expect(top(page).getByTestId('route-placeholder')).toHaveAttribute('data-route', 'satisfaction_survey_page');
+  await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
+  const remind = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/abandonRemind');
+  // The system back asks too, and the page stays.
   await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('survey-remind-0')).toBeVisible();
+  await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
+  await page.getByTestId('survey-remind-0').click();
+  expect((await remind).postDataJSON()).toEqual({ sysSn: 'QV3K2612407', choiceFlag: 0 });
   await settled(page, ['tab_home']);
 });
 

@@ -14,7 +14,7 @@ import { offerNotices, startNotices, type StartNotice } from './seed/activities'
 import { cloudLanguageOf, cloudText } from './seed/cloud_texts';
 import { copyAccountForTest, type AccountCopyRequest } from './seed/account_copies';
 import { deliverCiDeviceForTest, type CiDeviceDelivery } from './seed/ci';
-import { deliverFactorySystemForTest } from './seed/installation';
+import { deliverFactorySystemForTest, redeliver } from './seed/installation';
 import { resetWorld } from './world';
 import { registerDeviceRoutes } from '../device/routes';
 
@@ -153,6 +153,12 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   app.post('/__standin/factory-systems', async (req, reply) => {
     const result = deliverFactorySystemForTest((req.body ?? {}) as Record<string, unknown>);
     return 'error' in result ? reply.code(400).send(result) : result;
+  });
+  // A delivered system back as the factory left it, for a test that installs it: {redeliver: sysSn}.
+  app.post('/__standin/installations', async (req, reply) => {
+    const sysSn = (req.body as { redeliver?: unknown } | null)?.redeliver;
+    if (typeof sysSn !== 'string' || !redeliver(sysSn)) return reply.code(400).send({ error: 'redeliver needs the serial number of a delivered system' });
+    return { redelivered: sysSn };
   });
   app.get('/__standin/health', async () => ({ ok: true }));
 

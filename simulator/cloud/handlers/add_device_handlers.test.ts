@@ -13,7 +13,7 @@ import { RecordReadError } from '../../../src/repository/models/kit';
 import { satisfactionSurveyOf } from '../../../src/repository/models/satisfaction_survey_model';
 import { shouldAskSurvey } from '../../../src/repository/models/survey_remind_model';
 import { StationEditDetailModel } from '../../../src/repository/models/station_edit_detail_model';
-import { installationWorld, wiringFaultSn } from '../seed/installation';
+import { installationWorld, redeliver, wiringFaultSn } from '../seed/installation';
 import { findRegistration, nmiCodeOf, nmiWorld } from '../seed/nmi';
 import { systemBySn } from '../seed/systems';
 import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
@@ -182,6 +182,21 @@ describe('AddDeviceApi against the stand-in: an installation from binding to sur
     const [first, second] = remind.questionBank!;
     await AddDeviceApi.submitSatisfactionSuvey(satisfactionSurveyOf({ sysSn: sn, stars: new Map([[first!, 4.5], [second!, 5]]) }));
     expect(shouldAskSurvey(await AddDeviceApi.checkHasNeedRemind(sn))).toBe(false);
+  });
+
+  it('puts a delivered system back as the factory left it, so the next walk meets the same cloud', async () => {
+    await bindTheDeliveredSystem();
+    await AddDeviceApi.setOneClickUpgrade(sn);
+    for (let i = 0; i < 3; i += 1) await AddDeviceApi.checkSingleUpgrade(sn);
+    const [first, second] = (await AddDeviceApi.checkHasNeedRemind(sn)).questionBank!;
+    await AddDeviceApi.submitSatisfactionSuvey(satisfactionSurveyOf({ sysSn: sn, stars: new Map([[first!, 4.5], [second!, 5]]) }));
+    expect(redeliver(sn)).toBe(true);
+    expect(systemBySn(sn)).toBeUndefined();
+    expect(shouldAskSurvey(await AddDeviceApi.checkHasNeedRemind(sn))).toBe(true);
+    expect((await AddDeviceApi.fetchDeviceUpgradeList(sn)).versionList!.filter(needsUpgrade).map((v) => v.appType)).toEqual(['EMS']);
+    await bindTheDeliveredSystem();
+    expect(systemBySn(sn)?.installer).toBe('installer@demo.kavrotek');
+    expect(redeliver('QX0000000000000')).toBe(false);
   });
 
   it('installs an EV charger: type looked up, check code checked', async () => {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { worldPart } from '../world';
+import { accountSettingsWorld } from './account_settings';
 import { allSystems, systemBySn, type SeedSite, type SeedSystem } from './systems';
 
 // The guided installation of the stand-in: systems delivered but not yet installed, the
@@ -634,4 +635,25 @@ export function deliverFactorySystemForTest(request: { sysSn?: unknown; checkCod
   installationWorld.get().factory.push(system);
   if (owner !== undefined) commission(system, { owner, installer: null }, new Date());
   return { sysSn };
+}
+
+/**
+ * Puts a delivered system back as it left the factory: out of the account lists, with no
+ * installation state, pictures or survey answers. Browser tests walk one installation per try
+ * with it. False for a serial number the factory never delivered.
+ */
+export function redeliver(sysSn: string): boolean {
+  const delivered = seedFactory().find((f) => f.sysSn === sysSn);
+  if (!delivered) return false;
+  const systems = allSystems();
+  const listed = systems.findIndex((s) => s.sysSn === sysSn);
+  if (listed >= 0) systems.splice(listed, 1);
+  const world = installationWorld.get();
+  world.factory = [...world.factory.filter((f) => f.sysSn !== sysSn), delivered];
+  world.installations.delete(sysSn);
+  for (const [id, u] of world.uploads) if (u.sysSn === sysSn) world.uploads.delete(id);
+  const settings = accountSettingsWorld.get();
+  settings.satisfactions = settings.satisfactions.filter((s) => s.body.sysSn !== sysSn);
+  settings.surveyReminders = settings.surveyReminders.filter((s) => s.body.sysSn !== sysSn);
+  return true;
 }

@@ -3,12 +3,15 @@ import { useState, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { RouteHelper, useRoute } from '../../routes_manager/route_helper';
-import { RoutePlaceholderPage } from '../../routes_manager/route_placeholder_page';
 import { BlocProvider, useBloc, useBlocSelector, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { InstallDeviceBloc } from './blocs/install_device/install_device_bloc';
 import { pageAt, type StepPage } from './blocs/install_device/install_walk';
 import { InstallGuidePageView } from './widgets/install_guide_page_view';
-import { LaterStepPageView } from './widgets/later_step_page_view';
+import { AutoCheckPageView } from './widgets/auto_check_page_view';
+import { InstallFileUploadPageView } from './widgets/install_file_upload_page_view';
+import { SatisfactionSurveyPage } from './satisfaction_survey_page';
+import { SoftwareUpgradePageView } from './widgets/software_upgrade_page_view';
+import { SystemSettingPageView } from './widgets/system_setting_page_view';
 import { ProductConfigPageView } from './widgets/product_config_page_view';
 import { SystemBindPageView } from './widgets/system_bind_page_view';
 
@@ -33,7 +36,7 @@ export function InstallDevicePage(props: InstallDevicePageProps) {
     () =>
       new InstallDeviceBloc(isAustralia, {
         openWifi: () => RouteHelper.pushForNamed('wifi_set_page'),
-        openSurvey: () => RouteHelper.push(() => <RoutePlaceholderPage name="satisfaction_survey_page" owner="kv_add_device" />),
+        openSurvey: (questionBank, sn) => RouteHelper.push(() => <SatisfactionSurveyPage questionBank={questionBank} sn={sn} onComplete={() => void RouteHelper.pop()} />),
         closeWalk: () => void RouteHelper.pop(),
         onInstallDeviceDone,
       }),
@@ -56,8 +59,14 @@ function view(p: StepPage): ReactNode {
       return <ProductConfigPageView />;
     case 'guide':
       return <InstallGuidePageView />;
-    default:
-      return <LaterStepPageView page={p} />;
+    case 'systemSetting':
+      return <SystemSettingPageView />;
+    case 'upgrade':
+      return <SoftwareUpgradePageView />;
+    case 'autoCheck':
+      return <AutoCheckPageView />;
+    case 'fileUpload':
+      return <InstallFileUploadPageView />;
   }
 }
 

@@ -1,0 +1,243 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { cloudOk, demoPassword, top, watchProblems, within } from './support/app';
+import { seriousAxe } from './support/axe';
+import { toast } from './support/live_power';
+import { quietNotices } from './support/quiet_notices';
+import { standInControl } from './support/standin_control';
+
+test.beforeEach(({ page }) => quietNotices(page));
+
+const { settled, openLogin, signIn } = within(20_000);
+const field = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"] input:not(.cloned-input)`);
+const step = (page: Page) => top(page).locator('[data-testid="install-step"]:not([hidden])');
+// The installation's own paths; the start-up notices ask the settings family too.
+const installPaths = /^\/base\/(install|upgrade|sysSet\/getSafetyDetailList)/;
+
+/** The installation's cloud requests in order, as "METHOD path". */
+function requestLog(page: Page): string[] {
+  const log: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (installPaths.test(path)) log.push(`${r.method()} ${path}`);
+  });
+  return log;
+}
+
+/** Moves the clock one poll period on and waits for that poll's answer. */
+async function poll(page: Page, path: string, periodMs: number, times: number) {
+  for (let i = 0; i < times; i += 1) {
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    await page.clock.runFor(periodMs);
+    await answered;
+  }
+}
+
+const answerOf = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === path);
+
+async function openInstallation(page: Page) {
+  await openLogin(page);
+  await signIn(page, 'installer@demo.kavrotek', demoPassword);
+  await page.evaluate(() => window.__kvShell!.pushForNamed('install', 'install_new_device_page'));
+  await settled(page, ['tab_home', 'install_new_device_page']);
+}
+
+async function bindAndPassGuide(page: Page, sn: string, check: string, guidePages: number) {
+  await field(page, 'bind-sn').fill(sn);
+  await field(page, 'bind-check').fill(check);
+  await field(page, 'bind-license').fill('DE-KV-20418');
+  await top(page).getByTestId('bind-submit').click();
+  await expect(step(page)).toHaveAttribute('data-step', 'productConfig');
+  await step(page).getByTestId('config-next').click();
+  for (let i = 0; i < guidePages; i += 1) {
+    await expect(step(page).getByTestId('guide-step-tile')).toContainText(String(i + 2));
+    await step(page).getByTestId('guide-next').click();
+  }
+  await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
+}
+
+/** The system each walk installs, back as delivered, so a retry walks the same way. */
+async function redeliver(request: APIRequestContext, sysSn: string) {
+  const answer = await request.post('/__standin/installations', { data: { redeliver: sysSn } });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+test('walks the whole installation from binding to the survey and back to the home', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await redeliver(request, 'QX866105A2612305');
+  await page.clock.install();
+  const log = requestLog(page);
+  const saved: unknown[] = [];
+  page.on('request', (r) => new URL(r.url()).pathname === '/base/install/saveInsSystemConfig' && saved.push(r.postDataJSON()));
+  await openInstallation(page);
+  await bindAndPassGuide(page, 'QX866105A2612305', 'W2H6TJ', 4);
+
+  // System settings: defaults of a storage inverter, the first regulation and its regional standard.
+  const settings = step(page);
+  await expect(settings.getByText('System Configuration')).toBeVisible();
+  await expect(settings.getByTestId('setting-work-mode')).toHaveText(/AC/);
+  await expect(settings.getByTestId('setting-safe')).toHaveText(/VDE-AR-N 4105/);
+  await expect(settings.getByTestId('setting-safesub')).toHaveText(/Germany/);
+  await expect(settings.getByTestId('setting-time-zone')).toHaveText(/Dateline Standard Time/);
+  // The PV capacity on the PV inverter is capped at the configuration's limit when left.
+  await field(page, 'setting-on-grid-cap').fill('12');
+  await field(page, 'setting-on-grid-cap').blur();
+  await expect(toast(page)).toContainText('Incorrect PV-inverter PV Capacity(<=5)');
+  await settings.getByTestId('setting-grid-meter-right').check();
+  // The zone is stored by the name it is shown with.
+  await settings.getByTestId('setting-time-zone').click();
+  await settled(page, ['tab_home', 'install_new_device_page', 'select_time_zone_page']);
+  await top(page).getByTestId('time-zone-Europe/Berlin').click();
+  await settled(page, ['tab_home', 'install_new_device_page']);
+  await expect(step(page).getByTestId('setting-time-zone')).toHaveText(/\(UTC\+01:00\) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin/);
+  await settings.getByTestId('setting-next').click();
+
+  await expect(step(page)).toHaveAttribute('data-step', 'upgrade');
+  const body = saved[0] as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'acdc', 'ctRate', 'dgFrequency', 'gcChargePower', 'gcOutputMode', 'gcRatePercent', 'gcRatedPower', 'gcSocEnd', 'gcSocStart', 'gcTimeEnd', 'gcTimeStart', 'gcats', 'generator', 'generatorMode',
+    'gridMeterCte', 'installMeterOption', 'invSpecId', 'maximumFeederPower', 'meterDcInstallposition', 'mmeter', 'onGridCap', 'pvMeterCtRate', 'pvMeterCte', 'pvMeterMode', 'reedink1', 'reedink2',
+    'reedink3', 'reedink4', 'rrcrEnable', 'safe', 'safesub', 'setFeed', 'settingFeed', 'storageCap', 'sysSn', 'timezone',
+  ]);
+  expect(body).toMatchObject({ acdc: '1', ctRate: 1, gridMeterCte: 0, installMeterOption: 2, invSpecId: 'spec-smile5', onGridCap: 5, safe: 'sf-vde4105', safesub: 'DE_4105', mmeter: null, sysSn: 'QX866105A2612305', timezone: '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin' });
+
+  // Firmware: the online check after 500 ms, the components behind, then the upgrade polled every 10 s.
+  const upgrade = step(page);
+  await page.clock.runFor(600);
+  await expect(upgrade.getByTestId('upgrade-status')).toHaveText('The firmware version is the lastest, still want to upgrade it?');
+  await expect(upgrade.getByTestId('upgrade-block')).toHaveCount(2);
+  await expect(upgrade.getByTestId('upgrade-block').first()).toContainText('INV Current Major Version');
+  await expect(upgrade.getByTestId('upgrade-block').first()).toContainText('V2.1.03');
+  await expect(upgrade.getByTestId('upgrade-block').nth(1)).toContainText('BMS Platform Type');
+  const started = answerOf(page, '/base/upgrade/checkSingleUpgrade');
+  await upgrade.getByTestId('upgrade-start').click();
+  await started;
+  await expect(upgrade.getByTestId('upgrade-status')).toHaveText('Firmware upgrading, please wait!');
+  await expect(upgrade.getByTestId('upgrade-start')).toHaveCount(0);
+  await poll(page, '/base/upgrade/checkSingleUpgrade', 10_000, 2);
+  await expect(upgrade.getByTestId('upgrade-status')).toHaveText('Your software version is the latest.');
+  await upgrade.getByTestId('step-next').click();
+
+  // Self-check: the wiring fault of this system, the grid CT ratio corrected, one more check passes.
+  const checkStarted = answerOf(page, '/base/install/sendSelfCheck');
+  await expect(step(page)).toHaveAttribute('data-step', 'autoCheck');
+  await checkStarted;
+  const check = step(page);
+  await expect(check.getByTestId('auto-checking')).toHaveText('Self-testing');
+  await expect(check.getByTestId('step-next')).toHaveClass(/kv-disabled/);
+  await poll(page, '/base/install/getSelfCheckResult', 5_000, 3);
+  await expect(check.getByTestId('auto-check-faults')).toContainText('The CT of phase A of the grid meter is connected reversely.');
+  await expect(check.getByTestId('auto-check-faults')).toContainText('The CT-ratio of the grid meter is set incorrectly.');
+  await expect(check.getByTestId('step-next')).toHaveText('Jump Over');
+  await field(page, 'auto-check-grid-ct').fill('200');
+  const again = answerOf(page, '/base/install/sendSelfCheck');
+  await check.getByTestId('auto-check-again').click();
+  await again;
+  await expect(check.getByTestId('auto-check-again')).toHaveCount(0);
+  await poll(page, '/base/install/getSelfCheckResult', 5_000, 3);
+  // Phase A stays reversed: the second failure offers no further check.
+  await expect(check.getByTestId('auto-check-failed')).toHaveText('Self-testing failed. Please contact the aftersales team if you have any inquiry.');
+  await expect(check.getByTestId('auto-check-faults')).toHaveCount(0);
+  await expect(check.getByTestId('auto-check-again')).toHaveCount(0);
+  await expect(check.getByTestId('step-next')).toHaveText('Jump Over');
+  await check.getByTestId('step-next').click();
+
+  // Photos: one picture uploaded at once, then "Installed".
+  await expect(step(page)).toHaveAttribute('data-step', 'fileUpload');
+  await page.evaluate(() => window.__kvAssetPicker!.answerNext([new File([new Uint8Array(2048)], 'roof.jpg', { type: 'image/jpeg' })]));
+  await step(page).getByTestId('install-upload-add').click();
+  await page.getByTestId('install-upload-source-1').click();
+  await expect(step(page).getByTestId('install-upload-file-0')).toBeVisible();
+  expect(await seriousAxe(page)).toEqual([]);
+  await step(page).getByTestId('step-next').click();
+
+  // The survey: an unrated question is refused, then half stars are sent doubled.
+  await settled(page, ['tab_home', 'install_new_device_page', '']);
+  await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
+  await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('Customer Satisfaction Survey');
+  expect(await seriousAxe(page)).toEqual([]);
+  await top(page).getByTestId('survey-submit').click();
+  await expect(toast(page)).toContainText(/Please rank the/);
+  const survey = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/saveProductSatisfaction');
+  await top(page).getByTestId('survey-1').getByTestId('star-3.5').click();
+  await expect(top(page).getByTestId('survey-1-score')).toHaveText('7scores');
+  await top(page).getByTestId('survey-2').getByTestId('star-5').click();
+  await top(page).getByTestId('survey-submit').click();
+  const answers = (await survey).postDataJSON() as Record<string, unknown>;
+  expect(Object.values(answers).filter((v) => v !== null && v !== 'QX866105A2612305').toSorted()).toEqual([10, 7]);
+  await settled(page, ['tab_home']);
+
+  expect(log.filter((l) => !l.includes('getSelfCheckResult') && !l.includes('checkSingleUpgrade'))).toEqual([
+    'GET /base/install/getRegisterInstallDate',
+    'POST /base/install/saveInstallationRecords',
+    'GET /base/install/getInvSpecBySn',
+    'GET /base/install/getInstallStepMsg',
+    'GET /base/install/getSystemSafeBySn',
+    'GET /base/sysSet/getSafetyDetailList',
+    'POST /base/install/saveInsSystemConfig',
+    'GET /base/upgrade/checkDeviceOnline',
+    'GET /base/upgrade/checkDeviceBeingUpgrade',
+    'GET /base/upgrade/checkDeviceUpgradeVersion',
+    'POST /base/upgrade/setOneClickUpgrade',
+    'POST /base/install/sendSelfCheck',
+    'POST /base/install/setCTConfig',
+    'POST /base/install/sendSelfCheck',
+    'POST /base/install/uploadInstallPicture',
+    'GET /base/install/hasNeedRemind',
+    'POST /base/install/saveProductSatisfaction',
+  ]);
+  expect(problems).toEqual([]);
+});
+
+test('a failed save keeps the settings, an offline system offers a retry, a failed poll is asked again', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await page.clock.install();
+  await openInstallation(page);
+  await bindAndPassGuide(page, 'QXR6636A2612218', 'B5N7QE', 6);
+
+  await control.force({ path: '/base/install/saveInsSystemConfig', code: 500, msg: 'Configuration service unavailable', times: 1 });
+  await step(page).getByTestId('setting-work-mode').click();
+  await page.getByRole('button', { name: 'Hybrid', exact: true }).click();
+  await step(page).getByTestId('setting-next').click();
+  await expect(toast(page)).toContainText('Configuration service unavailable');
+  await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
+  await expect(step(page).getByTestId('setting-work-mode')).toHaveText(/Hybrid/);
+  // The generator block of this off-grid capable system: its power is stored at most 65000 W.
+  await step(page).getByTestId('diesel-control-switch').click();
+  await field(page, 'diesel-rated-power').fill('70000');
+  await step(page).getByTestId('diesel-frequency').click();
+  await page.getByRole('button', { name: '60Hz', exact: true }).click();
+  const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/saveInsSystemConfig');
+  await step(page).getByTestId('setting-next').click();
+  expect((await saved).postDataJSON()).toMatchObject({ acdc: '3', sysSn: 'QXR6636A2612218', generator: 1, gcRatedPower: 65000, dgFrequency: 60, gcTimeStart: 0, gcTimeEnd: 0 });
+
+  // The first online check says offline; Retry asks again.
+  await expect(step(page)).toHaveAttribute('data-step', 'upgrade');
+  let offline = true;
+  await page.route(
+    (url) => url.pathname === '/base/upgrade/checkDeviceOnline',
+    (route) => (offline ? ((offline = false), route.fulfill({ json: cloudOk(false) })) : route.fallback()),
+  );
+  await page.clock.runFor(600);
+  await expect(step(page).getByTestId('upgrade-status')).toHaveText('The system is not online currently and cannot perform upgrade');
+  await expect(step(page).getByTestId('upgrade-start')).toHaveCount(0);
+  expect(await seriousAxe(page)).toEqual([]);
+  await step(page).getByTestId('upgrade-retry').click();
+  await page.clock.runFor(600);
+  await expect(step(page).getByTestId('upgrade-status')).toHaveText('The firmware version is the lastest, still want to upgrade it?');
+  await expect(step(page).getByTestId('upgrade-block')).toHaveCount(1);
+  await expect(step(page).getByTestId('upgrade-block')).toContainText('EMS Current Version');
+  await expect(step(page).getByTestId('upgrade-block')).toContainText('EMS-S5-2.4.12');
+  await expect(step(page).getByTestId('upgrade-retry')).toHaveCount(0);
+  await expect(step(page).getByTestId('upgrade-start')).toBeVisible();
+
+  const checkStarted = answerOf(page, '/base/install/sendSelfCheck');
+  await step(page).getByTestId('step-next').click();
+  await checkStarted;
+  await control.force({ path: '/base/install/getSelfCheckResult', code: 500, msg: 'Self-check service unavailable', times: 1 });
+  await poll(page, '/base/install/getSelfCheckResult', 5_000, 1);
+  await expect(toast(page)).toContainText('Self-check service unavailable');
+  await poll(page, '/base/install/getSelfCheckResult', 5_000, 3);
+  await expect(step(page).getByTestId('auto-check-mark')).toHaveAttribute('data-passed', 'true');
+  await expect(step(page).getByTestId('step-next')).toHaveText('Next');
+  expect(await seriousAxe(page)).toEqual([]);
+});

@@ -1,0 +1,73 @@
+import { S } from '../../../../app_localizations/s';
+import { fileOpenerPort } from '../../../../platform/file_opener';
+import { filesPort } from '../../../../platform/files';
+import type { AssetPickerPort, MediaItem } from '../../../../platform/asset_picker';
+import { AddDeviceApi } from '../../../../repository/api/add_device_api';
+import { uploadFileNames, type LocalFile } from '../../../../repository/endpoints/upload';
+import { Bloc, sequential } from '../../../../states_management/bloc/bloc';
+import type { LocaleEnum } from '../../../../utils/enums/locale_enum';
+import { FileHelper } from '../../../../utils/file_helper';
+import type { AddDeviceToasts } from '../../../add_device_toasts';
+
+export type InstallFileUploadEvent = { type: 'InstallSelectFilesEvent'; camera: boolean } | { type: 'InstallDeleteFileEvent'; item: MediaItem };
+
+export interface InstallFileUploadState {
+  readonly kind: 'InstallFileUploadInitial' | 'InstallSelectFilesState';
+  /** In the order first added, each once. */
+  readonly selection: readonly MediaItem[];
+}
+
+/** Photos and videos an installation keeps, and the grid's size. */
+export const installFileLimit = 5;
+/** A video above this many MiB is refused with its whole batch. */
+export const installVideoLimitMiB = 80;
+
+/** Installation photos and videos: each pick is uploaded at once under the system's serial number. */
+export class InstallFileUploadBloc extends Bloc<InstallFileUploadEvent, InstallFileUploadState> {
+  constructor(
+    readonly sysSn: string,
+    private readonly _picker: AssetPickerPort,
+    private readonly _toasts: AddDeviceToasts,
+    private readonly _locale: () => LocaleEnum,
+  ) {
+    super({ kind: 'InstallFileUploadInitial', selection: [] });
+    this.on('InstallSelectFilesEvent', (e) => this._select(e.camera), sequential);
+    this.on('InstallDeleteFileEvent', (e) => {
+      if (!this.state.selection.some((i) => i.id === e.item.id)) return;
+      this.emit({ kind: 'InstallSelectFilesState', selection: this.state.selection.filter((i) => i.id !== e.item.id) });
+    });
+  }
+
+  private async _select(camera: boolean) {
+    const locale = this._locale();
+    const picked = camera
+      ? [await this._picker.takePhoto({ locale })].filter((i): i is MediaItem => i !== null)
+      : ((await this._picker.pickAssets({ locale, maxAssets: installFileLimit, selected: this.state.selection, pageSize: 80, gridCount: 4 })) ?? []);
+    if (picked.length === 0 || this.isClosed) return;
+    this._toasts.showLoading();
+    const files: LocalFile[] = [];
+    try {
+      for (const item of picked) {
+        let path = item.path;
+        if (item.kind === 'image') path = await FileHelper.compressImageByBytes(path);
+        else if ((await filesPort.get().size(path)) / 1024 / 1024 > installVideoLimitMiB) {
+          this._toasts.show(S.current.upload_limit_size);
+          return;
+        }
+        files.push({ path, read: () => fileOpenerPort.get().read(path) });
+      }
+      const answer = await AddDeviceApi.uploadInstallFile(files, this.sysSn);
+      // Files sent together carry distinct names, so each pairs with exactly one stored file.
+      const names = uploadFileNames(files);
+      if (names.some((n) => answer.filter((a) => a.fileName === n).length !== 1)) throw new Error('InstallFileUploadBloc: the upload answer does not name each file once');
+    } catch (error) {
+      this._toasts.dismissLoading();
+      throw error;
+    }
+    if (this.isClosed) return;
+    const selection = [...this.state.selection];
+    for (const item of picked) if (!selection.some((i) => i.id === item.id) && selection.length < installFileLimit) selection.push(item);
+    this.emit({ kind: 'InstallSelectFilesState', selection });
+    this._toasts.dismissAll();
+  }
+}
