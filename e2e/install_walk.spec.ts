@@ -202,7 +202,7 @@ test('a failed save keeps the settings, an offline system offers a retry, a fail
   await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
   await expect(step(page).getByTestId('setting-work-mode')).toHaveText(/Hybrid/);
   // The generator block of this off-grid capable system: its power is stored at most 65000 W.
-  await step(page).getByTestId('diesel-control-switch').click();
+  await step(page).getByTestId('diesel-generator-switch').click();
   await field(page, 'diesel-rated-power').fill('70000');
   await step(page).getByTestId('diesel-frequency').click();
   await page.getByRole('button', { name: '60Hz', exact: true }).click();

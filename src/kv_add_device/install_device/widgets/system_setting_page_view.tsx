@@ -198,7 +198,7 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
               r,
               { dgFrequencyEnable: config?.dgFrequencyEnable === true, dgRatedPowerEnable: config?.supportRatePowerMode === true, gcatsEnable: config?.supportDualPowerSwitch === true },
             )}
-            onChanged={(m) => bloc.change(dieselToSettings(m))}
+            onChanged={(m) => bloc.change(dieselToSettings(m), true)}
           />
         )}
       </div>
