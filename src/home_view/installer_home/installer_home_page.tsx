@@ -87,6 +87,8 @@ export function InstallerHomePage() {
             installedPower={m.poinv}
             installedCapacity={m.cobat}
             onTap={openFromPanel}
+            showInstallButton={false}
+            onInstallDone={() => bloc.add({ type: 'FetchInstallerHomeDataEvent' })}
           />
           <TodayDataPanel
             title={s.total}
