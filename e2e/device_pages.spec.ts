@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, pickOnDateSheet, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 
@@ -244,8 +244,7 @@ test('a user who may pick the day lists the faults of another day from its first
   await expect(top(page).getByTestId('fault-row')).toHaveCount(20);
 
   await top(page).getByTestId('fault-date').click();
-  const picker = page.getByTestId('fault-day-picker');
-  await expect(picker).toBeVisible();
+  await expect(page.getByTestId('date-picker-wheel')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: shotsIn('device_pages')('fault_day_picker') });
   // One day back on the wheel of days.
@@ -254,11 +253,7 @@ test('a user who may pick the day lists the faults of another day from its first
     d.setDate(d.getDate() - 1);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
-  await picker.evaluate((el, v) => {
-    (el as HTMLIonDatetimeElement).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-  }, yesterday);
-  await page.getByTestId('fault-day-ok').click();
+  await pickOnDateSheet(page, yesterday);
   await expect(top(page).getByTestId('fault-date')).toHaveText(yesterday);
   await expect(top(page).getByTestId('fault-row')).toHaveCount(1);
   await expect(top(page).getByTestId('fault-row')).toContainText('BMS communication lost');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, pickOnDateSheet, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The charts' answers are scripted here, so the tests read literal values; the rest is the stand-in's.
@@ -110,7 +110,8 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
 
   // A day without values says so.
   answers[curvePath] = { time: [], ppv: [], usePower: [], feedIn: [], gridCharge: [], cbat: [] };
-  await panel(page, 2).getByTestId('day-shown-input').fill('2013-01-01');
+  await panel(page, 2).getByTestId('day-shown').click();
+  await pickOnDateSheet(page, '2013-01-01');
   await expect(panel(page, 2).getByTestId('chart-empty')).toHaveText('NO DATA');
   await expect(panel(page, 2).getByTestId('day-shown')).toHaveText('2013-01-01');
 
@@ -118,10 +119,12 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   await panel(page, 2).getByRole('button', { name: 'Full screen', exact: true }).click();
   await expect(panel(page, 2).getByTestId('chart-legend')).toHaveCount(0);
   await page.evaluate(() => {
-    // The phone's back key as the toolkit hands it out: the highest priority handler runs.
+    // The phone's back key as the toolkit hands it out: the highest priority handler runs, each may pass it on.
     const handlers: [number, (next: () => void) => void][] = [];
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number, h: (next: () => void) => void) => handlers.push([p, h]) } }));
-    handlers.toSorted((a, b) => b[0] - a[0])[0]?.[1](() => undefined);
+    const chain = handlers.toSorted((a, b) => b[0] - a[0]).map((h) => h[1]);
+    const run = (i: number): void => chain[i]?.(() => run(i + 1));
+    run(0);
   });
   await expect(panel(page, 2).getByRole('button', { name: 'Full screen', exact: true })).toBeVisible();
   await expect(panel(page, 2).getByTestId('chart-legend')).toBeVisible();
@@ -147,8 +150,16 @@ test('statistics and income switch periods and windows', async ({ page }) => {
   await expect(stats.getByTestId('period-end')).toHaveText('2026-03');
   await expect.poll(() => asked.at(-1)).toBe('/base/energy/systemStatistic?sn=QXR6636A2611042&stationId=&statisticBy=month&startDate=2025-10-10&endDate=2026-03-10');
   // A picked start moves the end.
-  await stats.getByTestId('period-start-input').fill('2025-01');
+  await stats.getByTestId('period-start').click();
+  await pickOnDateSheet(page, '2025-01');
   await expect(stats.getByTestId('period-end')).toHaveText('2025-06');
+  // Cancel on the sheet changes nothing.
+  const before = asked.length;
+  await stats.getByTestId('period-end').click();
+  await page.getByTestId('date-picker-cancel').click();
+  await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
+  await expect(stats.getByTestId('period-end')).toHaveText('2025-06');
+  expect(asked).toHaveLength(before);
   await stats.getByRole('button', { name: 'Installed since' }).click();
   await expect(stats.getByTestId('period-start')).toHaveText('Installed since');
   await expect.poll(() => asked.at(-1)).toBe('/base/energy/systemStatistic?sn=QXR6636A2611042&stationId=&statisticBy=years&startDate=&endDate=2026-03-10');
@@ -160,6 +171,11 @@ test('statistics and income switch periods and windows', async ({ page }) => {
   await profit.getByRole('button', { name: 'Year' }).click();
   await expect(profit.getByTestId('period-start')).toHaveText('2024');
   await expect.poll(() => asked.at(-1)).toBe('/base/income/payoffStatistic?sysSn=QXR6636A2611042&stationId=&statisticBy=year&startDate=2024-03-10&endDate=2026-03-10');
+  await profit.getByTestId('period-start').click();
+  await pickOnDateSheet(page, '2020');
+  await expect(profit.getByTestId('period-start')).toHaveText('2020');
+  await expect(profit.getByTestId('period-end')).toHaveText('2022');
+  await expect.poll(() => asked.at(-1)).toBe('/base/income/payoffStatistic?sysSn=QXR6636A2611042&stationId=&statisticBy=year&startDate=2020-03-10&endDate=2022-03-10');
   await expect(profit.getByTestId('bar-chart-summary').locator('li').first()).toHaveText('2026-03-04, Self-Consumption: 1.50 EUR, Feed-in: 0.50 EUR, Load Shifting: 0 EUR');
 });
 
