@@ -423,7 +423,7 @@ const screens: HostileScreen[] = [
       ...nothingDue,
       { name: 'licence number', path: '/base/account/getUserInfo', at: ['licenseNo'] },
       { name: 'update notice', path: '/base/updateLog/getSystemUpdateNotice', at: ['msgContent'] },
-      { name: 'station name', path: '/base/station/getStationPage', at: ['rows.*.stationName'] },
+      { name: 'station name', path: '/base/station/getQ70SiteList', at: ['rows.*.stationName', 'rows.*.items.*.sysSn', 'rows.*.items.*.remarkI'] },
       { name: 'inverter model', path: '/base/sysSet/getInverterDetail', at: ['minv', 'safeName'] },
       { name: 'battery serial number', path: '/base/sysSet/getBatteryDetail', at: ['batterSnList.*'] },
       { name: 'meter model', path: '/base/sysSet/getMeterConfigInfo', at: ['mMeter'] },
@@ -446,6 +446,7 @@ const screens: HostileScreen[] = [
       await shows('licence number');
       await shows('update notice');
       await page.getByTestId('installer-home-menu').click();
+      await top(page).getByTestId('installer-view-stations').click();
       await shows('station name');
       await pop(['tab_home']);
       await openMenu('QX866105A2603017', '2603017');
