@@ -56,6 +56,19 @@ for (const size of sizes) {
       await top(page).getByTestId('installer-home-menu').click();
       await settled(page, ['tab_home', '']);
       await check('systems');
+      await top(page).getByTestId('installer-view-stations').click();
+      await expect(top(page).getByTestId('installer-station-system').first()).toBeVisible();
+      await check('stations');
+      await pop(page);
+      await settled(page, ['tab_home']);
+
+      // The chart's dates open the shared date sheet.
+      await push(page, 'statistics_page', {});
+      await settled(page, ['tab_home', 'statistics_page']);
+      await top(page).getByTestId('period-start').click();
+      await expect(page.getByTestId('date-picker-wheel')).toBeVisible();
+      await check('chart_date_sheet');
+      await page.getByTestId('date-picker-cancel').click();
       await pop(page);
       await settled(page, ['tab_home']);
 
