@@ -179,6 +179,31 @@ test('statistics and income switch periods and windows', async ({ page }) => {
   await expect(profit.getByTestId('bar-chart-summary').locator('li').first()).toHaveText('2026-03-04, Self-Consumption: 1.50 EUR, Feed-in: 0.50 EUR, Load Shifting: 0 EUR');
 });
 
+test('the detail page title picks another system, and the shown tab asks for it; all systems ask without one', async ({ page }) => {
+  const { asked } = await scriptCharts(page);
+  await startAt(page, '2026-03-10T10:00:00+01:00');
+  await openFromHome(page, 'statistic-card', 'statistics_page', 'Statistics');
+  await expect.poll(() => asked.filter((a) => a.startsWith(statisticsPath))).toHaveLength(1);
+  const title = top(page).getByTestId('detail-title');
+  await expect(title).toHaveText('QXR6636A2611042');
+  await title.getByRole('button').click();
+  await settled(page, ['tab_home', 'statistics_page', '']);
+  await top(page).getByTestId('system-sn-QX866105A2603017').click();
+  await settled(page, ['tab_home', 'statistics_page']);
+  await expect(top(page).getByTestId('detail-title')).toHaveText('QX866105A2603017');
+  await expect.poll(() => asked.filter((a) => a.startsWith(statisticsPath)).at(-1)).toBe('/base/energy/systemStatistic?sn=QX866105A2603017&stationId=&statisticBy=day&startDate=2026-03-04&endDate=2026-03-10');
+
+  // The power tab, built later, shows the new pick too.
+  await tab(page, 'Power').click();
+  await expect.poll(() => asked.filter((a) => a.startsWith(curvePath)).at(-1)).toBe('/base/power/staticsByDay?sysSn=QX866105A2603017&stationId=&date=2026-03-10');
+  await top(page).getByTestId('detail-title').getByRole('button').click();
+  await settled(page, ['tab_home', 'statistics_page', '']);
+  await top(page).getByTestId('system-sn-all').click();
+  await settled(page, ['tab_home', 'statistics_page']);
+  await expect(top(page).getByTestId('detail-title')).toHaveText('All');
+  await expect.poll(() => asked.filter((a) => a.startsWith(curvePath)).at(-1)).toBe('/base/power/staticsByDay?sysSn=&stationId=&date=2026-03-10');
+});
+
 test('a failed statistics request shows the failure and a retry that recovers', async ({ page }) => {
   const { answers } = await scriptCharts(page);
   let fail = true;

@@ -42,10 +42,11 @@ export function MySystemPage({ scope, active }: TabViewProps) {
       }),
   );
   useEffect(() => {
+    live.setCurrentDevices(scope.devices);
     live.setRefreshTimerEnable(active);
     live.setUserHomeDataEnable(false);
     if (active) live.add({ type: 'RefreshTimerEnableEvent' });
-  }, [live, active]);
+  }, [live, active, scope.devices]);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const sub = live.stream.subscribe(onChange);
