@@ -83,6 +83,11 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   // The demo system has an EV charger.
   await expect(panel(page, 2).getByTestId('chart-legend').getByRole('button')).toHaveText(['BAT', 'Load', 'Solar', 'Feed-In', 'Grid Consumption', 'EVC']);
   await expect(panel(page, 2).getByTestId('day-shown')).toHaveText('2026-03-10');
+  // The note under the chart opens its explanation.
+  const note = panel(page, 2).getByTestId('power-introduction-hint');
+  await expect(note).toContainText('Power Diagram Explanation');
+  await note.getByRole('button', { name: 'Power Diagram Explanation Prompt' }).click();
+  await expect(note).toContainText('Power and bat are not directly related. The battery capacity is not displayed in this interface.');
   // Today has no next day.
   await expect(panel(page, 2).getByTestId('day-next')).toBeHidden();
 
@@ -164,8 +169,10 @@ test('statistics and income switch periods and windows', async ({ page }) => {
   await expect(stats.getByTestId('period-start')).toHaveText('Installed since');
   await expect.poll(() => asked.at(-1)).toBe('/base/energy/systemStatistic?sn=QXR6636A2611042&stationId=&statisticBy=years&startDate=&endDate=2026-03-10');
 
+  await expect(stats.getByTestId('power-introduction-hint')).toHaveText('Additional Information');
   await tab(page, 'Profit').click();
   const profit = panel(page, 3);
+  await expect(profit.getByTestId('power-introduction-hint')).toHaveCount(0);
   await expect.poll(() => asked.at(-1)).toBe('/base/income/payoffStatistic?sysSn=QXR6636A2611042&stationId=&statisticBy=day&startDate=2026-03-04&endDate=2026-03-10');
   await expect(profit.getByTestId('chart-legend').getByRole('button')).toHaveText(['Self-Consumption', 'Feed-in', 'Load Shifting']);
   await profit.getByRole('button', { name: 'Year' }).click();
