@@ -13,7 +13,7 @@ const curvePath = '/base/power/staticsByDay';
 const statisticsPath = '/base/energy/systemStatistic';
 const incomePath = '/base/income/payoffStatistic';
 
-const curve = { time: ['00:00', '00:05', '00:10'], ppv: [0, 4000, 2000], usePower: [500, 600, 700], feedIn: [0, 1500, 0], gridCharge: [500, 0, 0], cbat: [40, 50, 60] };
+const curve = { time: ['00:00', '00:05', '00:10'], ppv: [0, 4000, 2000], usePower: [500, 600, 700], feedIn: [0, 1500, 0], gridCharge: [500, 0, 0], cbat: [40, 50, 60], showDispatchMode: 1, dispatchSwitch: [0, 1, 0], vppDispatchInfo: 'Dispatched 00:05 by the grid operator.' };
 const statistics = { statisticIndex: ['2026-03-04', '2026-03-05'], ePvs: [12.5, 30], eLoads: [10, 11], eOutputs: [2, 18], eInputs: [1, 0] };
 const income = { statisticIndex: ['2026-03-04', '2026-03-05'], buyIncome: [1.5, 2], sellIncome: [0.5, 1], chargeIncome: [0, 0.25], moneyType: 'EUR' };
 
@@ -87,7 +87,7 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   const note = panel(page, 2).getByTestId('power-introduction-hint');
   await expect(note).toContainText('Power Diagram Explanation');
   await note.getByRole('button', { name: 'Power Diagram Explanation Prompt' }).click();
-  await expect(note).toContainText('Power and bat are not directly related. The battery capacity is not displayed in this interface.');
+  await expect(note).toContainText('Power and bat are not directly related. The battery capacity is not displayed in this interface. Dispatched 00:05 by the grid operator.');
   // Today has no next day.
   await expect(panel(page, 2).getByTestId('day-next')).toBeHidden();
 

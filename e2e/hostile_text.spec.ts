@@ -472,6 +472,26 @@ const screens: HostileScreen[] = [
       await expect(frame.getByText(hostile('fault name')).first()).toBeVisible();
     },
   },
+  {
+    name: 'end user: power chart and its note',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      {
+        name: 'dispatch information',
+        path: '/base/power/staticsByDay',
+        answer: (text) => ({ code: 200, data: { time: ['00:00', '00:05'], ppv: [0, 1000], usePower: [500, 600], feedIn: [0, 0], gridCharge: [500, 0], cbat: [40, 50], showDispatchMode: 1, dispatchSwitch: [0, 1], vppDispatchInfo: text } }),
+      },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home'], { timeout: 20_000 });
+      await top(page).getByTestId('power-card').click();
+      await settled(page, ['tab_home', 'power_charts_page']);
+      await top(page).getByTestId('power-introduction-hint').getByRole('button').click();
+      await shows('dispatch information');
+    },
+  },
 ];
 
 /** Every element the corpus made, in the page, its shadow roots and its frames. */
