@@ -211,6 +211,34 @@ test('the detail page title picks another system, and the shown tab asks for it;
   await expect.poll(() => asked.filter((a) => a.startsWith(curvePath)).at(-1)).toBe('/base/power/staticsByDay?sysSn=&stationId=&date=2026-03-10');
 });
 
+test('My System opens the EV charger page, Profit the price settings of the one system shown', async ({ page }) => {
+  await scriptCharts(page);
+  await startAt(page, '2026-03-10T10:00:00+01:00');
+  await openFromHome(page, 'end-user-panel', 'my_system_page', 'My System');
+  // The demo system has an EV charger.
+  await panel(page, 0).getByText('Your EVC').click();
+  await settled(page, ['tab_home', 'my_system_page', '']);
+  await expect(top(page).getByTestId('function-page-web')).toHaveAttribute('data-page-name', 'ChargingPileRunStatusPage');
+  await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+  await settled(page, ['tab_home', 'my_system_page']);
+  // Only the Profit tab offers the price settings.
+  await expect(top(page).getByRole('button', { name: 'Price Setting' })).toHaveCount(0);
+  await tab(page, 'Profit').click();
+  await top(page).getByRole('button', { name: 'Price Setting' }).click();
+  await settled(page, ['tab_home', 'my_system_page', '']);
+  await expect(top(page).getByTestId('function-page-web')).toHaveAttribute('data-page-name', 'PriceSettingPage');
+  await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+  await settled(page, ['tab_home', 'my_system_page']);
+  // All systems have no one price.
+  await top(page).getByTestId('detail-title').getByRole('button').click();
+  await settled(page, ['tab_home', 'my_system_page', '']);
+  await top(page).getByTestId('system-sn-all').click();
+  await settled(page, ['tab_home', 'my_system_page']);
+  await expect(top(page).getByRole('button', { name: 'Price Setting' })).toHaveCount(0);
+  await tab(page, 'My System').click();
+  await expect(panel(page, 0).getByText('Your EVC')).toHaveCount(0);
+});
+
 test('a failed statistics request shows the failure and a retry that recovers', async ({ page }) => {
   const { answers } = await scriptCharts(page);
   let fail = true;

@@ -17,6 +17,8 @@ import { IncomePage } from '../income/income_page';
 import { MySystemPage } from '../my_system/my_system_page';
 import { PowerPage } from '../power/power_page';
 import { StatisticsPage } from '../statistics/statistics_page';
+import { ElectrovalenceSettingsButton } from '../../common/home_data_panels';
+import { openDeviceControl, priceSettingTarget } from './device_control_entries';
 import { detailScope, type DetailScope } from './detail_scope';
 import { HomeDetailTab, HomeDetailTabBloc } from './home_detail_tab_bloc';
 import type { TabViewProps } from './tab_view';
@@ -56,6 +58,7 @@ export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetai
   const [built, setBuilt] = useState(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
   const tabs = isBusiness ? businessTabs : residentialTabs;
+  const price = priceSettingTarget(scope);
   const labels = [s.my_system, s.statistic, s.power, s.income];
   return (
     <>
@@ -67,6 +70,9 @@ export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetai
           <IonTitle>
             <span data-testid="detail-title">{follows ? <SystemPickerTitle title={titleOf(scope)} /> : titleOf(scope)}</span>
           </IonTitle>
+          <IonButtons slot="end">
+            <ElectrovalenceSettingsButton visible={index === HomeDetailTab.income && price !== undefined} onTap={() => price && openDeviceControl(price)} />
+          </IonButtons>
         </IonToolbar>
         <div className="kv-detail-tabs" role="tablist" data-testid="detail-tabs">
           {labels.map((label, i) => (
