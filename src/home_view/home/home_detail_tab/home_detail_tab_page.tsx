@@ -18,7 +18,7 @@ import { MySystemPage } from '../my_system/my_system_page';
 import { PowerPage } from '../power/power_page';
 import { StatisticsPage } from '../statistics/statistics_page';
 import { ElectrovalenceSettingsButton } from '../../common/home_data_panels';
-import { openDeviceControl, priceSettingTarget } from './device_control_entries';
+import { openDeviceControl, priceSettingTarget } from '../device_control/device_control_entries';
 import { detailScope, type DetailScope } from './detail_scope';
 import { HomeDetailTab, HomeDetailTabBloc } from './home_detail_tab_bloc';
 import type { TabViewProps } from './tab_view';

@@ -4,7 +4,7 @@ import { logFailure } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { StationType } from '../../../utils/enums/station_type';
-import type { DetailScope } from './detail_scope';
+import type { DetailScope } from '../home_detail_tab/detail_scope';
 
 /** Opens a page of the device-control web application for the current user. */
 export function openDeviceControl(target: DeviceControlTarget): void {
