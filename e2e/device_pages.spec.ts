@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, pickOnDateSheet, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 
@@ -208,21 +208,62 @@ test('the installer home shows its summary and asks again each time the home tab
   await expect.poll(async () => oneLine(await panelRows(page))).toEqual(['Normal 6', 'Fault 0', 'Offline 0', 'Protection 1']);
 });
 
-test('from the installer home the systems list opens the end-user home of a system or of a station', async ({ page }) => {
+test('from the installer home the systems list opens the end-user home of a system, a station or its host', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/app/systems/getSystemsPage') asked.push(`keyword=${url.searchParams.get('keyword') ?? ''}`);
+  });
   await openLogin(page);
   await signIn(page, installer, demoPassword);
   await top(page).getByTestId('installer-home-menu').click();
   await settled(page, ['tab_home', '']);
-  await top(page).getByTestId('installer-system').filter({ hasText: 'QX866105A2603017' }).click();
+  await expect(top(page).getByTestId('system-sn-QX866105A2603017')).toBeVisible();
+  // The search asks again for the typed text.
+  await top(page).getByTestId('installer-systems-search').locator('input').fill('2603017');
+  await expect.poll(() => asked.at(-1)).toBe('keyword=2603017');
+  await expect(top(page).locator('[data-testid^="system-sn-"]')).toHaveCount(1);
+  await top(page).getByTestId('system-sn-QX866105A2603017').click();
   await settled(page, ['tab_home', '']);
   await expect(top(page).getByTestId('home-title')).toHaveText('QX866105A2603017');
   await back(page, ['tab_home']);
 
   await top(page).getByTestId('installer-panel').click();
   await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('installer-view-stations').click();
   await top(page).getByTestId('installer-station').filter({ hasText: 'Weberhof' }).click();
   await settled(page, ['tab_home', '']);
   await expect(top(page).getByTestId('home-title')).toHaveText('Weberhof');
+  await back(page, ['tab_home']);
+
+  await top(page).getByTestId('installer-panel').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('installer-view-stations').click();
+  const weberhof = top(page).getByTestId('installer-station-block').filter({ hasText: 'Weberhof' });
+  await expect(weberhof.getByTestId('installer-station-system')).toHaveText(['Host QXK6636C2604101Weberhof host', 'Follower QXK6636C2604102Weberhof follower']);
+  await weberhof.getByTestId('installer-station-system').first().click();
+  await settled(page, ['tab_home', '']);
+  // The host's home in station mode, titled by its station.
+  await expect(top(page).getByTestId('home-title')).toHaveText('Weberhof');
+});
+
+test('a failed systems list says so and recovers on retry', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  let fail = true;
+  await page.route(
+    (url) => url.pathname === '/base/station/getQ70SiteList',
+    (route) => (fail ? ((fail = false), route.fulfill({ status: 500, body: 'down' })) : route.fallback()),
+  );
+  await top(page).getByTestId('installer-home-menu').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('installer-view-stations').click();
+  await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).getByTestId('installer-station').filter({ hasText: 'Weberhof' })).toBeVisible();
+  // The system view loaded on its own.
+  await top(page).getByTestId('installer-view-systems').click();
+  await expect(top(page).getByTestId('system-sn-QX866105A2603017')).toBeVisible();
 });
 
 test('a user who may pick the day lists the faults of another day from its first page', async ({ page }) => {
@@ -244,8 +285,7 @@ test('a user who may pick the day lists the faults of another day from its first
   await expect(top(page).getByTestId('fault-row')).toHaveCount(20);
 
   await top(page).getByTestId('fault-date').click();
-  const picker = page.getByTestId('fault-day-picker');
-  await expect(picker).toBeVisible();
+  await expect(page.getByTestId('date-picker-wheel')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: shotsIn('device_pages')('fault_day_picker') });
   // One day back on the wheel of days.
@@ -254,11 +294,7 @@ test('a user who may pick the day lists the faults of another day from its first
     d.setDate(d.getDate() - 1);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
-  await picker.evaluate((el, v) => {
-    (el as HTMLIonDatetimeElement).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-  }, yesterday);
-  await page.getByTestId('fault-day-ok').click();
+  await pickOnDateSheet(page, yesterday);
   await expect(top(page).getByTestId('fault-date')).toHaveText(yesterday);
   await expect(top(page).getByTestId('fault-row')).toHaveCount(1);
   await expect(top(page).getByTestId('fault-row')).toContainText('BMS communication lost');

@@ -56,6 +56,28 @@ for (const size of sizes) {
       await top(page).getByTestId('installer-home-menu').click();
       await settled(page, ['tab_home', '']);
       await check('systems');
+      await top(page).getByTestId('installer-view-stations').click();
+      await expect(top(page).getByTestId('installer-station-system').first()).toBeVisible();
+      // The first load's pull indicator has gone.
+      await expect(top(page).locator('ion-refresher.refresher-refreshing, ion-refresher.refresher-completing')).toHaveCount(0);
+      await check('stations');
+      await pop(page);
+      await settled(page, ['tab_home']);
+
+      // The chart's dates open the shared date sheet.
+      await push(page, 'statistics_page', {});
+      await settled(page, ['tab_home', 'statistics_page']);
+      await top(page).getByTestId('period-start').click();
+      await expect(page.getByTestId('date-picker-wheel')).toBeVisible();
+      await check('chart_date_sheet');
+      await page.getByTestId('date-picker-cancel').click();
+      await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
+      await top(page).locator('#kv-detail-tab-3').click();
+      await expect(top(page).getByTestId('electrovalence-settings')).toBeVisible();
+      await check('profit');
+      await top(page).locator('#kv-detail-tab-0').click();
+      await expect(top(page).getByTestId('device-pile-view')).toBeVisible();
+      await check('my_system');
       await pop(page);
       await settled(page, ['tab_home']);
 

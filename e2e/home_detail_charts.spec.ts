@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, pickOnDateSheet, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The charts' answers are scripted here, so the tests read literal values; the rest is the stand-in's.
@@ -13,7 +13,7 @@ const curvePath = '/base/power/staticsByDay';
 const statisticsPath = '/base/energy/systemStatistic';
 const incomePath = '/base/income/payoffStatistic';
 
-const curve = { time: ['00:00', '00:05', '00:10'], ppv: [0, 4000, 2000], usePower: [500, 600, 700], feedIn: [0, 1500, 0], gridCharge: [500, 0, 0], cbat: [40, 50, 60] };
+const curve = { time: ['00:00', '00:05', '00:10'], ppv: [0, 4000, 2000], usePower: [500, 600, 700], feedIn: [0, 1500, 0], gridCharge: [500, 0, 0], cbat: [40, 50, 60], showDispatchMode: 1, dispatchSwitch: [0, 1, 0], vppDispatchInfo: 'Dispatched 00:05 by the grid operator.' };
 const statistics = { statisticIndex: ['2026-03-04', '2026-03-05'], ePvs: [12.5, 30], eLoads: [10, 11], eOutputs: [2, 18], eInputs: [1, 0] };
 const income = { statisticIndex: ['2026-03-04', '2026-03-05'], buyIncome: [1.5, 2], sellIncome: [0.5, 1], chargeIncome: [0, 0.25], moneyType: 'EUR' };
 
@@ -83,6 +83,11 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   // The demo system has an EV charger.
   await expect(panel(page, 2).getByTestId('chart-legend').getByRole('button')).toHaveText(['BAT', 'Load', 'Solar', 'Feed-In', 'Grid Consumption', 'EVC']);
   await expect(panel(page, 2).getByTestId('day-shown')).toHaveText('2026-03-10');
+  // The note under the chart opens its explanation.
+  const note = panel(page, 2).getByTestId('power-introduction-hint');
+  await expect(note).toContainText('Power Diagram Explanation');
+  await note.getByRole('button', { name: 'Power Diagram Explanation Prompt' }).click();
+  await expect(note).toContainText('Power and bat are not directly related. The battery capacity is not displayed in this interface. Dispatched 00:05 by the grid operator.');
   // Today has no next day.
   await expect(panel(page, 2).getByTestId('day-next')).toBeHidden();
 
@@ -110,7 +115,8 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
 
   // A day without values says so.
   answers[curvePath] = { time: [], ppv: [], usePower: [], feedIn: [], gridCharge: [], cbat: [] };
-  await panel(page, 2).getByTestId('day-shown-input').fill('2013-01-01');
+  await panel(page, 2).getByTestId('day-shown').click();
+  await pickOnDateSheet(page, '2013-01-01');
   await expect(panel(page, 2).getByTestId('chart-empty')).toHaveText('NO DATA');
   await expect(panel(page, 2).getByTestId('day-shown')).toHaveText('2013-01-01');
 
@@ -118,10 +124,12 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   await panel(page, 2).getByRole('button', { name: 'Full screen', exact: true }).click();
   await expect(panel(page, 2).getByTestId('chart-legend')).toHaveCount(0);
   await page.evaluate(() => {
-    // The phone's back key as the toolkit hands it out: the highest priority handler runs.
+    // The phone's back key as the toolkit hands it out: the highest priority handler runs, each may pass it on.
     const handlers: [number, (next: () => void) => void][] = [];
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number, h: (next: () => void) => void) => handlers.push([p, h]) } }));
-    handlers.toSorted((a, b) => b[0] - a[0])[0]?.[1](() => undefined);
+    const chain = handlers.toSorted((a, b) => b[0] - a[0]).map((h) => h[1]);
+    const run = (i: number): void => chain[i]?.(() => run(i + 1));
+    run(0);
   });
   await expect(panel(page, 2).getByRole('button', { name: 'Full screen', exact: true })).toBeVisible();
   await expect(panel(page, 2).getByTestId('chart-legend')).toBeVisible();
@@ -147,20 +155,88 @@ test('statistics and income switch periods and windows', async ({ page }) => {
   await expect(stats.getByTestId('period-end')).toHaveText('2026-03');
   await expect.poll(() => asked.at(-1)).toBe('/base/energy/systemStatistic?sn=QXR6636A2611042&stationId=&statisticBy=month&startDate=2025-10-10&endDate=2026-03-10');
   // A picked start moves the end.
-  await stats.getByTestId('period-start-input').fill('2025-01');
+  await stats.getByTestId('period-start').click();
+  await pickOnDateSheet(page, '2025-01');
   await expect(stats.getByTestId('period-end')).toHaveText('2025-06');
+  // Cancel on the sheet changes nothing.
+  const before = asked.length;
+  await stats.getByTestId('period-end').click();
+  await page.getByTestId('date-picker-cancel').click();
+  await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
+  await expect(stats.getByTestId('period-end')).toHaveText('2025-06');
+  expect(asked).toHaveLength(before);
   await stats.getByRole('button', { name: 'Installed since' }).click();
   await expect(stats.getByTestId('period-start')).toHaveText('Installed since');
   await expect.poll(() => asked.at(-1)).toBe('/base/energy/systemStatistic?sn=QXR6636A2611042&stationId=&statisticBy=years&startDate=&endDate=2026-03-10');
 
+  await expect(stats.getByTestId('power-introduction-hint')).toHaveText('Additional Information');
   await tab(page, 'Profit').click();
   const profit = panel(page, 3);
+  await expect(profit.getByTestId('power-introduction-hint')).toHaveCount(0);
   await expect.poll(() => asked.at(-1)).toBe('/base/income/payoffStatistic?sysSn=QXR6636A2611042&stationId=&statisticBy=day&startDate=2026-03-04&endDate=2026-03-10');
   await expect(profit.getByTestId('chart-legend').getByRole('button')).toHaveText(['Self-Consumption', 'Feed-in', 'Load Shifting']);
   await profit.getByRole('button', { name: 'Year' }).click();
   await expect(profit.getByTestId('period-start')).toHaveText('2024');
   await expect.poll(() => asked.at(-1)).toBe('/base/income/payoffStatistic?sysSn=QXR6636A2611042&stationId=&statisticBy=year&startDate=2024-03-10&endDate=2026-03-10');
+  await profit.getByTestId('period-start').click();
+  await pickOnDateSheet(page, '2020');
+  await expect(profit.getByTestId('period-start')).toHaveText('2020');
+  await expect(profit.getByTestId('period-end')).toHaveText('2022');
+  await expect.poll(() => asked.at(-1)).toBe('/base/income/payoffStatistic?sysSn=QXR6636A2611042&stationId=&statisticBy=year&startDate=2020-03-10&endDate=2022-03-10');
   await expect(profit.getByTestId('bar-chart-summary').locator('li').first()).toHaveText('2026-03-04, Self-Consumption: 1.50 EUR, Feed-in: 0.50 EUR, Load Shifting: 0 EUR');
+});
+
+test('the detail page title picks another system, and the shown tab asks for it; all systems ask without one', async ({ page }) => {
+  const { asked } = await scriptCharts(page);
+  await startAt(page, '2026-03-10T10:00:00+01:00');
+  await openFromHome(page, 'statistic-card', 'statistics_page', 'Statistics');
+  await expect.poll(() => asked.filter((a) => a.startsWith(statisticsPath))).toHaveLength(1);
+  const title = top(page).getByTestId('detail-title');
+  await expect(title).toHaveText('QXR6636A2611042');
+  await title.getByRole('button').click();
+  await settled(page, ['tab_home', 'statistics_page', '']);
+  await top(page).getByTestId('system-sn-QX866105A2603017').click();
+  await settled(page, ['tab_home', 'statistics_page']);
+  await expect(top(page).getByTestId('detail-title')).toHaveText('QX866105A2603017');
+  await expect.poll(() => asked.filter((a) => a.startsWith(statisticsPath)).at(-1)).toBe('/base/energy/systemStatistic?sn=QX866105A2603017&stationId=&statisticBy=day&startDate=2026-03-04&endDate=2026-03-10');
+
+  // The power tab, built later, shows the new pick too.
+  await tab(page, 'Power').click();
+  await expect.poll(() => asked.filter((a) => a.startsWith(curvePath)).at(-1)).toBe('/base/power/staticsByDay?sysSn=QX866105A2603017&stationId=&date=2026-03-10');
+  await top(page).getByTestId('detail-title').getByRole('button').click();
+  await settled(page, ['tab_home', 'statistics_page', '']);
+  await top(page).getByTestId('system-sn-all').click();
+  await settled(page, ['tab_home', 'statistics_page']);
+  await expect(top(page).getByTestId('detail-title')).toHaveText('All');
+  await expect.poll(() => asked.filter((a) => a.startsWith(curvePath)).at(-1)).toBe('/base/power/staticsByDay?sysSn=&stationId=&date=2026-03-10');
+});
+
+test('My System opens the EV charger page, Profit the price settings of the one system shown', async ({ page }) => {
+  await scriptCharts(page);
+  await startAt(page, '2026-03-10T10:00:00+01:00');
+  await openFromHome(page, 'end-user-panel', 'my_system_page', 'My System');
+  // The demo system has an EV charger.
+  await panel(page, 0).getByText('Your EVC').click();
+  await settled(page, ['tab_home', 'my_system_page', '']);
+  await expect(top(page).getByTestId('function-page-web')).toHaveAttribute('data-page-name', 'ChargingPileRunStatusPage');
+  await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+  await settled(page, ['tab_home', 'my_system_page']);
+  // Only the Profit tab offers the price settings.
+  await expect(top(page).getByRole('button', { name: 'Price Setting' })).toHaveCount(0);
+  await tab(page, 'Profit').click();
+  await top(page).getByRole('button', { name: 'Price Setting' }).click();
+  await settled(page, ['tab_home', 'my_system_page', '']);
+  await expect(top(page).getByTestId('function-page-web')).toHaveAttribute('data-page-name', 'PriceSettingPage');
+  await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+  await settled(page, ['tab_home', 'my_system_page']);
+  // All systems have no one price.
+  await top(page).getByTestId('detail-title').getByRole('button').click();
+  await settled(page, ['tab_home', 'my_system_page', '']);
+  await top(page).getByTestId('system-sn-all').click();
+  await settled(page, ['tab_home', 'my_system_page']);
+  await expect(top(page).getByRole('button', { name: 'Price Setting' })).toHaveCount(0);
+  await tab(page, 'My System').click();
+  await expect(panel(page, 0).getByText('Your EVC')).toHaveCount(0);
 });
 
 test('a failed statistics request shows the failure and a retry that recovers', async ({ page }) => {

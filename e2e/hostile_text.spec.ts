@@ -478,7 +478,7 @@ const screens: HostileScreen[] = [
       ...nothingDue,
       { name: 'licence number', path: '/base/account/getUserInfo', at: ['licenseNo'] },
       { name: 'update notice', path: '/base/updateLog/getSystemUpdateNotice', at: ['msgContent'] },
-      { name: 'station name', path: '/base/station/getStationPage', at: ['rows.*.stationName'] },
+      { name: 'station name', path: '/base/station/getQ70SiteList', at: ['rows.*.stationName', 'rows.*.items.*.sysSn', 'rows.*.items.*.remarkI'] },
       { name: 'inverter model', path: '/base/sysSet/getInverterDetail', at: ['minv', 'safeName'] },
       { name: 'battery serial number', path: '/base/sysSet/getBatteryDetail', at: ['batterSnList.*'] },
       { name: 'meter model', path: '/base/sysSet/getMeterConfigInfo', at: ['mMeter'] },
@@ -501,6 +501,7 @@ const screens: HostileScreen[] = [
       await shows('licence number');
       await shows('update notice');
       await page.getByTestId('installer-home-menu').click();
+      await top(page).getByTestId('installer-view-stations').click();
       await shows('station name');
       await pop(['tab_home']);
       await openMenu('QX866105A2603017', '2603017');
@@ -628,6 +629,26 @@ const screens: HostileScreen[] = [
       await shows('regional standard');
       await step.getByTestId('setting-next').click();
       await shows('firmware latest version');
+    },
+  },
+  {
+    name: 'end user: power chart and its note',
+    stored: seenGuides,
+    fields: [
+      ...nothingDue,
+      {
+        name: 'dispatch information',
+        path: '/base/power/staticsByDay',
+        answer: (text) => ({ code: 200, data: { time: ['00:00', '00:05'], ppv: [0, 1000], usePower: [500, 600], feedIn: [0, 0], gridCharge: [500, 0], cbat: [40, 50], showDispatchMode: 1, dispatchSwitch: [0, 1], vppDispatchInfo: text } }),
+      },
+    ],
+    async walk({ page, shows }) {
+      await signIn(page, demoEndUser);
+      await settled(page, ['tab_home'], { timeout: 20_000 });
+      await top(page).getByTestId('power-card').click();
+      await settled(page, ['tab_home', 'power_charts_page']);
+      await top(page).getByTestId('power-introduction-hint').getByRole('button').click();
+      await shows('dispatch information');
     },
   },
 ];

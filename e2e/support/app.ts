@@ -96,3 +96,18 @@ export async function standInTokens(request: APIRequestContext, rule: { action: 
   const answer = await request.post('/__standin/tokens', { data: rule });
   expect(await answer.json()).toEqual({ affected: 1 });
 }
+
+/**
+ * Picks a value on the shared date sheet ("yyyy-MM-dd", "yyyy-MM" or "yyyy" by its mode) and
+ * presses OK. The wheels take it as a turned wheel reports it.
+ */
+export async function pickOnDateSheet(page: Page, value: string): Promise<void> {
+  const wheel = page.getByTestId('date-picker-wheel');
+  await expect(wheel).toBeVisible();
+  await wheel.evaluate((el, v) => {
+    (el as HTMLIonDatetimeElement).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, value);
+  await page.getByTestId('date-picker-ok').click();
+  await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
+}

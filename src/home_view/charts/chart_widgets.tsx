@@ -1,6 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, contractOutline, expandOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { showTimePickerByDateForHome } from '../../common_ui/dialogs/date_picker/date_picker_sheet';
+import type { QXCupertinoPickerColumnType } from '../../common_ui/dialogs/date_picker/date_picker_rules';
+import { logFailure } from '../../log_utils/log_utils';
 import { DebounceHelper } from '../../utils/debounce_helper';
 import { useS } from '../../app_localizations/use_s';
 import { cssColor } from '../../common_ui/theme/theme_data';
@@ -131,15 +134,7 @@ export function ChartBottomControl({ datas, visible, onChanged }: { datas: reado
   );
 }
 
-const inputKind = (period: IncomeDateEnum) => (period === IncomeDateEnum.month ? 'month' : 'date');
-const inputValue = (period: IncomeDateEnum, d: Date) => DateUtil.formatDate(d, period === IncomeDateEnum.month ? 'yyyy-MM' : 'yyyy-MM-dd');
-
-/** Reads a picked value at 00:00 local time; a year picker gives the 1st of January. */
-function readPicked(text: string): Date | undefined {
-  const m = /^(\d{4})(?:-(\d{2}))?(?:-(\d{2}))?$/.exec(text);
-  if (m === null) return undefined;
-  return new Date(Number(m[1]), m[2] === undefined ? 0 : Number(m[2]) - 1, m[3] === undefined ? 1 : Number(m[3]));
-}
+const pickerMode = (period: IncomeDateEnum): QXCupertinoPickerColumnType => (period === IncomeDateEnum.year ? 'year' : period === IncomeDateEnum.month ? 'yearAndMonth' : 'date');
 
 interface PickerButtonProps {
   label: string;
@@ -154,56 +149,18 @@ interface PickerButtonProps {
 }
 
 /**
- * A date button: shows its title and opens the platform's picker (a year list for years,
- * months for months, days otherwise) between `min` and `max`.
+ * A date button: shows its title and opens the date sheet (years for years, months for months,
+ * days otherwise) between `min` and `max`.
  */
-export function PickerButton({ label, title, enabled, period, value, min, max, onPicked, testId }: PickerButtonProps) {
-  const input = useRef<HTMLInputElement & HTMLSelectElement>(null);
+function PickerButton({ label, title, enabled, period, value, min, max, onPicked, testId }: PickerButtonProps) {
   const open = () => {
     if (!enabled) return;
-    // Closes any keyboard before the picker comes.
-    (document.activeElement as HTMLElement | null)?.blur();
-    const el = input.current;
-    if (el === null) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
+    void showTimePickerByDateForHome(value, onPicked, { minimumDate: min, maximumDate: max, mode: pickerMode(period) }).catch(logFailure('date sheet'));
   };
-  const picked = (text: string) => {
-    const d = readPicked(text);
-    if (d !== undefined) onPicked(d);
-  };
-  const years = Array.from({ length: Math.max(0, max.getFullYear() - min.getFullYear() + 1) }, (_, i) => min.getFullYear() + i);
   return (
-    <span className="kv-picker">
-      <button type="button" className="kv-chart-date-button" aria-label={`${label}: ${title}`} aria-disabled={!enabled} onClick={open} data-testid={testId}>
-        {title}
-      </button>
-      {period === IncomeDateEnum.year ? (
-        <select ref={input} className="kv-picker-input" tabIndex={-1} aria-hidden="true" value={value.getFullYear()} onChange={(e) => picked(e.target.value)} data-testid={`${testId}-input`}>
-          {years.map((y) => (
-            <option key={y} value={y}>
-              {y}
-            </option>
-          ))}
-        </select>
-      ) : (
-        <input
-          ref={input}
-          className="kv-picker-input"
-          tabIndex={-1}
-          aria-hidden="true"
-          type={inputKind(period)}
-          min={inputValue(period, min)}
-          max={inputValue(period, max)}
-          value={inputValue(period, value)}
-          onChange={(e) => picked(e.target.value)}
-          data-testid={`${testId}-input`}
-        />
-      )}
-    </span>
+    <button type="button" className="kv-chart-date-button" aria-label={`${label}: ${title}`} aria-disabled={!enabled} onClick={open} data-testid={testId}>
+      {title}
+    </button>
   );
 }
 

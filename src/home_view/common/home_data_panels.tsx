@@ -255,11 +255,12 @@ export const SelfConsumptionSufficiencyWidget = memo(function SelfConsumptionSuf
 
 const displayText = (text: string) => NumberFormatHelper.instance.swapCommaAndDot(text);
 
-/** The price-settings icon of the detail page, when it is offered. @public */
+/** The price-settings icon of the detail page, when it is offered. */
 export function ElectrovalenceSettingsButton({ visible, onTap }: { visible: boolean; onTap: () => void }) {
+  const s = useS();
   if (!visible) return null;
   return (
-    <div className="kv-home-tappable" {...tappable(onTap)} style={{ width: du(28), height: du(28) }} data-testid="electrovalence-settings">
+    <div className="kv-home-tappable" {...tappable(onTap)} aria-label={s.price_set} style={{ width: du(28), height: du(28) }} data-testid="electrovalence-settings">
       {HomeViewImage.asset(HomeAssets.image('icon_price_set'), { width: du(28), height: du(28), fit: 'contain' })}
     </div>
   );

@@ -17,7 +17,8 @@ import { EndUserHomePage } from '../home/end_user_home';
 import { HomeMarqueeWidget } from './home_marquee_widget';
 import { InstallerHomeBloc } from './bloc/installer_home_bloc';
 import { InstallerPanel } from '../installer_panel/installer_panel';
-import { SystemPage } from './system_page/system_page_slot';
+import { SystemPage } from './system_page/system_page';
+import { UserRoleHelper } from '../../utils/user_role_helper';
 import './installer_home.css';
 
 /** Opens the end-user home of one system; from the app bar it leaves station mode first. */
@@ -43,6 +44,7 @@ async function pick(then: () => Promise<void> | void): Promise<void> {
 function openSystems(fromAppBar: boolean): Promise<unknown> {
   return RouteHelper.push(
     <SystemPage
+      endUser={UserRoleHelper.instance.isEndUser}
       onSystem={(system) => void pick(() => jumpToSystem(system, fromAppBar)).catch(logFailure('InstallerHomePage system'))}
       onStation={(type, model) => void pick(() => jumpToStation(type, model)).catch(logFailure('InstallerHomePage station'))}
     />,
@@ -87,6 +89,8 @@ export function InstallerHomePage() {
             installedPower={m.poinv}
             installedCapacity={m.cobat}
             onTap={openFromPanel}
+            showInstallButton={false}
+            onInstallDone={() => bloc.add({ type: 'FetchInstallerHomeDataEvent' })}
           />
           <TodayDataPanel
             title={s.total}

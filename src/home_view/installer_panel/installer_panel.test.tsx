@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../../kv_http/http';
 import { BusinessInstallerHomePage } from '../business/installer_home/business_installer_home_page';
+import { DialogHost } from '../../common_ui/dialogs/dialog_host';
+import { RouteHelper } from '../../routes_manager/route_helper';
 import { InstallerPanel, ringSlices } from './installer_panel';
 
 const rows = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`state-row-${i}`).textContent);
@@ -28,6 +30,54 @@ describe('InstallerPanel', () => {
     expect(screen.getByTestId('percent-or-power-info').textContent).toBe('2.50 MWhInstalled Capacity800 kWInstalled Power');
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the install flag offers no install button', () => {
+    render(<InstallerPanel onTap={vi.fn()} />);
+    expect(screen.queryByTestId('install-button')).toBeNull();
+  });
+
+  it.each([
+    ['Install system', 'install_new_device_page'],
+    ['Install EV-Charger', 'install_charging_pile_page'],
+    ['WiFi Configuration', 'wifi_set_page'],
+  ])('the install sheet closes, then "%s" opens %s; the card tap stays its own', async (label, route) => {
+    render(<DialogHost />);
+    const onTap = vi.fn();
+    const opened: string[] = [];
+    let installDone: ((sn: string) => void) | undefined;
+    const push = vi.spyOn(RouteHelper, 'pushForNamed').mockImplementation(async (name, options) => {
+      // The flow opens only once the sheet is gone.
+      opened.push(`${name} sheet:${screen.queryByTestId('kv-sheet') === null ? 'closed' : 'open'}`);
+      installDone = (options?.arguments as { onInstallDeviceDone?: (sn: string) => void } | undefined)?.onInstallDeviceDone;
+      return undefined;
+    });
+    const onInstallDone = vi.fn();
+    render(<InstallerPanel onTap={onTap} showInstallButton onInstallDone={onInstallDone} />);
+    fireEvent.click(screen.getByRole('button', { name: 'New Installation' }));
+    const items = await screen.findByTestId('kv-sheet-items');
+    expect(within(items).getAllByRole('button').map((b) => b.textContent)).toEqual(['Install system', 'Install EV-Charger', 'WiFi Configuration']);
+    fireEvent.click(within(items).getByText(label));
+    await waitFor(() => expect(opened).toEqual([`${route} sheet:closed`]));
+    expect(onTap).not.toHaveBeenCalled();
+    if (route === 'install_new_device_page') {
+      expect(push.mock.calls[0]![1]).toMatchObject({ arguments: { isAustralia: false } });
+      installDone?.('QX1');
+      expect(onInstallDone).toHaveBeenCalledWith('QX1');
+    }
+    if (route === 'wifi_set_page') expect(push.mock.calls[0]![1]).toEqual({ arguments: { isLoggedIn: true, isInstaller: true } });
+    fireEvent.click(screen.getByTestId('installer-panel-open'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('Cancel closes the install sheet and opens nothing', async () => {
+    render(<DialogHost />);
+    const push = vi.spyOn(RouteHelper, 'pushForNamed');
+    render(<InstallerPanel showInstallButton />);
+    fireEvent.click(screen.getByTestId('install-button'));
+    fireEvent.click(await screen.findByTestId('kv-sheet-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('kv-sheet')).toBeNull());
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('lays the slices end to end', () => {

@@ -1,10 +1,14 @@
-import { memo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { memo, useId } from 'react';
+import { logFailure } from '../../log_utils/log_utils';
 import { useS } from '../../app_localizations/use_s';
 import type { InstallerHomeModel } from '../../repository/models/installer_home_model';
 import { UnitExtension } from '../../utils/unit_extension';
 import { PercentOrPowerInfoWidget } from '../common/home_data_panels';
 import { du, HomeColors, sp } from '../common/home_style';
 import { displayNumber, orZero } from '../common/power_flow_rules';
+import { openInstallSheet } from './install_sheet';
 import './installer_panel.css';
 
 /** The state colours of the counts, in ring order: normal, fault, offline, protection. */
@@ -70,6 +74,10 @@ export interface InstallerPanelProps {
   installedCapacity?: number | null;
   /** Without one the card is not a button. */
   onTap?: () => void;
+  /** Offers the new-installation button. */
+  showInstallButton?: boolean;
+  /** A system installed from the button, by serial number. */
+  onInstallDone?: (sn: string) => void;
 }
 
 /** The panel's fields from a summary. */
@@ -93,29 +101,33 @@ export const InstallerPanel = memo(function InstallerPanel(p: InstallerPanelProp
   const capacity = figure(p.installedCapacity, UnitExtension.kwhValue, UnitExtension.kwhUnit);
   const power = figure(p.installedPower, UnitExtension.kwValue, UnitExtension.kwUnit);
   const tappable = p.onTap !== undefined;
+  const titleId = useId();
   return (
-    <div
-      className={`kv-home-card kv-installer-panel${tappable ? ' kv-home-tappable' : ''}`}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={p.onTap}
-      onKeyDown={(e) => tappable && (e.key === 'Enter' || e.key === ' ') && p.onTap?.()}
-      data-testid="installer-panel"
-    >
-      <h2 className="kv-installer-panel-title" style={{ fontSize: sp(15) }}>
+    <div className={`kv-home-card kv-installer-panel${tappable ? ' kv-home-tappable' : ''}`} data-testid="installer-panel">
+      {/* The whole card is the tap target; the install button sits above it, so neither holds the other. */}
+      {tappable && <button type="button" className="kv-installer-panel-open" aria-labelledby={titleId} onClick={p.onTap} data-testid="installer-panel-open" />}
+      <h2 id={titleId} className="kv-installer-panel-title" style={{ fontSize: sp(15) }}>
         {s.my_systems}
       </h2>
       <div className="kv-installer-panel-row">
         <StateRing counts={counts} label={s.feedback_all} />
-        <ul className="kv-installer-states">
-          {counts.map((n, i) => (
-            <li key={i} data-testid={`state-row-${i}`}>
-              <span className="kv-state-dot" style={{ width: du(8), height: du(8), background: stateColours[i] }} />
-              <span style={{ fontSize: sp(13) }}>{labels[i]}</span>
-              <b style={{ fontSize: sp(14) }}>{displayNumber(n)}</b>
-            </li>
-          ))}
-        </ul>
+        <div className="kv-installer-states-column">
+          <ul className="kv-installer-states">
+            {counts.map((n, i) => (
+              <li key={i} data-testid={`state-row-${i}`}>
+                <span className="kv-state-dot" style={{ width: du(8), height: du(8), background: stateColours[i] }} />
+                <span style={{ fontSize: sp(13) }}>{labels[i]}</span>
+                <b style={{ fontSize: sp(14) }}>{displayNumber(n)}</b>
+              </li>
+            ))}
+          </ul>
+          {p.showInstallButton === true && (
+            <button type="button" className="kv-install-button" style={{ fontSize: sp(13) }} onClick={() => void openInstallSheet(p.onInstallDone).catch(logFailure('InstallerPanel install'))} data-testid="install-button">
+              <IonIcon icon={add} aria-hidden="true" />
+              {s.new_installation}
+            </button>
+          )}
+        </div>
       </div>
       <PercentOrPowerInfoWidget
         left={{ ...capacity, title: s.installed_capacity, color: 'var(--kv-installer-green)' }}

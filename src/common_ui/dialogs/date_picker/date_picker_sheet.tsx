@@ -4,7 +4,7 @@ import { useS } from '../../../app_localizations/use_s';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { languageCodeOf } from '../../../utils/enums/locale_enum';
 import { DialogStack } from '../dialog_stack';
-import { useDialogClose } from '../dialog_host';
+import { DialogTitle, useDialogClose } from '../dialog_host';
 import { pickedDate, pickerBounds, pickerValue, presentationOf, type PickerBounds, type QXCupertinoPickerColumnType } from './date_picker_rules';
 import '../sheets.css';
 import './date_picker.css';
@@ -25,7 +25,9 @@ function DatePickerSheet({ bounds, mode, onDone }: { bounds: PickerBounds; mode:
   };
   return (
     <div className="kv-sheet-page" onClick={(ev) => ev.target === ev.currentTarget && finish(undefined)}>
-      <div className="kv-date-sheet" role="dialog" aria-label={s.please_select} data-testid="date-picker-sheet">
+      <div className="kv-date-sheet" data-testid="date-picker-sheet">
+        {/* Names the dialog around the sheet. */}
+        <DialogTitle className="kv-date-sheet-title">{s.please_select}</DialogTitle>
         <div className="kv-date-sheet-bar">
           <button type="button" className="kv-date-sheet-action kv-text-body-large" data-testid="date-picker-cancel" onClick={() => finish(undefined)}>
             {s.cancel}

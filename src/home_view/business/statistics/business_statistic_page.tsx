@@ -1,3 +1,4 @@
+import { useS } from '../../../app_localizations/use_s';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { TabViewProps } from '../../home/home_detail_tab/tab_view';
@@ -19,7 +20,8 @@ export function useRefetchOnReturn(active: boolean, refetch: () => void): void {
 }
 
 export function BusinessStatisticPage({ scope, active }: TabViewProps) {
+  const s = useS();
   const bloc = useCreateBloc(() => new BusinessStatisticsBloc(scope.devices));
   useRefetchOnReturn(active, () => bloc.refetch());
-  return <PeriodChartView bloc={bloc} prefix="Business" unit="kWh" testId="statistics-view" />;
+  return <PeriodChartView bloc={bloc} prefix="Business" unit="kWh" testId="statistics-view" hint={{ title: s.statistics_note, tip: s.statistics_power_tips }} />;
 }

@@ -1,8 +1,7 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
-import { IonDatetime } from '../../../common_ui/widgets/ionic_on_demand/datetime';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useState } from 'react';
-import { defaultLocale } from '../../../app_localizations/intl_lookup';
+import { showTimePickerByDateForHome } from '../../../common_ui/dialogs/date_picker/date_picker_sheet';
 import { useS } from '../../../app_localizations/use_s';
 import { KVTile } from '../../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
@@ -20,7 +19,7 @@ import { FaultProtectionBloc } from './fault_protection_bloc';
 import './fault_protection.css';
 
 /** The first day the picker offers. */
-const firstDay = '2012-09-12';
+const firstDay = new Date(2012, 8, 12);
 
 /** A small calendar, drawn here. */
 function CalendarIcon() {
@@ -72,49 +71,6 @@ const faultRows = (items: readonly FaultProtectionModel[]) => (
   </div>
 );
 
-/** The day picker as a sheet from below, from the first day to today. */
-function DayPicker({ open, day, onPicked, onClose }: { open: boolean; day: Date; onPicked: (d: Date) => void; onClose: () => void }) {
-  const s = useS();
-  const [value, setValue] = useState<string>(DateUtil.formatDate(day, 'yyyy-MM-dd'));
-  const [today] = useState(() => DateUtil.formatDate(new Date(), 'yyyy-MM-dd'));
-  return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={1} breakpoints={[0, 1]} className="kv-fault-day-sheet" onWillPresent={() => setValue(DateUtil.formatDate(day, 'yyyy-MM-dd'))}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={onClose} data-testid="fault-day-cancel">
-              {s.cancel}
-            </IonButton>
-          </IonButtons>
-          <IonButtons slot="end">
-            <IonButton
-              strong
-              data-testid="fault-day-ok"
-              onClick={() => {
-                const [y, m, d] = value.slice(0, 10).split('-').map(Number);
-                onPicked(new Date(y!, m! - 1, d!));
-              }}
-            >
-              {s.sure}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonDatetime
-        presentation="date"
-        preferWheel
-        // The wheels speak the app's language, not the browser's.
-        locale={(defaultLocale() ?? 'en_US').replace('_', '-')}
-        min={firstDay}
-        max={today}
-        value={value}
-        onIonChange={(e) => typeof e.detail.value === 'string' && setValue(e.detail.value)}
-        data-testid="fault-day-picker"
-      />
-    </IonModal>
-  );
-}
-
 export interface FaultProtectionPageProps {
   sysSn: string;
 }
@@ -124,8 +80,16 @@ export function FaultProtectionPage({ sysSn }: FaultProtectionPageProps) {
   const s = useS();
   const bloc = useCreateBloc(() => new FaultProtectionBloc(sysSn));
   const [selectDate, setSelectDate] = useState(() => bloc.dateTime);
-  const [picking, setPicking] = useState(false);
   const canPick = UserRoleHelper.instance.isShowFaultDateSelctor;
+  const pickDay = () =>
+    void showTimePickerByDateForHome(
+      selectDate,
+      (d) => {
+        setSelectDate(d);
+        bloc.selectDay(d);
+      },
+      { minimumDate: firstDay },
+    ).catch(logFailure('FaultProtectionPage day'));
   const status = GlobalInfo.getInstance().deviceConfigInfo.device?.emsStatus ?? '';
   const header = (
     <div className="kv-fault-header" style={{ paddingTop: du(10) }}>
@@ -133,7 +97,7 @@ export function FaultProtectionPage({ sysSn }: FaultProtectionPageProps) {
       <div className="kv-fault-info-row" style={{ marginTop: du(10), marginBottom: du(2) }}>
         <span className="kv-text-body-large">{s.fault_info}</span>
         {canPick && (
-          <button type="button" className="kv-fault-date" onClick={() => setPicking(true)} data-testid="fault-date" aria-label={`${s.fault_info}: ${DateUtil.formatDate(selectDate, 'yyyy-MM-dd')}`}>
+          <button type="button" className="kv-fault-date" onClick={pickDay} data-testid="fault-date" aria-label={`${s.fault_info}: ${DateUtil.formatDate(selectDate, 'yyyy-MM-dd')}`}>
             <span className="kv-text-body-large">{DateUtil.formatDate(selectDate, 'yyyy-MM-dd')}</span>
             <CalendarIcon />
           </button>
@@ -151,18 +115,6 @@ export function FaultProtectionPage({ sysSn }: FaultProtectionPageProps) {
         testId="fault-list"
         itemBuilder={faultRows}
       />
-      {canPick && (
-        <DayPicker
-          open={picking}
-          day={selectDate}
-          onClose={() => setPicking(false)}
-          onPicked={(d) => {
-            setPicking(false);
-            setSelectDate(d);
-            bloc.selectDay(d);
-          }}
-        />
-      )}
     </>
   );
 }

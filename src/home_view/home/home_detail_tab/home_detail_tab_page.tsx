@@ -1,7 +1,11 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ComponentType } from 'react';
 import { useS } from '../../../app_localizations/use_s';
+import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
+import type { DeviceModel } from '../../../repository/models/device_model';
 import { useRoute } from '../../../routes_manager/route_helper';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { useBusEvent } from '../../../rx_event_bus/use_bus_event';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { StationType } from '../../../utils/enums/station_type';
@@ -13,6 +17,8 @@ import { IncomePage } from '../income/income_page';
 import { MySystemPage } from '../my_system/my_system_page';
 import { PowerPage } from '../power/power_page';
 import { StatisticsPage } from '../statistics/statistics_page';
+import { ElectrovalenceSettingsButton } from '../../common/home_data_panels';
+import { openDeviceControl, priceSettingTarget } from '../device_control/device_control_entries';
 import { detailScope, type DetailScope } from './detail_scope';
 import { HomeDetailTab, HomeDetailTabBloc } from './home_detail_tab_bloc';
 import type { TabViewProps } from './tab_view';
@@ -29,6 +35,8 @@ function titleOf(scope: DetailScope): string {
   return st.stationName ?? '';
 }
 
+const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]) => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);
+
 /**
  * My System, Statistics, Power and Profit of the home's system or station, one tab each. A tab is
  * built when first shown and kept; only the shown tab of the page on top asks the cloud.
@@ -36,12 +44,21 @@ function titleOf(scope: DetailScope): string {
 export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetailTab.mySystem }: { isBusiness?: boolean; defaultIndex?: HomeDetailTab }) {
   const s = useS();
   const { route, isCurrent } = useRoute();
-  const [{ index: first, scope }] = useState(() => detailScope(route?.settings.arguments, isBusiness, defaultIndex));
+  const [{ index: first, scope: opened }] = useState(() => detailScope(route?.settings.arguments, isBusiness, defaultIndex));
+  const [scope, setScope] = useState(opened);
+  // Outside station mode the residential views follow the systems picked in the title.
+  const follows = !isBusiness && scope.station === undefined;
+  useBusEvent(EventBusType.selectedDevices, (bean) => {
+    if (!follows) return;
+    const picked: readonly DeviceModel[] = Array.isArray(bean.event) ? bean.event : bean.event.event;
+    setScope((shown) => (sameSystems(shown.devices, picked) ? shown : { ...shown, devices: picked }));
+  });
   const bloc = useCreateBloc(() => new HomeDetailTabBloc(first));
   const { index } = useBlocState(bloc);
   const [built, setBuilt] = useState(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
   const tabs = isBusiness ? businessTabs : residentialTabs;
+  const price = priceSettingTarget(scope);
   const labels = [s.my_system, s.statistic, s.power, s.income];
   return (
     <>
@@ -51,8 +68,11 @@ export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetai
             <IonBackButton text="" />
           </IonButtons>
           <IonTitle>
-            <span data-testid="detail-title">{titleOf(scope)}</span>
+            <span data-testid="detail-title">{follows ? <SystemPickerTitle title={titleOf(scope)} /> : titleOf(scope)}</span>
           </IonTitle>
+          <IonButtons slot="end">
+            <ElectrovalenceSettingsButton visible={index === HomeDetailTab.income && price !== undefined} onTap={() => price && openDeviceControl(price)} />
+          </IonButtons>
         </IonToolbar>
         <div className="kv-detail-tabs" role="tablist" data-testid="detail-tabs">
           {labels.map((label, i) => (

@@ -14,6 +14,7 @@ import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { orZero, residentialLoad } from '../../common/power_flow_rules';
 import { InstallerDeviceOnlineTime } from '../../installer_panel/installer_panel';
 import { EndUserHomeBloc } from '../end_user_home/end_user_home_bloc';
+import { openDeviceControl } from '../device_control/device_control_entries';
 import type { TabViewProps } from '../home_detail_tab/tab_view';
 import { MySystemBloc } from './my_system_bloc';
 
@@ -42,10 +43,11 @@ export function MySystemPage({ scope, active }: TabViewProps) {
       }),
   );
   useEffect(() => {
+    live.setCurrentDevices(scope.devices);
     live.setRefreshTimerEnable(active);
     live.setUserHomeDataEnable(false);
     if (active) live.add({ type: 'RefreshTimerEnableEvent' });
-  }, [live, active]);
+  }, [live, active, scope.devices]);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const sub = live.stream.subscribe(onChange);
@@ -74,7 +76,12 @@ export function MySystemPage({ scope, active }: TabViewProps) {
           evPower={orZero(power.pev)}
         />
         <BatteryStateItem batteryPower={orZero(power.pbat)} soc={orZero(power.soc)} forceChargeMode={power.forceChargeMode ?? false} smartControl={config.smartControl} offGrid={orZero(power.upsModel) > 0} />
-        <DevicePileIconTitleView visible={system.sysSn !== ''} first={{ title: s.your_device, icon: 'your_device', onTap: openDevice }} secondVisible={false} second={{ onTap: () => undefined }} />
+        <DevicePileIconTitleView
+          visible={system.sysSn !== '' && (scope.station !== undefined || scope.devices.length < 2)}
+          first={{ title: s.your_device, icon: 'your_device', onTap: openDevice }}
+          secondVisible={config.hasChargingPile}
+          second={{ title: s.your_evc, icon: 'your_evc', onTap: () => openDeviceControl({ pageName: 'ChargingPileRunStatusPage', sn: system.sysSn, id: '' }) }}
+        />
       </div>
     </HomeAnimationsPlaying.Provider>
   );

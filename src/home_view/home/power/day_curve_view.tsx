@@ -1,3 +1,5 @@
+import { useS } from '../../../app_localizations/use_s';
+import { PowerIntroductionHint } from '../../common/power_introduction_hint';
 import { useEffect } from 'react';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { allZero, ChartNotice } from '../../charts/chart_states';
@@ -7,7 +9,9 @@ import type { HomeDetailTabBloc } from '../home_detail_tab/home_detail_tab_bloc'
 import type { DayCurveBloc, DayCurveEvent } from './day_curve_bloc';
 
 /** The Power tab of either holder: day selector, curve and legend. */
-export function DayCurveView<P extends string>({ bloc, prefix, detail }: { bloc: DayCurveBloc<P>; prefix: P; detail: HomeDetailTabBloc }) {
+/** `hintExtra` gives the text the note adds to its explanation for the curve shown, if any. */
+export function DayCurveView<P extends string>({ bloc, prefix, detail, hintExtra }: { bloc: DayCurveBloc<P>; prefix: P; detail: HomeDetailTabBloc; hintExtra?: () => string }) {
+  const texts = useS();
   const state = useBlocState(bloc);
   const send = (name: string, extra: object = {}) => bloc.add({ type: `${prefix}${name}`, ...extra } as DayCurveEvent<P>);
   useEffect(() => {
@@ -44,6 +48,7 @@ export function DayCurveView<P extends string>({ bloc, prefix, detail }: { bloc:
         <ChartNotice kind={failed ? 'failed' : empty ? 'empty' : undefined} onRetry={() => bloc.fetch()} />
       </div>
       <ChartBottomControl datas={datas} visible={!bloc.isLandscape} onChanged={() => send('UpdatePowerChartVisibileEvent')} />
+      <PowerIntroductionHint visible={!bloc.isLandscape} title={texts.power_note} tip={texts.power_tips} extra={hintExtra?.()} />
     </div>
   );
 }

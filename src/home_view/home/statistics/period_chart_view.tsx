@@ -1,3 +1,4 @@
+import { PowerIntroductionHint } from '../../common/power_introduction_hint';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { IncomeDateEnum } from '../../../utils/enums/income_date_enum';
 import { allZero, ChartNotice } from '../../charts/chart_states';
@@ -5,7 +6,7 @@ import { BarChartWidget, ChartBottomControl, DatePeriodSelector, DayMonthYearSin
 import type { PeriodChartBloc, PeriodEvent } from './period_chart_bloc';
 
 /** A statistics or income tab: period switch, window buttons, bars and legend. */
-export function PeriodChartView<F extends string, V extends string, S extends string>({ bloc, prefix, unit, testId }: { bloc: PeriodChartBloc<F, V, S>; prefix: string; unit: string; testId: string }) {
+export function PeriodChartView<F extends string, V extends string, S extends string>({ bloc, prefix, unit, testId, hint }: { bloc: PeriodChartBloc<F, V, S>; prefix: string; unit: string; testId: string; hint?: { title: string; tip: string } }) {
   const state = useBlocState(bloc);
   const send = (name: string, extra: object) => bloc.add({ type: `${prefix}${name}`, ...extra } as PeriodEvent<F, V>);
   const failed = state.type === 'ChartFetchFailedState' && bloc.times.length === 0;
@@ -31,6 +32,7 @@ export function PeriodChartView<F extends string, V extends string, S extends st
         <ChartNotice kind={failed ? 'failed' : empty ? 'empty' : undefined} onRetry={() => bloc.refetch()} />
       </div>
       <ChartBottomControl datas={bloc.datas} visible onChanged={() => bloc.chartVisibilityChanged()} />
+      <PowerIntroductionHint visible={hint !== undefined} title={hint?.title ?? ''} tip={hint?.tip ?? ''} />
     </div>
   );
 }

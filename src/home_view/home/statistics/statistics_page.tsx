@@ -1,3 +1,4 @@
+import { useS } from '../../../app_localizations/use_s';
 import { useEffect } from 'react';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
@@ -7,10 +8,11 @@ import { StatisticsBloc } from './statistics_bloc';
 
 /** The residential Statistics tab: it fetches each time the tab comes to show. */
 export function StatisticsPage({ scope, active }: TabViewProps) {
+  const s = useS();
   const bloc = useCreateBloc(() => new StatisticsBloc(scope.devices, scope.station));
   useEffect(() => {
     if (!active) return;
     bloc.onFetchDeviceConfigInfo({ devices: scope.devices, stationCallbackModel: scope.station }).catch((e: unknown) => LogUtils.e(`StatisticsPage: ${String(e)}`));
   }, [bloc, active, scope]);
-  return <PeriodChartView bloc={bloc} prefix="" unit="kWh" testId="statistics-view" />;
+  return <PeriodChartView bloc={bloc} prefix="" unit="kWh" testId="statistics-view" hint={{ title: s.statistics_note, tip: s.statistics_power_tips }} />;
 }
