@@ -41,3 +41,6 @@ export function deviceFromCacheText(cached: string | null | undefined): DeviceMo
     return null;
   }
 }
+
+/** The same systems in the same order, by serial number. */
+export const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]): boolean => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);

@@ -1,5 +1,5 @@
 import { IndustryApi } from '../../../repository/api/industry_api';
-import type { DeviceModel } from '../../../repository/models/device_model';
+import { sameSystems, type DeviceModel } from '../../../repository/models/device_model';
 import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
 import { IndustryRealtimePowerModel } from '../../../repository/models/industry_realtime_power_model';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
@@ -27,8 +27,6 @@ function selectedSystems(payload: unknown): DeviceModel[] | undefined {
   const list = isRecord(payload) ? payload['event'] : payload;
   return Array.isArray(list) && list.every(isRecord) ? (list as DeviceModel[]) : undefined;
 }
-
-const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]) => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);
 
 const finite = (v: number | null | undefined) => (v !== null && v !== undefined && Number.isFinite(v) ? v : 0);
 

@@ -1,12 +1,12 @@
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { TabViewProps } from '../../home/home_detail_tab/tab_view';
 import { PeriodChartView } from '../../home/statistics/period_chart_view';
-import { useRefetchOnReturn } from '../statistics/business_statistic_page';
+import { useFollowAndRefetch } from '../statistics/business_statistic_page';
 import { BusinessIncomeBloc } from './business_income_bloc';
 
 export function BusinessIncomePage({ scope, active }: TabViewProps) {
   const bloc = useCreateBloc(() => new BusinessIncomeBloc(scope.devices));
   useBlocState(bloc);
-  useRefetchOnReturn(active, () => bloc.refetch());
+  useFollowAndRefetch(active, scope.devices, bloc);
   return <PeriodChartView bloc={bloc} prefix="Business" unit={bloc.moneyType} testId="income-view" />;
 }

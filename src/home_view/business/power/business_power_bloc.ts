@@ -1,5 +1,5 @@
 import { IndustryApi } from '../../../repository/api/industry_api';
-import type { DeviceModel } from '../../../repository/models/device_model';
+import { sameSystems, type DeviceModel } from '../../../repository/models/device_model';
 import type { AppLifecycle } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
 import { DayCurveBloc, type DayCurveEvent, type DayCurveState } from '../../home/power/day_curve_bloc';
@@ -15,6 +15,13 @@ export class BusinessPowerBloc extends DayCurveBloc<'Business'> {
   constructor(devices: readonly DeviceModel[], date: Date, lifecycle?: AppLifecycle) {
     super('Business', devices, date, lifecycle);
     this.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: true });
+  }
+
+  /** Another selection of systems: asked for at once while refreshing, else when the refresh starts again. */
+  follow(devices: readonly DeviceModel[]): void {
+    if (devices.length === 0 || sameSystems(devices, this.devices)) return;
+    this.devices = devices;
+    if (this.isRefreshing) this.add({ type: 'BusinessFetchPowerChartsDataEvent', devices });
   }
 
   protected override async fetchDay(e: { devices?: readonly DeviceModel[] }): Promise<PowerMapping | undefined> {

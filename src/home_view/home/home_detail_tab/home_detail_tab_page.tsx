@@ -2,7 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { useState, type ComponentType } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
-import type { DeviceModel } from '../../../repository/models/device_model';
+import { sameSystems, type DeviceModel } from '../../../repository/models/device_model';
 import { useRoute } from '../../../routes_manager/route_helper';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../../../rx_event_bus/use_bus_event';
@@ -35,8 +35,6 @@ function titleOf(scope: DetailScope): string {
   return st.stationName ?? '';
 }
 
-const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]) => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);
-
 /**
  * My System, Statistics, Power and Profit of the home's system or station, one tab each. A tab is
  * built when first shown and kept; only the shown tab of the page on top asks the cloud.
@@ -46,8 +44,8 @@ export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetai
   const { route, isCurrent } = useRoute();
   const [{ index: first, scope: opened }] = useState(() => detailScope(route?.settings.arguments, isBusiness, defaultIndex));
   const [scope, setScope] = useState(opened);
-  // Outside station mode the residential views follow the systems picked in the title.
-  const follows = !isBusiness && scope.station === undefined;
+  // Outside station mode the views follow the systems picked in the title.
+  const follows = scope.station === undefined;
   useBusEvent(EventBusType.selectedDevices, (bean) => {
     if (!follows) return;
     const picked: readonly DeviceModel[] = Array.isArray(bean.event) ? bean.event : bean.event.event;

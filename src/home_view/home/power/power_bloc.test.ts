@@ -101,6 +101,29 @@ describe('the power holders', () => {
     expect([bloc.maxY, bloc.unit]).toEqual([800, 'kW']);
   });
 
+  it('C&I: another selection is asked for at once while refreshing, else when the refresh starts again', async () => {
+    const bloc = business();
+    await settle();
+    take();
+    bloc.follow([device('C')]);
+    bloc.follow([]);
+    await settle();
+    expect(take()).toEqual([]);
+    bloc.follow([device('D')]);
+    await settle();
+    expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=D&date=2026-03-29']);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=D&date=2026-03-29']);
+    // Tab left: nothing is asked until it shows again, then once, for all picked systems.
+    bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: false });
+    bloc.follow([device('C'), device('D')]);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(take()).toEqual([]);
+    bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: true });
+    await settle();
+    expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=&date=2026-03-29']);
+  });
+
   it('enabling twice leaves one timer; the bus stops it; a disable without a timer does nothing', async () => {
     // A stop asked before the holder existed is not for it.
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.cancelPowerTimer));

@@ -131,6 +131,21 @@ describe('the fetches', () => {
     expect(bloc.startTitle).toBe('2022');
   });
 
+  it('a C&I holder follows another selection: later fetches ask for it, an empty or equal one is no change', async () => {
+    const bloc = keep(new BusinessIncomeBloc([device('C')]));
+    await settle();
+    take();
+    expect([bloc.follow([]), bloc.follow([device('C')])]).toEqual([false, false]);
+    expect(bloc.follow([device('D')])).toBe(true);
+    bloc.refetch();
+    await settle();
+    expect(take()).toEqual(['/ci-app/income/payoffStatistic sysSn=D&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
+    expect(bloc.follow([device('C'), device('D')])).toBe(true);
+    bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.month });
+    await settle();
+    expect(take()).toEqual(['/ci-app/income/payoffStatistic sysSn=&statisticBy=month&startDate=2023-09&endDate=2024-02']);
+  });
+
   it('the residential statistics add the EV charger at position 6 when the scope has one', async () => {
     GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile = true;
     const bloc = keep(new StatisticsBloc([device('A')]));

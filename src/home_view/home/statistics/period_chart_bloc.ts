@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import type { DeviceModel } from '../../../repository/models/device_model';
+import { sameSystems, type DeviceModel } from '../../../repository/models/device_model';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { Bloc, type Emitter } from '../../../states_management/bloc/bloc';
 import { IncomeDateEnum, incomeDatePeriodParam } from '../../../utils/enums/income_date_enum';
@@ -106,6 +106,16 @@ export abstract class PeriodChartBloc<F extends string, V extends string, S exte
   /** The legend flipped a series: the chart draws again. */
   chartVisibilityChanged(): void {
     this.add({ type: this.names.visibility } as PeriodEvent<F, V>);
+  }
+
+  /**
+   * Another selection of systems: later fetches ask for it. True when it differs from the shown
+   * one; the view then fetches, at once while it shows or when it comes back.
+   */
+  follow(devices: readonly DeviceModel[]): boolean {
+    if (devices.length === 0 || sameSystems(devices, this.devices)) return false;
+    this.devices = devices;
+    return true;
   }
 
   /** The fetch that follows a period or date change, and a retry. */
