@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cloudOk, demoEndUser, demoPassword, pickOnDateSheet, shotsIn, top, watchProblems, within } from './support/app';
+import { seriousAxe } from './support/axe';
 import { quietNotices } from './support/quiet_notices';
 
 // The charts' answers are scripted here, so the tests read literal values; the rest is the stand-in's.
@@ -330,4 +331,59 @@ test('the C&I installer sees the summary of the systems, asked again when the ho
   await top(page).getByTestId('tab-tab_mine').click();
   await top(page).getByTestId('tab-tab_home').click();
   await expect.poll(() => asked).toBe(3);
+});
+
+test('the C&I detail page title picks another site: the shown tab asks for it at once, the others when they show', async ({ page }) => {
+  const problems = watchProblems(page);
+  const asked: string[] = [];
+  const ciAnswers: Record<string, unknown> = {
+    '/ci-app/power/staticsByDay': { time: ['00:00', '00:05'], ppv: [0, 40], usePower: [20, 30], feedIn: [0, 5], gridCharge: [20, 0], cbat: [40, 50] },
+    '/ci-app/energy/systemStatistic': statistics,
+    '/ci-app/income/payoffStatistic': income,
+    '/ci-app/getLastPowerData': { ppv: 12.5, pgrid: -3, pbat: 2, pload: 7, soc: 64 },
+  };
+  await page.route(
+    (url) => url.pathname in ciAnswers,
+    (route) => {
+      const url = new URL(route.request().url());
+      asked.push(`${url.pathname}?${url.searchParams.toString()}`);
+      return route.fulfill({ json: cloudOk(ciAnswers[url.pathname]) });
+    },
+  );
+  const last = (path: string) => asked.filter((a) => a.startsWith(path)).at(-1);
+  const pickSite = async (testId: string) => {
+    await top(page).getByTestId('detail-title').getByRole('button').click();
+    await settled(page, ['tab_home', 'business_power_charts_page', '']);
+    await top(page).getByTestId(testId).click();
+    await settled(page, ['tab_home', 'business_power_charts_page']);
+  };
+  await page.clock.install({ time: new Date('2026-03-10T10:00:00+01:00') });
+  await openLogin(page);
+  await signIn(page, 'ci@demo.kavrotek', demoPassword);
+  await top(page).getByTestId('business-end-user-home').getByTestId('power-card').click();
+  await settled(page, ['tab_home', 'business_power_charts_page']);
+  await expect.poll(() => last('/ci-app/power/staticsByDay')).toBe('/ci-app/power/staticsByDay?sysSn=CIQ100K2600017&date=2026-03-10');
+  await expect(top(page).getByTestId('detail-title')).toHaveText('CIQ100K2600017');
+
+  await pickSite('system-sn-CIQ050K2600022');
+  await expect(top(page).getByTestId('detail-title')).toHaveText('CIQ050K2600022');
+  await expect.poll(() => last('/ci-app/power/staticsByDay')).toBe('/ci-app/power/staticsByDay?sysSn=CIQ050K2600022&date=2026-03-10');
+  await tab(page, 'My System').click();
+  await expect.poll(() => last('/ci-app/getLastPowerData')).toBe('/ci-app/getLastPowerData?sysSn=CIQ050K2600022');
+  await tab(page, 'Statistics').click();
+  await expect.poll(() => last('/ci-app/energy/systemStatistic')).toBe('/ci-app/energy/systemStatistic?sysSn=CIQ050K2600022&statisticBy=day&startDate=2026-03-04&endDate=2026-03-10');
+  await page.screenshot({ path: shot('ci_detail_picked') });
+  expect(await seriousAxe(page)).toEqual([]);
+
+  // All sites: the statistics shown ask at once; the power curve, not shown, asks when it shows again.
+  const curves = asked.filter((a) => a.startsWith('/ci-app/power/staticsByDay')).length;
+  await pickSite('system-sn-all');
+  await expect(top(page).getByTestId('detail-title')).toHaveText('All');
+  await expect.poll(() => last('/ci-app/energy/systemStatistic')).toBe('/ci-app/energy/systemStatistic?sysSn=&statisticBy=day&startDate=2026-03-04&endDate=2026-03-10');
+  await tab(page, 'Profit').click();
+  await expect.poll(() => last('/ci-app/income/payoffStatistic')).toBe('/ci-app/income/payoffStatistic?sysSn=&statisticBy=day&startDate=2026-03-04&endDate=2026-03-10');
+  expect(asked.filter((a) => a.startsWith('/ci-app/power/staticsByDay'))).toHaveLength(curves);
+  await tab(page, 'Power').click();
+  await expect.poll(() => asked.filter((a) => a.startsWith('/ci-app/power/staticsByDay')).slice(curves)).toEqual(['/ci-app/power/staticsByDay?sysSn=&date=2026-03-10']);
+  expect(problems).toEqual([]);
 });
