@@ -20,14 +20,14 @@ const topPlaceholder = (page: Page) => top(page).locator('[data-testid="route-pl
 
 test('opens a named route from a feature layer, and pop hands the result to the push', async ({ page }) => {
   const problems = await openShell(page);
-  await pushNamed(page, 'detail', 'histrory_support_ticket_page');
-  await settled(page, ['welcome', 'histrory_support_ticket_page']);
-  await expect(topPlaceholder(page)).toHaveAttribute('data-owner', 'feedback');
+  await pushNamed(page, 'detail', 'placeholder_page');
+  await settled(page, ['welcome', 'placeholder_page']);
+  await expect(topPlaceholder(page)).toHaveAttribute('data-owner', 'common_ui');
 
   await pushNamed(page, 'country', 'select_country_page');
-  await settled(page, ['welcome', 'histrory_support_ticket_page', 'select_country_page']);
+  await settled(page, ['welcome', 'placeholder_page', 'select_country_page']);
   await page.evaluate(() => void window.__kvShell!.RouteHelper.pop({ areaId: 'DE' }));
-  await settled(page, ['welcome', 'histrory_support_ticket_page']);
+  await settled(page, ['welcome', 'placeholder_page']);
   expect(await result(page, 'country')).toEqual({ areaId: 'DE' });
   expect(await result(page, 'detail')).toBe('pending');
 
@@ -77,8 +77,8 @@ test('replacing the stack from depth three leaves one route and reports one push
 
 test('text sizes ignore a larger default font of the browser', async ({ page }) => {
   const measure = async () => {
-    await pushNamed(page, 'p', 'histrory_support_ticket_page');
-    await settled(page, ['welcome', 'histrory_support_ticket_page']);
+    await pushNamed(page, 'p', 'placeholder_page');
+    await settled(page, ['welcome', 'placeholder_page']);
     return page.evaluate(() => {
       // oxlint-disable-next-line consistent-function-scoping -- runs in the page, where nothing outer exists
       const size = (el: Element | null) => (el ? getComputedStyle(el).fontSize : 'missing');
@@ -117,8 +117,8 @@ test('text sizes ignore a larger default font of the browser', async ({ page }) 
 test('themes: light and dark placeholder pages, and a theme event with another payload changes nothing', async ({ page }) => {
   const problems = await openShell(page);
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-  await pushNamed(page, 'p', 'histrory_support_ticket_page');
-  await settled(page, ['welcome', 'histrory_support_ticket_page']);
+  await pushNamed(page, 'p', 'placeholder_page');
+  await settled(page, ['welcome', 'placeholder_page']);
 
   const colours = () =>
     page.evaluate(() => {

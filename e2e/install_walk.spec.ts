@@ -10,18 +10,8 @@ test.beforeEach(({ page }) => quietNotices(page));
 const { settled, openLogin, signIn } = within(20_000);
 const field = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"] input:not(.cloned-input)`);
 const step = (page: Page) => top(page).locator('[data-testid="install-step"]:not([hidden])');
-// The installation's own paths; the start-up notices ask the settings family too.
+// The installation's own paths.
 const installPaths = /^\/base\/(install|upgrade|sysSet\/getSafetyDetailList)/;
-
-/** The installation's cloud requests in order, as "METHOD path". */
-function requestLog(page: Page): string[] {
-  const log: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (installPaths.test(path)) log.push(`${r.method()} ${path}`);
-  });
-  return log;
-}
 
 /** Moves the clock one poll period on and waits for that poll's answer. */
 async function poll(page: Page, path: string, periodMs: number, times: number) {
@@ -61,11 +51,11 @@ async function redeliver(request: APIRequestContext, sysSn: string) {
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
-test('walks the whole installation from binding to the survey and back to the home', async ({ page, request }) => {
+test('walks the whole installation from binding to the survey and back to the home', async ({ page, request }, info) => {
   const problems = watchProblems(page);
+  const control = await standInControl(page, request, info);
   await redeliver(request, 'QX866105A2612305');
   await page.clock.install();
-  const log = requestLog(page);
   const saved: unknown[] = [];
   page.on('request', (r) => new URL(r.url()).pathname === '/base/install/saveInsSystemConfig' && saved.push(r.postDataJSON()));
   await openInstallation(page);
@@ -166,6 +156,8 @@ test('walks the whole installation from binding to the survey and back to the ho
   expect(Object.values(answers).filter((v) => v !== null && v !== 'QX866105A2612305').toSorted()).toEqual([10, 7]);
   await settled(page, ['tab_home']);
 
+  // The stand-in's log of this walk's calls; the start-up notices ask the settings family too.
+  const log = (await control.requests()).filter((l) => installPaths.test(l.split(' ')[1] ?? ''));
   expect(log.filter((l) => !l.includes('getSelfCheckResult') && !l.includes('checkSingleUpgrade'))).toEqual([
     'GET /base/install/getRegisterInstallDate',
     'POST /base/install/saveInstallationRecords',

@@ -13,6 +13,12 @@ export async function standInControl(page: Page, request: APIRequestContext, inf
       const answer = await request.post('/__standin/control', { data: rules.map((r) => ({ ...r, scope })) });
       if (!answer.ok()) throw new Error(`control route: ${answer.status()}`);
     },
+    /** The cloud calls this test's browser made so far, in order, as "METHOD path". */
+    async requests(): Promise<string[]> {
+      const answer = await request.get(`/__standin/control/requests?scope=${encodeURIComponent(scope)}`);
+      if (!answer.ok()) throw new Error(`control route: ${answer.status()}`);
+      return ((await answer.json()) as { requests: string[] }).requests;
+    },
     async clear(): Promise<void> {
       await request.delete(`/__standin/control?scope=${encodeURIComponent(scope)}`);
     },

@@ -49,8 +49,30 @@ export function plantText(data: unknown, { at, text }: Plant): unknown {
   return at.reduce((d, path) => visit(d, path.split('.')), data);
 }
 
+/** The calls a log keeps for one scope, and the scopes it keeps: a test's walk, not a history. */
+const logLimit = 2000;
+const scopeLimit = 200;
+
 export class Control {
   private _rules: (ForcedAnswer & { left: number })[] = [];
+  private readonly _logs = new Map<string, string[]>();
+
+  /** Notes a call of a test's browser as "METHOD path". */
+  record(scope: string | undefined, method: string, path: string): void {
+    if (scope === undefined || scope === '') return;
+    let log = this._logs.get(scope);
+    if (log === undefined) {
+      if (this._logs.size >= scopeLimit) this._logs.delete(this._logs.keys().next().value!);
+      log = [];
+      this._logs.set(scope, log);
+    }
+    if (log.length < logLimit) log.push(`${method} ${path}`);
+  }
+
+  /** The calls of one scope in the order they came. */
+  requests(scope: string): readonly string[] {
+    return this._logs.get(scope) ?? [];
+  }
 
   force(rule: ForcedAnswer): void {
     this._rules.push({ ...rule, left: Math.max(1, rule.times ?? 1) });
@@ -59,6 +81,8 @@ export class Control {
   /** Drops the rules of one scope, or every rule. */
   clear(scope?: string): void {
     this._rules = scope === undefined ? [] : this._rules.filter((r) => r.scope !== scope);
+    if (scope === undefined) this._logs.clear();
+    else this._logs.delete(scope);
   }
 
   get pending(): readonly ForcedAnswer[] {

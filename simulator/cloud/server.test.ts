@@ -74,6 +74,21 @@ describe('cloud stand-in', () => {
     expect(after.statusCode).toBe(404);
   });
 
+  it("logs each scope's API calls in order, apart from other scopes and unscoped calls", async () => {
+    const scoped = (scope: string) => ({ ...headers, 'x-kv-standin-scope': scope });
+    await cloud.app.inject({ url: '/base/a?x=1', headers: scoped('t-1') });
+    await cloud.app.inject({ method: 'POST', url: '/base/b', headers: scoped('t-2') });
+    await cloud.app.inject({ url: '/base/c', headers });
+    await cloud.app.inject({ method: 'PUT', url: '/app/d', headers: scoped('t-1') });
+    await cloud.app.inject({ url: '/index.html', headers: scoped('t-1') });
+    const log = async (scope: string) => (await cloud.app.inject({ url: `/__standin/control/requests?scope=${scope}` })).json();
+    expect(await log('t-1')).toEqual({ requests: ['GET /base/a', 'PUT /app/d'] });
+    expect(await log('t-2')).toEqual({ requests: ['POST /base/b'] });
+    expect((await cloud.app.inject({ url: '/__standin/control/requests' })).statusCode).toBe(400);
+    await cloud.app.inject({ method: 'DELETE', url: '/__standin/control?scope=t-1' });
+    expect(await log('t-1')).toEqual({ requests: [] });
+  });
+
   it('plants a text at key paths of the usual answer, lists included', async () => {
     const res = await cloud.app.inject({ url: '/base/user/getCountry', headers });
     expect(res.statusCode).toBe(200);

@@ -89,7 +89,9 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
     // The certificates come through the app's plain client, which sends the token alone.
     const missing = (certificatePaths as readonly string[]).includes(path) ? undefined : badHeader(req.headers);
     if (missing) return reply.code(400).send(fail(400, `Missing or invalid request header: ${missing}`));
-    const rule = control.take(path, firstOf(req.headers.authorization), firstOf(req.headers[scopeHeader]));
+    const scope = firstOf(req.headers[scopeHeader]);
+    control.record(scope, req.method, path);
+    const rule = control.take(path, firstOf(req.headers.authorization), scope);
     if (rule?.plant) req.kvPlant = rule.plant;
     else if (rule) return applyForced(rule, reply);
   });
@@ -129,6 +131,12 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
     const rules = Array.isArray(req.body) ? (req.body as ForcedAnswer[]) : [req.body as ForcedAnswer];
     rules.forEach((r) => control.force(r));
     return { pending: control.pending.length };
+  });
+  // The calls one test's browser made, in order, as "METHOD path": ?scope=.
+  app.get('/__standin/control/requests', async (req, reply) => {
+    const scope = firstOf((req.query as Record<string, string | string[] | undefined>).scope);
+    if (scope === undefined || scope === '') return reply.code(400).send({ error: 'requests needs a scope' });
+    return { requests: control.requests(scope) };
   });
   app.delete('/__standin/control', async (req) => {
     control.clear(firstOf((req.query as Record<string, string | string[] | undefined>).scope));

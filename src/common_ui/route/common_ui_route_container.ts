@@ -32,6 +32,8 @@ const galleryRoutes: RouteEntries =
     ? [
         ['ui_gallery_page', lazyPage(() => import('../pages/ui_gallery/ui_gallery_page').then((m) => m.UiGalleryPage))],
         ['ui_gallery_list_page', lazyPage(() => import('../pages/ui_gallery/ui_gallery_list_page').then((m) => m.UiGalleryListPage))],
+        // Every page has landed; the shell's browser tests still push the plain placeholder.
+        ...placeholderRoutes('common_ui', ['placeholder_page']),
       ]
     : [];
 

@@ -146,6 +146,20 @@ describe('the fetches', () => {
     expect(take()).toEqual(['/ci-app/income/payoffStatistic sysSn=&statisticBy=month&startDate=2023-09&endDate=2024-02']);
   });
 
+  it('a second pick whose settings come first wins: the first pick asks for no statistics', async () => {
+    const bloc = keep(new StatisticsBloc([device('A')]));
+    const configs: (() => void)[] = [];
+    vi.spyOn(GlobalInfo.getInstance(), 'onFetchDeviceConfigInfo').mockImplementation(() => new Promise<void>((done) => configs.push(done)));
+    const first = bloc.onFetchDeviceConfigInfo({ devices: [device('A')] });
+    const second = bloc.onFetchDeviceConfigInfo({ devices: [device('B')] });
+    configs[1]!();
+    await second;
+    configs[0]!();
+    await first;
+    await settle();
+    expect(take().filter((r) => r.startsWith('/base/energy/systemStatistic'))).toEqual(['/base/energy/systemStatistic sn=B&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
+  });
+
   it('the residential statistics add the EV charger at position 6 when the scope has one', async () => {
     GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile = true;
     const bloc = keep(new StatisticsBloc([device('A')]));

@@ -29,6 +29,7 @@ type Names = typeof names;
 export class StatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
   answer = EnergyStatisticsModel.empty();
   hasChargingPile = false;
+  private _configCalls = 0;
 
   constructor(devices: readonly DeviceModel[], stationCallbackModel?: StationCallbackModel) {
     super(names, statisticsMinDate, devices, residentialStatisticsSeries(EnergyStatisticsModel.empty(), [], false));
@@ -37,7 +38,10 @@ export class StatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visib
 
   /** Refreshes the scope's device configuration, then fetches. */
   async onFetchDeviceConfigInfo({ devices, stationCallbackModel }: PeriodFetch = {}): Promise<void> {
+    const call = ++this._configCalls;
     await fetchScopeConfig(residentialScope(stationCallbackModel?.stationId ? stationCallbackModel : this.stationCallbackModel, devices ?? this.devices));
+    // A later call (another pick while this one's settings were on their way) wins.
+    if (call !== this._configCalls) return;
     this.add({ type: 'FetchStatisticsDataEvent', devices, stationCallbackModel });
   }
 
