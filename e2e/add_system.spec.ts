@@ -49,8 +49,11 @@ test('an end user adds a system: the checks come first, a refusal keeps the inpu
   await expect(field(page, 'add-device-sn')).toHaveValue(` ${added.sysSn} `);
   expect(await seriousAxe(page, { include: 'ion-nav > .ion-page:not(.ion-page-hidden)' })).toEqual([]);
   await field(page, 'add-device-check').fill(` ${added.checkCode} `);
+  // The home hears of the added system and reads its systems again, with no tab switch or reload.
+  const reread = page.waitForResponse((r) => r.url().includes('/app/systems/getSystemsPage') && r.request().method() === 'GET');
   await top(page).getByTestId('add-device-submit').click();
   await expect(toast(page)).toHaveText('Successful setting');
+  expect(await (await reread).json()).toMatchObject({ data: { total: 2 } });
   await settled(page, ['tab_home']);
 
   // The home read its systems again: the picker offers both.

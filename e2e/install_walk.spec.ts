@@ -186,6 +186,15 @@ test('a failed save keeps the settings, an offline system offers a retry, a fail
   await openInstallation(page);
   await bindAndPassGuide(page, 'QXR6636A2612218', 'B5N7QE', 6);
 
+  // The work mode's help mark explains the modes on a page of its own; back returns to the step.
+  await step(page).getByRole('button', { name: 'Work Mode Prompt' }).click();
+  const hints = page.locator('ion-nav > .ion-page', { has: page.getByTestId('work-mode-hint-page') });
+  await expect(hints.locator('ion-title')).toHaveText('Work Mode');
+  await expect(hints.getByTestId('work-mode-hint-page')).toContainText('Retrofitting PV system which includes PV inverter');
+  await hints.locator('ion-back-button').click();
+  await expect(page.getByTestId('work-mode-hint-page')).toHaveCount(0);
+  await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
+
   await control.force({ path: '/base/install/saveInsSystemConfig', code: 500, msg: 'Configuration service unavailable', times: 1 });
   await step(page).getByTestId('setting-work-mode').click();
   await page.getByRole('button', { name: 'Hybrid', exact: true }).click();

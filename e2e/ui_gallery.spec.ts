@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openLogin, settled, shotsIn, top, watchProblems } from './support/app';
+import { seriousAxe } from './support/axe';
 
 const shot = shotsIn('ui_gallery');
 
@@ -65,6 +66,9 @@ test('a list chooser with 8 options scrolls its sheet and reports the picked val
   // Three options sit in one list that does not scroll.
   await row(page, 'g-mode').click();
   await expect(page.getByTestId('kv-sheet-items')).not.toHaveClass(/kv-sheet-scroll/);
+  // One dialog, named.
+  await expect(page.getByRole('dialog', { name: 'Please select' })).toHaveCount(1);
+  expect(await seriousAxe(page)).toEqual([]);
   await page.getByTestId('kv-sheet-cancel').click();
   await expect(page.getByTestId('kv-sheet')).toHaveCount(0);
   await expect(row(page, 'g-mode')).toHaveText('DC');
@@ -147,11 +151,15 @@ test('an empty first page shows the empty view', async ({ page }) => {
   await page.screenshot({ path: shot('list_empty') });
 });
 
-test('a pull down reloads page 1', async ({ page }) => {
+test('a pull down reloads page 1; the pull-down spinners are named', async ({ page }) => {
   await openGallery(page, 'ui_gallery_list_page', { rows: 25, delayMs: 50 });
   const list = top(page).getByTestId('ui-gallery-list');
   await expect(list.getByText('Row 1', { exact: true })).toBeVisible();
   await expect(list.getByTestId('g-list-loads')).toHaveText('Page 1 asked for: 1');
+  // Ionic draws them as progress bars, hidden until pulled; which one turns depends on the platform's style.
+  const spinners = list.locator('ion-refresher ion-spinner');
+  await expect(spinners).toHaveCount(2);
+  for (const spinner of await spinners.all()) await expect(spinner).toHaveAttribute('aria-label', 'Refreshing…');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { S } from '../../app_localizations/s';
 import { useS } from '../../app_localizations/use_s';
 import type { Option } from '../widgets/form/option';
-import { useDialogClose } from './dialog_host';
+import { DialogTitle, useDialogClose } from './dialog_host';
 import { DialogStack } from './dialog_stack';
 import './sheets.css';
 
@@ -32,7 +32,9 @@ function BottomListSheet({ rows, shrinkWrap, cancelStyle, onCancel, bindClose }:
   ));
   return (
     <div className="kv-sheet-page" data-testid="kv-sheet-barrier" onClick={onBarrier}>
-      <div className={`kv-sheet${shrinkWrap ? ' kv-sheet-shrink' : ''}`} data-testid="kv-sheet" role="dialog">
+      {/* The layer around the sheet is the dialog; this names it. */}
+      <div className={`kv-sheet${shrinkWrap ? ' kv-sheet-shrink' : ''}`} data-testid="kv-sheet">
+        <DialogTitle className="kv-dialog-title-hidden">{s.please_select}</DialogTitle>
         <div className={shrinkWrap ? 'kv-sheet-items' : 'kv-sheet-items kv-sheet-scroll'} data-testid="kv-sheet-items">
           {items}
         </div>

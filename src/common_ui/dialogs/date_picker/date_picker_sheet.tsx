@@ -27,7 +27,7 @@ function DatePickerSheet({ bounds, mode, onDone }: { bounds: PickerBounds; mode:
     <div className="kv-sheet-page" onClick={(ev) => ev.target === ev.currentTarget && finish(undefined)}>
       <div className="kv-date-sheet" data-testid="date-picker-sheet">
         {/* Names the dialog around the sheet. */}
-        <DialogTitle className="kv-date-sheet-title">{s.please_select}</DialogTitle>
+        <DialogTitle className="kv-dialog-title-hidden">{s.please_select}</DialogTitle>
         <div className="kv-date-sheet-bar">
           <button type="button" className="kv-date-sheet-action kv-text-body-large" data-testid="date-picker-cancel" onClick={() => finish(undefined)}>
             {s.cancel}

@@ -2,8 +2,8 @@ import { IonContent } from '@ionic/react';
 import { IonInfiniteScroll } from '../ionic_on_demand/infinite_scroll';
 import { IonInfiniteScrollContent } from '../ionic_on_demand/infinite_scroll_content';
 import { IonRefresher } from '../ionic_on_demand/refresher';
-import { IonRefresherContent } from '../ionic_on_demand/refresher_content';
 import type { ReactNode } from 'react';
+import { PullRefresherContent } from './pull_refresher_content';
 import { useRefreshConfiguration } from '../refresh_configuration';
 
 export interface EasyRefreshProps {
@@ -23,7 +23,7 @@ export function EasyRefresh({ onRefresh, onLoad, noMore = false, children, testI
     <IonContent data-testid={testId}>
       {onRefresh ? (
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => void e.detail.complete())}>
-          <IonRefresherContent pullingText={config.header.canRefreshText} refreshingText={config.header.refreshingText} />
+          <PullRefresherContent pullingText={config.header.canRefreshText} refreshingText={config.header.refreshingText} />
         </IonRefresher>
       ) : null}
       {children}

@@ -2,10 +2,10 @@ import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { IonInfiniteScroll } from '../ionic_on_demand/infinite_scroll';
 import { IonInfiniteScrollContent } from '../ionic_on_demand/infinite_scroll_content';
 import { IonRefresher } from '../ionic_on_demand/refresher';
-import { IonRefresherContent } from '../ionic_on_demand/refresher_content';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
+import { PullRefresherContent } from './pull_refresher_content';
 import { useRefreshConfiguration } from '../refresh_configuration';
 import { CustomErrorWidget, CustomNodataWidget } from './custom_nodata_widget';
 import { NoDataEnum } from './no_data_enum';
@@ -80,7 +80,7 @@ export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noDa
   return (
     <IonContent data-testid={testId}>
       <IonRefresher ref={refresher} slot="fixed" onIonRefresh={retry} disabled={state.type === 'RefreshInitialState'}>
-        <IonRefresherContent pullingText={config.header.canRefreshText} refreshingText={config.header.refreshingText} />
+        <PullRefresherContent pullingText={config.header.canRefreshText} refreshingText={config.header.refreshingText} />
       </IonRefresher>
       {header}
       {body}

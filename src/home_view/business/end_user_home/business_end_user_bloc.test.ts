@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
+import { preferencesPort } from '../../../platform/preferences';
+import { FakePreferences } from '../../../platform/preferences/fake';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
@@ -9,6 +11,7 @@ import { BusinessEndUserBloc } from './business_end_user_bloc';
 
 let sent: string[];
 let live: () => Promise<unknown>;
+let systems: () => Promise<unknown>;
 let bloc: BusinessEndUserBloc;
 let lifecycle: FakeAppLifecycle;
 const take = () => sent.splice(0);
@@ -19,8 +22,11 @@ beforeEach(() => {
   live = async () => ({ ppv: -12.5, pgrid: 3, pbat: -2, pload: -1, soc: 64 });
   vi.spyOn(Http, 'request').mockImplementation((path: string, _args: HttpRequestArgs = {}) => {
     sent.push(path);
+    if (path === '/ci-app/systems/getSystemsPage') return systems() as never;
     return (path === '/ci-app/getLastPowerData' ? live() : Promise.resolve({ epvtotal: 30 })) as never;
   });
+  systems = async () => ({ total: 1, rows: [{ sysSn: 'C', systemId: 'ci-1' }] });
+  preferencesPort.use(new FakePreferences());
   lifecycle = new FakeAppLifecycle();
   bloc = new BusinessEndUserBloc([DeviceModel.create({ sysSn: 'C', systemId: 'ci-1' })], lifecycle);
 });
@@ -76,5 +82,22 @@ describe('BusinessEndUserBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(take()).toEqual(['/ci-app/getLastPowerData', '/ci-app/energy']);
     expect(bloc.devices.map((d) => d.sysSn)).toEqual(['D']);
+  });
+
+  it('an added system or channel reads the C&I list again and follows its selection; a failed read keeps the site', async () => {
+    bloc.setRefreshTimerEnable(true);
+    await vi.advanceTimersByTimeAsync(0);
+    take();
+    systems = async () => ({ total: 2, rows: [{ sysSn: 'E', systemId: 'ci-3' }, { sysSn: 'C', systemId: 'ci-1' }] });
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.addNewDeviceOrChannelCompleted, true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(take()).toEqual(['/ci-app/systems/getSystemsPage', '/ci-app/getLastPowerData', '/ci-app/energy']);
+    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['E']);
+
+    systems = () => Promise.reject(new Error('down'));
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.addNewDeviceOrChannelCompleted, true));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['/ci-app/systems/getSystemsPage', '/ci-app/getLastPowerData']);
+    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['E']);
   });
 });

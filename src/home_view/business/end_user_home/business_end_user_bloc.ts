@@ -5,6 +5,7 @@ import { IndustryRealtimePowerModel } from '../../../repository/models/industry_
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc } from '../../../states_management/bloc/bloc';
+import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycle } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
 
@@ -60,9 +61,16 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
       this.homeModel = answer;
       emit({ type: 'BusinessEndUserHomeDataLoadedState' });
     });
-    // Another selection of systems: the site follows it.
     this.addSubscription(
       EventBusUtils.subscriptionSticky((bean) => {
+        // A system or a channel was added: the list is read again, and its selection comes back as "selectedDevices".
+        if (bean.type === EventBusType.addNewDeviceOrChannelCompleted) {
+          GlobalInfo.getInstance()
+            .syncSystemSNRecord(true)
+            .catch((e: unknown) => this.onError(e));
+          return;
+        }
+        // Another selection of systems: the site follows it.
         const systems = bean.type === EventBusType.selectedDevices ? selectedSystems(bean.event) : undefined;
         if (systems !== undefined && systems.length > 0 && !sameSystems(systems, this.devices)) this.setDevices(systems);
       }),

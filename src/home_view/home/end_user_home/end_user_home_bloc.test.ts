@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
+import { preferencesPort } from '../../../platform/preferences';
+import { FakePreferences } from '../../../platform/preferences/fake';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { EventBean } from '../../../rx_event_bus/event_bean';
@@ -18,6 +20,7 @@ const paths = {
   '/base/power/getHasChargingPile': 'config',
   '/base/energyStorage/getLastPowerData': 'power',
   '/app/energy': 'home',
+  '/app/systems/getSystemsPage': 'systems',
 } as const;
 type Kind = (typeof paths)[keyof typeof paths];
 
@@ -62,6 +65,7 @@ const take = () => sent.splice(0);
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-28T10:00:00+01:00') });
   GlobalInfo.resetForTest();
+  preferencesPort.use(new FakePreferences());
   lifecycle = new FakeAppLifecycle();
   sent = [];
   pbat = -1200;
@@ -69,6 +73,7 @@ beforeEach(() => {
     config: async () => ({ hasChargingPile: false, smartcontrolMode: 1 }),
     power: async () => ({ pbat: (pbat -= 100), soc: 55, ppv: 3000, pgrid: -800, pload: 1000 }),
     home: async () => ({ echarge: 4.2, epvtotal: 12 }),
+    systems: async () => ({ total: 1, rows: [{ sysSn: 'A', systemId: 'id-A' }] }),
   };
   weather = vi.spyOn(GlobalInfo.getInstance(), 'onFetchWeatherInfo').mockResolvedValue();
   vi.spyOn(Http, 'request').mockImplementation((path: string, args: HttpRequestArgs = {}) => {
@@ -496,6 +501,29 @@ describe('what the page and the bus ask of the holder', () => {
     expect(take()).toEqual([]);
     expect(bloc.devices.map((d) => d.sysSn)).toEqual(['C', 'D']);
     expect(bloc.view.title).toBe('All');
+  });
+
+  it('an added system reads the list again; the home follows the selection it picks, and a failed read keeps the home', async () => {
+    const bloc = make(select(device('A')));
+    await settle();
+    take();
+    answers.systems = async () => ({ total: 2, rows: [{ sysSn: 'N', systemId: 'id-N' }, { sysSn: 'A', systemId: 'id-A' }] });
+    await post(EventBusType.addNewDeviceOrChannelCompleted, true);
+    expect(take()).toEqual([
+      'systems pageIndex=1&pageSize=10&keyword=&status=0&openStates=0&sysSn=',
+      'home sysId=id-N&theDate=2026-12-28',
+      'config sysSn=N&stationId=',
+      'power sysSn=N',
+    ]);
+    expect(bloc.view.title).toBe('N');
+    expect(GlobalInfo.getInstance().deviceConfigInfo.deviceCount).toBe(2);
+
+    answers.systems = offline;
+    await post(EventBusType.addNewDeviceOrChannelCompleted, true);
+    expect(take()).toEqual(['systems pageIndex=1&pageSize=10&keyword=&status=0&openStates=0&sysSn=']);
+    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['N']);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=N&stationId=', 'power sysSn=N']);
   });
 
   it('the platform switch stops the loops, and starts them again only while shown', async () => {

@@ -420,7 +420,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     );
   }
 
-  /** What the bus asks of the home: a new selection, a station jump, the platform switch, the tab page. */
+  /** What the bus asks of the home: a new selection, a station jump, an added system, the platform switch, the tab page. */
   private _onBusEvent(bean: EventBean): void {
     const shown = this.shown;
     switch (bean.type) {
@@ -462,6 +462,12 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
         }
         return;
       }
+      case EventBusType.addNewDeviceOrChannelCompleted:
+        // A system was added: the list is read again, and the selection it picks comes back as "selectedDevices".
+        GlobalInfo.getInstance()
+          .syncSystemSNRecord(false)
+          .catch((e: unknown) => this.onError(e));
+        return;
       case EventBusType.platformSwitchRefresh: {
         const on = bean.event === 0;
         if (on && !shown) return;

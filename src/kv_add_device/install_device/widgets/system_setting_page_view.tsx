@@ -14,6 +14,8 @@ import { useBloc, useBlocSelector, useBlocState } from '../../../states_manageme
 import { SelectorEnum } from '../../../utils/enums/selector_enum';
 import { workModeFromAcdc, WorkModeEnum } from '../../../utils/enums/work_mode_enum';
 import { CtCheckboxWithInputTile, DoubleCheckboxTile } from '../../../wifi_configuration/wifi/widgets/wifi_tiles';
+import { WorkModeHintPage } from '../../../wifi_configuration/wifi/widgets/work_mode_hint_page';
+import { logFailure } from '../../../log_utils/log_utils';
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { SystemSettingBloc } from '../blocs/system_setting/system_setting_bloc';
 import { cappedCapacity, ctRatioOf, ctRatioText, gridMeterChosen, pvMeterChosen, systemSettingLayout } from '../blocs/system_setting/system_setting_rules';
@@ -70,7 +72,15 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
     <div className="kv-install-step" data-testid="system-setting">
       <div className="kv-install-step-body kv-install-step-rows">
         <InstallGuideStepTile title={s.sysseting} step={step} />
-        <SelectTile title={s.work_mode} isTopTitle options={workModes} value={l.workMode} testId="setting-work-mode" onChanged={(v) => bloc.change({ acdc: v }, true)} />
+        <SelectTile
+          title={s.work_mode}
+          isTopTitle
+          onHintTap={() => void RouteHelper.push(<WorkModeHintPage />).catch(logFailure('work mode hints'))}
+          options={workModes}
+          value={l.workMode}
+          testId="setting-work-mode"
+          onChanged={(v) => bloc.change({ acdc: v }, true)}
+        />
         <NumberInput
           title={s.on_grid_pv}
           isTopTitle
