@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoEndUser, demoPassword, settled, top, within } from './support/app';
+import { demoEndUser, demoPassword, pickOnDateSheet, settled, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 import { seriousAxe } from './support/axe';
@@ -62,8 +62,7 @@ test('a delivery note: the picture is compressed and uploaded, the note filed, a
   await expect(view.getByTestId('warranty-add-photo')).toHaveCount(0);
 
   await view.getByTestId('warranty-start-date').click();
-  await page.getByTestId('warranty-date-input').fill('2026-12-01');
-  await page.getByTestId('warranty-date-ok').click();
+  await pickOnDateSheet(page, '2026-12-01');
   await expect(view.getByTestId('warranty-start-date')).toContainText('2026-12-01');
 
   const filed = page.waitForRequest((r) => r.url().includes('/base/warranty/uploadDeliveryCard'));
