@@ -56,6 +56,9 @@ for (const size of sizes) {
       await top(page).getByTestId('installer-home-menu').click();
       await settled(page, ['tab_home', '']);
       await check('systems');
+      await top(page).getByTestId('system-page-state-3').click();
+      await expect(top(page).locator('[data-testid="system-page-systems"] [data-testid^="system-sn-"]')).toHaveCount(1);
+      await check('systems_fault');
       await top(page).getByTestId('system-page-view-stations').click();
       await expect(top(page).locator('.kv-q70-system').first()).toBeVisible();
       // The first load's pull indicator has gone.
