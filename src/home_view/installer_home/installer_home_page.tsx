@@ -12,7 +12,7 @@ import { du } from '../common/home_style';
 import { PercentOrPowerInfoWidget, TodayDataPanel } from '../common/home_data_panels';
 import { percentOf } from './installer_home_numbers';
 import { EndUserHomePage } from '../home/end_user_home';
-import { openStationHome } from '../home/end_user_home/station_home';
+import { openStationHome } from '../home/station_home';
 import { HomeMarqueeWidget } from './home_marquee_widget';
 import { InstallerHomeBloc } from './bloc/installer_home_bloc';
 import { InstallerPanel } from '../installer_panel/installer_panel';

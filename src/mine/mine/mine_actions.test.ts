@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preferencesPort } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -69,6 +69,10 @@ async function openList(endUser: boolean, systemType = 'kavrocloud') {
 }
 
 describe('openSystemListFromMe', () => {
+  // The list and its pick handlers' station home load on demand; loaded once here (slow on a busy
+  // machine), so that no test waits for them.
+  beforeAll(() => Promise.all([import('../../common_ui/pages/system_list/system_page'), import('../../home_view/home/station_home')]), 60_000);
+
   it.each([
     ['end user, residential', true, 'kavrocloud', { isCi: false, endUser: true, installerFeatures: false, openOnStations: false }],
     ['installer, residential', false, 'kavrocloud', { isCi: false, endUser: false, installerFeatures: true, openOnStations: false }],

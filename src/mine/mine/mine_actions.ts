@@ -21,7 +21,7 @@ const loginRoute = 'login_page';
 const tabRoute = 'tab_home';
 const webViewCode = onDemand(() => import('../../common_ui/web_view/web_view_page'));
 const systemListCode = onDemand(() => import('../../common_ui/pages/system_list/system_page'));
-const stationHomeCode = onDemand(() => import('../../home_view/home/end_user_home/station_home'));
+const stationHomeCode = onDemand(() => import('../../home_view/home/station_home'));
 
 /**
  * Signs out from the Me tab. The token, the global state and the login preferences go here and
