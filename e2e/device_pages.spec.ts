@@ -220,7 +220,7 @@ test('from the installer home the systems list opens the end-user home of a syst
   await settled(page, ['tab_home', '']);
   await expect(top(page).getByTestId('system-sn-QX866105A2603017')).toBeVisible();
   // The search asks again for the typed text.
-  await top(page).getByTestId('installer-systems-search').locator('input').fill('2603017');
+  await top(page).getByTestId('system-page-search').locator('input').fill('2603017');
   await expect.poll(() => asked.at(-1)).toBe('keyword=2603017');
   await expect(top(page).locator('[data-testid^="system-sn-"]')).toHaveCount(1);
   await top(page).getByTestId('system-sn-QX866105A2603017').click();
@@ -230,18 +230,19 @@ test('from the installer home the systems list opens the end-user home of a syst
 
   await top(page).getByTestId('installer-panel').click();
   await settled(page, ['tab_home', '']);
-  await top(page).getByTestId('installer-view-stations').click();
-  await top(page).getByTestId('installer-station').filter({ hasText: 'Weberhof' }).click();
+  await top(page).getByTestId('system-page-view-stations').click();
+  await top(page).getByTestId('q70-station-name').filter({ hasText: 'Weberhof' }).click();
   await settled(page, ['tab_home', '']);
   await expect(top(page).getByTestId('home-title')).toHaveText('Weberhof');
   await back(page, ['tab_home']);
 
   await top(page).getByTestId('installer-panel').click();
   await settled(page, ['tab_home', '']);
-  await top(page).getByTestId('installer-view-stations').click();
-  const weberhof = top(page).getByTestId('installer-station-block').filter({ hasText: 'Weberhof' });
-  await expect(weberhof.getByTestId('installer-station-system')).toHaveText(['Host QXK6636C2604101Weberhof host', 'Follower QXK6636C2604102Weberhof follower']);
-  await weberhof.getByTestId('installer-station-system').first().click();
+  await top(page).getByTestId('system-page-view-stations').click();
+  const weberhof = top(page).getByTestId('q70-station').filter({ hasText: 'Weberhof' });
+  // The installer reads the installer's remarks.
+  await expect(weberhof.locator('[data-testid^="q70-system-"]')).toHaveText(['QXK6636C2604101HostWeberhof host', 'QXK6636C2604102FollowerWeberhof follower']);
+  await weberhof.getByTestId('q70-system-QXK6636C2604101').click();
   await settled(page, ['tab_home', '']);
   // The host's home in station mode, titled by its station.
   await expect(top(page).getByTestId('home-title')).toHaveText('Weberhof');
@@ -257,12 +258,12 @@ test('a failed systems list says so and recovers on retry', async ({ page }) => 
   );
   await top(page).getByTestId('installer-home-menu').click();
   await settled(page, ['tab_home', '']);
-  await top(page).getByTestId('installer-view-stations').click();
+  await top(page).getByTestId('system-page-view-stations').click();
   await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Retry' }).click();
-  await expect(top(page).getByTestId('installer-station').filter({ hasText: 'Weberhof' })).toBeVisible();
+  await expect(top(page).getByTestId('q70-station-name').filter({ hasText: 'Weberhof' })).toBeVisible();
   // The system view loaded on its own.
-  await top(page).getByTestId('installer-view-systems').click();
+  await top(page).getByTestId('system-page-view-systems').click();
   await expect(top(page).getByTestId('system-sn-QX866105A2603017')).toBeVisible();
 });
 

@@ -56,8 +56,11 @@ for (const size of sizes) {
       await top(page).getByTestId('installer-home-menu').click();
       await settled(page, ['tab_home', '']);
       await check('systems');
-      await top(page).getByTestId('installer-view-stations').click();
-      await expect(top(page).getByTestId('installer-station-system').first()).toBeVisible();
+      await top(page).getByTestId('system-page-state-3').click();
+      await expect(top(page).locator('[data-testid="system-page-systems"] [data-testid^="system-sn-"]')).toHaveCount(1);
+      await check('systems_fault');
+      await top(page).getByTestId('system-page-view-stations').click();
+      await expect(top(page).locator('.kv-q70-system').first()).toBeVisible();
       // The first load's pull indicator has gone.
       await expect(top(page).locator('ion-refresher.refresher-refreshing, ion-refresher.refresher-completing')).toHaveCount(0);
       await check('stations');

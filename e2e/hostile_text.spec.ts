@@ -501,7 +501,7 @@ const screens: HostileScreen[] = [
       await shows('licence number');
       await shows('update notice');
       await page.getByTestId('installer-home-menu').click();
-      await top(page).getByTestId('installer-view-stations').click();
+      await top(page).getByTestId('system-page-view-stations').click();
       await shows('station name');
       await pop(['tab_home']);
       await openMenu('QX866105A2603017', '2603017');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEndUser, demoPassword, top, within } from './support/app';
+import { seriousAxe } from './support/axe';
 import { quietNotices } from './support/quiet_notices';
 
 const { settled, openLogin, signIn } = within(20_000);
@@ -89,9 +90,10 @@ test('an end user picks a system on the system list: the home tab shows it', asy
   await toMe(page, demoEndUser);
   await shownTab(page).getByTestId('mine-tile-system_list').click();
   await settled(page, ['tab_home', '']);
-  // It opens on the systems, without an all-systems row.
-  await expect(top(page).getByTestId('system-sn-QXR6636A2611042')).toHaveAttribute('aria-current', 'true');
+  // It opens on the systems, without an all-systems row and, for an end user, without state tabs.
+  await expect(top(page).getByTestId('system-sn-QXR6636A2611042')).toBeVisible();
   await expect(top(page).getByTestId('system-sn-all')).toHaveCount(0);
+  await expect(top(page).getByTestId('system-page-states')).toHaveCount(0);
   await top(page).getByTestId('system-sn-QXK6636C2604102').click();
   await settled(page, ['tab_home']);
   await expect(shownTab(page).getByTestId('home-system-picker')).toHaveText('QXK6636C2604102');
@@ -118,4 +120,73 @@ test('a failed system list offers a retry that loads it', async ({ page }) => {
   failing = false;
   await top(page).getByTestId('kv-list-retry').click();
   await expect(top(page).getByTestId('system-sn-QXK6636C2604102')).toBeVisible();
+});
+
+/** The serial numbers the system list shows, in order. */
+const listed = (page: Page) => top(page).locator('[data-testid="system-page-systems"] [data-testid^="system-sn-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('system-sn-'.length)));
+
+const all = ['QXR6636A2611042', 'QX866105A2603017', 'QX26688B2509008', 'QXK6636C2604101', 'QXK6636C2604102', 'QX866105A2612120', 'QX866105A2612131'];
+
+test("an installer's system list filters by state: each tab asks for its state from page 1", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/app/systems/getSystemsPage') asked.push(`${url.searchParams.get('status')} ${url.searchParams.get('pageIndex')}`);
+  });
+  await toMe(page, 'installer@demo.kavrotek');
+  await shownTab(page).getByTestId('mine-tile-system_list').click();
+  await settled(page, ['tab_home', '']);
+  await expect(top(page).getByTestId('system-page-states').locator('ion-segment-button')).toHaveText(['All', 'Normal', 'Protection', 'Fault', 'Offline']);
+  await expect.poll(() => listed(page)).toEqual(all);
+  for (const [tab, status, systems] of [
+    ['Fault', '3', ['QX26688B2509008']],
+    ['Protection', '2', ['QXK6636C2604102']],
+    ['Offline', '4', ['QX866105A2612120', 'QX866105A2612131']],
+    ['Normal', '1', ['QXR6636A2611042', 'QX866105A2603017', 'QXK6636C2604101']],
+    ['All', '0', all],
+  ] as const) {
+    await top(page).getByTestId(`system-page-state-${status}`).click();
+    await expect.poll(() => asked.at(-1), tab).toBe(`${status} 1`);
+    await expect.poll(() => listed(page), tab).toEqual(systems);
+  }
+  expect(await seriousAxe(page)).toEqual([]);
+});
+
+test('an end user picks a host on the station view of the system list: the list closes on the home tab', async ({ page }) => {
+  await toMe(page, demoEndUser);
+  await shownTab(page).getByTestId('mine-tile-system_list').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-page-view-stations').click();
+  // The end user reads the customer's remarks.
+  await expect(top(page).getByTestId('q70-system-QXK6636C2604101')).toContainText('Barn, host');
+  expect(await seriousAxe(page)).toEqual([]);
+  await top(page).getByTestId('q70-system-QXK6636C2604101').click();
+  await settled(page, ['tab_home']);
+  await expect(shownTab(page).getByTestId('home-title')).toBeVisible();
+});
+
+test('an installer picks a follower on the station view of the system list: its end-user home opens in station mode', async ({ page }) => {
+  await toMe(page, 'installer@demo.kavrotek');
+  await shownTab(page).getByTestId('mine-tile-system_list').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-page-view-stations').click();
+  await top(page).getByTestId('q70-system-QXK6636C2604102').click();
+  await settled(page, ['tab_home', '']);
+  await expect(top(page).getByTestId('home-title')).toHaveText('Weberhof');
+});
+
+test('a failed station view offers a retry that loads it; the system view stays as loaded', async ({ page }) => {
+  await toMe(page, demoEndUser);
+  let failing = true;
+  await page.route('**/base/station/getQ70SiteList?**', (route) => (failing ? route.fulfill({ json: { code: 500, msg: 'Stations are resting', expMsg: '', data: null } }) : route.fallback()));
+  await shownTab(page).getByTestId('mine-tile-system_list').click();
+  await settled(page, ['tab_home', '']);
+  await expect(top(page).getByTestId('system-sn-QXR6636A2611042')).toBeVisible();
+  await top(page).getByTestId('system-page-view-stations').click();
+  await expect(page.getByTestId('kv-toast-host')).toContainText('Stations are resting');
+  failing = false;
+  await top(page).getByTestId('system-page-stations').getByTestId('kv-list-retry').click();
+  await expect(top(page).getByTestId('q70-station-name')).toHaveText('Weberhof');
+  await top(page).getByTestId('system-page-view-systems').click();
+  await expect(top(page).getByTestId('system-sn-QXR6636A2611042')).toBeVisible();
 });

@@ -29,7 +29,7 @@ async function eachScreen(page: Page, check: (name: string) => Promise<void>) {
     await page.goBack();
     await settled(page, names);
   };
-  await open('mine-tile-system_list', ['tab_home', ''], 'system_list', 'search-sn-list');
+  await open('mine-tile-system_list', ['tab_home', ''], 'system_list', 'system-page-systems');
   await back(['tab_home']);
   // No entry of the app leads to the account area's own site pages: they open by name.
   await page.evaluate(() => window.__kvShell!.pushForNamed('sites', 'station_maintain_page'));

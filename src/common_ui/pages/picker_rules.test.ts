@@ -5,6 +5,7 @@ import { IndustryApi } from '../../repository/api/industry_api';
 import { DeviceModel } from '../../repository/models/device_model';
 import { GlobalInfo } from '../../states_management/global_info';
 import { groupByInitial } from './picker_list_cubit';
+import { SNStateEnum } from '../../utils/enums/sn_state_enum';
 import { SearchSnBloc } from './search_sn/search_sn_bloc';
 import { listedSystems, searchSnRows } from './search_sn/search_sn_rows';
 
@@ -103,7 +104,7 @@ describe('SearchSnBloc', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(fetch).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(fetch).toHaveBeenLastCalledWith(1, 20, 0, { keyWord: 'QX2', sysSn: undefined });
+    expect(fetch).toHaveBeenLastCalledWith(1, 20, 0, { keyWord: 'QX2', status: 0, sysSn: undefined });
     expect(bloc.state.datas.map((d) => d.sysSn)).toEqual(['QX2']);
     bloc.search('x');
     await bloc.close();
@@ -111,9 +112,9 @@ describe('SearchSnBloc', () => {
   });
 
   it.each([
-    ['residential', { isCi: false, openStates: false, shouldGetQ70SnList: false }, [1, 20, 0, { keyWord: '', sysSn: undefined }]],
-    ['Q70 with a serial number', { isCi: false, openStates: false, shouldGetQ70SnList: true, searchSn: 'SN"1' }, [1, 20, 2, { keyWord: '', sysSn: 'SN"1' }]],
-    ['open states', { isCi: false, openStates: true, shouldGetQ70SnList: true, searchSn: 'SN1' }, [1, 20, 2, { keyWord: '', sysSn: undefined }]],
+    ['residential', { isCi: false, openStates: false, shouldGetQ70SnList: false }, [1, 20, 0, { keyWord: '', status: 0, sysSn: undefined }]],
+    ['Q70 with a serial number', { isCi: false, openStates: false, shouldGetQ70SnList: true, searchSn: 'SN"1' }, [1, 20, 2, { keyWord: '', status: 0, sysSn: 'SN"1' }]],
+    ['open states', { isCi: false, openStates: true, shouldGetQ70SnList: true, searchSn: 'SN1' }, [1, 20, 2, { keyWord: '', status: 0, sysSn: undefined }]],
   ])('asks the residential list: %s', async (_name, query, args) => {
     const fetch = vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page(['QX1']));
     const bloc = new SearchSnBloc(query);
@@ -122,11 +123,29 @@ describe('SearchSnBloc', () => {
     await bloc.close();
   });
 
+  it('a state filter reloads page 1 of that state with the keyword kept; the same state again asks nothing', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page(['QX1']));
+    const bloc = new SearchSnBloc({ isCi: false, openStates: false, shouldGetQ70SnList: false });
+    bloc.search('QX');
+    await vi.advanceTimersByTimeAsync(500);
+    bloc.filter(SNStateEnum.fault);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenLastCalledWith(1, 20, 0, { keyWord: 'QX', status: 3, sysSn: undefined });
+    bloc.filter(SNStateEnum.fault);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    bloc.filter(SNStateEnum.all);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenLastCalledWith(1, 20, 0, { keyWord: 'QX', status: 0, sysSn: undefined });
+    await bloc.close();
+  });
+
   it('asks the commercial list for C&I, and stores the systems as the selection with open states', async () => {
     const ci = vi.spyOn(IndustryApi, 'fetchIndustrySystemListByKeyword').mockResolvedValue(page(['CI1']));
     const bloc = new SearchSnBloc({ isCi: true, openStates: false, shouldGetQ70SnList: false });
     await vi.waitFor(() => expect(bloc.state.type).toBe('RefreshLoadedState'));
-    expect(ci).toHaveBeenCalledWith(1, 20, { keyWord: '' });
+    expect(ci).toHaveBeenCalledWith(1, 20, { keyWord: '', status: 0 });
     await bloc.close();
 
     vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page(['QX1', 'QX2']));

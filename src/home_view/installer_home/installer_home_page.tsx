@@ -4,20 +4,19 @@ import { useS } from '../../app_localizations/use_s';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import type { DeviceModel } from '../../repository/models/device_model';
-import type { StationCallbackModel } from '../../repository/models/station_callback_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';
-import { StationType } from '../../utils/enums/station_type';
 import { du } from '../common/home_style';
 import { PercentOrPowerInfoWidget, TodayDataPanel } from '../common/home_data_panels';
 import { percentOf } from './installer_home_numbers';
 import { EndUserHomePage } from '../home/end_user_home';
+import { openStationHome } from '../home/station_home';
 import { HomeMarqueeWidget } from './home_marquee_widget';
 import { InstallerHomeBloc } from './bloc/installer_home_bloc';
 import { InstallerPanel } from '../installer_panel/installer_panel';
-import { SystemPage } from './system_page/system_page';
+import { SystemPage } from '../../common_ui/pages/system_list/system_page';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import './installer_home.css';
 
@@ -28,25 +27,18 @@ export async function jumpToSystem(system: DeviceModel, leaveStationMode: boolea
   await RouteHelper.push(<EndUserHomePage />);
 }
 
-/** Opens the end-user home of a station, or of its host or follower, in station mode. */
-export function jumpToStation(type: StationType, model: StationCallbackModel): void {
-  EventBusUtils.postStickyEvent(new EventBean(EventBusType.stationJumpToEndUser, [type, model]));
-  void RouteHelper.push(<EndUserHomePage isStationList stationModel={model} stationType={type} />).catch(logFailure('InstallerHomePage station'));
-  GlobalInfo.getInstance().deviceConfigInfo.setShowItemStationSn(type === StationType.Master ? (model.masterSN ?? '') : (model.slaveSN ?? ''));
-}
-
-/** The systems list; a pick closes it and opens the end-user home of what was picked. */
-async function pick(then: () => Promise<void> | void): Promise<void> {
-  await RouteHelper.pop();
-  await then();
-}
-
+/** The residential systems list, system view first; a pick (the list closes itself) opens the end-user home of what was picked. */
 function openSystems(fromAppBar: boolean): Promise<unknown> {
   return RouteHelper.push(
     <SystemPage
       endUser={UserRoleHelper.instance.isEndUser}
-      onSystem={(system) => void pick(() => jumpToSystem(system, fromAppBar)).catch(logFailure('InstallerHomePage system'))}
-      onStation={(type, model) => void pick(() => jumpToStation(type, model)).catch(logFailure('InstallerHomePage station'))}
+      installerFeatures
+      openOnStations={false}
+      isCi={false}
+      onSystem={(system) => void jumpToSystem(system, fromAppBar).catch(logFailure('InstallerHomePage system'))}
+      onStation={openStationHome}
+      onMaster={openStationHome}
+      onSlave={openStationHome}
     />,
   );
 }

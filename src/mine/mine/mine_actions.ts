@@ -5,6 +5,7 @@ import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { WebViewType } from '../../common_ui/web_view/web_view_type';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import type { DeviceModel } from '../../repository/models/device_model';
+import type { StationCallbackModel } from '../../repository/models/station_callback_model';
 import { onDemand } from '../../routes_manager/on_demand';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -19,7 +20,8 @@ import { UserTokenHelper } from '../../utils/user_token_helper';
 const loginRoute = 'login_page';
 const tabRoute = 'tab_home';
 const webViewCode = onDemand(() => import('../../common_ui/web_view/web_view_page'));
-const systemListCode = onDemand(() => import('../../common_ui/pages/search_sn/search_sn_page'));
+const systemListCode = onDemand(() => import('../../common_ui/pages/system_list/system_page'));
+const stationHomeCode = onDemand(() => import('../../home_view/home/station_home'));
 
 /**
  * Signs out from the Me tab. The token, the global state and the login preferences go here and
@@ -104,22 +106,39 @@ async function jumpToWhichHome(system: DeviceModel): Promise<void> {
   await RouteHelper.pushForNamed('end_user_home_page');
 }
 
+/**
+ * A station, or a host or follower of one, picked on the Me tab's system list. An end user's home
+ * follows it in station mode and comes to the front; other roles open its end-user home.
+ */
+async function jumpToEndUser(model: StationCallbackModel): Promise<void> {
+  const { enterStationMode, openStationHome } = await stationHomeCode.load();
+  if (!UserRoleHelper.instance.isEndUser) {
+    openStationHome(model);
+    return;
+  }
+  enterStationMode(model);
+  EventBusUtils.postStickyEvent(new EventBean(EventBusType.setCurrentTabIndex, 0));
+  EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 0));
+}
+
+const onStation = (model: StationCallbackModel) => void jumpToEndUser(model).catch(logFailure('jumpToEndUser'));
+
 /** The Me tab's system list: the user's systems of the current platform, opening on the systems. */
 export async function openSystemListFromMe(): Promise<void> {
-  const { SearchSnPage } = await systemListCode.load();
+  const { SystemPage } = await systemListCode.load();
   const global = GlobalInfo.getInstance();
-  const selected = global.deviceConfigInfo.selectedDevices;
+  const isCi = global.userRoleInfo.systemType === 'ci';
+  const endUser = UserRoleHelper.instance.isEndUser;
   await RouteHelper.push(
-    createElement(SearchSnPage, {
-      isCi: global.userRoleInfo.systemType === 'ci',
-      endUser: UserRoleHelper.instance.isEndUser,
-      openStates: false,
-      showLabelAll: false,
-      current: selected.length === 1 ? (selected[0]?.sysSn ?? '') : '',
-      onSelected: (systems) => {
-        const [system] = systems;
-        if (system) jumpToWhichHome(system).catch(logFailure('jumpToWhichHome'));
-      },
+    createElement(SystemPage, {
+      isCi,
+      endUser,
+      installerFeatures: !endUser && !isCi,
+      openOnStations: false,
+      onSystem: (system) => void jumpToWhichHome(system).catch(logFailure('jumpToWhichHome')),
+      onStation,
+      onMaster: onStation,
+      onSlave: onStation,
     }),
   );
 }

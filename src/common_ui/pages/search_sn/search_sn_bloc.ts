@@ -3,7 +3,9 @@ import { MineApi } from '../../../repository/api/mine_api';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { readPageRows } from '../../../repository/models/refresh_response_model';
 import { GlobalInfo } from '../../../states_management/global_info';
+import { SNStateEnum } from '../../../utils/enums/sn_state_enum';
 import { KeywordRefreshBloc } from '../../widgets/refresh/keyword_refresh_bloc';
+import { PullToRefreshEvent } from '../../widgets/refresh/refresh_bloc';
 
 export interface SearchSnQuery {
   isCi: boolean;
@@ -14,16 +16,30 @@ export interface SearchSnQuery {
 
 /** The pages of the system picker; a typed keyword reloads page 1 500 ms after the last change. */
 export class SearchSnBloc extends KeywordRefreshBloc<DeviceModel> {
+  private _status = SNStateEnum.all;
+
   constructor(private readonly _query: SearchSnQuery) {
     super();
+  }
+
+  get status(): SNStateEnum {
+    return this._status;
+  }
+
+  /** Lists only the systems of one state (`all` for every system) from page 1 on. */
+  filter(status: SNStateEnum): void {
+    if (status === this._status) return;
+    this._status = status;
+    this.add(PullToRefreshEvent());
   }
 
   protected async onLoadData(pageIndex: number, pageSize: number): Promise<readonly DeviceModel[]> {
     const { isCi, openStates, shouldGetQ70SnList, searchSn } = this._query;
     const page = isCi
-      ? await IndustryApi.fetchIndustrySystemListByKeyword(pageIndex, pageSize, { keyWord: this.keyword })
+      ? await IndustryApi.fetchIndustrySystemListByKeyword(pageIndex, pageSize, { keyWord: this.keyword, status: this._status })
       : await MineApi.fetchSystemListByKeyword(pageIndex, pageSize, openStates || shouldGetQ70SnList ? 2 : 0, {
           keyWord: this.keyword,
+          status: this._status,
           sysSn: shouldGetQ70SnList && !openStates ? searchSn : undefined,
         });
     const rows = readPageRows(page, DeviceModel);

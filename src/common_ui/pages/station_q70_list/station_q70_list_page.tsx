@@ -7,6 +7,7 @@ import type { StationCallbackModel } from '../../../repository/models/station_ca
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { snStateWordColor } from '../../../utils/enums/sn_state_enum';
+import { StationType } from '../../../utils/enums/station_type';
 import { useIsDark } from '../../theme/theme_provider';
 import { IonSearchbar } from '../../widgets/ionic_on_demand/searchbar';
 import { PlainText } from '../../widgets/plain_text';
@@ -18,10 +19,13 @@ import './station_q70_list.css';
 
 type OnPick = (model: StationCallbackModel) => void;
 
-export interface StationQ70ListPageProps {
+export interface StationCallbacks {
   onStation?: OnPick;
   onMaster?: OnPick;
   onSlave?: OnPick;
+}
+
+export interface StationQ70ListPageProps extends StationCallbacks {
   /** The rows show the customer's remark (true) or the installer's (false). */
   endUser: boolean;
   /** The page closes itself before it calls a callback. */
@@ -29,17 +33,17 @@ export interface StationQ70ListPageProps {
   showCancel: boolean;
 }
 
-/** The Q70 sites with their host and follower systems; a tap on a site or a system hands it to the caller. */
-export function StationQ70ListPage({ onStation, onMaster, onSlave, endUser, finishOnPick, showCancel }: StationQ70ListPageProps) {
+/** Which of the three callbacks a pick goes to, by the kind of the picked item. */
+export function stationCallbackOf(model: StationCallbackModel, { onStation, onMaster, onSlave }: StationCallbacks): OnPick | undefined {
+  if (model.stationType === StationType.Master) return onMaster;
+  if (model.stationType === StationType.Slave) return onSlave;
+  return onStation;
+}
+
+/** The loaded sites, each with its host and followers; a tap on a site or a system hands it on. */
+export function StationQ70Rows({ rows, endUser, onPick }: { rows: readonly Q70SiteListRows[]; endUser: boolean; onPick: OnPick }) {
   const s = useS();
   const dark = useIsDark();
-  const bloc = useCreateBloc(() => new StationQ70ListBloc());
-
-  const pick = (model: StationCallbackModel, callback: OnPick | undefined) => {
-    const call = () => callback?.(model);
-    if (finishOnPick) RouteHelper.pop().then(call).catch(logFailure('station_q70_list_page'));
-    else call();
-  };
   const systemRow = (item: Q70SiteListItems, role: string, onTap: () => void, i: number) => {
     const remark = q70ItemRemark(item, endUser);
     return (
@@ -59,13 +63,13 @@ export function StationQ70ListPage({ onStation, onMaster, onSlave, endUser, fini
       </IonItem>
     );
   };
-  const stationRows = (rows: readonly Q70SiteListRows[]) => (
+  return (
     <div data-testid="q70-station-list">
       {rows.map((row, i) => {
         const host = q70SiteHost(row);
         return (
           <IonList key={`${row.id ?? ''}-${i}`} className="kv-q70-station" data-testid="q70-station">
-            <IonItem button detail={false} onClick={() => pick(pickQ70Station(row), onStation)} data-testid="q70-station-name">
+            <IonItem button detail={false} onClick={() => onPick(pickQ70Station(row))} data-testid="q70-station-name">
               <IonLabel className="ion-text-wrap kv-system-sn-row">
                 <span className="kv-system-sn-dot" style={{ background: snStateWordColor(row.status, dark) }} aria-hidden="true" />
                 <div className="kv-text-title-small">
@@ -73,13 +77,26 @@ export function StationQ70ListPage({ onStation, onMaster, onSlave, endUser, fini
                 </div>
               </IonLabel>
             </IonItem>
-            {host ? systemRow(host, s.master, () => pick(pickQ70Master(row, host), onMaster), -1) : null}
-            {q70SiteFollowers(row).map((item, j) => systemRow(item, s.slave, () => pick(pickQ70Slave(row, item), onSlave), j))}
+            {host ? systemRow(host, s.master, () => onPick(pickQ70Master(row, host)), -1) : null}
+            {q70SiteFollowers(row).map((item, j) => systemRow(item, s.slave, () => onPick(pickQ70Slave(row, item)), j))}
           </IonList>
         );
       })}
     </div>
   );
+}
+
+/** The Q70 sites with their host and follower systems; a tap on a site or a system hands it to the caller. */
+export function StationQ70ListPage({ onStation, onMaster, onSlave, endUser, finishOnPick, showCancel }: StationQ70ListPageProps) {
+  const s = useS();
+  const bloc = useCreateBloc(() => new StationQ70ListBloc());
+
+  const pick = (model: StationCallbackModel) => {
+    const call = () => stationCallbackOf(model, { onStation, onMaster, onSlave })?.(model);
+    if (finishOnPick) RouteHelper.pop().then(call).catch(logFailure('station_q70_list_page'));
+    else call();
+  };
+  const stationRows = (rows: readonly Q70SiteListRows[]) => <StationQ70Rows rows={rows} endUser={endUser} onPick={pick} />;
 
   return (
     <>
