@@ -4,6 +4,7 @@ import { useS } from '../../app_localizations/use_s';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import type { DeviceModel } from '../../repository/models/device_model';
+import { onDemand } from '../../routes_manager/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
@@ -16,7 +17,6 @@ import { openStationHome } from '../home/station_home';
 import { HomeMarqueeWidget } from './home_marquee_widget';
 import { InstallerHomeBloc } from './bloc/installer_home_bloc';
 import { InstallerPanel } from '../installer_panel/installer_panel';
-import { SystemPage } from '../../common_ui/pages/system_list/system_page';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import './installer_home.css';
 
@@ -27,8 +27,12 @@ export async function jumpToSystem(system: DeviceModel, leaveStationMode: boolea
   await RouteHelper.push(<EndUserHomePage />);
 }
 
+// The systems list is opened from the home, never shown with it: its code loads when asked for.
+const systemListCode = onDemand(() => import('../../common_ui/pages/system_list/system_page'));
+
 /** The residential systems list, system view first; a pick (the list closes itself) opens the end-user home of what was picked. */
-function openSystems(fromAppBar: boolean): Promise<unknown> {
+async function openSystems(fromAppBar: boolean): Promise<unknown> {
+  const { SystemPage } = await systemListCode.load();
   return RouteHelper.push(
     <SystemPage
       endUser={UserRoleHelper.instance.isEndUser}
