@@ -125,29 +125,33 @@ test('a failed system list offers a retry that loads it', async ({ page }) => {
 /** The serial numbers the system list shows, in order. */
 const listed = (page: Page) => top(page).locator('[data-testid="system-page-systems"] [data-testid^="system-sn-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('system-sn-'.length)));
 
-const all = ['QXR6636A2611042', 'QX866105A2603017', 'QX26688B2509008', 'QXK6636C2604101', 'QXK6636C2604102', 'QX866105A2612120', 'QX866105A2612131'];
-
 test("an installer's system list filters by state: each tab asks for its state from page 1", async ({ page }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => {
+  // Other tests add systems to the demo installer: each tab shows exactly its answer, and the seeded systems of its state.
+  const asked: { status: string | null; page: string | null; rows: Promise<string[]> }[] = [];
+  page.on('response', (r) => {
     const url = new URL(r.url());
-    if (url.pathname === '/app/systems/getSystemsPage') asked.push(`${url.searchParams.get('status')} ${url.searchParams.get('pageIndex')}`);
+    if (url.pathname !== '/app/systems/getSystemsPage') return;
+    const rows = r.json().then((b: { data?: { rows?: { sysSn: string }[] } }) => (b.data?.rows ?? []).map((row) => row.sysSn));
+    asked.push({ status: url.searchParams.get('status'), page: url.searchParams.get('pageIndex'), rows });
   });
+  const lastAnswer = async () => (asked.length === 0 ? [] : await asked.at(-1)!.rows);
   await toMe(page, 'installer@demo.kavrotek');
   await shownTab(page).getByTestId('mine-tile-system_list').click();
   await settled(page, ['tab_home', '']);
   await expect(top(page).getByTestId('system-page-states').locator('ion-segment-button')).toHaveText(['All', 'Normal', 'Protection', 'Fault', 'Offline']);
-  await expect.poll(() => listed(page)).toEqual(all);
+  const seeded = ['QXR6636A2611042', 'QX866105A2603017', 'QX26688B2509008', 'QXK6636C2604101', 'QXK6636C2604102', 'QX866105A2612120', 'QX866105A2612131'];
+  await expect.poll(async () => (await listed(page)).filter((sn) => seeded.includes(sn))).toEqual(seeded);
   for (const [tab, status, systems] of [
     ['Fault', '3', ['QX26688B2509008']],
     ['Protection', '2', ['QXK6636C2604102']],
     ['Offline', '4', ['QX866105A2612120', 'QX866105A2612131']],
     ['Normal', '1', ['QXR6636A2611042', 'QX866105A2603017', 'QXK6636C2604101']],
-    ['All', '0', all],
+    ['All', '0', seeded],
   ] as const) {
     await top(page).getByTestId(`system-page-state-${status}`).click();
-    await expect.poll(() => asked.at(-1), tab).toBe(`${status} 1`);
-    await expect.poll(() => listed(page), tab).toEqual(systems);
+    await expect.poll(() => asked.at(-1) && `${asked.at(-1)!.status} ${asked.at(-1)!.page}`, tab).toBe(`${status} 1`);
+    await expect.poll(async () => (await listed(page)).join() === (await lastAnswer()).join(), tab).toBe(true);
+    expect((await listed(page)).filter((sn) => seeded.includes(sn)), tab).toEqual(systems);
   }
   expect(await seriousAxe(page)).toEqual([]);
 });
