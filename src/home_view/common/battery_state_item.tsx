@@ -21,7 +21,9 @@ export const BatteryStateItem = memo(function BatteryStateItem({ batteryPower, s
   const s = useS();
   const brightness = useTheme().brightness;
   const look = cardBattery(batteryPower, soc, { forceChargeMode, smartControl, offGrid });
-  const color = look.stateColor === 'green' ? HomeColors.green : HomeColors.amber;
+  // On the light page darker shades of the two, so the state stays readable (as the installer panel's figures).
+  const dark = brightness === 'dark';
+  const color = look.stateColor === 'green' ? (dark ? HomeColors.green : '#4D6B12') : dark ? HomeColors.amber : 'var(--kv-accent-text-color)';
   const direction = visualPath(look.direction, brightness);
   const picture = visualPath(look.visual, brightness);
   const pictureSize = { width: du(50), height: du(98) };
