@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityAPI } from '../../../../repository/api/activity_api';
 import { ActivityBannerModel } from '../../../../repository/models/activity_list_banner_model';
 import { ActivityBannerWidget, bannerLink } from './activity_banner_widget';
-import { BannerController } from './banner_logic';
+import { BannerCarouselCubit, BannerController } from './banner_logic';
 
 const pageOf = () => screen.getByTestId('activity-banner').getAttribute('data-page');
 const banner = (adId: string | null, outUrl: string | null) => ActivityBannerModel.create({ adId, outUrl, filePath: '' });
@@ -55,6 +55,20 @@ describe('ActivityBannerWidget', () => {
     expect(onTap.mock.calls[0]![0]).toMatch(/^https:\/\/h5\.kavrotek\.example\/3\?token=.*&adId=c$/);
     unmount();
     await act(async () => {});
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('turns no page while the banner is out of sight, and goes on once it shows again', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const carousel = new BannerCarouselCubit(0);
+    carousel.setCount(3);
+    carousel.setRunning(false);
+    vi.advanceTimersByTime(15_000);
+    expect([carousel.state, vi.getTimerCount()]).toEqual([0, 0]);
+    carousel.setRunning(true);
+    vi.advanceTimersByTime(5_000);
+    expect(carousel.state).toBe(1);
+    void carousel.close();
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,10 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useS } from '../../../../app_localizations/use_s';
 import { campaignAddress } from '../../../../kavrotek/tab/notice_chain/campaign_link';
 import type { ActivityBannerModel } from '../../../../repository/models/activity_list_banner_model';
 import { useBlocState, useCreateBloc } from '../../../../states_management/bloc/bloc_provider';
+import { AppLifecycle } from '../../../../utils/app_lifecycle';
 import { UserTokenHelper } from '../../../../utils/user_token_helper';
 import { ScreenAdapter } from '../../../theme/screen_adapter';
 import { BannerCarouselCubit, type BannerController } from './banner_logic';
@@ -38,6 +39,24 @@ function BannerPicture({ src }: { src: string }) {
   );
 }
 
+/** Whether the element shows: in a shown tab and the app in front. Without an observer (tests) it counts as shown. */
+function useShown(box: RefObject<HTMLElement | null>): boolean {
+  const [inFront, setInFront] = useState(true);
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const sub = AppLifecycle.instance.paused$.subscribe((paused) => setInFront(!paused));
+    return () => sub.unsubscribe();
+  }, []);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver((entries) => setOnScreen(entries.some((e) => e.isIntersecting)));
+    seen.observe(el);
+    return () => seen.disconnect();
+  });
+  return inFront && onScreen;
+}
+
 /** The carousel of the cloud's advertisement banners; a tap hands its link to `onTap`. */
 export function ActivityBannerWidget({ onTap, controller }: { onTap: (link: string) => void; controller?: BannerController }) {
   const s = useS();
@@ -45,11 +64,14 @@ export function ActivityBannerWidget({ onTap, controller }: { onTap: (link: stri
   const carousel = useCreateBloc(() => new BannerCarouselCubit(0));
   const page = useBlocState(carousel);
   useEffect(() => carousel.setCount(banners.length), [carousel, banners.length]);
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useShown(box);
+  useEffect(() => carousel.setRunning(shown), [carousel, shown]);
 
   if (banners.length === 0) return <div style={{ height: ScreenAdapter.h(20) }} data-testid="activity-banner-empty" />;
   const loops = banners.length >= 2;
   return (
-    <div className="kv-banner" data-testid="activity-banner" data-page={page} style={{ height: ScreenAdapter.h(100), margin: `${ScreenAdapter.h(20)}px ${ScreenAdapter.w(23)}px` }}>
+    <div ref={box} className="kv-banner" data-testid="activity-banner" data-page={page} style={{ height: ScreenAdapter.h(100), margin: `${ScreenAdapter.h(20)}px ${ScreenAdapter.w(23)}px` }}>
       <div className="kv-banner-track" style={{ transform: `translateX(${-100 * page}%)` }}>
         {banners.map((b, i) => (
           <button key={i} type="button" className="kv-banner-page" aria-hidden={i !== page} tabIndex={i === page ? 0 : -1} aria-label={s.more_details} onClick={() => onTap(bannerLink(b, UserTokenHelper.instance.authorization))}>

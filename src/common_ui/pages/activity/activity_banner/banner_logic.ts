@@ -56,17 +56,31 @@ export class BannerController {
   }
 }
 
-/** The carousel's page: every 5 s the next, looping, while there are at least two. */
+/**
+ * The carousel's page: every 5 s the next, looping, while there are at least two and the banner
+ * runs (on screen, the app in front): a banner nobody sees turns no pages.
+ */
 export class BannerCarouselCubit extends Cubit<number> {
   private _count = 0;
+  private _running = true;
   private _timer: ReturnType<typeof setInterval> | undefined;
 
   setCount(count: number): void {
     if (count === this._count) return;
     this._count = count;
-    this._stop();
     if (this.state >= count) this.emit(0);
-    if (count >= 2) this._timer = setInterval(() => this.next(), 5_000);
+    this._restart();
+  }
+
+  setRunning(running: boolean): void {
+    if (running === this._running) return;
+    this._running = running;
+    this._restart();
+  }
+
+  private _restart(): void {
+    this._stop();
+    if (this._running && this._count >= 2 && !this.isClosed) this._timer = setInterval(() => this.next(), 5_000);
   }
 
   get loops(): boolean {
