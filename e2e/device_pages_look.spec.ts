@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoPassword, shotsIn, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { seriousAxe } from './support/axe';
+import { elementsWiderThanScreen, looks, lookSizes } from './support/look';
 
 test.beforeEach(({ page }) => quietNotices(page));
 
@@ -14,18 +15,7 @@ const push = (page: Page, name: string, args: Record<string, string>) =>
   page.evaluate(({ n, a }) => void window.__kvShell!.RouteHelper.pushForNamed(n, { arguments: a }), { n: name, a: args });
 const pop = (page: Page) => page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
 
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 360, height: 740 },
-];
-const looks = [
-  { theme: 'light', language: 'en', index: '1' },
-  { theme: 'dark', language: 'de', index: '2' },
-  { theme: 'light', language: 'de', index: '1' },
-  { theme: 'dark', language: 'en', index: '2' },
-] as const;
-
-for (const size of sizes) {
+for (const size of lookSizes) {
   for (const look of looks) {
     const tag = `${size.width}-${look.theme}-${look.language}`;
     test(`the device pages at ${size.width}x${size.height}, ${look.theme}, ${look.language}: no raw key, nothing wider than the screen, no serious axe finding`, async ({ page }) => {
@@ -42,10 +32,7 @@ for (const size of sizes) {
         await page.waitForTimeout(300);
         await page.screenshot({ path: shot(`${tag}-${name}`) });
         // Nothing sticks out sideways, and no message key shows instead of its text.
-        const wide = await top(page).evaluate((el) => {
-          const clipped = (e: Element | null): boolean => e !== null && e !== el && (getComputedStyle(e).overflowX !== 'visible' || clipped(e.parentElement));
-          return [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 && !clipped(e.parentElement)).map((e) => e.className || e.tagName);
-        });
+        const wide = await elementsWiderThanScreen(page);
         expect(wide, `${name} sticks out`).toEqual([]);
         expect(await top(page).innerText(), name).not.toMatch(/\b[a-z]+_[a-z_]+\b/);
         findings.push(...(await seriousAxe(page, { exclude: [frame], legacy: true })).map((f) => `${name}: ${f}`));

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoPassword, shotsIn, top, within } from './support/app';
 import { seriousAxe } from './support/axe';
 import { quietNotices } from './support/quiet_notices';
+import { elementsWiderThanScreen, looks, lookSizes } from './support/look';
 
 test.beforeEach(({ page }) => quietNotices(page));
 
@@ -13,18 +14,7 @@ const step = (page: Page) => top(page).locator('[data-testid="install-step"]:not
 // A picture of one pixel, so the photo tile has something to show.
 const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 360, height: 740 },
-];
-const looks = [
-  { theme: 'light', language: 'en', index: '1' },
-  { theme: 'dark', language: 'de', index: '2' },
-  { theme: 'light', language: 'de', index: '1' },
-  { theme: 'dark', language: 'en', index: '2' },
-] as const;
-
-for (const size of sizes) {
+for (const size of lookSizes) {
   for (const look of looks) {
     const tag = `${size.width}-${look.theme}-${look.language}`;
     test(`the later installation steps at ${size.width}x${size.height}, ${look.theme}, ${look.language}: no raw key, nothing wider than the screen, no serious axe finding`, async ({ page }) => {
@@ -40,10 +30,7 @@ for (const size of sizes) {
         await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.busy)).toBe(false);
         await page.clock.runFor(400);
         await page.screenshot({ path: shot(`${tag}-${name}`), fullPage: false });
-        const wide = await top(page).evaluate((el) => {
-          const clipped = (e: Element | null): boolean => e !== null && e !== el && (getComputedStyle(e).overflowX !== 'visible' || clipped(e.parentElement));
-          return [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 && !clipped(e.parentElement)).map((e) => e.className || e.tagName);
-        });
+        const wide = await elementsWiderThanScreen(page);
         expect(wide, `${name} sticks out`).toEqual([]);
         expect(await top(page).innerText(), name).not.toMatch(/\b[a-z]+_[a-z_]+\b/);
         findings.push(...(await seriousAxe(page)).map((f) => `${name}: ${f}`));

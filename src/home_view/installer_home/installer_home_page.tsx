@@ -4,7 +4,7 @@ import { useS } from '../../app_localizations/use_s';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import type { DeviceModel } from '../../repository/models/device_model';
-import { onDemand } from '../../routes_manager/on_demand';
+import { systemListCode } from '../../common_ui/pages/system_list/system_list_code';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
@@ -26,9 +26,6 @@ export async function jumpToSystem(system: DeviceModel, leaveStationMode: boolea
   if (leaveStationMode) EventBusUtils.postStickyEvent(new EventBean(EventBusType.stationJumpToEndUser, []));
   await RouteHelper.push(<EndUserHomePage />);
 }
-
-// The systems list is opened from the home, never shown with it: its code loads when asked for.
-const systemListCode = onDemand(() => import('../../common_ui/pages/system_list/system_page'));
 
 /** The residential systems list, system view first; a pick (the list closes itself) opens the end-user home of what was picked. */
 async function openSystems(fromAppBar: boolean): Promise<unknown> {

@@ -6,6 +6,7 @@ import { WebViewType } from '../../common_ui/web_view/web_view_type';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import type { DeviceModel } from '../../repository/models/device_model';
 import type { StationCallbackModel } from '../../repository/models/station_callback_model';
+import { systemListCode } from '../../common_ui/pages/system_list/system_list_code';
 import { onDemand } from '../../routes_manager/on_demand';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -20,7 +21,6 @@ import { UserTokenHelper } from '../../utils/user_token_helper';
 const loginRoute = 'login_page';
 const tabRoute = 'tab_home';
 const webViewCode = onDemand(() => import('../../common_ui/web_view/web_view_page'));
-const systemListCode = onDemand(() => import('../../common_ui/pages/system_list/system_page'));
 const stationHomeCode = onDemand(() => import('../../home_view/home/station_home'));
 
 /**
