@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { ExactDecimal } from './exact_decimal';
 import { LogUtils } from '../log_utils/log_utils';
 import { RegExpExtension } from './string_extension';
 import { registerResetForTest } from './reset_for_test';
@@ -172,7 +172,7 @@ export class NumberFormatHelper {
       LogUtils.e(`convertToDouble -----e:${new NumberFormatError(`not a number: ${input}`)}`);
       return 0;
     }
-    return new Decimal(text).toNumber();
+    return Number(text);
   }
 
   /** At most 2 decimals, "." as point; throws NumberFormatError for a text that is not a number. */
@@ -188,9 +188,14 @@ export class NumberFormatHelper {
   private static _fixed(input: string, places: number): string {
     const text = input.replaceAll(',', '.');
     if (!floatText.test(text)) throw new NumberFormatError(`not a number: ${input}`);
-    const d = new Decimal(text.trim()).toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
     // A value that rounds to zero shows as "0", never "-0".
-    return RegExpExtension.subZeroAndDot((d.isZero() ? new Decimal(0) : d).toFixed(places));
+    let fixed: string;
+    try {
+      fixed = ExactDecimal.of(text).toFixed(places);
+    } catch {
+      throw new NumberFormatError(`out of range: ${input}`);
+    }
+    return RegExpExtension.subZeroAndDot(fixed);
   }
 }
 

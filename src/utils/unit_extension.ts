@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { ExactDecimal } from './exact_decimal';
 import { NumberFormatHelper } from './number_format_helper';
 
 /** Steps from the largest down: a figure above `over` is divided by `div` and shown in `unit`. */
@@ -42,7 +42,7 @@ const hectare: Scale = { steps: [{ over: 100, div: 100, unit: 'k㎡' }], base: '
 type Figure = number | null | undefined;
 
 /** An absent or non-finite figure counts as 0. */
-const toDecimal = (n: Figure): Decimal => (n != null && Number.isFinite(n) ? new Decimal(n) : new Decimal(0));
+const toDecimal = (n: Figure): ExactDecimal => ExactDecimal.of(n != null && Number.isFinite(n) ? n : 0);
 
 function unitOf(n: Figure, scale: Scale): string {
   const v = toDecimal(n);
@@ -52,7 +52,7 @@ function unitOf(n: Figure, scale: Scale): string {
 function valueOf(n: Figure, scale: Scale): string {
   const v = toDecimal(n);
   const step = scale.steps.find((s) => v.greaterThan(s.over));
-  const scaled = (step ? v.dividedBy(step.div) : v).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  const scaled = (step ? v.dividedByPowerOfTen(step.div) : v).roundHalfUp(2);
   // toFixed never gives an exponent; a rounded zero shows as "0", never "-0".
   return NumberFormatHelper.instance.shouldReplace(scaled.isZero() ? '0' : scaled.toFixed());
 }

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { ExactDecimal } from '../../utils/exact_decimal';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { useTheme } from '../../common_ui/theme/theme_provider';
@@ -13,10 +13,10 @@ import './home_views.css';
 type Energy = number | null | undefined;
 
 /** kg of CO2 saved per kWh of PV. */
-const co2PerKwh = new Decimal('0.86');
+const co2PerKwh = ExactDecimal.of('0.86');
 
 /** The CO2 saved by that much PV energy, in kg. */
-export const co2Kg = (epvtotal: Energy): number => new Decimal(orZero(epvtotal)).times(co2PerKwh).toNumber();
+export const co2Kg = (epvtotal: Energy): number => ExactDecimal.of(orZero(epvtotal)).times(co2PerKwh).toNumber();
 
 function tappable(onTap: () => void) {
   return {

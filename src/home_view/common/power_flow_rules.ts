@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { ExactDecimal } from '../../utils/exact_decimal';
 import type { TextKey } from '../../app_localizations/s';
 import { NumberFormatHelper } from '../../utils/number_format_helper';
 import { UnitExtension } from '../../utils/unit_extension';
@@ -156,7 +156,7 @@ export function powerParts(w: Maybe<number>): { value: string; unit: string } {
 
 /** The plain number text of a figure ("." as point, no exponent). */
 export const numberText = (n: Maybe<number>): string => {
-  const d = new Decimal(orZero(n));
+  const d = ExactDecimal.of(orZero(n));
   return d.isZero() ? '0' : d.toFixed();
 };
 

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { ExactDecimal } from '../../utils/exact_decimal';
 import { memo, useReducer } from 'react';
 import type { WeatherModel } from '../../repository/models/weather_model';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
@@ -9,7 +9,7 @@ import { sp } from './home_style';
 /** A temperature to the nearest whole degree (halves away from zero), "NA" when absent. */
 export function temperatureText(t: number | null | undefined): string {
   if (t === null || t === undefined || !Number.isFinite(t)) return 'NA';
-  const whole = new Decimal(t).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  const whole = ExactDecimal.of(t).roundHalfUp(0);
   return whole.isZero() ? '0' : whole.toFixed(0);
 }
 

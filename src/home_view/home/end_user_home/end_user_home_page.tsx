@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { Decimal } from 'decimal.js';
+import { ExactDecimal } from '../../../utils/exact_decimal';
 import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { filter } from 'rxjs';
 import { useS } from '../../../app_localizations/use_s';
@@ -59,7 +59,7 @@ function useCovered(): boolean {
 }
 
 /** A fraction of 1 as a plain percentage text. */
-const percentText = (fraction: number | null | undefined) => new Decimal(orZero(fraction)).times(100).toFixed();
+const percentText = (fraction: number | null | undefined) => ExactDecimal.of(orZero(fraction)).times(100).toFixed();
 
 /**
  * The residential end-user home: the live power flow and today's totals of the selected system,
