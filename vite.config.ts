@@ -21,6 +21,46 @@ const ionicTreeShake = (): Plugin => ({
   },
 });
 
+// `ionicons/icons` is one module holding every icon: whichever chunk takes it carries every icon any
+// page uses. Each icon becomes a module of its own, so that it loads with the pages that show it.
+const iconsByPage = (): Plugin => {
+  const prefix = 'kv-ionicon:';
+  let icons: Map<string, string> | undefined;
+  const iconData = () =>
+    (icons ??= new Map(
+      [...readFileSync(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url), 'utf8').matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1]!, m[2]!]),
+    ));
+  return {
+    name: 'kv-icons-by-page',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('node_modules') || !code.includes('ionicons/icons')) return;
+      const rewritten = code.replace(/import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g, (_all, names: string) =>
+        names
+          .split(',')
+          .map((n) => n.trim())
+          .filter((n) => n !== '')
+          .map((n) => {
+            const [name, local = name] = n.split(/\s+as\s+/);
+            return `import ${local} from '${prefix}${name}';`;
+          })
+          .join('\n'),
+      );
+      return { code: rewritten, map: null };
+    },
+    resolveId(source) {
+      if (source.startsWith(prefix)) return `\0${source}`;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return;
+      const name = id.slice(prefix.length + 1);
+      const data = iconData().get(name);
+      if (data === undefined) this.error(`no icon ${name} in ionicons/icons`);
+      return { code: `export default ${data};`, moduleSideEffects: false };
+    },
+  };
+};
+
 // The stand-in serves these beside the originals to browsers that accept them; a phone build
 // reads its files locally and never needs them.
 const precompress = (): Plugin => {
@@ -82,7 +122,7 @@ const announceShell = (): Plugin => {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicTreeShake(), announceShell(), precompress()],
+  plugins: [react(), ionicTreeShake(), iconsByPage(), announceShell(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
