@@ -1,5 +1,6 @@
 // The bench's yardstick: the least an Ionic React app shows, built with the app's own versions,
 // settings and compression. A header, content and a four-tab bar, nothing else.
+// oxlint-disable-next-line no-restricted-imports -- the reference is a plain page of the toolkit, as its users write it
 import { IonApp, IonContent, IonHeader, IonLabel, IonPage, IonTabBar, IonTabButton, IonTitle, IonToolbar, iosTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 

@@ -1,8 +1,6 @@
-import { IonCard, IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { PageHeader } from '../common_ui/widgets/page_header';
 import { useRoute } from './route_helper';
-import type { RouteEntries } from './route_table';
-import { PlainText } from '../common_ui/widgets/plain_text';
 
 /**
  * Stands in for a page whose feature has not landed yet: an app bar with the back arrow and the
@@ -15,26 +13,14 @@ export function RoutePlaceholderPage({ name, owner }: { name: string; owner: str
     <>
       <PageHeader title={name} />
       <IonContent>
-        <div style={{ padding: 16 }}>
-          <IonCard>
-            <IonList lines="full" style={{ padding: 0, background: 'transparent' }}>
-              <IonItem>
-                <IonLabel className="kv-text-title-small" data-testid="route-placeholder" data-route={name} data-owner={owner} data-route-id={route?.id}>
-                  <PlainText>{name}</PlainText>
-                </IonLabel>
-              </IonItem>
-              <IonItem lines="none">
-                <IonLabel className="kv-text-body-medium"><PlainText>{owner}</PlainText></IonLabel>
-              </IonItem>
-            </IonList>
-          </IonCard>
+        {/* Plain boxes: the shell carries this page, and Ionic's card and list would ride along. */}
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div className="kv-text-title-small" data-testid="route-placeholder" data-route={name} data-owner={owner} data-route-id={route?.id}>
+            {name}
+          </div>
+          <div className="kv-text-body-medium">{owner}</div>
         </div>
       </IonContent>
     </>
   );
-}
-
-/** Route entries that all show the placeholder, for a feature whose pages are still to come. */
-export function placeholderRoutes(owner: string, names: readonly string[]): RouteEntries {
-  return names.map((name) => [name, () => <RoutePlaceholderPage name={name} owner={owner} />] as const);
 }

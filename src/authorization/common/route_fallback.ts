@@ -1,13 +1,11 @@
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RouteHelper, type PushOptions } from '../../routes_manager/route_helper';
-import { RoutePlaceholderPage } from '../../routes_manager/route_placeholder_page';
+import { isPlaceholderBuilder } from '../../routes_manager/route_placeholders';
 
 /** True while the named route is missing or still shows the placeholder of a feature that has not landed. */
 export function isPlaceholderRoute(name: string): boolean {
   const builder = RouteHelper.routeTable.get(name);
-  if (builder === undefined) return true;
-  const page = builder({ name });
-  return isValidElement(page) && page.type === RoutePlaceholderPage;
+  return builder === undefined || isPlaceholderBuilder(builder);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { useActionSheet } from '../../common_ui/widgets/ionic_on_demand/action_sheet';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState } from 'react';

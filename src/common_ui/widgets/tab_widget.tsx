@@ -1,4 +1,6 @@
-import { IonLabel, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonLabel, IonPage } from '@ionic/react';
+import { IonTabBar } from './ionic_on_demand/tab_bar';
+import { IonTabButton } from './ionic_on_demand/tab_button';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { AssetExtension } from '../../utils/string_extension';
 import { useTheme } from '../theme/theme_provider';
@@ -49,7 +51,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
           </div>
         ))}
       </div>
-      <IonTabBar className="kv-tab-bar">
+      <IonTabBar className="kv-tab-bar" selectedTab={[...labels.keys()][current]}>
         {[...labels].map(([iconKey, label], i) => {
           const on = i === current;
           const picture = on ? AssetExtension.assetPngSelected(iconKey) : AssetExtension.assetPngAdaptTheme(iconKey, theme.brightness);

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
 import { useRoute } from '../../routes_manager/route_helper';

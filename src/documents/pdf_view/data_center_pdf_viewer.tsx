@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { IonProgressBar } from '../../common_ui/widgets/ionic_on_demand/progress_bar';
 import { lazy, Suspense } from 'react';
 import { useS } from '../../app_localizations/use_s';

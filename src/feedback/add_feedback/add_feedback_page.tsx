@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { chatbubbleEllipsesOutline, closeCircle, cameraOutline, videocamOutline } from 'ionicons/icons';
 import { createElement, useEffect, useMemo, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';

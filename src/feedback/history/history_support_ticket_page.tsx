@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
+import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { cameraOutline, closeCircle, videocamOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { useS } from '../../app_localizations/use_s';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { LazyBackButton } from '../../common_ui/widgets/ionic_on_demand/lazy_back_button';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../routes_manager/route_helper';
 
@@ -16,7 +17,7 @@ export function BusinessHomeFrame({ title, inTab, testId, children }: { title: s
         <IonToolbar>
           {!inTab && (
             <IonButtons slot="start">
-              <IonBackButton text="" />
+              <LazyBackButton />
             </IonButtons>
           )}
           <IonTitle>

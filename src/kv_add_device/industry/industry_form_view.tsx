@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { S } from '../../app_localizations/s';
 import { useS } from '../../app_localizations/use_s';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { addDays, format, parseISO } from 'date-fns';
 import { useEffect, useReducer, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';

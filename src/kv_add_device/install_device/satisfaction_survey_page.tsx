@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { createElement, useEffect, useRef } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { IonSegment, IonSegmentButton } from './widgets/segment';
 import { useState } from 'react';
 import { useS } from '../../app_localizations/use_s';

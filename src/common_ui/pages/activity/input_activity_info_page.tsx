@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../widgets/ionic_on_demand/footer';
 import { closeCircle, close } from 'ionicons/icons';
 import { useS } from '../../../app_localizations/use_s';
 import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';

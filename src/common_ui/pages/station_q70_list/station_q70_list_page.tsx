@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_on_demand/back_button';
 import { useS } from '../../../app_localizations/use_s';
 import { logFailure } from '../../../log_utils/log_utils';
 import type { Q70SiteListItems } from '../../../repository/models/q70_site_list_items';

@@ -1,5 +1,6 @@
 // Stand-in builds only: the paged list over a scripted loader, for browser tests and for a look.
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_on_demand/back_button';
 import { useRoute } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { plainFigure } from '../../widgets/form/number_input_rules';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { LazyBackButton } from '../../../common_ui/widgets/ionic_on_demand/lazy_back_button';
 import { ExactDecimal } from '../../../utils/exact_decimal';
 import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { filter } from 'rxjs';
@@ -119,7 +120,7 @@ const HomeHeader = memo(function HomeHeader({ inTab, title, canPick }: { inTab: 
       <IonToolbar>
         {!inTab && (
           <IonButtons slot="start">
-            <IonBackButton text="" />
+            <LazyBackButton />
           </IonButtons>
         )}
         <IonTitle data-testid="home-title">

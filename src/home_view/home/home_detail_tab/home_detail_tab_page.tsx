@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../../common_ui/widgets/ionic_on_demand/back_button';
 import { useState, type ComponentType } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';

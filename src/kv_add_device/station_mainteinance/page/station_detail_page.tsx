@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonFooter } from '../../../common_ui/widgets/ionic_on_demand/footer';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../../app_localizations/s';
