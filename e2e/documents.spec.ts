@@ -298,8 +298,7 @@ test.describe('failures', () => {
   });
 });
 
-// Half its runs show one unplanted tile first (a second list answer the plant misses): to be found.
-test.fixme('markup in the documents, categories and suggestions stays text', async ({ page, request }, info) => {
+test('markup in the documents, categories and suggestions stays text', async ({ page, request }, info) => {
   const hostile = `<img data-hostile src="https://hostile.invalid/i.png" onerror="alert('img')"><script data-hostile>alert(1)</script>`;
   const control = await standInControl(page, request, info);
   const dialogs: string[] = [];

@@ -1,11 +1,12 @@
+import { IonContent } from '@ionic/react';
 import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
+import { useMountedBloc } from '../../feedback/use_mounted_holder';
 import { LogUtils } from '../../log_utils/log_utils';
 import { DocumentModel } from '../../repository/models/document_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { isFileLink } from '../download/file_transfer';
 import { categoryRouteName } from '../widgets/document_rules';
 import { DocsGridBloc } from './docs_grid_bloc';
@@ -40,7 +41,9 @@ const categoryCards = (items: readonly DocumentModel[]) => (
 
 /** The document categories in two columns; all come in one answer. */
 export function DocsGridView() {
-  const bloc = useCreateBloc(() => new DocsGridBloc());
+  // Made on mount, as the list's: a discarded render asks for nothing.
+  const bloc = useMountedBloc(() => new DocsGridBloc());
+  if (bloc === null) return <IonContent data-testid="docs-grid" />;
   return (
     <RefreshView
       bloc={bloc}

@@ -1,11 +1,15 @@
+import { IonContent } from '@ionic/react';
 import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
-import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { useMountedBloc } from '../../feedback/use_mounted_holder';
 import { listModeTiles } from '../widgets/document_tile';
 import { DocsListBloc } from './docs_list_bloc';
 
 /** Every document of the library, page by page. */
 export function DocsListView() {
-  const bloc = useCreateBloc(() => new DocsListBloc());
+  // The tab page builds its hidden panes in a transition that React may throw away and start
+  // again: only the mounted list may ask for its first page.
+  const bloc = useMountedBloc(() => new DocsListBloc());
+  if (bloc === null) return <IonContent data-testid="docs-list" />;
   return (
     <RefreshView
       bloc={bloc}

@@ -1,8 +1,8 @@
 import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
+import { useMountedBloc } from '../../feedback/use_mounted_holder';
 import { LogUtils } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { DocsSearchBloc, type DocsFilterType } from '../docs_search/docs_search_bloc';
 import { DocsSearchPage } from '../docs_search/docs_search_page';
 import { DocumentsImage } from './documents_image';
@@ -19,14 +19,17 @@ export interface DocsFilterProps {
 
 /**
  * The search bar above a document list: one tap target that opens the search page. Its search
- * holder lives as long as the bar, and loads the unfiltered first page at once.
+ * holder lives as long as the mounted bar, and loads the unfiltered first page at once.
  */
 export function DocsFilterWidget({ filterType = 2, columnId, isCategory = false, showSource = false }: DocsFilterProps) {
   const s = useS();
-  const bloc = useCreateBloc(() => new DocsSearchBloc({ filterType, columnId, isCategory }));
+  // Made on mount: its first page must not go out from a render React throws away.
+  const bloc = useMountedBloc(() => new DocsSearchBloc({ filterType, columnId, isCategory }));
   const label = filterType === 1 ? s.title : s.model;
-  const open = () =>
+  const open = () => {
+    if (bloc === null) return;
     void RouteHelper.push(() => <DocsSearchPage bloc={bloc} label={label} showSource={showSource} />).catch((e: unknown) => LogUtils.e(`open search ${String(e)}`));
+  };
   return (
     <div className="kv-doc-filter">
       <button type="button" className="kv-doc-filter-card" data-testid="docs-filter" aria-label={label} onClick={open}>
