@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from '../common_ui/widgets/ionic_on_demand/item';
 import { IonNote } from '../common_ui/widgets/ionic_on_demand/note';
 import { IonToggle } from '../common_ui/widgets/ionic_on_demand/toggle';
 import { useRef, useState, type CSSProperties } from 'react';

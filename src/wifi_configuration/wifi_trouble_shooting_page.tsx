@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '../common_ui/widgets/ionic_on_demand/spinner';
 import { useRef, useState } from 'react';
 import { useS } from '../app_localizations/use_s';
 import { PageHeader } from '../common_ui/widgets/page_header';

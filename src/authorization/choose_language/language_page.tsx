@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel } from '@ionic/react';
+import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
+import { IonList } from '../../common_ui/widgets/ionic_on_demand/list';
 import { checkmark } from 'ionicons/icons';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper } from '../../routes_manager/route_helper';

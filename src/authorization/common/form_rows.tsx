@@ -1,4 +1,5 @@
-import { IonIcon, IonItem } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
 import { IonCheckbox } from '../../common_ui/widgets/ionic_on_demand/checkbox';
 import { IonInput } from '../../common_ui/widgets/ionic_on_demand/input';
 import { chevronForward } from 'ionicons/icons';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import type { ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { SelectCountryPage } from '../../common_ui/pages/select_country/select_country_page';

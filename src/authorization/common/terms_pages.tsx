@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { useTheme } from '../../common_ui/theme/theme_provider';

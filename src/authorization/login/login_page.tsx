@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
+import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { useActionSheet } from '../../common_ui/widgets/ionic_on_demand/action_sheet';
 import { ellipsisVertical } from 'ionicons/icons';

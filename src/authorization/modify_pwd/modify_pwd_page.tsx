@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
+import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { useS } from '../../app_localizations/use_s';
 import { useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper, useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
+import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { scanOutline } from 'ionicons/icons';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper } from '../../routes_manager/route_helper';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../widgets/ionic_on_demand/spinner';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ScreenAdapter } from '../theme/screen_adapter';
 

@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton } from '../widgets/ionic_on_demand/button';
+import { IonSpinner } from '../widgets/ionic_on_demand/spinner';
 import { IonSearchbar } from '../widgets/ionic_on_demand/searchbar';
 import type { ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';

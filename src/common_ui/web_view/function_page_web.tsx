@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '../widgets/ionic_on_demand/spinner';
 import { useEffect, useMemo, useState } from 'react';
 import { Environment } from '../../kavrotek/config/environment';
 import { PageHeader } from '../widgets/page_header';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { useEffect } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { DialogTitle, useDialogClose } from '../../common_ui/dialogs/dialog_host';

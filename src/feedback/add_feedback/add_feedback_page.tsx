@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { chatbubbleEllipsesOutline, closeCircle, cameraOutline, videocamOutline } from 'ionicons/icons';
 import { createElement, useEffect, useMemo, type ReactNode } from 'react';

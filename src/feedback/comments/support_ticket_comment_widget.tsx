@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { useMemo } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { PlainText } from '../../common_ui/widgets/plain_text';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';

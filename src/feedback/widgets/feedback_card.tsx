@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import type { MouseEvent } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';

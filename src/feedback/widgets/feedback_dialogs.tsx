@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { closeOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { S } from '../../app_localizations/s';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { useEffect } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { useScreenSize } from '../../common_ui/theme/screen_adapter_scope';

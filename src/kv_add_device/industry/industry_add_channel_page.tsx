@@ -1,4 +1,7 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
+import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
+import { IonList } from '../../common_ui/widgets/ionic_on_demand/list';
 import { S } from '../../app_localizations/s';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';

@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
+import { IonList } from '../../common_ui/widgets/ionic_on_demand/list';
 import { useState } from 'react';
 import { PickerFrame } from '../../common_ui/pages/picker_list';
 import { PlainText } from '../../common_ui/widgets/plain_text';

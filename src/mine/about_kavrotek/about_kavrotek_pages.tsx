@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { callOutline, globeOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
 import { useMemo } from 'react';

@@ -1,4 +1,6 @@
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonLabel } from '@ionic/react';
+import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
+import { IonList } from '../../common_ui/widgets/ionic_on_demand/list';
 import type { ReactNode } from 'react';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';

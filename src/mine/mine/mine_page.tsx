@@ -1,4 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
+import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
+import { IonList } from '../../common_ui/widgets/ionic_on_demand/list';
 import { IonToggle } from '../../common_ui/widgets/ionic_on_demand/toggle';
 import { Decimal } from 'decimal.js';
 import {

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic_on_demand/spinner';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { AdvertisementInfo } from '../../../repository/models/activity_response_model';

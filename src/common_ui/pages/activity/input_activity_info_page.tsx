@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic_on_demand/button';
+import { IonSpinner } from '../../widgets/ionic_on_demand/spinner';
 import { IonFooter } from '../../widgets/ionic_on_demand/footer';
 import { closeCircle, close } from 'ionicons/icons';
 import { useS } from '../../../app_localizations/use_s';

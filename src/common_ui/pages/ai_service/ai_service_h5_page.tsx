@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic_on_demand/spinner';
 import { useEffect, useMemo, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { logFailure } from '../../../log_utils/log_utils';

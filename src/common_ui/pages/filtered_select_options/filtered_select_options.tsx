@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel } from '@ionic/react';
+import { IonItem } from '../../widgets/ionic_on_demand/item';
+import { IonList } from '../../widgets/ionic_on_demand/list';
 import { checkmark } from 'ionicons/icons';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';

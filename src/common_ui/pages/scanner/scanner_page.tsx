@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic_on_demand/button';
+import { IonSpinner } from '../../widgets/ionic_on_demand/spinner';
 import { flashlight, flashlightOutline } from 'ionicons/icons';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';

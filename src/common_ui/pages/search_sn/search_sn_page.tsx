@@ -1,4 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic_on_demand/button';
+import { IonItem } from '../../widgets/ionic_on_demand/item';
+import { IonList } from '../../widgets/ionic_on_demand/list';
 import { checkmark } from 'ionicons/icons';
 import { useS } from '../../../app_localizations/use_s';
 import type { DeviceModel } from '../../../repository/models/device_model';

@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from '../../widgets/ionic_on_demand/item';
+import { IonList } from '../../widgets/ionic_on_demand/list';
 import { IonItemDivider } from '../../widgets/ionic_on_demand/item_divider';
 import { useMemo } from 'react';
 import { AuthorizationApi } from '../../../repository/api/authorization_api';

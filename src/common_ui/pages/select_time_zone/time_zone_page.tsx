@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from '../../widgets/ionic_on_demand/item';
+import { IonList } from '../../widgets/ionic_on_demand/list';
 import { FunctionApi } from '../../../repository/api/function_api';
 import type { TimeZoneModel } from '../../../repository/models/time_zone_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';

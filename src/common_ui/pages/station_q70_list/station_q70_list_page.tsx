@@ -1,4 +1,7 @@
-import { IonButton, IonButtons, IonHeader, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonLabel, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic_on_demand/button';
+import { IonItem } from '../../widgets/ionic_on_demand/item';
+import { IonList } from '../../widgets/ionic_on_demand/list';
 import { IonBackButton } from '../../widgets/ionic_on_demand/back_button';
 import { useS } from '../../../app_localizations/use_s';
 import { logFailure } from '../../../log_utils/log_utils';

@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonLabel, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic_on_demand/button';
+import { IonList } from '../../widgets/ionic_on_demand/list';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import type { S } from '../../../app_localizations/s';

@@ -1,6 +1,7 @@
 // Stand-in builds only: every shared row and block with fixtures, for browser tests and for a
 // look at them. Its texts are fixtures, not product texts.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic_on_demand/button';
 import { IonBackButton } from '../../widgets/ionic_on_demand/back_button';
 import { useState } from 'react';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';

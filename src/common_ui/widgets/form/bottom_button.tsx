@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../ionic_on_demand/button';
+import { IonSpinner } from '../ionic_on_demand/spinner';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { DebounceHelper } from '../../../utils/debounce_helper';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic_on_demand/button';
 import { useS } from '../../../app_localizations/use_s';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { CommonUIImage } from '../common_ui_image';

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../ionic_on_demand/button';
+import { IonSpinner } from '../ionic_on_demand/spinner';
 import { IonInfiniteScroll } from '../ionic_on_demand/infinite_scroll';
 import { IonInfiniteScrollContent } from '../ionic_on_demand/infinite_scroll_content';
 import { IonRefresher } from '../ionic_on_demand/refresher';

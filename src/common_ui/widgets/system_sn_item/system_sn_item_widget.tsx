@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonLabel } from '@ionic/react';
+import { IonItem } from '../ionic_on_demand/item';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../ionic_on_demand/button';
+import { IonSpinner } from '../ionic_on_demand/spinner';
 import { useS } from '../../../app_localizations/use_s';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { digitsOnlyFormatter, InputTile } from '../form/input_tile';

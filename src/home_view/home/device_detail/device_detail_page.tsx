@@ -1,4 +1,6 @@
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonLabel } from '@ionic/react';
+import { IonItem } from '../../../common_ui/widgets/ionic_on_demand/item';
+import { IonList } from '../../../common_ui/widgets/ionic_on_demand/list';
 import { Fragment, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { PageHeader } from '../../../common_ui/widgets/page_header';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { Fragment } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { PageHeader } from '../../../common_ui/widgets/page_header';

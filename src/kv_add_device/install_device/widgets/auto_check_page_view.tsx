@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
-import { IonButton } from '@ionic/react';
+import { IonSpinner } from '../../../common_ui/widgets/ionic_on_demand/spinner';
+import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { useS } from '../../../app_localizations/use_s';
 import { NumberInput } from '../../../common_ui/widgets/form';
 import { useMountedBloc } from '../../../feedback/use_mounted_holder';

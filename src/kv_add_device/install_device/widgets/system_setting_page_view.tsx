@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
+import { IonSpinner } from '../../../common_ui/widgets/ionic_on_demand/spinner';
 import { DieselControl } from '../../../diesel_control/diesel_control';
 import { dieselFromSettings, dieselToSettings } from '../../../repository/models/diesel_model';
 import { MaxFeedPowerComponent } from '../../../common_ui/components/max_feed_power_component';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../../common_ui/widgets/ionic_on_demand/footer';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';

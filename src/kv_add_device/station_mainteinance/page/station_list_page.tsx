@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { useS } from '../../../app_localizations/use_s';
 import { AlertsHelper } from '../../../common_ui/dialogs/alerts/alerts_helper';

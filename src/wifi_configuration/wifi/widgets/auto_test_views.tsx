@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { useS } from '../../../app_localizations/use_s';
 import { exportSafetyTables, ItalySafetyView } from '../../../home_view/home/italy_safety/italy_safety_view';
 import type { SelfCheckModel } from '../models/wifi_running_info_model';

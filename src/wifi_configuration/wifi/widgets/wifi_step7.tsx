@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
