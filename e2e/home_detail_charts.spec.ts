@@ -81,8 +81,8 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   const chart = panel(page, 2).getByTestId('line-chart');
   await expect(chart).toHaveAttribute('data-ticks', '0 0.80 1.60 2.40 3.20 4');
   await expect(chart.getByTestId('line-chart-unit')).toHaveText('(kW)');
-  // The demo system has an EV charger.
-  await expect(panel(page, 2).getByTestId('chart-legend').getByRole('button')).toHaveText(['BAT', 'Load', 'Solar', 'Feed-In', 'Grid Consumption', 'EVC']);
+  // The demo system has an EV charger; the day has a dispatch (its band comes last).
+  await expect(panel(page, 2).getByTestId('chart-legend').getByRole('button')).toHaveText(['BAT', 'Load', 'Solar', 'Feed-In', 'Grid Consumption', 'EVC', 'VPP']);
   await expect(panel(page, 2).getByTestId('day-shown')).toHaveText('2026-03-10');
   // The note under the chart opens its explanation.
   const note = panel(page, 2).getByTestId('power-introduction-hint');
