@@ -89,9 +89,10 @@ describe('the C&I mapping', () => {
   });
 });
 
+const dispatchDay = (extra: object) => PowerModel.fromJson({ time: ['17:00', '17:05', '17:10', '17:15'], ppv: [3000, 0, 0, 0], usePower: [0, 0, 0, 0], feedIn: [0, 0, 0, 0], gridCharge: [0, 0, 0, 0], cbat: [0, 0, 0, 0], ...extra });
+const vpp = (m: { datas: { chartName: string; datas: unknown[]; isShow: boolean }[] }) => m.datas.filter((s) => s.chartName === 'VPP');
+
 describe('the residential dispatch band', () => {
-  const day = (extra: object) => PowerModel.fromJson({ time: ['17:00', '17:05', '17:10', '17:15'], ppv: [3000, 0, 0, 0], usePower: [0, 0, 0, 0], feedIn: [0, 0, 0, 0], gridCharge: [0, 0, 0, 0], cbat: [0, 0, 0, 0], ...extra });
-  const vpp = (m: { datas: { chartName: string; datas: unknown[]; isShow: boolean }[] }) => m.datas.filter((s) => s.chartName === 'VPP');
 
   it.each([
     ['a dispatch window', { showDispatchMode: 1, dispatchSwitch: [0, 1, 2, 0] }, [[[0, 0], [1, 3], [2, 3], [3, 0]]]],
@@ -100,16 +101,16 @@ describe('the residential dispatch band', () => {
     ['dispatch display off', { showDispatchMode: 0, dispatchSwitch: [1, 1, 1, 1] }, []],
     ['no dispatch fields', {}, []],
   ])('%s', (_name, extra, bands) => {
-    const m = residentialPowerSeries(day(extra), [], true);
+    const m = residentialPowerSeries(dispatchDay(extra), [], true);
     expect(vpp(m).map((s) => s.datas)).toEqual(bands);
     // Last, after the EV charger.
     if (bands.length > 0) expect(m.datas.at(-2)!.chartName).toBe('EVC');
   });
 
   it('keeps the band hidden across fetches once the legend hid it', () => {
-    const first = residentialPowerSeries(day({ showDispatchMode: 1, dispatchSwitch: [1] }), [], false);
+    const first = residentialPowerSeries(dispatchDay({ showDispatchMode: 1, dispatchSwitch: [1] }), [], false);
     vpp(first)[0]!.isShow = false;
-    const next = residentialPowerSeries(day({ showDispatchMode: 1, dispatchSwitch: [0, 1] }), first.datas, false);
+    const next = residentialPowerSeries(dispatchDay({ showDispatchMode: 1, dispatchSwitch: [0, 1] }), first.datas, false);
     expect(vpp(next).map((s) => s.isShow)).toEqual([false]);
   });
 });
