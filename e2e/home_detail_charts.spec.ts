@@ -81,8 +81,8 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   const chart = panel(page, 2).getByTestId('line-chart');
   await expect(chart).toHaveAttribute('data-ticks', '0 0.80 1.60 2.40 3.20 4');
   await expect(chart.getByTestId('line-chart-unit')).toHaveText('(kW)');
-  // The demo system has an EV charger.
-  await expect(panel(page, 2).getByTestId('chart-legend').getByRole('button')).toHaveText(['BAT', 'Load', 'Solar', 'Feed-In', 'Grid Consumption', 'EVC']);
+  // The demo system has an EV charger; the day has a dispatch (its band comes last).
+  await expect(panel(page, 2).getByTestId('chart-legend').getByRole('button')).toHaveText(['BAT', 'Load', 'Solar', 'Feed-In', 'Grid Consumption', 'EVC', 'VPP']);
   await expect(panel(page, 2).getByTestId('day-shown')).toHaveText('2026-03-10');
   // The note under the chart opens its explanation.
   const note = panel(page, 2).getByTestId('power-introduction-hint');
@@ -240,6 +240,25 @@ test('My System opens the EV charger page, Profit the price settings of the one 
   await expect(panel(page, 0).getByText('Your EVC')).toHaveCount(0);
 });
 
+test('the function settings of the home open the function page of the selected system; all systems have none', async ({ page }) => {
+  await startAt(page, '2026-03-10T10:00:00+01:00');
+  await top(page).getByRole('button', { name: 'Function Settings' }).click();
+  await settled(page, ['tab_home', '']);
+  await expect(top(page).getByTestId('function-page-web')).toHaveAttribute('data-page-name', 'FunctionPage');
+  const control = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(control.getByTestId('dc-page-name')).toHaveText('FunctionPage');
+  await expect(control.getByTestId('dc-sn')).toHaveText('QXR6636A2611042');
+  await expect(control.getByTestId('dc-id')).toHaveText('2611042');
+  await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+  await settled(page, ['tab_home']);
+  await top(page).getByTestId('home-title').getByRole('button').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-sn-all').click();
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByTestId('home-title')).toHaveText('All');
+  await expect(top(page).getByRole('button', { name: 'Function Settings' })).toHaveCount(0);
+});
+
 test('a failed statistics request shows the failure and a retry that recovers', async ({ page }) => {
   const { answers } = await scriptCharts(page);
   let fail = true;
@@ -279,6 +298,15 @@ test('the C&I end user sees the site flow, polled every 5 s, and opens its chart
   await page.clock.runFor(5_000);
   await expect.poll(() => live).toBe(first + 1);
   await page.screenshot({ path: shot('ci_home') });
+  // The site's function settings: the selected system, no id.
+  await top(page).getByRole('button', { name: 'Function Settings' }).click();
+  await settled(page, ['tab_home', '']);
+  const control = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(control.getByTestId('dc-page-name')).toHaveText('IndustrialFunctionPage');
+  await expect(control.getByTestId('dc-sn')).toHaveText('CIQ100K2600017');
+  await expect(control.getByTestId('dc-id')).toHaveText('');
+  await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
+  await settled(page, ['tab_home']);
 
   await home.getByTestId('power-card').click();
   await settled(page, ['tab_home', 'business_power_charts_page']);

@@ -28,6 +28,7 @@ import {
   type SeedSystem,
   sampleDeliveryCardSvg,
   sampleDeliveryCardUrl,
+  dispatchWindowOn,
 } from '../seed/systems';
 import { worldPart } from '../world';
 import { noticeOffered } from '../seed/activities';
@@ -190,7 +191,7 @@ function dayCurve(request: StandInRequest, now = new Date()) {
   const feedIn = index.map((i) => Math.max(0, -at(i, (p) => p.pgrid)));
   const gridCharge = index.map((i) => Math.max(0, at(i, (p) => p.pgrid)));
   const dispatched = index.map((i) => (curves.some((c) => c[i]?.dispatched) ? 1 : 0));
-  const dispatching = scope.systems.find((s) => s.dispatch !== null);
+  const dispatching = scope.systems.map((s) => dispatchWindowOn(s, day)).find((w) => w !== null);
   return {
     cbat: index.map((i) => socOf(scope.systems, curves.map((c) => c[i]?.soc ?? 0))),
     ebat: round(t.discharge),
@@ -211,8 +212,8 @@ function dayCurve(request: StandInRequest, now = new Date()) {
     dispatchSwitch: dispatched,
     showDispatchMode: dispatching ? 1 : 0,
     chargingPile: index.map((i) => at(i, (p) => p.ev)),
-    vppDispatchInfo: dispatching?.dispatch
-      ? `Virtual power plant dispatch ${hhmm(dispatching.dispatch[0])}–${hhmm(dispatching.dispatch[1])}: the battery discharges to the grid.`
+    vppDispatchInfo: dispatching
+      ? `Virtual power plant dispatch ${hhmm(dispatching[0])}–${hhmm(dispatching[1])}: the battery discharges to the grid.`
       : '',
     hasThreePhase: threePhase,
     gridDetailList: threePhase ? gridCharge.map((v, i) => phases(v, `${day}|g|${i}`)) : [],

@@ -472,6 +472,7 @@ export function commission(f: FactorySystem, people: { owner: string | null; ins
     dataType: 2,
     loadScale: 0.8,
     dispatch: null,
+    dispatchDay: null,
     stationId: null,
     parallelMode: 0,
     isModify: false,

@@ -105,8 +105,10 @@ export interface SeedSystem {
   dataType: number;
   /** Scales the household's consumption. */
   loadScale: number;
-  /** A virtual-power-plant dispatch window of each day, [from, to) in minutes of the day. */
+  /** A virtual-power-plant dispatch window, [from, to) in minutes of the day. */
   dispatch: readonly [number, number] | null;
+  /** The one day (yyyy-MM-dd) of that window; none: every day. */
+  dispatchDay: string | null;
   stationId: string | null;
   /** 1 for the host of a station, 2 for a follower, 0 alone. */
   parallelMode: number;
@@ -239,6 +241,7 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     stationId: null as string | null,
     parallelMode: 0,
     dispatch: null as readonly [number, number] | null,
+    dispatchDay: null as string | null,
     smartcontrolMode: 0,
   };
 
@@ -247,6 +250,9 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     ...base,
     sysSn: 'QXR6636A2611042',
     systemId: '2611042',
+    // One evening of dispatch, yesterday, so its whole window shows on the power curve.
+    dispatch: [18 * 60, 19 * 60 + 30] as const,
+    dispatchDay: fmtDay(addDays(seedDay, -1)),
     checkCode: 'K7M2QX',
     family: 'QXR6636 (fifth series)',
     minv: 'KV-HI10-S5',
@@ -787,6 +793,11 @@ const round = (v: number, digits = 0) => {
 
 const curveCache = new Map<string, PowerPoint[]>();
 
+/** The system's dispatch window on that day, if it has one. */
+export function dispatchWindowOn(system: SeedSystem, dayText: string): readonly [number, number] | null {
+  return system.dispatchDay === null || system.dispatchDay === dayText ? system.dispatch : null;
+}
+
 /**
  * The whole day at five-minute steps (288 points); the same day always gives the same curve.
  * An offline system has no values.
@@ -804,7 +815,8 @@ export function simulateDay(system: SeedSystem, dayText: string): PowerPoint[] {
     const ppv = offline ? 0 : pvAt(system, c, minute);
     const load = offline ? 0 : loadAt(system, c, minute);
     const ev = offline ? 0 : evAt(c, minute);
-    const dispatched = system.dispatch !== null && minute >= system.dispatch[0] && minute < system.dispatch[1];
+    const window = dispatchWindowOn(system, dayText);
+    const dispatched = window !== null && minute >= window[0] && minute < window[1];
     const b = offline ? { pbat: 0, pgrid: 0, nextSoc: soc } : balance(system, ppv, load, ev, soc, dispatched);
     points.push({ minute, ppv: round(ppv), load: round(load), ev, pbat: round(b.pbat), pgrid: round(b.pgrid), soc: round(soc, 1), dispatched });
     soc = b.nextSoc;

@@ -1,7 +1,9 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { LazyBackButton } from '../../common_ui/widgets/ionic_on_demand/lazy_back_button';
 import type { ReactNode } from 'react';
+import type { DeviceControlTarget } from '../../common_ui/web_view/device_control_parameters';
 import { useRoute } from '../../routes_manager/route_helper';
+import { FunctionSettingsButton } from '../common/function_settings_button';
 
 /** Whether the home is shown: its tab is current (or it is a pushed page) and nothing covers it. */
 export function useHomeShown(isCurrentTab: boolean | undefined): boolean {
@@ -9,8 +11,8 @@ export function useHomeShown(isCurrentTab: boolean | undefined): boolean {
   return (isCurrentTab ?? true) && isCurrent;
 }
 
-/** A C&I home's app bar (with the back arrow when pushed) and its scrolling body. */
-export function BusinessHomeFrame({ title, inTab, testId, children }: { title: string; inTab: boolean; testId: string; children: ReactNode }) {
+/** A C&I home's app bar (with the back arrow when pushed, the function settings when given) and its scrolling body. */
+export function BusinessHomeFrame({ title, inTab, testId, settings, children }: { title: string; inTab: boolean; testId: string; settings?: DeviceControlTarget; children: ReactNode }) {
   return (
     <>
       <IonHeader>
@@ -23,6 +25,11 @@ export function BusinessHomeFrame({ title, inTab, testId, children }: { title: s
           <IonTitle>
             <span data-testid="home-title">{title}</span>
           </IonTitle>
+          {settings !== undefined && (
+            <IonButtons slot="end">
+              <FunctionSettingsButton target={settings} />
+            </IonButtons>
+          )}
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -32,6 +32,9 @@ const gridPhaseNames = () => [S.current.phase_a_space, S.current.phase_b_space, 
 /** A series of one phase: its name holds a phase text (feed-in and grid phases alike). */
 export const isPhaseSeries = (s: ChartUIModel<unknown>): boolean => feedInPhaseNames().some((p) => s.chartName.includes(p));
 
+/** The dispatch band of the day curve: a shaded time window, no values of its own. */
+export const isVppSeries = (s: ChartUIModel<unknown>): boolean => s.chartName === S.current.power_vpp;
+
 /**
  * The phase series follow the legend entries of feed-in and grid consumption: shown exactly
  * while their parent is; without a parent they are hidden. Changes the records in place.

@@ -15,7 +15,7 @@ import { barChartOption, barTooltipLines } from './bar_chart_option';
 import { chartNumber, divided, times as product } from './chart_numbers';
 
 const times100 = (v: number) => product(v, 100);
-import { followPhaseParents, isPhaseSeries, type ChartPoint, type ChartUIModel } from './chart_ui_model';
+import { followPhaseParents, isPhaseSeries, isVppSeries, type ChartPoint, type ChartUIModel } from './chart_ui_model';
 import { EChartView } from './echart_view';
 import { leftTicks, lineChartOption, type ChartColours } from './line_chart_option';
 import './charts.css';
@@ -59,8 +59,9 @@ export function LineChartWidget({ times, datas, maxY, isLandscape, unit }: LineC
   // Built on every render: the series change in place, and the holder's states render the view.
   const option = lineChartOption({ times, datas, maxY, unit }, colours, du);
   const soc = datas[0];
+  // The dispatch band has no values to read out; the note under the chart names the dispatch.
   const summary = datas
-    .filter((s) => s.isShow && !isPhaseSeries(s))
+    .filter((s) => s.isShow && !isPhaseSeries(s) && !isVppSeries(s))
     .map((s) => {
       const top = s.datas.reduce((m, p) => (p[1] > m ? p[1] : m), 0);
       return s === soc ? `${s.chartName}: ${chartNumber(maxY === 0 ? 0 : divided(times100(top), maxY))}%` : `${s.chartName}: ${chartNumber(top)}${unit}`;

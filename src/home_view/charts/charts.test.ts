@@ -101,7 +101,10 @@ describe('line chart', () => {
     input.datas[2]!.isShow = false;
     expect(tooltipLines(input, 1)).toEqual(['00:05 \nBAT:100%', 'Solar:3kW', '']);
     const option = lineChartOption(input, { divider: '#ccc', label: '#666', primary: '#fabf00', tooltipBackground: '#fff', tooltipText: '#000' }, (n) => n);
-    expect((option['series'] as { name: string }[]).map((s) => s.name)).toEqual(['BAT', 'Solar', 'VPP']);
+    const drawn = option['series'] as { name: string; step?: string; lineStyle: { width: number }; z?: number }[];
+    expect(drawn.map((s) => s.name)).toEqual(['BAT', 'Solar', 'VPP']);
+    // The dispatch band: a step-shaped area without a line, behind the curves.
+    expect(drawn[2]).toMatchObject({ step: 'middle', showSymbol: false, lineStyle: { width: 0 }, z: 1 });
   });
 
   it('writes values in the user number format', () => {

@@ -1,8 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { Decimal } from 'decimal.js';
-import { S } from '../../app_localizations/s';
 import { chartNumber, divided, escapeHtml, times } from './chart_numbers';
-import { followPhaseParents, isPhaseSeries, missingPhaseValue, type ChartPoint, type ChartUIModel } from './chart_ui_model';
+import { followPhaseParents, isPhaseSeries, isVppSeries, missingPhaseValue, type ChartPoint, type ChartUIModel } from './chart_ui_model';
 
 /** A bottom-axis title every this many points: with 5-minute points, every 3 hours. */
 export const timeLabelEvery = 36;
@@ -60,7 +59,7 @@ export function tooltipLines({ times: labels, datas, maxY, unit }: LineChartInpu
     const heading = firstShown === -1 || index === firstShown ? `${labels[x] ?? ''} \n` : '';
     const value = index === 0 ? `${chartNumber(maxY === 0 ? 0 : divided(times(point[1], 100), maxY))}%` : `${chartNumber(point[1])}${unit}`;
     let body: string;
-    if (s.chartName === S.current.power_vpp) body = '';
+    if (isVppSeries(s)) body = '';
     else if (isPhaseSeries(s)) body = `    ${s.chartName}    ${value}`;
     else body = `${s.chartName}:${value}`;
     lines.push(heading + body);
@@ -80,7 +79,10 @@ const gradient = (color: string, to: string) => ({
   ],
 });
 
-/** The ECharts option of the day curve; phase series are drawn invisible, for the tooltip. */
+/**
+ * The ECharts option of the day curve; phase series are drawn invisible, for the tooltip; the
+ * dispatch band is a light step-shaped area behind the curves.
+ */
 export function lineChartOption(input: LineChartInput, colours: ChartColours, scale: (designUnits: number) => number): EChartsCoreOption {
   const { times: labels, datas, maxY } = input;
   followPhaseParents(datas);
@@ -136,6 +138,19 @@ export function lineChartOption(input: LineChartInput, colours: ChartColours, sc
     series: datas
       .filter((s) => s.isShow)
       .map((s) => {
+        if (isVppSeries(s)) {
+          return {
+            type: 'line',
+            name: s.chartName,
+            data: s.datas.map((p) => [p[0], p[1]]),
+            step: 'middle',
+            showSymbol: false,
+            z: 1,
+            emphasis: { disabled: true },
+            lineStyle: { width: 0 },
+            areaStyle: { color: s.color, opacity: 0.25 },
+          };
+        }
         const phase = isPhaseSeries(s);
         return {
           type: 'line',

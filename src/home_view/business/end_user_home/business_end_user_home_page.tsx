@@ -5,6 +5,7 @@ import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { EndUserPanel } from '../../common/end_user_panel';
+import { functionSettingTarget } from '../../home/device_control/device_control_entries';
 import { IncomeInfoPanel, StatisticAndPowerCard, TodayDataPanel } from '../../common/home_data_panels';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { BusinessHomeFrame, useHomeShown } from '../business_home_frame';
@@ -39,7 +40,12 @@ export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCur
     RouteHelper.pushForNamed(name, { arguments: { index, devices: bloc.devices } }).catch((e: unknown) => LogUtils.e(`BusinessEndUserHomePage ${name}: ${String(e)}`));
   };
   return (
-    <BusinessHomeFrame title={GlobalInfo.getInstance().deviceConfigInfo.allSNText} inTab={inTab} testId="business-end-user-home">
+    <BusinessHomeFrame
+      title={GlobalInfo.getInstance().deviceConfigInfo.allSNText}
+      inTab={inTab}
+      testId="business-end-user-home"
+      settings={functionSettingTarget({ devices: bloc.devices, isBusiness: true })}
+    >
       <HomeAnimationsPlaying.Provider value={shown}>
         <EndUserPanel
           isBusiness

@@ -1,30 +1,51 @@
-import { FunctionPageWeb } from '../../../common_ui/web_view/function_page_web';
 import { currentDeviceControlParameters, type DeviceControlTarget } from '../../../common_ui/web_view/device_control_parameters';
 import { logFailure } from '../../../log_utils/log_utils';
+import { onDemand } from '../../../routes_manager/on_demand';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { StationType } from '../../../utils/enums/station_type';
 import type { DetailScope } from '../home_detail_tab/detail_scope';
 
+// The web page host loads with its first use: the homes that offer it stay light.
+const functionPageCode = onDemand(() => import('../../../common_ui/web_view/function_page_web'));
+
 /** Opens a page of the device-control web application for the current user. */
 export function openDeviceControl(target: DeviceControlTarget): void {
   const parameters = currentDeviceControlParameters(target);
-  RouteHelper.push(() => <FunctionPageWeb parameters={parameters} />).catch(logFailure(`device control ${target.pageName}`));
+  functionPageCode
+    .load()
+    .then(({ FunctionPageWeb }) => RouteHelper.push(() => <FunctionPageWeb parameters={parameters} />))
+    .catch(logFailure(`device control ${target.pageName}`));
 }
 
+type SystemPick = Omit<DeviceControlTarget, 'pageName'>;
+
 /**
- * The price settings the detail page offers: of the one system shown, or of the host or follower
- * picked; none for all systems or a whole station. A C&I site names the selected system only.
+ * The one system a residential page acts on: the host or follower picked, else the only system
+ * shown; none for all systems or a whole station. Only a station's host is its master system.
  */
-export function priceSettingTarget(scope: DetailScope): DeviceControlTarget | undefined {
+function residentialSystem(scope: DetailScope): SystemPick | undefined {
   const st = scope.station;
-  if (scope.isBusiness) {
-    const sn = GlobalInfo.getInstance().deviceConfigInfo.sn;
-    return sn === '' || scope.devices.length > 1 ? undefined : { pageName: 'IndustrialElectricityPriceSettingPage', sn, id: '' };
-  }
-  if (st?.stationType === StationType.Master) return { pageName: 'PriceSettingPage', sn: st.masterSN ?? '', id: st.masterSNId ?? '' };
-  if (st?.stationType === StationType.Slave) return { pageName: 'PriceSettingPage', sn: st.slaveSN ?? '', id: st.slaveSNId ?? '' };
+  if (st?.stationType === StationType.Master) return { sn: st.masterSN ?? '', id: st.masterSNId ?? '', isStationMasterSn: true };
+  if (st?.stationType === StationType.Slave) return { sn: st.slaveSN ?? '', id: st.slaveSNId ?? '' };
   if (st !== undefined || scope.devices.length !== 1) return undefined;
   const d = scope.devices[0]!;
-  return { pageName: 'PriceSettingPage', sn: d.sysSn ?? '', id: d.systemId ?? '' };
+  return { sn: d.sysSn ?? '', id: d.systemId ?? '' };
 }
+
+/** A C&I page acts on the selected system alone, named by its serial number. */
+function businessSystem(scope: DetailScope): SystemPick | undefined {
+  const sn = GlobalInfo.getInstance().deviceConfigInfo.sn;
+  return sn === '' || scope.devices.length > 1 ? undefined : { sn, id: '' };
+}
+
+const targetOf = (scope: DetailScope, residential: DeviceControlTarget['pageName'], business: DeviceControlTarget['pageName']): DeviceControlTarget | undefined => {
+  const system = scope.isBusiness ? businessSystem(scope) : residentialSystem(scope);
+  return system && { pageName: scope.isBusiness ? business : residential, ...system };
+};
+
+/** The price settings the detail page offers. */
+export const priceSettingTarget = (scope: DetailScope) => targetOf(scope, 'PriceSettingPage', 'IndustrialElectricityPriceSettingPage');
+
+/** The function settings the end-user homes offer. */
+export const functionSettingTarget = (scope: DetailScope) => targetOf(scope, 'FunctionPage', 'IndustrialFunctionPage');

@@ -19,6 +19,9 @@ import { displayNumber, orZero, residentialLoad } from '../../common/power_flow_
 import { UpdateNoticeLine } from '../../update_notice/update_notice_widget';
 import { WeatherWidget } from '../../common/weather_widget';
 import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
+import type { DeviceControlTarget } from '../../../common_ui/web_view/device_control_parameters';
+import { FunctionSettingsButton } from '../../common/function_settings_button';
+import { functionSettingTarget } from '../device_control/device_control_entries';
 import { EndUserHomeBloc, isRecord, type EndUserHomeScope } from './end_user_home_bloc';
 
 /** The pages the home opens; later issues put the detail tab page and the charts behind them. */
@@ -114,7 +117,7 @@ const CarbonAndTreesCard = memo(function CarbonAndTreesCard({ carbon, trees }: {
 });
 
 /** The app bar: a live refresh leaves it alone. In the tab, its title opens the system picker. */
-const HomeHeader = memo(function HomeHeader({ inTab, title, canPick }: { inTab: boolean; title: string; canPick: boolean }) {
+const HomeHeader = memo(function HomeHeader({ inTab, title, canPick, settings }: { inTab: boolean; title: string; canPick: boolean; settings: DeviceControlTarget | undefined }) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -127,6 +130,7 @@ const HomeHeader = memo(function HomeHeader({ inTab, title, canPick }: { inTab: 
           {canPick ? <SystemPickerTitle title={title} /> : title}
         </IonTitle>
         <IonButtons slot="end" style={{ paddingRight: du(12) }}>
+          <FunctionSettingsButton target={settings} />
           <WeatherWidget />
         </IonButtons>
       </IonToolbar>
@@ -167,10 +171,16 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
   const openIncome = useCallback(() => open(3), [open]);
 
   const dataType = orZero(power.dataType);
+  const { devices, isStationList, stationModel, stationType } = bloc;
+  // The function settings of the one system shown, or of the host or follower picked.
+  const settings = useMemo(() => {
+    if (isStationList !== true) return functionSettingTarget({ devices, isBusiness: false });
+    return stationModel && functionSettingTarget({ devices, station: { ...stationModel, stationType: stationType ?? stationModel.stationType }, isBusiness: false });
+  }, [devices, isStationList, stationModel, stationType]);
 
   return (
     <>
-      <HomeHeader inTab={inTab} title={view.title} canPick={inTab && !bloc.isStationList} />
+      <HomeHeader inTab={inTab} title={view.title} canPick={inTab && !bloc.isStationList} settings={settings} />
       <IonContent>
         <HomeAnimationsPlaying.Provider value={active}>
           <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="end-user-home" data-active={active}>

@@ -1,3 +1,6 @@
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
+import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc } from '../../../states_management/bloc/bloc';
 
 /** The detail page's tabs, in order. */
@@ -26,7 +29,10 @@ export class HomeDetailTabBloc extends Bloc<HomeDetailTabEvent, HomeDetailTabSta
   constructor(index: unknown = HomeDetailTab.mySystem) {
     super({ type: 'HomeDetailTabInitial', index: isTab(index) ? index : HomeDetailTab.mySystem });
     this.on('HomeDetailTabChangeEvent', (e, emit) => {
-      if (isTab(e.index) && e.index !== this.state.index) emit({ type: 'HomeDetailTabChangedState', index: e.index });
+      if (!isTab(e.index) || e.index === this.state.index) return;
+      emit({ type: 'HomeDetailTabChangedState', index: e.index });
+      // A power chart left in full screen turns upright.
+      EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent));
     });
   }
 

@@ -74,13 +74,17 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     this._handle('UpdatePowerChartVisibileEvent', (_e, emit) => this._emitCharts(emit));
     this._handle('UpdatePowerChartDateEvent', (e) => this._moveTo(e.date));
     // Asked by other pages to stop refreshing. The bus hands a new subscriber its kept event
-    // first: a stop asked before this holder existed is not for it.
+    // first: an event posted before this holder existed is not for it.
     let first = true;
     this.addSubscription(
       EventBusUtils.subscriptionSticky((bean) => {
         const replayed = first;
         first = false;
-        if (bean.type === EventBusType.cancelPowerTimer && !replayed) this.add({ type: `${this._prefix}RefreshPowerTimerEnableEvent`, enable: false } as DayCurveEvent<P>);
+        if (replayed) return;
+        if (bean.type === EventBusType.cancelPowerTimer) this.add({ type: `${this._prefix}RefreshPowerTimerEnableEvent`, enable: false } as DayCurveEvent<P>);
+        // The detail page's refresh (no payload) turns a full-screen chart upright; the language
+        // page's (0) and a chart already upright are left alone.
+        else if (bean.type === EventBusType.refreshEvent && bean.event === undefined && this.isLandscape) this.add({ type: `${this._prefix}UpdatePowerPreferredOrientationEvent` } as DayCurveEvent<P>);
       }),
     );
     // Nothing is asked while the app is in the background; back in front, the curve refreshes.

@@ -3,7 +3,7 @@ import { PowerIntroductionHint } from '../../common/power_introduction_hint';
 import { useEffect } from 'react';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { allZero, ChartNotice } from '../../charts/chart_states';
-import { isPhaseSeries } from '../../charts/chart_ui_model';
+import { isPhaseSeries, isVppSeries } from '../../charts/chart_ui_model';
 import { ChartBottomControl, DateSelectorFullScreenButtonWidget, LineChartWidget } from '../../charts/chart_widgets';
 import type { HomeDetailTabBloc } from '../home_detail_tab/home_detail_tab_bloc';
 import type { DayCurveBloc, DayCurveEvent } from './day_curve_bloc';
@@ -31,8 +31,8 @@ export function DayCurveView<P extends string>({ bloc, prefix, detail, hintExtra
   // The first series, with no name, only numbers the points: the chart starts at the state of charge.
   const datas = bloc.datas[0]?.chartName === '' ? bloc.datas.slice(1) : bloc.datas;
   const failed = state.type === `${prefix}PowerFetchFailedState` && bloc.times.length === 0;
-  // The phases carry a filler where the cloud sent none: they do not count.
-  const empty = bloc.times.length > 0 && allZero(datas.slice(1).filter((s) => !isPhaseSeries(s)).map((s) => s.datas.map((p) => p[1])));
+  // The phases carry a filler where the cloud sent none, the dispatch band no power: they do not count.
+  const empty = bloc.times.length > 0 && allZero(datas.slice(1).filter((s) => !isPhaseSeries(s) && !isVppSeries(s)).map((s) => s.datas.map((p) => p[1])));
   return (
     <div className="kv-power-view" data-testid="power-view" data-date={bloc.date.getTime()}>
       <DateSelectorFullScreenButtonWidget

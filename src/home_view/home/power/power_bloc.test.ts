@@ -12,8 +12,10 @@ import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
 import { BusinessPowerBloc } from '../../business/power/business_power_bloc';
+import { HomeDetailTab, HomeDetailTabBloc } from '../home_detail_tab/home_detail_tab_bloc';
 import { PowerBloc } from './power_bloc';
-import { businessPowerSeries } from './power_series';
+import { PowerModel } from '../../../repository/models/power_model';
+import { businessPowerSeries, residentialPowerSeries } from './power_series';
 
 const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sysSn}` });
 
@@ -84,6 +86,32 @@ describe('the C&I mapping', () => {
       [0, 0],
       [1, 1],
     ]);
+  });
+});
+
+const dispatchDay = (extra: object) => PowerModel.fromJson({ time: ['17:00', '17:05', '17:10', '17:15'], ppv: [3000, 0, 0, 0], usePower: [0, 0, 0, 0], feedIn: [0, 0, 0, 0], gridCharge: [0, 0, 0, 0], cbat: [0, 0, 0, 0], ...extra });
+const vpp = (m: { datas: { chartName: string; datas: unknown[]; isShow: boolean }[] }) => m.datas.filter((s) => s.chartName === 'VPP');
+
+describe('the residential dispatch band', () => {
+
+  it.each([
+    ['a dispatch window', { showDispatchMode: 1, dispatchSwitch: [0, 1, 2, 0] }, [[[0, 0], [1, 3], [2, 3], [3, 0]]]],
+    ['a series shorter than the day', { showDispatchMode: 1, dispatchSwitch: [1, 1] }, [[[0, 3], [1, 3], [2, 0], [3, 0]]]],
+    ['no point dispatched', { showDispatchMode: 1, dispatchSwitch: [0, 0, 0, 0] }, []],
+    ['dispatch display off', { showDispatchMode: 0, dispatchSwitch: [1, 1, 1, 1] }, []],
+    ['no dispatch fields', {}, []],
+  ])('%s', (_name, extra, bands) => {
+    const m = residentialPowerSeries(dispatchDay(extra), [], true);
+    expect(vpp(m).map((s) => s.datas)).toEqual(bands);
+    // Last, after the EV charger.
+    if (bands.length > 0) expect(m.datas.at(-2)!.chartName).toBe('EVC');
+  });
+
+  it('keeps the band hidden across fetches once the legend hid it', () => {
+    const first = residentialPowerSeries(dispatchDay({ showDispatchMode: 1, dispatchSwitch: [1] }), [], false);
+    vpp(first)[0]!.isShow = false;
+    const next = residentialPowerSeries(dispatchDay({ showDispatchMode: 1, dispatchSwitch: [0, 1] }), first.datas, false);
+    expect(vpp(next).map((s) => s.isShow)).toEqual([false]);
   });
 });
 
@@ -194,6 +222,25 @@ describe('the power holders', () => {
     expect(take()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(take()).toHaveLength(1);
+  });
+
+  it('the detail page leaving a tab turns a full-screen chart upright; the language page does not, nor is an upright chart turned', async () => {
+    const bloc = residential();
+    const detail = new HomeDetailTabBloc(HomeDetailTab.power);
+    blocs.push(detail);
+    bloc.add({ type: 'UpdatePowerPreferredOrientationEvent' });
+    await settle();
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent, 0));
+    await settle();
+    expect([bloc.isLandscape, orientation.allowed]).toEqual([true, 'landscape']);
+    detail.add({ type: 'HomeDetailTabChangeEvent', index: HomeDetailTab.income });
+    await settle();
+    expect([bloc.isLandscape, orientation.allowed]).toEqual([false, 'portrait']);
+    detail.add({ type: 'HomeDetailTabChangeEvent', index: HomeDetailTab.power });
+    await settle();
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent));
+    await settle();
+    expect([bloc.isLandscape, orientation.allowed]).toEqual([false, 'portrait']);
   });
 
   it('turns to landscape and back; closing in landscape returns to portrait', async () => {

@@ -1,6 +1,6 @@
 import { S } from '../../../app_localizations/s';
 import type { IndustryPowerModel } from '../../../repository/models/industry_power_model';
-import type { PowerModel } from '../../../repository/models/power_model';
+import { showsDispatchHint, type PowerModel } from '../../../repository/models/power_model';
 import type { ThreePhaseModel } from '../../../repository/models/three_phase_model';
 import { carryVisibility, chartSeries, missingPhaseValue, type ChartPoint, type ChartUIModel } from '../../charts/chart_ui_model';
 import { divided, times } from '../../charts/chart_numbers';
@@ -13,6 +13,7 @@ export const PowerColours = {
   feedIn: ['#DF681F', '#F5AE72'],
   grid: ['#C18349', '#F9C29B'],
   ev: ['#8E7CC3', '#C9B8F0'],
+  vpp: ['#7F93B0', '#B9C6D8'],
 } as const;
 
 export interface PowerMapping {
@@ -72,7 +73,8 @@ const phasePoints = (labels: number, list: readonly ThreePhaseModel[], pick: (p:
 /**
  * The residential day curve. The cloud sends it in W; it is shown in kW (MW by the C&I rule).
  * After BAT, Load, Solar, Feed-In and Grid Consumption come the three phases of feed-in and of
- * grid consumption on three-phase systems, and the EV charger when the scope has one.
+ * grid consumption on three-phase systems, the EV charger when the scope has one, and on a day
+ * with a dispatch the dispatch band: at the top of the axis while dispatched, else 0.
  */
 const kw = (v: number) => divided(v, 1000);
 
@@ -95,5 +97,7 @@ export function residentialPowerSeries(answer: PowerModel, previous: readonly Ch
     picks.forEach((pick, k) => series.push(make(gridNames[k]!, PowerColours.grid, phasePoints(n, answer.gridDetailList, pick, power))));
   }
   if (hasChargingPile) series.push(make(S.current.charging_pile, PowerColours.ev, pointsOf(n, answer.chargingPile, power)));
+  // The band shows exactly when the note shows the dispatch information.
+  if (showsDispatchHint(answer)) series.push(make(S.current.power_vpp, PowerColours.vpp, pointsOf(n, answer.dispatchSwitch, (v) => (v === 0 ? 0 : maxY))));
   return finish(previous, answer.time, maxY, unit, series);
 }
