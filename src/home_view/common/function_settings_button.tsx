@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { memo } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import type { DeviceControlTarget } from '../../common_ui/web_view/device_control_parameters';
@@ -21,8 +20,9 @@ export const FunctionSettingsButton = memo(function FunctionSettingsButton({ tar
   const s = useS();
   if (target === undefined) return null;
   return (
-    <IonButton aria-label={s.function_set} onClick={() => openDeviceControl(target)} data-testid="function-settings">
+    // A plain button: Ionic's would bring its whole button into the first screen's load.
+    <button type="button" className="kv-app-bar-icon-button" aria-label={s.function_set} onClick={() => openDeviceControl(target)} data-testid="function-settings">
       <SlidersIcon />
-    </IonButton>
+    </button>
   );
 });
