@@ -18,11 +18,15 @@ const ionicTreeShake = (): Plugin => ({
     if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id)) {
       return { code, map: null, moduleSideEffects: false };
     }
-    // Its classes extend `React.Component`: a property read, which the bundler must assume has
-    // effects, so every class stays, and with it the controls it draws (tabs, outlet, back
-    // button). Extending the imported class itself lets unused ones go.
+    // Its classes extend `React.Component`, a property read that the bundler must assume has
+    // effects, and its wrappers are made by calls it cannot see into: every one stays, and with
+    // it the control it draws (tabs, outlet, back button, icon). Extending the imported class
+    // and marking the calls pure lets unused ones go.
     if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) {
-      const rewritten = code.replaceAll('extends React.Component', 'extends KvReactComponent').replaceAll('extends React.PureComponent', 'extends KvReactPureComponent');
+      const rewritten = code
+        .replaceAll('extends React.Component', 'extends KvReactComponent')
+        .replaceAll('extends React.PureComponent', 'extends KvReactPureComponent')
+        .replaceAll('= createForwardRef(', '= /*@__PURE__*/ createForwardRef(');
       return { code: `import { Component as KvReactComponent, PureComponent as KvReactPureComponent } from 'react';\n${rewritten}`, map: null };
     }
   },

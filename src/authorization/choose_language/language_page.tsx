@@ -1,4 +1,5 @@
-import { IonIcon, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
 import { IonList } from '../../common_ui/widgets/ionic_on_demand/list';
 import { checkmark } from 'ionicons/icons';

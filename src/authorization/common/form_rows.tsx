@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
 import { IonCheckbox } from '../../common_ui/widgets/ionic_on_demand/checkbox';
 import { IonInput } from '../../common_ui/widgets/ionic_on_demand/input';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ionic_on_demand/icon';
 import { AssetImage, assetUrl } from '../widgets/common_ui_image';
 
 /**

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { chevronBack, chevronForward, contractOutline, expandOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { showTimePickerByDateForHome } from '../../common_ui/dialogs/date_picker/date_picker_sheet';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { chevronForward } from 'ionicons/icons';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { HomeAssets, type ThemedImage } from './home_assets';

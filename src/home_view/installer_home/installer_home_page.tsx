@@ -1,5 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
+import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import { useS } from '../../app_localizations/use_s';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
@@ -66,7 +67,7 @@ export function InstallerHomePage() {
           </IonTitle>
           <IonButtons slot="end">
             <button type="button" className="kv-installer-menu" onClick={openFromAppBar} aria-label={s.system_list} data-testid="installer-home-menu">
-              <IonIcon icon={listOutline} style={{ width: du(32), height: du(32) }} aria-hidden="true" />
+              <InlineIcon icon={listOutline} style={{ width: du(32), height: du(32) }} />
             </button>
           </IonButtons>
         </IonToolbar>

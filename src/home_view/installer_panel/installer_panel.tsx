@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import { memo, useId } from 'react';
 import { logFailure } from '../../log_utils/log_utils';
 import { useS } from '../../app_localizations/use_s';
@@ -123,7 +123,7 @@ export const InstallerPanel = memo(function InstallerPanel(p: InstallerPanelProp
           </ul>
           {p.showInstallButton === true && (
             <button type="button" className="kv-install-button" style={{ fontSize: sp(13) }} onClick={() => void openInstallSheet(p.onInstallDone).catch(logFailure('InstallerPanel install'))} data-testid="install-button">
-              <IonIcon icon={add} aria-hidden="true" />
+              <InlineIcon icon={add} />
               {s.new_installation}
             </button>
           )}

@@ -1,20 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
-import { linkLauncherPort } from '../../platform/url_launcher';
-import { WebViewType } from '../../common_ui/web_view/web_view_type';
 import { logFailure } from '../../log_utils/log_utils';
 import { onDemand } from '../../routes_manager/on_demand';
-import { RouteHelper } from '../../routes_manager/route_helper';
-import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { UserRoleHelper } from '../../utils/user_role_helper';
-import { UserTokenHelper } from '../../utils/user_token_helper';
-import { KvPushManager } from '../push/kv_push_manager';
-import { NoticeChainReactions, type NoticeDialogs, type NoticeSurroundings } from './notice_chain/notice_chain_reactions';
-import { TabBloc } from './notice_chain/tab_bloc';
-import { AdvertisementInfoEvent } from './notice_chain/tab_event';
-
-/** The notification settings page the notification notice opens. */
-export const setPageRouteName = 'set_page';
+import type { RunningNoticeChain } from './notice_chain/notice_chain_start';
 
 export interface TabNoticeChainOptions {
   /** Called with the cloud's smart-service flag once the smart-service step is through. */
@@ -22,74 +9,44 @@ export interface TabNoticeChainOptions {
 }
 
 export interface TabNoticeChain {
-  bloc: TabBloc;
   /** The user chose the home tab: the advertisement pop-up is looked up again, outside the chain. */
   homeTabChosen(): void;
 }
 
-/**
- * The dialog host, loaded when the chain first shows a dialog: the dialogs stay out of the
- * first-load script of the sign-in and home pages.
- */
-const dialogCode = onDemand(() => import('../../common_ui/dialogs/dialog_factory'));
-const webViewCode = onDemand(() => import('../../common_ui/web_view/web_view_page'));
-const dialogHost = async (): Promise<NoticeDialogs> => (await dialogCode.load()).DialogFactory.instance;
-const lazyDialogs: NoticeDialogs = {
-  showNewVersionGuideDialog: async () => (await dialogHost()).showNewVersionGuideDialog(),
-  showSmartServiceGuideDialog: async (...a) => (await dialogHost()).showSmartServiceGuideDialog(...a),
-  showActivityDialog: async (...a) => (await dialogHost()).showActivityDialog(...a),
-  showSurveyDialog: async (...a) => (await dialogHost()).showSurveyDialog(...a),
-  showAdvertisementDialog: async (...a) => (await dialogHost()).showAdvertisementDialog(...a),
-  showQ70AdvertisementDialog: async (...a) => (await dialogHost()).showQ70AdvertisementDialog(...a),
-  showSnWifiConfirmDialog: async (...a) => (await dialogHost()).showSnWifiConfirmDialog(...a),
-  showChangeWifiPwdAlert: async (...a) => (await dialogHost()).showChangeWifiPwdAlert(...a),
-  showAppNotificationDialog: async (...a) => (await dialogHost()).showAppNotificationDialog(...a),
-};
-
-/** The app's own surroundings of the chain: the dialog host, the navigator, the toasts. */
-export function appNoticeSurroundings(showSmartFloatIcon: (display: boolean) => void): NoticeSurroundings {
-  return {
-    dialogs: lazyDialogs,
-    links: linkLauncherPort.get(),
-    openWebView: async (url) => {
-      const { WebViewPage } = await webViewCode.load();
-      await RouteHelper.push(<WebViewPage showTitle type={WebViewType.URL} content={url} />);
-    },
-    openSettingsPage: () => {
-      RouteHelper.pushForNamed(setPageRouteName).catch(logFailure(`TabPage open ${setPageRouteName}`));
-    },
-    dismissToasts: () => ToastHelper.dismissAll(),
-    accessToken: () => UserTokenHelper.instance.authorization,
-    isEndUser: () => UserRoleHelper.instance.isEndUser,
-    showSmartFloatIcon,
-  };
-}
+// The chain, its dialogs and the push registration load beside the first frame, not in it.
+const chainCode = onDemand(() => import('./notice_chain/notice_chain_start'));
+const pushCode = onDemand(() => import('../push/kv_push_manager'));
 
 /**
  * What a tab page runs when it is created: the push registration (not awaited) and its own
  * start-up notice chain, which shows its dialogs until the page goes.
  */
 export function useTabNoticeChain(options: TabNoticeChainOptions = {}): TabNoticeChain {
-  const bloc = useCreateBloc(() => new TabBloc());
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
   const registered = useRef(false);
+  const chain = useRef<RunningNoticeChain | undefined>(undefined);
 
   useEffect(() => {
     if (registered.current) return;
     registered.current = true;
-    void KvPushManager.registerPush();
+    pushCode.load().then(({ KvPushManager }) => KvPushManager.registerPush(), logFailure('TabPage push'));
   }, []);
 
   useEffect(() => {
-    const reactions = new NoticeChainReactions(
-      bloc,
-      appNoticeSurroundings((display) => latest.current.onSmartServiceDisplay?.(display)),
-    );
-    return () => reactions.dispose();
-  }, [bloc]);
+    let live = true;
+    chainCode.load().then(({ startNoticeChain }) => {
+      if (!live) return;
+      chain.current = startNoticeChain((display) => latest.current.onSmartServiceDisplay?.(display));
+    }, logFailure('TabPage notice chain'));
+    return () => {
+      live = false;
+      chain.current?.dispose();
+      chain.current = undefined;
+    };
+  }, []);
 
-  return { bloc, homeTabChosen: () => bloc.add(AdvertisementInfoEvent(false)) };
+  return { homeTabChosen: () => chain.current?.homeTabChosen() };
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { callOutline, globeOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';

@@ -1,4 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonLabel, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
 import { IonList } from '../../common_ui/widgets/ionic_on_demand/list';

@@ -1,41 +1,10 @@
-import { createElement, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { S } from '../../../app_localizations/s';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { logFailure } from '../../../log_utils/log_utils';
-import { RouteHelper } from '../../../routes_manager/route_helper';
-import { GlobalInfo } from '../../../states_management/global_info';
-import { UserRoleHelper } from '../../../utils/user_role_helper';
-import { ScreenAdapter } from '../../theme/screen_adapter';
-import { ToastHelper } from '../../toast/toast_helper';
-import { assetUrl } from '../../widgets/common_ui_image';
-import { FloatButtonManager, type FloatButtonSurroundings, type FloatPicture } from './float_button_manager';
-import { mountFloatingView } from './floating_view';
+import { onDemand } from '../../../routes_manager/on_demand';
+import type { FloatButtonManager } from './float_button_manager';
 
-function FloatPictureView({ kind, onTap }: { kind: FloatPicture; onTap: () => void }) {
-  const tucked = kind === 'tucked';
-  const size = tucked ? ScreenAdapter.w(90) : ScreenAdapter.w(80);
-  const src = assetUrl(tucked ? 'assets/kv_res/images/icon_smart_service_half_cat.png' : 'assets/kv_res/images/icon_smart_service_cat.png');
-  return (
-    <button type="button" className={`kv-float-button kv-float-button-${kind}`} data-testid="smart-float-button" data-picture={kind} aria-label={S.current.smart_service} onClick={onTap}>
-      <img src={src} width={size} height={size} alt="" draggable={false} />
-    </button>
-  );
-}
-
-/** The smart-service page for the selected system; an installer or another role sends three empty texts. */
-async function openSmartService(): Promise<void> {
-  const { AIServiceH5Page } = await import('../../pages/ai_service/ai_service_h5_page');
-  const device = UserRoleHelper.instance.isEndUser ? GlobalInfo.getInstance().deviceConfigInfo.device : undefined;
-  await RouteHelper.push(() => createElement(AIServiceH5Page, { mbat: device?.mbat ?? '', minv: device?.minv ?? '', sysSn: device?.sysSn ?? '' }));
-}
-
-const appSurroundings = (): FloatButtonSurroundings => ({
-  mount: mountFloatingView,
-  picture: (kind, onTap) => createElement(FloatPictureView, { kind, onTap }),
-  openSmartService: () => openSmartService().catch(logFailure('SmartFloatButton open')),
-  dismissToasts: () => ToastHelper.dismissAll(),
-  w: (n) => ScreenAdapter.w(n),
-  h: (n) => ScreenAdapter.h(n),
-});
+// The button, its drag and its pictures load once the cloud offers the smart service.
+const floatButtonCode = onDemand(() => import('./smart_float_parts'));
 
 /**
  * The floating smart-service button of an owner page: made after a frame once the cloud offers
@@ -67,13 +36,15 @@ export function useSmartFloatButton(visible: boolean): { offer(display: boolean)
 
   const offer = useCallback((display: boolean) => {
     if (!display || manager.current) return;
-    requestAnimationFrame(() => {
-      if (gone.current || manager.current) return;
-      const m = new FloatButtonManager(appSurroundings());
-      m.init(String(Math.floor(Math.random() * 100)));
-      if (!visibleRef.current) m.hideFloatButton();
-      manager.current = m;
-    });
+    floatButtonCode.load().then(({ makeSmartFloatButton }) => {
+      requestAnimationFrame(() => {
+        if (gone.current || manager.current) return;
+        const m = makeSmartFloatButton();
+        m.init(String(Math.floor(Math.random() * 100)));
+        if (!visibleRef.current) m.hideFloatButton();
+        manager.current = m;
+      });
+    }, logFailure('SmartFloatButton load'));
   }, []);
   return { offer };
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic_on_demand/icon';
 import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { S } from '../../../app_localizations/s';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic_on_demand/icon';
 import { IonButton } from '../../widgets/ionic_on_demand/button';
 import { IonSpinner } from '../../widgets/ionic_on_demand/spinner';
 import { flashlight, flashlightOutline } from 'ionicons/icons';

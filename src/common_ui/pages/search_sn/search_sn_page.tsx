@@ -1,4 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonLabel, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic_on_demand/icon';
 import { IonButton } from '../../widgets/ionic_on_demand/button';
 import { IonItem } from '../../widgets/ionic_on_demand/item';
 import { IonList } from '../../widgets/ionic_on_demand/list';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic_on_demand/icon';
 import { IonToggle } from '../ionic_on_demand/toggle';
 import { caretDown, chevronForward } from 'ionicons/icons';
 import { useS } from '../../../app_localizations/use_s';

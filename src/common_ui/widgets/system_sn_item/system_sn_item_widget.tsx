@@ -1,4 +1,5 @@
-import { IonIcon, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonIcon } from '../ionic_on_demand/icon';
 import { IonItem } from '../ionic_on_demand/item';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common_ui/widgets/ionic_on_demand/icon';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { showTimePickerByDateForHome } from '../../../common_ui/dialogs/date_picker/date_picker_sheet';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common_ui/widgets/ionic_on_demand/icon';
 import { cameraOutline, closeCircle, videocamOutline } from 'ionicons/icons';
 import { useS } from '../../../app_localizations/use_s';
 import { SheetsHelper } from '../../../common_ui/dialogs/sheets_helper';

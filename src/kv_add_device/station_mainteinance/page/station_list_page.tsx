@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { useS } from '../../../app_localizations/use_s';

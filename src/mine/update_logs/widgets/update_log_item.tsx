@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common_ui/widgets/ionic_on_demand/icon';
 import { chevronDown } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common_ui/widgets/ionic_on_demand/icon';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInputFormatter } from '../../../common_ui/widgets/form/input_tile';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic_on_demand/icon';
 import { IonSpinner } from '../../../widgets/ionic_on_demand/spinner';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { InlineIcon } from '../../../widgets/inline_icon';
 import { logFailure } from '../../../../log_utils/log_utils';
 import { PlainText } from '../../../widgets/plain_text';
 import { openSystemPicker } from './open_system_picker';
@@ -14,7 +14,7 @@ export function SystemPickerTitle({ title }: { title: string }) {
   return (
     <button type="button" className="kv-system-picker-title" data-testid="home-system-picker" onClick={pick}>
       <PlainText>{title}</PlainText>
-      <IonIcon icon={chevronDown} aria-hidden="true" />
+      <InlineIcon icon={chevronDown} />
     </button>
   );
 }
