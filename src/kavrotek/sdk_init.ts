@@ -20,6 +20,9 @@ interface ScreenSource {
 export const loginRouteName = 'login_page';
 export const tabRouteName = 'tab_home';
 
+/** How a silent sign-in ended: signed in (the caller decides whether to open the tabs), or done with. */
+type SilentOutcome = 'stay' | 'done';
+
 /** What the silent sign-in needs from the sign-in API and the global state. */
 export interface SilentSignInHooks {
   /** `AuthorizationApi.login`: the answer carries the token. */
@@ -138,18 +141,32 @@ export class SdkInit {
     await SdkInit.resetRoute(loginRouteName);
   }
 
-  /** Signs in again with the remembered credentials; ends on the login page when it cannot. */
+  private static _signingIn: { readonly outcome: Promise<SilentOutcome>; jumped: boolean } | undefined;
+
+  /**
+   * Signs in again with the remembered credentials; ends on the login page when it cannot.
+   * Requests refused together start one sign-in, whose outcome every caller shares: a caller that
+   * asked for the tab page gets it even when the sign-in was started by one that stays.
+   */
   static async silenceLogin({ dontJumpTabPage = false }: { dontJumpTabPage?: boolean } = {}): Promise<void> {
+    const running = (SdkInit._signingIn ??= { outcome: SdkInit._signInAgain().finally(() => (SdkInit._signingIn = undefined)), jumped: false });
+    const outcome = await running.outcome;
+    if (outcome !== 'stay' || dontJumpTabPage || running.jumped) return;
+    running.jumped = true;
+    await SdkInit.resetRoute(tabRouteName);
+  }
+
+  private static async _signInAgain(): Promise<SilentOutcome> {
     const remembered = (await SPHelper.getBool(SPKeys.rememberPassword)) === true;
     const userName = remembered ? await SPHelper.getString(SPKeys.userNameKey) : undefined;
     const password = remembered ? await SPHelper.getString(SPKeys.userPasswordKey) : undefined;
     if (!userName || !password) {
       await SdkInit._startToLogin();
-      return;
+      return 'done';
     }
 
     const hooks = SdkInit.silentSignInHooks;
-    let outcome: 'stay' | 'tab' | 'login' | 'noProfile';
+    let outcome: 'stay' | 'login' | 'noProfile';
     try {
       const answer = await hooks.login(userName, await encryptPassword(password, userName), true);
       await UserTokenHelper.instance.setTokenWhenLogin(answer?.token, true);
@@ -160,29 +177,26 @@ export class SdkInit {
         const found = await hooks.syncSystemSNRecord(isBusiness);
         LogUtils.i(`SplashPage 同步用户信息完成 --> TabPage ,isBusiness = ${isBusiness}`);
         if (!found && hooks.isEndUser()) outcome = 'login';
-        else outcome = dontJumpTabPage ? 'stay' : 'tab';
+        else outcome = 'stay';
       }
     } catch (e) {
       LogUtils.i(`异常情况直接跳转登录页 error=${String(e)}`);
       await SPHelper.remove(SPKeys.rememberPassword);
       await UserTokenHelper.instance.releaseTokenWhenLogout();
       await SdkInit._startToLogin();
-      return;
+      return 'done';
     }
 
     switch (outcome) {
       case 'noProfile':
         await UserTokenHelper.instance.releaseTokenWhenLogout();
         await SdkInit._startToLogin();
-        return;
+        return 'done';
       case 'login':
         await SdkInit._startToLogin();
-        return;
-      case 'tab':
-        await SdkInit.resetRoute(tabRouteName);
-        return;
+        return 'done';
       case 'stay':
-        return;
+        return 'stay';
     }
   }
 }

@@ -114,4 +114,21 @@ describe('SdkInit.silenceLogin', () => {
     expect(lines.join('\n')).not.toContain('Passw0rd!');
     expect(lines.join('\n')).not.toContain(CryptoExtension.aesWith('Passw0rd!', 'demo@example.com'));
   });
+
+  it('requests refused together sign in once; the tab page opens once when any caller asked for it', async () => {
+    prefs.values.set('rememberPassword', 'true');
+    prefs.values.set('userNameKey', 'demo@example.com');
+    secure.values.set('userPasswordKey', 'Passw0rd!');
+    SdkInit.routing = { currentRouteName: () => 'splash', resetTo: (name) => void routes.push(name) };
+    SdkInit.silentSignInHooks = { login, fetchUserInfo: async () => true, syncSystemSNRecord: async () => true, isBusinessType: () => false, isEndUser: () => true };
+
+    await Promise.all([SdkInit.silenceLogin({ dontJumpTabPage: true }), SdkInit.silenceLogin(), SdkInit.silenceLogin(), SdkInit.silenceLogin({ dontJumpTabPage: true })]);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(routes).toEqual(['tab_home']);
+
+    // A later refusal signs in again.
+    await SdkInit.silenceLogin({ dontJumpTabPage: true });
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(routes).toEqual(['tab_home']);
+  });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirstLiveRefresh } from '../../home_view/home/end_user_home/first_live_refresh';
 import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
 import { HttpRequestOptions } from '../../kv_http/http_request';
+import { DeviceModel } from '../../repository/models/device_model';
 import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { SdkInit } from '../sdk_init';
@@ -103,5 +104,33 @@ describe('landAfterSplashState', () => {
     await landAfterSplashState(state);
     expect(routes).toEqual(expected);
     expect(profile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'the list keeps the restored system', picked: 'SN-A', begun: ['SN-A'] },
+    { name: 'the list picks another system', picked: 'SN-B', begun: ['SN-A', 'SN-B'] },
+  ])("sends the home's first refresh for the restored systems beside the profile: $name", async ({ picked, begun }) => {
+    UserRoleHelper.instance.initUserRole(['customer']);
+    const global = GlobalInfo.getInstance();
+    global.deviceConfigInfo.selectedDevices = [DeviceModel.fromJson({ sysSn: 'SN-A' })];
+    let answerProfile!: (ok: boolean) => void;
+    vi.spyOn(global, 'fetchUserInfo').mockImplementation(() => new Promise((resolve) => (answerProfile = resolve)));
+    vi.spyOn(global, 'syncSystemSNRecord').mockImplementation(async () => {
+      global.deviceConfigInfo.selectedDevices = [DeviceModel.fromJson({ sysSn: picked })];
+      return true;
+    });
+    const sent: string[] = [];
+    vi.spyOn(FirstLiveRefresh, 'begin').mockImplementation((devices) => {
+      sent.push(devices[0]?.sysSn ?? '');
+      vi.spyOn(FirstLiveRefresh, 'pending').mockImplementation((d) => (d[0]?.sysSn === devices[0]?.sysSn ? { config: Promise.resolve(), live: Promise.resolve({} as never) } : undefined));
+      return { config: Promise.resolve(), live: Promise.resolve({} as never) };
+    });
+    const landed = landAfterSplashState(new LoginVisibilityUpdateState(false));
+    await Promise.resolve();
+    expect(sent).toEqual(['SN-A']);
+    answerProfile(true);
+    await landed;
+    expect(sent).toEqual(begun);
+    expect(routes).toEqual(['tab_home']);
   });
 });

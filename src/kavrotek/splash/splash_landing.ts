@@ -21,6 +21,11 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
   if (state instanceof LoginVisibilityUpdateState && state.showLogin) return SdkInit.resetRoute(loginRouteName);
 
   const global = GlobalInfo.getInstance();
+  // The restored session names the home and its systems: their first refresh goes out beside
+  // the profile and the system list, which feed it nothing. Should the list pick other systems,
+  // it is sent again for them.
+  const restored = global.deviceConfigInfo.selectedDevices;
+  if (restored.length > 0 && opensOnEndUserHome()) FirstLiveRefresh.begin(restored)?.config.catch(() => undefined);
   let found: boolean;
   try {
     // Its result does not matter here: the system list decides.
@@ -30,12 +35,16 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
     LogUtils.i(`SplashPage restore error=${String(e)}`);
     // An expired token signs in again; any other failure still opens the tab page.
     if (answerCode(e) === TokenCode.expired) {
+      FirstLiveRefresh.drop();
       void SdkInit.silenceLogin();
       return;
     }
     return SdkInit.resetRoute(tabRouteName);
   }
-  if (!found && UserRoleHelper.instance.isEndUser) return SdkInit.resetRoute(loginRouteName);
+  if (!found && UserRoleHelper.instance.isEndUser) {
+    FirstLiveRefresh.drop();
+    return SdkInit.resetRoute(loginRouteName);
+  }
   if (found && opensOnEndUserHome()) await sendFirstLiveRefresh(global.deviceConfigInfo.selectedDevices);
   return SdkInit.resetRoute(tabRouteName);
 }
@@ -48,7 +57,7 @@ const firstRefreshWaitMs = 400;
  * is built: that build is one long task, and the browser starts a request in a task of its own.
  */
 async function sendFirstLiveRefresh(devices: readonly DeviceModel[]): Promise<void> {
-  const early = FirstLiveRefresh.begin(devices);
+  const early = FirstLiveRefresh.pending(devices) ?? FirstLiveRefresh.begin(devices);
   if (early === undefined) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, firstRefreshWaitMs)));

@@ -49,6 +49,18 @@ export const FirstLiveRefresh = {
     return { config, live };
   },
 
+  /** The refresh sent for these systems and still fresh, left for the home to take. */
+  pending(devices: readonly DeviceModel[], now: number = Date.now()): EarlyLiveRefresh | undefined {
+    const early = sent;
+    if (early === undefined || early.systems !== systemsKey(devices) || now - early.at > realtimePeriodMs) return undefined;
+    return { config: early.config, live: early.live };
+  },
+
+  /** Drops a refresh that no home will take. */
+  drop(): void {
+    sent = undefined;
+  },
+
   /** The refresh sent for these systems, once; nothing when it is stale or for others. */
   take(devices: readonly DeviceModel[], now: number = Date.now()): EarlyLiveRefresh | undefined {
     const early = sent;
