@@ -5,7 +5,7 @@ import { useTheme } from '../../common_ui/theme/theme_provider';
 import { NumberFormatHelper } from '../../utils/number_format_helper';
 import { UnitExtension } from '../../utils/unit_extension';
 import { HomeAssets, type FixedImage } from './home_assets';
-import { du, HomeColors, sp } from './home_style';
+import { du, sp } from './home_style';
 import { HomeViewImage } from './home_view_image';
 import { displayNumber, orZero } from './power_flow_rules';
 import './home_views.css';
@@ -229,11 +229,14 @@ export function PercentOrPowerInfoWidget({ left, right, rightRichTitle, fullDivi
   );
 }
 
-/** One percentage: always amber, whatever colour it was given. */
+/**
+ * One percentage: always amber, whatever colour it was given; the theme's text amber, which on
+ * the light card is dark enough to read.
+ */
 export function SelfConsumptionSufficiencyItem({ title, value }: { title: string; value: string; color?: string }) {
   return (
     <div className="kv-column" style={{ padding: du(8) }}>
-      <span style={{ color: HomeColors.amber, fontSize: sp(20), fontWeight: 600 }}>{`${value}%`}</span>
+      <span style={{ color: 'var(--kv-accent-text-color)', fontSize: sp(20), fontWeight: 600 }}>{`${value}%`}</span>
       <span className="kv-home-grey" style={{ fontSize: sp(12) }}>
         {title}
       </span>
