@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { WebViewType } from '../../common_ui/web_view/web_view_type';
+import { useMountedBloc } from '../../feedback/use_mounted_holder';
 import { logFailure } from '../../log_utils/log_utils';
 import { onDemand } from '../../routes_manager/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 import { KvPushManager } from '../push/kv_push_manager';
@@ -22,7 +22,8 @@ export interface TabNoticeChainOptions {
 }
 
 export interface TabNoticeChain {
-  bloc: TabBloc;
+  /** Null until the tab page is mounted. */
+  bloc: TabBloc | null;
   /** The user chose the home tab: the advertisement pop-up is looked up again, outside the chain. */
   homeTabChosen(): void;
 }
@@ -70,7 +71,9 @@ export function appNoticeSurroundings(showSmartFloatIcon: (display: boolean) => 
  * start-up notice chain, which shows its dialogs until the page goes.
  */
 export function useTabNoticeChain(options: TabNoticeChainOptions = {}): TabNoticeChain {
-  const bloc = useCreateBloc(() => new TabBloc());
+  // The chain starts when its holder is made: on mount, so that a render React throws away asks
+  // the cloud nothing and stores no guide version.
+  const bloc = useMountedBloc(() => new TabBloc());
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -84,6 +87,7 @@ export function useTabNoticeChain(options: TabNoticeChainOptions = {}): TabNotic
   }, []);
 
   useEffect(() => {
+    if (bloc === null) return;
     const reactions = new NoticeChainReactions(
       bloc,
       appNoticeSurroundings((display) => latest.current.onSmartServiceDisplay?.(display)),
@@ -91,5 +95,5 @@ export function useTabNoticeChain(options: TabNoticeChainOptions = {}): TabNotic
     return () => reactions.dispose();
   }, [bloc]);
 
-  return { bloc, homeTabChosen: () => bloc.add(AdvertisementInfoEvent(false)) };
+  return { bloc, homeTabChosen: () => bloc?.add(AdvertisementInfoEvent(false)) };
 }

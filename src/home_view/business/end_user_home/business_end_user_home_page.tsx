@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useS } from '../../../app_localizations/use_s';
+import { useMountedBloc } from '../../../feedback/use_mounted_holder';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
-import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { EndUserPanel } from '../../common/end_user_panel';
 import { IncomeInfoPanel, StatisticAndPowerCard, TodayDataPanel } from '../../common/home_data_panels';
@@ -21,8 +21,17 @@ const kw = (v: number) => v * 1000;
  * it is shown, and the entries to its detail pages.
  */
 export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCurrentTab?: boolean; inTab?: boolean }) {
+  // Made on mount: a render the tab page throws away follows no bus events.
+  const bloc = useMountedBloc(() => new BusinessEndUserBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices));
+  return (
+    <BusinessHomeFrame title={GlobalInfo.getInstance().deviceConfigInfo.allSNText} inTab={inTab} testId="business-end-user-home">
+      {bloc !== null && <SiteFlow bloc={bloc} isCurrentTab={isCurrentTab} />}
+    </BusinessHomeFrame>
+  );
+}
+
+function SiteFlow({ bloc, isCurrentTab }: { bloc: BusinessEndUserBloc; isCurrentTab: boolean | undefined }) {
   const s = useS();
-  const bloc = useCreateBloc(() => new BusinessEndUserBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices));
   const shown = useHomeShown(isCurrentTab);
   useEffect(() => bloc.setRefreshTimerEnable(shown), [bloc, shown]);
   const subscribe = useCallback(
@@ -39,34 +48,32 @@ export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCur
     RouteHelper.pushForNamed(name, { arguments: { index, devices: bloc.devices } }).catch((e: unknown) => LogUtils.e(`BusinessEndUserHomePage ${name}: ${String(e)}`));
   };
   return (
-    <BusinessHomeFrame title={GlobalInfo.getInstance().deviceConfigInfo.allSNText} inTab={inTab} testId="business-end-user-home">
-      <HomeAnimationsPlaying.Provider value={shown}>
-        <EndUserPanel
-          isBusiness
-          gridPower={kw(bloc.pgrid)}
-          forceChargeMode={false}
-          inverterModel={home.minv}
-          loadPower={kw(bloc.pload)}
-          onTap={() => open(0)}
-          parallelEnabled={false}
-          smartControl={false}
-          soc={power.soc}
-          batteryPower={kw(bloc.pbat)}
-          solarPower={kw(bloc.ppv)}
-        />
-        <TodayDataPanel
-          charged={home.echarge}
-          discharged={home.edischarge}
-          fedIn={home.eoutput}
-          generated={home.epvtotal}
-          drawnFromGrid={home.einput}
-          consumed={home.eload}
-          title={s.today}
-          showEmissionReduction={false}
-        />
-        <IncomeInfoPanel onTap={() => open(3)} currency={home.moneyType} totalIncome={home.totalIncome} inputCost={home.inputCost} />
-        <StatisticAndPowerCard onStatistics={() => open(1)} onPower={() => open(2)} />
-      </HomeAnimationsPlaying.Provider>
-    </BusinessHomeFrame>
+    <HomeAnimationsPlaying.Provider value={shown}>
+      <EndUserPanel
+        isBusiness
+        gridPower={kw(bloc.pgrid)}
+        forceChargeMode={false}
+        inverterModel={home.minv}
+        loadPower={kw(bloc.pload)}
+        onTap={() => open(0)}
+        parallelEnabled={false}
+        smartControl={false}
+        soc={power.soc}
+        batteryPower={kw(bloc.pbat)}
+        solarPower={kw(bloc.ppv)}
+      />
+      <TodayDataPanel
+        charged={home.echarge}
+        discharged={home.edischarge}
+        fedIn={home.eoutput}
+        generated={home.epvtotal}
+        drawnFromGrid={home.einput}
+        consumed={home.eload}
+        title={s.today}
+        showEmissionReduction={false}
+      />
+      <IncomeInfoPanel onTap={() => open(3)} currency={home.moneyType} totalIncome={home.totalIncome} inputCost={home.inputCost} />
+      <StatisticAndPowerCard onStatistics={() => open(1)} onPower={() => open(2)} />
+    </HomeAnimationsPlaying.Provider>
   );
 }
