@@ -23,24 +23,28 @@ const kw = (v: number) => v * 1000;
 export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCurrentTab?: boolean; inTab?: boolean }) {
   // Made on mount: a render the tab page throws away follows no bus events.
   const bloc = useMountedBloc(() => new BusinessEndUserBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices));
+  // The title names the selected systems: read again whenever the site changes.
+  const title = useSyncExternalStore(
+    useCallback((onChange: () => void) => subscribeTo(bloc, onChange), [bloc]),
+    () => GlobalInfo.getInstance().deviceConfigInfo.allSNText,
+  );
   return (
-    <BusinessHomeFrame title={GlobalInfo.getInstance().deviceConfigInfo.allSNText} inTab={inTab} testId="business-end-user-home">
+    <BusinessHomeFrame title={title} inTab={inTab} testId="business-end-user-home">
       {bloc !== null && <SiteFlow bloc={bloc} isCurrentTab={isCurrentTab} />}
     </BusinessHomeFrame>
   );
+}
+
+function subscribeTo(bloc: BusinessEndUserBloc | null, onChange: () => void): () => void {
+  const sub = bloc?.stream.subscribe(onChange);
+  return () => sub?.unsubscribe();
 }
 
 function SiteFlow({ bloc, isCurrentTab }: { bloc: BusinessEndUserBloc; isCurrentTab: boolean | undefined }) {
   const s = useS();
   const shown = useHomeShown(isCurrentTab);
   useEffect(() => bloc.setRefreshTimerEnable(shown), [bloc, shown]);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = bloc.stream.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    [bloc],
-  );
+  const subscribe = useCallback((onChange: () => void) => subscribeTo(bloc, onChange), [bloc]);
   const power = useSyncExternalStore(subscribe, () => bloc.realtimePowerModel);
   const home = useSyncExternalStore(subscribe, () => bloc.homeModel);
   const open = (index: number) => {
