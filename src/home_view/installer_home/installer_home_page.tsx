@@ -8,7 +8,8 @@ import type { DeviceModel } from '../../repository/models/device_model';
 import { systemListCode } from '../../common_ui/pages/system_list/system_list_code';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
-import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { useMountedBloc } from '../../feedback/use_mounted_holder';
+import { useBlocState } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';
 import { du } from '../common/home_style';
 import { PercentOrPowerInfoWidget, TodayDataPanel } from '../common/home_data_panels';
@@ -51,19 +52,18 @@ const openUpdateLog = () => void RouteHelper.pushForNamed('update_log_page').cat
 /** The first tab of installer accounts: licence, update notice and the summary of all systems. */
 export function InstallerHomePage() {
   const s = useS();
-  const bloc = useCreateBloc(() => new InstallerHomeBloc());
-  useBlocState(bloc);
-  const m = bloc.model;
+  // Made on mount: a render the tab page throws away asks for no summary and follows no bus events.
+  const bloc = useMountedBloc(() => new InstallerHomeBloc());
   const openFromAppBar = () =>
     void openSystems(true)
-      .then(() => bloc.add({ type: 'FetchInstallerHomeDataEvent' }))
+      .then(() => bloc?.add({ type: 'FetchInstallerHomeDataEvent' }))
       .catch(logFailure('InstallerHomePage systems'));
   return (
     <>
       <IonHeader>
         <IonToolbar>
           <IonTitle className="kv-installer-licence" data-testid="installer-licence">
-            <PlainText>{bloc.licenseNo}</PlainText>
+            {bloc === null ? <PlainText>{UserRoleHelper.instance.licenseNo ?? ''}</PlainText> : <Licence bloc={bloc} />}
           </IonTitle>
           <IonButtons slot="end">
             <button type="button" className="kv-installer-menu" onClick={openFromAppBar} aria-label={s.system_list} data-testid="installer-home-menu">
@@ -73,40 +73,55 @@ export function InstallerHomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="installer-home">
-        <div className="kv-installer-home" style={{ padding: du(15) }}>
-          <HomeMarqueeWidget enabled notice={bloc.notice} onTap={openUpdateLog} />
-          <InstallerPanel
-            normal={m.normalCount}
-            fault={m.faultCount}
-            offline={m.offlineCount}
-            protection={m.protectionCount}
-            installedPower={m.poinv}
-            installedCapacity={m.cobat}
-            onTap={openFromPanel}
-            showInstallButton={false}
-            onInstallDone={() => bloc.add({ type: 'FetchInstallerHomeDataEvent' })}
-          />
-          <TodayDataPanel
-            title={s.total}
-            charged={m.echargeT}
-            discharged={m.edischarge}
-            fedIn={m.eoutput}
-            generated={m.epvtotal}
-            drawnFromGrid={m.einput}
-            consumed={m.eload}
-            epvtotal={m.epvtotal}
-            showEmissionReduction
-          />
-          <div className="kv-home-card" style={{ padding: du(8) }} data-testid="installer-self-use">
-            <PercentOrPowerInfoWidget
-              left={{ value: percentOf(m.eselfConsumption), unit: '%', title: s.self_consumed, color: 'var(--kv-installer-amber)' }}
-              right={{ value: percentOf(m.eselfSufficiency), unit: '%', title: s.self_sufficiency, color: 'var(--kv-installer-green)' }}
-              fullDivider={false}
-              padding={0}
-            />
-          </div>
-        </div>
+        {bloc !== null && <InstallerSummary bloc={bloc} />}
       </IonContent>
     </>
+  );
+}
+
+/** The licence line; it follows the account's information as the holder reports it. */
+function Licence({ bloc }: { bloc: InstallerHomeBloc }) {
+  useBlocState(bloc);
+  return <PlainText>{bloc.licenseNo}</PlainText>;
+}
+
+function InstallerSummary({ bloc }: { bloc: InstallerHomeBloc }) {
+  const s = useS();
+  useBlocState(bloc);
+  const m = bloc.model;
+  return (
+    <div className="kv-installer-home" style={{ padding: du(15) }}>
+      <HomeMarqueeWidget enabled notice={bloc.notice} onTap={openUpdateLog} />
+      <InstallerPanel
+        normal={m.normalCount}
+        fault={m.faultCount}
+        offline={m.offlineCount}
+        protection={m.protectionCount}
+        installedPower={m.poinv}
+        installedCapacity={m.cobat}
+        onTap={openFromPanel}
+        showInstallButton={false}
+        onInstallDone={() => bloc.add({ type: 'FetchInstallerHomeDataEvent' })}
+      />
+      <TodayDataPanel
+        title={s.total}
+        charged={m.echargeT}
+        discharged={m.edischarge}
+        fedIn={m.eoutput}
+        generated={m.epvtotal}
+        drawnFromGrid={m.einput}
+        consumed={m.eload}
+        epvtotal={m.epvtotal}
+        showEmissionReduction
+      />
+      <div className="kv-home-card" style={{ padding: du(8) }} data-testid="installer-self-use">
+        <PercentOrPowerInfoWidget
+          left={{ value: percentOf(m.eselfConsumption), unit: '%', title: s.self_consumed, color: 'var(--kv-installer-amber)' }}
+          right={{ value: percentOf(m.eselfSufficiency), unit: '%', title: s.self_sufficiency, color: 'var(--kv-installer-green)' }}
+          fullDivider={false}
+          padding={0}
+        />
+      </div>
+    </div>
   );
 }

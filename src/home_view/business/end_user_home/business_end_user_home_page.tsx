@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useS } from '../../../app_localizations/use_s';
+import { useMountedBloc } from '../../../feedback/use_mounted_holder';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
-import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { EndUserPanel } from '../../common/end_user_panel';
 import { functionSettingTarget } from '../../home/device_control/device_control_entries';
@@ -22,17 +22,35 @@ const kw = (v: number) => v * 1000;
  * it is shown, and the entries to its detail pages.
  */
 export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCurrentTab?: boolean; inTab?: boolean }) {
+  // Made on mount: a render the tab page throws away follows no bus events.
+  const bloc = useMountedBloc(() => new BusinessEndUserBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices));
+  // The title names the selected systems: read again whenever the site changes.
+  const title = useSyncExternalStore(
+    useCallback((onChange: () => void) => subscribeTo(bloc, onChange), [bloc]),
+    () => GlobalInfo.getInstance().deviceConfigInfo.allSNText,
+  );
+  return (
+    <BusinessHomeFrame
+      title={title}
+      inTab={inTab}
+      testId="business-end-user-home"
+      settings={bloc === null ? undefined : functionSettingTarget({ devices: bloc.devices, isBusiness: true })}
+    >
+      {bloc !== null && <SiteFlow bloc={bloc} isCurrentTab={isCurrentTab} />}
+    </BusinessHomeFrame>
+  );
+}
+
+function subscribeTo(bloc: BusinessEndUserBloc | null, onChange: () => void): () => void {
+  const sub = bloc?.stream.subscribe(onChange);
+  return () => sub?.unsubscribe();
+}
+
+function SiteFlow({ bloc, isCurrentTab }: { bloc: BusinessEndUserBloc; isCurrentTab: boolean | undefined }) {
   const s = useS();
-  const bloc = useCreateBloc(() => new BusinessEndUserBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices));
   const shown = useHomeShown(isCurrentTab);
   useEffect(() => bloc.setRefreshTimerEnable(shown), [bloc, shown]);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = bloc.stream.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    [bloc],
-  );
+  const subscribe = useCallback((onChange: () => void) => subscribeTo(bloc, onChange), [bloc]);
   const power = useSyncExternalStore(subscribe, () => bloc.realtimePowerModel);
   const home = useSyncExternalStore(subscribe, () => bloc.homeModel);
   const open = (index: number) => {
@@ -40,39 +58,32 @@ export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCur
     RouteHelper.pushForNamed(name, { arguments: { index, devices: bloc.devices } }).catch((e: unknown) => LogUtils.e(`BusinessEndUserHomePage ${name}: ${String(e)}`));
   };
   return (
-    <BusinessHomeFrame
-      title={GlobalInfo.getInstance().deviceConfigInfo.allSNText}
-      inTab={inTab}
-      testId="business-end-user-home"
-      settings={functionSettingTarget({ devices: bloc.devices, isBusiness: true })}
-    >
-      <HomeAnimationsPlaying.Provider value={shown}>
-        <EndUserPanel
-          isBusiness
-          gridPower={kw(bloc.pgrid)}
-          forceChargeMode={false}
-          inverterModel={home.minv}
-          loadPower={kw(bloc.pload)}
-          onTap={() => open(0)}
-          parallelEnabled={false}
-          smartControl={false}
-          soc={power.soc}
-          batteryPower={kw(bloc.pbat)}
-          solarPower={kw(bloc.ppv)}
-        />
-        <TodayDataPanel
-          charged={home.echarge}
-          discharged={home.edischarge}
-          fedIn={home.eoutput}
-          generated={home.epvtotal}
-          drawnFromGrid={home.einput}
-          consumed={home.eload}
-          title={s.today}
-          showEmissionReduction={false}
-        />
-        <IncomeInfoPanel onTap={() => open(3)} currency={home.moneyType} totalIncome={home.totalIncome} inputCost={home.inputCost} />
-        <StatisticAndPowerCard onStatistics={() => open(1)} onPower={() => open(2)} />
-      </HomeAnimationsPlaying.Provider>
-    </BusinessHomeFrame>
+    <HomeAnimationsPlaying.Provider value={shown}>
+      <EndUserPanel
+        isBusiness
+        gridPower={kw(bloc.pgrid)}
+        forceChargeMode={false}
+        inverterModel={home.minv}
+        loadPower={kw(bloc.pload)}
+        onTap={() => open(0)}
+        parallelEnabled={false}
+        smartControl={false}
+        soc={power.soc}
+        batteryPower={kw(bloc.pbat)}
+        solarPower={kw(bloc.ppv)}
+      />
+      <TodayDataPanel
+        charged={home.echarge}
+        discharged={home.edischarge}
+        fedIn={home.eoutput}
+        generated={home.epvtotal}
+        drawnFromGrid={home.einput}
+        consumed={home.eload}
+        title={s.today}
+        showEmissionReduction={false}
+      />
+      <IncomeInfoPanel onTap={() => open(3)} currency={home.moneyType} totalIncome={home.totalIncome} inputCost={home.inputCost} />
+      <StatisticAndPowerCard onStatistics={() => open(1)} onPower={() => open(2)} />
+    </HomeAnimationsPlaying.Provider>
   );
 }

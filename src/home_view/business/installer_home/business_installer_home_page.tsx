@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
-import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useMountedBloc } from '../../../feedback/use_mounted_holder';
+import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { ChartNotice } from '../../charts/chart_states';
 import { InstallerPanel, panelOf } from '../../installer_panel/installer_panel';
 import { BusinessHomeFrame, useHomeShown } from '../business_home_frame';
@@ -9,7 +10,16 @@ import { BusinessInstallerBloc } from './business_installer_bloc';
 /** The C&I installer's home: the summary of the systems; asked again each time the home comes back. */
 export function BusinessInstallerHomePage({ isCurrentTab, inTab = false }: { isCurrentTab?: boolean; inTab?: boolean }) {
   const s = useS();
-  const bloc = useCreateBloc(() => new BusinessInstallerBloc());
+  // Made on mount: a render the tab page throws away asks for no summary.
+  const bloc = useMountedBloc(() => new BusinessInstallerBloc());
+  return (
+    <BusinessHomeFrame title={s.tab_home} inTab={inTab} testId="business-installer-home">
+      {bloc !== null && <InstallerSummary bloc={bloc} isCurrentTab={isCurrentTab} />}
+    </BusinessHomeFrame>
+  );
+}
+
+function InstallerSummary({ bloc, isCurrentTab }: { bloc: BusinessInstallerBloc; isCurrentTab: boolean | undefined }) {
   const state = useBlocState(bloc);
   const shown = useHomeShown(isCurrentTab);
   // The holder asks once when it is made; after that, each return of the home asks again.
@@ -19,11 +29,9 @@ export function BusinessInstallerHomePage({ isCurrentTab, inTab = false }: { isC
     seen.current = shown ? 'shown' : seen.current === 'never' ? 'never' : 'hidden';
   }, [bloc, shown]);
   return (
-    <BusinessHomeFrame title={s.tab_home} inTab={inTab} testId="business-installer-home">
-      <div style={{ position: 'relative' }}>
-        <InstallerPanel {...panelOf(bloc.model)} />
-        <ChartNotice kind={state.type === 'BusinessInstallerFailedState' ? 'failed' : undefined} onRetry={() => bloc.add({ type: 'BusinessFetchInstallerDataEvent' })} />
-      </div>
-    </BusinessHomeFrame>
+    <div style={{ position: 'relative' }}>
+      <InstallerPanel {...panelOf(bloc.model)} />
+      <ChartNotice kind={state.type === 'BusinessInstallerFailedState' ? 'failed' : undefined} onRetry={() => bloc.add({ type: 'BusinessFetchInstallerDataEvent' })} />
+    </div>
   );
 }
