@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { logFailure } from '../../log_utils/log_utils';
 import { onDemand } from '../../routes_manager/on_demand';
-import type { RunningNoticeChain } from './notice_chain/notice_chain_start';
+import type { RunningNoticeChain } from './notice_chain_start';
 
 export interface TabNoticeChainOptions {
   /** Called with the cloud's smart-service flag once the smart-service step is through. */
@@ -14,7 +14,7 @@ export interface TabNoticeChain {
 }
 
 // The chain, its dialogs and the push registration load beside the first frame, not in it.
-const chainCode = onDemand(() => import('./notice_chain/notice_chain_start'));
+const chainCode = onDemand(() => import('./notice_chain_start'));
 const pushCode = onDemand(() => import('../push/kv_push_manager'));
 
 /**

@@ -1,14 +1,14 @@
-import { ToastHelper } from '../../../common_ui/toast/toast_helper';
-import { linkLauncherPort } from '../../../platform/url_launcher';
-import { WebViewType } from '../../../common_ui/web_view/web_view_type';
-import { logFailure } from '../../../log_utils/log_utils';
-import { onDemand } from '../../../routes_manager/on_demand';
-import { RouteHelper } from '../../../routes_manager/route_helper';
-import { UserRoleHelper } from '../../../utils/user_role_helper';
-import { UserTokenHelper } from '../../../utils/user_token_helper';
-import { NoticeChainReactions, type NoticeDialogs, type NoticeSurroundings } from './notice_chain_reactions';
-import { TabBloc } from './tab_bloc';
-import { AdvertisementInfoEvent } from './tab_event';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { linkLauncherPort } from '../../platform/url_launcher';
+import { WebViewType } from '../../common_ui/web_view/web_view_type';
+import { logFailure } from '../../log_utils/log_utils';
+import { onDemand } from '../../routes_manager/on_demand';
+import { RouteHelper } from '../../routes_manager/route_helper';
+import { UserRoleHelper } from '../../utils/user_role_helper';
+import { UserTokenHelper } from '../../utils/user_token_helper';
+import { NoticeChainReactions, type NoticeDialogs, type NoticeSurroundings } from './notice_chain/notice_chain_reactions';
+import { TabBloc } from './notice_chain/tab_bloc';
+import { AdvertisementInfoEvent } from './notice_chain/tab_event';
 
 /** The notification settings page the notification notice opens. */
 export const setPageRouteName = 'set_page';
@@ -17,8 +17,8 @@ export const setPageRouteName = 'set_page';
  * The dialog host, loaded when the chain first shows a dialog: the dialogs stay out of the
  * first-load script of the sign-in and home pages.
  */
-const dialogCode = onDemand(() => import('../../../common_ui/dialogs/dialog_factory'));
-const webViewCode = onDemand(() => import('../../../common_ui/web_view/web_view_page'));
+const dialogCode = onDemand(() => import('../../common_ui/dialogs/dialog_factory'));
+const webViewCode = onDemand(() => import('../../common_ui/web_view/web_view_page'));
 const dialogHost = async (): Promise<NoticeDialogs> => (await dialogCode.load()).DialogFactory.instance;
 const lazyDialogs: NoticeDialogs = {
   showNewVersionGuideDialog: async () => (await dialogHost()).showNewVersionGuideDialog(),
