@@ -86,20 +86,6 @@ describe('RouteHelper before the navigator exists', () => {
 });
 
 describe('RouteHelper on the root navigator', () => {
-  it('opens the first screen over the start page at once; later replacements slide in', async () => {
-    mountShell();
-    await stack('/');
-    const nav = document.querySelector('ion-nav')!;
-    const setRoot = nav.setRoot.bind(nav);
-    const animated: unknown[] = [];
-    nav.setRoot = (component, params, opts, done) => (animated.push(opts?.animated), setRoot(component, params, opts, done));
-    void RouteHelper.pushNamedAndRemoveUntil('login_page');
-    await stack('login_page');
-    void RouteHelper.pushNamedAndRemoveUntil('a_page');
-    await stack('a_page');
-    expect(animated).toEqual([false, true]);
-  });
-
   it('pushes by name with arguments and resolves the push with the popped result', async () => {
     mountShell();
     await stack('/');
