@@ -197,9 +197,6 @@ let nextId = 1;
  * slide in from the side and can be swiped back; every push resolves with the result the page
  * was popped with (undefined for the back button, a swipe or a removal).
  */
-/** The start page's route: the root the app opens on. */
-const startRouteName = '/';
-
 export class RouteHelper {
   static readonly navigatorKey = new NavigatorKey();
 
@@ -377,11 +374,8 @@ export class RouteHelper {
   }
 
   private static _replaceAll<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode): Promise<T | undefined> {
-    // The first screen replaces the start page at once, as an app opens onto it; later
-    // replacements slide in.
-    const fromStart = RouteHelper.names().join() === startRouteName;
     return RouteHelper._open<T>(settings, render, false, (nav, component, params) =>
-      nav.setRoot(component, params, { animated: !fromStart, direction: 'forward' }),
+      nav.setRoot(component, params, { animated: true, direction: 'forward' }),
     );
   }
 
