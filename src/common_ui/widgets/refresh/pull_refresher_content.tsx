@@ -11,17 +11,15 @@ export function PullRefresherContent({ pullingText, refreshingText }: { pullingT
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let live = true;
     const name = () => {
-      if (!live) return;
-      for (const spinner of el.querySelectorAll('ion-spinner')) spinner.setAttribute('aria-label', refreshingText);
+      for (const spinner of el.querySelectorAll('ion-spinner')) if (spinner.getAttribute('aria-label') !== refreshingText) spinner.setAttribute('aria-label', refreshingText);
     };
-    // The spinners exist once the element has drawn itself.
-    if (typeof el.componentOnReady === 'function') void el.componentOnReady().then(name);
-    else name();
-    return () => {
-      live = false;
-    };
+    // The spinners exist once the element has drawn itself, and Ionic may draw them again when
+    // the refresh starts: each new one is named as it comes.
+    const watch = new MutationObserver(name);
+    watch.observe(el, { childList: true, subtree: true });
+    name();
+    return () => watch.disconnect();
   }, [refreshingText]);
   return <IonRefresherContent ref={ref} pullingText={pullingText} refreshingText={refreshingText} />;
 }

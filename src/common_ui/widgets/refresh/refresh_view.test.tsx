@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RefreshConfigurationProvider } from '../refresh_configuration';
 import { NoDataEnum } from './no_data_enum';
 import { RefreshBloc } from './refresh_bloc';
+import { PullRefresherContent } from './pull_refresher_content';
 import { RefreshView } from './refresh_view';
 
 /** Each page waits until the test answers it. */
@@ -86,5 +87,17 @@ describe('RefreshView', () => {
     bloc.answer(4);
     expect(await screen.findByText('Row 2.4')).toBeInTheDocument();
     expect(screen.getByTestId('kv-list-end')).toHaveTextContent('No more data');
+  });
+});
+
+describe('PullRefresherContent', () => {
+  it('names every spinner Ionic draws, also one drawn when the refresh starts', async () => {
+    const { container } = render(<PullRefresherContent pullingText="Pull" refreshingText="Refreshing" />);
+    const content = container.querySelector('ion-refresher-content')!;
+    const late = document.createElement('div');
+    late.innerHTML = '<ion-spinner></ion-spinner>';
+    content.appendChild(late);
+    await waitFor(() => expect(late.querySelector('ion-spinner')!.getAttribute('aria-label')).toBe('Refreshing'));
+    for (const spinner of content.querySelectorAll('ion-spinner')) expect(spinner.getAttribute('aria-label')).toBe('Refreshing');
   });
 });
