@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { IonInfiniteScroll } from '../ionic_on_demand/infinite_scroll';
-import { IonInfiniteScrollContent } from '../ionic_on_demand/infinite_scroll_content';
 import { IonRefresher } from '../ionic_on_demand/refresher';
 import type { ReactNode } from 'react';
-import { PullRefresherContent } from './pull_refresher_content';
+import { LoadMoreContent, PullRefresherContent } from './pull_refresher_content';
 import { useRefreshConfiguration } from '../refresh_configuration';
 
 export interface EasyRefreshProps {
@@ -29,7 +28,7 @@ export function EasyRefresh({ onRefresh, onLoad, noMore = false, children, testI
       {children}
       {onLoad ? (
         <IonInfiniteScroll disabled={noMore} onIonInfinite={(e) => void onLoad().finally(() => void e.target.complete())}>
-          <IonInfiniteScrollContent loadingSpinner="crescent" loadingText={config.footer.loadingText} />
+          <LoadMoreContent loadingText={config.footer.loadingText} />
         </IonInfiniteScroll>
       ) : null}
     </IonContent>

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RefreshConfigurationProvider } from '../refresh_configuration';
 import { NoDataEnum } from './no_data_enum';
 import { RefreshBloc } from './refresh_bloc';
-import { PullRefresherContent } from './pull_refresher_content';
+import { LoadMoreContent, PullRefresherContent } from './pull_refresher_content';
 import { RefreshView } from './refresh_view';
 
 /** Each page waits until the test answers it. */
@@ -90,14 +90,17 @@ describe('RefreshView', () => {
   });
 });
 
-describe('PullRefresherContent', () => {
-  it('names every spinner Ionic draws, also one drawn when the refresh starts', async () => {
-    const { container } = render(<PullRefresherContent pullingText="Pull" refreshingText="Refreshing" />);
-    const content = container.querySelector('ion-refresher-content')!;
+describe('the pull-down and load-more contents', () => {
+  it.each([
+    ['pull-down', () => <PullRefresherContent pullingText="Pull" refreshingText="Busy" />, 'ion-refresher-content'],
+    ['load-more', () => <LoadMoreContent loadingText="Busy" />, 'ion-infinite-scroll-content'],
+  ] as const)('%s: names every spinner Ionic draws, also one drawn when the load starts', async (_kind, view, tag) => {
+    const { container } = render(view());
+    const content = container.querySelector(tag)!;
     const late = document.createElement('div');
     late.innerHTML = '<ion-spinner></ion-spinner>';
     content.appendChild(late);
-    await waitFor(() => expect(late.querySelector('ion-spinner')!.getAttribute('aria-label')).toBe('Refreshing'));
-    for (const spinner of content.querySelectorAll('ion-spinner')) expect(spinner.getAttribute('aria-label')).toBe('Refreshing');
+    await waitFor(() => expect(late.querySelector('ion-spinner')!.getAttribute('aria-label')).toBe('Busy'));
+    for (const spinner of content.querySelectorAll('ion-spinner')) expect(spinner.getAttribute('aria-label')).toBe('Busy');
   });
 });

@@ -2,12 +2,11 @@ import { IonContent } from '@ionic/react';
 import { IonButton } from '../ionic_on_demand/button';
 import { IonSpinner } from '../ionic_on_demand/spinner';
 import { IonInfiniteScroll } from '../ionic_on_demand/infinite_scroll';
-import { IonInfiniteScrollContent } from '../ionic_on_demand/infinite_scroll_content';
 import { IonRefresher } from '../ionic_on_demand/refresher';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
-import { PullRefresherContent } from './pull_refresher_content';
+import { LoadMoreContent, PullRefresherContent } from './pull_refresher_content';
 import { useRefreshConfiguration } from '../refresh_configuration';
 import { CustomErrorWidget, CustomNodataWidget } from './custom_nodata_widget';
 import { NoDataEnum } from './no_data_enum';
@@ -88,7 +87,7 @@ export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noDa
       {body}
       {enableLoadMore ? (
         <IonInfiniteScroll ref={infinite} onIonInfinite={loadMore} disabled={state.type !== 'RefreshLoadedState' || !state.hasMore || state.loadMoreFailed}>
-          <IonInfiniteScrollContent loadingSpinner="crescent" loadingText={config.footer.loadingText} />
+          <LoadMoreContent loadingText={config.footer.loadingText} />
         </IonInfiniteScroll>
       ) : null}
     </IonContent>
