@@ -135,11 +135,14 @@ test('a failed first page shows the failure with a retry; a failed page 2 keeps 
   await page.screenshot({ path: shot('list_failed') });
   await list.getByTestId('kv-list-retry').click();
   await expect(list.getByText('Row 1', { exact: true })).toBeVisible();
-  await list.evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTo(0, scroller.scrollHeight);
-  });
-  await expect(list.getByTestId('kv-list-more-failed')).toContainText('Load Failed');
+  // A scroll before the load-more sensor has measured the list asks for nothing: scroll again.
+  await expect(async () => {
+    await list.evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTo(0, scroller.scrollHeight);
+    });
+    await expect(list.getByTestId('kv-list-more-failed')).toContainText('Load Failed', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(list.getByText('Row 20', { exact: true })).toBeAttached();
   await list.getByTestId('kv-list-more-retry').click();
   await expect(list.getByText('Row 40', { exact: true })).toBeAttached();
