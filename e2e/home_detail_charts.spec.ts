@@ -49,6 +49,16 @@ async function openFromHome(page: Page, testId: string, route: string, tabName: 
   await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Taps the app bar's function settings and checks what the device-control page was handed. */
+async function openFunctionSettings(page: Page, expected: { pageName: string; sn: string; id: string }) {
+  await top(page).getByRole('button', { name: 'Function Settings' }).click();
+  await settled(page, ['tab_home', '']);
+  const control = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(control.getByTestId('dc-page-name')).toHaveText(expected.pageName);
+  await expect(control.getByTestId('dc-sn')).toHaveText(expected.sn);
+  await expect(control.getByTestId('dc-id')).toHaveText(expected.id);
+}
+
 test('every card of the home opens the detail page on its tab', async ({ page }) => {
   const problems = watchProblems(page);
   await scriptCharts(page);
@@ -242,13 +252,8 @@ test('My System opens the EV charger page, Profit the price settings of the one 
 
 test('the function settings of the home open the function page of the selected system; all systems have none', async ({ page }) => {
   await startAt(page, '2026-03-10T10:00:00+01:00');
-  await top(page).getByRole('button', { name: 'Function Settings' }).click();
-  await settled(page, ['tab_home', '']);
+  await openFunctionSettings(page, { pageName: 'FunctionPage', sn: 'QXR6636A2611042', id: '2611042' });
   await expect(top(page).getByTestId('function-page-web')).toHaveAttribute('data-page-name', 'FunctionPage');
-  const control = page.frameLocator('[data-testid="web-view-frame"]');
-  await expect(control.getByTestId('dc-page-name')).toHaveText('FunctionPage');
-  await expect(control.getByTestId('dc-sn')).toHaveText('QXR6636A2611042');
-  await expect(control.getByTestId('dc-id')).toHaveText('2611042');
   await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
   await settled(page, ['tab_home']);
   await top(page).getByTestId('home-title').getByRole('button').click();
@@ -299,12 +304,7 @@ test('the C&I end user sees the site flow, polled every 5 s, and opens its chart
   await expect.poll(() => live).toBe(first + 1);
   await page.screenshot({ path: shot('ci_home') });
   // The site's function settings: the selected system, no id.
-  await top(page).getByRole('button', { name: 'Function Settings' }).click();
-  await settled(page, ['tab_home', '']);
-  const control = page.frameLocator('[data-testid="web-view-frame"]');
-  await expect(control.getByTestId('dc-page-name')).toHaveText('IndustrialFunctionPage');
-  await expect(control.getByTestId('dc-sn')).toHaveText('CIQ100K2600017');
-  await expect(control.getByTestId('dc-id')).toHaveText('');
+  await openFunctionSettings(page, { pageName: 'IndustrialFunctionPage', sn: 'CIQ100K2600017', id: '' });
   await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
   await settled(page, ['tab_home']);
 

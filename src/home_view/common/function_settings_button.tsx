@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import type { DeviceControlTarget } from '../../common_ui/web_view/device_control_parameters';
-import { openDeviceControl } from '../home/device_control/device_control_entries';
+import { openDeviceControl } from '../../common_ui/web_view/open_device_control';
 
 /** Three sliders: drawn here, so the home's first load carries no icon set for it. */
 function SlidersIcon() {

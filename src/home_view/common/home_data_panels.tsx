@@ -9,6 +9,7 @@ import { du, sp } from './home_style';
 import { HomeViewImage } from './home_view_image';
 import { displayNumber, orZero } from './power_flow_rules';
 import './home_views.css';
+import type { EndUserHomeModel } from '../../repository/models/end_user_home_model';
 
 type Energy = number | null | undefined;
 
@@ -226,6 +227,23 @@ export function PercentOrPowerInfoWidget({ left, right, rightRichTitle, fullDivi
       <VerticalDivider full={fullDivider} />
       <InfoColumnView column={right} title={rightRichTitle ?? right.title ?? ''} padding={padding} />
     </div>
+  );
+}
+
+/** Today's totals of an end-user home's answer, as the residential and C&I homes show them. */
+export function HomeTodayPanel({ home }: { home: EndUserHomeModel }) {
+  const s = useS();
+  return (
+    <TodayDataPanel
+      charged={home.echarge}
+      discharged={home.edischarge}
+      fedIn={home.eoutput}
+      generated={home.epvtotal}
+      drawnFromGrid={home.einput}
+      consumed={home.eload}
+      title={s.today}
+      showEmissionReduction={false}
+    />
   );
 }
 

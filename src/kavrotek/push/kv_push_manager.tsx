@@ -1,19 +1,17 @@
 import { currentPlatform, type DevicePlatform } from '../../platform/device_info';
 import { nativeMethodPort } from '../../platform/native_method';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
-import { onDemand } from '../../routes_manager/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { LogUtils } from '../../log_utils/log_utils';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
-import { currentDeviceControlParameters } from '../../common_ui/web_view/device_control_parameters';
+import { openDeviceControl } from '../../common_ui/web_view/open_device_control';
 import { KVPush } from '../../kv_push/kv_push';
 import { Environment } from '../config/environment';
 import { PushMsgFactory, PushMsgType } from './push_msg_factory';
 import { pushRouteOf, type PushRoute } from './push_route';
 
 // The web page host loads when a message first needs it.
-const functionPageCode = onDemand(() => import('../../common_ui/web_view/function_page_web'));
 
 /** Route names of the pages a tapped notification opens, where their features own them. */
 export const ticketDetailRouteName = 'feedback_detail_page';
@@ -87,11 +85,7 @@ export class KvPushManager {
     const failed = logFailure(`KvPushManager open ${route.page}`);
     switch (route.page) {
       case 'deviceControl': {
-        const parameters = currentDeviceControlParameters({ pageName: route.pageName, sn: route.sn, id: route.id });
-        functionPageCode
-          .load()
-          .then(({ FunctionPageWeb }) => RouteHelper.push(<FunctionPageWeb parameters={parameters} />))
-          .catch(failed);
+        openDeviceControl({ pageName: route.pageName, sn: route.sn, id: route.id });
         return;
       }
       case 'ticketDetail':

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { useS } from '../../../app_localizations/use_s';
 import { useMountedBloc } from '../../../feedback/use_mounted_holder';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { EndUserPanel } from '../../common/end_user_panel';
 import { functionSettingTarget } from '../../home/device_control/device_control_entries';
-import { IncomeInfoPanel, StatisticAndPowerCard, TodayDataPanel } from '../../common/home_data_panels';
+import { HomeTodayPanel, IncomeInfoPanel, StatisticAndPowerCard } from '../../common/home_data_panels';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { BusinessHomeFrame, useHomeShown } from '../business_home_frame';
 import { BusinessEndUserBloc } from './business_end_user_bloc';
@@ -47,7 +46,6 @@ function subscribeTo(bloc: BusinessEndUserBloc | null, onChange: () => void): ()
 }
 
 function SiteFlow({ bloc, isCurrentTab }: { bloc: BusinessEndUserBloc; isCurrentTab: boolean | undefined }) {
-  const s = useS();
   const shown = useHomeShown(isCurrentTab);
   useEffect(() => bloc.setRefreshTimerEnable(shown), [bloc, shown]);
   const subscribe = useCallback((onChange: () => void) => subscribeTo(bloc, onChange), [bloc]);
@@ -72,16 +70,7 @@ function SiteFlow({ bloc, isCurrentTab }: { bloc: BusinessEndUserBloc; isCurrent
         batteryPower={kw(bloc.pbat)}
         solarPower={kw(bloc.ppv)}
       />
-      <TodayDataPanel
-        charged={home.echarge}
-        discharged={home.edischarge}
-        fedIn={home.eoutput}
-        generated={home.epvtotal}
-        drawnFromGrid={home.einput}
-        consumed={home.eload}
-        title={s.today}
-        showEmissionReduction={false}
-      />
+      <HomeTodayPanel home={home} />
       <IncomeInfoPanel onTap={() => open(3)} currency={home.moneyType} totalIncome={home.totalIncome} inputCost={home.inputCost} />
       <StatisticAndPowerCard onStatistics={() => open(1)} onPower={() => open(2)} />
     </HomeAnimationsPlaying.Provider>

@@ -1,22 +1,7 @@
-import { currentDeviceControlParameters, type DeviceControlTarget } from '../../../common_ui/web_view/device_control_parameters';
-import { logFailure } from '../../../log_utils/log_utils';
-import { onDemand } from '../../../routes_manager/on_demand';
-import { RouteHelper } from '../../../routes_manager/route_helper';
+import type { DeviceControlTarget } from '../../../common_ui/web_view/device_control_parameters';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { StationType } from '../../../utils/enums/station_type';
 import type { DetailScope } from '../home_detail_tab/detail_scope';
-
-// The web page host loads with its first use: the homes that offer it stay light.
-const functionPageCode = onDemand(() => import('../../../common_ui/web_view/function_page_web'));
-
-/** Opens a page of the device-control web application for the current user. */
-export function openDeviceControl(target: DeviceControlTarget): void {
-  const parameters = currentDeviceControlParameters(target);
-  functionPageCode
-    .load()
-    .then(({ FunctionPageWeb }) => RouteHelper.push(() => <FunctionPageWeb parameters={parameters} />))
-    .catch(logFailure(`device control ${target.pageName}`));
-}
 
 type SystemPick = Omit<DeviceControlTarget, 'pageName'>;
 

@@ -12,7 +12,7 @@ import { GlobalInfo } from '../../../states_management/global_info';
 import { stationTypeInfo } from '../../../utils/enums/station_type';
 import { UnitExtension } from '../../../utils/unit_extension';
 import { EndUserPanel } from '../../common/end_user_panel';
-import { IncomeInfoPanel, PercentOrPowerInfoWidget, SelfConsumptionSufficiencyWidget, StatisticAndPowerCard, TodayDataPanel } from '../../common/home_data_panels';
+import { HomeTodayPanel, IncomeInfoPanel, PercentOrPowerInfoWidget, SelfConsumptionSufficiencyWidget, StatisticAndPowerCard } from '../../common/home_data_panels';
 import { du, sp } from '../../common/home_style';
 import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { displayNumber, orZero, residentialLoad } from '../../common/power_flow_rules';
@@ -205,16 +205,7 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
                 {dataType === 1 ? s.ten_sec_data : s.five_min_data}
               </span>
             )}
-            <TodayDataPanel
-              charged={home.echarge}
-              discharged={home.edischarge}
-              fedIn={home.eoutput}
-              generated={home.epvtotal}
-              drawnFromGrid={home.einput}
-              consumed={home.eload}
-              title={s.today}
-              showEmissionReduction={false}
-            />
+            <HomeTodayPanel home={home} />
             <SelfConsumptionSufficiencyWidget selfConsumption={percentText(home.eselfconsumption)} selfSufficiency={percentText(home.eselfSufficiency)} />
             <IncomeInfoPanel onTap={openIncome} currency={home.moneyType} totalIncome={home.totalIncome} inputCost={home.inputCost} />
             <StatisticAndPowerCard onStatistics={openStatistics} onPower={openPower} />

@@ -63,9 +63,8 @@ export const FirstLiveRefresh = {
 
   /** The refresh sent for these systems, once; nothing when it is stale or for others. */
   take(devices: readonly DeviceModel[], now: number = Date.now()): EarlyLiveRefresh | undefined {
-    const early = sent;
+    const early = FirstLiveRefresh.pending(devices, now);
     sent = undefined;
-    if (early === undefined || early.systems !== systemsKey(devices) || now - early.at > realtimePeriodMs) return undefined;
-    return { config: early.config, live: early.live };
+    return early;
   },
 };

@@ -14,7 +14,7 @@ import { HomeAnimationsPlaying } from '../../common/home_view_image';
 import { orZero, residentialLoad } from '../../common/power_flow_rules';
 import { InstallerDeviceOnlineTime } from '../../installer_panel/installer_panel';
 import { EndUserHomeBloc } from '../end_user_home/end_user_home_bloc';
-import { openDeviceControl } from '../device_control/device_control_entries';
+import { openDeviceControl } from '../../../common_ui/web_view/open_device_control';
 import type { TabViewProps } from '../home_detail_tab/tab_view';
 import { MySystemBloc } from './my_system_bloc';
 
