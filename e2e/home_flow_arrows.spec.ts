@@ -25,16 +25,21 @@ async function openHome(page: Page) {
   return arrows;
 }
 
-/** Animations running in the page, and animation-frame callbacks over `ms`. */
+/**
+ * Over `ms`: the animations that moved (the home's clock steps paused ones), those the browser
+ * runs on its own, and the animation-frame callbacks.
+ */
 const motion = (page: Page, ms: number) =>
   page.evaluate(async (wait) => {
     let frames = 0;
     const original = window.requestAnimationFrame;
     window.requestAnimationFrame = (cb) => original((t) => (frames++, cb(t)));
+    const before = new Map(document.getAnimations().map((a) => [a, a.currentTime]));
     await new Promise((r) => setTimeout(r, wait));
     window.requestAnimationFrame = original;
-    const running = document.getAnimations().filter((a) => a.playState === 'running');
-    return { running: running.length, frames };
+    const now = document.getAnimations();
+    const moved = now.filter((a) => before.has(a) && before.get(a) !== a.currentTime);
+    return { moved: moved.length, running: now.filter((a) => a.playState === 'running').length, frames };
   }, ms);
 
 /** Where the dots of each arrow stand, twice, some time apart. */
@@ -43,12 +48,13 @@ const dotPlaces = (page: Page) =>
     .locator('[data-testid="panel-house"] [data-arrow] svg:not([data-flow-route])')
     .evaluateAll((all) => all.map((svg) => `${getComputedStyle(svg).transform} ${getComputedStyle(svg).opacity}`));
 
-test('the arrows move on the compositor while the home shows, and stop when covered, in another tab or hidden', async ({ page }) => {
+test('the arrows move while the home shows, and stop when covered, in another tab or hidden', async ({ page }) => {
   const problems = watchProblems(page);
   await openHome(page);
   // Three arrows of three dots each and the update notice's line, all as transform and opacity
-  // animations; no frame callbacks once the tab page has built its other tabs.
-  await expect.poll(() => motion(page, 300), { timeout: 10_000 }).toEqual({ running: 10, frames: 0 });
+  // animations that one clock steps a few times a second, so the browser runs none of them on its
+  // own; no frame callbacks once the tab page has built its other tabs.
+  await expect.poll(() => motion(page, 400), { timeout: 10_000 }).toEqual({ moved: 10, running: 0, frames: 0 });
   const animated = await page.evaluate(() =>
     [...new Set(document.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k))))].toSorted(),
   );
@@ -57,29 +63,29 @@ test('the arrows move on the compositor while the home shows, and stop when cove
   // Covered by a page pushed over the tab page.
   await page.evaluate(() => window.__kvShell!.pushForNamed('detail', 'device_detail_page'));
   await settled(page, ['tab_home', 'device_detail_page']);
-  expect(await motion(page, 500)).toEqual({ running: 0, frames: 0 });
+  expect(await motion(page, 500)).toEqual({ moved: 0, running: 0, frames: 0 });
   await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
   await settled(page, ['tab_home']);
-  await expect.poll(() => motion(page, 100)).toEqual({ running: 10, frames: 0 });
+  await expect.poll(() => motion(page, 400)).toEqual({ moved: 10, running: 0, frames: 0 });
 
   // Another tab current.
   await top(page).getByTestId('tab-tab_mine').click();
   await expect(top(page).getByTestId('tab-tab_mine')).toHaveClass(/tab-selected/);
-  await expect.poll(() => motion(page, 500)).toEqual({ running: 0, frames: 0 });
+  await expect.poll(() => motion(page, 500)).toEqual({ moved: 0, running: 0, frames: 0 });
   await top(page).getByTestId('tab-tab_home').click();
-  await expect.poll(() => motion(page, 100)).toEqual({ running: 10, frames: 0 });
+  await expect.poll(() => motion(page, 400)).toEqual({ moved: 10, running: 0, frames: 0 });
 
   // The app hidden, the way a browser hides it.
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  expect(await motion(page, 500)).toEqual({ running: 0, frames: 0 });
+  expect(await motion(page, 500)).toEqual({ moved: 0, running: 0, frames: 0 });
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  await expect.poll(() => motion(page, 100)).toEqual({ running: 10, frames: 0 });
+  await expect.poll(() => motion(page, 400)).toEqual({ moved: 10, running: 0, frames: 0 });
   expect(problems).toEqual([]);
 });
 
@@ -87,7 +93,7 @@ test('with reduced motion the arrows stand still and still point where the power
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const problems = watchProblems(page);
   const arrows = await openHome(page);
-  await expect.poll(() => motion(page, 300), { timeout: 10_000 }).toEqual({ running: 0, frames: 0 });
+  await expect.poll(() => motion(page, 400), { timeout: 10_000 }).toEqual({ moved: 0, running: 0, frames: 0 });
   const before = await dotPlaces(page);
   await page.waitForTimeout(700);
   expect(await dotPlaces(page)).toEqual(before);

@@ -378,7 +378,9 @@ async function animationFrames(open) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.waitForTimeout(1000);
   const at4x = (await droppedFramesIn(page, 15000)) * 4;
-  // Main-thread work of the refreshes alone, no frame counter: six refresh periods at 4x CPU.
+  // Main-thread work of the refreshes alone, no frame counter: six refresh periods at 4x CPU, with
+  // the home's animation clock stopped (reduced motion), whose steps would count otherwise.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await cdp.send('Performance.enable');
   const task = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   const refreshes = [];

@@ -3,6 +3,7 @@ import { assetMarkup, assetUrl, MarkupPicture, type ImageFit, type PictureAlignm
 import { DialogStack } from '../../common_ui/dialogs/dialog_stack';
 import { LogUtils, logFailure } from '../../log_utils/log_utils';
 import { AppLifecycle, AppLifecycleState } from '../../utils/app_lifecycle';
+import { stepWithClock } from './motion_clock';
 import { flowDrawing, type FlowBox, type FlowDrawing, type FlowShape, type LottieFile } from './flow_animation';
 
 // Each animation file is its own small chunk, fetched when a view first shows it.
@@ -119,9 +120,9 @@ const layerStyle = (d: FlowDrawing, box: FlowBox): CSSProperties => ({
 
 /**
  * One of our animations, drawn once as SVG: its parts move only by transform and opacity, which
- * the compositor runs without repainting. Nothing runs while the view is covered, its tab is not
- * current or the app is in the background; with reduced motion it stands still and shows where
- * the flow goes.
+ * recompose without repainting, on the homes' shared clock. Nothing runs while the view is
+ * covered, its tab is not current or the app is in the background; with reduced motion it stands
+ * still and shows where the flow goes.
  */
 const FlowAsset = memo(function FlowAsset({ path, fit = 'contain', width, height, className, style }: LottieOptions & { path: string }) {
   const [drawing, setDrawing] = useState<FlowDrawing | undefined>(undefined);
@@ -147,9 +148,11 @@ const FlowAsset = memo(function FlowAsset({ path, fit = 'contain', width, height
       const el = layers.current[n];
       if (!layer.keyframes || typeof el?.animate !== 'function') return [];
       const frames = layer.keyframes.map((k) => ({ offset: k.offset, transform: place(layer.box, k), opacity: k.opacity }));
-      return [el.animate(frames, { duration: drawing.duration, delay: layer.delay, iterations: Infinity })];
+      const animation = el.animate(frames, { duration: drawing.duration, delay: layer.delay, iterations: Infinity });
+      const off = stepWithClock(animation);
+      return [() => (off(), animation.cancel())];
     });
-    return () => running.forEach((a) => a.cancel());
+    return () => running.forEach((stop) => stop());
   }, [drawing, moving]);
 
   const viewBox = drawing && `0 0 ${drawing.width} ${drawing.height}`;
