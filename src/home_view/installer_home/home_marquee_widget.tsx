@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { useMoving } from '../common/home_view_image';
 import { stepWithClock } from '../common/motion_clock';
@@ -14,7 +14,7 @@ const scroll: Keyframe[] = [{ transform: 'translateX(0)' }, { transform: 'transl
 export function HomeMarqueeWidget({ notice, enabled, onTap }: { notice: string; enabled: boolean; onTap: () => void }) {
   const moving = useMoving();
   const track = useRef<HTMLSpanElement>(null);
-  const animation = useRef<Animation | undefined>(undefined);
+  const [animation, setAnimation] = useState<Animation | undefined>(undefined);
   const shown = enabled && notice.trim() !== '';
   // Long notices scroll slower, so each character passes at the same speed.
   const seconds = Math.max(8, notice.length / 6);
@@ -24,18 +24,17 @@ export function HomeMarqueeWidget({ notice, enabled, onTap }: { notice: string; 
     if (!shown || typeof el?.animate !== 'function') return;
     const a = el.animate(scroll, { duration: seconds * 1000, iterations: Infinity });
     a.pause();
-    animation.current = a;
+    setAnimation(a);
     return () => {
-      animation.current = undefined;
+      setAnimation(undefined);
       a.cancel();
     };
   }, [shown, seconds]);
 
   useEffect(() => {
-    const a = animation.current;
-    if (a === undefined || !moving) return;
-    return stepWithClock(a);
-  }, [moving, shown, seconds]);
+    if (animation === undefined || !moving) return;
+    return stepWithClock(animation);
+  }, [animation, moving]);
 
   if (!shown) return null;
   return (
