@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -130,16 +130,24 @@ const announceShell = (): Plugin => {
   };
 };
 
+
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
   plugins: [react(), ionicTreeShake(), iconsByPage(), announceShell(), precompress()],
+  // rxjs's ES2015 build: classes of the language, not the down-levelled ones and their helpers.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   // The first-load size is held to its gzip budget by `npm run bench`; the raw-size warning adds nothing.
   // Pictures stay files; the first screen's ride in the script as markup.
-  build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 1500,
+  },
   test: {
     globals: true,
     // Tests pass in any order: each restores what it mocked, and the time zone is the same for all.
