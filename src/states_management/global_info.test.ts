@@ -6,7 +6,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { secureStorePort } from '../platform/secure_store';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 import { HomeApi } from '../repository/api/home_api';
-import { MineApi } from '../repository/api/mine_api';
+import { AccountApi } from '../repository/api/account_api';
 import { DeviceModel, deviceCacheText } from '../repository/models/device_model';
 import { RefreshResponseModel } from '../repository/models/refresh_response_model';
 import { User } from '../repository/models/user';
@@ -42,7 +42,7 @@ describe('fetchUserInfo', () => {
     { codes: ['kavrocloud'], stored: 'ci', type: 'kavrocloud' },
   ])('codes $codes with $stored stored give $type', async ({ codes, stored, type }) => {
     if (stored) prefs.values.set('selectedSystemTypeKey', stored);
-    vi.spyOn(MineApi, 'fetchUserInfo').mockResolvedValue(user({ roles: ['customer'], systemCode: codes, country: 'Australia', icdcId: 3 }));
+    vi.spyOn(AccountApi, 'fetchUserInfo').mockResolvedValue(user({ roles: ['customer'], systemCode: codes, country: 'Australia', icdcId: 3 }));
     expect(await GlobalInfo.getInstance().fetchUserInfo()).toBe(true);
     const info = GlobalInfo.getInstance().userRoleInfo;
     expect(info.systemType).toBe(type);
@@ -57,7 +57,7 @@ describe('fetchUserInfo', () => {
     { roles: ['installer'], codes: [], toast: undefined, result: true },
   ] as const)('roles $roles with codes $codes give $result', async ({ roles, codes, toast, result }) => {
     GlobalInfo.getInstance().userRoleInfo.systemType = 'ci';
-    vi.spyOn(MineApi, 'fetchUserInfo').mockResolvedValue(user({ roles, systemCode: codes }));
+    vi.spyOn(AccountApi, 'fetchUserInfo').mockResolvedValue(user({ roles, systemCode: codes }));
     expect(await GlobalInfo.getInstance().fetchUserInfo()).toBe(result);
     expect(toasts).toEqual(toast ? [S.current[toast]] : []);
     // A refused account keeps the previous system type; so does an installer without codes.
@@ -69,7 +69,7 @@ describe('fetchUserInfo', () => {
 describe('syncSystemSNRecord', () => {
   it("selects an end user's remembered system, or the first when it left the page", async () => {
     UserRoleHelper.instance.initUserRole(['customer']);
-    vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page([{ sysSn: 'A', systemId: '1' }, { sysSn: 'B', systemId: '2' }]));
+    vi.spyOn(AccountApi, 'fetchSystemListByKeyword').mockResolvedValue(page([{ sysSn: 'A', systemId: '1' }, { sysSn: 'B', systemId: '2' }]));
     const info = GlobalInfo.getInstance();
 
     prefs.values.set('selectedDevicesListKey', deviceCacheText(device('B', '2')));
@@ -85,7 +85,7 @@ describe('syncSystemSNRecord', () => {
 
   it('gives false with a toast for an end user without systems', async () => {
     UserRoleHelper.instance.initUserRole(['customer']);
-    vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page([]));
+    vi.spyOn(AccountApi, 'fetchSystemListByKeyword').mockResolvedValue(page([]));
     expect(await GlobalInfo.getInstance().syncSystemSNRecord(false)).toBe(false);
     expect(toasts).toEqual([S.current.code39]);
   });

@@ -3,7 +3,7 @@ import { ToastHelper } from '../common_ui/toast/toast_helper';
 import { LogUtils } from '../log_utils/log_utils';
 import { HomeApi } from '../repository/api/home_api';
 import { IndustryApi } from '../repository/api/industry_api';
-import { MineApi } from '../repository/api/mine_api';
+import { AccountApi } from '../repository/api/account_api';
 import { DeviceModel, deviceCacheText } from '../repository/models/device_model';
 import { readPageRows } from '../repository/models/refresh_response_model';
 import type { User } from '../repository/models/user';
@@ -107,7 +107,7 @@ export class GlobalInfo {
 
   /** Loads the profile and the facts derived from it; false (with a toast) when the account cannot use the app. */
   async fetchUserInfo(): Promise<boolean> {
-    const user: User = await MineApi.fetchUserInfo();
+    const user: User = await AccountApi.fetchUserInfo();
     const roles = UserRoleHelper.instance;
     roles.initUserRole(user.roles ?? []);
     const codes = user.systemCode ?? [];
@@ -143,7 +143,7 @@ export class GlobalInfo {
   async syncSystemSNRecord(isBusiness: boolean): Promise<boolean> {
     const page = isBusiness
       ? await IndustryApi.fetchIndustrySystemListByKeyword(1, 10)
-      : await MineApi.fetchSystemListByKeyword(1, 10, 0);
+      : await AccountApi.fetchSystemListByKeyword(1, 10, 0);
     const list = readPageRows(page, DeviceModel);
     this.deviceConfigInfo.deviceCount = page.total ?? 0;
     this.saveDeviceListCache(list);
@@ -203,13 +203,13 @@ export class GlobalInfo {
   }
 
   async fetchUnreadMsgCount(): Promise<void> {
-    const answer = await MineApi.fetchUnreadMessageCount(['CLOUD_ALL']);
+    const answer = await AccountApi.fetchUnreadMessageCount(['CLOUD_ALL']);
     if (answer.length === 0) throw new Error('fetchUnreadMsgCount: empty answer');
     post(EventBusType.fetchUnreadMsgCount, answer[0]!.count ?? 0);
   }
 
   async fetchUserNotificationTypes(): Promise<void> {
-    this.userNotification = await MineApi.fetchUserMsgSetting();
+    this.userNotification = await AccountApi.fetchUserMsgSetting();
   }
 
   /** Sign-out: the user and device parts start over; language, theme and notification settings stay. */

@@ -1,4 +1,5 @@
 import { call } from '../endpoints/call';
+import { AccountApi } from './account_api';
 import { mineEndpoints as E, q70StationBody } from '../endpoints/mine_endpoints';
 import { amsStatusFilter, historyStatusFilter, satisfactionBody } from '../endpoints/mine_ticket_endpoints';
 import type { UploadFile } from '../endpoints/upload';
@@ -14,14 +15,7 @@ export class MineApi {
   // Systems and stations
 
   /** One page of the user's systems; its rows are `DeviceModel` objects. */
-  static fetchSystemListByKeyword(
-    pageIndex: number,
-    pageSize: number,
-    openStates: number,
-    { keyWord = '', status = 0, sysSn }: { keyWord?: string; status?: number; sysSn?: string | null } = {},
-  ) {
-    return call(E.fetchSystemListByKeyword, { pageIndex, pageSize, keyword: keyWord, status, openStates, sysSn });
-  }
+  static readonly fetchSystemListByKeyword = AccountApi.fetchSystemListByKeyword;
 
   static updateSystemRemark(remark: string, sysSn: string) {
     return call(E.updateSystemRemark, { remark, sysSn });
@@ -51,9 +45,7 @@ export class MineApi {
   // Messages and notification settings
 
   /** One count per group, in the order of `groups`. */
-  static fetchUnreadMessageCount(groups: readonly string[]) {
-    return call(E.fetchUnreadMessageCount, { groups: [...groups] });
-  }
+  static readonly fetchUnreadMessageCount = AccountApi.fetchUnreadMessageCount;
 
   /** One page of a group's messages; its rows are `MessageModel` objects. */
   static fetchMsgList(group: string, pageIndex: number) {
@@ -68,9 +60,7 @@ export class MineApi {
     return call(E.updateAllMessageReadFlag, { group });
   }
 
-  static fetchUserMsgSetting() {
-    return call(E.fetchUserMsgSetting);
-  }
+  static readonly fetchUserMsgSetting = AccountApi.fetchUserMsgSetting;
 
   static updateUserMsgSetting(settings: UserNotificationModel) {
     return call(E.updateUserMsgSetting, { record: settings });
@@ -78,9 +68,7 @@ export class MineApi {
 
   // Profile and account
 
-  static fetchUserInfo() {
-    return call(E.fetchUserInfo);
-  }
+  static readonly fetchUserInfo = AccountApi.fetchUserInfo;
 
   static fetchUserProfile() {
     return call(E.fetchUserProfile);

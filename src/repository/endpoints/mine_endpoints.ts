@@ -1,13 +1,12 @@
 import { AppVersionUpdateModel } from '../models/app_version_update_model';
 import { ContactModel } from '../models/contact_model';
 import { text } from '../models/kit';
-import { MessageGroupsUnreadModel } from '../models/message_groups_unread_model';
 import { ProfileModel, ProfileUpdateBody } from '../models/profile_model';
 import { Q70SiteListModel } from '../models/q70_site_list_model';
 import { RefreshResponseModel } from '../models/refresh_response_model';
 import type { StationEditDetailModel } from '../models/station_edit_detail_model';
-import { User } from '../models/user';
 import { UserNotificationModel } from '../models/user_notification_model';
+import { accountStartRows as A } from './account_endpoints';
 import { defineEndpoints, del, get, post, put } from './endpoint';
 import { mineTicketRows } from './mine_ticket_endpoints';
 import { keyValue, list, nothing, rawData, record, recordAbsentAllowed, recordFromRaw, recordOrNothing, textOrNothing } from './read_modes';
@@ -15,10 +14,7 @@ import { keyValue, list, nothing, rawData, record, recordAbsentAllowed, recordFr
 /** The account half of `MineApi`: systems, stations, messages, profile, account, company and app. */
 export const mineAccountRows = {
   // Systems and stations
-  fetchSystemListByKeyword: get('/app/systems/getSystemsPage', {
-    query: ['pageIndex', 'pageSize', 'keyword', 'status', 'openStates', 'sysSn'],
-    read: recordAbsentAllowed(RefreshResponseModel),
-  }),
+  fetchSystemListByKeyword: A.fetchSystemListByKeyword,
   updateSystemRemark: put('/web/essSystemData/updateSystemRemark', { body: ['remark', 'sysSn'], read: nothing() }),
   getQ70StationList: get('/base/station/getQ70SiteList', {
     query: ['keyword', 'pageIndex', 'pageSize'],
@@ -29,10 +25,7 @@ export const mineAccountRows = {
   deleteStation: del('/base/station', { query: ['id'], read: nothing() }),
 
   // Messages and notification settings
-  fetchUnreadMessageCount: post('/api/msg/notice/unread-count', {
-    body: ['groups'],
-    read: list(MessageGroupsUnreadModel, { nullElement: 'absentInput' }),
-  }),
+  fetchUnreadMessageCount: A.fetchUnreadMessageCount,
   fetchMsgList: post('/api/msg/notice/paged', {
     body: ['group', 'pageIndex', 'pageSize'],
     fixed: { pageSize: 20 },
@@ -40,11 +33,11 @@ export const mineAccountRows = {
   }),
   updateMsgReadFlag: post('/api/msg/notice/read', { body: ['messageNumbers'], read: nothing() }),
   updateAllMessageReadFlag: post('/api/msg/notice/read-all', { body: ['group'], read: nothing() }),
-  fetchUserMsgSetting: get('/base/msgSetting/getUserMsgSetting', { read: recordAbsentAllowed(UserNotificationModel) }),
+  fetchUserMsgSetting: A.fetchUserMsgSetting,
   updateUserMsgSetting: post('/base/msgSetting/userMsgSetting', { body: UserNotificationModel, read: nothing() }),
 
   // Profile and account
-  fetchUserInfo: get('/base/account/getUserInfo', { read: recordAbsentAllowed(User) }),
+  fetchUserInfo: A.fetchUserInfo,
   fetchUserProfile: get('/base/account/getCustomUserSetting', { read: record(ProfileModel) }),
   updateUserProfile: put('/base/account/editCustomUserSetting', { body: ProfileUpdateBody, read: rawData() }),
   changeEmail: put('/base/account/editUserEmail', { body: ['email', 'code'], read: rawData(), secrets: ['code'] }),
