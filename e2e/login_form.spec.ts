@@ -11,17 +11,17 @@ test('the sign-in form works as forms do: named box, label tap, password-manager
   expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable|maximum-scale/);
 
   const remember = top(page).getByRole('checkbox', { name: 'Remember me' });
-  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  await expect(remember).not.toBeChecked();
   await top(page).getByText('Remember me', { exact: true }).click();
-  await expect(remember).toHaveAttribute('aria-checked', 'true');
+  await expect(remember).toBeChecked();
   await top(page).getByText('Remember me', { exact: true }).click();
-  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  await expect(remember).not.toBeChecked();
 
   await expect(field(page, 'login-account')).toHaveAttribute('autocomplete', 'username');
   await expect(field(page, 'login-password')).toHaveAttribute('autocomplete', 'current-password');
 
   await field(page, 'login-account').focus();
-  const row = top(page).locator('ion-item', { has: page.locator('[data-testid="login-account"]') });
+  const row = top(page).getByTestId('login-account');
   await expect(row).toHaveCSS('outline-style', 'solid');
 
   await field(page, 'login-account').fill(demoEndUser);

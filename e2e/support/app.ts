@@ -68,7 +68,7 @@ export async function signIn(page: Page, account: string, password: string, { re
   await field(page, 'login-password').fill(password);
   if (remember !== undefined) {
     const box = top(page).getByTestId('login-remember');
-    if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
+    if ((await box.isChecked()) !== remember) await box.click();
   }
   await top(page).getByTestId('login-submit').click();
   await settled(page, ['tab_home'], { timeout });

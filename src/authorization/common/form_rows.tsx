@@ -1,10 +1,10 @@
-import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
-import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
-import { IonCheckbox } from '../../common_ui/widgets/ionic_on_demand/checkbox';
-import { IonInput } from '../../common_ui/widgets/ionic_on_demand/input';
 import { chevronForward } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type ComponentProps, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import './auth.css';
+
+// The sign-in page is a first screen: its fields and box are the browser's own, styled as the
+// theme's, so that Ionic's input, item and check box load with the pages after it.
 
 export interface FormInputRowProps {
   title?: string;
@@ -18,7 +18,7 @@ export interface FormInputRowProps {
   /** Shown at the end of the field (a scan or code button). */
   end?: ReactNode;
   /** The hint password managers read ("username", "current-password"); passwords are "off" otherwise. */
-  autoComplete?: ComponentProps<typeof IonInput>['autocomplete'];
+  autoComplete?: string;
 }
 
 /** A titled form field with an optional explanation under the title. */
@@ -27,19 +27,19 @@ export function FormInputRow({ title, hint, placeholder, value, onChange, type =
     <div className="kv-auth-row">
       {title ? <div className="kv-auth-row-title kv-text-title-small">{title}</div> : null}
       {hint ? <div className="kv-auth-row-hint kv-text-body-small">{hint}</div> : null}
-      <IonItem lines="full">
-        <IonInput
-          data-testid={testId}
+      <div className="kv-auth-field" data-testid={testId}>
+        <input
+          className="kv-text-body-large"
           aria-label={title ?? placeholder}
           placeholder={placeholder}
           value={value}
           type={type}
-          maxlength={maxLength}
-          autocomplete={autoComplete ?? (type === 'password' ? 'off' : undefined)}
-          onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+          maxLength={maxLength}
+          autoComplete={autoComplete ?? (type === 'password' ? 'off' : undefined)}
+          onChange={(e) => onChange(e.target.value)}
         />
         {end}
-      </IonItem>
+      </div>
     </div>
   );
 }
@@ -52,7 +52,7 @@ export function FormSelectRow({ title, hint, placeholder, value, onTap, testId }
       {hint ? <div className="kv-auth-row-hint kv-text-body-small">{hint}</div> : null}
       <div className="kv-auth-select kv-text-body-large" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
         <span className={value ? undefined : 'kv-auth-placeholder'}>{value || placeholder}</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <InlineIcon icon={chevronForward} className="kv-auth-chevron" />
       </div>
     </div>
   );
@@ -72,7 +72,7 @@ export function CheckRow({ checked, onChange, testId, children }: { checked: boo
   };
   return (
     <div className="kv-auth-check kv-text-body-medium">
-      <IonCheckbox data-testid={testId} checked={checked} aria-label={name} onIonChange={(e) => onChange(e.detail.checked)} />
+      <input type="checkbox" className="kv-auth-checkbox" data-testid={testId} checked={checked} aria-label={name} onChange={(e) => onChange(e.target.checked)} />
       <div ref={text} className="kv-auth-check-text" onClick={onText}>
         {children}
       </div>

@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
+import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
@@ -21,8 +21,6 @@ import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { CheckRow, FormInputRow, InlineLink } from '../common/form_rows';
 import { guestAccount } from '../common/guest_account';
-import { pushNamedOr } from '../common/route_fallback';
-import { LanguagePage } from '../choose_language/language_page';
 import { AuthorizationBloc } from './authorization_bloc';
 import {
   GuestLoginEvent,
@@ -110,7 +108,7 @@ export function LoginPage() {
       ],
       // The next page or sheet opens once this sheet has gone.
       onDidDismiss: (e) => {
-        if (e.detail.data === 'language') void pushNamedOr(AuthRouteNames.chooseLanguage, () => <LanguagePage />);
+        if (e.detail.data === 'language') void RouteHelper.pushForNamed(AuthRouteNames.chooseLanguage);
         else if (e.detail.data === 'netNode') showNetNodeSheet();
       },
     });
@@ -125,7 +123,7 @@ export function LoginPage() {
           </IonButtons>
           <IonButtons slot="end">
             <IonButton data-testid="login-menu" aria-label={s.multiLanguage} onClick={showMenu}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+              <InlineIcon icon={ellipsisVertical} style={{ fontSize: 24 }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
