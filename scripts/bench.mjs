@@ -30,11 +30,14 @@ const entry = Object.keys(manifest).filter(
   (k) => manifest[k].isEntry || k.endsWith('src/kavrotek/shell.tsx') || k.endsWith('src/app_localizations/intl_en.json'),
 );
 const loginPage = Object.keys(manifest).filter((k) => k.endsWith('login/login_page.tsx'));
+// A remembered start asks for the tab page (and the homes) as soon as it has decided.
+const tabPage = Object.keys(manifest).filter((k) => k.endsWith('kavrotek/tab/tab_page.tsx'));
+if (tabPage.length === 0) throw new Error('the build has no tab page chunk');
 
 const kb = (n) => (n / 1024).toFixed(1);
 let over = false;
 for (const [label, keys] of [
-  ['home (remembered login)', closure(entry)],
+  ['home (remembered login)', closure([...entry, ...tabPage])],
   ['sign-in', closure([...entry, ...loginPage])],
 ]) {
   let raw = 0;

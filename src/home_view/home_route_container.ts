@@ -1,11 +1,12 @@
-import { createElement } from 'react';
 import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
 import type { RouteEntries } from '../routes_manager/route_table';
-import { EndUserHomePage } from './home/end_user_home';
+import { tabPageCode } from '../kavrotek/tab/tab_page_code';
 
 // The detail pages chart: they and the chart library load when one is first opened.
-const detailPage = () => import('./home/home_detail_tab/home_detail_tab_page');
+// The home area's pages load through the tab page's chunk (see there).
+const pages = () => tabPageCode.load().then((m) => m.homeAreaPages);
+const detailPage = () => pages().then((p) => p.loadDetailPages());
 const residential = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.HomeDetailTabPage), { defaultIndex });
 const business = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.BusinessHomeDetailTabPage), { defaultIndex });
 
@@ -27,12 +28,12 @@ const deviceRouteNames = [
 
 // The device pages share one chunk, loaded when the first of them opens.
 const deviceRoutes: RouteEntries = deviceRouteNames.map(
-  (name) => [name, lazyPage(() => import('./home/device_routes').then((m) => m.deviceRoutePages[name]))] as const,
+  (name) => [name, lazyPage(() => pages().then((p) => p.loadDeviceRoutes()).then((m) => m.deviceRoutePages[name]))] as const,
 );
 
 /** The home and C&I dashboards and the device pages. */
 export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
-  ['end_user_home_page', () => createElement(EndUserHomePage)] as const,
+  ['end_user_home_page', lazyPage(() => pages().then((p) => p.EndUserHomePage))] as const,
   // Each opens the detail page on its own tab, unless the arguments name another.
   ['my_system_page', residential(0)] as const,
   ['statistics_page', residential(1)] as const,
@@ -42,8 +43,8 @@ export const HomeRouteContainer = routeLayer('HomeRouteContainer', () => [
   ['business_statistics_page', business(1)] as const,
   ['business_power_charts_page', business(2)] as const,
   ['business_income_page', business(3)] as const,
-  ['business_end_user_page', lazyPage(() => import('./business/end_user_home/business_end_user_home_page').then((m) => m.BusinessEndUserHomePage))] as const,
-  ['business_installer_home_page', lazyPage(() => import('./business/installer_home/business_installer_home_page').then((m) => m.BusinessInstallerHomePage))] as const,
+  ['business_end_user_page', lazyPage(() => pages().then((p) => p.BusinessEndUserHomePage))] as const,
+  ['business_installer_home_page', lazyPage(() => pages().then((p) => p.BusinessInstallerHomePage))] as const,
   ['warranty_info_page', lazyPage(() => import('./home/warranty/warranty_info/warranty_info_page').then((m) => m.WarrantyInfoRoutePage))] as const,
   ['warranty_user_info_page', lazyPage(() => import('./home/warranty/warranty_user_info/warranty_user_info_page').then((m) => m.WarrantyUserInfoRoutePage))] as const,
   ...deviceRoutes,

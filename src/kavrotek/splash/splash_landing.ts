@@ -7,6 +7,7 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { loginRouteName, SdkInit, tabRouteName } from '../sdk_init';
 import { opensOnEndUserHome } from '../tab/tab_layout';
+import { tabPageCode } from '../tab/tab_page_code';
 import { LoginVisibilityUpdateState, SplashInitial, WelcomeVisibilityUpdatedState, type SplashState } from './splash_state';
 
 export const welcomeRouteName = 'welcome';
@@ -20,6 +21,8 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
   if (state instanceof WelcomeVisibilityUpdatedState && state.showWelcome) return SdkInit.resetRoute(welcomeRouteName);
   if (state instanceof LoginVisibilityUpdateState && state.showLogin) return SdkInit.resetRoute(loginRouteName);
 
+  // Every way on from here opens the tabs or signs in again, which opens them too.
+  tabPageCode.load().catch(() => undefined);
   const global = GlobalInfo.getInstance();
   // The restored session names the home and its systems: their first refresh goes out beside
   // the profile and the system list, which feed it nothing. Should the list pick other systems,

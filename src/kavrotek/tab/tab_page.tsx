@@ -71,3 +71,5 @@ export function TabPage() {
 
   return <TabWidget pages={pages} labels={tabLabels(kinds, s)} currentIndex={index} onChange={change} />;
 }
+
+export * as homeAreaPages from './home_area_pages';
