@@ -85,6 +85,22 @@ describe('RouteHelper before the navigator exists', () => {
   });
 });
 
+describe('RouteHelper.preload', () => {
+  it("starts a page's load once, before any navigator exists; a failed load is left to the opening", async () => {
+    let loads = 0;
+    const fails = Object.assign(() => null, { preload: () => Promise.reject(new Error('offline')) });
+    const lazy = Object.assign(() => null, { preload: () => (loads++ === 0 ? Promise.resolve() : undefined) });
+    RouteHelper.installRoutes(new Map([...table, ['lazy_page', lazy], ['failing_page', fails]]));
+    RouteHelper.preload('lazy_page');
+    RouteHelper.preload('lazy_page');
+    RouteHelper.preload('failing_page');
+    RouteHelper.preload('no_such_page');
+    RouteHelper.preload('a_page');
+    await Promise.resolve();
+    expect(loads).toBe(2);
+  });
+});
+
 describe('RouteHelper on the root navigator', () => {
   it('pushes by name with arguments and resolves the push with the popped result', async () => {
     mountShell();

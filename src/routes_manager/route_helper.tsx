@@ -258,6 +258,11 @@ export class RouteHelper {
     return RouteHelper._whenLoaded(name, () => RouteHelper._replaceAll<T>({ name, arguments: options.arguments }, RouteHelper._named(name)));
   }
 
+  /** Starts loading the code of a page that is about to open; opening it waits for the same load. */
+  static preload(name: string): void {
+    RouteHelper._lookup(name)?.preload?.()?.catch(() => undefined);
+  }
+
   static pushForNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
     return RouteHelper._whenLoaded(name, () => RouteHelper._push<T>({ name, arguments: options.arguments }, RouteHelper._named(name), false));
   }

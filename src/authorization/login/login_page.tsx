@@ -135,6 +135,8 @@ export function LoginPage() {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
+            // The tabs' code comes in while the sign-in's requests run.
+            RouteHelper.preload(AuthRouteNames.tabHome);
             bloc.add(LoginSubmitEvent());
           }}
         >
@@ -179,7 +181,7 @@ export function LoginPage() {
               {s.register}
             </IonButton>
             {guest ? (
-              <IonButton expand="block" fill="clear" className="kv-accent-text" data-testid="login-guest" disabled={state.submitting} onClick={() => bloc.add(GuestLoginEvent())}>
+              <IonButton expand="block" fill="clear" className="kv-accent-text" data-testid="login-guest" disabled={state.submitting} onClick={() => (RouteHelper.preload(AuthRouteNames.tabHome), bloc.add(GuestLoginEvent()))}>
                 {s.guestLogin}
               </IonButton>
             ) : null}
