@@ -68,22 +68,36 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
   );
 }
 
+// How long the other panes wait for the browser to have nothing to do.
+const restWaitMs = 2000;
+
+/** Runs `then` once the browser is idle (at most `restWaitMs` later), or soon where it cannot tell. */
+function whenIdle(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(then, { timeout: restWaitMs });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(then, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
- * The panes whose pages are built: the current one first, then, after the first frame, all of
- * them. A pane once built stays built, so its page stays alive; a tab picked before the rest are
- * built is built at once.
+ * The panes whose pages are built: the current one first, then, after its first frame and once
+ * the browser is idle, all of them, so that the first pane's own work (a home's first values)
+ * goes first. A pane once built stays built, so its page stays alive; a tab picked before the
+ * rest are built is built at once.
  */
 function useBuiltPanes(current: number): ReadonlySet<number> | 'all' {
   const [built, setBuilt] = useState<ReadonlySet<number> | 'all'>(() => new Set([current]));
   if (built !== 'all' && !built.has(current)) setBuilt(new Set([...built, current]));
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setBuilt('all')), 0);
+      cancelIdle = whenIdle(() => startTransition(() => setBuilt('all')));
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelIdle?.();
     };
   }, []);
   return built;
