@@ -83,6 +83,15 @@ describe('syncSystemSNRecord', () => {
     expect((await info.getDeviceListCache()).map((d) => d.sysSn)).toEqual(['A', 'B']);
   });
 
+  it('takes a page whose request a start already sent, and asks for none itself', async () => {
+    UserRoleHelper.instance.initUserRole(['customer']);
+    const request = vi.spyOn(AccountApi, 'fetchSystemListByKeyword');
+    const info = GlobalInfo.getInstance();
+    expect(await info.syncSystemSNRecord(false, Promise.resolve(page([{ sysSn: 'C', systemId: '3' }])))).toBe(true);
+    await vi.waitFor(() => expect(info.deviceConfigInfo.sn).toBe('C'));
+    expect(request).not.toHaveBeenCalled();
+  });
+
   it('gives false with a toast for an end user without systems', async () => {
     UserRoleHelper.instance.initUserRole(['customer']);
     vi.spyOn(AccountApi, 'fetchSystemListByKeyword').mockResolvedValue(page([]));

@@ -5,7 +5,7 @@ import { HomeApi } from '../repository/api/home_api';
 import { IndustryApi } from '../repository/api/industry_api';
 import { AccountApi } from '../repository/api/account_api';
 import { DeviceModel, deviceCacheText } from '../repository/models/device_model';
-import { readPageRows } from '../repository/models/refresh_response_model';
+import { readPageRows, type RefreshResponseModel } from '../repository/models/refresh_response_model';
 import type { User } from '../repository/models/user';
 import { UserNotificationModel } from '../repository/models/user_notification_model';
 import { EventBean } from '../rx_event_bus/event_bean';
@@ -139,11 +139,17 @@ export class GlobalInfo {
     return true;
   }
 
-  /** Loads the first page of systems and picks the selection. */
-  async syncSystemSNRecord(isBusiness: boolean): Promise<boolean> {
-    const page = isBusiness
-      ? await IndustryApi.fetchIndustrySystemListByKeyword(1, 10)
-      : await AccountApi.fetchSystemListByKeyword(1, 10, 0);
+  /** The first page of systems of the residential or the C&I list, as `syncSystemSNRecord` asks for it. */
+  requestSystemPage(isBusiness: boolean): Promise<RefreshResponseModel> {
+    return isBusiness ? IndustryApi.fetchIndustrySystemListByKeyword(1, 10) : AccountApi.fetchSystemListByKeyword(1, 10, 0);
+  }
+
+  /**
+   * Loads the first page of systems and picks the selection; `sent` is that page's request when
+   * a start has already sent it for the same list.
+   */
+  async syncSystemSNRecord(isBusiness: boolean, sent?: Promise<RefreshResponseModel>): Promise<boolean> {
+    const page = await (sent ?? this.requestSystemPage(isBusiness));
     const list = readPageRows(page, DeviceModel);
     this.deviceConfigInfo.deviceCount = page.total ?? 0;
     this.saveDeviceListCache(list);

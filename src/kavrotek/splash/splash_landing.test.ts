@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FirstLiveRefresh } from '../../home_view/home/end_user_home/first_live_refresh';
 import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
 import { HttpRequestOptions } from '../../kv_http/http_request';
@@ -16,6 +16,7 @@ const networkFailure = () => new HttpFailure({ kind: HttpFailureKind.connectionE
 
 let routes: string[];
 let silent: ReturnType<typeof vi.fn>;
+let listSent: MockInstance<GlobalInfo['requestSystemPage']>;
 
 beforeEach(() => {
   GlobalInfo.resetForTest();
@@ -24,6 +25,7 @@ beforeEach(() => {
   SdkInit.routing = { currentRouteName: () => '/', resetTo: (name) => void routes.push(name) };
   silent = vi.fn().mockResolvedValue(undefined);
   vi.spyOn(SdkInit, 'silenceLogin').mockImplementation(silent as never);
+  listSent = vi.spyOn(GlobalInfo.getInstance(), 'requestSystemPage').mockReturnValue(new Promise(() => {}));
 });
 
 interface Case {
@@ -82,17 +84,26 @@ describe('landAfterSplashState', () => {
     expect(routes).toEqual(['tab_home']);
   });
 
-  it('fetches the systems of the system type the profile chose, after the profile', async () => {
+  it.each([
+    { name: 'the profile keeps it: the list sent beside the profile is taken', chosen: 'kavrocloud', args: [false, 'sent'] },
+    { name: 'the profile chooses C&I: the C&I list is asked for after it', chosen: 'ci', args: [true, undefined] },
+  ])('sends the restored system type\'s list beside the profile; $name', async ({ chosen, args }) => {
     const global = GlobalInfo.getInstance();
     global.userRoleInfo.systemType = 'kavrocloud';
+    const sent = Promise.resolve({} as never);
+    listSent.mockReturnValue(sent);
+    let listBeforeProfile = false;
     vi.spyOn(global, 'fetchUserInfo').mockImplementation(async () => {
-      global.userRoleInfo.systemType = 'ci';
+      listBeforeProfile = listSent.mock.calls.length === 1;
+      global.userRoleInfo.systemType = chosen;
       return true;
     });
     const sync = vi.spyOn(global, 'syncSystemSNRecord').mockResolvedValue(true);
     // The first-run state that does not show the carousel takes the same way.
     await landAfterSplashState(new WelcomeVisibilityUpdatedState(false));
-    expect(sync).toHaveBeenCalledExactlyOnceWith(true);
+    expect(listSent).toHaveBeenCalledExactlyOnceWith(false);
+    expect(listBeforeProfile).toBe(true);
+    expect(sync).toHaveBeenCalledExactlyOnceWith(args[0], args[1] === 'sent' ? sent : undefined);
   });
 
   it.each([

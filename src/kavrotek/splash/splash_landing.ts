@@ -29,11 +29,17 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
   // it is sent again for them.
   const restored = global.deviceConfigInfo.selectedDevices;
   if (restored.length > 0 && opensOnEndUserHome()) FirstLiveRefresh.begin(restored)?.config.catch(() => undefined);
+  // The restored system type names the system list, which the profile's answer only confirms:
+  // the list goes out beside it, and again should the profile choose the other type.
+  const restoredCi = global.userRoleInfo.systemType === 'ci';
+  const listSent = global.requestSystemPage(restoredCi);
+  listSent.catch(() => undefined);
   let found: boolean;
   try {
     // Its result does not matter here: the system list decides.
     await global.fetchUserInfo();
-    found = await global.syncSystemSNRecord(global.userRoleInfo.systemType === 'ci');
+    const isCi = global.userRoleInfo.systemType === 'ci';
+    found = await global.syncSystemSNRecord(isCi, isCi === restoredCi ? listSent : undefined);
   } catch (e) {
     LogUtils.i(`SplashPage restore error=${String(e)}`);
     // An expired token signs in again; any other failure still opens the tab page.
