@@ -61,6 +61,11 @@ export function LoginPage() {
   const [presentMenu] = useActionSheet();
   const [presentNodes] = useActionSheet();
   const guest = guestAccount();
+  // The tabs' code comes in while the sign-in's requests run.
+  const signIn = (event: Parameters<typeof bloc.add>[0]) => {
+    RouteHelper.preload(AuthRouteNames.tabHome);
+    bloc.add(event);
+  };
 
   useBusEvent([EventBusType.logOut, EventBusType.refreshEvent], (bean) => {
     if (!Number.isInteger(bean.event)) return;
@@ -135,9 +140,7 @@ export function LoginPage() {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            // The tabs' code comes in while the sign-in's requests run.
-            RouteHelper.preload(AuthRouteNames.tabHome);
-            bloc.add(LoginSubmitEvent());
+            signIn(LoginSubmitEvent());
           }}
         >
           <div className="kv-text-headline-medium">{s.app_name}</div>
@@ -181,7 +184,7 @@ export function LoginPage() {
               {s.register}
             </IonButton>
             {guest ? (
-              <IonButton expand="block" fill="clear" className="kv-accent-text" data-testid="login-guest" disabled={state.submitting} onClick={() => (RouteHelper.preload(AuthRouteNames.tabHome), bloc.add(GuestLoginEvent()))}>
+              <IonButton expand="block" fill="clear" className="kv-accent-text" data-testid="login-guest" disabled={state.submitting} onClick={() => signIn(GuestLoginEvent())}>
                 {s.guestLogin}
               </IonButton>
             ) : null}

@@ -11,8 +11,6 @@ import { Environment } from '../config/environment';
 import { PushMsgFactory, PushMsgType } from './push_msg_factory';
 import { pushRouteOf, type PushRoute } from './push_route';
 
-// The web page host loads when a message first needs it.
-
 /** Route names of the pages a tapped notification opens, where their features own them. */
 export const ticketDetailRouteName = 'feedback_detail_page';
 export const messageRouteName = 'message_page';

@@ -21,7 +21,8 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
   if (state instanceof WelcomeVisibilityUpdatedState && state.showWelcome) return SdkInit.resetRoute(welcomeRouteName);
   if (state instanceof LoginVisibilityUpdateState && state.showLogin) return SdkInit.resetRoute(loginRouteName);
 
-  // Every way on from here opens the tabs or signs in again, which opens them too.
+  // Every way on from here opens the tabs or signs in again, which opens them too. Asked for
+  // directly: the early start runs before the shell has put in the route table.
   tabPageCode.load().catch(() => undefined);
   const global = GlobalInfo.getInstance();
   // The restored session names the home and its systems: their first refresh goes out beside
