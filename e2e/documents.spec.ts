@@ -169,9 +169,12 @@ test('in a category a user manual opens outside the app and Share copies its lin
   await openDocuments(page);
   await openCategory(page, 'User manuals');
   const manual = tile(top(page), 'SMILE5 user manual');
+  // A browser without a PDF viewer downloads the file: the new window never shows its address.
+  const opened = context.waitForEvent('request', (r) => r.url().endsWith('/blob/documents/unsized/doc-3002.pdf'));
   const popup = page.waitForEvent('popup');
   await manual.locator('.kv-doc-tile-main').click();
-  expect((await popup).url()).toMatch(/\/blob\/documents\/unsized\/doc-3002\.pdf$/);
+  await popup;
+  expect((await opened).isNavigationRequest()).toBe(true);
   await settled(page, ['tab_home', 'documents_by_category_page']);
   await manual.getByTestId('document-share').click();
   await expect(page.locator('.kv-toast-text')).toHaveText('Copy successfully');

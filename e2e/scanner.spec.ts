@@ -1,10 +1,11 @@
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
 import { expect, test, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { findChromium } from '../scripts/chromium.mjs';
 import { field, top, within } from './support/app';
 
 const { settled, openLogin } = within(15_000);
-const chromium = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+// The same browser as every other spec: the fake camera needs launch flags of its own.
+const chromium = findChromium();
 const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** A QR code of the text as an SVG data URL, black on white. */
@@ -36,7 +37,7 @@ async function openRegistration(page: Page) {
 // Chromium's fake camera stands in for the phone's back camera.
 test.use({
   permissions: ['camera'],
-  launchOptions: { executablePath: chromium, args: [...baseArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+  launchOptions: { executablePath: chromium.executablePath, env: { ...process.env, ...chromium.env }, args: [...baseArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
 });
 
 test.describe('with a camera', () => {

@@ -20,6 +20,19 @@ describe('code loaded on demand', () => {
     expect(code.loaded).toBe('code');
   });
 
+  it('asks for nothing while offline (a browser may keep that failure), and loads once online', async () => {
+    const load = vi.fn(async () => 'code');
+    const code = onDemand(load);
+    vi.stubGlobal('navigator', { onLine: false });
+    await expect(code.load()).rejects.toBeInstanceOf(ChunkLoadError);
+    expect(load).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([S.current.net_err]);
+
+    vi.stubGlobal('navigator', { onLine: true });
+    await expect(code.load()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('loads once for callers that ask at the same time', async () => {
     const load = vi.fn(async () => 7);
     const code = onDemand(load);

@@ -31,7 +31,10 @@ export class OnDemand<T> {
 
   load(): Promise<T> {
     if (this._value !== undefined) return Promise.resolve(this._value.v);
-    this._loading ??= this._load().then(
+    // Offline, nothing is asked for: some browsers keep a module that failed to arrive failed
+    // for the rest of the page's life, so the next use, online, could never load it.
+    const fetched = () => (globalThis.navigator?.onLine === false ? Promise.reject(new Error('offline')) : this._load());
+    this._loading ??= fetched().then(
       (v) => {
         this._value = { v };
         return v;

@@ -25,6 +25,9 @@ async function media(constraints: MediaStreamConstraints, name: string): Promise
 
 async function notification(): Promise<PermissionStatus> {
   if (typeof Notification === 'undefined') return 'restricted';
+  // The permission as the browser holds it; some browsers keep the older property at "denied"
+  // when notifications were granted for the site.
+  if ((await queried('notifications')) === 'granted') return 'granted';
   if (Notification.permission === 'granted') return 'granted';
   if (Notification.permission === 'denied') return 'permanentlyDenied';
   return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
