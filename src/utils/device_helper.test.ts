@@ -176,9 +176,10 @@ describe('DeviceHelper design size', () => {
 });
 
 describe('viewportSize', () => {
-  it('reads the window once, and again after a resize or a turn', () => {
+  it('reads the window and its frame once (each read lays the page out), and again after a resize or a turn', () => {
     const listeners = new Map<string, () => void>();
     let reads = 0;
+    let frameReads = 0;
     const size = { width: 390, height: 844 };
     vi.stubGlobal('window', {
       get innerWidth() {
@@ -187,6 +188,14 @@ describe('viewportSize', () => {
       },
       get innerHeight() {
         return size.height;
+      },
+      document: {
+        body: {
+          get clientWidth() {
+            frameReads++;
+            return 2000;
+          },
+        },
       },
       addEventListener: (type: string, l: () => void) => listeners.set(type, l),
     });
@@ -201,5 +210,6 @@ describe('viewportSize', () => {
     listeners.get('resize')!();
     expect(viewportSize()).toEqual({ width: 500, height: 700 });
     expect(reads).toBe(3);
+    expect(frameReads).toBe(3);
   });
 });

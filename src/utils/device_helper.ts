@@ -25,9 +25,10 @@ export const viewportSize: ScreenReader = () => {
     w.addEventListener('resize', forget);
     w.addEventListener('orientationchange', forget);
   }
+  if (viewport !== undefined) return viewport;
   // In a wide browser window the app keeps to the phone-wide frame the body is (see app.css).
   const frame = w.document?.body?.clientWidth ?? 0;
-  return (viewport ??= { width: frame > 0 ? Math.min(w.innerWidth, frame) : w.innerWidth, height: w.innerHeight });
+  return (viewport = { width: frame > 0 ? Math.min(w.innerWidth, frame) : w.innerWidth, height: w.innerHeight });
 };
 
 const windowScreen: ScreenReader = viewportSize;
