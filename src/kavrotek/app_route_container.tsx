@@ -1,5 +1,6 @@
 import { routeLayer } from '../routes_manager/mixin_router_container';
 import { lazyPage } from '../routes_manager/lazy_page';
+import { startRouteName } from '../routes_manager/route_helper';
 import { SplashPage } from './splash/splash_page';
 import { tabPageCode } from './tab/tab_page_code';
 
@@ -10,7 +11,7 @@ const welcomePage = lazyPage(() => import('./welcome/welcome_page').then((m) => 
 
 /** The app's own routes, nearest the base: no feature can replace them. */
 export const AppRouteContainer = routeLayer('AppRouteContainer', () => [
-  ['/', () => <SplashPage />],
+  [startRouteName, () => <SplashPage />],
   ['tab_home', tabPage],
   ['welcome', welcomePage],
 ]);

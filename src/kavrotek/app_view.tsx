@@ -8,7 +8,7 @@ import { Themes } from '../common_ui/theme/themes';
 import { logFailure } from '../log_utils/log_utils';
 import { screenOrientationPort } from '../platform/screen_orientation';
 import { currentPlatform } from '../platform/device_info';
-import { RouteHelper } from '../routes_manager/route_helper';
+import { RouteHelper, startRouteName } from '../routes_manager/route_helper';
 import { EventBusType } from '../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../rx_event_bus/use_bus_event';
 import { useBloc, useBlocState } from '../states_management/bloc/bloc_provider';
@@ -18,14 +18,15 @@ import { SwitchLocaleEvent, SwitchThemeEvent } from './app_bloc/app_event';
 import { browserLocales, type DeviceLocales } from './app_bloc/device_locale';
 import { resolveDeviceLocale } from './app_bloc/launch_locale';
 import { EarlyStart } from './early_start';
+import { installShellTestHooks } from './app_view_test_hooks';
 import { AppRouteContainerInstance } from './app_route_container_instance';
 import { startBrowserBack } from './browser_back';
 
 // The stand-in build exposes the navigator to browser tests; a compile-time constant, so product builds drop it.
-if (import.meta.env.VITE_KV_TARGET === 'standin') void import('./app_view_test_hooks').then((m) => m.installShellTestHooks());
+if (import.meta.env.VITE_KV_TARGET === 'standin') installShellTestHooks();
 
 // Made once: the nav builds a fresh root route from it whenever it (re)starts.
-const initialRoute = RouteHelper.initialRoute('/');
+const initialRoute = RouteHelper.initialRoute(startRouteName);
 
 // Taps on these are taken by a control; any other tap closes the keyboard.
 const controls =

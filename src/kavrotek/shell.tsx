@@ -2,12 +2,15 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { EarlyStart } from './early_start';
 import { sessionRouting } from './session_wiring';
+import { installTestHooks } from './test_hooks';
+
+export * as tabFirstModules from './tab/tab_first_modules';
 
 /** The pages' half of the start: the navigator for the session code, then the first frame. */
 export function startShell(): void {
-  // A compile-time constant: product builds drop the hooks entirely. Not awaited: the first
-  // screen does not wait for them.
-  if (import.meta.env.VITE_KV_TARGET === 'standin') void import('./test_hooks').then((m) => m.installTestHooks());
+  // A compile-time constant: product builds drop the hooks entirely. Part of this file in a
+  // stand-in build: a file of their own would take one of the six connections the start needs.
+  if (import.meta.env.VITE_KV_TARGET === 'standin') installTestHooks();
   EarlyStart.handNavigator(sessionRouting);
   createRoot(document.getElementById('root')!).render(<App />);
 }

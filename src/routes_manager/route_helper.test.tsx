@@ -159,6 +159,23 @@ describe('RouteHelper on the root navigator', () => {
     expect(log.at(-1)).toBe('RouteState.didPush - prev=login_page');
   });
 
+  it('leaves the start page without a transition; later replacements keep theirs', async () => {
+    mountShell();
+    await stack('/');
+    const nav = RouteHelper.navigatorKey.currentContext!;
+    const animated: unknown[] = [];
+    const setRoot = nav.setRoot.bind(nav);
+    nav.setRoot = (component, params, opts) => {
+      animated.push(opts?.animated);
+      return setRoot(component, params, opts);
+    };
+    void RouteHelper.pushNamedAndRemoveUntil('login_page');
+    await stack('login_page');
+    void RouteHelper.pushNamedAndRemoveUntil('a_page');
+    await stack('a_page');
+    expect(animated).toEqual([false, true]);
+  });
+
   it('keeps a shown page and its state when the shell installs a fresh table and rebuilds', async () => {
     RouteHelper.installRoutes(freshTable());
     mountShell();

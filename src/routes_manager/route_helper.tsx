@@ -34,6 +34,9 @@ interface ViewLike {
 
 type NavComponent = (params?: unknown) => ReactNode;
 
+/** The start page's route, the navigator's first root. */
+export const startRouteName = '/';
+
 const RouteScope = createContext<AppRoute | null>(null);
 
 function RouteFrame({ entry }: { entry: RouteEntry }) {
@@ -379,8 +382,11 @@ export class RouteHelper {
   }
 
   private static _replaceAll<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode): Promise<T | undefined> {
+    // Leaving the start page, the first page simply takes its place: a transition would wait for
+    // every control of the new page to be ready before showing any of it.
+    const fromStart = RouteHelper.names().join() === startRouteName;
     return RouteHelper._open<T>(settings, render, false, (nav, component, params) =>
-      nav.setRoot(component, params, { animated: true, direction: 'forward' }),
+      nav.setRoot(component, params, { animated: !fromStart, direction: 'forward' }),
     );
   }
 
