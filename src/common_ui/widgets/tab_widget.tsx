@@ -3,6 +3,7 @@ import { IonTabBar } from './ionic_on_demand/tab_bar';
 import { IonTabButton } from './ionic_on_demand/tab_button';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { AssetExtension } from '../../utils/string_extension';
+import { afterFrameWhenIdle } from '../../utils/when_idle';
 import { useTheme } from '../theme/theme_provider';
 import { AssetImage } from './common_ui_image';
 import { PlainText } from './plain_text';
@@ -68,19 +69,6 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
   );
 }
 
-// How long the other panes wait for the browser to have nothing to do.
-const restWaitMs = 2000;
-
-/** Runs `then` once the browser is idle (at most `restWaitMs` later), or soon where it cannot tell. */
-function whenIdle(then: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(then, { timeout: restWaitMs });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(then, 0);
-  return () => clearTimeout(timer);
-}
-
 /**
  * The panes whose pages are built: the current one first, then, after its first frame and once
  * the browser is idle, all of them, so that the first pane's own work (a home's first values)
@@ -90,15 +78,6 @@ function whenIdle(then: () => void): () => void {
 function useBuiltPanes(current: number): ReadonlySet<number> | 'all' {
   const [built, setBuilt] = useState<ReadonlySet<number> | 'all'>(() => new Set([current]));
   if (built !== 'all' && !built.has(current)) setBuilt(new Set([...built, current]));
-  useEffect(() => {
-    let cancelIdle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => startTransition(() => setBuilt('all')));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelIdle?.();
-    };
-  }, []);
+  useEffect(() => afterFrameWhenIdle(() => startTransition(() => setBuilt('all'))), []);
   return built;
 }

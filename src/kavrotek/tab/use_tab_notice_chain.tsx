@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { logFailure } from '../../log_utils/log_utils';
 import { onDemand } from '../../routes_manager/on_demand';
+import { afterFrameWhenIdle } from '../../utils/when_idle';
 import type { RunningNoticeChain } from './notice_chain_start';
 
 export interface TabNoticeChainOptions {
@@ -13,7 +14,8 @@ export interface TabNoticeChain {
   homeTabChosen(): void;
 }
 
-// The chain, its dialogs and the push registration load beside the first frame, not in it.
+// The chain, its dialogs and the push registration load once the first frame is out and the
+// browser is idle: on a start, after the home's first values, not in their way.
 const chainCode = onDemand(() => import('./notice_chain_start'));
 const pushCode = onDemand(() => import('../push/kv_push_manager'));
 
@@ -29,20 +31,27 @@ export function useTabNoticeChain(options: TabNoticeChainOptions = {}): TabNotic
   const registered = useRef(false);
   const chain = useRef<RunningNoticeChain | undefined>(undefined);
 
-  useEffect(() => {
-    if (registered.current) return;
-    registered.current = true;
-    pushCode.load().then(({ KvPushManager }) => KvPushManager.registerPush(), logFailure('TabPage push'));
-  }, []);
+  useEffect(
+    () =>
+      afterFrameWhenIdle(() => {
+        if (registered.current) return;
+        registered.current = true;
+        pushCode.load().then(({ KvPushManager }) => KvPushManager.registerPush(), logFailure('TabPage push'));
+      }),
+    [],
+  );
 
   useEffect(() => {
     let live = true;
-    chainCode.load().then(({ startNoticeChain }) => {
-      if (!live) return;
-      chain.current = startNoticeChain((display) => latest.current.onSmartServiceDisplay?.(display));
-    }, logFailure('TabPage notice chain'));
+    const cancel = afterFrameWhenIdle(() => {
+      chainCode.load().then(({ startNoticeChain }) => {
+        if (!live) return;
+        chain.current = startNoticeChain((display) => latest.current.onSmartServiceDisplay?.(display));
+      }, logFailure('TabPage notice chain'));
+    });
     return () => {
       live = false;
+      cancel();
       chain.current?.dispose();
       chain.current = undefined;
     };
