@@ -188,8 +188,8 @@ test('a revoked token returns to the login page as the only route', async ({ pag
   await toLoginPage(page);
   await signIn(page, endUser, password, { remember: true });
   await standInTokens(request, { action: 'revoke', token: await secureValue(page, 'tokenKey'), code: 101 });
-  await top(page).getByTestId('tab-tab_mine').click();
-  await settled(page, ['login_page']);
+  // The next request meets it: a start-up notice's, or else the home's next refresh (every 5 s).
+  await settled(page, ['login_page'], { timeout: 15_000 });
   await expect(top(page).getByTestId('login-page')).toBeVisible();
   await expect.poll(() => secureValue(page, 'tokenKey')).toBeNull();
 });

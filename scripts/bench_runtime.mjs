@@ -248,7 +248,7 @@ async function rememberedStore(browser, origin) {
   await top.locator('[data-testid="login-account"] input').fill('enduser@demo.kavrotek');
   await top.locator('[data-testid="login-password"] input').fill('Demo#2026');
   const box = top.getByTestId('login-remember');
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  if (!(await box.isChecked())) await box.click();
   await top.getByTestId('login-submit').click();
   await page.waitForFunction(() => window.__kvShell?.RouteHelper.names().join() === 'tab_home', null, { timeout: 30000 });
   const store = await page.evaluate(() => ({ local: { ...localStorage }, session: { ...sessionStorage } }));
