@@ -121,8 +121,15 @@ const announceShell = (): Plugin => {
         const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
         const english = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app_localizations/intl_en.json'))?.fileName;
         const scripts = [shell.fileName, ...shell.imports.filter((f) => f !== entry), ...(english === undefined ? [] : [english])];
+        // The styles of the shell and of the files it imports: each asked for late would wait for a connection.
+        const styles = new Set(
+          scripts.flatMap((file) => {
+            const chunk = bundle?.[file];
+            return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+          }),
+        );
         return [
-          ...[...(shell.viteMetadata?.importedCss ?? [])].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'head' as const })),
+          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'head' as const })),
           ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + href }, injectTo: 'head' as const })),
         ];
       },

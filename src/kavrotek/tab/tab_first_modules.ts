@@ -1,6 +1,9 @@
 // The small modules that the tab page and its first pane share with pages opened later. Left to
 // the bundler, each would be a file of its own: a dozen round trips on a start, as a browser opens
 // only six connections to a host. Exported by the shell, they load inside its files instead.
+import { chevronDown } from 'ionicons/icons';
+
+export { chevronDown };
 export * as wrapControl from '../../common_ui/widgets/ionic_on_demand/wrap_control';
 export * as plainText from '../../common_ui/widgets/plain_text';
 export * as inlineIcon from '../../common_ui/widgets/inline_icon';
