@@ -4,7 +4,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { field, top, within } from './support/app';
 
 const { settled, openLogin } = within(15_000);
-// The same browser as every other spec: the fake camera needs launch flags of its own.
+// The same browser as every other browser test: the fake camera needs launch flags of its own.
 const chromium = findChromium();
 const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
