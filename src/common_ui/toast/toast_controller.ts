@@ -78,6 +78,15 @@ export class ToastController {
     if (this._entries.length > 0) this._set([]);
   }
 
+  /** Takes one entry away at once, if it is still there. */
+  remove(id: number): void {
+    if (!this._entries.some((e) => e.id === id)) return;
+    clearTimeout(this._timers.get(id));
+    this._timers.delete(id);
+    this._unshown.delete(id);
+    this._set(this._entries.filter((e) => e.id !== id));
+  }
+
   /** Takes every entry of this kind away at once; the others stay. */
   dismissKind(kind: ToastKind): void {
     const gone = this._entries.filter((e) => e.kind === kind).map((e) => e.id);

@@ -14,9 +14,14 @@ export class ToastHelper {
     host.add({ kind: 'text', text }, textToastMs);
   }
 
-  /** A box with a spinner over a layer that swallows every touch; toasts already shown stay. */
-  static showLoading({ duration = untilDismissedMs }: { duration?: number } = {}): void {
-    ToastController.instance.add({ kind: 'loading' }, duration);
+  /**
+   * A box with a spinner over a layer that swallows every touch; toasts already shown stay. The
+   * answer takes this box alone away; prefer `underLoading`, which does so on every exit.
+   */
+  static showLoading({ duration = untilDismissedMs }: { duration?: number } = {}): () => void {
+    const host = ToastController.instance;
+    const id = host.add({ kind: 'loading' }, duration);
+    return () => host.remove(id);
   }
 
   /** The download box at `fraction` (0 to 1); a box already shown moves to the new value. */

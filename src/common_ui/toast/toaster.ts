@@ -13,7 +13,8 @@ export class FakeToaster implements Toaster {
 
 /** Toasts and the loading overlay, for holders that show it; the page hands them `ToastHelper`. */
 export interface LoadingToaster extends Toaster {
-  showLoading(): void;
+  /** Puts up one loading layer; the answer takes that layer (and only it) away. */
+  showLoading(): () => void;
   /** Removes the overlay alone, so an error toast shown meanwhile stays. */
   dismissLoading(): void;
   dismissAll(): void;
@@ -22,18 +23,25 @@ export interface LoadingToaster extends Toaster {
 /** Keeps the texts shown and whether the overlay is up. */
 export class FakeLoadingToaster implements LoadingToaster {
   readonly shown: string[] = [];
-  loading = false;
+  private readonly _layers = new Set<number>();
+  private _next = 0;
+  /** True while any layer is up. */
+  get loading(): boolean {
+    return this._layers.size > 0;
+  }
   show(text: string): void {
-    this.loading = false;
+    this._layers.clear();
     this.shown.push(text);
   }
-  showLoading(): void {
-    this.loading = true;
+  showLoading(): () => void {
+    const id = this._next++;
+    this._layers.add(id);
+    return () => this._layers.delete(id);
   }
   dismissLoading(): void {
-    this.loading = false;
+    this._layers.clear();
   }
   dismissAll(): void {
-    this.loading = false;
+    this._layers.clear();
   }
 }

@@ -32,7 +32,7 @@ beforeEach(async () => {
   perms = new FakePermissions();
   permissionsPort.use(perms);
   lifecycle = new FakeAppLifecycle();
-  vi.spyOn(ToastHelper, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(ToastHelper, 'showLoading').mockImplementation(() => () => {});
 });
 afterEach(async () => {
   for (const h of holders.splice(0)) await h.close();

@@ -41,7 +41,7 @@ beforeEach(async () => {
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0) });
   await client.signIn('enduser@demo.kavrotek');
   toasts = new FakeToaster();
-  vi.spyOn(ToastHelper, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(ToastHelper, 'showLoading').mockImplementation(() => () => {});
 });
 afterEach(async () => {
   for (const h of holders.splice(0)) await h.close();

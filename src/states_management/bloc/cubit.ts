@@ -30,6 +30,7 @@ export class Cubit<S> implements StateStreamable<S> {
   private readonly _states = new Subject<S>();
   private readonly _subscriptions: Subscription[] = [];
   private _closed = false;
+  private readonly _teardowns = new Set<() => void>();
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -67,6 +68,19 @@ export class Cubit<S> implements StateStreamable<S> {
     this._subscriptions.push(subscription);
   }
 
+  /**
+   * Ties something that must not outlive this holder (a loading layer) to its life: `teardown`
+   * runs at `close()` unless the returned release ran first.
+   */
+  whileOpen(teardown: () => void): () => void {
+    if (this._closed) {
+      teardown();
+      return () => {};
+    }
+    this._teardowns.add(teardown);
+    return () => this._teardowns.delete(teardown);
+  }
+
   /** Reports a failure of a handler or a listener; the holder keeps its state. */
   protected onError(error: unknown): void {
     LogUtils.e(`${this.constructor.name} ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
@@ -76,6 +90,8 @@ export class Cubit<S> implements StateStreamable<S> {
     if (this._closed) return;
     this._closed = true;
     for (const s of this._subscriptions.splice(0)) s.unsubscribe();
+    for (const t of [...this._teardowns]) t();
+    this._teardowns.clear();
     this._states.complete();
   }
 }
