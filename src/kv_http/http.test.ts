@@ -27,7 +27,7 @@ describe('address and query', () => {
   });
 });
 
-type Behaviour = 'next' | 'resolve' | 'reject' | 'rejectWithErrors' | 'throw';
+type Behaviour = 'next' | 'resolve' | 'reject' | 'rejectWithErrors' | 'throw' | 'throwLater';
 
 /** A step that records each side it runs and behaves as scripted. */
 class ScriptedStep extends Interceptor {
@@ -51,6 +51,7 @@ class ScriptedStep extends Interceptor {
     this.trace.push(`req ${this.name}`);
     const b = this.script.request ?? 'next';
     if (b === 'throw') throw new Error(`thrown by ${this.name}`);
+    if (b === 'throwLater') return Promise.resolve().then(() => { throw new Error(`thrown later by ${this.name}`); });
     if (b === 'next') return h.next(request);
     if (b === 'resolve') return h.resolve(this._answer(request));
     h.reject(this._failure(request), b === 'rejectWithErrors');
@@ -59,6 +60,7 @@ class ScriptedStep extends Interceptor {
   override async onResponse(response: HttpAnswer, h: ResponseHandler) {
     this.trace.push(`res ${this.name}`);
     const b = this.script.response ?? 'next';
+    if (b === 'throwLater') throw new Error(`thrown later by ${this.name}`);
     if (b === 'next') return h.next(response);
     if (b === 'resolve') return h.resolve(this._answer(response.request));
     h.reject(this._failure(response.request), b === 'rejectWithErrors');
@@ -109,6 +111,9 @@ describe('chain pass-on rules', () => {
     [{ request: 'reject' }, 'req A, req B', 'failure other: rejected by B'],
     [{ request: 'rejectWithErrors' }, 'req A, req B, err A, err B, err C', 'failure other: rejected by B'],
     [{ request: 'throw' }, 'req A, req B, err A, err B, err C', 'failure other: '],
+    // An async side that rejects settles the request as a throw does.
+    [{ request: 'throwLater' }, 'req A, req B, err A, err B, err C', 'failure other: '],
+    [{ response: 'throwLater' }, 'req A, req B, req C, send, res A, res B, err A, err B, err C', 'failure other: '],
     [{ response: 'resolve' }, 'req A, req B, req C, send, res A, res B', 'value "resolved by B"'],
     [{ response: 'reject' }, 'req A, req B, req C, send, res A, res B', 'failure other: rejected by B'],
     [{ response: 'rejectWithErrors' }, 'req A, req B, req C, send, res A, res B, err A, err B, err C', 'failure other: rejected by B'],

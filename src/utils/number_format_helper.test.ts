@@ -17,6 +17,7 @@ describe('NumberFormatHelper display formatting', () => {
     ['1234.00', '1,234'],
     ['1234.005', '1,234'],
     ['1234.056', '1,234.05'],
+    ['1.05', '1.05'],
     ['-5.5', '-5.50'],
     ['1234567.891', '1,234,567.89'],
     ['0.1', '0.10'],
@@ -44,6 +45,8 @@ describe('NumberFormatHelper display formatting', () => {
     ['1.2', 3, '1.2'],
     ['1.5', 0, '1'],
     ['1234.5', 1, '1,234.5'],
+    ['1.05', 4, '1.05'],
+    ['1.050', 3, '1.05'],
   ])('swapCommaAndDot %s with range %s → %s', (input, range, want) => {
     expect(nf().swapCommaAndDot(input, { range })).toBe(want);
   });
@@ -98,6 +101,8 @@ describe('NumberFormatHelper conversions', () => {
     ['12.345', 2, '12,34'],
     ['1234', 2, '1234'],
     ['0.001', 2, '0'],
+    ['1.05', 2, '1,05'],
+    ['1.050', 3, '1,05'],
   ])('getNumberInputValue %s with %s decimals → %s', (input, digits, want) => {
     useComma();
     expect(nf().getNumberInputValue(input, digits)).toBe(want);

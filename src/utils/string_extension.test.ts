@@ -72,6 +72,7 @@ describe('RegExpExtension zero fractions', () => {
     ['12.00', '12', '12'],
     ['12.50', '12.5', '12.50'],
     ['12,30', '12.3', '12.30'],
+    ['1.050', '1.05', '1.050'],
     ['.50', '.50', '.50'],
     ['10.', '10', '10.'],
   ])('%j → subZeroAndDot %j, subZeroAndDotWithTwo %j', (text, one, two) => {

@@ -20,6 +20,7 @@ describe('feed-in limit rules', () => {
     [0, undefined],
     [101, 'value range:0-100'],
     [undefined, required],
+    [null, required],
   ])('factor %s gives %s', (n, error) => {
     expect(feedFactorError(n)).toBe(error);
   });
@@ -29,6 +30,7 @@ describe('feed-in limit rules', () => {
     ['hybrid 3 + 5 kW: 8000 W passes', 8000, 3, 5, undefined],
     ['storage capacity absent: any power passes', 1e9, 3, null, undefined],
     ['storage capacity absent: empty is still required', undefined, 3, null, required],
+    ['a power held absent as null is required', null, 3, 5, required],
   ] as const)('installation power, %s', (_name, n, grid, storage, error) => {
     expect(maxFeedPowerError(n, WorkModeEnum.hybird, grid, storage)).toBe(error);
   });
@@ -38,6 +40,7 @@ describe('feed-in limit rules', () => {
     expect(wifiFeedPowerError(0, 0)).toBeUndefined();
     expect(wifiFeedPowerError(5000, 5000)).toBeUndefined();
     expect(wifiFeedPowerError(undefined, 5000)).toBe(required);
+    expect(wifiFeedPowerError(null, 5000)).toBe(required);
   });
 
   it.each([
@@ -68,6 +71,10 @@ describe('value range rules with [10, 100]', () => {
     ['start empty', () => rangeStartError(undefined, range, 50), required],
     ['end 5 (start 3)', () => rangeEndError(5, range), 'value range:10-100'],
     ['end empty', () => rangeEndError(undefined, range), required],
+    ['start 101, above the maximum', () => rangeStartError(101, range, undefined), 'value range:10-100'],
+    ['end 101, above the maximum', () => rangeEndError(101, range), 'value range:10-100'],
+    ['start held absent as null', () => rangeStartError(null, range, 50), required],
+    ['end held absent as null', () => rangeEndError(null, range), required],
     ['a range of one number checks nothing', () => rangeStartError(5, [10], undefined), undefined],
   ])('%s', (_name, check, error) => {
     expect(check()).toBe(error);

@@ -34,6 +34,10 @@ describe('power-flow rules', () => {
     // SOC steps: at most 20 is 20, just above is 40, 100 and above are 100.
     ['SOC 20', () => socStep(20), 20],
     ['SOC 20.5', () => socStep(20.5), 40],
+    ['SOC 40', () => socStep(40), 40],
+    ['SOC 40.1', () => socStep(40.1), 60],
+    ['SOC 60', () => socStep(60), 60],
+    ['SOC 60.1', () => socStep(60.1), 80],
     ['SOC 80', () => socStep(80), 80],
     ['SOC 100', () => socStep(100), 100],
     ['SOC 130', () => socStep(130), 100],
@@ -51,6 +55,9 @@ describe('power-flow rules', () => {
     ['every small arrow', () => littleArrows({ solar: 1, grid: 1, load: 1 }), ['pv_left_arrow_little', 'grid_left_arrow_little', 'load_right_arrow_little']],
     ['the EV arrow needs a charging pile', () => bigArrows({ solar: 0, grid: 0, load: 0, hasChargingPile: false, ev: 7400 }), []],
     ['the EV arrow with a pile', () => bigArrows({ solar: 0, grid: -5, load: 0, hasChargingPile: true, ev: 7400 }), ['grid_right_arrow', 'load_ev_right_arrow']],
+    ['no EV arrow at 0 W', () => bigArrows({ solar: 0, grid: 0, load: 0, hasChargingPile: true, ev: 0 }), []],
+    ['every large arrow', () => bigArrows({ solar: 1, grid: 1, load: 1, hasChargingPile: false, ev: 0 }), ['pv_left_arrow', 'grid_left_arrow', 'load_right_arrow']],
+    ['negative solar and load draw no large arrow', () => bigArrows({ solar: -35, grid: -10, load: -1, hasChargingPile: false, ev: 0 }), ['grid_right_arrow']],
 
     // 1500 W shows in kW; 1000 W and 999 W stay in W.
     ['1500 W', () => powerParts(1500), { value: '1.50', unit: 'kW' }],
