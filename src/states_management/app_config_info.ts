@@ -1,5 +1,6 @@
 import { ThemeMode } from '../common_ui/theme/theme_mode';
 import { LocaleEnum, languageCodeOf } from '../utils/enums/locale_enum';
+import { observeFields } from './global_changes';
 
 /** Each language's own name, by language index. */
 export const languageMap: readonly string[] = ['简体中文', 'English', 'Deutsch', '日本語', 'Italiano', 'Nederlands', 'Español', 'Français'];
@@ -10,6 +11,10 @@ const supportedLanguageCodes = ['en', 'de', 'es', 'fr', 'it', 'ja', 'nl', 'zh'];
 export class AppConfigInfo {
   locale: LocaleEnum = LocaleEnum.en;
   themeMode: ThemeMode = ThemeMode.system;
+
+  constructor() {
+    observeFields(this, ['locale', 'themeMode']);
+  }
 
   get currentLanguage(): string {
     return languageMap[this.locale] ?? languageMap[LocaleEnum.en]!;

@@ -19,6 +19,7 @@ import { AppConfigInfo } from './app_config_info';
 import { DeviceConfigInfo } from './device_config_info';
 import { UserRoleInfo } from './user_role_info';
 import { registerResetForTest } from '../utils/reset_for_test';
+import { globalChanges, observeFields } from './global_changes';
 
 
 const post = <K extends EventBusType>(type: K, ...payload: PayloadArgs<K>) => EventBusUtils.postStickyEvent(new EventBean(type, ...payload));
@@ -53,7 +54,9 @@ export class GlobalInfo {
   deviceConfigInfo = new DeviceConfigInfo();
   userNotification: UserNotificationModel = UserNotificationModel.empty();
 
-  private constructor() {}
+  private constructor() {
+    observeFields(this, ['userRoleInfo', 'deviceConfigInfo', 'userNotification']);
+  }
 
   static getInstance(): GlobalInfo {
     return (GlobalInfo._instance ??= new GlobalInfo());
@@ -62,6 +65,7 @@ export class GlobalInfo {
   /** Tests start from a fresh instance. */
   static resetForTest(): void {
     GlobalInfo._instance = undefined;
+    globalChanges.changed();
   }
   static {
     registerResetForTest(() => GlobalInfo.resetForTest());

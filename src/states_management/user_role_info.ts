@@ -1,5 +1,6 @@
 import type { User } from '../repository/models/user';
 import { UserRoleHelper } from '../utils/user_role_helper';
+import { observeFields } from './global_changes';
 
 /** The signed-in user with the role and system-type facts every feature asks about. */
 export class UserRoleInfo {
@@ -9,6 +10,10 @@ export class UserRoleInfo {
   systemCodes: string[] | null = null;
   /** "kavrocloud" (residential) or "ci" (commercial and industrial). */
   systemType: string | null = null;
+
+  constructor() {
+    observeFields(this, ['isAustralia', 'hasIcdc', 'user', 'systemCodes', 'systemType']);
+  }
 
   get isBusinessType(): boolean {
     return this.systemType === 'ci';

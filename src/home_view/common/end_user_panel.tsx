@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { useTheme } from '../../common_ui/theme/theme_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { useGlobal } from '../../states_management/use_global';
 import { HomeAssets, visualPath, isAnimation } from './home_assets';
 import { du, HomeColors, sp } from './home_style';
 import { HomeViewImage } from './home_view_image';
@@ -88,7 +88,8 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
   const { isBusiness = false, showLoad = true } = props;
   const s = useS();
   const brightness = useTheme().brightness;
-  const selectedCount = props.selectedCount ?? GlobalInfo.getInstance().deviceConfigInfo.selectedDevices.length;
+  const heldCount = useGlobal((g) => g.deviceConfigInfo.selectedDevices.length);
+  const selectedCount = props.selectedCount ?? heldCount;
 
   const battery = panelBattery(batteryPower, soc, { forceChargeMode, smartControl, offGrid });
   const batteryPath = visualPath(battery.visual, brightness);

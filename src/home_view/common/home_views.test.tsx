@@ -1,8 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { EventBean } from '../../rx_event_bus/event_bean';
-import { EventBusType } from '../../rx_event_bus/event_bus_type';
-import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { GlobalInfo } from '../../states_management/global_info';
 import { BatteryStateItem } from './battery_state_item';
 import { EndUserPanel, type EndUserPanelProps } from './end_user_panel';
@@ -29,7 +26,6 @@ const panel = (over: Partial<EndUserPanelProps> = {}) => (
   />
 );
 
-const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 const arrows = (container: HTMLElement) => [...container.querySelectorAll('[data-arrow]')].map((e) => e.getAttribute('data-arrow'));
 
@@ -108,17 +104,17 @@ describe('home data panels', () => {
     expect(text('income-investment')).toBe('0Total investment');
   });
 
-  it('the weather line rebuilds on a weather event, not on another payload', async () => {
+  it('the weather line follows the weather the app holds', async () => {
     render(<WeatherWidget />);
     expect(screen.queryByTestId('weather-line')).toBeNull();
-    // Stored without its event: nothing is drawn until a weather list arrives.
-    GlobalInfo.getInstance().deviceConfigInfo.weather = [{ weather: 'sunny', tempMin: -2, tempMax: 4.5 } as never];
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, 'not a list' as never));
-    await delivered();
-    expect(screen.queryByTestId('weather-line')).toBeNull();
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, GlobalInfo.getInstance().deviceConfigInfo.weather));
-    await delivered();
+    act(() => {
+      GlobalInfo.getInstance().deviceConfigInfo.weather = [{ weather: 'sunny', tempMin: -2, tempMax: 4.5 } as never];
+    });
     expect(text('weather-line')).toBe('-2~5℃');
+    act(() => {
+      GlobalInfo.getInstance().deviceConfigInfo.weather = [];
+    });
+    expect(screen.queryByTestId('weather-line')).toBeNull();
   });
 
   it.each([
@@ -130,8 +126,6 @@ describe('home data panels', () => {
   ])('the weather line of %j reads %j', async (entry, expected) => {
     GlobalInfo.getInstance().deviceConfigInfo.weather = [entry as never];
     render(<WeatherWidget />);
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.onFetchWeatherInfo, GlobalInfo.getInstance().deviceConfigInfo.weather));
-    await delivered();
     if (expected === null) expect(screen.queryByTestId('weather-line')).toBeNull();
     else expect(text('weather-line')).toBe(expected);
   });

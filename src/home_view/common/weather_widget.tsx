@@ -1,9 +1,6 @@
 import { ExactDecimal } from '../../utils/exact_decimal';
-import { memo, useReducer } from 'react';
-import type { WeatherModel } from '../../repository/models/weather_model';
-import { EventBusType } from '../../rx_event_bus/event_bus_type';
-import { useBusEvent } from '../../rx_event_bus/use_bus_event';
-import { GlobalInfo } from '../../states_management/global_info';
+import { memo } from 'react';
+import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { sp } from './home_style';
 
 /** A temperature to the nearest whole degree (halves away from zero), "NA" when absent. */
@@ -13,18 +10,9 @@ export function temperatureText(t: number | null | undefined): string {
   return whole.isZero() ? '0' : whole.toFixed(0);
 }
 
-/** A bus payload that is a list of weather entries (the records are plain objects). */
-export function isWeatherList(payload: unknown): payload is WeatherModel[] {
-  return Array.isArray(payload) && payload.every((w) => typeof w === 'object' && w !== null && !Array.isArray(w));
-}
-
 /** The day's temperature range of the selected system, from the weather the app holds. */
 export const WeatherWidget = memo(function WeatherWidget() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useBusEvent(EventBusType.onFetchWeatherInfo, (bean) => {
-    if (isWeatherList(bean.event)) rebuild();
-  });
-  const today = GlobalInfo.getInstance().deviceConfigInfo.weather[0];
+  const today = useGlobal(globalSelectors.weather)[0];
   // An entry without its weather has nothing to show.
   if (today === undefined || !today.weather) return null;
   return (

@@ -10,7 +10,7 @@ import { logFailure } from '../../../log_utils/log_utils';
 import type { FaultProtectionModel } from '../../../repository/models/fault_protection_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { useGlobal } from '../../../states_management/use_global';
 import { DateUtil } from '../../../utils/date_util';
 import { UserRoleHelper } from '../../../utils/user_role_helper';
 import { du } from '../../common/home_style';
@@ -90,7 +90,7 @@ export function FaultProtectionPage({ sysSn }: FaultProtectionPageProps) {
       },
       { minimumDate: firstDay },
     ).catch(logFailure('FaultProtectionPage day'));
-  const status = GlobalInfo.getInstance().deviceConfigInfo.device?.emsStatus ?? '';
+  const status = useGlobal((g) => g.deviceConfigInfo.device?.emsStatus ?? '');
   const header = (
     <div className="kv-fault-header" style={{ paddingTop: du(10) }}>
       <KVTile label={s.device_status} value={status} />

@@ -1,0 +1,30 @@
+import { useSyncExternalStore } from 'react';
+import { globalChanges } from './global_changes';
+import { GlobalInfo } from './global_info';
+
+/**
+ * A value of the process-wide state that the view follows: the view renders again when the
+ * selected value changes. Select held values (a field, a held list), never objects built anew,
+ * which would differ on every read.
+ */
+export function useGlobal<T>(select: (info: GlobalInfo) => T): T {
+  const snapshot = () => select(GlobalInfo.getInstance());
+  return useSyncExternalStore(globalChanges.subscribe, snapshot, snapshot);
+}
+
+/** The values views read most, by name. */
+export const globalSelectors = {
+  user: (g: GlobalInfo) => g.userRoleInfo.user,
+  systemType: (g: GlobalInfo) => g.userRoleInfo.systemType,
+  isCi: (g: GlobalInfo) => g.userRoleInfo.systemType === 'ci',
+  hasIcdc: (g: GlobalInfo) => g.userRoleInfo.hasIcdc,
+  isAustraliaInstaller: (g: GlobalInfo) => g.userRoleInfo.isAustraliaInstaller,
+  selectedDevices: (g: GlobalInfo) => g.deviceConfigInfo.selectedDevices,
+  device: (g: GlobalInfo) => g.deviceConfigInfo.device,
+  sn: (g: GlobalInfo) => g.deviceConfigInfo.sn,
+  allSNText: (g: GlobalInfo) => g.deviceConfigInfo.allSNText,
+  weather: (g: GlobalInfo) => g.deviceConfigInfo.weather,
+  locale: (g: GlobalInfo) => g.appConfigInfo.locale,
+  currentLanguage: (g: GlobalInfo) => g.appConfigInfo.currentLanguage,
+  themeMode: (g: GlobalInfo) => g.appConfigInfo.themeMode,
+} as const;
