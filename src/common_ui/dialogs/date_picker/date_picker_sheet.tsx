@@ -1,7 +1,7 @@
 import { IonDatetime } from '../../widgets/ionic_on_demand/datetime';
 import { useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { languageCodeOf } from '../../../utils/enums/locale_enum';
 import { DialogStack } from '../dialog_stack';
 import { DialogTitle, useDialogClose } from '../dialog_host';
@@ -17,6 +17,7 @@ export interface DatePickerOptions {
 
 function DatePickerSheet({ bounds, mode, onDone }: { bounds: PickerBounds; mode: QXCupertinoPickerColumnType; onDone: (date: Date | undefined) => void }) {
   const s = useS();
+  const locale = useGlobal(globalSelectors.locale);
   const close = useDialogClose();
   const [value, setValue] = useState(() => pickerValue(bounds.initial, mode));
   const finish = (date: Date | undefined) => {
@@ -42,7 +43,7 @@ function DatePickerSheet({ bounds, mode, onDone }: { bounds: PickerBounds; mode:
           presentation={presentationOf(mode)}
           preferWheel
           hourCycle="h23"
-          locale={languageCodeOf(GlobalInfo.getInstance().appConfigInfo.locale)}
+          locale={languageCodeOf(locale)}
           min={pickerValue(bounds.min, 'date')}
           max={pickerValue(bounds.max, 'date')}
           value={value}

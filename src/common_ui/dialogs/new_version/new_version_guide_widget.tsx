@@ -2,7 +2,7 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { S } from '../../../app_localizations/s';
 import { useS } from '../../../app_localizations/use_s';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { languageCodeOf } from '../../../utils/enums/locale_enum';
 import type { Brightness } from '../../../utils/string_extension';
 import { ScreenAdapter } from '../../theme/screen_adapter';
@@ -39,7 +39,7 @@ export function NewVersionGuideWidget() {
   const s = useS();
   const close = useDialogClose();
   const brightness = useDialogBrightness();
-  const pages = guideDatas(s, languageCodeOf(GlobalInfo.getInstance().appConfigInfo.locale), brightness);
+  const pages = guideDatas(s, languageCodeOf(useGlobal(globalSelectors.locale)), brightness);
   const [index, setIndex] = useState(0);
   const start = useRef<number | null>(null);
   const { w, h } = ScreenAdapter;

@@ -1,5 +1,5 @@
 import { useS } from '../../../app_localizations/use_s';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { AssetImage } from '../../widgets/common_ui_image';
 import { DialogTitle, useDialogClose } from '../dialog_host';
@@ -30,7 +30,7 @@ export function SmartServiceGuide({ onDone }: { onDone: () => void }) {
   const s = useS();
   const close = useDialogClose();
   const { w, h, r, sp } = ScreenAdapter;
-  const freeSpace = mascotFreeSpace(GlobalInfo.getInstance().appConfigInfo.currentLanguage);
+  const freeSpace = mascotFreeSpace(useGlobal(globalSelectors.currentLanguage));
   return (
     // Two rows: the mascot, then the space below it that the message layer may take (and grow).
     // The message never rises over the mascot, and it paints above the mascot's layer.

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { logFailure } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { ConstantsHelper } from '../../../utils/constants_helper';
 import { languageCodeOf } from '../../../utils/enums/locale_enum';
 import { SPHelper, SPKeys } from '../../../utils/sp_helper';
@@ -55,17 +55,18 @@ export function AIServiceH5Page({ mbat, minv, sysSn }: AIServiceH5PageProps) {
   const dark = useIsDark();
   const [url, setUrl] = useState<string | undefined>(undefined);
   const [tokenError, setTokenError] = useState(false);
+  const locale = useGlobal(globalSelectors.locale);
 
   useEffect(() => {
     let gone = false;
-    const language = languageCodeOf(GlobalInfo.getInstance().appConfigInfo.locale);
+    const language = languageCodeOf(locale);
     ConstantsHelper.convertSmartServiceH5Url(language, mbat, minv, sysSn, dark ? 'dark' : 'light')
       .then((address) => !gone && setUrl(address))
       .catch(logFailure('AIServiceH5Page address'));
     return () => {
       gone = true;
     };
-  }, [mbat, minv, sysSn, dark]);
+  }, [mbat, minv, sysSn, dark, locale]);
   const handlers = useMemo(() => smartServiceHandlers({ mbat, minv }, () => setTokenError(true)), [mbat, minv]);
 
   let body;

@@ -8,7 +8,7 @@ import { PlainText } from '../../../common_ui/widgets/plain_text';
 import { logFailure } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { useGlobal } from '../../../states_management/use_global';
 import { UserRoleHelper } from '../../../utils/user_role_helper';
 import { du } from '../../common/home_style';
 import { BusinessBatteryInfoPage, BusinessInverterInfoPage, BusinessMeterInfoPage, BusinessSoftwareInfoPage } from '../device_info/business_device_info_page';
@@ -61,9 +61,10 @@ export interface DeviceDetailPageProps {
 /** The device menu of a residential system. */
 export function DeviceDetailPage({ sysSn, systemId }: DeviceDetailPageProps) {
   const s = useS();
+  const country = useGlobal((g) => g.userRoleInfo.user?.country ?? '');
   const bloc = useCreateBloc(() => {
     const b = new DeviceDetailBloc(sysSn);
-    b.add({ type: 'FetchWarrantySupportEvent', country: GlobalInfo.getInstance().userRoleInfo.user?.country ?? '' });
+    b.add({ type: 'FetchWarrantySupportEvent', country });
     return b;
   });
   const italySafety = useBlocSelector(bloc, () => bloc.isShowItalySafety);

@@ -1,12 +1,15 @@
 import { useS } from '../../../app_localizations/use_s';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { BusinessDeviceInfoBloc } from './device_info_blocs';
 import { DeviceInfoScreen } from './device_info';
 import { businessBatteryRows, businessInverterRows, businessMeterSections, businessSoftwareRows } from './device_info_rows';
 
 /** Each C&I page asks for the record of the first selected system when it opens. */
-const useBusinessBloc = () => useCreateBloc(() => new BusinessDeviceInfoBloc(GlobalInfo.getInstance().deviceConfigInfo.sn));
+const useBusinessBloc = () => {
+  const sn = useGlobal(globalSelectors.sn);
+  return useCreateBloc(() => new BusinessDeviceInfoBloc(sn));
+};
 
 export function BusinessInverterInfoPage() {
   const s = useS();
