@@ -114,10 +114,15 @@ export class InstallUpgradeBloc extends Bloc<InstallUpgradeEvent, InstallUpgrade
   }
 
   private async _checkOnline() {
-    this._toasts.showLoading();
-    await new Promise((r) => setTimeout(r, onlineCheckDelayMs));
-    if (this.isClosed) return this._toasts.dismissLoading();
-    const answer = await underLoading(this._toasts, () => AddDeviceApi.checkDeviceOnline(this.sysSn));
+    // One layer over the pause and the check: it goes with the answer, or with the page.
+    const answer = await underLoading(
+      this._toasts,
+      async () => {
+        await new Promise((r) => setTimeout(r, onlineCheckDelayMs));
+        return this.isClosed ? undefined : AddDeviceApi.checkDeviceOnline(this.sysSn);
+      },
+      this,
+    );
     if (this.isClosed) return;
     const online = answer === true;
     if (online) this.add({ type: 'CheckIsUpgradeEvent' });
