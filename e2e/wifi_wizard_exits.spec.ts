@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoPassword, field, top, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
 import { closeGuide, openWizard, ownDevice } from './support/wizard';
 
-const { settled, signIn } = within(20_000);
+const { settled, signIn, openLogin } = within(20_000);
 
 const blocker = (page: Page) => page.getByTestId('kv-toast-blocker');
 const sheet = (page: Page) => page.getByTestId('kv-sheet');
@@ -111,3 +112,31 @@ for (const [name, password] of [
     expect(JSON.stringify(await device.log())).not.toContain('Sunny');
   });
 }
+
+test('step 7 keeps a long figure whole beside a long label: the label gives way', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  await device.control({ system: { StorageCap: '123456780', Cobat: '10000.55' } });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await quietNotices(page);
+  await openLogin(page);
+  await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.de));
+  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
+  await settled(page, ['login_page', 'wifi_set_page']);
+  await page.getByTestId('wf-guide').getByRole('button').last().click();
+  const wizard = top(page);
+  await wizard.getByTestId('wf-step1-next').click();
+  await wizard.getByTestId('wf-skip').click();
+  await expect(wizard.getByTestId('wf-step5')).toBeVisible();
+  await page.evaluate(() => window.__kvWizard!.add({ type: 'UpdateWifiConfigStepEvent', step: 7 }));
+  await wizard.getByTestId('wf-tab-sys').click();
+  const value = (id: string) => wizard.getByTestId(`wf-row-${id}`).locator('.kv-wf-info-value');
+  await expect(value('storage_pv')).toHaveText('123,456.78');
+  await expect(value('bat_capacity')).toHaveText('10,000.55');
+  // One line each, as high as a short value.
+  const height = (id: string) => value(id).evaluate((e) => e.getBoundingClientRect().height);
+  const oneLine = await height('running_mode');
+  expect(await height('storage_pv')).toBe(oneLine);
+  expect(await height('bat_capacity')).toBe(oneLine);
+  expect(await height('sn')).toBe(oneLine);
+  await page.screenshot({ path: '/tmp/shots-h-wizard/dark-360-de-long-figures.png' });
+});
