@@ -4,7 +4,7 @@ import { seriousAxe } from './support/axe';
 import { closeGuide, openWizard, ownDevice, toast } from './support/wizard';
 
 const { settled } = within(20_000);
-const shots = '/tmp/shots-28';
+const shots = '/tmp/shots-h-wizard';
 
 /** Past the router steps (skipped) to the system settings, read from the device. */
 async function toStep5(page: Page, stored: Record<string, string> = {}) {
@@ -168,19 +168,26 @@ test('a Japanese device: its modes in step 5, then step 6 writes only the protec
   );
 });
 
-/** The step from top to bottom, a screen at a time. */
-async function shootDown(page: Page, name: string) {
+/** The step from top to bottom, a screen at a time: the page's content, or the list of its own that scrolls (step 6). */
+async function shootDown(page: Page, name: string, list?: string) {
+  const scroller = list === undefined ? null : top(page).getByTestId(list);
   const content = top(page).locator('ion-content').last();
-  const maxScroll = await content.evaluate(async (c: HTMLIonContentElement) => {
-    const e = await c.getScrollElement();
-    return e.scrollHeight - e.clientHeight;
-  });
-  const screen = page.viewportSize()!.height - 160;
+  const scrollTo = (y: number) =>
+    scroller ? scroller.evaluate((e, to) => e.scrollTo(0, to), y) : content.evaluate((c: HTMLIonContentElement, to) => c.scrollToPoint(0, to), y);
+  const [maxScroll, screen] = scroller
+    ? await scroller.evaluate((e) => [e.scrollHeight - e.clientHeight, e.clientHeight - 40])
+    : [
+        await content.evaluate(async (c: HTMLIonContentElement) => {
+          const e = await c.getScrollElement();
+          return e.scrollHeight - e.clientHeight;
+        }),
+        page.viewportSize()!.height - 160,
+      ];
   for (let y = 0, i = 0; i < 10 && y < maxScroll + screen; y += screen, i += 1) {
-    await content.evaluate((c: HTMLIonContentElement, to) => c.scrollToPoint(0, to), y);
+    await scrollTo(y);
     await page.screenshot({ path: `${shots}/${name}-${i}.png` });
   }
-  await content.evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 0));
+  await scrollTo(0);
 }
 
 /** From the sign-in page, in whatever language it shows, to step 5 again. */
@@ -210,11 +217,10 @@ const back = async (page: Page) => {
   await settled(page, ['login_page']);
 };
 
-for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
-  test(`${theme}: steps 5 and 6 pass axe and look right in English and German`, async ({ page, request }) => {
+for (const [theme, index, w, h] of [['light', '1', 390, 844], ['dark', '2', 360, 740], ['dark', '2', 390, 844], ['light', '1', 360, 740]] as const) {
+  test(`${theme} at ${w}: steps 5 and 6 pass axe and look right in English and German`, async ({ page, request }) => {
     test.setTimeout(150_000);
     const device = await ownDevice(page, request);
-    const [w, h] = theme === 'light' ? [390, 844] : [360, 740];
     await page.setViewportSize({ width: w, height: h });
     await toStep5(page, { themeModeKey: index });
     expect(await seriousAxe(page), 'step 5').toEqual([]);
@@ -228,7 +234,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect(top(page).getByTestId('wf-s6-area')).toHaveText('50');
     expect(await seriousAxe(page), 'step 6').toEqual([]);
-    await shootDown(page, `${theme}-${w}-en-step6`);
+    await shootDown(page, `${theme}-${w}-en-step6`, 'wf-step6-list');
     await back(page);
 
     // The language switch rebuilds the pages, so the German walk starts from the sign-in page.
@@ -241,7 +247,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await device.control({ scenario: 'japanese' });
     await (await reopenToStep5(page)).getByTestId('wf-step5-submit').click();
     await expect(top(page).getByTestId('wf-s6-area')).toHaveText('50');
-    await shootDown(page, `${theme}-${w}-de-step6`);
+    await shootDown(page, `${theme}-${w}-de-step6`, 'wf-step6-list');
   });
 }
 

@@ -4,7 +4,7 @@ import { quietNotices } from './support/quiet_notices';
 import { seriousAxe } from './support/axe';
 
 const { settled, openLogin, signIn } = within(20_000);
-const shots = '/tmp/shots-29';
+const shots = '/tmp/shots-h-wizard';
 
 /** One simulated device per test, so tests beside each other never share a hotspot. */
 async function ownDevice(page: Page, request: APIRequestContext, control: Record<string, unknown>) {

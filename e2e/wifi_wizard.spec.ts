@@ -4,7 +4,7 @@ import { seriousAxe } from './support/axe';
 import { closeGuide, openWizard, ownDevice, toast } from './support/wizard';
 
 const { settled } = within(20_000);
-const shots = '/tmp/shots-27';
+const shots = '/tmp/shots-h-wizard';
 
 test('steps 1 to 4 against the device: no hotspot, the list, the password rules, then on to step 5', async ({ page, request }) => {
   const device = await ownDevice(page, request);

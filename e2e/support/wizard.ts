@@ -19,6 +19,14 @@ export async function ownDevice(page: Page, request: APIRequestContext) {
       const log = (await (await request.get('/__standin/device/log', { headers })).json()) as { method: string }[];
       return log.filter((e) => e.method === method).length;
     },
+    /** Every call so far with its outcome ("pending" until answered), passwords masked. */
+    async log(): Promise<{ method: string; arguments?: unknown; outcome: string }[]> {
+      return (await (await request.get('/__standin/device/log', { headers })).json()) as { method: string; outcome: string }[];
+    },
+    /** The router the Wi-Fi module was set to, if any. */
+    async state(): Promise<{ router: string | null }> {
+      return (await (await request.get('/__standin/device/state', { headers })).json()) as { router: string | null };
+    },
     /** The keys the last settings write set (the device gets every key, the others as null). */
     async lastWriteKeys(): Promise<string[]> {
       const log = (await (await request.get('/__standin/device/log', { headers })).json()) as { method: string; arguments?: Record<string, unknown> }[];

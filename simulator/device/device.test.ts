@@ -155,9 +155,11 @@ describe('simulated device', () => {
 
   it('reports scripted system values after its scenario, and drops a removed key', async () => {
     const d = new SimulatedDevice('fourth_generator');
-    d.apply({ system: { LocalIP: '10.0.0.9', IPMethod: null } });
+    // A number where the record wants a text is answered as it is.
+    d.apply({ system: { LocalIP: '10.0.0.9', IPMethod: null, OVRVolt: 1150 } });
     const info = (await d.call('loadSystemInfo')) as Record<string, unknown>;
     expect(info.LocalIP).toBe('10.0.0.9');
+    expect(info.OVRVolt).toBe(1150);
     expect('IPMethod' in info).toBe(false);
     d.apply({ scenario: 'fourth_generator' });
     expect(((await d.call('loadSystemInfo')) as Record<string, unknown>).IPMethod).toBe('0');
@@ -244,7 +246,7 @@ describe('device routes', () => {
     [{ selfCheckEmptyReads: -1 }, 'selfCheckEmptyReads must be a whole number, 0 or more'],
     [{ faults: [{ method: 'fetchDeviceSn', kind: 'explode' }] }, 'A fault needs'],
     [{ faults: [{ method: 'format', kind: 'reject' }] }, 'A fault needs'],
-    [{ system: { LocalIP: 5 } }, 'system must be a map of texts'],
+    [{ system: { LocalIP: { octets: [10, 0, 0, 9] } } }, 'system must be a map of texts'],
   ])('refuse a bad control %o', async (body, error) => {
     const res = await control('bad', body);
     expect(res.statusCode).toBe(400);

@@ -49,7 +49,7 @@ export interface DeviceControl {
   /** The self-test's result bits, as the device's text. */
   testRes?: string;
   /** Values the system information reports from now on, after the scenario's; null removes a key. */
-  system?: Record<string, string | null>;
+  system?: Record<string, string | number | boolean | null>;
   faults?: DeviceFault[];
 }
 

@@ -23,7 +23,8 @@ const controlChecks: Record<string, [(v: unknown) => boolean, string]> = {
   errorCodes: [(v) => Array.isArray(v) && v.every((x) => Number.isInteger(x)), 'a list of whole numbers'],
   selfCheckEmptyReads: [(v) => Number.isInteger(v) && (v as number) >= 0, 'a whole number, 0 or more'],
   testRes: [(v) => typeof v === 'string', 'a text'],
-  system: [(v) => typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((x) => x === null || typeof x === 'string'), 'a map of texts (null removes a key)'],
+  // Numbers and truth values too, for a device that answers a key with the wrong kind.
+  system: [(v) => typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((x) => x === null || ['string', 'number', 'boolean'].includes(typeof x)), 'a map of texts, numbers or truth values (null removes a key)'],
 };
 
 function controlError(control: Record<string, unknown>): string | undefined {

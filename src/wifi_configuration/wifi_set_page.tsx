@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { S } from '../app_localizations/s';
 import { useS } from '../app_localizations/use_s';
 import { AlertsHelper } from '../common_ui/dialogs/alerts/alerts_helper';
@@ -90,16 +90,20 @@ export function WifiSetPage({ option }: { option?: WifiOptionModel }) {
   // The app bar follows every state; the body only a step change, and each entry starts the step afresh.
   useBlocState(bloc);
   const [body, setBody] = useState({ step: 1, routerName: '', entry: 0 });
+  // The steps share one scrolling content: each starts at its top, never where the last one was left.
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     const sub = bloc.stream.subscribe((state) => {
-      if (state.type === 'PageStepUpdatedState') setBody((b) => ({ step: bloc.step, routerName: state.routerName, entry: b.entry + 1 }));
+      if (state.type !== 'PageStepUpdatedState') return;
+      setBody((b) => ({ step: bloc.step, routerName: state.routerName, entry: b.entry + 1 }));
+      void content.current?.scrollToTop(0).catch(logFailure('wizard scroll'));
     });
     return () => sub.unsubscribe();
   }, [bloc]);
   return (
     <BlocProvider type={WifiConfigBloc} value={bloc}>
       <PageHeader title={bloc.title} />
-      <IonContent data-testid="wifi-set-page">
+      <IonContent ref={content} data-testid="wifi-set-page">
         <StepBody key={body.entry} step={body.step} routerName={body.routerName} option={option} />
       </IonContent>
     </BlocProvider>

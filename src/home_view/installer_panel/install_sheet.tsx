@@ -24,6 +24,6 @@ export async function openInstallSheet(onInstallDone?: (sn: string) => void): Pr
   } else if (picked === 1) {
     await RouteHelper.pushForNamed('install_charging_pile_page');
   } else if (picked === 2) {
-    await RouteHelper.pushForNamed('wifi_set_page', { arguments: { isLoggedIn: true, isInstaller: true } });
+    await RouteHelper.pushForNamed('wifi_set_page', { arguments: { isInstaller: true } });
   }
 }

@@ -65,7 +65,7 @@ describe('InstallerPanel', () => {
       installDone?.('QX1');
       expect(onInstallDone).toHaveBeenCalledWith('QX1');
     }
-    if (route === 'wifi_set_page') expect(push.mock.calls[0]![1]).toEqual({ arguments: { isLoggedIn: true, isInstaller: true } });
+    if (route === 'wifi_set_page') expect(push.mock.calls[0]![1]).toEqual({ arguments: { isInstaller: true } });
     fireEvent.click(screen.getByTestId('installer-panel-open'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -91,6 +91,15 @@ describe('form rows', () => {
     expect(changes.at(-1)).toBe('');
   });
 
+  it('a password that keeps its blanks hands them on as typed', async () => {
+    const changes: string[] = [];
+    render(<PasswordInput title="Wi-Fi password" testId="wifi" keepBlanks onChanged={(t) => changes.push(t)} />);
+    const input = await inputOf('wifi');
+    await userEvent.type(input, ' a b ');
+    expect(changes.at(-1)).toBe(' a b ');
+    expect(input.value).toBe(' a b ');
+  });
+
   it('a number row refuses a third decimal, reports the number and shows a host value with its decimals', async () => {
     const seen: (number | undefined)[] = [];
     const { rerender } = render(<NumberInput title="Price" testId="n" onChanged={(n) => seen.push(n)} />);

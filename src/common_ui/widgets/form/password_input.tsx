@@ -15,11 +15,13 @@ export interface PasswordInputProps {
   hideErrorMessage?: boolean;
   autofillHints?: string;
   color?: string;
+  /** Keep blanks at either end: a Wi-Fi password may begin or end with one. Account passwords drop them. */
+  keepBlanks?: boolean;
   testId?: string;
 }
 
-/** A password row: hidden at first, an eye to show it; blanks at either end are dropped as they are typed. */
-export function PasswordInput({ title, onChanged, textAlign = 'start', value, placeholder = '', readOnly, validator, maxLength, hideErrorMessage, autofillHints, color, testId }: PasswordInputProps) {
+/** A password row: hidden at first, an eye to show it; blanks at either end are dropped as they are typed, unless kept. */
+export function PasswordInput({ title, onChanged, textAlign = 'start', value, placeholder = '', readOnly, validator, maxLength, hideErrorMessage, autofillHints, color, keepBlanks = false, testId }: PasswordInputProps) {
   const [isObscure, setObscure] = useState(true);
   const [text, setText] = useState(value ?? '');
   const trim = {
@@ -43,7 +45,7 @@ export function PasswordInput({ title, onChanged, textAlign = 'start', value, pl
       hideErrorMessage={hideErrorMessage}
       textAlign={textAlign}
       isObscure={isObscure}
-      inputFormatters={[trim]}
+      inputFormatters={keepBlanks ? [] : [trim]}
       testId={testId}
       onValueChanged={(t) => {
         setText(t);

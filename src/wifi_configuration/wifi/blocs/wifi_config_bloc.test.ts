@@ -211,14 +211,39 @@ describe('WifiConfigBloc step machine', () => {
     expect(prompts.shown).toEqual([]);
   });
 
-  it('an answer arriving after the page closed has no effect', async () => {
-    const { bloc, states } = await wizard({ faults: [{ method: 'fetchDeviceSn', kind: 'delay', delayMs: 1_000 }] });
-    bloc.add(CheckWifiConnectEvent());
+  it.each([
+    ['the serial-number check', 'fetchDeviceSn', 1, () => CheckWifiConnectEvent()],
+    ['the settings write', 'updateEMSConfiguration', 5, () => SubmitSystemInfoEvent(KVUpdateModel.empty())],
+  ] as const)('the page closing during %s takes the loading layer away at once; the late answer has no effect', async (_name, method, step, event) => {
+    const { bloc, states } = await atStep(step);
+    device.apply({ faults: [{ method, kind: 'delay', delayMs: 5_000 }] });
+    bloc.add(event());
     await vi.advanceTimersByTimeAsync(10);
+    expect(toasts.loading).toBe(true);
     await bloc.close();
+    expect(toasts.loading).toBe(false);
     await settle();
+    expect(calls(method)).toBe(1);
     expect(states).toEqual([]);
+    expect(bloc.step).toBe(step);
     expect(calls('fetchWifiList')).toBe(0);
+    expect(toasts.loading).toBe(false);
+    expect(prompts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a number under a text key', { OVRVolt: 1150 }],
+    ['a text under a whole-number key', { settingFeed: '3' }],
+  ])('a system record that does not read (%s) keeps the old record and offers the Wi-Fi settings', async (_name, wrong) => {
+    const { bloc, types } = await atStep(5);
+    const kept = bloc.systemInfo;
+    device.apply({ faults: [{ method: 'loadSystemInfo', kind: 'answer', value: { ...device.systemInfo, ...wrong } }] });
+    bloc.add(UpdateWifiConfigStepEvent(6));
+    await settle();
+    expect(bloc.systemInfo).toBe(kept);
+    expect(types()).toContain('WifiConnectStatusUpdatedState');
+    expect(types()).not.toContain('SystemInfoLoadedState');
+    expect(prompts.shown).toEqual(['sheet']);
     expect(toasts.loading).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { S, type TextKey } from '../../../app_localizations/s';
+import { underLoading } from '../../../common_ui/toast/under_loading';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { currentPlatform } from '../../../platform/device_info';
 import { Bloc } from '../../../states_management/bloc/bloc';
@@ -61,8 +62,8 @@ function titleKeyOf(step: number): TextKey {
 
 /**
  * The one controller of the commissioning wizard: the current step, every call on the device link,
- * and the device records the later steps edit in place. Handlers overlap; the loading layer is one,
- * and whichever handler ends first takes it down.
+ * and the device records the later steps edit in place. Handlers overlap; each link call puts up
+ * its own loading layer, which goes with its answer or with the controller, whichever comes first.
  */
 export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
   step = 1;
@@ -100,7 +101,7 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
       emit({ type: 'PageStepUpdatedState', routerName: this.routerName });
     });
     this.on('CheckWifiConnectEvent', async (_e, emit) => {
-      const sn = await this._underLoading(() => this._link.fetchDeviceSn());
+      const sn = await this._attempt(() => this._link.fetchDeviceSn());
       if (emit.isDone) return;
       if (sn === failed) {
         if (this._isAndroid()) this._notConnected(emit);
@@ -156,24 +157,19 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
     });
     this.on('SubmitSystemInfoEvent', async (e, emit) => {
       LogUtils.d(`update EMS ${JSON.stringify(KVUpdateModel.toJson(e.record))}`);
-      this._toasts.showLoading();
-      let written: boolean;
-      try {
-        written = await this._link.updateEMSConfiguration(e.record);
-      } catch {
+      const written = await this._attempt(() => this._link.updateEMSConfiguration(e.record));
+      if (emit.isDone) return;
+      if (written === failed) {
         this._notConnected(emit);
-        this._toasts.dismissAll();
         return;
       }
-      if (emit.isDone) return;
       if (!written) {
-        // Replaces the loading layer; the step stays.
+        // Replaces every toast; the step stays.
         this._toasts.show(S.current.update_failed);
         return;
       }
       const next = e.fromStep6 || !DeviceHelper.isJapaneseDevice(this.systemInfo.SN) ? 7 : 6;
       this.add(UpdateWifiConfigStepEvent(next));
-      this._toasts.dismissAll();
     });
     this.on('SubmitSystemExtendInfoEvent', async (e) => {
       LogUtils.d(`update EMS extend ${JSON.stringify(KVUpdateExtendModel.toJson(e.record))}`);
@@ -213,26 +209,34 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
   }
 
   /**
-   * A link call under the loading layer. The layer goes before the answer is handed on, so a toast
-   * that a step shows for the answer stays; it also goes when the page has closed meanwhile, as a
-   * touch-blocking layer must never outlive its page.
+   * A link call under a loading layer of its own. The layer goes before the answer is handed on,
+   * so a toast that a step shows for the answer stays; it also goes when the page closes while the
+   * call still runs, as a touch-blocking layer must never outlive its page.
    */
-  private async _underLoading<T>(call: () => Promise<T>): Promise<T | typeof failed> {
-    this._toasts.showLoading();
+  private async _attempt<T>(call: () => Promise<T>): Promise<T | typeof failed> {
     try {
-      return await call();
+      return await underLoading(this._toasts, call, this);
     } catch {
+      // The link has logged its tries.
       return failed;
-    } finally {
-      this._toasts.dismissAll();
     }
   }
 
-  /** A link call whose failure offers the phone's Wi-Fi settings. */
+  /**
+   * A link call whose failure offers the phone's Wi-Fi settings. An answer the step cannot take
+   * (a record that does not read) fails the same way, so the step never waits for a state.
+   */
   private async _linkCall<T>(emit: ((s: WifiConfigState) => void) & { readonly isDone: boolean }, call: () => Promise<T>, onAnswer: (answer: T) => void): Promise<void> {
-    const answer = await this._underLoading(call);
+    const answer = await this._attempt(call);
     if (emit.isDone) return;
-    if (answer === failed) this._notConnected(emit);
-    else onAnswer(answer);
+    if (answer !== failed) {
+      try {
+        onAnswer(answer);
+        return;
+      } catch (error) {
+        this.onError(error);
+      }
+    }
+    this._notConnected(emit);
   }
 }

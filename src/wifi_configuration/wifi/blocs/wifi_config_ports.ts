@@ -1,10 +1,7 @@
-import type { Toaster } from '../../../common_ui/toast/toaster';
+import type { LoadingToaster } from '../../../common_ui/toast/toaster';
 
-/** The toasts of the wizard: the touch-blocking loading layer is one, shared by every handler. */
-export interface WifiConfigToasts extends Toaster {
-  showLoading(): void;
-  dismissAll(): void;
-}
+/** The toasts of the wizard: each link call puts up its own loading layer and takes it away. */
+export type WifiConfigToasts = LoadingToaster;
 
 /** What the wizard offers when the device does not answer; the page hands it the real dialogs. */
 export interface WifiLinkPrompts {
@@ -14,19 +11,29 @@ export interface WifiLinkPrompts {
   showConnectError(): void;
 }
 
-/** Keeps what is on screen: a dismiss-all takes a text toast away too. */
+/** Keeps what is on screen: a text toast replaces every layer, a dismiss-all takes the text away too. */
 export class FakeWifiConfigToasts implements WifiConfigToasts {
   visible: string | null = null;
-  loading = false;
+  private readonly _layers = new Set<number>();
+  private _next = 0;
+  /** True while any layer is up. */
+  get loading(): boolean {
+    return this._layers.size > 0;
+  }
   show(text: string): void {
-    this.loading = false;
+    this._layers.clear();
     this.visible = text;
   }
-  showLoading(): void {
-    this.loading = true;
+  showLoading(): () => void {
+    const id = this._next++;
+    this._layers.add(id);
+    return () => this._layers.delete(id);
+  }
+  dismissLoading(): void {
+    this._layers.clear();
   }
   dismissAll(): void {
-    this.loading = false;
+    this._layers.clear();
     this.visible = null;
   }
 }

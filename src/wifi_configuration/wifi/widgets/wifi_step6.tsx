@@ -17,7 +17,7 @@ const same = (values: readonly string[]) => values.map((v) => Option(v, v));
 export function WifiStep6() {
   const bloc = useBloc(WifiConfigBloc);
   return (
-    <div className="kv-wf-form" data-testid="wf-step6">
+    <div className="kv-wf-form kv-wf-fill" data-testid="wf-step6">
       <TopTitleView step={6} labels={useStageLabels()} />
       <StepLoadState bloc={bloc}>{() => <Step6Form bloc={bloc} info={bloc.systemInfo} />}</StepLoadState>
     </div>
@@ -30,7 +30,7 @@ function Step6Form({ bloc, info }: { bloc: WifiConfigBloc; info: WifiSystemInfoM
   const area = frequencyArea(info);
   return (
     <>
-      <div className="kv-wf-rows">
+      <div className="kv-wf-rows kv-wf-scroll" data-testid="wf-step6-list">
         {protectionSections(area).map((section, i) => (
           <section key={section.head} aria-labelledby={`wf-s6-${section.head}`}>
             {i > 0 ? <div className="kv-wf-divider" /> : null}

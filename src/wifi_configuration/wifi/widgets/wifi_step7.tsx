@@ -124,7 +124,7 @@ export function WifiStep7() {
         <RunSysButton isRunningInfo isSelected={tab === true} text={s.run_info} onTap={() => bloc.add({ type: 'Step7ChangeSelectedInfoEvent', isRunningInfo: true })} />
         <RunSysButton isRunningInfo={false} isSelected={tab === false} text={s.sys_info} onTap={() => bloc.showSystemInfo()} />
       </div>
-      <div className="kv-wf-step7-body">{tab === true ? <RunningInfoView bloc={bloc} wizard={wizard} /> : <SystemInfo bloc={bloc} wizard={wizard} />}</div>
+      <div key={`${tab}`} className="kv-wf-step7-body" data-testid="wf-step7-body">{tab === true ? <RunningInfoView bloc={bloc} wizard={wizard} /> : <SystemInfo bloc={bloc} wizard={wizard} />}</div>
       <div className="kv-wf-step7-buttons">
         <div style={{ padding: '0 30px' }}>
           <IonButton expand="block" fill="outline" onClick={() => wizard.add(UpdateWifiConfigStepEvent(backStepOf(bloc.runningInfo)))} data-testid="wf-step7-back">

@@ -13,7 +13,9 @@ export function StepLoadState({ bloc, children }: { bloc: WifiConfigBloc; childr
   const [view, setView] = useState<{ status: Status; pass: number }>({ status: 'loading', pass: 0 });
   useEffect(() => {
     const sub = bloc.stream.subscribe((state) => {
-      if (state.type === 'SystemInfoLoadedState' || state.type === 'SystemExtendInfoLoadedState') setView((v) => ({ status: v.status === 'loading' && state.type === 'SystemExtendInfoLoadedState' ? 'loading' : 'ready', pass: v.pass + 1 }));
+      if (state.type === 'SystemInfoLoadedState') setView((v) => ({ status: 'ready', pass: v.pass + 1 }));
+      // The extended record alone never shows the form: it would be the empty system record.
+      else if (state.type === 'SystemExtendInfoLoadedState') setView((v) => (v.status === 'ready' ? { ...v, pass: v.pass + 1 } : v));
       else if (state.type === 'WifiConnectStatusUpdatedState' && !state.connected) setView((v) => (v.status === 'ready' ? v : { status: 'failed', pass: v.pass + 1 }));
     });
     return () => sub.unsubscribe();

@@ -147,7 +147,7 @@ export function WifiStep3({ routerName }: { routerName: string }) {
           {s.wf_change}
         </button>
       </div>
-      <PasswordInput title={s.password} textAlign="start" onChanged={(t) => (password.current = t)} testId="wf-password" />
+      <PasswordInput title={s.password} textAlign="start" keepBlanks onChanged={(t) => (password.current = t)} testId="wf-password" />
       <BottomButton text={s.submit} onPressed={submit} testId="wf-submit" />
     </div>
   );
