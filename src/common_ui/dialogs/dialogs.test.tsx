@@ -291,7 +291,7 @@ const notice = () => WifiPwdConfirmModel.fromJson({ isShow: 1, type: 0, snList: 
 
 describe('Wi-Fi password notice', () => {
 
-  it('masks the passwords, reveals one on request, and sends them trimmed once each has 8 to 16 characters', async () => {
+  it('masks the passwords, reveals one on request, and sends them as typed once each has 8 to 16 characters', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const model = notice();
     const send = vi.spyOn((await import('../../repository/api/home_api')).HomeApi, 'batchUpdateWifiInfo').mockRejectedValueOnce(new Error('refused')).mockResolvedValue(undefined);
@@ -302,7 +302,7 @@ describe('Wi-Fi password notice', () => {
     expect(inputs[0]).toHaveAttribute('type', 'text');
     const ok = screen.getByTestId('wifi-pwd-ok');
     expect(ok).toBeDisabled();
-    fireEvent.change(inputs[0]!, { target: { value: '  Strong#Pass1  ' } });
+    fireEvent.change(inputs[0]!, { target: { value: ' Strong#Pass1 ' } });
     expect(ok).toBeEnabled();
     fireEvent.change(inputs[1]!, { target: { value: 'x'.repeat(17) } });
     expect(ok).toBeDisabled();
@@ -311,14 +311,14 @@ describe('Wi-Fi password notice', () => {
     fireEvent.click(ok);
     await vi.advanceTimersByTimeAsync(600);
     expect(dialogs()).toHaveLength(1);
-    expect(inputs[0]).toHaveValue('  Strong#Pass1  ');
+    expect(inputs[0]).toHaveValue(' Strong#Pass1 ');
     await waitFor(() => expect(ok).toBeEnabled());
     fireEvent.click(ok);
     await vi.advanceTimersByTimeAsync(600);
     await waitFor(() => expect(dialogs()).toHaveLength(0));
     expect(WifiPwdConfirmModel.toJson(send.mock.calls[1]![0])).toEqual({
       list: [
-        { sn: 'SN1', systemId: '7', pwd: 'Strong#Pass1' },
+        { sn: 'SN1', systemId: '7', pwd: ' Strong#Pass1 ' },
         { sn: 'SN2', systemId: '8', pwd: 'Other#Pass22' },
       ],
     });

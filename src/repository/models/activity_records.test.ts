@@ -181,13 +181,13 @@ describe('Wi-Fi password notice', () => {
     expect(() => WifiPwdConfirmModel.fromJson(json)).toThrow(RecordReadError);
   });
 
-  it('writes {list: [...]} with every system in the order read, trimmed passwords included', () => {
+  it('writes {list: [...]} with every system in the order read, entered passwords as typed', () => {
     const model = WifiPwdConfirmModel.fromJson(notice);
-    enterWifiPassword(model.snList![1]!, '  Garda-2026!  ');
+    enterWifiPassword(model.snList![1]!, ' Garda-2026! ');
     expect(WifiPwdConfirmModel.toJson(model)).toEqual({
       list: [
         { sn: 'QXR6636A2611042', systemId: '2611042', pwd: 'kv2611042' },
-        { sn: 'QX866105A2603017', systemId: '2603017', pwd: 'Garda-2026!' },
+        { sn: 'QX866105A2603017', systemId: '2603017', pwd: ' Garda-2026! ' },
       ],
     });
   });

@@ -16,9 +16,9 @@ export type SnList = RecordOf<typeof SnList>;
 const plainSnText = SnList.toText;
 SnList.toText = (r) => plainSnText({ ...r, pwd: r.pwd === null ? null : '***' });
 
-/** The password the user entered for a system, stored trimmed. */
+/** The password the user entered for a system, as typed: a Wi-Fi password may begin or end with a blank. */
 export function enterWifiPassword(system: SnList, entered: string): void {
-  system.pwd = entered.trim();
+  system.pwd = entered;
 }
 
 const notice = defineRecord(

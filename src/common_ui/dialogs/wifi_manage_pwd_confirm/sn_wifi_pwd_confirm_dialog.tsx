@@ -9,11 +9,11 @@ import { ToastHelper } from '../../toast/toast_helper';
 import { LoadingButton } from '../dialog_buttons';
 import { DialogTitle, useDialogClose } from '../dialog_host';
 
-/** The device Wi-Fi password the notice asks for: 8 to 16 characters once trimmed. */
+/** The device Wi-Fi password the notice asks for: 8 to 16 characters, blanks included. */
 export const wifiPasswordLength = { min: 8, max: 16 } as const;
 
 export function isWifiPasswordValid(pwd: string | null | undefined): boolean {
-  const length = [...(pwd ?? '').trim()].length;
+  const length = [...(pwd ?? '')].length;
   return length >= wifiPasswordLength.min && length <= wifiPasswordLength.max;
 }
 
@@ -44,14 +44,14 @@ function PasswordField({ value, invalid, label, onChange }: { value: string; inv
 
 /**
  * The systems whose device Wi-Fi password is to be confirmed, each with its password (masked,
- * with a reveal control). Every edit is stored trimmed into the notice; OK sends the whole notice
+ * with a reveal control). Every edit is stored as typed into the notice; OK sends the whole notice
  * once every password has 8 to 16 characters. Only a successful send closes it.
  */
 export function SnWifiPwdConfirmDialog({ notice, send = (n) => HomeApi.batchUpdateWifiInfo(n) }: { notice: WifiPwdConfirmModel; send?: SendWifiPasswords }) {
   const s = useS();
   const close = useDialogClose();
   const systems = notice.snList ?? [];
-  // What the fields show, as typed; the notice holds the trimmed text.
+  // What the fields show.
   const [typed, setTyped] = useState(() => systems.map((e) => e.pwd ?? ''));
   const [, setVersion] = useState(0);
   const { w, h } = ScreenAdapter;
