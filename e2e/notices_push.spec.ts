@@ -88,7 +88,7 @@ test('an end user meets the start-up notices one after another', async ({ page, 
   expect(campaign.searchParams.get('token')).toBeTruthy();
   expect(campaign.searchParams.get('adId')).toBe('ad-e2e');
 
-  // 5. The Wi-Fi password notice: masked, 8 to 16 characters, sent trimmed.
+  // 5. The Wi-Fi password notice: masked, 8 to 16 characters, sent as typed.
   const input = page.getByTestId('wifi-pwd-input');
   await expect(input).toHaveAttribute('type', 'password');
   await expect(input).toHaveValue('kv901');
@@ -101,7 +101,7 @@ test('an end user meets the start-up notices one after another', async ({ page, 
   await ok.click();
   await expect(page.locator('.kv-toast-text')).toHaveText('Successful setting');
   await expect(dialog(page)).toHaveCount(0);
-  expect(wifiSaved.map((r) => r.postDataJSON())).toEqual([{ list: [{ sn: 'SN-E2E-1', systemId: '901', pwd: 'Strong#Pass1' }] }]);
+  expect(wifiSaved.map((r) => r.postDataJSON())).toEqual([{ list: [{ sn: 'SN-E2E-1', systemId: '901', pwd: '  Strong#Pass1 ' }] }]);
 
   // The chain ends with the Wi-Fi notice: no notification notice in this run.
   expect(notificationSettings).toEqual([]);
