@@ -1,4 +1,5 @@
 import { S } from '../../app_localizations/s';
+import { releasePushToken } from '../../kavrotek/push/push_token_release';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
@@ -60,9 +61,13 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     this.on('LogOutEvent', async (_e, emit) => {
       this._signOuts++;
       emit(this.state.copyWith({ userName: '', password: '', remember: false, submitting: false }));
+      const session = UserTokenHelper.instance.authorization;
       await SPHelper.removeForLoginSignOut();
       GlobalInfo.getInstance().clearInfo();
-      await UserTokenHelper.instance.releaseTokenWhenLogout();
+      // The push token goes with the session's own token, so before that token is dropped; a
+      // sign-in that came meanwhile keeps its new one.
+      await releasePushToken().catch((e: unknown) => LogUtils.e(`AuthorizationBloc push token release failed: ${String(e)}`));
+      if (UserTokenHelper.instance.authorization === session) await UserTokenHelper.instance.releaseTokenWhenLogout();
     });
   }
 

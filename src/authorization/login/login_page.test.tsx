@@ -12,6 +12,7 @@ import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { BlocProvider } from '../../states_management/bloc/bloc_provider';
 import { CryptoExtension } from '../../utils/crypto_extension';
 import { SPKeys } from '../../utils/sp_helper';
+import { UserTokenHelper } from '../../utils/user_token_helper';
 import { authTestKit, settle } from '../common/auth_test_kit';
 import { AuthorizationBloc } from './authorization_bloc';
 import { LoginPage } from './login_page';
@@ -71,19 +72,22 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['a stored push token is released from the account', 'push-tok', 1],
-    ['without a push token nothing is sent', undefined, 0],
-  ])('on open: push is switched off, and %s', async (_n, token, calls) => {
+    ['a stored push token is released with the session still there', 'push-tok', 'tok-1', ['disable', 'unbind tok-1']],
+    ['a stored push token without a session is let go without a call', 'push-tok', undefined, ['disable']],
+    ['without a push token nothing is sent', undefined, 'tok-1', ['disable']],
+  ])('on open: push is switched off, and %s', async (_n, token, session, calls) => {
     if (token) kit.secure.values.set(SPKeys.deviceToken, token);
+    UserTokenHelper.instance.authorization = session;
     const order: string[] = [];
-    const disable = vi.spyOn(KVPush.getInstance(), 'pushDisable').mockImplementation(async () => (order.push('disable'), true));
-    const unbind = vi.spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken').mockImplementation(async () => (order.push('unbind'), true));
+    vi.spyOn(KVPush.getInstance(), 'pushDisable').mockImplementation(async () => (order.push('disable'), true));
+    const unbind = vi
+      .spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken')
+      .mockImplementation(async () => (order.push(`unbind ${UserTokenHelper.instance.authorization}`), true));
     mount();
     await settle();
-    expect(disable).toHaveBeenCalledOnce();
-    expect(unbind).toHaveBeenCalledTimes(calls);
-    if (token) expect(unbind).toHaveBeenCalledWith(token);
-    expect(order).toEqual(token ? ['disable', 'unbind'] : ['disable']);
+    expect(order).toEqual(calls);
+    if (calls.length > 1) expect(unbind).toHaveBeenCalledWith(token);
+    expect(kit.secure.values.has(SPKeys.deviceToken)).toBe(false);
   });
 
   it('signs out on a logOut event with an integer payload only', async () => {
