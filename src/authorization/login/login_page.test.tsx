@@ -38,16 +38,30 @@ beforeEach(() => {
 });
 
 describe('LoginPage', () => {
-  it('refuses an empty form with the user-name toast and sends nothing', async () => {
+  it('refuses an empty form: both fields marked with their texts, the toast naming the first; typing takes a mark away', async () => {
     const login = vi.spyOn(AuthorizationApi, 'login');
     mount();
     fireEvent.click(await screen.findByTestId('login-submit'));
     await settle();
     expect(kit.toasts()).toEqual([S.current.tips12]);
+    const marks = () => ['login-account', 'login-password'].map((id) => [screen.queryByTestId(`${id}-error`)?.textContent ?? null, screen.getByTestId(id).querySelector('input')!.getAttribute('aria-invalid')]);
+    expect(marks()).toEqual([
+      [S.current.tips12, 'true'],
+      [S.current.tips6, 'true'],
+    ]);
+    expect(screen.getByTestId('login-password').querySelector('input')!.getAttribute('aria-describedby')).toBe('login-password-error');
     await userEvent.type(await inputOf('login-account'), 'anna');
+    expect(marks()).toEqual([
+      [null, null],
+      [S.current.tips6, 'true'],
+    ]);
     fireEvent.click(screen.getByTestId('login-submit'));
     await settle();
     expect(kit.toasts()).toEqual([S.current.tips12, S.current.tips6]);
+    expect(marks()).toEqual([
+      [null, null],
+      [S.current.tips6, 'true'],
+    ]);
     expect(login).not.toHaveBeenCalled();
   });
 

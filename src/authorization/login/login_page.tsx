@@ -151,6 +151,7 @@ export function LoginPage() {
             testId="login-account"
             maxLength={64}
             autoComplete="username"
+            error={state.userNameMissing ? s.tips12 : undefined}
           />
           <FormInputRow
             title={s.password}
@@ -161,6 +162,7 @@ export function LoginPage() {
             testId="login-password"
             maxLength={64}
             autoComplete="current-password"
+            error={state.passwordMissing ? s.tips6 : undefined}
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <CheckRow checked={state.remember} onChange={(v) => bloc.add(RememberMeChangedEvent(v))} testId="login-remember">
