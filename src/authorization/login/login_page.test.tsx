@@ -32,6 +32,10 @@ const inputOf = async (testId: string) => {
   return screen.getByTestId(testId).querySelector('input')!;
 };
 
+/** Each login field's text under it and its invalid flag. */
+const marks = () =>
+  ['login-account', 'login-password'].map((id) => [screen.queryByTestId(`${id}-error`)?.textContent ?? null, screen.getByTestId(id).querySelector('input')!.getAttribute('aria-invalid')]);
+
 beforeEach(() => {
   kit = authTestKit();
   packageInfoPort.use(new FakePackageInfo({ appName: 'Kavrotek', version: '2.4.1', buildNumber: '7' }));
@@ -44,7 +48,6 @@ describe('LoginPage', () => {
     fireEvent.click(await screen.findByTestId('login-submit'));
     await settle();
     expect(kit.toasts()).toEqual([S.current.tips12]);
-    const marks = () => ['login-account', 'login-password'].map((id) => [screen.queryByTestId(`${id}-error`)?.textContent ?? null, screen.getByTestId(id).querySelector('input')!.getAttribute('aria-invalid')]);
     expect(marks()).toEqual([
       [S.current.tips12, 'true'],
       [S.current.tips6, 'true'],
