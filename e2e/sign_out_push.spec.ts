@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoEndUser, demoPassword, preference, standInTokens, top, within } from './support/app';
+import { copyAccount } from './support/account_copy';
+import { demoEndUser, demoPassword, field, preference, standInTokens, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 test.beforeEach(({ page }) => quietNotices(page));
@@ -79,3 +80,62 @@ test('a revoked session with a push token bound lands on one login page that sen
   await staysOnLogin(page, releases, 0);
   await signIn(page, demoEndUser, demoPassword);
 });
+
+const openSafety = async (page: Page) => {
+  await page.evaluate(() => window.__kvShell!.pushForNamed('account_safe_page', 'account_safe_page'));
+  await settled(page, ['tab_home', 'account_safe_page']);
+};
+
+const endings: { name: string; end(page: Page): Promise<void>; released: boolean; next: string }[] = [
+  {
+    name: 'a password change',
+    released: true,
+    next: 'New#2026x',
+    end: async (page) => {
+      await openSafety(page);
+      await top(page).getByTestId('account-safe-password').click();
+      await settled(page, ['tab_home', 'account_safe_page', 'modify_pwd_page']);
+      await field(page, 'modify-old').fill(demoPassword);
+      await field(page, 'modify-new').fill('New#2026x');
+      await field(page, 'modify-confirm').fill('New#2026x');
+      await top(page).getByTestId('modify-submit').click();
+    },
+  },
+  {
+    name: 'an account deletion',
+    // The deleted account's session is gone with it: the release meets a refused token.
+    released: false,
+    next: '',
+    end: async (page) => {
+      await openSafety(page);
+      await top(page).getByTestId('account-safe-delete').click();
+      await settled(page, ['tab_home', 'account_safe_page', 'account_delete_page']);
+      await top(page).getByTestId('account-delete-agree').click();
+      await top(page).getByTestId('account-delete-next').click();
+      await settled(page, ['tab_home', 'account_safe_page', 'account_delete_page', 'account_delete_email_code_page']);
+      await field(page, 'account-delete-code').fill('123456');
+      await top(page).getByTestId('account-delete-code-ok').click();
+      await settled(page, ['tab_home', 'account_safe_page', 'account_delete_page', 'account_delete_email_code_page', 'account_delete_confirm_page']);
+      await top(page).getByTestId('account-delete-confirm-delete').click();
+      await settled(page, ['account_delete_success_page']);
+      await top(page).getByTestId('account-delete-noticed').click();
+    },
+  },
+];
+
+for (const { name, end, released, next } of endings) {
+  test(`${name} with a push token bound lands on one login page and releases the token at most once`, async ({ page, request }, info) => {
+    const releases = watchReleases(page);
+    const user = await copyAccount(request, info, 'installer@demo.kavrotek');
+    await openLogin(page);
+    await signIn(page, user, demoPassword, { remember: true });
+    await bindPushToken(page);
+    const token = await sessionToken(page);
+    await end(page);
+    await settled(page, ['login_page']);
+    await expect.poll(() => preference(page, 'deviceToken')).toBeNull();
+    await expect.poll(() => releases).toEqual([{ authorization: token, code: released ? 200 : 6071 }]);
+    await staysOnLogin(page, releases, 1);
+    if (next) await signIn(page, user, next);
+  });
+}
