@@ -33,7 +33,7 @@ const stationHomeCode = onDemand(() => import('../../home_view/home/station_home
 export async function signOutFromMe(): Promise<void> {
   try {
     // With the session's own token, while it is still valid.
-    await releasePushToken();
+    await releasePushToken().catch(logFailure('signOutFromMe push token'));
     const release = UserTokenHelper.instance.releaseTokenWhenLogout();
     GlobalInfo.getInstance().clearInfo();
     await Promise.all([release, SPHelper.removeForMeSignOut(), SPHelper.removeForLoginSignOut()]);
