@@ -14,7 +14,7 @@ async function release(): Promise<void> {
   if (!deviceToken) return;
   // Gone whatever the answer: the next sign-in binds the token the push service reports then.
   await SPHelper.remove(SPKeys.deviceToken);
-  // Without a session the cloud would refuse the call; the account's binding ends with it anyway.
+  // Without a session the cloud refuses the call, so none goes out.
   if (!UserTokenHelper.instance.authorization) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
