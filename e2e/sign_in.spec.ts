@@ -79,6 +79,10 @@ test('an installer registers and can then sign in', async ({ page }) => {
   await field(page, 'reg-contact').fill('Jo Fitter');
   await pickCountry(page, 'reg-country', 'DE', stack);
   await expect(top(page).getByTestId('reg-country')).toHaveText(/Germany/);
+  // The consent paragraph reads with the link word's own leading blank.
+  expect(await top(page).getByTestId('consent-link').evaluate((link) => link.parentElement!.innerText)).toMatch(/more information about this here\.$/);
+  await top(page).getByTestId('reg-submit').click();
+  await expect(toast(page)).toHaveText('Please give your consent to the processing of your data');
   await top(page).getByTestId('reg-consent').click();
   await page.screenshot({ path: shot('installer_form') });
   await top(page).getByTestId('reg-submit').click();
@@ -186,11 +190,19 @@ test('bad input shows its toast and sends nothing', async ({ page }) => {
   await openLogin(page);
   const before = calls.length;
 
+  // Both empty: each field is marked with its own text.
   await top(page).getByTestId('login-submit').click();
   await expect(toast(page)).toHaveText('Please enter your user name');
+  await expect(top(page).getByTestId('login-account-error')).toHaveText('Please enter your user name');
+  await expect(top(page).getByTestId('login-password-error')).toHaveText('Password required');
+  await expect(field(page, 'login-account')).toHaveAttribute('aria-invalid', 'true');
+  await expect(field(page, 'login-password')).toHaveAttribute('aria-invalid', 'true');
+  await page.screenshot({ path: shot('empty_login') });
   await field(page, 'login-account').fill('anna@x.de');
+  await expect(top(page).getByTestId('login-account-error')).toHaveCount(0);
   await top(page).getByTestId('login-submit').click();
   await expect(toast(page)).toHaveText('Password required');
+  await expect(top(page).getByTestId('login-password-error')).toHaveText('Password required');
 
   await top(page).getByTestId('login-register').click();
   await settled(page, ['login_page', 'register_roles_page']);
@@ -210,10 +222,14 @@ test('bad input shows its toast and sends nothing', async ({ page }) => {
   await field(page, 'register-confirm-password').fill('abc');
   await next.click();
   await expect(toast(page)).toHaveText('Password Length 4-20 Digits');
+  // Everything else in order, the terms box unticked: the text names the terms.
+  await field(page, 'register-password').fill('abcd');
+  await field(page, 'register-confirm-password').fill('abcd');
+  await next.click();
+  await expect(toast(page)).toHaveText('Please agree to the Terms & Conditions');
 
   await page.screenshot({ path: shot('bad_input') });
-  // Opening the login page may release a push token; nothing else went out.
-  expect(calls.slice(before).filter((c) => !c.includes('device-token'))).toEqual([]);
+  expect(calls.slice(before)).toEqual([]);
 });
 
 test("the login page's server-node switch stores netNodeId and keeps the app talking to the cloud", async ({ page }) => {

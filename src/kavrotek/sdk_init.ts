@@ -108,7 +108,7 @@ export class SdkInit {
   /** What the token step calls on a refused token; looked up at the call, so tests can stub it. */
   static readonly tokenSession: TokenSession = {
     signInSilently: () => SdkInit.silenceLogin({ dontJumpTabPage: true }),
-    toLoginPage: () => SdkInit.resetRoute(loginRouteName),
+    toLoginPage: () => SdkInit._startToLogin(),
   };
 
   /** The debug kit that could supply a base URL is off in every build. */

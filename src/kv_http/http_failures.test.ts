@@ -92,8 +92,7 @@ describe('what the caller of Http.request receives', () => {
     UserTokenHelper.instance.authorization = 'tok-1';
     ToastController.resetForTest();
     resetTo.mockReset();
-    // The login page is on screen: a 101 still puts a fresh one in its place.
-    SdkInit.routing = { currentRouteName: () => 'login_page', resetTo };
+    SdkInit.routing = { currentRouteName: () => 'tab_home', resetTo };
     vi.spyOn(SdkInit, 'silenceLogin').mockResolvedValue();
   });
 

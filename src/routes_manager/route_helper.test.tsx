@@ -159,6 +159,27 @@ describe('RouteHelper on the root navigator', () => {
     expect(log.at(-1)).toBe('RouteState.didPush - prev=login_page');
   });
 
+  it('opens the login page as the only route once: on top or on its way, it stays as it is', async () => {
+    mountShell();
+    await stack('/');
+    void RouteHelper.pushForNamed('a_page');
+    await stack('/', 'a_page');
+    const before = log.length;
+    void RouteHelper.pushNamedAndRemoveUntil('login_page');
+    void RouteHelper.pushNamedAndRemoveUntil('login_page');
+    await stack('login_page');
+    expect(await RouteHelper.pushNamedAndRemoveUntil('login_page')).toBeUndefined();
+    await stack('login_page');
+    expect(log.slice(before)).toEqual(['RouteState.didPush login_page prev=a_page']);
+
+    // With a page over it, the login page comes back as the only route.
+    void RouteHelper.pushForNamed('b_page');
+    await stack('login_page', 'b_page');
+    void RouteHelper.pushNamedAndRemoveUntil('login_page');
+    await stack('login_page');
+    expect(log.slice(before).filter((l) => l.startsWith('RouteState.didPush login_page'))).toHaveLength(2);
+  });
+
   it('leaves the start page without a transition; later replacements keep theirs', async () => {
     mountShell();
     await stack('/');

@@ -37,6 +37,9 @@ type NavComponent = (params?: unknown) => ReactNode;
 /** The start page's route, the navigator's first root. */
 export const startRouteName = '/';
 
+// The sign-in page: every path that ends a session opens it as the only route.
+const loginRouteName = 'login_page';
+
 const RouteScope = createContext<AppRoute | null>(null);
 
 function RouteFrame({ entry }: { entry: RouteEntry }) {
@@ -209,6 +212,7 @@ export class RouteHelper {
   private static _routes: RouteTable = new Map();
   private static readonly _entries = new Map<number, RouteEntry>();
   private static readonly _listeners = new Set<() => void>();
+  private static _loginComing: { entry?: RouteEntry } | undefined;
   private static _version = 0;
 
   /** The view element of the navigator; fails before the navigator exists. */
@@ -256,9 +260,22 @@ export class RouteHelper {
     return RouteHelper._replaceAll<T>({}, pageRenderer(page));
   }
 
-  /** Pushes the named route and removes every other route. */
+  /**
+   * Pushes the named route and removes every other route. The login page already on top, or on its
+   * way there, stays as it is: a second one would slide in over it and start its steps again.
+   */
   static pushNamedAndRemoveUntil<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return RouteHelper._whenLoaded(name, () => RouteHelper._replaceAll<T>({ name, arguments: options.arguments }, RouteHelper._named(name)));
+    const settings = { name, arguments: options.arguments };
+    if (name !== loginRouteName) return RouteHelper._whenLoaded(name, () => RouteHelper._replaceAll<T>(settings, RouteHelper._named(name)));
+    if (RouteHelper._loginShownOrComing()) return Promise.resolve(undefined);
+    const coming: { entry?: RouteEntry } = {};
+    RouteHelper._loginComing = coming;
+    const opened = RouteHelper._whenLoaded(name, () => RouteHelper._replaceAll<T>(settings, RouteHelper._named(name), (e) => (coming.entry = e)));
+    // A load or navigator that fails before the route exists leaves nothing on its way.
+    opened.catch(() => {
+      if (RouteHelper._loginComing === coming && coming.entry === undefined) RouteHelper._loginComing = undefined;
+    });
+    return opened;
   }
 
   /** Starts loading the code of a page that is about to open; opening it waits for the same load. */
@@ -330,9 +347,20 @@ export class RouteHelper {
     RouteHelper.navigatorKey.detachNow();
     RouteHelper._entries.clear();
     RouteHelper._routes = new Map();
+    RouteHelper._loginComing = undefined;
   }
   static {
     registerResetForTest(() => RouteHelper.resetForTest());
+  }
+
+  private static _loginShownOrComing(): boolean {
+    const state = RouteHelper.navigatorKey.currentState;
+    if (state?.top?.name === loginRouteName) return true;
+    const coming = RouteHelper._loginComing;
+    if (coming === undefined) return false;
+    // Its code still loads; then it is on its way until it lands or leaves.
+    if (coming.entry === undefined) return true;
+    return RouteHelper.entry(coming.entry.route.id) !== undefined && !(state?.routes.includes(coming.entry.route) ?? false);
   }
 
   private static _lookup(name: string): PageBuilder | undefined {
@@ -381,12 +409,16 @@ export class RouteHelper {
     );
   }
 
-  private static _replaceAll<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode): Promise<T | undefined> {
+  private static _replaceAll<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, onEntry?: (e: RouteEntry) => void): Promise<T | undefined> {
     // Leaving the start page, the first page simply takes its place: a transition would wait for
     // every control of the new page to be ready before showing any of it.
     const fromStart = RouteHelper.names().join() === startRouteName;
-    return RouteHelper._open<T>(settings, render, false, (nav, component, params) =>
-      nav.setRoot(component, params, { animated: !fromStart, direction: 'forward' }),
+    return RouteHelper._open<T>(
+      settings,
+      render,
+      false,
+      (nav, component, params) => nav.setRoot(component, params, { animated: !fromStart, direction: 'forward' }),
+      onEntry,
     );
   }
 
@@ -395,10 +427,12 @@ export class RouteHelper {
     render: (s: RouteSettings) => ReactNode,
     fullscreenDialog: boolean,
     run: (nav: HTMLIonNavElement, component: NavComponent, params: { routeId: number }) => Promise<boolean>,
+    onEntry?: (e: RouteEntry) => void,
   ): Promise<T | undefined> {
     const el = RouteHelper.navigatorKey.currentContext;
     if (el === null) return Promise.reject(new NavigatorNotReadyError('push'));
     const e = RouteHelper._newEntry(settings, render, fullscreenDialog);
+    onEntry?.(e);
     const component: NavComponent = () => <RouteFrame entry={e} />;
     run(el, component, { routeId: e.route.id }).catch((error: unknown) => {
       LogUtils.e(`RouteHelper: navigation to ${e.route} failed: ${String(error)}`);

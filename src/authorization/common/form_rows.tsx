@@ -19,18 +19,23 @@ export interface FormInputRowProps {
   end?: ReactNode;
   /** The hint password managers read ("username", "current-password"); passwords are "off" otherwise. */
   autoComplete?: string;
+  /** Why the field was refused; marks it and stands under it. */
+  error?: string;
 }
 
 /** A titled form field with an optional explanation under the title. */
-export function FormInputRow({ title, hint, placeholder, value, onChange, type = 'text', testId, maxLength, end, autoComplete }: FormInputRowProps) {
+export function FormInputRow({ title, hint, placeholder, value, onChange, type = 'text', testId, maxLength, end, autoComplete, error }: FormInputRowProps) {
+  const errorId = `${testId}-error`;
   return (
     <div className="kv-auth-row">
       {title ? <div className="kv-auth-row-title kv-text-title-small">{title}</div> : null}
       {hint ? <div className="kv-auth-row-hint kv-text-body-small">{hint}</div> : null}
-      <div className="kv-auth-field" data-testid={testId}>
+      <div className={error ? 'kv-auth-field kv-auth-field-invalid' : 'kv-auth-field'} data-testid={testId}>
         <input
           className="kv-text-body-large"
           aria-label={title ?? placeholder}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
           placeholder={placeholder}
           value={value}
           type={type}
@@ -40,6 +45,11 @@ export function FormInputRow({ title, hint, placeholder, value, onChange, type =
         />
         {end}
       </div>
+      {error ? (
+        <div className="kv-auth-row-error kv-text-body-small" id={errorId} data-testid={errorId} role="alert">
+          {error}
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -82,9 +92,16 @@ export function CheckRow({ checked, onChange, testId, children }: { checked: boo
 
 /** A piece of a sentence that opens something. */
 export function InlineLink({ text, onTap, testId }: { text: string; onTap(): void; testId: string }) {
+  // The piece's own blanks at either end join it to the words beside it; a button would drop them
+  // at its edges, so they stand outside it, in the sentence.
+  const [, lead, word, trail] = /^(\s*)([\s\S]*?)(\s*)$/.exec(text) ?? ['', '', text, ''];
   return (
-    <button type="button" className="kv-auth-link" data-testid={testId} onClick={onTap}>
-      {text}
-    </button>
+    <>
+      {lead}
+      <button type="button" className="kv-auth-link" data-testid={testId} onClick={onTap}>
+        {word}
+      </button>
+      {trail}
+    </>
   );
 }

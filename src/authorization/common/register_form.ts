@@ -43,7 +43,7 @@ export type ContactTextField = 'cellphone' | 'linkman' | 'stateCode' | 'cityCode
 
 /** The first refusal of the contact block, as the message key to show. */
 export function checkContact(c: ContactFields): TextKey | undefined {
-  return FormChecks.phone(c.cellphone) ?? FormChecks.postcode(c.postcode) ?? (c.consent ? undefined : 'check_input');
+  return FormChecks.phone(c.cellphone) ?? FormChecks.postcode(c.postcode) ?? (c.consent ? undefined : 'agree_consent_required');
 }
 
 /** The sign-up body: the password and its confirmation encrypted with the e-mail; the other form's fields go as null. */

@@ -248,3 +248,41 @@ describe('AuthorizationBloc sign-out', () => {
     expect(bloc.state).toMatchObject({ userName: '', password: '', remember: false });
   });
 });
+
+describe('AuthorizationBloc sign-out with a push token bound', () => {
+  it.each([
+    ['taken', async () => true],
+    ['refused', async () => false],
+    ['never answered', () => new Promise<boolean>(() => undefined)],
+  ])('releases it with the session token before the token goes, and forgets it when %s', async (_n, answer) => {
+    vi.useFakeTimers();
+    kit.secure.values.set(SPKeys.deviceToken, 'push-tok');
+    await UserTokenHelper.instance.setTokenWhenLogin('tok', true);
+    const sentWith: unknown[] = [];
+    const unbind = vi.spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken').mockImplementation(() => (sentWith.push(UserTokenHelper.instance.authorization), answer()));
+    bloc.add(LogOutEvent());
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(unbind.mock.calls).toEqual([['push-tok']]);
+    expect(sentWith).toEqual(['tok']);
+    expect(kit.secure.values.has(SPKeys.deviceToken)).toBe(false);
+    expect(UserTokenHelper.instance.authorization).toBeUndefined();
+    expect(kit.secure.values.has(SPKeys.tokenKey)).toBe(false);
+  });
+
+  it('a sign-in that lands while the release waits keeps its new token; sign-outs that meet share one release', async () => {
+    kit.secure.values.set(SPKeys.deviceToken, 'push-tok');
+    UserTokenHelper.instance.authorization = 'old';
+    let answer!: (ok: boolean) => void;
+    const unbind = vi.spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken').mockImplementation(() => new Promise((r) => (answer = r)));
+    const other = new AuthorizationBloc(kit.ports);
+    bloc.add(LogOutEvent());
+    other.add(LogOutEvent());
+    await settle();
+    expect(unbind).toHaveBeenCalledOnce();
+    UserTokenHelper.instance.authorization = 'new';
+    answer(true);
+    await settle();
+    expect(UserTokenHelper.instance.authorization).toBe('new');
+    await other.close();
+  });
+});

@@ -1,4 +1,5 @@
 import { S } from '../../app_localizations/s';
+import { releasePushToken } from '../../kavrotek/push/push_token_release';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
@@ -25,8 +26,9 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
 
   constructor(private readonly _ports: HolderPorts) {
     super(AuthorizationState.initial());
-    this.on('LoginUserNameChangedEvent', (e, emit) => emit(this.state.copyWith({ userName: e.userName })));
-    this.on('LoginPasswordChangedEvent', (e, emit) => emit(this.state.copyWith({ password: e.password })));
+    // Typing in a field that was refused as empty takes its mark away.
+    this.on('LoginUserNameChangedEvent', (e, emit) => emit(this.state.copyWith({ userName: e.userName, userNameMissing: false })));
+    this.on('LoginPasswordChangedEvent', (e, emit) => emit(this.state.copyWith({ password: e.password, passwordMissing: false })));
     this.on('RememberMeChangedEvent', (e, emit) => emit(this.state.copyWith({ remember: e.remember })));
     this.on('LoadRememberedLoginEvent', async (_e, emit) => {
       const signOuts = this._signOuts;
@@ -35,14 +37,19 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
       const password = (await SPHelper.getString(SPKeys.userPasswordKey)) ?? '';
       // Typing that started meanwhile wins, and a sign-out meanwhile leaves the form empty.
       if (signOuts !== this._signOuts || this.state.userName !== '' || this.state.password !== '') return;
-      emit(this.state.copyWith({ userName, password, remember: userName !== '' && password !== '' }));
+      emit(this.state.copyWith({ userName, password, remember: userName !== '' && password !== '', userNameMissing: false, passwordMissing: false }));
     });
     this.on(
       'LoginSubmitEvent',
       async (_e, emit) => {
         const { userName, password, remember } = this.state;
-        if (userName.trim() === '') return this._refuse(S.current.tips12);
-        if (password.trim() === '') return this._refuse(S.current.tips6);
+        const userNameMissing = userName.trim() === '';
+        const passwordMissing = password.trim() === '';
+        if (userNameMissing || passwordMissing) {
+          // Every empty field is marked with its text; the toast names the first.
+          emit(this.state.copyWith({ userNameMissing, passwordMissing }));
+          return this._refuse(userNameMissing ? S.current.tips12 : S.current.tips6);
+        }
         await this._run(emit, () => this._loginSubmit(userName, password, remember));
       },
       droppable,
@@ -59,10 +66,14 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     );
     this.on('LogOutEvent', async (_e, emit) => {
       this._signOuts++;
-      emit(this.state.copyWith({ userName: '', password: '', remember: false, submitting: false }));
+      emit(this.state.copyWith({ userName: '', password: '', remember: false, submitting: false, userNameMissing: false, passwordMissing: false }));
+      const session = UserTokenHelper.instance.authorization;
       await SPHelper.removeForLoginSignOut();
       GlobalInfo.getInstance().clearInfo();
-      await UserTokenHelper.instance.releaseTokenWhenLogout();
+      // The push token goes with the session's own token, so before that token is dropped; a
+      // sign-in that came meanwhile keeps its new one.
+      await releasePushToken().catch((e: unknown) => LogUtils.e(`AuthorizationBloc push token release failed: ${String(e)}`));
+      if (UserTokenHelper.instance.authorization === session) await UserTokenHelper.instance.releaseTokenWhenLogout();
     });
   }
 

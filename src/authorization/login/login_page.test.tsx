@@ -12,6 +12,7 @@ import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { BlocProvider } from '../../states_management/bloc/bloc_provider';
 import { CryptoExtension } from '../../utils/crypto_extension';
 import { SPKeys } from '../../utils/sp_helper';
+import { UserTokenHelper } from '../../utils/user_token_helper';
 import { authTestKit, settle } from '../common/auth_test_kit';
 import { AuthorizationBloc } from './authorization_bloc';
 import { LoginPage } from './login_page';
@@ -31,22 +32,39 @@ const inputOf = async (testId: string) => {
   return screen.getByTestId(testId).querySelector('input')!;
 };
 
+/** Each login field's text under it and its invalid flag. */
+const marks = () =>
+  ['login-account', 'login-password'].map((id) => [screen.queryByTestId(`${id}-error`)?.textContent ?? null, screen.getByTestId(id).querySelector('input')!.getAttribute('aria-invalid')]);
+
 beforeEach(() => {
   kit = authTestKit();
   packageInfoPort.use(new FakePackageInfo({ appName: 'Kavrotek', version: '2.4.1', buildNumber: '7' }));
 });
 
 describe('LoginPage', () => {
-  it('refuses an empty form with the user-name toast and sends nothing', async () => {
+  it('refuses an empty form: both fields marked with their texts, the toast naming the first; typing takes a mark away', async () => {
     const login = vi.spyOn(AuthorizationApi, 'login');
     mount();
     fireEvent.click(await screen.findByTestId('login-submit'));
     await settle();
     expect(kit.toasts()).toEqual([S.current.tips12]);
+    expect(marks()).toEqual([
+      [S.current.tips12, 'true'],
+      [S.current.tips6, 'true'],
+    ]);
+    expect(screen.getByTestId('login-password').querySelector('input')!.getAttribute('aria-describedby')).toBe('login-password-error');
     await userEvent.type(await inputOf('login-account'), 'anna');
+    expect(marks()).toEqual([
+      [null, null],
+      [S.current.tips6, 'true'],
+    ]);
     fireEvent.click(screen.getByTestId('login-submit'));
     await settle();
     expect(kit.toasts()).toEqual([S.current.tips12, S.current.tips6]);
+    expect(marks()).toEqual([
+      [null, null],
+      [S.current.tips6, 'true'],
+    ]);
     expect(login).not.toHaveBeenCalled();
   });
 
@@ -71,19 +89,22 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['a stored push token is released from the account', 'push-tok', 1],
-    ['without a push token nothing is sent', undefined, 0],
-  ])('on open: push is switched off, and %s', async (_n, token, calls) => {
+    ['a stored push token is released with the session still there', 'push-tok', 'tok-1', ['disable', 'unbind tok-1']],
+    ['a stored push token without a session is let go without a call', 'push-tok', undefined, ['disable']],
+    ['without a push token nothing is sent', undefined, 'tok-1', ['disable']],
+  ])('on open: push is switched off, and %s', async (_n, token, session, calls) => {
     if (token) kit.secure.values.set(SPKeys.deviceToken, token);
+    UserTokenHelper.instance.authorization = session;
     const order: string[] = [];
-    const disable = vi.spyOn(KVPush.getInstance(), 'pushDisable').mockImplementation(async () => (order.push('disable'), true));
-    const unbind = vi.spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken').mockImplementation(async () => (order.push('unbind'), true));
+    vi.spyOn(KVPush.getInstance(), 'pushDisable').mockImplementation(async () => (order.push('disable'), true));
+    const unbind = vi
+      .spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken')
+      .mockImplementation(async () => (order.push(`unbind ${UserTokenHelper.instance.authorization}`), true));
     mount();
     await settle();
-    expect(disable).toHaveBeenCalledOnce();
-    expect(unbind).toHaveBeenCalledTimes(calls);
-    if (token) expect(unbind).toHaveBeenCalledWith(token);
-    expect(order).toEqual(token ? ['disable', 'unbind'] : ['disable']);
+    expect(order).toEqual(calls);
+    if (calls.length > 1) expect(unbind).toHaveBeenCalledWith(token);
+    expect(kit.secure.values.has(SPKeys.deviceToken)).toBe(false);
   });
 
   it('signs out on a logOut event with an integer payload only', async () => {

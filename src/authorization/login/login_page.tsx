@@ -10,9 +10,9 @@ import { useS } from '../../app_localizations/use_s';
 import { Environment } from '../../kavrotek/config/environment';
 import { Http } from '../../kv_http/http';
 import { KVPush } from '../../kv_push/kv_push';
+import { releasePushToken } from '../../kavrotek/push/push_token_release';
 import { logFailure } from '../../log_utils/log_utils';
 import { packageInfoPort } from '../../platform/package_info';
-import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../../rx_event_bus/use_bus_event';
@@ -42,13 +42,12 @@ export async function switchNetNode(node: number): Promise<void> {
   Http.setBaseUrl(Environment.prodBaseUrl(node));
 }
 
-/** Switches push off, then releases the phone's push token from the account that was signed in here. */
+/** Switches push off, then lets go of a push token still stored (released while a session is there). */
 async function unbindPushToken(): Promise<void> {
   await KVPush.getInstance()
     .pushDisable()
     .catch(logFailure('LoginPage push disable'));
-  const token = await SPHelper.getString(SPKeys.deviceToken);
-  if (token) void AuthorizationApi.unbindAccountPushDeviceToken(token);
+  await releasePushToken();
 }
 
 /** The sign-in page, route "login_page". */
@@ -152,6 +151,7 @@ export function LoginPage() {
             testId="login-account"
             maxLength={64}
             autoComplete="username"
+            error={state.userNameMissing ? s.tips12 : undefined}
           />
           <FormInputRow
             title={s.password}
@@ -162,6 +162,7 @@ export function LoginPage() {
             testId="login-password"
             maxLength={64}
             autoComplete="current-password"
+            error={state.passwordMissing ? s.tips6 : undefined}
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <CheckRow checked={state.remember} onChange={(v) => bloc.add(RememberMeChangedEvent(v))} testId="login-remember">

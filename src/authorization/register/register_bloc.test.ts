@@ -31,7 +31,7 @@ describe('the account step of registration', () => {
     ['a password of 3 characters', 'a@b.de', ' abc ', ' abc ', true, 'pwd_lenth_err'],
     ['a password of 21 characters', 'a@b.de', 'a'.repeat(21), 'a'.repeat(21), true, 'pwd_lenth_err'],
     ['mismatched passwords', 'a@b.de', 'abcd1', 'abcd2', true, 'pwd_input_unsame'],
-    ['the terms not agreed', 'a@b.de', 'abcd1', 'abcd1', false, 'check_input'],
+    ['the terms not agreed', 'a@b.de', 'abcd1', 'abcd1', false, 'agree_terms_required'],
   ])('refuses %s with its toast and sends nothing', async (_n, email, pw, confirm, terms, key) => {
     const check = vi.spyOn(AuthorizationApi, 'checkUserName');
     await next(RegisterRoleEnum.endUser, email, pw, confirm, terms);

@@ -18,7 +18,7 @@ export function checkAccountStep(s: RegisterState) {
     (password === '' ? ('tips6' as const) : undefined) ??
     FormChecks.passwordLength(s.password) ??
     (s.password.trim() !== s.confirmPassword.trim() ? ('pwd_input_unsame' as const) : undefined) ??
-    (s.termsAgreed ? undefined : ('check_input' as const))
+    (s.termsAgreed ? undefined : ('agree_terms_required' as const))
   );
 }
 

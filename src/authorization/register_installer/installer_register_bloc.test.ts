@@ -50,7 +50,7 @@ describe('installer registration', () => {
     ['a contact number of 5 characters', { licenseNo: 'L-1', cellphone: '12345' }, true, 'intput_correct_phone'],
     ['a contact number of 21 characters', { licenseNo: 'L-1', cellphone: '1'.repeat(21) }, true, 'intput_correct_phone'],
     ['a postcode of 3 characters', { licenseNo: 'L-1', postcode: '123' }, true, 'tips2'],
-    ['no consent', { licenseNo: 'L-1' }, false, 'check_input'],
+    ['no consent', { licenseNo: 'L-1' }, false, 'agree_consent_required'],
   ])('refuses %s with its toast and sends nothing', async (_n, fields, consent, key) => {
     const { license, register } = cloud();
     fill(fields, { consent });

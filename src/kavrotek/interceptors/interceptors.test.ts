@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { badHeader } from '../../../simulator/cloud/server';
 import { Http } from '../../kv_http/http';
 import { PlatformCode } from '../../kv_http/header_constants';
@@ -13,7 +13,7 @@ import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 import { SdkInit } from '../sdk_init';
 import { languageHeaderOf, platformCodeOf, RequestInterceptor } from './request_interceptor';
-import { TokenInterceptors } from './token_interceptors';
+import { TokenInterceptors, type TokenSession } from './token_interceptors';
 
 describe('request headers', () => {
   it.each<[DeviceInfo, string]>([
@@ -104,5 +104,59 @@ describe('headers on the wire', () => {
     UserTokenHelper.resetForTest();
     await UserTokenHelper.instance.loadTokenFormCache();
     expect(UserTokenHelper.instance.authorization).toBe('raw-token-3');
+  });
+});
+
+describe('token codes and the session they answer', () => {
+  let cloud: LocalServer;
+  let session: { signInSilently: ReturnType<typeof vi.fn>; toLoginPage: ReturnType<typeof vi.fn> };
+
+  beforeAll(async () => {
+    cloud = await LocalServer.start();
+  });
+  afterAll(() => cloud.stop());
+
+  beforeEach(() => {
+    preferencesPort.use(new FakePreferences());
+    secureStorePort.use(new FakeSecureStore());
+    session = { signInSilently: vi.fn(async () => undefined), toLoginPage: vi.fn(async () => undefined) };
+    Http.resetForTest();
+    Http.setBaseUrl(cloud.baseUrl);
+    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors(session as TokenSession)]);
+  });
+
+  // sent: the token the call went out with; now: the session's token when the answer comes.
+  it.each<[string, number, string | undefined, string | undefined, { toLogin: boolean; silent: boolean; after: string | undefined }]>([
+    ['101 to the session in force', 101, 'tok', 'tok', { toLogin: true, silent: false, after: undefined }],
+    ['6071 to the session in force', 6071, 'tok', 'tok', { toLogin: true, silent: false, after: undefined }],
+    ['6069 to the session in force', 6069, 'tok', 'tok', { toLogin: false, silent: true, after: 'tok' }],
+    ['101 to a call made without a session', 101, undefined, undefined, { toLogin: false, silent: false, after: undefined }],
+    ['6069 to a call made without a session', 6069, undefined, undefined, { toLogin: false, silent: false, after: undefined }],
+    ['101 to a call whose session ended meanwhile', 101, 'tok', undefined, { toLogin: false, silent: false, after: undefined }],
+    ['101 to the old session after a new sign-in', 101, 'old', 'new', { toLogin: false, silent: false, after: 'new' }],
+    ['6069 to the old session after a new sign-in', 6069, 'old', 'new', { toLogin: false, silent: false, after: 'new' }],
+  ])('%s', async (_n, code, sent, now, want) => {
+    UserTokenHelper.resetForTest();
+    UserTokenHelper.instance.authorization = sent;
+    cloud.answer('/api/t', () => {
+      UserTokenHelper.instance.authorization = now;
+      return { body: { code, msg: 'token' } };
+    });
+    await expect(Http.request('/api/t')).rejects.toBeInstanceOf(Error);
+    expect(session.toLoginPage).toHaveBeenCalledTimes(want.toLogin ? 1 : 0);
+    expect(session.signInSilently).toHaveBeenCalledTimes(want.silent ? 1 : 0);
+    expect(UserTokenHelper.instance.authorization).toBe(want.after);
+  });
+});
+
+describe('the token step going to the login page', () => {
+  it.each([
+    ['from another page, makes it the only route', 'tab_home', [['login_page']]],
+    ['while it is on top, does nothing', 'login_page', []],
+  ])('%s', async (_n, current, calls) => {
+    const resetTo = vi.fn();
+    SdkInit.routing = { currentRouteName: () => current, resetTo };
+    await SdkInit.tokenSession.toLoginPage();
+    expect(resetTo.mock.calls).toEqual(calls);
   });
 });

@@ -26,6 +26,12 @@ export function isCloudRequest(request: HttpRequestOptions): boolean {
   return target !== undefined && target === originOf(request.baseUrl);
 }
 
+/** True when the request went out with the token that is the session's now. */
+function isSessionRequest(request: HttpRequestOptions): boolean {
+  const sent = Object.entries(request.headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+  return sent !== undefined && sent !== '' && sent === UserTokenHelper.instance.authorization;
+}
+
 /** What the token step has done when the cloud refuses a token; the start-up hands it in. */
 export interface TokenSession {
   /** Signs in again with the remembered credentials, staying on the current page. */
@@ -53,16 +59,18 @@ export class TokenInterceptors extends QueuedInterceptor {
     // An unreadable answer is the envelope step's to fail.
     const code = HttpResponse.tryFromJson(response.data)?.code;
     const request = response.request;
-    if (code === TokenCode.expired) {
-      if (request.path.includes(profilePath)) return handler.next(response);
-      this._session.signInSilently().catch(logFailure('silenceLogin'));
-      return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: '' }));
+    const expired = code === TokenCode.expired;
+    if (expired && request.path.includes(profilePath)) return handler.next(response);
+    if (!expired && code !== TokenCode.invalid && code !== TokenCode.invalidOther) return handler.next(response);
+    // A call made without a session, or with one that has ended since, fails alone: the session in
+    // force (or none) is not its answer's to end, nor does it send anyone to the login page.
+    if (isSessionRequest(request)) {
+      if (expired) this._session.signInSilently().catch(logFailure('silenceLogin'));
+      else {
+        UserTokenHelper.instance.releaseTokenWhenLogout().catch(logFailure('releaseToken'));
+        void this._session.toLoginPage();
+      }
     }
-    if (code === TokenCode.invalid || code === TokenCode.invalidOther) {
-      UserTokenHelper.instance.releaseTokenWhenLogout().catch(logFailure('releaseToken'));
-      void this._session.toLoginPage();
-      return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: invalidTokenError }));
-    }
-    handler.next(response);
+    return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: expired ? '' : invalidTokenError }));
   }
 }

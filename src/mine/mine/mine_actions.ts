@@ -6,6 +6,7 @@ import { WebViewType } from '../../common_ui/web_view/web_view_type';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import type { DeviceModel } from '../../repository/models/device_model';
 import type { StationCallbackModel } from '../../repository/models/station_callback_model';
+import { releasePushToken } from '../../kavrotek/push/push_token_release';
 import { systemListCode } from '../../common_ui/pages/system_list/system_list_code';
 import { onDemand } from '../../routes_manager/on_demand';
 import { logFailure } from '../../log_utils/log_utils';
@@ -31,6 +32,8 @@ const stationHomeCode = onDemand(() => import('../../home_view/home/station_home
  */
 export async function signOutFromMe(): Promise<void> {
   try {
+    // With the session's own token, while it is still valid.
+    await releasePushToken().catch(logFailure('signOutFromMe push token'));
     const release = UserTokenHelper.instance.releaseTokenWhenLogout();
     GlobalInfo.getInstance().clearInfo();
     await Promise.all([release, SPHelper.removeForMeSignOut(), SPHelper.removeForLoginSignOut()]);
