@@ -237,7 +237,7 @@ describe('HomeApi against the stand-in: devices, faults, self-test, warranty', (
     expect(notice.snList!.map((s) => [s.sn, s.pwd])).toEqual([[sn.r1, 'KV12345678'], [sn.r3, 'kavrotek88']]);
     enterWifiPassword(notice.snList![1]!, ' short ');
     await expect(HomeApi.batchUpdateWifiInfo(notice)).rejects.toMatchObject(refused);
-    enterWifiPassword(notice.snList![1]!, '  Lindenweg-12a  ');
+    enterWifiPassword(notice.snList![1]!, ' Lindenweg-12a ');
     await HomeApi.batchUpdateWifiInfo(notice);
     await expect(HomeApi.getEditWifiPwdInfo()).resolves.toMatchObject({ isShow: 0, snList: [] });
   });
