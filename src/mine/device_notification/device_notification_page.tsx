@@ -1,3 +1,4 @@
+import { appPorts } from '../../kavrotek/app_ports';
 import { useS } from '../../app_localizations/use_s';
 import { DialogFactory } from '../../common_ui/dialogs/dialog_factory';
 import { plainFigure } from '../../common_ui/widgets/form/number_input_rules';
@@ -21,7 +22,7 @@ import {
 /** The device notifications: which device events the cloud reports, once a day or not, and the SOC setpoints. */
 export function DeviceNotificationPage() {
   const s = useS();
-  const bloc = useCreateBloc(() => new NotificationSettingsBloc());
+  const bloc = useCreateBloc(() => new NotificationSettingsBloc(appPorts.toasts));
   const { record, phase } = useBlocState(bloc);
   const info = GlobalInfo.getInstance();
   const ready = phase === 'loaded';

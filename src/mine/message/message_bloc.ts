@@ -1,5 +1,6 @@
 import { S } from '../../app_localizations/s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { underLoading } from '../../common_ui/toast/under_loading';
 import { MineApi } from '../../repository/api/mine_api';
 import { unreadCountAt } from '../../repository/models/message_groups_unread_model';
 import { Bloc } from '../../states_management/bloc/bloc';
@@ -71,10 +72,9 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   }
 
   private async _decideGroups(): Promise<void> {
-    ToastHelper.showLoading();
     const info = GlobalInfo.getInstance();
     try {
-      await info.fetchUserNotificationTypes();
+      await underLoading(ToastHelper, () => info.fetchUserNotificationTypes(), this);
     } catch (e) {
       // The tabs stay All and Other; no counts are asked for.
       this.onError(e);
@@ -84,7 +84,6 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     let types = [...this.state.messageTypes];
     if (info.isShowAllComplaintNotifications) types = beforeLast(types, MessageType.complaintStatus);
     if (info.isShowAllDeviceNotifications) types = beforeLast(types, MessageType.device);
-    ToastHelper.dismissAll();
     this.emit({ ...this.state, messageTypes: types, unreadCounts: types.map(() => 0), groupsDecided: true });
     this.add(FetchReadFlagEvent());
   }
