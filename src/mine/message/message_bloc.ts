@@ -71,6 +71,18 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     this.add({ type: 'FetchMessageNotificationPermissionEvent' });
   }
 
+  /**
+   * The reminder's button: the app's page of the phone's settings, checked again on return. With
+   * no such page (a browser) the permission is asked again, and a refusal says where it is given.
+   */
+  async openNotificationSettings(openSettings: () => Promise<boolean>): Promise<void> {
+    if (await openSettings()) return;
+    const granted = await this.checkNotificationPermission();
+    if (this.isClosed) return;
+    this.emit({ ...this.state, hasNotificationPermission: granted, permissionChecks: this.state.permissionChecks + 1 });
+    if (!granted) this.ports.toasts.show(S.current.notification_permission_blocked);
+  }
+
   private async _decideGroups(): Promise<void> {
     const info = GlobalInfo.getInstance();
     try {

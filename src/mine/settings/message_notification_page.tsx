@@ -21,22 +21,22 @@ type Load = 'loading' | 'loaded' | 'failed';
 function useLoadedNotificationTypes(): [Load, () => void] {
   const owner = useLoadingOwner();
   const [tries, setTries] = useState(0);
-  const [load, setLoad] = useState<Load>('loading');
+  // The outcome of the try it belongs to; a newer try reads as loading until it answers.
+  const [outcome, setOutcome] = useState<{ readonly at: number; readonly load: Load }>({ at: 0, load: 'loading' });
   useEffect(() => {
     let live = true;
-    setLoad('loading');
     underLoading(ToastHelper, () => GlobalInfo.getInstance().fetchUserNotificationTypes(), owner).then(
-      () => live && setLoad('loaded'),
+      () => live && setOutcome({ at: tries, load: 'loaded' }),
       (e: unknown) => {
         logFailure('MessageNotificationPage fetchUserNotificationTypes')(e);
-        if (live) setLoad('failed');
+        if (live) setOutcome({ at: tries, load: 'failed' });
       },
     );
     return () => {
       live = false;
     };
   }, [owner, tries]);
-  return [load, () => setTries((n) => n + 1)];
+  return [outcome.at === tries ? outcome.load : 'loading', () => setTries((n) => n + 1)];
 }
 
 /** The notification settings entry, route "message_notification_page": the kinds the cloud offers. */
