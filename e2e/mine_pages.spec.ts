@@ -74,11 +74,12 @@ test('settings: a grant in the browser turns the notifications row on without le
 });
 
 test('notification settings that offer no kind say so; a failed load offers a retry that recovers', async ({ page }) => {
-  let answer: 'none' | 'fail' | 'seeded' = 'fail';
+  let answer: 'none' | 'groupOnly' | 'fail' | 'seeded' = 'fail';
+  const types = { none: ['showNotifications'], groupOnly: ['showNotifications', 'showAllComplaintNotifications'] };
   await page.route('**/base/msgSetting/getUserMsgSetting', (route) =>
     answer === 'seeded'
       ? route.fallback()
-      : route.fulfill({ json: answer === 'fail' ? { code: 500, msg: 'Settings unavailable', expMsg: '', data: null } : cloudOk({ notificationTypes: ['showNotifications'] }) }),
+      : route.fulfill({ json: answer === 'fail' ? { code: 500, msg: 'Settings unavailable', expMsg: '', data: null } : cloudOk({ notificationTypes: types[answer] }) }),
   );
   await toMe(page);
   const open = async () => {
@@ -94,6 +95,14 @@ test('notification settings that offer no kind say so; a failed load offers a re
   await settled(page, ['tab_home']);
   answer = 'none';
   await open();
+  await expect(top(page).getByTestId('kv-nodata')).toHaveText('No data, please check other pages');
+  // A kind whose page offers none of its rows says so too.
+  await page.goBack();
+  await settled(page, ['tab_home']);
+  answer = 'groupOnly';
+  await open();
+  await top(page).getByRole('button', { name: 'Complaint' }).click();
+  await settled(page, ['tab_home', 'message_notification_page', '']);
   await expect(top(page).getByTestId('kv-nodata')).toHaveText('No data, please check other pages');
 });
 

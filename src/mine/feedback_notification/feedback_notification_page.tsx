@@ -20,7 +20,7 @@ export function FeedBackNotificationPage() {
     </NotificationCard>
   );
   return (
-    <NotificationSettingsFrame title={s.feedback_notification} bloc={bloc} testId="feedback-notification">
+    <NotificationSettingsFrame title={s.feedback_notification} bloc={bloc} testId="feedback-notification" empty={!info.isShowMyComplaintNotifications && !info.isShowRelatedComplaintsNotifications}>
       {info.isShowMyComplaintNotifications ? card('myComplaintNotifications', s.feedback_type_mine, s.feedback_type_mine_info, 'feedback-mine') : null}
       {info.isShowRelatedComplaintsNotifications ? card('relatedComplaintsNotifications', s.feedback_type_company, s.feedback_type_company_info, 'feedback-company') : null}
     </NotificationSettingsFrame>
