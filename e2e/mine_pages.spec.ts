@@ -37,9 +37,11 @@ test('settings: the cache shows its size and clears at once; notifications follo
   });
   await toSettings(page);
   await expect(top(page).getByTestId('set-cache-trailing')).toHaveText('1.50KB');
-  // Not granted (the browser denies without asking): "Disabled", and nothing opens.
+  // Not granted (the browser denies without asking): "Disabled"; a browser has no settings page
+  // to open, so a tap asks again and says where the permission is given.
   await expect(top(page).getByTestId('set-notifications-trailing')).toHaveText('Disabled');
   await top(page).getByTestId('set-notifications').click();
+  await expect(toast(page)).toContainText('Notifications are blocked for this app. Allow them in the settings of your phone or browser.');
   await settled(page, ['tab_home', 'set_page']);
 
   await top(page).getByTestId('set-cache').click();
@@ -55,6 +57,53 @@ test('settings: the cache shows its size and clears at once; notifications follo
   await expect(top(page).getByTestId('set-notifications-trailing')).toHaveCount(0);
   await top(page).getByTestId('set-notifications').click();
   await settled(page, ['tab_home', 'set_page', 'message_notification_page']);
+  // An end user gets messages of both groups, so both settings pages are offered.
+  await expect(top(page).getByRole('button', { name: 'Device Notifications' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Complaint' })).toBeVisible();
+});
+
+test('settings: a grant in the browser turns the notifications row on without leaving the page', async ({ page, context }) => {
+  await toMe(page);
+  await toSettings(page);
+  await expect(top(page).getByTestId('set-notifications-trailing')).toHaveText('Disabled');
+  await context.grantPermissions(['notifications']);
+  await top(page).getByTestId('set-notifications').click();
+  await expect(top(page).getByTestId('set-notifications-trailing')).toHaveCount(0);
+  await top(page).getByTestId('set-notifications').click();
+  await settled(page, ['tab_home', 'set_page', 'message_notification_page']);
+});
+
+test('notification settings that offer no kind say so; a failed load offers a retry that recovers', async ({ page }) => {
+  let answer: 'none' | 'groupOnly' | 'fail' | 'seeded' = 'fail';
+  const types = { none: ['showNotifications'], groupOnly: ['showNotifications', 'showAllComplaintNotifications'] };
+  await page.route('**/base/msgSetting/getUserMsgSetting', (route) =>
+    answer === 'seeded'
+      ? route.fallback()
+      : route.fulfill({ json: answer === 'fail' ? { code: 500, msg: 'Settings unavailable', expMsg: '', data: null } : cloudOk({ notificationTypes: types[answer] }) }),
+  );
+  await toMe(page);
+  const open = async () => {
+    await page.evaluate(() => window.__kvShell!.pushForNamed('message_notification_page', 'message_notification_page'));
+    await settled(page, ['tab_home', 'message_notification_page']);
+  };
+  await open();
+  await expect(toast(page)).toContainText('Settings unavailable');
+  answer = 'seeded';
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).getByRole('button', { name: 'Device Notifications' })).toBeVisible();
+  await page.goBack();
+  await settled(page, ['tab_home']);
+  answer = 'none';
+  await open();
+  await expect(top(page).getByTestId('kv-nodata')).toHaveText('No data, please check other pages');
+  // A kind whose page offers none of its rows says so too.
+  await page.goBack();
+  await settled(page, ['tab_home']);
+  answer = 'groupOnly';
+  await open();
+  await top(page).getByRole('button', { name: 'Complaint' }).click();
+  await settled(page, ['tab_home', 'message_notification_page', '']);
+  await expect(top(page).getByTestId('kv-nodata')).toHaveText('No data, please check other pages');
 });
 
 test('settings: an account whose notification settings fail to load sees no notifications row, and the rest works', async ({ page }) => {

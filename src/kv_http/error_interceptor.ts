@@ -24,6 +24,13 @@ export function toastTextFor(failure: HttpFailure): string | undefined {
   }
 }
 
+const toasted = new WeakSet<object>();
+
+/** Whether step 4 showed the user a text for this failure; a caller owes one when it did not. */
+export function failureWasToasted(e: unknown): boolean {
+  return e instanceof Object && toasted.has(e);
+}
+
 /** Step 4: reports a failure once, as a toast, and passes it on. */
 export class ErrorInterceptor extends Interceptor {
   readonly name = 'ErrorInterceptor';
@@ -31,7 +38,10 @@ export class ErrorInterceptor extends Interceptor {
   override onError(failure: HttpFailure, handler: ErrorHandler): void {
     ToastHelper.dismissAll();
     const text = toastTextFor(failure);
-    if (text !== undefined) ToastHelper.show(text);
+    if (text !== undefined) {
+      ToastHelper.show(text);
+      toasted.add(failure);
+    }
     handler.next(failure);
   }
 }

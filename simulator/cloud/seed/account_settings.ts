@@ -8,8 +8,12 @@ import { accounts, isEndUserAccount, isInstallerAccount, type DemoAccount } from
 
 export type NotificationSettingsWire = Record<string, unknown> & { notificationTypes: unknown[] };
 
+// Everyone who gets messages of a group may set its notifications: the groups' entries
+// ("showAll...") open the settings pages, whose rows the other keys choose.
 const endUserRows = [
   'showNotifications',
+  'showAllDeviceNotifications',
+  'showAllComplaintNotifications',
   'showDeviceNotifications',
   'showPowerOutageNotifications',
   'showIncomingTelegramNotifications',
@@ -18,7 +22,9 @@ const endUserRows = [
   'showOffGridSocNotifications',
   'showMyComplaintNotifications',
 ];
-const installerRows = [...endUserRows, 'showAllDeviceNotifications', 'showRelatedComplaintsNotifications', 'showAllComplaintNotifications'];
+const installerRows = [...endUserRows, 'showRelatedComplaintsNotifications'];
+// A C&I account's systems send no device messages to the app; its tickets do.
+const ciRows = ['showNotifications', 'showAllComplaintNotifications', 'showMyComplaintNotifications'];
 
 function settingsOf(a: DemoAccount): NotificationSettingsWire {
   const endUser = isEndUserAccount(a);
@@ -39,7 +45,7 @@ function settingsOf(a: DemoAccount): NotificationSettingsWire {
     relatedComplaintsNotifications: isInstallerAccount(a) ? 1 : 0,
     overloadDowntime: 1,
     overloadDowntimeOnce: 1,
-    notificationTypes: isInstallerAccount(a) ? [...installerRows] : a.systemCodes.includes('ci') ? ['showNotifications', 'showMyComplaintNotifications'] : [...endUserRows],
+    notificationTypes: isInstallerAccount(a) ? [...installerRows] : a.systemCodes.includes('ci') ? [...ciRows] : [...endUserRows],
   };
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ThemeMode } from '../../common_ui/theme/theme_mode';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { useLoadingOwner } from '../../common_ui/toast/use_loading_owner';
 import { currentPlatform } from '../../platform/device_info';
 import { nativeMethodPort } from '../../platform/native_method';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
@@ -31,11 +32,13 @@ export function SplashPage() {
       .catch(() => undefined);
   });
 
+  // The start takes the box away once it decided; at the latest it goes with this page.
+  const owner = useLoadingOwner();
   useEffect(() => {
     // After the first frame; a page already gone by then shows nothing.
-    const frame = requestAnimationFrame(() => ToastHelper.showLoading());
+    const frame = requestAnimationFrame(() => owner.whileOpen(ToastHelper.showLoading()));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [owner]);
 
   useEffect(() => {
     EarlyStart.splashShown();
@@ -45,8 +48,10 @@ export function SplashPage() {
   }, [cubit]);
 
   const light = GlobalInfo.getInstance().appConfigInfo.themeMode === ThemeMode.light;
+  // Not "fullscreen": that content measures its page after each render, in a later frame, and
+  // the start may have replaced this page by then (a detached box has no page to measure).
   return (
-    <IonContent fullscreen className={`kv-splash-page${light ? '' : ' kv-splash-page-dark'}`}>
+    <IonContent className={`kv-splash-page${light ? '' : ' kv-splash-page-dark'}`}>
       <div className="kv-splash" data-testid="splash" data-theme={brightness} />
     </IonContent>
   );

@@ -1,3 +1,4 @@
+import { appPorts } from '../../kavrotek/app_ports';
 import { useS } from '../../app_localizations/use_s';
 import { DialogFactory } from '../../common_ui/dialogs/dialog_factory';
 import { plainFigure } from '../../common_ui/widgets/form/number_input_rules';
@@ -18,10 +19,13 @@ import {
   type SocThresholdField,
 } from './notification_writes';
 
+const anyDeviceRow = (i: GlobalInfo) =>
+  i.isShowDeviceNotifications || i.isShowPowerOutageNotifications || i.isShowIncomingTelegramNotifications || i.isShowOverloadDowntime || i.isShowGridSocNotifications || i.isShowOffGridSocNotifications;
+
 /** The device notifications: which device events the cloud reports, once a day or not, and the SOC setpoints. */
 export function DeviceNotificationPage() {
   const s = useS();
-  const bloc = useCreateBloc(() => new NotificationSettingsBloc());
+  const bloc = useCreateBloc(() => new NotificationSettingsBloc(appPorts.toasts));
   const { record, phase } = useBlocState(bloc);
   const info = GlobalInfo.getInstance();
   const ready = phase === 'loaded';
@@ -39,7 +43,7 @@ export function DeviceNotificationPage() {
   );
 
   return (
-    <NotificationSettingsFrame title={s.device_notification} bloc={bloc} testId="device-notification">
+    <NotificationSettingsFrame title={s.device_notification} bloc={bloc} testId="device-notification" empty={!anyDeviceRow(info)}>
       {info.isShowDeviceNotifications ? (
         <NotificationCard testId="device-master">
           <NotificationSwitch title={s.device_notification} on={isOn(record, masterCard.flag)} disabled={!ready} testId="device-master-switch" onChanged={(on) => bloc.add(UpdateDataEvent({ kind: 'master', on }))} />

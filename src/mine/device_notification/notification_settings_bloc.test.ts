@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/cloud/testing/client_harness';
+import { FakeToaster } from '../../common_ui/toast/toaster';
 import { MineApi } from '../../repository/api/mine_api';
 import { stateWhere } from '../mine_test_kit';
 import { FetchNotificationSettingsEvent, NotificationSettingsBloc, UpdateDataEvent } from './notification_settings_bloc';
 
 let client: ClientHarness;
+let toasts: FakeToaster;
 const holders: NotificationSettingsBloc[] = [];
 const make = () => {
-  const b = new NotificationSettingsBloc();
+  const b = new NotificationSettingsBloc(toasts);
   holders.push(b);
   b.start();
   return b;
@@ -16,6 +18,7 @@ const make = () => {
 beforeEach(async () => {
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0) });
   await client.signIn('enduser@demo.kavrotek');
+  toasts = new FakeToaster();
 });
 afterEach(async () => {
   for (const h of holders.splice(0)) await h.close();
@@ -59,5 +62,17 @@ describe('NotificationSettingsBloc against the stand-in', () => {
     const saved = await stateWhere(b, (s) => s.record.myComplaintNotifications === 0);
     expect(saved.record.overloadDowntime).toBe(0);
     expect(save.mock.calls[1]![0]).toMatchObject({ overloadDowntime: 0, myComplaintNotifications: 0 });
+  });
+
+  it.each([
+    ['the cloud\'s message, which the HTTP layer showed', { code: 500, msg: 'down' }, []],
+    ['an HTTP 500', { status: 500 }, ['Saving failed. Please try again.']],
+  ])('says a refused save in words once: %s', async (_name, answer, said) => {
+    const b = make();
+    await stateWhere(b, (s) => s.phase === 'loaded');
+    client.cloud.control.force({ path: '/base/msgSetting/userMsgSetting', ...answer });
+    b.add(UpdateDataEvent({ kind: 'flag', field: 'overloadDowntime', on: false }));
+    await stateWhere(b, (s) => s.failedSaves === 1);
+    expect(toasts.shown).toEqual(said);
   });
 });

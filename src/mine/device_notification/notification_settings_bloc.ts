@@ -1,3 +1,6 @@
+import { S } from '../../app_localizations/s';
+import { sayFailed } from '../../common_ui/toast/say_failed';
+import type { Toaster } from '../../common_ui/toast/toaster';
 import { MineApi } from '../../repository/api/mine_api';
 import { UserNotificationModel } from '../../repository/models/user_notification_model';
 import { Bloc, restartable, sequential } from '../../states_management/bloc/bloc';
@@ -25,7 +28,7 @@ export interface NotificationSettingsState {
 export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, NotificationSettingsState> {
   private _datas: UserNotificationModel = UserNotificationModel.empty();
 
-  constructor() {
+  constructor(private readonly _toasts: Toaster) {
     super({ record: UserNotificationModel.empty(), phase: 'loading', failedSaves: 0 });
     this.on('FetchEvent', () => this._fetch(), restartable);
     this.on('UpdateDataEvent', (e) => this._update(e.write), sequential);
@@ -63,6 +66,7 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, No
       await MineApi.updateUserMsgSetting(next);
     } catch (e) {
       this.onError(e);
+      if (!this.isClosed) sayFailed(this._toasts, e, S.current.save_failed);
       // Redrawn from the last shown record, so the control springs back.
       this.emit({ ...this.state, failedSaves: this.state.failedSaves + 1 });
       return;

@@ -1,3 +1,4 @@
+import { appPorts } from '../../kavrotek/app_ports';
 import { useS } from '../../app_localizations/use_s';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';
@@ -8,7 +9,7 @@ import { isOn } from '../device_notification/notification_writes';
 /** The complaint notifications, route "feedBack_notification_page": own complaints and the company's. */
 export function FeedBackNotificationPage() {
   const s = useS();
-  const bloc = useCreateBloc(() => new NotificationSettingsBloc());
+  const bloc = useCreateBloc(() => new NotificationSettingsBloc(appPorts.toasts));
   const { record, phase } = useBlocState(bloc);
   const info = GlobalInfo.getInstance();
   const ready = phase === 'loaded';
@@ -19,7 +20,7 @@ export function FeedBackNotificationPage() {
     </NotificationCard>
   );
   return (
-    <NotificationSettingsFrame title={s.feedback_notification} bloc={bloc} testId="feedback-notification">
+    <NotificationSettingsFrame title={s.feedback_notification} bloc={bloc} testId="feedback-notification" empty={!info.isShowMyComplaintNotifications && !info.isShowRelatedComplaintsNotifications}>
       {info.isShowMyComplaintNotifications ? card('myComplaintNotifications', s.feedback_type_mine, s.feedback_type_mine_info, 'feedback-mine') : null}
       {info.isShowRelatedComplaintsNotifications ? card('relatedComplaintsNotifications', s.feedback_type_company, s.feedback_type_company_info, 'feedback-company') : null}
     </NotificationSettingsFrame>

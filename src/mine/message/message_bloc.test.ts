@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/cloud/testing/client_harness';
 import { FakeToaster } from '../../common_ui/toast/toaster';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { permissionsPort } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';
 import { PermissionType } from '../../platform/permissions/permission_type';
 import { FakeNavigator } from '../../routes_manager/app_navigator';
 import { MineApi } from '../../repository/api/mine_api';
+import { GlobalInfo } from '../../states_management/global_info';
 import { FakeAppLifecycle } from '../../utils/app_lifecycle_fake';
 import { MessageType } from '../../utils/enums/message_type';
-import { stateWhere } from '../mine_test_kit';
+import { loadingLayers, stateWhere } from '../mine_test_kit';
 import { CleanUnreadEvent, MessageBloc } from './message_bloc';
 import { MessageListBloc } from './message_list/message_list_bloc';
 
@@ -32,7 +32,6 @@ beforeEach(async () => {
   perms = new FakePermissions();
   permissionsPort.use(perms);
   lifecycle = new FakeAppLifecycle();
-  vi.spyOn(ToastHelper, 'showLoading').mockImplementation(() => () => {});
 });
 afterEach(async () => {
   for (const h of holders.splice(0)) await h.close();
@@ -51,20 +50,46 @@ describe('MessageBloc against the stand-in', () => {
     expect(s.unreadCounts[3]).toBe(2);
   });
 
-  it('gives an end user, whose settings offer neither group, the tabs All and Other', async () => {
+  it('gives settings that offer neither group the tabs All and Other', async () => {
     await client.signIn('enduser@demo.kavrotek');
+    client.cloud.control.force({ path: '/base/msgSetting/getUserMsgSetting', data: { notificationTypes: ['showNotifications'] } });
     const b = centre();
     const s = await stateWhere(b, (x) => x.unreadCounts[0]! > 0);
     expect(s.messageTypes).toEqual([MessageType.cloudAll, MessageType.other]);
   });
 
+  it.each([
+    ['a refusal with the cloud\'s message', { code: 500, msg: 'down' }],
+    ['an HTTP 500', { status: 500 }],
+    ['an expired token', { code: 6069, msg: 'token expired' }],
+  ])('takes its loading layer away after %s; the tabs stay All and Other', async (_name, answer) => {
+    await client.signIn('enduser@demo.kavrotek');
+    client.cloud.control.force({ path: '/base/msgSetting/getUserMsgSetting', ...answer });
+    const b = centre();
+    const s = await stateWhere(b, (x) => x.groupsDecided);
+    expect([s.messageTypes, loadingLayers()]).toEqual([[MessageType.cloudAll, MessageType.other], 0]);
+  });
+
+  it('takes its loading layer away when the page is left mid-request; the late answer decides nothing', async () => {
+    await client.signIn('enduser@demo.kavrotek');
+    client.cloud.control.force({ path: '/base/msgSetting/getUserMsgSetting', delayMs: 300 });
+    const asked = vi.spyOn(GlobalInfo.getInstance(), 'fetchUserNotificationTypes');
+    const b = centre();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    expect(loadingLayers()).toBe(1);
+    await b.close();
+    expect(loadingLayers()).toBe(0);
+    await Promise.allSettled(asked.mock.results.map((r) => r.value as Promise<unknown>));
+    expect([loadingLayers(), b.state.groupsDecided]).toEqual([0, false]);
+  });
+
   it('marks a group read once: the lists clear their dots, a second press finds nothing', async () => {
     await client.signIn('enduser@demo.kavrotek');
     const b = centre();
-    await stateWhere(b, (x) => x.unreadCounts[1]! > 0);
+    await stateWhere(b, (x) => x.groupsDecided && x.unreadCounts.at(-1)! > 0);
     const markAll = vi.spyOn(MineApi, 'updateAllMessageReadFlag');
     b.add(CleanUnreadEvent(MessageType.other));
-    await stateWhere(b, (x) => x.cleaned === 1 && x.unreadCounts[1] === 0);
+    await stateWhere(b, (x) => x.cleaned === 1 && x.unreadCounts.at(-1) === 0);
     expect(markAll).toHaveBeenCalledWith('OTHER');
     expect(toasts.shown).toEqual(['Successful operation']);
     b.add(CleanUnreadEvent(MessageType.other));

@@ -1,5 +1,6 @@
 import { S } from '../../app_localizations/s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { underLoading } from '../../common_ui/toast/under_loading';
 import { MineApi } from '../../repository/api/mine_api';
 import { unreadCountAt } from '../../repository/models/message_groups_unread_model';
 import { Bloc } from '../../states_management/bloc/bloc';
@@ -70,11 +71,22 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     this.add({ type: 'FetchMessageNotificationPermissionEvent' });
   }
 
+  /**
+   * The reminder's button: the app's page of the phone's settings, checked again on return. With
+   * no such page (a browser) the permission is asked again, and a refusal says where it is given.
+   */
+  async openNotificationSettings(openSettings: () => Promise<boolean>): Promise<void> {
+    if (await openSettings()) return;
+    const granted = await this.checkNotificationPermission();
+    if (this.isClosed) return;
+    this.emit({ ...this.state, hasNotificationPermission: granted, permissionChecks: this.state.permissionChecks + 1 });
+    if (!granted) this.ports.toasts.show(S.current.notification_permission_blocked);
+  }
+
   private async _decideGroups(): Promise<void> {
-    ToastHelper.showLoading();
     const info = GlobalInfo.getInstance();
     try {
-      await info.fetchUserNotificationTypes();
+      await underLoading(ToastHelper, () => info.fetchUserNotificationTypes(), this);
     } catch (e) {
       // The tabs stay All and Other; no counts are asked for.
       this.onError(e);
@@ -84,7 +96,6 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     let types = [...this.state.messageTypes];
     if (info.isShowAllComplaintNotifications) types = beforeLast(types, MessageType.complaintStatus);
     if (info.isShowAllDeviceNotifications) types = beforeLast(types, MessageType.device);
-    ToastHelper.dismissAll();
     this.emit({ ...this.state, messageTypes: types, unreadCounts: types.map(() => 0), groupsDecided: true });
     this.add(FetchReadFlagEvent());
   }

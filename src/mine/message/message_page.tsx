@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { appPorts } from '../../kavrotek/app_ports';
+import { logFailure } from '../../log_utils/log_utils';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';
 import { PermissionType } from '../../platform/permissions/permission_type';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
@@ -40,7 +41,7 @@ export function MessagePage() {
       {hideReminder ? null : (
         <div className="kv-message-reminder" data-testid="message-reminder">
           <span className="kv-message-reminder-text kv-text-body-small">{s.message_open_notification}</span>
-          <IonButton size="small" data-testid="message-reminder-open" onClick={() => void PermissionHelper.getInstance().gotoSystemSetting()}>
+          <IonButton size="small" data-testid="message-reminder-open" onClick={() => void bloc.openNotificationSettings(() => PermissionHelper.getInstance().gotoSystemSetting()).catch(logFailure('message reminder'))}>
             {s.to_open}
           </IonButton>
           <IonButton fill="clear" size="small" aria-label={s.close} data-testid="message-reminder-close" onClick={() => setClosedAtCheck(state.permissionChecks)}>

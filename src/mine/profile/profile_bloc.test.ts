@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/cloud/testing/client_harness';
 import { FakeToaster } from '../../common_ui/toast/toaster';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { MineApi } from '../../repository/api/mine_api';
 import { CountryModel } from '../../repository/models/country_model';
 import { ProfileModel } from '../../repository/models/profile_model';
-import { stateWhere } from '../mine_test_kit';
+import { loadingLayers, stateWhere } from '../mine_test_kit';
 import { EnableAutoUpdateEvent, FetchUserProfileEvent, ProfileBloc, profileRefusal, ProfileTextChangedEvent, ProfileUpdateCountryEvent, SubmitProfileSettingsEvent } from './profile_bloc';
 
 const form = (postcode: string, phone = '', email: string | null = 'a@b.de') => ({ profile: ProfileModel.create({ email }), postcode, phone });
@@ -41,7 +40,6 @@ beforeEach(async () => {
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0) });
   await client.signIn('enduser@demo.kavrotek');
   toasts = new FakeToaster();
-  vi.spyOn(ToastHelper, 'showLoading').mockImplementation(() => () => {});
 });
 afterEach(async () => {
   for (const h of holders.splice(0)) await h.close();
@@ -95,5 +93,57 @@ describe('ProfileBloc against the stand-in', () => {
     await vi.waitFor(() => expect(save).toHaveBeenCalledOnce());
     await Promise.allSettled(save.mock.results.map((r) => r.value as Promise<unknown>));
     expect(b.state).toMatchObject({ postcode: '12345', saved: 0 });
+  });
+});
+
+describe('the loading layer of the profile page', () => {
+  const failures = [
+    ['a refusal with the cloud\'s message', { code: 500, msg: 'down' }, false],
+    ['an HTTP 500', { status: 500 }, true],
+    ['an expired token', { code: 6069, msg: 'token expired' }, true],
+  ] as const;
+  const load = '/base/account/getCustomUserSetting';
+  const save = '/base/account/editCustomUserSetting';
+
+  it.each(failures)('goes after a load that meets %s, and the page offers a retry', async (_name, answer) => {
+    client.cloud.control.force({ path: load, ...answer });
+    const b = make();
+    await stateWhere(b, (s) => s.phase === 'failed');
+    expect(loadingLayers()).toBe(0);
+  });
+
+  it.each(failures)('goes after a save that meets %s; the edits stay and the failure is said', async (_name, answer, owed) => {
+    const b = make();
+    await stateWhere(b, (s) => s.phase === 'loaded');
+    client.cloud.control.force({ path: save, ...answer });
+    const sent = vi.spyOn(MineApi, 'updateUserProfile');
+    b.add(ProfileTextChangedEvent('postcode', '12345'));
+    b.add(SubmitProfileSettingsEvent());
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledOnce());
+    await Promise.allSettled(sent.mock.results.map((r) => r.value as Promise<unknown>));
+    await vi.waitFor(() => expect(loadingLayers()).toBe(0));
+    // The cloud's own message was shown by the HTTP layer; otherwise the page owes the words.
+    expect(toasts.shown).toEqual(owed ? ['Saving failed. Please try again.'] : []);
+    expect(b.state).toMatchObject({ postcode: '12345', saved: 0 });
+  });
+
+  it.each([
+    ['load', load],
+    ['save', save],
+  ])('goes when the page is left while its %s still runs, and the late answer brings none back', async (kind, path) => {
+    const asked = vi.spyOn(MineApi, kind === 'save' ? 'updateUserProfile' : 'fetchUserProfile');
+    if (kind === 'load') client.cloud.control.force({ path, delayMs: 300 });
+    const b = make();
+    if (kind === 'save') {
+      await stateWhere(b, (s) => s.phase === 'loaded');
+      client.cloud.control.force({ path, delayMs: 300 });
+      b.add(SubmitProfileSettingsEvent());
+    }
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    expect(loadingLayers()).toBe(1);
+    await b.close();
+    expect(loadingLayers()).toBe(0);
+    await Promise.allSettled(asked.mock.results.map((r) => r.value as Promise<unknown>));
+    expect([loadingLayers(), toasts.shown]).toEqual([0, []]);
   });
 });

@@ -1,5 +1,7 @@
 import { S } from '../../app_localizations/s';
+import { sayFailed } from '../../common_ui/toast/say_failed';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { underLoading } from '../../common_ui/toast/under_loading';
 import { MineApi } from '../../repository/api/mine_api';
 import type { CountryModel } from '../../repository/models/country_model';
 import { ProfileModel, profileCopyWith } from '../../repository/models/profile_model';
@@ -83,16 +85,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private async _fetch(): Promise<void> {
     this.emit({ ...this.state, phase: 'loading' });
-    ToastHelper.showLoading();
     let profile: ProfileModel;
     try {
-      profile = await MineApi.fetchUserProfile();
+      profile = await underLoading(ToastHelper, () => MineApi.fetchUserProfile(), this);
     } catch (e) {
       this.onError(e);
       this.emit({ ...this.state, phase: 'failed' });
       return;
     }
-    ToastHelper.dismissAll();
     this.emit({ ...this.state, profile, phase: 'loaded', phone: profile.cellphone ?? '', postcode: profile.postcode ?? '', address: profile.address ?? '' });
   }
 
@@ -101,17 +101,19 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (s.phase !== 'loaded') return;
     const refusal = profileRefusal(s, this.isCi());
     if (refusal !== undefined) return this.toasts.show(refusal);
-    ToastHelper.showLoading();
     try {
-      await MineApi.updateUserProfile(profileCopyWith(s.profile, s.address, s.phone, s.postcode.trim()));
+      await underLoading(ToastHelper, () => MineApi.updateUserProfile(profileCopyWith(s.profile, s.address, s.phone, s.postcode.trim())), this);
     } catch (e) {
+      // What was typed stays on the page for the next try.
       this.onError(e);
+      if (!this.isClosed) sayFailed(this.toasts, e, S.current.save_failed);
       return;
     }
-    ToastHelper.dismissAll();
-    this.toasts.show(S.current.set_success);
-    this.emit({ ...this.state, saved: this.state.saved + 1 });
-    // The shared user record follows the change.
+    // A page left meanwhile says nothing more; the shared user record still follows the change.
+    if (!this.isClosed) {
+      this.toasts.show(S.current.set_success);
+      this.emit({ ...this.state, saved: this.state.saved + 1 });
+    }
     await GlobalInfo.getInstance().fetchUserInfo().catch(logFailure('ProfileBloc fetchUserInfo'));
   }
 }

@@ -4,6 +4,9 @@ import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { underLoading } from '../../common_ui/toast/under_loading';
+import { useLoadingOwner } from '../../common_ui/toast/use_loading_owner';
+import { CustomErrorWidget, CustomNodataWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -12,43 +15,51 @@ import { DeviceNotificationPage } from '../device_notification/device_notificati
 import { FeedBackNotificationPage } from '../feedback_notification/feedback_notification_page';
 import '../mine_pages.css';
 
-/** Drawn from the global settings as they are, then again once they have loaded. */
-function useLoadedNotificationTypes(): number {
-  const [loads, setLoads] = useState(0);
+type Load = 'loading' | 'loaded' | 'failed';
+
+/** Drawn from the global settings as they are, then again once they have loaded; a retry loads again. */
+function useLoadedNotificationTypes(): [Load, () => void] {
+  const owner = useLoadingOwner();
+  const [tries, setTries] = useState(0);
+  // The outcome of the try it belongs to; a newer try reads as loading until it answers.
+  const [outcome, setOutcome] = useState<{ readonly at: number; readonly load: Load }>({ at: 0, load: 'loading' });
   useEffect(() => {
     let live = true;
-    ToastHelper.showLoading();
-    GlobalInfo.getInstance()
-      .fetchUserNotificationTypes()
-      .then(() => {
-        ToastHelper.dismissAll();
-        if (live) setLoads((n) => n + 1);
-      })
-      .catch(logFailure('MessageNotificationPage fetchUserNotificationTypes'));
+    underLoading(ToastHelper, () => GlobalInfo.getInstance().fetchUserNotificationTypes(), owner).then(
+      () => live && setOutcome({ at: tries, load: 'loaded' }),
+      (e: unknown) => {
+        logFailure('MessageNotificationPage fetchUserNotificationTypes')(e);
+        if (live) setOutcome({ at: tries, load: 'failed' });
+      },
+    );
     return () => {
       live = false;
     };
-  }, []);
-  return loads;
+  }, [owner, tries]);
+  return [outcome.at === tries ? outcome.load : 'loading', () => setTries((n) => n + 1)];
 }
 
 /** The notification settings entry, route "message_notification_page": the kinds the cloud offers. */
 export function MessageNotificationPage() {
   const s = useS();
-  useLoadedNotificationTypes();
+  const [load, retry] = useLoadedNotificationTypes();
   const info = GlobalInfo.getInstance();
+  const device = info.isShowAllDeviceNotifications;
+  const feedback = info.isShowAllComplaintNotifications;
   return (
     <>
       <PageHeader title={s.message_notificaiton} />
       <IonContent>
-        <div className="kv-mine-card" style={info.isShowAllDeviceNotifications || info.isShowAllComplaintNotifications ? undefined : { display: 'none' }}>
-          {info.isShowAllDeviceNotifications ? (
-            <EntryRow title={s.device_notification} testId="notification-entry-device" onTap={() => RouteHelper.push(() => <DeviceNotificationPage />)} />
-          ) : null}
-          {info.isShowAllComplaintNotifications ? (
-            <EntryRow title={s.feedback_notification} testId="notification-entry-feedback" onTap={() => RouteHelper.push(() => <FeedBackNotificationPage />)} />
-          ) : null}
-        </div>
+        {device || feedback ? (
+          <div className="kv-mine-card">
+            {device ? <EntryRow title={s.device_notification} testId="notification-entry-device" onTap={() => RouteHelper.push(() => <DeviceNotificationPage />)} /> : null}
+            {feedback ? <EntryRow title={s.feedback_notification} testId="notification-entry-feedback" onTap={() => RouteHelper.push(() => <FeedBackNotificationPage />)} /> : null}
+          </div>
+        ) : load === 'loaded' ? (
+          <CustomNodataWidget />
+        ) : load === 'failed' ? (
+          <CustomErrorWidget onRetry={retry} />
+        ) : null}
       </IonContent>
     </>
   );

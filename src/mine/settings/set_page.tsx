@@ -1,4 +1,5 @@
 import { useS } from '../../app_localizations/use_s';
+import { appPorts } from '../../kavrotek/app_ports';
 import { AlertsHelper } from '../../common_ui/dialogs/alerts/alerts_helper';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
@@ -19,7 +20,7 @@ const open = (route: string) => () => void RouteHelper.pushForNamed(route);
 /** "Basic Information": notifications, account and security, the cache, the language and privacy. */
 export function SetPage() {
   const s = useS();
-  const bloc = useCreateBloc(() => new SetBloc(notificationPermission));
+  const bloc = useCreateBloc(() => new SetBloc(notificationPermission, appPorts.toasts));
   const state = useBlocState(bloc);
   // Texts, and the language's own name, follow a language switch: `useS` draws the page again.
   return (

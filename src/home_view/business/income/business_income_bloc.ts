@@ -38,7 +38,7 @@ export class BusinessIncomeBloc extends PeriodChartBloc<Names['fetch'], Names['v
   protected override async fetch(e: PeriodFetch): Promise<boolean> {
     if (e.devices !== undefined && e.devices.length > 0) this.devices = e.devices;
     const { startDate, endDate } = businessDateParams(this.incomeDateEnum, this.startDate, this.endDate, new Date());
-    const answer = await withLoading(() => IndustryApi.fetchIndustryIncomeData(this.devices, endDate, this.statisticBy, startDate));
+    const answer = await withLoading(() => IndustryApi.fetchIndustryIncomeData(this.devices, endDate, this.statisticBy, startDate), this);
     if (this.isClosed) return false;
     this.answer = answer;
     fillIncome(this.datas, answer);

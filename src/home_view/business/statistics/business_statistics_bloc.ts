@@ -32,7 +32,7 @@ export class BusinessStatisticsBloc extends PeriodChartBloc<Names['fetch'], Name
   protected override async fetch(e: PeriodFetch): Promise<boolean> {
     if (e.devices !== undefined && e.devices.length > 0) this.devices = e.devices;
     const { startDate, endDate } = businessDateParams(this.incomeDateEnum, this.startDate, this.endDate, new Date());
-    const answer = await withLoading(() => IndustryApi.fetchIndustryStatisticsData(this.devices, endDate, this.statisticBy, startDate));
+    const answer = await withLoading(() => IndustryApi.fetchIndustryStatisticsData(this.devices, endDate, this.statisticBy, startDate), this);
     if (this.isClosed) return false;
     this.datas = businessStatisticsSeries(answer, this.datas);
     this.times = [...answer.statisticIndex];

@@ -58,7 +58,7 @@ export class IncomeBloc extends PeriodChartBloc<Names['fetch'], Names['visibilit
         this.devices = e.devices;
         answer = await ask(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices.length < 2 ? { devices: this.devices } : {});
       }
-    });
+    }, this);
     if (this.isClosed) return false;
     if (answer !== undefined) {
       this.answer = answer;

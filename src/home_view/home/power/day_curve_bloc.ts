@@ -112,9 +112,6 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
   /** The day's series, or nothing when there is nothing to ask for. */
   protected abstract fetchDay(e: DayCurvePayloads['FetchPowerChartsDataEvent']): Promise<PowerMapping | undefined>;
 
-  /** Called before a day step's fetch (the residential holder shows its loading box). */
-  protected beforeStep(): void {}
-
   protected takeStation(_model: StationCallbackModel | undefined): void {}
 
   fetch(): void {
@@ -159,7 +156,6 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
 
   // A calendar day, so a daylight-saving change never repeats or skips a day.
   private _step(days: number): void {
-    this.beforeStep();
     this._moveTo(addDays(this.date, days));
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../app_localizations/s';
+import { ToastController } from '../../../common_ui/toast/toast_controller';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
 import { FakeScreenOrientation } from '../../../platform/screen_orientation/fake';
 import { screenOrientationPort } from '../../../platform/screen_orientation';
@@ -25,6 +26,7 @@ let orientation: FakeScreenOrientation;
 const blocs: { close(): Promise<void> }[] = [];
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+const layers = () => ToastController.instance.entries.filter((e) => e.kind === 'loading' && !e.leaving).length;
 const take = () => sent.splice(0);
 
 beforeEach(() => {
@@ -194,6 +196,22 @@ describe('the power holders', () => {
     await bloc.onFetchDeviceConfigInfo({ stationCallbackModel: StationCallbackModel.create({ masterSN: 'M1', stationId: 'S1', stationType: StationType.Master }) });
     await settle();
     expect(take().at(-1)).toBe('/base/power/staticsByDay sysSn=M1&stationId=&date=2026-03-29');
+  });
+
+  it('a day step shows one loading box, which goes with a failure, and at once when the page closes mid-fetch', async () => {
+    const bloc = residential();
+    await bloc.onFetchDeviceConfigInfo();
+    await settle();
+    curve = () => Promise.reject(new Error('offline'));
+    bloc.add({ type: 'UpdatePowerChartByPreviousDayEvent' });
+    await settle();
+    expect(layers()).toBe(0);
+    curve = () => new Promise(() => {});
+    bloc.add({ type: 'UpdatePowerChartByNextDayEvent' });
+    await settle();
+    expect(layers()).toBe(1);
+    await bloc.close();
+    expect(layers()).toBe(0);
   });
 
   it('a failed fetch keeps the series and the timer; the loading box goes', async () => {

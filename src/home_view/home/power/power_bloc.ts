@@ -1,4 +1,5 @@
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import { underLoading, type LoadingOwner } from '../../../common_ui/toast/under_loading';
 import { HomeApi } from '../../../repository/api/home_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { PowerModel } from '../../../repository/models/power_model';
@@ -39,14 +40,9 @@ export function fetchScopeConfig(scope: ChartScope): Promise<void> {
   return global.onFetchDeviceConfigInfo({ sysSn: scope.devices[0]?.sysSn });
 }
 
-/** Shows the loading box while `work` runs; it goes whether the work succeeds or fails. */
-export async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  ToastHelper.showLoading();
-  try {
-    return await work();
-  } finally {
-    ToastHelper.dismissLoading();
-  }
+/** Shows the loading box while `work` runs; it goes with the answer, any failure, or its holder. */
+export function withLoading<T>(work: () => Promise<T>, owner: LoadingOwner): Promise<T> {
+  return underLoading(ToastHelper, work, owner);
 }
 
 /** The residential power curve of a system, a station, or a station's host or follower. */
@@ -70,12 +66,8 @@ export class PowerBloc extends DayCurveBloc<''> {
     if (model?.stationId) this.stationCallbackModel = model;
   }
 
-  protected override beforeStep(): void {
-    ToastHelper.showLoading();
-  }
-
   protected override async fetchDay(): Promise<PowerMapping | undefined> {
-    const answer = await withLoading(() => HomeApi.fetchPowerChartsData(this.date, residentialScope(this.stationCallbackModel, this.devices)));
+    const answer = await withLoading(() => HomeApi.fetchPowerChartsData(this.date, residentialScope(this.stationCallbackModel, this.devices)), this);
     if (this.isClosed) return undefined;
     this.powerModel = answer;
     return residentialPowerSeries(answer, this.datas, GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile);

@@ -51,7 +51,7 @@ export class StatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visib
     const global = GlobalInfo.getInstance().deviceConfigInfo;
     const scope = residentialScope(this.stationCallbackModel, global.selectedDevices.length < 2 ? this.devices : []);
     const { startDate, endDate } = residentialDateParams(this.incomeDateEnum, this.startDate, this.endDate);
-    const answer = await withLoading(() => HomeApi.fetchStatisticsData(endDate, this.statisticBy, startDate, scope));
+    const answer = await withLoading(() => HomeApi.fetchStatisticsData(endDate, this.statisticBy, startDate, scope), this);
     if (this.isClosed) return false;
     this.answer = answer;
     this.hasChargingPile = global.hasChargingPile;

@@ -1,12 +1,9 @@
-import type { Toaster } from '../../../common_ui/toast/toaster';
+import type { LoadingToaster } from '../../../common_ui/toast/toaster';
 import type { AppNavigator } from '../../../routes_manager/app_navigator';
 
 /** The toasts of the warranty pages: texts, the touch-blocking loading box and the download box. */
-export interface WarrantyToaster extends Toaster {
-  showLoading(): void;
+export interface WarrantyToaster extends LoadingToaster {
   showDownloadProgress(fraction: number): void;
-  dismissLoading(): void;
-  dismissAll(): void;
 }
 
 /** The dialogs the warranty holders raise; each action runs after its dialog closed. */

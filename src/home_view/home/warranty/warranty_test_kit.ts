@@ -1,7 +1,10 @@
 import { FakeNavigator } from '../../../routes_manager/app_navigator';
 import type { WarrantyDialogs, WarrantyPorts, WarrantyToaster } from './warranty_ports';
 
-/** Records every toast call in order, as "show:<text>", "loading", "progress:<f>", "dismissLoading", "dismissAll". */
+/**
+ * Records every toast call in order, as "show:<text>", "loading", "hideLoading" (that layer taken
+ * away), "progress:<f>", "dismissLoading", "dismissAll".
+ */
 export class FakeWarrantyToaster implements WarrantyToaster {
   readonly calls: string[] = [];
   show(text: string) {
@@ -9,6 +12,11 @@ export class FakeWarrantyToaster implements WarrantyToaster {
   }
   showLoading() {
     this.calls.push('loading');
+    let up = true;
+    return () => {
+      if (up) this.calls.push('hideLoading');
+      up = false;
+    };
   }
   showDownloadProgress(f: number) {
     this.calls.push(`progress:${f}`);

@@ -88,6 +88,19 @@ describe('account deletion against the stand-in', () => {
     expect(navigator.calls).toEqual([]);
     expect(findAccount('installer@demo.kavrotek')).toBeDefined();
   });
+
+  it.each([
+    ['an HTTP 500 says so in words', { status: 500 }, ['System Error']],
+    ['the cloud\'s refusal is the HTTP layer\'s to show', { code: 500, msg: 'down' }, []],
+  ])('a failed deletion or code check: %s', async (_name, answer, said) => {
+    await client.signIn('installer@demo.kavrotek');
+    client.cloud.control.force({ path: '/base/account/', ...answer, times: 2 });
+    const code = own(new AccountDeleteCodeBloc(ports()));
+    await code.check('123456');
+    const confirm = own(new AccountDeleteConfirmBloc(ports()));
+    await confirm.confirm();
+    expect([toasts.shown, navigator.calls]).toEqual([[...said, ...said], []]);
+  });
 });
 
 describe('e-mail change against the stand-in', () => {
@@ -105,5 +118,13 @@ describe('e-mail change against the stand-in', () => {
     expect(await b.verify(' new@mail.example ', '123456')).toBe(true);
     expect(toasts.shown.at(-1)).toBe('Email address modified successfully');
     expect((await MineApi.fetchUserProfile()).email).toBe('new@mail.example');
+  });
+
+  it('says a change the cloud could not take, and keeps the page', async () => {
+    await client.signIn('enduser@demo.kavrotek');
+    const b = own(new ChangeEmailBloc(toasts));
+    client.cloud.control.force({ path: '/base/account/', status: 500 });
+    expect(await b.verify('new@mail.example', '123456')).toBe(false);
+    expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
   });
 });

@@ -1,3 +1,4 @@
+import { sayFailed } from '../../../common_ui/toast/say_failed';
 import { S } from '../../../app_localizations/s';
 import { VercodeBloc } from '../../../common_ui/widgets/vercode/vercode_bloc';
 import { MineApi } from '../../../repository/api/mine_api';
@@ -66,6 +67,7 @@ export class AccountDeleteCodeBloc extends VercodeBloc {
       await MineApi.checkCancelAccountCode(code);
     } catch (e) {
       this.onError(e);
+      if (!this.isClosed) sayFailed(this.ports.toasts, e, S.current.system_error);
       return;
     }
     if (!this.isClosed) void this.ports.navigator.pushNamed(AccountDeleteRoutes.confirm);
@@ -88,6 +90,8 @@ export class AccountDeleteConfirmBloc extends Cubit<{ readonly deleting: boolean
       await MineApi.cancelAccount();
     } catch (e) {
       this.onError(e);
+      if (this.isClosed) return;
+      sayFailed(this.ports.toasts, e, S.current.system_error);
       this.emit({ deleting: false });
       return;
     }

@@ -1,3 +1,4 @@
+import { sayFailed } from '../../../common_ui/toast/say_failed';
 import { S } from '../../../app_localizations/s';
 import type { Toaster } from '../../../common_ui/toast/toaster';
 import { VercodeBloc } from '../../../common_ui/widgets/vercode/vercode_bloc';
@@ -14,7 +15,7 @@ export class ChangeEmailBloc extends VercodeBloc {
     return VerifyCodeEnum.modifyEmailCode;
   }
 
-  /** True once the cloud took the new address; a refusal was shown by the HTTP layer. */
+  /** True once the cloud took the new address; a failure is said in words, by the HTTP layer or here. */
   async verify(emailText: string, codeText: string): Promise<boolean> {
     const email = emailText.trim();
     const code = codeText.trim();
@@ -24,6 +25,7 @@ export class ChangeEmailBloc extends VercodeBloc {
       await MineApi.changeEmail(email, code);
     } catch (e) {
       this.onError(e);
+      if (!this.isClosed) sayFailed(this.toasts, e, S.current.save_failed);
       return false;
     }
     this.toasts.show(S.current.change_email_success);

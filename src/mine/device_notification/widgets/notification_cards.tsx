@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
-import { CustomErrorWidget } from '../../../common_ui/widgets/refresh/custom_nodata_widget';
+import { CustomErrorWidget, CustomNodataWidget } from '../../../common_ui/widgets/refresh/custom_nodata_widget';
 import { IonCheckbox } from '../../../common_ui/widgets/ionic_on_demand/checkbox';
 import { SwitchTile } from '../../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
@@ -11,9 +11,10 @@ import '../../mine_pages.css';
 
 /**
  * The frame of both notification pages: the cards once the record has loaded, a retry when the
- * load failed. The cards are drawn anew after a refused save, so each control shows the record.
+ * load failed, and the empty view when the account's settings offer none of the page's cards.
+ * The cards are drawn anew after a refused save, so each control shows the record.
  */
-export function NotificationSettingsFrame({ title, bloc, testId, children }: { title: string; bloc: NotificationSettingsBloc; testId: string; children: ReactNode }) {
+export function NotificationSettingsFrame({ title, bloc, testId, empty, children }: { title: string; bloc: NotificationSettingsBloc; testId: string; empty: boolean; children: ReactNode }) {
   const state = useBlocState(bloc);
   useEffect(() => bloc.start(), [bloc]);
   return (
@@ -22,6 +23,8 @@ export function NotificationSettingsFrame({ title, bloc, testId, children }: { t
       <IonContent>
         {state.phase === 'failed' ? (
           <CustomErrorWidget onRetry={() => bloc.add(FetchNotificationSettingsEvent())} />
+        ) : empty && state.phase === 'loaded' ? (
+          <CustomNodataWidget />
         ) : (
           <div key={state.failedSaves} data-testid={testId} data-phase={state.phase} aria-busy={state.phase === 'loading' || undefined}>
             {children}

@@ -102,7 +102,7 @@ describe('the delivery note', () => {
     const sent = upload.mock.calls[0]![0] as readonly { path: string }[];
     expect(sent).toHaveLength(1);
     expect(files.files.get(sent[0]!.path)!.size).toBeLessThanOrEqual(500_000);
-    expect(ports.toasts.calls).toEqual(['loading', 'dismissAll']);
+    expect(ports.toasts.calls).toEqual(['loading', 'hideLoading']);
 
     bloc!.add({ type: 'ChangeDateEvent', date: new Date(2024, 1, 29, 15, 0) });
     expect(bloc!.dateText).toBe('2024-02-29');
@@ -147,13 +147,24 @@ describe('the delivery note', () => {
     expect([ports.toasts.calls, upload.mock.calls.length]).toEqual([[], 0]);
   });
 
-  it('a failed upload takes the overlay away and keeps the pick empty', async () => {
-    upload.mockRejectedValue(new Error('500'));
+  const failedUpload = ['loading', 'hideLoading', 'show:Upload failed. Please try again.'];
+
+  it('a failed upload takes the overlay away, says so, and keeps the earlier pick', async () => {
     await open();
-    picker.picks.push([photo]);
+    picker.photos.push(photo);
+    bloc!.add({ type: 'SelectFilesEvent', camera: true });
+    await vi.waitFor(() => expect(bloc!.state.selectFiles).toEqual([photo]));
+    ports.toasts.calls.length = 0;
+    upload.mockRejectedValue(new Error('500'));
+    picker.picks.push([{ ...photo, id: 'a2', path: '/DCIM/IMG_2.jpg' }]);
     bloc!.add({ type: 'SelectFilesEvent', camera: false });
-    await vi.waitFor(() => expect(ports.toasts.calls).toEqual(['loading', 'dismissLoading']));
-    expect(bloc!.state.selectFiles).toEqual([]);
+    await vi.waitFor(() => expect(ports.toasts.calls).toEqual(failedUpload));
+    expect(bloc!.state.selectFiles).toEqual([photo]);
+    // The earlier note is still the one filed.
+    bloc!.add({ type: 'UploadWarrantyEvent' });
+    await vi.waitFor(() => expect(attach).toHaveBeenCalledOnce());
+    const first = (upload.mock.calls[0]![0] as readonly { path: string }[])[0]!.path.split('/').pop();
+    expect(attach.mock.calls[0]![1]).toBe(`DELIVERYCARD/2024/03/05/x-${first}`);
   });
 
   it('an answer that does not name the file once fails the pick, with the overlay gone', async () => {
@@ -161,7 +172,22 @@ describe('the delivery note', () => {
     await open();
     picker.picks.push([photo]);
     bloc!.add({ type: 'SelectFilesEvent', camera: false });
-    await vi.waitFor(() => expect(ports.toasts.calls).toEqual(['loading', 'dismissLoading']));
+    await vi.waitFor(() => expect(ports.toasts.calls).toEqual(failedUpload));
+    expect(bloc!.state.selectFiles).toEqual([]);
+  });
+
+  it('a page left mid-upload takes its overlay away, and the late answer picks nothing', async () => {
+    let answer!: (v: FileUploadResponseModel[]) => void;
+    upload.mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    picker.picks.push([photo]);
+    bloc!.add({ type: 'SelectFilesEvent', camera: false });
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledOnce());
+    await bloc!.close();
+    expect(ports.toasts.calls).toEqual(['loading', 'hideLoading']);
+    answer([]);
+    await flush();
+    expect([ports.toasts.calls.length, bloc!.state.selectFiles]).toEqual([2, []]);
   });
 
   it('submit without a pick, or after the pick was deleted, asks for a note and sends nothing', async () => {
@@ -177,7 +203,7 @@ describe('the delivery note', () => {
     expect([attach.mock.calls.length, bloc!.state.selectFiles]).toEqual([0, []]);
   });
 
-  it('a failed filing raises no alert, so Submit can be pressed again', async () => {
+  it('a failed filing says so and raises no alert; the note stays, so Submit can be pressed again', async () => {
     attach.mockRejectedValue(new Error('refused'));
     await open();
     picker.photos.push(photo);
@@ -185,7 +211,8 @@ describe('the delivery note', () => {
     await vi.waitFor(() => expect(bloc!.state.selectFiles).toHaveLength(1));
     bloc!.add({ type: 'UploadWarrantyEvent' });
     await flush();
-    expect([ports.dialogs.raised, bloc!.state.uploadWarrantySuccess]).toEqual([[], false]);
+    expect([ports.dialogs.raised, bloc!.state.uploadWarrantySuccess, bloc!.state.selectFiles]).toEqual([[], false, [photo]]);
+    expect(ports.toasts.texts).toEqual(['Upload failed. Please try again.']);
   });
 });
 
@@ -276,7 +303,7 @@ describe('certificate downloads', () => {
     get.mockRejectedValue(new Error('404'));
     await open();
     bloc!.add({ type: 'DownLoadInverterEvent' });
-    await vi.waitFor(() => expect(ports.toasts.calls).toEqual(['loading', 'dismissAll']));
+    await vi.waitFor(() => expect(ports.toasts.calls).toEqual(['loading', 'hideLoading']));
     expect(ports.dialogs.raised).toEqual([]);
   });
 

@@ -1,4 +1,6 @@
 import { S } from '../../../../app_localizations/s';
+import { sayFailed } from '../../../../common_ui/toast/say_failed';
+import { underLoading } from '../../../../common_ui/toast/under_loading';
 import { Http } from '../../../../kv_http/http';
 import { plainDownload } from '../../../../kv_http/plain_download';
 import { logFailure } from '../../../../log_utils/log_utils';
@@ -130,35 +132,40 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     }
     if (returned.length === 0) return;
     const toasts = this._ports.toasts;
-    toasts.showLoading();
-    if (!camera) for (const id of [...this._picked.keys()]) if (!returned.some((r) => r.id === id)) this._picked.delete(id);
+    // A new pick from the album replaces what it no longer holds, once its upload succeeded.
+    const dropped = camera ? [] : [...this._picked.keys()].filter((id) => !returned.some((r) => r.id === id));
     const fresh = returned.filter((r) => !this._picked.has(r.id));
+    let stored: string[] | 'tooLarge';
     try {
-      const files: LocalFile[] = [];
-      for (const item of fresh) {
-        let path = item.path;
-        if (item.kind === 'image') path = await FileHelper.compressImageByBytes(path);
-        else if ((await filesPort.get().size(path)) / 1024 / 1024 > 80) {
-          toasts.show(S.current.upload_limit_size);
-          return;
-        }
-        files.push({ path, read: () => fileOpenerPort.get().read(path) });
-      }
-      if (files.length > 0) {
-        const answer = await HomeApi.uploadFile(files);
-        const names = files.map((f) => baseName(f.path));
-        // Each file pairs with the one stored entry that carries its name; the names sent are distinct.
-        const stored = names.map((n) => answer.filter((a) => a.fileName === n));
-        if (stored.some((s) => s.length !== 1)) throw new Error('warranty upload: the answer does not name each file once');
-        fresh.forEach((item, i) => this._picked.set(item.id, { item, saveName: stored[i]![0]!.fileSaveName }));
-      }
+      stored = await underLoading(toasts, () => this._uploadPicks(fresh), this);
     } catch (e) {
       logFailure('warranty upload')(e);
-      toasts.dismissLoading();
+      if (!this.isClosed) sayFailed(toasts, e, S.current.upload_failed);
       return;
     }
+    if (this.isClosed) return;
+    if (stored === 'tooLarge') return toasts.show(S.current.upload_limit_size);
+    for (const id of dropped) this._picked.delete(id);
+    fresh.forEach((item, i) => this._picked.set(item.id, { item, saveName: stored[i]! }));
     emitFiles(this._items());
-    toasts.dismissAll();
+  }
+
+  /** Uploads the fresh picks (pictures compressed); the stored name of each, in order. */
+  private async _uploadPicks(fresh: readonly MediaItem[]): Promise<string[] | 'tooLarge'> {
+    const files: LocalFile[] = [];
+    for (const item of fresh) {
+      let path = item.path;
+      if (item.kind === 'image') path = await FileHelper.compressImageByBytes(path);
+      else if ((await filesPort.get().size(path)) / 1024 / 1024 > 80) return 'tooLarge';
+      files.push({ path, read: () => fileOpenerPort.get().read(path) });
+    }
+    if (files.length === 0) return [];
+    const answer = await HomeApi.uploadFile(files);
+    const names = files.map((f) => baseName(f.path));
+    // Each file pairs with the one stored entry that carries its name; the names sent are distinct.
+    const stored = names.map((n) => answer.filter((a) => a.fileName === n));
+    if (stored.some((s) => s.length !== 1)) throw new Error('warranty upload: the answer does not name each file once');
+    return stored.map((s) => s[0]!.fileSaveName);
   }
 
   private async _upload(): Promise<void> {
@@ -169,9 +176,12 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     }
     try {
       await HomeApi.uploadWarrantPic(dayText(this.state.selectedDate), first.saveName, this._lastRecord?.sysSn ?? '');
-    } catch {
+    } catch (e) {
+      // The picked note and the date stay for the next try.
+      if (!this.isClosed) sayFailed(this._ports.toasts, e, S.current.upload_failed);
       return;
     }
+    if (this.isClosed) return;
     this.emit(this.state.copyWith({ uploadWarrantySuccess: true }));
     this._ports.dialogs.submitted(() => this.add({ type: 'FetchWarrantyInfoEvent' }));
   }
@@ -236,25 +246,32 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
 
   private async _downloadCertificate(path: string, kind: 'INV_' | 'BAT_'): Promise<void> {
     const toasts = this._ports.toasts;
-    toasts.showLoading();
     const record = this._lastRecord;
+    let target: string;
     try {
-      const name = `WAEX${record?.sysSn ?? ''}${kind}${DateUtil.formatDate(new Date(), 'ddMMyyyy')}`;
-      const target = await FileHelper.generateUniquePublicFilePath(name, 'pdf');
-      const bytes = await plainDownload({
-        url: `${Http.baseUrl}${path}`,
-        query: { key: record?.id ?? '' },
-        token: UserTokenHelper.instance.authorization,
-        cloudBaseUrl: Http.baseUrl,
-      });
-      await filesPort.get().write(target, bytes);
-      toasts.dismissAll();
-      // Offered once the file is whole, so "Open now" never opens a part of it.
-      this._ports.dialogs.downloadComplete(`${S.current.file_save_to}${target} ${S.current.open_imediately}`, () => void this._open(target));
+      target = await underLoading(
+        toasts,
+        async () => {
+          const name = `WAEX${record?.sysSn ?? ''}${kind}${DateUtil.formatDate(new Date(), 'ddMMyyyy')}`;
+          const file = await FileHelper.generateUniquePublicFilePath(name, 'pdf');
+          const bytes = await plainDownload({
+            url: `${Http.baseUrl}${path}`,
+            query: { key: record?.id ?? '' },
+            token: UserTokenHelper.instance.authorization,
+            cloudBaseUrl: Http.baseUrl,
+          });
+          await filesPort.get().write(file, bytes);
+          return file;
+        },
+        this,
+      );
     } catch (e) {
       logFailure('warranty certificate')(e);
-      toasts.dismissAll();
+      return;
     }
+    if (this.isClosed) return;
+    // Offered once the file is whole, so "Open now" never opens a part of it.
+    this._ports.dialogs.downloadComplete(`${S.current.file_save_to}${target} ${S.current.open_imediately}`, () => void this._open(target));
   }
 
   private async _open(path: string): Promise<void> {

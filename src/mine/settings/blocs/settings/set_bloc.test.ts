@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeToaster } from '../../../../common_ui/toast/toaster';
 import { filesPort } from '../../../../platform/files';
 import { FakeFiles } from '../../../../platform/files/fake';
 import { GlobalInfo } from '../../../../states_management/global_info';
@@ -20,9 +21,10 @@ function world({ types, granted }: { types: string[] | 'fails'; granted: boolean
   const answers = [...granted];
   const permission = { granted: vi.fn(async () => answers.shift() ?? false), openSettings: vi.fn(async () => true) };
   const lifecycle = new FakeAppLifecycle();
-  const bloc = new SetBloc(permission, lifecycle);
+  const toasts = new FakeToaster();
+  const bloc = new SetBloc(permission, toasts, lifecycle);
   blocs.push(bloc);
-  return { bloc, files, permission, lifecycle };
+  return { bloc, files, permission, lifecycle, toasts };
 }
 
 describe('SetBloc', () => {
@@ -35,6 +37,18 @@ describe('SetBloc', () => {
     lifecycle.resume();
     await vi.waitFor(() => expect(bloc.state.permissionGranted).toBe(true));
     expect(permission.granted).toHaveBeenCalledTimes(2);
+  });
+
+  it('with no settings page to open (a browser), asks again and says where a refused permission is given', async () => {
+    const { bloc, permission, toasts } = world({ types: ['showNotifications'], granted: [false, false, true] });
+    permission.openSettings.mockResolvedValue(false);
+    await vi.waitFor(() => expect(bloc.state.showNotifications).toBe(true));
+    bloc.openSystemSettings();
+    await vi.waitFor(() => expect(toasts.shown).toEqual(['Notifications are blocked for this app. Allow them in the settings of your phone or browser.']));
+    expect(bloc.state.permissionGranted).toBe(false);
+    bloc.openSystemSettings();
+    await vi.waitFor(() => expect(bloc.state.permissionGranted).toBe(true));
+    expect(toasts.shown).toHaveLength(1);
   });
 
   it('hides the notifications entry without asking for the permission when the account has none, or when the settings fail', async () => {

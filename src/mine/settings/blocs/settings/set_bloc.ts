@@ -1,3 +1,5 @@
+import { S } from '../../../../app_localizations/s';
+import type { Toaster } from '../../../../common_ui/toast/toaster';
 import { logFailure } from '../../../../log_utils/log_utils';
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import { GlobalInfo } from '../../../../states_management/global_info';
@@ -21,8 +23,8 @@ export interface SetState {
 /** The phone's notification permission, as the page hands it over. */
 export interface NotificationPermission {
   granted(): Promise<boolean>;
-  /** The app's page of the phone's settings. */
-  openSettings(): Promise<unknown>;
+  /** The app's page of the phone's settings; true when it opened. */
+  openSettings(): Promise<boolean>;
 }
 
 const initial: SetState = { showNotifications: false, permissionGranted: false, cacheText: formatCacheSize(0) };
@@ -34,6 +36,7 @@ const initial: SetState = { showNotifications: false, permissionGranted: false, 
 export class SetBloc extends Bloc<SetEvent, SetState> {
   constructor(
     private readonly _permission: NotificationPermission,
+    private readonly _toasts: Toaster,
     lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
     super({ ...initial, showNotifications: GlobalInfo.getInstance().isShowNotificationSet });
@@ -66,8 +69,18 @@ export class SetBloc extends Bloc<SetEvent, SetState> {
     this.add({ type: 'FetchNotificationEvent' });
   }
 
-  /** Not granted: the app's page of the phone's settings. */
+  /** Not granted: the app's page of the phone's settings, checked again on return. */
   openSystemSettings(): void {
-    this._permission.openSettings().catch(logFailure('openSettings'));
+    this._openSystemSettings().catch(logFailure('openSettings'));
+  }
+
+  private async _openSystemSettings(): Promise<void> {
+    if (await this._permission.openSettings()) return;
+    // No such page to open (a browser): ask again where the platform still may, else say where
+    // the permission is given, so the tap never does nothing.
+    const granted = await this._permission.granted();
+    if (this.isClosed) return;
+    this.emit({ ...this.state, permissionGranted: granted });
+    if (!granted) this._toasts.show(S.current.notification_permission_blocked);
   }
 }

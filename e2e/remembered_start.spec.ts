@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, watchProblems } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+
+// The start page goes as soon as the start decided; nothing of it may still measure itself then.
+// The fault showed on most remembered starts, so a few in a row find it.
+test('remembered starts, also with a profile answer that lacks its fields, log no error', async ({ page }) => {
+  test.slow();
+  await quietNotices(page);
+  const problems = watchProblems(page);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword, { remember: true });
+  for (const lacking of [false, false, false, true, true, true]) {
+    await page.unroute('**/base/account/getUserInfo*');
+    if (lacking) await page.route('**/base/account/getUserInfo*', (r) => r.fulfill({ json: cloudOk({}) }));
+    await page.reload();
+    await settled(page, ['tab_home'], { timeout: 15_000 });
+    await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
+    // Frames drawn after the start page went.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  await page.screenshot({ path: 'test-results/remembered_start/lacking_profile.png' });
+  expect(problems).toEqual([]);
+});
