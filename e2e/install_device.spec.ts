@@ -235,3 +235,22 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     expect(await serious()).toEqual([]);
   });
 }
+
+test('from the Me tab, a submitted survey closes the walk into a new home and throws nothing', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  const redelivered = await request.post('/__standin/installations', { data: { redeliver: 'QV3K2612407' } });
+  expect(redelivered.ok()).toBe(true);
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByText('Install system', { exact: true }).click();
+  await settled(page, ['tab_home', 'install_new_device_page']);
+  await bind(page, 'QV3K2612407', 'V7K2QM');
+  await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
+  await top(page).getByTestId('survey-1').getByTestId('star-3.5').click();
+  await top(page).getByTestId('survey-2').getByTestId('star-5').click();
+  await top(page).getByTestId('survey-submit').click();
+  await settled(page, ['tab_home']);
+  await expect(top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByRole('heading', { name: 'My Systems' })).toBeVisible();
+  expect(problems).toEqual([]);
+});
