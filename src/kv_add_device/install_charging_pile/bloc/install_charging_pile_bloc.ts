@@ -4,6 +4,7 @@ import { ChargingPileModel } from '../../../repository/models/charging_pile_mode
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
 import { snAndCheckCodeRefusal } from '../../sn_check_rules';
+import { sayFailed } from '../../failed_save';
 
 export type InstallChargingPileEvent = { readonly type: 'SubmitChargingPileEvent' | 'UpdateSettingsEvent' | 'FetchCharingPileTypeEvent' | 'CheckValueEvent' };
 export const SubmitChargingPileEvent = (): InstallChargingPileEvent => ({ type: 'SubmitChargingPileEvent' });
@@ -41,7 +42,12 @@ export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, Inst
       'SubmitChargingPileEvent',
       async (_e, emit) => {
         if (!this.checkValue()) return;
-        await underLoading(this._toasts, () => AddDeviceApi.installChargingPile(this.model));
+        try {
+          await underLoading(this._toasts, () => AddDeviceApi.installChargingPile(this.model), this);
+        } catch (error) {
+          sayFailed(this._toasts, error);
+          return;
+        }
         this._toasts.show(S.current.install_success);
         emit({ type: 'InstallChargingPileSuccessState', serial: ++this._serial });
       },

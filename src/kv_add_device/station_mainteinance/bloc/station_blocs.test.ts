@@ -56,8 +56,9 @@ describe('StationListBloc', () => {
     const b = new StationListBloc(1, toasts);
     closing.push(b);
     await settle();
-    await expect(b.deleteStation('C', 'C', 2)).rejects.toThrow('down');
+    await b.deleteStation('C', 'C', 2);
     expect(b.datas).toHaveLength(5);
+    expect(toasts.shown.splice(0)).toEqual(['Deleting failed. Please try again.']);
     await b.deleteStation('C', 'C', 2);
     expect(del).toHaveBeenLastCalledWith('C');
     expect(b.datas.map((r) => r.id)).toEqual(['A', 'B', 'D', 'E']);
@@ -142,7 +143,7 @@ describe('StationDetailBloc, Dax', () => {
     b.detailModel = site(['H', 0]);
     b.submitDax();
     await settle();
-    expect(toasts.shown).toEqual([]);
+    expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
     expect(b.state.type).toBe('StationDetailInitial');
     expect(b.detailModel.stationName).toBe('Farm');
   });

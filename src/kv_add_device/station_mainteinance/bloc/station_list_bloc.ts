@@ -8,6 +8,7 @@ import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
+import { sayFailed } from '../../failed_save';
 
 /** A row of either kind: a Dax station or a Q70 site (which also lists its systems). */
 export type StationRow = DaxStationModel | Q70SiteListRows;
@@ -34,7 +35,12 @@ export class StationListBloc extends RefreshBloc<StationRow> {
 
   /** Deletes the station of row `index`; only that row leaves the list. */
   async deleteStation(stationName: string | null, id: string | null, index: number): Promise<void> {
-    await underLoading(this._toasts, () => AddDeviceApi.deleteStation(id ?? ''));
+    try {
+      await underLoading(this._toasts, () => AddDeviceApi.deleteStation(id ?? ''), this);
+    } catch (error) {
+      sayFailed(this._toasts, error, S.current.delete_failed_try_again);
+      return;
+    }
     this._toasts.show(S.current.successfully_delete(stationName ?? ''));
     this.replaceDatas(this.datas.filter((_r, i) => i !== index));
     // The home's station list reads again.

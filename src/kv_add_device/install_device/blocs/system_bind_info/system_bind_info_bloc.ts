@@ -8,6 +8,7 @@ import type { UserOrganizaionModel } from '../../../../repository/models/user_or
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import { DateUtil } from '../../../../utils/date_util';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
+import { sayFailed } from '../../../failed_save';
 
 export type SystemBindInfoEvent =
   | { type: 'FetchUserOrganizationsEvent' }
@@ -98,7 +99,7 @@ export class SystemBindInfoBloc extends Bloc<SystemBindInfoEvent, SystemBindInfo
       : InstallDeviceModel.copy(record, { agent: null, nmi: null, postCode: null, state: null, streetAddress: null, suburb: null, registerDynamicExport: null });
     const saved = await AddDeviceApi.installNewDevice(sent).then(
       () => true,
-      () => false,
+      (error: unknown) => (sayFailed(this.ports.toasts, error), false),
     );
     if (!saved || this.isClosed) return;
     const sn = record.sn ?? '';
