@@ -245,3 +245,26 @@ test('a C&I end user picks one of his stations for a new channel from the Me tab
   await settled(page, ['tab_home', 'industry_add_channel_page']);
   await expect(top(page).getByTestId('ci-channel-station')).toHaveText('Moerdijk packaging plant');
 });
+
+test("the C&I installer's summary card opens the systems list; a pick opens that site's home, and the summary is asked again after the list", async ({ page }) => {
+  const problems = watchProblems(page);
+  let asked = 0;
+  page.on('request', (r) => new URL(r.url()).pathname === '/ci-app/systems/getSystemSummaryStatisticsData' && (asked += 1));
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, 'ci-installer@partner.kavrotek', demoPassword);
+  const home = top(page).getByTestId('business-installer-home');
+  await expect(home.getByRole('button', { name: 'My Systems' })).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  await home.getByRole('button', { name: 'My Systems' }).click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-page-cancel').click();
+  await settled(page, ['tab_home']);
+  await expect.poll(() => asked).toBe(2);
+  await home.getByRole('button', { name: 'My Systems' }).click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-sn-CIQ050K2600058').click();
+  await settled(page, ['tab_home', 'business_end_user_page']);
+  await expect(top(page).getByTestId('business-end-user-home')).toBeVisible();
+  expect(problems).toEqual([]);
+});
