@@ -171,3 +171,60 @@ test('an installer records an EV charger: its type comes from the charger SN, th
   await settled(page, ['tab_home']);
   expect(problems).toEqual([]);
 });
+
+test('a Q70 site takes a follower: the picker offers the free system of its host\'s model', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openByName(page, installer, 'station_list_page', 2);
+  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof' }).click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await expect(top(page).getByTestId('station-limit')).toHaveText('up to 2 Follower');
+  const followers = top(page).locator('[data-testid^="station-system-"][data-testid$="-sn"]');
+  await expect(followers).toHaveCount(1);
+  await top(page).getByTestId('station-add-follower').click();
+  await expect(followers).toHaveCount(2);
+  await followers.nth(1).click();
+  await expect(top(page).getByTestId('sn-option')).toHaveText(['QXK6636C2604103']);
+  await top(page).getByTestId('sn-options-cancel').click();
+  await expect(page.getByTestId('sn-options-cancel')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a new site\'s host confirmed with Enter: the first tap on "Add Follower" adds one, whose empty picker says so', async ({ page }) => {
+  await openByName(page, installer, 'station_list_page', 2);
+  await top(page).getByTestId('station-list-add').click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  const host = field(page, 'station-host');
+  await host.fill('QXK6636C2604103');
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/base/station/checkMasterSn');
+  await host.press('Enter');
+  await checked;
+  await expect(top(page).getByTestId('station-limit')).toHaveText('up to 2 Follower');
+  await top(page).getByTestId('station-add-follower').click();
+  await expect(top(page).getByTestId('station-system-1-sn')).toBeVisible();
+  await top(page).getByTestId('station-system-1-sn').click();
+  await expect(top(page).getByTestId('sn-options')).toContainText('No data, please check other pages');
+  await expect(top(page).getByTestId('sn-option')).toHaveCount(0);
+});
+
+test('an edited Q70 site: a save failing with HTTP 500 says so and keeps the name; the saved edit reads the list again at once', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await openByName(page, installer, 'station_list_page', 2);
+  await expect(stationRows(page).filter({ hasText: 'Weberhof' })).toHaveCount(1);
+  let listed = 0;
+  page.on('request', (r) => new URL(r.url()).pathname === '/base/station/getQ70SiteList' && (listed += 1));
+  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof' }).click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await field(page, 'station-name').fill('Weberhof');
+  await control.force({ path: '/base/station', status: 500, times: 1 });
+  await top(page).getByTestId('station-submit').click();
+  await confirm(page);
+  await expect(toast(page)).toHaveText('Saving failed. Please try again.');
+  await expect(field(page, 'station-name')).toHaveValue('Weberhof');
+  expect(listed).toBe(0);
+  await top(page).getByTestId('station-submit').click();
+  await confirm(page);
+  await expect(toast(page)).toHaveText('Successful setting');
+  // The edited site keeps its page open; the list behind it has already asked again.
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await expect.poll(() => listed).toBe(1);
+});

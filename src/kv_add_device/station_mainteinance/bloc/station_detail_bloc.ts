@@ -296,6 +296,9 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   async addFollowerQ70(): Promise<void> {
     if (this.siteType !== 2) return;
     if (this.verifiedMasterSn !== this.masterSn) await this.checkMasterSn();
+    // The tap that reached this took the focus from the host field, whose check of the same host
+    // is on its way: its answer resets the systems, so the follower comes after it.
+    else if (this._checking !== null) await this._checking.done;
     const present = (this.detailModel?.parallelSystem?.length ?? 1) - 1;
     if (this.masterSn === '' || present >= this.slaveLimit) return;
     this.addNewSn();

@@ -5,7 +5,6 @@ import { useS } from '../../../app_localizations/use_s';
 import { AlertsHelper } from '../../../common_ui/dialogs/alerts/alerts_helper';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
-import { PullToRefreshEvent } from '../../../common_ui/widgets/refresh/refresh_bloc';
 import { RefreshView } from '../../../common_ui/widgets/refresh/refresh_view';
 import { logFailure } from '../../../log_utils/log_utils';
 import { stationFromQ70Row } from '../../../repository/models/station_edit_detail_model';
@@ -24,14 +23,13 @@ export function StationListPage() {
   const s = useS();
   const { route } = useRoute();
   const bloc = useCreateBloc(() => new StationListBloc(siteTypeOf(route?.settings.arguments), ToastHelper));
-  // A station saved or deleted there closes its page with true: the list reads again.
+  // A station saved or deleted there is announced on the bus, which the list follows (also while
+  // an edited Q70 site keeps its page open), so the page's result asks for nothing more.
   const open = (row: StationRow | null) => {
     const detailModel = row !== null && bloc.siteType === 2 ? stationFromQ70Row({ items: null, ...row }) : null;
-    RouteHelper.push<boolean>(() => <StationDetailPage stationId={row?.id ?? null} isEdit={row !== null} siteType={bloc.siteType} detailModel={detailModel} />)
-      .then((saved) => {
-        if (saved === true) bloc.add(PullToRefreshEvent());
-      })
-      .catch(logFailure('station_detail_page'));
+    RouteHelper.push<boolean>(() => <StationDetailPage stationId={row?.id ?? null} isEdit={row !== null} siteType={bloc.siteType} detailModel={detailModel} />).catch(
+      logFailure('station_detail_page'),
+    );
   };
   const askDelete = (row: StationRow, index: number) => {
     const name = row.stationName ?? '';
