@@ -18,11 +18,12 @@ async function openSystem(system: DeviceModel): Promise<void> {
   await RouteHelper.pushForNamed('business_end_user_page');
 }
 
+// C&I systems have no stations.
+const none = () => {};
+
 /** The C&I systems list; settles once it is closed, by a pick or by Cancel. */
 async function openSystems(): Promise<unknown> {
   const { SystemPage } = await systemListCode.load();
-  // C&I systems have no stations.
-  const none = () => {};
   return RouteHelper.push(
     <SystemPage
       isCi

@@ -33,6 +33,8 @@ const site = (...systems: [string | null, number][]) =>
   StationEditDetailModel.create({ id: 'ST-1', stationName: 'Farm', parallelSystem: systems.map(([sysSn, parallelType]) => ParallelSystem.create({ sysSn, parallelType })) });
 const verified = (values: Partial<Z8ParallelModel>) => Z8ParallelModel.create({ masterSnValid: true, ...values });
 
+const stationSaved = (stationId: string) => new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId, type: 2 });
+
 describe('StationListBloc', () => {
   it.each([
     [1, 1],
@@ -52,8 +54,7 @@ describe('StationListBloc', () => {
   });
 
   it('reads again when a station is saved elsewhere while it is open, not for its own delete or an event from before it opened', async () => {
-    const station = (stationId: string) => new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId, type: 2 });
-    EventBusUtils.postStickyEvent(station('before'));
+    EventBusUtils.postStickyEvent(stationSaved('before'));
     const list = vi.spyOn(MineApi, 'getQ70StationList').mockResolvedValue({ rows: [{ id: 'S1', stationName: 'Old name', status: null, items: null }] } as never);
     vi.spyOn(AddDeviceApi, 'deleteStation').mockResolvedValue(null);
     const b = new StationListBloc(2, toasts);
@@ -63,7 +64,7 @@ describe('StationListBloc', () => {
     await b.deleteStation('Old name', 'S1', 0);
     await settle();
     expect(list).toHaveBeenCalledTimes(1);
-    EventBusUtils.postStickyEvent(station('S1'));
+    EventBusUtils.postStickyEvent(stationSaved('S1'));
     await settle();
     expect(list).toHaveBeenCalledTimes(2);
   });
