@@ -268,3 +268,29 @@ test("the C&I installer's summary card opens the systems list; a pick opens that
   await expect(top(page).getByTestId('business-end-user-home')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('the C&I home after "All" on the detail page offers its own picker, which picks one site again', async ({ page }) => {
+  const problems = watchProblems(page);
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, 'ci@demo.kavrotek', demoPassword);
+  const home = top(page);
+  await expect(home.getByTestId('home-title')).toHaveText('CIQ100K2600017');
+  await expect(home.getByTestId('home-system-picker')).toHaveCount(0);
+  await home.getByTestId('business-end-user-home').getByTestId('power-card').click();
+  await settled(page, ['tab_home', 'business_power_charts_page']);
+  await top(page).getByTestId('detail-title').getByRole('button').click();
+  await settled(page, ['tab_home', 'business_power_charts_page', '']);
+  await top(page).getByTestId('system-sn-all').click();
+  await settled(page, ['tab_home', 'business_power_charts_page']);
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByTestId('home-system-picker')).toHaveText('All');
+  await top(page).getByTestId('home-system-picker').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-sn-CIQ050K2600022').click();
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByTestId('home-title')).toHaveText('CIQ050K2600022');
+  await expect(top(page).getByTestId('home-system-picker')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
