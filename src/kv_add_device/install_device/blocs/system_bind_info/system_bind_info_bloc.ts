@@ -9,6 +9,7 @@ import { Bloc } from '../../../../states_management/bloc/bloc';
 import { DateUtil } from '../../../../utils/date_util';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
 import { sayFailed } from '../../../failed_save';
+import { snCharactersRefusal } from '../../../sn_check_rules';
 
 export type SystemBindInfoEvent =
   | { type: 'FetchUserOrganizationsEvent' }
@@ -37,7 +38,7 @@ export const installDateRange = (now: Date) => ({ min: '2000-01-01', max: day(ad
 
 /** The checks of the binding form, in the form's order; each gives its message or undefined. */
 export const bindChecks = {
-  sn: (t: string) => (t === '' ? S.current.is_required(S.current.sn) : t.length < 6 ? S.current.sn_not_correct : undefined),
+  sn: (t: string) => (t === '' ? S.current.is_required(S.current.sn) : (snCharactersRefusal(t) ?? (t.length < 6 ? S.current.sn_not_correct : undefined))),
   check: (t: string) => (t === '' ? S.current.is_required(S.current.check) : t.length < 4 ? S.current.check_code_not_correct : undefined),
   license: (t: string) => (t === '' ? S.current.is_required(S.current.license) : t.length < 5 ? S.current.license_not_correct : undefined),
   required: (label: string) => (t: string) => (t === '' ? S.current.is_required(label) : undefined),
