@@ -294,3 +294,24 @@ test('the C&I home after "All" on the detail page offers its own picker, which p
   await expect(top(page).getByTestId('home-system-picker')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
+
+test('a refused C&I station form brings its first failing row into view', async ({ page, request }, info) => {
+  await asFreshInstaller(page, request, info);
+  await fromMe(page, 'industry_install_station', 'industry_add_station_page');
+  for (const [row, text] of [
+    ['depotName', 'Botlek tank farm'],
+    ['customerName', 'Botlek Opslag'],
+    ['sn', 'CIQ0000000001'],
+    ['checkCode', 'ABCDEF'],
+    ['license', 'NL-KV-40217'],
+    ['longitude', '200'],
+    ['latitude', '51.88'],
+    ['phone', '+31 10 000 0000'],
+  ] as const)
+    await field(page, `ci-station-${row}`).fill(text);
+  await top(page).getByTestId('ci-station-language').scrollIntoViewIfNeeded();
+  await expect(top(page).getByTestId('ci-station-longitude')).not.toBeInViewport();
+  await top(page).getByTestId('ci-station-submit').click();
+  await expect(toast(page)).toHaveText('Please check your input');
+  await expect(errorOf(page, 'ci-station-longitude')).toBeInViewport();
+});

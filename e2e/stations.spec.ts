@@ -228,3 +228,19 @@ test('an edited Q70 site: a save failing with HTTP 500 says so and keeps the nam
   await settled(page, ['tab_home', 'station_list_page', '']);
   await expect.poll(() => listed).toBe(1);
 });
+
+test('an unknown EV-charger SN says so where the type would show, and the submit names it', async ({ page }) => {
+  await openByName(page, installer, 'install_charging_pile_page');
+  await field(page, 'pile-sn').fill('QX26688B2509008');
+  await field(page, 'pile-check').fill('T9C4RB');
+  await field(page, 'pile-charger-sn').fill('KVEV00NOSUCH1');
+  await field(page, 'pile-charger-sn').press('Enter');
+  await expect(top(page).getByTestId('pile-not-found')).toHaveText('No EV charger with this SN was found.');
+  await expect(field(page, 'pile-type')).toHaveValue('');
+  await top(page).getByTestId('pile-submit').click();
+  await expect(toast(page)).toHaveText('No EV charger with this SN was found.');
+  await field(page, 'pile-charger-sn').fill('KVEV22A2612002');
+  await field(page, 'pile-charger-sn').press('Enter');
+  await expect(field(page, 'pile-type')).toHaveValue('KV-EV22-AC');
+  await expect(top(page).getByTestId('pile-not-found')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { closeKeyboard } from '../../../common_ui/dialogs/parent_dialog';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
@@ -12,6 +12,7 @@ import { useBloc, useBlocSelector, useCreateBloc } from '../../../states_managem
 import { AddDeviceImage } from '../../add_device_image';
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { bindChecks, installDateRange, SystemBindInfoBloc } from '../blocs/system_bind_info/system_bind_info_bloc';
+import { revealFirstError } from '../../widgets/reveal_first_error';
 
 /** Step 0: the system's serial number and check code, the licence, the date and, in Australia, the site. */
 export function SystemBindPageView() {
@@ -23,6 +24,7 @@ export function SystemBindPageView() {
 function SystemBindView({ bloc }: { bloc: SystemBindInfoBloc }) {
   const s = useS();
   const form = useFormController();
+  const rows = useRef<HTMLDivElement>(null);
   const st = useBlocSelector(bloc, (x) => x);
   const r = st.record;
   const scanIcon = useThemedAsset('icon_scan');
@@ -41,6 +43,7 @@ function SystemBindView({ bloc }: { bloc: SystemBindInfoBloc }) {
     closeKeyboard();
     if (!form.validate()) {
       ToastHelper.show(s.check_input);
+      revealFirstError(rows.current);
       return;
     }
     await bloc.submit();
@@ -50,7 +53,7 @@ function SystemBindView({ bloc }: { bloc: SystemBindInfoBloc }) {
   return (
     <FormScope controller={form}>
       <div className="kv-install-step">
-        <div className="kv-install-step-body kv-install-step-rows">
+        <div className="kv-install-step-body kv-install-step-rows" ref={rows}>
           <InputTile
             title={s.sn}
             isTopTitle
