@@ -175,7 +175,7 @@ test('an installer records an EV charger: its type comes from the charger SN, th
 test('a Q70 site takes a follower: the picker offers the free system of its host\'s model', async ({ page }) => {
   const problems = watchProblems(page);
   await openByName(page, installer, 'station_list_page', 2);
-  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof' }).click();
+  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof', exact: true }).click();
   await settled(page, ['tab_home', 'station_list_page', '']);
   await expect(top(page).getByTestId('station-limit')).toHaveText('up to 2 Follower');
   const followers = top(page).locator('[data-testid^="station-system-"][data-testid$="-sn"]');
@@ -212,7 +212,7 @@ test('an edited Q70 site: a save failing with HTTP 500 says so and keeps the nam
   await expect(stationRows(page).filter({ hasText: 'Weberhof' })).toHaveCount(1);
   let listed = 0;
   page.on('request', (r) => new URL(r.url()).pathname === '/base/station/getQ70SiteList' && (listed += 1));
-  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof' }).click();
+  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof', exact: true }).click();
   await settled(page, ['tab_home', 'station_list_page', '']);
   await field(page, 'station-name').fill('Weberhof');
   await control.force({ path: '/base/station', status: 500, times: 1 });
@@ -243,4 +243,20 @@ test('an unknown EV-charger SN says so where the type would show, and the submit
   await field(page, 'pile-charger-sn').press('Enter');
   await expect(field(page, 'pile-type')).toHaveValue('KV-EV22-AC');
   await expect(top(page).getByTestId('pile-not-found')).toHaveCount(0);
+});
+
+test('the station pages name their icon buttons by what they do, and each takes at least 44 by 44 px', async ({ page }) => {
+  await openByName(page, installer, 'station_list_page', 2);
+  const atLeast44 = async (testId: string) => {
+    const box = (await top(page).getByTestId(testId).first().boundingBox())!;
+    expect([testId, box.width >= 44, box.height >= 44]).toEqual([testId, true, true]);
+  };
+  await expect(top(page).getByRole('button', { name: 'Add Station' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Delete Weberhof' })).toBeVisible();
+  await atLeast44('station-list-add');
+  await atLeast44('station-row-delete');
+  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof', exact: true }).click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await atLeast44('station-delete');
+  await atLeast44('station-add-follower');
 });

@@ -13,6 +13,7 @@ import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { siteTypeOf, StationListBloc, type StationRow } from '../bloc/station_list_bloc';
 import { StationDetailPage } from './station_detail_page';
 import './station_pages.css';
+import '../../widgets/hit_area.css';
 
 // The 500 shades of the Material palette; any other status keeps the icon's own colour.
 const statusColours: Readonly<Record<string, string>> = { Offline: '#9e9e9e', Normal: '#4caf50', Protection: '#ffc107', Fault: '#f44336' };
@@ -42,7 +43,7 @@ export function StationListPage() {
       <PageHeader
         title={s.station_mainteinance}
         end={
-          <IonButton aria-label={s.add_station} data-testid="station-list-add" onClick={() => open(null)}>
+          <IonButton className="kv-hit" aria-label={s.add_station} data-testid="station-list-add" onClick={() => open(null)}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={addOutline} />
           </IonButton>
         }
@@ -57,7 +58,7 @@ export function StationListPage() {
                 <span className="kv-station-dot" style={{ background: statusColour(row.status) ?? 'currentColor' }} aria-hidden />
                 <span className="kv-station-name kv-text-body-large">{row.stationName ?? ''}</span>
               </button>
-              <IonButton fill="clear" aria-label={s.delete} data-testid="station-row-delete" onClick={() => askDelete(row, i)}>
+              <IonButton className="kv-hit" fill="clear" aria-label={`${s.delete} ${row.stationName ?? ''}`.trim()} data-testid="station-row-delete" onClick={() => askDelete(row, i)}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
               </IonButton>
             </div>
