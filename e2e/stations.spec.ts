@@ -237,6 +237,7 @@ test('an unknown EV-charger SN says so where the type would show, and the submit
   await field(page, 'pile-charger-sn').press('Enter');
   await expect(top(page).getByTestId('pile-not-found')).toHaveText('No EV charger with this SN was found.');
   await expect(field(page, 'pile-type')).toHaveValue('');
+  await expectNoSeriousAxe(page);
   await top(page).getByTestId('pile-submit').click();
   await expect(toast(page)).toHaveText('No EV charger with this SN was found.');
   await field(page, 'pile-charger-sn').fill('KVEV22A2612002');
