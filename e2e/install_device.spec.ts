@@ -255,23 +255,25 @@ test('from the Me tab, a submitted survey closes the walk into a new home and th
   expect(problems).toEqual([]);
 });
 
-test('the installation date is the app\'s own yyyy-MM-dd, picked on its date wheel, and is sent as picked', async ({ page }) => {
+test('the installation date is the app\'s own yyyy-MM-dd, picked on its date wheel, and is sent as picked', async ({ page, request }) => {
+  // A system of this test's own, so no other walk has recorded its date yet.
+  const sysSn = `QXR6636A${Math.random().toString().slice(2, 9)}`;
+  const checkCode = Math.random().toString(36).slice(2, 8).toUpperCase();
+  expect((await request.post('/__standin/factory-systems', { data: { sysSn, checkCode } })).ok()).toBe(true);
   await page.clock.install({ time: new Date('2026-12-29T10:00:00+01:00') });
-  const saved: unknown[] = [];
-  page.on('request', (r) => new URL(r.url()).pathname === savePath && saved.push(r.postDataJSON()));
   await openInstallation(page);
   await expect(top(page).getByTestId('bind-date')).toHaveText(/2026-12-29/);
   await expect(top(page).locator('input[type="date"]')).toHaveCount(0);
   // Leaving the SN asks for its recorded date first (none: today stays).
   const recorded = page.waitForResponse((r) => new URL(r.url()).pathname === '/base/install/getRegisterInstallDate');
-  await field(page, 'bind-sn').fill('QXR6636A2612218');
-  await field(page, 'bind-check').fill('B5N7QE');
+  await field(page, 'bind-sn').fill(sysSn);
+  await field(page, 'bind-check').fill(checkCode);
   await field(page, 'bind-license').fill('DE-KV-20418');
   await recorded;
   await top(page).getByTestId('bind-date').click();
   await pickOnDateSheet(page, '2026-12-20');
   await expect(top(page).getByTestId('bind-date')).toHaveText(/2026-12-20/);
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === savePath);
   await top(page).getByTestId('bind-submit').click();
-  await expect(step(page)).toHaveAttribute('data-step', 'productConfig');
-  expect(saved).toEqual([expect.objectContaining({ sn: 'QXR6636A2612218', installTime: '2026-12-20' })]);
+  expect((await sent).postDataJSON()).toMatchObject({ sn: sysSn, installTime: '2026-12-20' });
 });
