@@ -34,6 +34,7 @@ test('an end user adds a system: the checks come first, a refusal keeps the inpu
   for (const [sn, code, text] of [
     ['', '', 'SN required'],
     ['  ABCDE  ', '', 'Incorrect SN'],
+    ['QXR6636😀A2611', '', 'The SN may contain only letters and digits.'],
     [added.sysSn, '', 'Verification code required'],
     [added.sysSn, ' 123 ', 'Please enter the correct CheckCode'],
     [` ${added.sysSn} `, 'WRONG1', 'The check code is incorrect'],

@@ -245,3 +245,73 @@ test('a C&I end user picks one of his stations for a new channel from the Me tab
   await settled(page, ['tab_home', 'industry_add_channel_page']);
   await expect(top(page).getByTestId('ci-channel-station')).toHaveText('Moerdijk packaging plant');
 });
+
+test("the C&I installer's summary card opens the systems list; a pick opens that site's home, and the summary is asked again after the list", async ({ page }) => {
+  const problems = watchProblems(page);
+  let asked = 0;
+  page.on('request', (r) => new URL(r.url()).pathname === '/ci-app/systems/getSystemSummaryStatisticsData' && (asked += 1));
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, 'ci-installer@partner.kavrotek', demoPassword);
+  const home = top(page).getByTestId('business-installer-home');
+  await expect(home.getByRole('button', { name: 'My Systems' })).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  await home.getByRole('button', { name: 'My Systems' }).click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-page-cancel').click();
+  await settled(page, ['tab_home']);
+  await expect.poll(() => asked).toBe(2);
+  await home.getByRole('button', { name: 'My Systems' }).click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-sn-CIQ050K2600058').click();
+  await settled(page, ['tab_home', 'business_end_user_page']);
+  await expect(top(page).getByTestId('business-end-user-home')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('the C&I home after "All" on the detail page offers its own picker, which picks one site again', async ({ page }) => {
+  const problems = watchProblems(page);
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, 'ci@demo.kavrotek', demoPassword);
+  const home = top(page);
+  await expect(home.getByTestId('home-title')).toHaveText('CIQ100K2600017');
+  await expect(home.getByTestId('home-system-picker')).toHaveCount(0);
+  await home.getByTestId('business-end-user-home').getByTestId('power-card').click();
+  await settled(page, ['tab_home', 'business_power_charts_page']);
+  await top(page).getByTestId('detail-title').getByRole('button').click();
+  await settled(page, ['tab_home', 'business_power_charts_page', '']);
+  await top(page).getByTestId('system-sn-all').click();
+  await settled(page, ['tab_home', 'business_power_charts_page']);
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByTestId('home-system-picker')).toHaveText('All');
+  await top(page).getByTestId('home-system-picker').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-sn-CIQ050K2600022').click();
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByTestId('home-title')).toHaveText('CIQ050K2600022');
+  await expect(top(page).getByTestId('home-system-picker')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a refused C&I station form brings its first failing row into view', async ({ page, request }, info) => {
+  await asFreshInstaller(page, request, info);
+  await fromMe(page, 'industry_install_station', 'industry_add_station_page');
+  for (const [row, text] of [
+    ['depotName', 'Botlek tank farm'],
+    ['customerName', 'Botlek Opslag'],
+    ['sn', 'CIQ0000000001'],
+    ['checkCode', 'ABCDEF'],
+    ['license', 'NL-KV-40217'],
+    ['longitude', '200'],
+    ['latitude', '51.88'],
+    ['phone', '+31 10 000 0000'],
+  ] as const)
+    await field(page, `ci-station-${row}`).fill(text);
+  await top(page).getByTestId('ci-station-language').scrollIntoViewIfNeeded();
+  await expect(top(page).getByTestId('ci-station-longitude')).not.toBeInViewport();
+  await top(page).getByTestId('ci-station-submit').click();
+  await expect(toast(page)).toHaveText('Please check your input');
+  await expect(errorOf(page, 'ci-station-longitude')).toBeInViewport();
+});

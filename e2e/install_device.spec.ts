@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoPassword, top, watchProblems, within } from './support/app';
+import { cloudOk, demoPassword, pickOnDateSheet, top, watchProblems, within } from './support/app';
 import { seriousAxe } from './support/axe';
 import { toast } from './support/live_power';
 import { quietNotices } from './support/quiet_notices';
@@ -235,3 +235,45 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     expect(await serious()).toEqual([]);
   });
 }
+
+test('from the Me tab, a submitted survey closes the walk into a new home and throws nothing', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  const redelivered = await request.post('/__standin/installations', { data: { redeliver: 'QV3K2612407' } });
+  expect(redelivered.ok()).toBe(true);
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByText('Install system', { exact: true }).click();
+  await settled(page, ['tab_home', 'install_new_device_page']);
+  await bind(page, 'QV3K2612407', 'V7K2QM');
+  await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
+  await top(page).getByTestId('survey-1').getByTestId('star-3.5').click();
+  await top(page).getByTestId('survey-2').getByTestId('star-5').click();
+  await top(page).getByTestId('survey-submit').click();
+  await settled(page, ['tab_home']);
+  await expect(top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByRole('heading', { name: 'My Systems' })).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('the installation date is the app\'s own yyyy-MM-dd, picked on its date wheel, and is sent as picked', async ({ page, request }) => {
+  // A system of this test's own, so no other walk has recorded its date yet.
+  const sysSn = `QXR6636A${Math.random().toString().slice(2, 9)}`;
+  const checkCode = Math.random().toString(36).slice(2, 8).toUpperCase();
+  expect((await request.post('/__standin/factory-systems', { data: { sysSn, checkCode } })).ok()).toBe(true);
+  await page.clock.install({ time: new Date('2026-12-29T10:00:00+01:00') });
+  await openInstallation(page);
+  await expect(top(page).getByTestId('bind-date')).toHaveText(/2026-12-29/);
+  await expect(top(page).locator('input[type="date"]')).toHaveCount(0);
+  // Leaving the SN asks for its recorded date first (none: today stays).
+  const recorded = page.waitForResponse((r) => new URL(r.url()).pathname === '/base/install/getRegisterInstallDate');
+  await field(page, 'bind-sn').fill(sysSn);
+  await field(page, 'bind-check').fill(checkCode);
+  await field(page, 'bind-license').fill('DE-KV-20418');
+  await recorded;
+  await top(page).getByTestId('bind-date').click();
+  await pickOnDateSheet(page, '2026-12-20');
+  await expect(top(page).getByTestId('bind-date')).toHaveText(/2026-12-20/);
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === savePath);
+  await top(page).getByTestId('bind-submit').click();
+  expect((await sent).postDataJSON()).toMatchObject({ sn: sysSn, installTime: '2026-12-20' });
+});

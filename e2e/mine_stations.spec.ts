@@ -174,3 +174,22 @@ test('a failed site list offers a retry that loads it', async ({ page }) => {
   await top(page).getByTestId('kv-list-retry').click();
   await expect(rows(page)).toHaveText(['Barn roof', 'Workshop']);
 });
+
+test("an end user's station pick on the Me tab lands on the home tab: the home shows that station", async ({ page }) => {
+  const problems = watchProblems(page);
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  const shownTab = top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)');
+  await expect(shownTab.getByTestId('home-title')).not.toHaveText('Weberhof');
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/energyStorage/getLastPowerData' && new URL(r.url()).searchParams.get('stationId') === 'ST-7001');
+  await top(page).getByTestId('tab-tab_mine').click();
+  await shownTab.getByTestId('mine-tile-system_list').click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByTestId('system-page-view-stations').click();
+  await top(page).getByTestId('q70-station-name').filter({ hasText: 'Weberhof' }).click();
+  await settled(page, ['tab_home']);
+  await expect(shownTab.getByTestId('home-title')).toHaveText('Weberhof');
+  await asked;
+  expect(problems).toEqual([]);
+});

@@ -171,3 +171,93 @@ test('an installer records an EV charger: its type comes from the charger SN, th
   await settled(page, ['tab_home']);
   expect(problems).toEqual([]);
 });
+
+test('a Q70 site takes a follower: the picker offers the free system of its host\'s model', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openByName(page, installer, 'station_list_page', 2);
+  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof', exact: true }).click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await expect(top(page).getByTestId('station-limit')).toHaveText('up to 2 Follower');
+  const followers = top(page).locator('[data-testid^="station-system-"][data-testid$="-sn"]');
+  await expect(followers).toHaveCount(1);
+  await top(page).getByTestId('station-add-follower').click();
+  await expect(followers).toHaveCount(2);
+  await followers.nth(1).click();
+  await expect(top(page).getByTestId('sn-option')).toHaveText(['QXK6636C2604103']);
+  await top(page).getByTestId('sn-options-cancel').click();
+  await expect(page.getByTestId('sn-options-cancel')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a new site\'s host confirmed with Enter: the first tap on "Add Follower" adds one, whose empty picker says so', async ({ page }) => {
+  await openByName(page, installer, 'station_list_page', 2);
+  await top(page).getByTestId('station-list-add').click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  const host = field(page, 'station-host');
+  await host.fill('QXK6636C2604103');
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/base/station/checkMasterSn');
+  await host.press('Enter');
+  await checked;
+  await expect(top(page).getByTestId('station-limit')).toHaveText('up to 2 Follower');
+  await top(page).getByTestId('station-add-follower').click();
+  await expect(top(page).getByTestId('station-system-1-sn')).toBeVisible();
+  await top(page).getByTestId('station-system-1-sn').click();
+  await expect(top(page).getByTestId('sn-options')).toContainText('No data, please check other pages');
+  await expect(top(page).getByTestId('sn-option')).toHaveCount(0);
+});
+
+test('an edited Q70 site: a save failing with HTTP 500 says so and keeps the name; the saved edit reads the list again at once', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await openByName(page, installer, 'station_list_page', 2);
+  await expect(stationRows(page).filter({ hasText: 'Weberhof' })).toHaveCount(1);
+  let listed = 0;
+  page.on('request', (r) => new URL(r.url()).pathname === '/base/station/getQ70SiteList' && (listed += 1));
+  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof', exact: true }).click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await field(page, 'station-name').fill('Weberhof');
+  await control.force({ path: '/base/station', status: 500, times: 1 });
+  await top(page).getByTestId('station-submit').click();
+  await confirm(page);
+  await expect(toast(page)).toHaveText('Saving failed. Please try again.');
+  await expect(field(page, 'station-name')).toHaveValue('Weberhof');
+  expect(listed).toBe(0);
+  await top(page).getByTestId('station-submit').click();
+  await confirm(page);
+  await expect(toast(page)).toHaveText('Successful setting');
+  // The edited site keeps its page open; the list behind it has already asked again.
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await expect.poll(() => listed).toBe(1);
+});
+
+test('an unknown EV-charger SN says so where the type would show, and the submit names it', async ({ page }) => {
+  await openByName(page, installer, 'install_charging_pile_page');
+  await field(page, 'pile-sn').fill('QX26688B2509008');
+  await field(page, 'pile-check').fill('T9C4RB');
+  await field(page, 'pile-charger-sn').fill('KVEV00NOSUCH1');
+  await field(page, 'pile-charger-sn').press('Enter');
+  await expect(top(page).getByTestId('pile-not-found')).toHaveText('No EV charger with this SN was found.');
+  await expect(field(page, 'pile-type')).toHaveValue('');
+  await expectNoSeriousAxe(page);
+  await top(page).getByTestId('pile-submit').click();
+  await expect(toast(page)).toHaveText('No EV charger with this SN was found.');
+  await field(page, 'pile-charger-sn').fill('KVEV22A2612002');
+  await field(page, 'pile-charger-sn').press('Enter');
+  await expect(field(page, 'pile-type')).toHaveValue('KV-EV22-AC');
+  await expect(top(page).getByTestId('pile-not-found')).toHaveCount(0);
+});
+
+test('the station pages name their icon buttons by what they do, and each takes at least 44 by 44 px', async ({ page }) => {
+  await openByName(page, installer, 'station_list_page', 2);
+  const atLeast44 = async (testId: string) => {
+    const box = (await top(page).getByTestId(testId).first().boundingBox())!;
+    expect([testId, box.width >= 44, box.height >= 44]).toEqual([testId, true, true]);
+  };
+  await expect(top(page).getByRole('button', { name: 'Add Station' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Delete Weberhof' })).toBeVisible();
+  await atLeast44('station-list-add');
+  await atLeast44('station-row-delete');
+  await stationRows(page).filter({ hasText: 'Weberhof' }).getByRole('button', { name: 'Weberhof', exact: true }).click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await atLeast44('station-delete');
+  await atLeast44('station-add-follower');
+});

@@ -257,6 +257,10 @@ describe('AddDeviceApi against the stand-in: stations, adding and binding', () =
     await expect(AddDeviceApi.z8ParallelVerify('QXK6636C2604102')).resolves.toMatchObject({ masterSnValid: false, slaveSnList: [] });
   });
 
+  it("offers the seeded site's host the free system of its model as a follower", async () => {
+    await expect(AddDeviceApi.z8ParallelVerify('QXK6636C2604101', 'ST-7001')).resolves.toMatchObject({ masterSnValid: true, slaveSnList: ['QXK6636C2604103'] });
+  });
+
   it('adds a delivered system to an end user', async () => {
     await client.signIn('enduser@demo.kavrotek');
     await expect(AddDeviceApi.addNewDevice(wiringFaultSn, 'XXXX')).rejects.toMatchObject(refused('The check code is incorrect'));

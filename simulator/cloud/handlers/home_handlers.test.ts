@@ -129,8 +129,8 @@ describe('HomeApi against the stand-in: live data, totals and charts', () => {
   it('sums the installer summary over the installer’s systems by state', async () => {
     await signIn(installer);
     const summary = await HomeApi.fetchInstallerHomeData();
-    expect(summary).toMatchObject({ normalCount: 3, protectionCount: 1, faultCount: 1, offlineCount: 2 });
-    expect(summary.poinv).toBeCloseTo(10 + 5 + 7.6 + 15 + 15 + 5 + 5, 5);
+    expect(summary).toMatchObject({ normalCount: 4, protectionCount: 1, faultCount: 1, offlineCount: 2 });
+    expect(summary.poinv).toBeCloseTo(10 + 5 + 7.6 + 15 + 15 + 15 + 5 + 5, 5);
   });
 
   it('keeps systems to their accounts', async () => {

@@ -407,6 +407,23 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     versions: { ...r1.versions, emsVersion: 'EMS-S6-2.5.02', invVersion: 'INV-S6-3.3.01' },
     batteryModules: ['KB2404HV0039', 'KB2404HV0040', 'KB2404HV0041', 'KB2404HV0042', 'KB2404HV0043', 'KB2404HV0044', 'KB2404HV0045', 'KB2404HV0046'],
   };
+  // The farm's third system, installed for the barn extension and not yet signed up for: free, so
+  // a site with a host of this model can take it as a follower.
+  const extension = {
+    ...farmBase,
+    owner: null,
+    stationId: null,
+    sysSn: 'QXK6636C2604103',
+    systemId: '2604103',
+    checkCode: 'X7TN03',
+    state: 1 as SystemState,
+    parallelMode: 0,
+    installDate: fmtDay(addDays(seedDay, -20)),
+    remarkCustomer: null,
+    remarkInstaller: 'Weberhof extension',
+    versions: { ...r1.versions, emsVersion: 'EMS-S6-2.5.02', invVersion: 'INV-S6-3.3.01' },
+    batteryModules: ['KB2404HV0047', 'KB2404HV0048', 'KB2404HV0049', 'KB2404HV0050'],
+  };
   // Installed last week and not yet signed up for: the end-user sign-up binds it.
   const unbound = {
     ...base,
@@ -521,6 +538,7 @@ function seedSystems(seedDay: Date): SeedSystem[] {
         [5, '22:47:09', 100211, 1, 'Parallel CAN communication fault', false],
       ]),
     },
+    { ...extension, warranty: warrantyOf(extension, { status: 0 }, null), faults: [] },
     { ...unbound, warranty: warrantyOf(unbound, { status: 0 }, null), faults: [] },
     { ...unboundTwin, warranty: warrantyOf(unboundTwin, { status: 0 }, null), faults: [] },
   ];

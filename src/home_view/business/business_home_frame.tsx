@@ -2,6 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import { LazyBackButton } from '../../common_ui/widgets/ionic_on_demand/lazy_back_button';
 import type { ReactNode } from 'react';
 import type { DeviceControlTarget } from '../../common_ui/web_view/device_control_parameters';
+import { SystemPickerTitle } from '../../common_ui/pages/search_sn/entry/system_picker_title';
 import { useRoute } from '../../routes_manager/route_helper';
 import { FunctionSettingsButton } from '../common/function_settings_button';
 
@@ -11,8 +12,25 @@ export function useHomeShown(isCurrentTab: boolean | undefined): boolean {
   return (isCurrentTab ?? true) && isCurrent;
 }
 
-/** A C&I home's app bar (with the back arrow when pushed, the function settings when given) and its scrolling body. */
-export function BusinessHomeFrame({ title, inTab, testId, settings, children }: { title: string; inTab: boolean; testId: string; settings?: DeviceControlTarget; children: ReactNode }) {
+/**
+ * A C&I home's app bar (with the back arrow when pushed, the function settings when given, the
+ * title as the system picker when `canPick`) and its scrolling body.
+ */
+export function BusinessHomeFrame({
+  title,
+  inTab,
+  testId,
+  settings,
+  canPick = false,
+  children,
+}: {
+  title: string;
+  inTab: boolean;
+  testId: string;
+  settings?: DeviceControlTarget;
+  canPick?: boolean;
+  children: ReactNode;
+}) {
   return (
     <>
       <IonHeader>
@@ -23,7 +41,7 @@ export function BusinessHomeFrame({ title, inTab, testId, settings, children }: 
             </IonButtons>
           )}
           <IonTitle>
-            <span data-testid="home-title">{title}</span>
+            <span data-testid="home-title">{canPick ? <SystemPickerTitle title={title} /> : title}</span>
           </IonTitle>
           {settings !== undefined && (
             <IonButtons slot="end">

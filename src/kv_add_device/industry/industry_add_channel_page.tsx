@@ -17,6 +17,7 @@ import { IndustryAddChannelBloc } from './industry_add_channel_bloc';
 import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_view';
 import { StationListBloc } from './industry_station_list_bloc';
 import './industry_pages.css';
+import '../widgets/hit_area.css';
 
 // Blanks alone count as empty here.
 const requiredTrimmed = (title: string) => (text: string) => (text.trim() === '' ? S.current.is_required(title) : undefined);
@@ -70,7 +71,7 @@ export function IndustryStationListPage() {
         back={false}
         title={s.industry_station_list}
         end={
-          <IonButton data-testid="ci-stations-cancel" onClick={() => void RouteHelper.pop()}>
+          <IonButton className="kv-hit" data-testid="ci-stations-cancel" onClick={() => void RouteHelper.pop()}>
             {s.cancel}
           </IonButton>
         }

@@ -1,6 +1,7 @@
 import { S } from '../../app_localizations/s';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../add_device_toasts';
+import { sayFailed } from '../failed_save';
 
 export type IndustryFormEvent = { readonly type: 'SubmitEvent' } | { readonly type: 'UpdateEvent' };
 export const SubmitEvent = (): IndustryFormEvent => ({ type: 'SubmitEvent' });
@@ -35,7 +36,12 @@ export abstract class IndustryFormBloc<I extends string> extends Bloc<IndustryFo
           this.toasts.show(refusal);
           return;
         }
-        await underLoading(this.toasts, () => this.send());
+        try {
+          await underLoading(this.toasts, () => this.send(), this);
+        } catch (error) {
+          sayFailed(this.toasts, error);
+          return;
+        }
         this.afterSent();
         this.toasts.show(S.current.set_success);
         emit({ type: 'SubmitSuccessState', serial: ++this._serial });

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { S } from '../../app_localizations/s';
 import { useS } from '../../app_localizations/use_s';
 import { closeKeyboard } from '../../common_ui/dialogs/parent_dialog';
@@ -12,6 +12,7 @@ import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState } from '../../states_management/bloc/bloc_provider';
 import { SubmitEvent, type IndustryFormBloc } from './industry_form_bloc';
+import { revealFirstError } from '../widgets/reveal_first_error';
 import '../widgets/add_device_forms.css';
 
 /**
@@ -21,6 +22,7 @@ import '../widgets/add_device_forms.css';
 export function IndustryFormFrame<I extends string>({ bloc, title, testId, rows }: { bloc: IndustryFormBloc<I>; title: string; testId: string; rows: readonly ReactNode[] }) {
   const s = useS();
   const form = useFormController();
+  const rowsRef = useRef<HTMLDivElement>(null);
   const done = useBlocState(bloc).type === 'SubmitSuccessState';
   useEffect(() => {
     if (!done) return;
@@ -29,6 +31,7 @@ export function IndustryFormFrame<I extends string>({ bloc, title, testId, rows 
   const submit = () => {
     if (!form.validate()) {
       ToastHelper.show(S.current.check_input);
+      revealFirstError(rowsRef.current);
       return;
     }
     bloc.add(SubmitEvent());
@@ -38,7 +41,7 @@ export function IndustryFormFrame<I extends string>({ bloc, title, testId, rows 
       <PageHeader title={title} />
       <IonContent data-testid={testId}>
         <FormScope controller={form}>
-          <div className="kv-ad-form kv-ad-form-top">
+          <div className="kv-ad-form kv-ad-form-top" ref={rowsRef}>
             {rows.map((row, i) => (
               <Fragment key={i}>
                 {i > 0 ? <hr className="kv-ad-divider" /> : null}

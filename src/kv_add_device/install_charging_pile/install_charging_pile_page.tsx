@@ -78,7 +78,14 @@ export function InstallChargingPilePage() {
             testId="pile-charger-sn"
           />
           <hr className="kv-ad-divider" />
-          <InputTile isTopTitle textAlign="start" readOnly title={s.charging_pile_type_title} placeholder="" value={m.chargingpileType ?? ''} testId="pile-type" />
+          <div className="kv-pile-type">
+            <InputTile isTopTitle textAlign="start" readOnly title={s.charging_pile_type_title} placeholder="" value={m.chargingpileType ?? ''} testId="pile-type" />
+            {bloc.chargerNotFound && (
+              <div className="kv-pile-not-found kv-text-body-small" role="alert" data-testid="pile-not-found">
+                {s.charging_pile_not_found}
+              </div>
+            )}
+          </div>
           <hr className="kv-ad-divider" />
           <NavigateSelector
             isTopTitle

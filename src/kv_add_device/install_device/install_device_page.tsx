@@ -37,7 +37,7 @@ export function InstallDevicePage(props: InstallDevicePageProps) {
       new InstallDeviceBloc(isAustralia, {
         openWifi: () => RouteHelper.pushForNamed('wifi_set_page'),
         openSurvey: (questionBank, sn) => RouteHelper.push(() => <SatisfactionSurveyPage questionBank={questionBank} sn={sn} onComplete={() => void RouteHelper.pop()} />),
-        closeWalk: () => void RouteHelper.pop(),
+        closeWalk: () => RouteHelper.pop(),
         onInstallDeviceDone,
       }),
   );

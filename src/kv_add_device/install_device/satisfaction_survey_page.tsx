@@ -14,6 +14,7 @@ import { useBlocState } from '../../states_management/bloc/bloc_provider';
 import { SatisfactionSurveyBloc, surveyQuestion, surveyTitle } from './blocs/satisfaction_survey/satisfaction_survey_bloc';
 import { Star } from './widgets/check_marks';
 import './widgets/install_device.css';
+import '../widgets/hit_area.css';
 
 export interface SatisfactionSurveyPageProps {
   questionBank: readonly number[];
@@ -87,7 +88,7 @@ export function SatisfactionSurveyPage({ questionBank, sn, onComplete }: Satisfa
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={s.back} data-testid="survey-back" onClick={askReminder}>
+            <IonButton className="kv-hit" aria-label={s.back} data-testid="survey-back" onClick={askReminder}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -4,6 +4,7 @@ import { IonList } from '../../common_ui/widgets/ionic_on_demand/list';
 import { useState } from 'react';
 import { PickerFrame } from '../../common_ui/pages/picker_list';
 import { PlainText } from '../../common_ui/widgets/plain_text';
+import { CustomNodataWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
 import { RouteHelper } from '../../routes_manager/route_helper';
 
 /** Picks one serial number from a list, filtered by the search text; settles with it, or nothing on Cancel. */
@@ -13,15 +14,19 @@ export function SnOptionsPage({ options, current }: { options: readonly string[]
   const shown = options.filter((o) => o.toLowerCase().includes(q));
   return (
     <PickerFrame testId="sn-options" loading={false} onSearch={setQuery}>
-      <IonList>
-        {shown.map((sn, i) => (
-          <IonItem key={`${sn}-${i}`} button detail={false} onClick={() => void RouteHelper.pop(sn)} data-testid="sn-option" aria-current={sn === current || undefined}>
-            <IonLabel>
-              <PlainText>{sn}</PlainText>
-            </IonLabel>
-          </IonItem>
-        ))}
-      </IonList>
+      {shown.length === 0 ? (
+        <CustomNodataWidget />
+      ) : (
+        <IonList>
+          {shown.map((sn, i) => (
+            <IonItem key={`${sn}-${i}`} button detail={false} onClick={() => void RouteHelper.pop(sn)} data-testid="sn-option" aria-current={sn === current || undefined}>
+              <IonLabel>
+                <PlainText>{sn}</PlainText>
+              </IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      )}
     </PickerFrame>
   );
 }

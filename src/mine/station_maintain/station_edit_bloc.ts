@@ -9,6 +9,7 @@ import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable, type Emitter } from '../../states_management/bloc/bloc';
+import { sayFailed } from '../../kv_add_device/failed_save';
 
 export type StationEditEvent =
   | { readonly type: 'UpdateStationEvent'; readonly row: Q70SiteListRows | undefined }
@@ -94,14 +95,24 @@ export class StationEditBloc extends Bloc<StationEditEvent, StationEditState> {
       stationName: name.trim(),
       parallelSystem: [ParallelSystem.create({ sysSn: this.masterSn, parallelType: 0 }), ...this.slaveSns.map((sysSn) => ParallelSystem.create({ sysSn, parallelType: 1 }))],
     });
-    await underLoading(this._toasts, () => (this.isAdd ? MineApi.addQ70Station(q70SiteType, station) : MineApi.editQ70Station(station)));
+    try {
+      await underLoading(this._toasts, () => (this.isAdd ? MineApi.addQ70Station(q70SiteType, station) : MineApi.editQ70Station(station)), this);
+    } catch (error) {
+      sayFailed(this._toasts, error);
+      return;
+    }
     this._toasts.show(S.current.set_success);
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: this.row?.id ?? '', type: q70SiteType }));
     emit({ type: 'OperationStationSuccessState' });
   }
 
   private async _deleteStation(emit: Emitter<StationEditState>): Promise<void> {
-    await underLoading(this._toasts, () => MineApi.deleteStation(this.row?.id ?? ''));
+    try {
+      await underLoading(this._toasts, () => MineApi.deleteStation(this.row?.id ?? ''), this);
+    } catch (error) {
+      sayFailed(this._toasts, error, S.current.delete_failed_try_again);
+      return;
+    }
     this._toasts.show(S.current.successfully_delete(''));
     // The homes read their station lists again.
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: '', type: 0 }));

@@ -19,6 +19,7 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { StationEditBloc } from './station_edit_bloc';
 import '../../kv_add_device/station_mainteinance/page/station_pages.css';
+import '../../kv_add_device/widgets/hit_area.css';
 
 export interface StationEditPageProps {
   /** The site to edit; absent when adding, or when the page is opened by its route name. */
@@ -78,11 +79,11 @@ export function StationEditPage({ row, isAdd = false }: StationEditPageProps) {
         title={isAdd ? s.add_station : s.edit_station}
         end={
           row ? (
-            <IonButton data-testid="station-edit-delete" onClick={askDelete}>
+            <IonButton className="kv-hit" data-testid="station-edit-delete" onClick={askDelete}>
               {s.delete}
             </IonButton>
           ) : (
-            <IonButton data-testid="station-edit-cancel" onClick={() => void close()}>
+            <IonButton className="kv-hit" data-testid="station-edit-cancel" onClick={() => void close()}>
               {s.cancel}
             </IonButton>
           )

@@ -14,6 +14,7 @@ import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { StationEditPage } from './station_edit_page';
 import { StationMaintainBloc } from './station_maintain_bloc';
 import '../../kv_add_device/station_mainteinance/page/station_pages.css';
+import '../../kv_add_device/widgets/hit_area.css';
 
 /** "Station Maintenance" of the account area: the Q70 sites, each opening its edit page. */
 export function StationMaintainPage() {
@@ -34,7 +35,7 @@ export function StationMaintainPage() {
       <PageHeader
         title={s.station_mainteinance}
         end={
-          <IonButton aria-label={s.add_station} data-testid="station-maintain-add" onClick={() => startToDetail(true)}>
+          <IonButton className="kv-hit" aria-label={s.add_station} data-testid="station-maintain-add" onClick={() => startToDetail(true)}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={addOutline} />
           </IonButton>
         }

@@ -28,11 +28,17 @@ export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCur
     useCallback((onChange: () => void) => subscribeTo(bloc, onChange), [bloc]),
     () => GlobalInfo.getInstance().deviceConfigInfo.allSNText,
   );
+  // Several sites shown ("All"): the title picks one again, as the detail page's does.
+  const several = useSyncExternalStore(
+    useCallback((onChange: () => void) => subscribeTo(bloc, onChange), [bloc]),
+    () => (bloc?.devices.length ?? 0) > 1,
+  );
   return (
     <BusinessHomeFrame
       title={title}
       inTab={inTab}
       testId="business-end-user-home"
+      canPick={several}
       settings={bloc === null ? undefined : functionSettingTarget({ devices: bloc.devices, isBusiness: true })}
     >
       {bloc !== null && <SiteFlow bloc={bloc} isCurrentTab={isCurrentTab} />}

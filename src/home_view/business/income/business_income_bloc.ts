@@ -1,9 +1,10 @@
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import { underLoading } from '../../../common_ui/toast/under_loading';
 import { IndustryApi } from '../../../repository/api/industry_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { IncomeModel } from '../../../repository/models/income_model';
 import { businessDateParams } from '../../charts/period_window';
 import { incomeMinDate } from '../../home/income/income_bloc';
-import { withLoading } from '../../home/power/power_bloc';
 import { PeriodChartBloc, type PeriodFetch } from '../../home/statistics/period_chart_bloc';
 import { fillIncome, initialIncomeSeries } from '../../home/statistics/period_series';
 
@@ -38,7 +39,7 @@ export class BusinessIncomeBloc extends PeriodChartBloc<Names['fetch'], Names['v
   protected override async fetch(e: PeriodFetch): Promise<boolean> {
     if (e.devices !== undefined && e.devices.length > 0) this.devices = e.devices;
     const { startDate, endDate } = businessDateParams(this.incomeDateEnum, this.startDate, this.endDate, new Date());
-    const answer = await withLoading(() => IndustryApi.fetchIndustryIncomeData(this.devices, endDate, this.statisticBy, startDate), this);
+    const answer = await underLoading(ToastHelper, () => IndustryApi.fetchIndustryIncomeData(this.devices, endDate, this.statisticBy, startDate), this);
     if (this.isClosed) return false;
     this.answer = answer;
     fillIncome(this.datas, answer);

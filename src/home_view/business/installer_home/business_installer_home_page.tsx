@@ -1,11 +1,42 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
+import { systemListCode } from '../../../common_ui/pages/system_list/system_list_code';
 import { useMountedBloc } from '../../../feedback/use_mounted_holder';
+import { logFailure } from '../../../log_utils/log_utils';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import { RouteHelper } from '../../../routes_manager/route_helper';
+import { GlobalInfo } from '../../../states_management/global_info';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { ChartNotice } from '../../charts/chart_states';
 import { InstallerPanel, panelOf } from '../../installer_panel/installer_panel';
 import { BusinessHomeFrame, useHomeShown } from '../business_home_frame';
 import { BusinessInstallerBloc } from './business_installer_bloc';
+
+/** The C&I home of one picked system. */
+async function openSystem(system: DeviceModel): Promise<void> {
+  await GlobalInfo.getInstance().updateSystemSN([system], { isBusiness: true });
+  await RouteHelper.pushForNamed('business_end_user_page');
+}
+
+// C&I systems have no stations.
+const none = () => {};
+
+/** The C&I systems list; settles once it is closed, by a pick or by Cancel. */
+async function openSystems(): Promise<unknown> {
+  const { SystemPage } = await systemListCode.load();
+  return RouteHelper.push(
+    <SystemPage
+      isCi
+      endUser={false}
+      installerFeatures={false}
+      openOnStations={false}
+      onSystem={(system) => void openSystem(system).catch(logFailure('BusinessInstallerHomePage system'))}
+      onStation={none}
+      onMaster={none}
+      onSlave={none}
+    />,
+  );
+}
 
 /** The C&I installer's home: the summary of the systems; asked again each time the home comes back. */
 export function BusinessInstallerHomePage({ isCurrentTab, inTab = false }: { isCurrentTab?: boolean; inTab?: boolean }) {
@@ -30,7 +61,11 @@ function InstallerSummary({ bloc, isCurrentTab }: { bloc: BusinessInstallerBloc;
   }, [bloc, shown]);
   return (
     <div style={{ position: 'relative' }}>
-      <InstallerPanel {...panelOf(bloc.model)} />
+      <InstallerPanel
+        {...panelOf(bloc.model)}
+        // Closing the list brings the home back, which asks for the summary again.
+        onTap={() => void openSystems().catch(logFailure('BusinessInstallerHomePage systems'))}
+      />
       <ChartNotice kind={state.type === 'BusinessInstallerFailedState' ? 'failed' : undefined} onRetry={() => bloc.add({ type: 'BusinessFetchInstallerDataEvent' })} />
     </div>
   );

@@ -1,8 +1,9 @@
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import { underLoading } from '../../../common_ui/toast/under_loading';
 import { IndustryApi } from '../../../repository/api/industry_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { EnergyStatisticsModel } from '../../../repository/models/energy_statistics_model';
 import { businessDateParams } from '../../charts/period_window';
-import { withLoading } from '../../home/power/power_bloc';
 import { PeriodChartBloc, type PeriodFetch } from '../../home/statistics/period_chart_bloc';
 import { businessStatisticsSeries } from '../../home/statistics/period_series';
 import { statisticsMinDate } from '../../home/statistics/statistics_bloc';
@@ -32,7 +33,7 @@ export class BusinessStatisticsBloc extends PeriodChartBloc<Names['fetch'], Name
   protected override async fetch(e: PeriodFetch): Promise<boolean> {
     if (e.devices !== undefined && e.devices.length > 0) this.devices = e.devices;
     const { startDate, endDate } = businessDateParams(this.incomeDateEnum, this.startDate, this.endDate, new Date());
-    const answer = await withLoading(() => IndustryApi.fetchIndustryStatisticsData(this.devices, endDate, this.statisticBy, startDate), this);
+    const answer = await underLoading(ToastHelper, () => IndustryApi.fetchIndustryStatisticsData(this.devices, endDate, this.statisticBy, startDate), this);
     if (this.isClosed) return false;
     this.datas = businessStatisticsSeries(answer, this.datas);
     this.times = [...answer.statisticIndex];

@@ -473,7 +473,7 @@ describe('what the page and the bus ask of the holder', () => {
   });
 
   it('a holder that follows the tab page stops on another tab and restarts on the home tab', async () => {
-    const bloc = make(select(device('A')), {}, { inTab: true, followTabs: true });
+    const bloc = make(select(device('A')), {}, { followTabs: true });
     await settle();
     take();
     await post(EventBusType.tabPageChange, 2);
@@ -541,17 +541,29 @@ describe('what the page and the bus ask of the holder', () => {
     expect(take()).toEqual([]);
   });
 
-  it('a station jump changes the scope of a pushed home and asks at once; the tab\'s home ignores it', async () => {
+  it('a station jump changes the scope of a pushed home and asks at once', async () => {
     const jump: PayloadOf<EventBusType.stationJumpToEndUser> = [StationType.Master, station({ stationType: StationType.Master, masterSN: 'M1', masterSNId: 'mid-1', stationName: 'Farm' })];
-    const tabHome = make(select(device('A')), {}, { inTab: true });
     const pushed = make(select(device('A')));
     await settle();
     take();
     await post(EventBusType.stationJumpToEndUser, jump);
-    expect(tabHome.isStationList).toBeUndefined();
     expect(pushed.isStationList).toBe(true);
     expect(pushed.view.title).toBe('Farm');
     // The totals are asked by the jump and again by the switch that follows it.
     expect(take().toSorted()).toEqual(['config sysSn=M1&stationId=', 'home sysId=mid-1&theDate=2026-12-28', 'home sysId=mid-1&theDate=2026-12-28', 'power sysSn=M1']);
+  });
+
+  it("the tab's home follows a station picked on the Me tab, and asks for it once the home tab shows", async () => {
+    const jump: PayloadOf<EventBusType.stationJumpToEndUser> = [StationType.Station, station({ stationType: StationType.Station, stationId: 'ST-1', stationName: 'Farm' })];
+    const tabHome = make(select(device('A')), {}, { followTabs: true });
+    await settle();
+    await post(EventBusType.tabPageChange, 3);
+    take();
+    await post(EventBusType.stationJumpToEndUser, jump);
+    expect(tabHome.isStationList).toBe(true);
+    expect(take()).toEqual([]);
+    await post(EventBusType.tabPageChange, 0);
+    expect(tabHome.view.title).toBe('Farm');
+    expect(take().some((r) => r.includes('stationId=ST-1'))).toBe(true);
   });
 });

@@ -43,8 +43,6 @@ export interface EndUserHomeScope {
 
 /** Where the page shows the home. */
 export interface EndUserHomePlace {
-  /** The tab page's home: it follows the selection, never a station jump. */
-  inTab?: boolean;
   /** Whether the home tab is the selected one follows the tab page's "tabPageChange" events (the home is tab 0). */
   followTabs?: boolean;
 }
@@ -445,7 +443,8 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
         return;
       }
       case EventBusType.stationJumpToEndUser: {
-        if (this._place.inTab === true || !Array.isArray(bean.event)) return;
+        // The tab's home follows too: an end user's pick on the Me tab lands there.
+        if (!Array.isArray(bean.event)) return;
         const [type, model] = bean.event as unknown[];
         if (bean.event.length === 0) {
           if (this.isStationList !== true) return;

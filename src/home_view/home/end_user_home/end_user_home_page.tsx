@@ -74,7 +74,7 @@ export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boo
   const inTab = props.inTab ?? false;
   const bloc = useCreateBloc(() => {
     const scope = pageScope(props, route?.settings.arguments);
-    return new EndUserHomeBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices, scope, undefined, { inTab, followTabs: props.followTabs });
+    return new EndUserHomeBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices, scope, undefined, { followTabs: props.followTabs });
   });
   const currentTab = props.followTabs === true ? props.isCurrentTab : (props.isCurrentTab ?? true);
   return <EndUserHomeView bloc={bloc} inTab={inTab} currentTab={currentTab} />;

@@ -70,7 +70,7 @@ describe('AddNewDeviceBloc', () => {
     await settle();
     expect(toasts.loading).toBe(false);
     expect(post).not.toHaveBeenCalled();
-    expect(toasts.shown).toEqual([]);
+    expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
     expect(b).toMatchObject({ sn: 'SN0001', checkCode: '1234', state: { type: 'AddNewDeviceInitial' } });
   });
 });

@@ -6,6 +6,7 @@ import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
 import { snAndCheckCodeRefusal } from '../../sn_check_rules';
+import { sayFailed } from '../../failed_save';
 
 export type AddNewDeviceEvent = { readonly type: 'SubmitAddDeviceEvent' };
 export const SubmitAddDeviceEvent = (): AddNewDeviceEvent => ({ type: 'SubmitAddDeviceEvent' });
@@ -36,7 +37,12 @@ export class AddNewDeviceBloc extends Bloc<AddNewDeviceEvent, AddNewDeviceState>
           this._toasts.show(refusal);
           return;
         }
-        await underLoading(this._toasts, () => AddDeviceApi.addNewDevice(sn, code));
+        try {
+          await underLoading(this._toasts, () => AddDeviceApi.addNewDevice(sn, code), this);
+        } catch (error) {
+          sayFailed(this._toasts, error);
+          return;
+        }
         EventBusUtils.postStickyEvent(new EventBean(EventBusType.addNewDeviceOrChannelCompleted, true));
         this._toasts.show(S.current.set_success);
         emit({ type: 'AddNewDeviceSuccessState' });

@@ -3,6 +3,7 @@ import { AddDeviceApi } from '../../../repository/api/add_device_api';
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
 import { snAndCheckCodeRefusal } from '../../sn_check_rules';
+import { sayFailed } from '../../failed_save';
 
 export type AssociateNewDeviceEvent = { readonly type: 'SubmitAssociateDeviceEvent' };
 export const SubmitAssociateDeviceEvent = (): AssociateNewDeviceEvent => ({ type: 'SubmitAssociateDeviceEvent' });
@@ -51,9 +52,16 @@ export class AssociateNewDeviceBloc extends Bloc<AssociateNewDeviceEvent, Associ
           this._toasts.show(refusal);
           return;
         }
-        await underLoading(this._toasts, () =>
-          short ? AddDeviceApi.bindDevice(code, sn) : AddDeviceApi.associateNewDevice(sn, code, licNo, this.username.trim()),
-        );
+        try {
+          await underLoading(
+            this._toasts,
+            () => (short ? AddDeviceApi.bindDevice(code, sn) : AddDeviceApi.associateNewDevice(sn, code, licNo, this.username.trim())),
+            this,
+          );
+        } catch (error) {
+          sayFailed(this._toasts, error);
+          return;
+        }
         this._toasts.show(S.current.set_success);
         emit({ type: 'AssociateNewDeviceSuccessState' });
       },

@@ -47,11 +47,17 @@ describe('InstallChargingPileBloc', () => {
     bloc.add(FetchCharingPileTypeEvent());
     await settle();
     expect(bloc.model.chargingpileType).toBe('AC-7');
+    expect(bloc.chargerNotFound).toBe(false);
     bloc.add(FetchCharingPileTypeEvent());
     await settle();
     expect(lookup).toHaveBeenCalledWith('EV01');
     expect(bloc.model.chargingpileType).toBeNull();
     expect(bloc.state.type).toBe('InstallChargingPileUpdateState');
+    // An unknown charger: the submit says so rather than asking for a type nobody can type.
+    expect(bloc.chargerNotFound).toBe(true);
+    Object.assign(bloc.model, { ...filled, chargingpileType: null });
+    expect(bloc.checkValue()).toBe(false);
+    expect(toasts.shown.at(-1)).toBe('No EV charger with this SN was found.');
   });
 
   it('sends the model with "language" null and succeeds', async () => {

@@ -4,6 +4,7 @@ import { ChargingPileModel } from '../../../repository/models/charging_pile_mode
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
 import { snAndCheckCodeRefusal } from '../../sn_check_rules';
+import { sayFailed } from '../../failed_save';
 
 export type InstallChargingPileEvent = { readonly type: 'SubmitChargingPileEvent' | 'UpdateSettingsEvent' | 'FetchCharingPileTypeEvent' | 'CheckValueEvent' };
 export const SubmitChargingPileEvent = (): InstallChargingPileEvent => ({ type: 'SubmitChargingPileEvent' });
@@ -20,6 +21,8 @@ const text = (v: string | null | undefined) => v ?? '';
 /** An installer records an EV charger installed with a system; its type comes from the cloud. */
 export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, InstallChargingPileState> {
   readonly model: ChargingPileModel = ChargingPileModel.create({});
+  /** The last lookup answered with no charger of the typed SN. */
+  chargerNotFound = false;
   private _serial = 0;
 
   constructor(private readonly _toasts: AddDeviceToasts) {
@@ -35,13 +38,19 @@ export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, Inst
       const answer = await AddDeviceApi.getChargingpileType(sn);
       const type = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).chargingpileType : null;
       this.model.chargingpileType = typeof type === 'string' ? type : null;
+      this.chargerNotFound = this.model.chargingpileType === null || this.model.chargingpileType === '';
       update();
     });
     this.on(
       'SubmitChargingPileEvent',
       async (_e, emit) => {
         if (!this.checkValue()) return;
-        await underLoading(this._toasts, () => AddDeviceApi.installChargingPile(this.model));
+        try {
+          await underLoading(this._toasts, () => AddDeviceApi.installChargingPile(this.model), this);
+        } catch (error) {
+          sayFailed(this._toasts, error);
+          return;
+        }
         this._toasts.show(S.current.install_success);
         emit({ type: 'InstallChargingPileSuccessState', serial: ++this._serial });
       },
@@ -65,7 +74,8 @@ export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, Inst
     const m = this.model;
     const refusal =
       snAndCheckCodeRefusal(text(m.sn), text(m.snBindPwd)) ??
-      (text(m.chargingpileType) === '' ? S.current.charging_pile_type_tip : null) ??
+      // The type cannot be typed: an unknown charger says what is wrong.
+      (text(m.chargingpileType) === '' ? (this.chargerNotFound ? S.current.charging_pile_not_found : S.current.charging_pile_type_tip) : null) ??
       (text(m.chargingPileSn) === '' ? S.current.charging_pile_sn_required : null) ??
       (text(m.installTime) === '' ? S.current.install_date_required : null);
     if (refusal !== null) this._toasts.show(refusal);

@@ -9,6 +9,7 @@ import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
 import { StepButtons } from './step_buttons';
 import { CheckMark } from './check_marks';
+import '../../widgets/hit_area.css';
 
 /** The meter self-check step; a new visit starts a new check. */
 export function AutoCheckPageView() {
@@ -65,7 +66,7 @@ function AutoCheckView({ bloc, step }: { bloc: AutoCheckBloc; step: number }) {
       </div>
       <StepButtons next={skip ? s.skip : s.next_step} nextDisabled={bottom === null} onNext={() => walk.add({ type: 'InstallDeviceToNextStepEvent' })} onPrevious={() => walk.add({ type: 'InstallDeviceToPreviousStepEvent' })}>
         {look.againShown && (
-          <IonButton fill="outline" expand="block" data-testid="auto-check-again" onClick={() => bloc.add({ type: 'AutoCheckAgainEvent' })}>
+          <IonButton className="kv-hit" fill="outline" expand="block" data-testid="auto-check-again" onClick={() => bloc.add({ type: 'AutoCheckAgainEvent' })}>
             {s.check_again}
           </IonButton>
         )}

@@ -8,6 +8,7 @@ import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../../utils/html_s
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { guideDocument, InstallGuideBloc } from '../blocs/install_guide/install_guide_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
+import '../../widgets/hit_area.css';
 
 /** The installation guide: the cloud's instructions, one entry at a time. */
 export function InstallGuidePageView() {
@@ -30,7 +31,7 @@ export function InstallGuidePageView() {
         dangerouslySetInnerHTML={{ __html: html }}
       />
       <div className="kv-install-step-buttons">
-        <IonButton fill="outline" expand="block" data-testid="guide-previous" onClick={() => bloc.add({ type: 'InstallGuidePreviousEvent' })}>
+        <IonButton className="kv-hit" fill="outline" expand="block" data-testid="guide-previous" onClick={() => bloc.add({ type: 'InstallGuidePreviousEvent' })}>
           {s.previous_step}
         </IonButton>
       </div>

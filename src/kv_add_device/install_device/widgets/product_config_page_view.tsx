@@ -6,6 +6,7 @@ import { useBloc, useBlocSelector, useCreateBloc } from '../../../states_managem
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { ProductConfigBloc } from '../blocs/product_config/product_config_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
+import '../../widgets/hit_area.css';
 
 /** Step 1: system model, battery model and Wi-Fi module. */
 export function ProductConfigPageView() {
@@ -39,7 +40,7 @@ export function ProductConfigPageView() {
       </div>
       <div className="kv-install-step-buttons">
         {st.skipVisible && (
-          <IonButton fill="outline" expand="block" data-testid="config-skip" onClick={() => bloc.add({ type: 'SkipInstallStepsEvent' })}>
+          <IonButton className="kv-hit" fill="outline" expand="block" data-testid="config-skip" onClick={() => bloc.add({ type: 'SkipInstallStepsEvent' })}>
             {s.skip_install_step}
           </IonButton>
         )}

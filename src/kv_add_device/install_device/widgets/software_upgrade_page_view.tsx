@@ -10,6 +10,7 @@ import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { InstallUpgradeBloc } from '../blocs/install_upgrade/install_upgrade_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
 import { StepButtons } from './step_buttons';
+import '../../widgets/hit_area.css';
 
 function VersionBlock({ v }: { v: VersionList }) {
   const s = useS();
@@ -82,12 +83,12 @@ function UpgradeButtons({ bloc }: { bloc: InstallUpgradeBloc }) {
   return (
     <>
       {look.retry !== null && (
-        <IonButton fill="outline" expand="block" data-testid="upgrade-retry" onClick={() => bloc.add({ type: look.retry === 'online' ? 'CheckDeviceOnlineEvent' : 'StartUpgradeEvent' })}>
+        <IonButton className="kv-hit" fill="outline" expand="block" data-testid="upgrade-retry" onClick={() => bloc.add({ type: look.retry === 'online' ? 'CheckDeviceOnlineEvent' : 'StartUpgradeEvent' })}>
           {s.try_again}
         </IonButton>
       )}
       {look.startShown && (
-        <IonButton fill="outline" expand="block" data-testid="upgrade-start" onClick={() => bloc.add({ type: 'StartUpgradeEvent' })}>
+        <IonButton className="kv-hit" fill="outline" expand="block" data-testid="upgrade-start" onClick={() => bloc.add({ type: 'StartUpgradeEvent' })}>
           {s.start_upgrade}
         </IonButton>
       )}

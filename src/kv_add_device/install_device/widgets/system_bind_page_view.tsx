@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useState, useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { closeKeyboard } from '../../../common_ui/dialogs/parent_dialog';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { useThemedAsset } from '../../../common_ui/widgets/common_ui_image';
-import { BottomButton, FormScope, InputTile, SelectableInput, TitledRow, useFormController } from '../../../common_ui/widgets/form';
+import { BottomButton, FormScope, InputTile, NavigateSelector, SelectableInput, useFormController } from '../../../common_ui/widgets/form';
 import { PermissionHelper } from '../../../platform/permissions/permission_helper';
 import type { InstallDeviceModel } from '../../../repository/models/install_device_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
@@ -12,6 +12,10 @@ import { useBloc, useBlocSelector, useCreateBloc } from '../../../states_managem
 import { AddDeviceImage } from '../../add_device_image';
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { bindChecks, installDateRange, SystemBindInfoBloc } from '../blocs/system_bind_info/system_bind_info_bloc';
+import { revealFirstError } from '../../widgets/reveal_first_error';
+import { format, parseISO } from 'date-fns';
+import { showTimePickerByDateForHome } from '../../../common_ui/dialogs/date_picker/date_picker_sheet';
+import { logFailure } from '../../../log_utils/log_utils';
 
 /** Step 0: the system's serial number and check code, the licence, the date and, in Australia, the site. */
 export function SystemBindPageView() {
@@ -23,6 +27,7 @@ export function SystemBindPageView() {
 function SystemBindView({ bloc }: { bloc: SystemBindInfoBloc }) {
   const s = useS();
   const form = useFormController();
+  const rows = useRef<HTMLDivElement>(null);
   const st = useBlocSelector(bloc, (x) => x);
   const r = st.record;
   const scanIcon = useThemedAsset('icon_scan');
@@ -41,16 +46,23 @@ function SystemBindView({ bloc }: { bloc: SystemBindInfoBloc }) {
     closeKeyboard();
     if (!form.validate()) {
       ToastHelper.show(s.check_input);
+      revealFirstError(rows.current);
       return;
     }
     await bloc.submit();
   };
   const [range] = useState(() => installDateRange(new Date()));
+  const pickDate = () => {
+    closeKeyboard();
+    void showTimePickerByDateForHome(new Date(), (d) => bloc.add({ type: 'UpdateInstallDateInfoEvent', date: format(d, 'yyyy-MM-dd') }), { minimumDate: parseISO(range.min), maximumDate: parseISO(range.max) }).catch(
+      logFailure('install date'),
+    );
+  };
   const organisations = st.organisations.map((o) => ({ label: `${o.coName ?? ''}(${o.license ?? ''})`, value: o.license ?? '' }));
   return (
     <FormScope controller={form}>
       <div className="kv-install-step">
-        <div className="kv-install-step-body kv-install-step-rows">
+        <div className="kv-install-step-body kv-install-step-rows" ref={rows}>
           <InputTile
             title={s.sn}
             isTopTitle
@@ -98,22 +110,8 @@ function SystemBindView({ bloc }: { bloc: SystemBindInfoBloc }) {
               <NMISettingWidget sn={r.sn} reload={st.nmiReload} onChanged={(nmi) => bloc.add({ type: 'UpdateNmiRecordEvent', nmi })} />
             </>
           )}
-          <TitledRow title={s.install_date_title}>
-            <input
-              type="date"
-              className="kv-install-date kv-text-body-large"
-              aria-label={s.install_date_title}
-              data-testid="bind-date"
-              value={st.date}
-              min={range.min}
-              max={range.max}
-              readOnly={st.locked}
-              aria-readonly={st.locked || undefined}
-              onChange={(e) => {
-                if (!st.locked && e.target.value !== '') bloc.add({ type: 'UpdateInstallDateInfoEvent', date: e.target.value });
-              }}
-            />
-          </TitledRow>
+          {/* The app's own date wheel and "yyyy-MM-dd", not the browser's date input in its own order. */}
+          <NavigateSelector title={s.install_date_title} value={st.date} readOnly={st.locked} onTap={st.locked ? undefined : pickDate} testId="bind-date" />
           <InputTile title={s.remark} isTopTitle placeholder={s.remark} textAlign="start" maxLines={5} value={r.remark ?? ''} testId="bind-remark" onValueChanged={(t) => set({ remark: t })} />
         </div>
         <BottomButton text={s.submit} loadingMode onPressed={submit} testId="bind-submit" />

@@ -21,6 +21,7 @@ import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { SystemSettingBloc } from '../blocs/system_setting/system_setting_bloc';
 import { cappedCapacity, ctRatioOf, ctRatioText, gridMeterChosen, pvMeterChosen, systemSettingLayout } from '../blocs/system_setting/system_setting_rules';
 import { InstallGuideStepTile } from './guide_step_tile';
+import '../../widgets/hit_area.css';
 
 /** The system settings step; the host keeps it mounted, so the record survives other steps. */
 export function SystemSettingPageView() {
@@ -215,7 +216,7 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
       </div>
       <div className="kv-install-step-buttons">
         {config?.invSpecId != null && (
-          <IonButton fill="outline" expand="block" data-testid="step-previous" onClick={() => walk.add({ type: 'InstallDeviceToPreviousStepEvent' })}>
+          <IonButton className="kv-hit" fill="outline" expand="block" data-testid="step-previous" onClick={() => walk.add({ type: 'InstallDeviceToPreviousStepEvent' })}>
             {s.previous_step}
           </IonButton>
         )}

@@ -4,6 +4,8 @@ import { MineApi } from '../../../repository/api/mine_api';
 import { ParallelSystem } from '../../../repository/models/parallel_system';
 import { StationEditDetailModel } from '../../../repository/models/station_edit_detail_model';
 import { Z8ParallelModel } from '../../../repository/models/z8_parallel_model';
+import { EventBean } from '../../../rx_event_bus/event_bean';
+import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { FakeAddDeviceToasts } from '../../add_device_toasts';
 import { StationDetailBloc, type StationDetailArgs } from './station_detail_bloc';
@@ -31,6 +33,8 @@ const site = (...systems: [string | null, number][]) =>
   StationEditDetailModel.create({ id: 'ST-1', stationName: 'Farm', parallelSystem: systems.map(([sysSn, parallelType]) => ParallelSystem.create({ sysSn, parallelType })) });
 const verified = (values: Partial<Z8ParallelModel>) => Z8ParallelModel.create({ masterSnValid: true, ...values });
 
+const stationSaved = (stationId: string) => new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId, type: 2 });
+
 describe('StationListBloc', () => {
   it.each([
     [1, 1],
@@ -49,6 +53,22 @@ describe('StationListBloc', () => {
     expect((closing as StationListBloc[]).map((b) => b.state.type)).toEqual(['RefreshEmptyState', 'RefreshLoadedState', 'RefreshEmptyState']);
   });
 
+  it('reads again when a station is saved elsewhere while it is open, not for its own delete or an event from before it opened', async () => {
+    EventBusUtils.postStickyEvent(stationSaved('before'));
+    const list = vi.spyOn(MineApi, 'getQ70StationList').mockResolvedValue({ rows: [{ id: 'S1', stationName: 'Old name', status: null, items: null }] } as never);
+    vi.spyOn(AddDeviceApi, 'deleteStation').mockResolvedValue(null);
+    const b = new StationListBloc(2, toasts);
+    closing.push(b);
+    await settle();
+    expect(list).toHaveBeenCalledTimes(1);
+    await b.deleteStation('Old name', 'S1', 0);
+    await settle();
+    expect(list).toHaveBeenCalledTimes(1);
+    EventBusUtils.postStickyEvent(stationSaved('S1'));
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it('deletes exactly the row at its index, without a reload; a failed delete removes nothing', async () => {
     const rows = ['A', 'B', 'C', 'D', 'E'].map((n) => ({ id: n, stationName: n, status: null }));
     const list = vi.spyOn(AddDeviceApi, 'getDaxStationList').mockResolvedValue(rows);
@@ -56,8 +76,9 @@ describe('StationListBloc', () => {
     const b = new StationListBloc(1, toasts);
     closing.push(b);
     await settle();
-    await expect(b.deleteStation('C', 'C', 2)).rejects.toThrow('down');
+    await b.deleteStation('C', 'C', 2);
     expect(b.datas).toHaveLength(5);
+    expect(toasts.shown.splice(0)).toEqual(['Deleting failed. Please try again.']);
     await b.deleteStation('C', 'C', 2);
     expect(del).toHaveBeenLastCalledWith('C');
     expect(b.datas.map((r) => r.id)).toEqual(['A', 'B', 'D', 'E']);
@@ -142,7 +163,7 @@ describe('StationDetailBloc, Dax', () => {
     b.detailModel = site(['H', 0]);
     b.submitDax();
     await settle();
-    expect(toasts.shown).toEqual([]);
+    expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
     expect(b.state.type).toBe('StationDetailInitial');
     expect(b.detailModel.stationName).toBe('Farm');
   });
@@ -240,6 +261,23 @@ describe('StationDetailBloc, Q70 host checks', () => {
     answer(verified({ slaveQuantity: 1 }));
     await Promise.all([leaving, adding]);
     expect(check).toHaveBeenCalledTimes(1);
+    expect(b.systems.map((s) => s.parallelType)).toEqual([0, 1]);
+  });
+
+  it('after Enter verified the host, the tap on "Add Follower" that takes the focus verifies again and still adds', async () => {
+    const answers: ((m: Z8ParallelModel) => void)[] = [];
+    const check = vi.spyOn(AddDeviceApi, 'z8ParallelVerify').mockImplementation(() => new Promise((r) => answers.push(r)));
+    const b = detail({ isEdit: false, siteType: 2 });
+    b.initStationData();
+    const entered = b.setMasterSn('HOST1', true);
+    answers[0]!(verified({ slaveQuantity: 2 }));
+    await entered;
+    // The same tap: the host field loses the focus, then the button's press arrives.
+    const leaving = b.setMasterSn('HOST1', true);
+    const adding = b.addFollowerQ70();
+    answers[1]!(verified({ slaveQuantity: 2 }));
+    await Promise.all([leaving, adding]);
+    expect(check).toHaveBeenCalledTimes(2);
     expect(b.systems.map((s) => s.parallelType)).toEqual([0, 1]);
   });
 });

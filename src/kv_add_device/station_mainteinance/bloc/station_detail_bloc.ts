@@ -10,6 +10,7 @@ import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
+import { sayFailed } from '../../failed_save';
 
 export type StationDetailEventType =
   | 'FetchDataEvent'
@@ -91,7 +92,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     if (this.stationId === null) {
       this.detailModel = newStation();
     } else {
-      const json = await underLoading(this._toasts, () => AddDeviceApi.getStationDetil(this.stationId!));
+      const json = await underLoading(this._toasts, () => AddDeviceApi.getStationDetil(this.stationId!), this);
       this.detailModel = StationEditDetailModel.fromJson(json);
       for (const system of this.systems) {
         this.snOptions.push(system.sysSn ?? '');
@@ -185,7 +186,12 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   private async _submit(): Promise<void> {
     if (!this.checkValidation()) return;
     const body = this.detailModel ? StationEditDetailModel.toJson(this.detailModel) : {};
-    await underLoading(this._toasts, () => (this.stationId === null ? AddDeviceApi.addStation(body) : AddDeviceApi.editStation(body)));
+    try {
+      await underLoading(this._toasts, () => (this.stationId === null ? AddDeviceApi.addStation(body) : AddDeviceApi.editStation(body)), this);
+    } catch (error) {
+      sayFailed(this._toasts, error);
+      return;
+    }
     this._saved();
   }
 
@@ -203,7 +209,12 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   /** Deletes the station; the page closes on `DeleteStationState`. */
   async deleteStation(): Promise<void> {
     const m = this.detailModel;
-    await underLoading(this._toasts, () => AddDeviceApi.deleteStation(m?.id ?? this.stationId ?? ''));
+    try {
+      await underLoading(this._toasts, () => AddDeviceApi.deleteStation(m?.id ?? this.stationId ?? ''), this);
+    } catch (error) {
+      sayFailed(this._toasts, error, S.current.delete_failed_try_again);
+      return;
+    }
     this._toasts.show(S.current.successfully_delete(m?.stationName ?? ''));
     this._announce();
     this.add(ev('DeleteStationEvent'));
@@ -285,6 +296,9 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   async addFollowerQ70(): Promise<void> {
     if (this.siteType !== 2) return;
     if (this.verifiedMasterSn !== this.masterSn) await this.checkMasterSn();
+    // The tap that reached this took the focus from the host field, whose check of the same host
+    // is on its way: its answer resets the systems, so the follower comes after it.
+    else if (this._checking !== null) await this._checking.done;
     const present = (this.detailModel?.parallelSystem?.length ?? 1) - 1;
     if (this.masterSn === '' || present >= this.slaveLimit) return;
     this.addNewSn();
@@ -342,8 +356,10 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     this._q70Saving = true;
     try {
       const record = this.detailModel!;
-      await underLoading(this._toasts, () => (this.isEdit ? MineApi.editQ70Station(record) : MineApi.addQ70Station(this.siteType, record)));
+      await underLoading(this._toasts, () => (this.isEdit ? MineApi.editQ70Station(record) : MineApi.addQ70Station(this.siteType, record)), this);
       this._saved();
+    } catch (error) {
+      sayFailed(this._toasts, error);
     } finally {
       this._q70Saving = false;
     }

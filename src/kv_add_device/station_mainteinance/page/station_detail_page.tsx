@@ -20,6 +20,7 @@ import { useBlocState, useCreateBloc } from '../../../states_management/bloc/blo
 import { pickSn } from '../../widgets/sn_options_page';
 import { daxFollowerMax, daxChargerMax, StationDetailBloc } from '../bloc/station_detail_bloc';
 import './station_pages.css';
+import '../../widgets/hit_area.css';
 
 export interface StationDetailPageProps {
   stationId?: string | null;
@@ -58,7 +59,7 @@ export function StationDetailPage(props: StationDetailPageProps) {
         title={bloc.isEdit ? s.edit_station : s.add_station}
         end={
           bloc.isEdit ? (
-            <IonButton data-testid="station-delete" onClick={askDelete}>
+            <IonButton className="kv-hit" data-testid="station-delete" onClick={askDelete}>
               {s.delete}
             </IonButton>
           ) : undefined
@@ -79,7 +80,7 @@ function StationNameInput({ bloc }: { bloc: StationDetailBloc }) {
 
 function RemoveButton({ label, onClick, testId }: { label: string; onClick: () => void; testId: string }) {
   return (
-    <IonButton fill="clear" color="medium" aria-label={label} data-testid={testId} onClick={onClick}>
+    <IonButton className="kv-hit" fill="clear" color="medium" aria-label={label} data-testid={testId} onClick={onClick}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircleOutline} />
     </IonButton>
   );
@@ -133,14 +134,14 @@ function DaxView({ bloc }: { bloc: StationDetailBloc }) {
           ))}
           <div className="kv-station-actions">
             <span className="kv-station-limit kv-text-body-small">{s.items_up_to(daxChargerMax, s.pv_charger)}</span>
-            <IonButton fill="outline" size="small" disabled={!bloc.canAddCharger(i)} data-testid={`station-system-${i}-add-charger`} onClick={() => bloc.addCharger(i)}>
+            <IonButton className="kv-hit" fill="outline" size="small" disabled={!bloc.canAddCharger(i)} data-testid={`station-system-${i}-add-charger`} onClick={() => bloc.addCharger(i)}>
               {`+ ${s.pv_charger}`}
             </IonButton>
           </div>
         </SystemTile>
       ))}
       <div className="kv-station-actions" style={{ paddingTop: 12 }}>
-        <IonButton expand="block" fill="outline" disabled={!bloc.canAddFollower} data-testid="station-add-follower" onClick={() => bloc.addFollower()} style={{ flex: 1 }}>
+        <IonButton className="kv-hit" expand="block" fill="outline" disabled={!bloc.canAddFollower} data-testid="station-add-follower" onClick={() => bloc.addFollower()} style={{ flex: 1 }}>
           {s.add_slave}
         </IonButton>
       </div>
@@ -193,7 +194,7 @@ function Q70View({ bloc }: { bloc: StationDetailBloc }) {
         ),
       )}
       <div className="kv-station-actions" style={{ paddingTop: 12 }}>
-        <IonButton expand="block" fill="outline" data-testid="station-add-follower" onClick={() => void bloc.addFollowerQ70().catch(logFailure('add follower'))} style={{ flex: 1 }}>
+        <IonButton className="kv-hit" expand="block" fill="outline" data-testid="station-add-follower" onClick={() => void bloc.addFollowerQ70().catch(logFailure('add follower'))} style={{ flex: 1 }}>
           {s.add_slave}
         </IonButton>
       </div>

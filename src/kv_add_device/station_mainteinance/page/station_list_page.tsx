@@ -5,7 +5,6 @@ import { useS } from '../../../app_localizations/use_s';
 import { AlertsHelper } from '../../../common_ui/dialogs/alerts/alerts_helper';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
-import { PullToRefreshEvent } from '../../../common_ui/widgets/refresh/refresh_bloc';
 import { RefreshView } from '../../../common_ui/widgets/refresh/refresh_view';
 import { logFailure } from '../../../log_utils/log_utils';
 import { stationFromQ70Row } from '../../../repository/models/station_edit_detail_model';
@@ -14,6 +13,7 @@ import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { siteTypeOf, StationListBloc, type StationRow } from '../bloc/station_list_bloc';
 import { StationDetailPage } from './station_detail_page';
 import './station_pages.css';
+import '../../widgets/hit_area.css';
 
 // The 500 shades of the Material palette; any other status keeps the icon's own colour.
 const statusColours: Readonly<Record<string, string>> = { Offline: '#9e9e9e', Normal: '#4caf50', Protection: '#ffc107', Fault: '#f44336' };
@@ -24,14 +24,13 @@ export function StationListPage() {
   const s = useS();
   const { route } = useRoute();
   const bloc = useCreateBloc(() => new StationListBloc(siteTypeOf(route?.settings.arguments), ToastHelper));
-  // A station saved or deleted there closes its page with true: the list reads again.
+  // A station saved or deleted there is announced on the bus, which the list follows (also while
+  // an edited Q70 site keeps its page open), so the page's result asks for nothing more.
   const open = (row: StationRow | null) => {
     const detailModel = row !== null && bloc.siteType === 2 ? stationFromQ70Row({ items: null, ...row }) : null;
-    RouteHelper.push<boolean>(() => <StationDetailPage stationId={row?.id ?? null} isEdit={row !== null} siteType={bloc.siteType} detailModel={detailModel} />)
-      .then((saved) => {
-        if (saved === true) bloc.add(PullToRefreshEvent());
-      })
-      .catch(logFailure('station_detail_page'));
+    RouteHelper.push<boolean>(() => <StationDetailPage stationId={row?.id ?? null} isEdit={row !== null} siteType={bloc.siteType} detailModel={detailModel} />).catch(
+      logFailure('station_detail_page'),
+    );
   };
   const askDelete = (row: StationRow, index: number) => {
     const name = row.stationName ?? '';
@@ -44,7 +43,7 @@ export function StationListPage() {
       <PageHeader
         title={s.station_mainteinance}
         end={
-          <IonButton aria-label={s.add_station} data-testid="station-list-add" onClick={() => open(null)}>
+          <IonButton className="kv-hit" aria-label={s.add_station} data-testid="station-list-add" onClick={() => open(null)}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={addOutline} />
           </IonButton>
         }
@@ -59,7 +58,7 @@ export function StationListPage() {
                 <span className="kv-station-dot" style={{ background: statusColour(row.status) ?? 'currentColor' }} aria-hidden />
                 <span className="kv-station-name kv-text-body-large">{row.stationName ?? ''}</span>
               </button>
-              <IonButton fill="clear" aria-label={s.delete} data-testid="station-row-delete" onClick={() => askDelete(row, i)}>
+              <IonButton className="kv-hit" fill="clear" aria-label={`${s.delete} ${row.stationName ?? ''}`.trim()} data-testid="station-row-delete" onClick={() => askDelete(row, i)}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
               </IonButton>
             </div>

@@ -14,7 +14,7 @@ beforeEach(() => {
   ports = {
     openWifi: async () => calls.push('wifi'),
     openSurvey: async (bank, sn) => calls.push(`survey ${bank.join(',')} ${sn}`),
-    closeWalk: () => calls.push('close'),
+    closeWalk: async () => calls.push('close'),
     onInstallDeviceDone: (sn) => calls.push(`done ${sn}`),
   };
 });
@@ -46,6 +46,19 @@ describe('InstallDeviceBloc', () => {
     await settle();
     expect(calls).toEqual(['close']);
     expect(ask).toHaveBeenLastCalledWith('QV3K2612407');
+  });
+
+  it('the opener hears of the end only once the walk is gone', async () => {
+    vi.spyOn(AddDeviceApi, 'checkHasNeedRemind').mockResolvedValue(SurveyRemindModel.create({ needRemind: false }));
+    let gone!: () => void;
+    bloc = new InstallDeviceBloc(false, { ...ports, closeWalk: () => (calls.push('close'), new Promise<void>((r) => (gone = r))) });
+    bloc.add({ type: 'CheckDeviceInstalSurveyEvent', sn: 'QX1' });
+    await settle();
+    expect(calls).toEqual(['close']);
+    await bloc.close();
+    gone();
+    await settle();
+    expect(calls).toEqual(['close', 'done QX1']);
   });
 
   it('closing the Wi-Fi wizard continues after the settings', async () => {

@@ -9,8 +9,8 @@ export interface InstallWalkPorts {
   openWifi(): Promise<unknown>;
   /** Opens the satisfaction survey; settles when it is finished or left. */
   openSurvey(questionBank: readonly number[], sn: string): Promise<unknown>;
-  /** Closes the whole walk. */
-  closeWalk(): void;
+  /** Closes the whole walk; settles once it is gone. */
+  closeWalk(): Promise<unknown>;
   /** The opener's completion callback. */
   onInstallDeviceDone?: (sn: string) => void;
 }
@@ -56,7 +56,9 @@ export class InstallDeviceBloc extends Bloc<InstallDeviceEvent, InstallWalk> {
     if (shouldAskSurvey(remind)) await this.ports.openSurvey(remind.questionBank ?? [], sn).catch(() => undefined);
     if (this.isClosed) return;
     // The walk closes itself, so an opener that does not navigate leaves nobody on a finished walk.
-    this.ports.closeWalk();
+    // The opener hears of it only once the walk is gone: one that replaces the stack meanwhile
+    // would have the walk's pop take its new root instead.
+    await this.ports.closeWalk().catch(() => undefined);
     this.ports.onInstallDeviceDone?.(sn);
   }
 }

@@ -77,6 +77,7 @@ describe('InstallFileUploadBloc', () => {
     await settle();
     expect(bloc.state.selection).toEqual([]);
     expect(toasts.loading).toBe(false);
+    expect(toasts.shown).toEqual(['Upload failed. Please try again.']);
     await bloc.close();
   });
 });

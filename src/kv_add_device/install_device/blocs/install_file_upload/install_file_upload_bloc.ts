@@ -7,7 +7,8 @@ import { uploadFileNames, type LocalFile } from '../../../../repository/endpoint
 import { Bloc, sequential } from '../../../../states_management/bloc/bloc';
 import type { LocaleEnum } from '../../../../utils/enums/locale_enum';
 import { FileHelper } from '../../../../utils/file_helper';
-import type { AddDeviceToasts } from '../../../add_device_toasts';
+import { underLoading, type AddDeviceToasts } from '../../../add_device_toasts';
+import { sayFailed } from '../../../failed_save';
 
 export type InstallFileUploadEvent = { type: 'InstallSelectFilesEvent'; camera: boolean } | { type: 'InstallDeleteFileEvent'; item: MediaItem };
 
@@ -44,30 +45,35 @@ export class InstallFileUploadBloc extends Bloc<InstallFileUploadEvent, InstallF
       ? [await this._picker.takePhoto({ locale })].filter((i): i is MediaItem => i !== null)
       : ((await this._picker.pickAssets({ locale, maxAssets: installFileLimit, selected: this.state.selection, pageSize: 80, gridCount: 4 })) ?? []);
     if (picked.length === 0 || this.isClosed) return;
-    this._toasts.showLoading();
-    const files: LocalFile[] = [];
+    let uploaded: boolean;
     try {
-      for (const item of picked) {
-        let path = item.path;
-        if (item.kind === 'image') path = await FileHelper.compressImageByBytes(path);
-        else if ((await filesPort.get().size(path)) / 1024 / 1024 > installVideoLimitMiB) {
-          this._toasts.show(S.current.upload_limit_size);
-          return;
-        }
-        files.push({ path, read: () => fileOpenerPort.get().read(path) });
-      }
-      const answer = await AddDeviceApi.uploadInstallFile(files, this.sysSn);
-      // Files sent together carry distinct names, so each pairs with exactly one stored file.
-      const names = uploadFileNames(files);
-      if (names.some((n) => answer.filter((a) => a.fileName === n).length !== 1)) throw new Error('InstallFileUploadBloc: the upload answer does not name each file once');
+      uploaded = await underLoading(this._toasts, () => this._upload(picked), this);
     } catch (error) {
-      this._toasts.dismissLoading();
-      throw error;
+      sayFailed(this._toasts, error, S.current.upload_failed_try_again);
+      return;
     }
-    if (this.isClosed) return;
+    if (!uploaded || this.isClosed) return;
     const selection = [...this.state.selection];
     for (const item of picked) if (!selection.some((i) => i.id === item.id) && selection.length < installFileLimit) selection.push(item);
     this.emit({ kind: 'InstallSelectFilesState', selection });
-    this._toasts.dismissAll();
+  }
+
+  /** False when a video is too large, which its toast says. */
+  private async _upload(picked: readonly MediaItem[]): Promise<boolean> {
+    const files: LocalFile[] = [];
+    for (const item of picked) {
+      let path = item.path;
+      if (item.kind === 'image') path = await FileHelper.compressImageByBytes(path);
+      else if ((await filesPort.get().size(path)) / 1024 / 1024 > installVideoLimitMiB) {
+        this._toasts.show(S.current.upload_limit_size);
+        return false;
+      }
+      files.push({ path, read: () => fileOpenerPort.get().read(path) });
+    }
+    const answer = await AddDeviceApi.uploadInstallFile(files, this.sysSn);
+    // Files sent together carry distinct names, so each pairs with exactly one stored file.
+    const names = uploadFileNames(files);
+    if (names.some((n) => answer.filter((a) => a.fileName === n).length !== 1)) throw new Error('InstallFileUploadBloc: the upload answer does not name each file once');
+    return true;
   }
 }

@@ -22,13 +22,30 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
+let toasts: InstanceType<typeof FakeAddDeviceToasts>;
 function make() {
-  bloc = new InstallUpgradeBloc('QX1', new FakeAddDeviceToasts());
+  toasts = new FakeAddDeviceToasts();
+  bloc = new InstallUpgradeBloc('QX1', toasts);
   bloc.start();
   return bloc;
 }
 
 describe('InstallUpgradeBloc', () => {
+  it('the online check keeps one layer over its wait and answer, gone after it and when the page goes mid-wait', async () => {
+    const first = make();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(toasts.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(toasts.loading).toBe(false);
+    await first.close();
+    const left = make();
+    await vi.advanceTimersByTimeAsync(100);
+    await left.close();
+    expect(toasts.loading).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(online).toHaveBeenCalledTimes(1);
+  });
+
   it('checks online 500 ms after opening, then lists only the components behind', async () => {
     const b = make();
     await vi.advanceTimersByTimeAsync(499);

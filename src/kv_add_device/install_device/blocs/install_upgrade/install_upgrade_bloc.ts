@@ -65,7 +65,7 @@ export class InstallUpgradeBloc extends Bloc<InstallUpgradeEvent, InstallUpgrade
     super(upgradeFirstLook);
     this.on('CheckDeviceOnlineEvent', () => this._checkOnline());
     this.on('CheckIsUpgradeEvent', async () => {
-      const running = await underLoading(this._toasts, () => AddDeviceApi.checkDeviceBeingUpgrade(this.sysSn));
+      const running = await underLoading(this._toasts, () => AddDeviceApi.checkDeviceBeingUpgrade(this.sysSn), this);
       if (this.isClosed) return;
       if (running === true) {
         this._signal({ kind: 'status', status: 'upgrading', datas: null });
@@ -73,7 +73,7 @@ export class InstallUpgradeBloc extends Bloc<InstallUpgradeEvent, InstallUpgrade
       } else this.add({ type: 'FetchDeviceUpgradeListEvent' });
     });
     this.on('FetchDeviceUpgradeListEvent', async () => {
-      const m = await underLoading(this._toasts, () => AddDeviceApi.fetchDeviceUpgradeList(this.sysSn));
+      const m = await underLoading(this._toasts, () => AddDeviceApi.fetchDeviceUpgradeList(this.sysSn), this);
       if (this.isClosed) return;
       const all = m.versionList ?? [];
       this._signal({ kind: 'status', status: all.length > 0 ? 'new_version_hint' : 'not_new_version_hint', datas: all.filter(needsUpgrade) });
@@ -114,7 +114,7 @@ export class InstallUpgradeBloc extends Bloc<InstallUpgradeEvent, InstallUpgrade
   }
 
   private async _checkOnline() {
-    // One layer over the pause and the check: it goes with the answer, or with the page.
+    // One layer over the wait and the question, so it goes with the answer or with the page.
     const answer = await underLoading(
       this._toasts,
       async () => {

@@ -5,6 +5,7 @@ import { MineApi } from '../../../../repository/api/mine_api';
 import { satisfactionSurveyOf } from '../../../../repository/models/satisfaction_survey_model';
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import type { Toaster } from '../../../../common_ui/toast/toaster';
+import { sayFailed } from '../../../failed_save';
 
 export type SatisfactionSurveyEvent =
   | { type: 'UpdateSurvey1thRatingEvent'; rating: number }
@@ -46,13 +47,23 @@ export class SatisfactionSurveyBloc extends Bloc<SatisfactionSurveyEvent, Satisf
     this.on('UpdateSurvey2thRatingEvent', (e) => void this._stars.set(surveyDimension(this.survey2Index), e.rating));
     this.on('SubmitStatisfactionSurveyEvent', async () => {
       if (!this._valid(this.survey1Index) || !this._valid(this.survey2Index)) return;
-      await AddDeviceApi.submitSatisfactionSuvey(this.answers);
+      try {
+        await AddDeviceApi.submitSatisfactionSuvey(this.answers);
+      } catch (error) {
+        sayFailed(this._toasts, error);
+        return;
+      }
       if (this.isClosed) return;
       this._toasts.show(S.current.set_success);
       this.emit({ kind: 'SatisfactionSubmitSuccessState' });
     });
     this.on('UpdateSurveyRemindFrequencyEvent', async (e) => {
-      await MineApi.submitAbandonRemindSatisfaction(this.sysSn, e.choice);
+      try {
+        await MineApi.submitAbandonRemindSatisfaction(this.sysSn, e.choice);
+      } catch (error) {
+        sayFailed(this._toasts, error);
+        return;
+      }
       if (!this.isClosed) this.emit({ kind: 'SatisfactionSubmitSuccessState' });
     });
   }

@@ -8,6 +8,8 @@ import type { UserOrganizaionModel } from '../../../../repository/models/user_or
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import { DateUtil } from '../../../../utils/date_util';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
+import { sayFailed } from '../../../failed_save';
+import { snCharactersRefusal } from '../../../sn_check_rules';
 
 export type SystemBindInfoEvent =
   | { type: 'FetchUserOrganizationsEvent' }
@@ -36,7 +38,7 @@ export const installDateRange = (now: Date) => ({ min: '2000-01-01', max: day(ad
 
 /** The checks of the binding form, in the form's order; each gives its message or undefined. */
 export const bindChecks = {
-  sn: (t: string) => (t === '' ? S.current.is_required(S.current.sn) : t.length < 6 ? S.current.sn_not_correct : undefined),
+  sn: (t: string) => (t === '' ? S.current.is_required(S.current.sn) : (snCharactersRefusal(t) ?? (t.length < 6 ? S.current.sn_not_correct : undefined))),
   check: (t: string) => (t === '' ? S.current.is_required(S.current.check) : t.length < 4 ? S.current.check_code_not_correct : undefined),
   license: (t: string) => (t === '' ? S.current.is_required(S.current.license) : t.length < 5 ? S.current.license_not_correct : undefined),
   required: (label: string) => (t: string) => (t === '' ? S.current.is_required(label) : undefined),
@@ -98,7 +100,7 @@ export class SystemBindInfoBloc extends Bloc<SystemBindInfoEvent, SystemBindInfo
       : InstallDeviceModel.copy(record, { agent: null, nmi: null, postCode: null, state: null, streetAddress: null, suburb: null, registerDynamicExport: null });
     const saved = await AddDeviceApi.installNewDevice(sent).then(
       () => true,
-      () => false,
+      (error: unknown) => (sayFailed(this.ports.toasts, error), false),
     );
     if (!saved || this.isClosed) return;
     const sn = record.sn ?? '';

@@ -5,6 +5,7 @@ import type { SubSafetyModel } from '../../../../repository/models/sub_safety_mo
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
 import { underLoading, type AddDeviceToasts } from '../../../add_device_toasts';
+import { sayFailed } from '../../../failed_save';
 
 export type SystemSettingEvent =
   | { type: 'FetchSafetyListEvent' }
@@ -88,7 +89,12 @@ export class SystemSettingBloc extends Bloc<SystemSettingEvent, SystemSettingSta
     this.on('FetchSubSafetyListEvent', (e) => this._fetchSubSafetyList(e.safelyName));
     this.on('UpdateSystemSettingEvent', () => this._updated());
     this.on('SubmitInstallConfigEvent', async () => {
-      await underLoading(this._toasts, () => AddDeviceApi.submitInstallSystemConfig(this.systemData));
+      try {
+        await underLoading(this._toasts, () => AddDeviceApi.submitInstallSystemConfig(this.systemData), this);
+      } catch (error) {
+        sayFailed(this._toasts, error);
+        return;
+      }
       if (this.isClosed) return;
       this.emit({ kind: 'SystemSettingSuccessState', rev: ++this._rev });
       this._toWalk({ type: 'InstallDeviceToNextStepEvent' });
@@ -116,7 +122,7 @@ export class SystemSettingBloc extends Bloc<SystemSettingEvent, SystemSettingSta
   }
 
   private async _fetchSafetyList() {
-    const answer = await underLoading(this._toasts, () => AddDeviceApi.fetchSafetyList(this.systemData.sysSn ?? '', this.invSpecId ?? ''));
+    const answer = await underLoading(this._toasts, () => AddDeviceApi.fetchSafetyList(this.systemData.sysSn ?? '', this.invSpecId ?? ''), this);
     if (this.isClosed) return;
     this.safetyData = answer;
     this._updated();
@@ -128,7 +134,7 @@ export class SystemSettingBloc extends Bloc<SystemSettingEvent, SystemSettingSta
   }
 
   private async _fetchSubSafetyList(safelyName: string) {
-    const list = await underLoading(this._toasts, () => AddDeviceApi.fetchSubSafetyList(safelyName));
+    const list = await underLoading(this._toasts, () => AddDeviceApi.fetchSubSafetyList(safelyName), this);
     if (this.isClosed) return;
     this.subsafetyData = list;
     if (list.length > 0) {
