@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { devices, expect, test, type Page, type Request } from '@playwright/test';
 import { demoEndUser, demoPassword, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
@@ -65,6 +65,38 @@ test('the list shows every document newest first; the thumbnail layout shows the
   expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([]);
 });
 
+const fill = 'rgb(250, 191, 0)';
+// Ionic draws the two platforms' segments differently: an Android phone gets the md one.
+for (const [theme, index, platform] of [
+  ['light', '1', 'iOS'],
+  ['dark', '2', 'Android'],
+  ['light', '1', 'Android'],
+] as const) {
+  test(`the chosen layout on ${platform} is filled with the primary colour under white text in the ${theme} theme`, async ({ browser }) => {
+    const context = await browser.newContext(platform === 'Android' ? { ...devices['Pixel 7'], baseURL: test.info().project.use.baseURL } : {});
+    const page = await context.newPage();
+    await quietNotices(page);
+    await openLogin(page, { stored: { themeModeKey: index } });
+    await signIn(page, demoEndUser, demoPassword);
+    await top(page).getByTestId('tab-tab_document').click();
+    const look = (testId: string) =>
+      tab(page)
+        .getByTestId(testId)
+        .evaluate((b) => {
+          const fill = b.shadowRoot!.querySelector('.segment-button-indicator-background')!;
+          const label = b.querySelector('ion-label')!;
+          return { fill: getComputedStyle(fill).backgroundColor, height: Math.round(fill.getBoundingClientRect().height), opacity: getComputedStyle(b.shadowRoot!.querySelector('.segment-button-indicator')!).opacity, text: getComputedStyle(label).color };
+        });
+    await expect.poll(() => look('docs-layout-list')).toMatchObject({ fill, opacity: '1', text: 'rgb(255, 255, 255)' });
+    expect((await look('docs-layout-list')).height).toBeGreaterThanOrEqual(26);
+    expect((await look('docs-layout-grid')).opacity).toBe('0');
+    expect((await look('docs-layout-grid')).text).not.toBe('rgb(255, 255, 255)');
+    await tab(page).getByTestId('docs-layout-grid').click();
+    await expect.poll(() => look('docs-layout-grid')).toMatchObject({ fill, opacity: '1', text: 'rgb(255, 255, 255)' });
+    await context.close();
+  });
+}
+
 test('a document opens in the viewer, and a second opening within seven days sends no request', async ({ page }) => {
   const all = requestsTo(page, filesPath);
   const pdfs = () => all.filter((r) => r.url().endsWith('.pdf')).map((r) => new URL(r.url()).pathname);
@@ -101,6 +133,50 @@ test('a document opens in the viewer, and a second opening within seven days sen
   await settled(page, ['tab_home', 'data_center_pdf_viewer']);
   await expect(top(page).getByTestId('pdf-page')).toHaveCount(4);
   expect(pdfs()).toHaveLength(1);
+});
+
+/** One quick upward finger swipe over the element, as a touch screen sends it, until scrolling has come to rest. */
+async function swipeUp(page: Page, scroller: ReturnType<typeof top>) {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1 }] });
+  const from = box.y + box.height * 0.75;
+  await touch('touchStart', from);
+  for (let i = 1; i <= 4; i++) await touch('touchMove', from - i * 60);
+  await touch('touchEnd');
+  await cdp.detach();
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scroller.evaluate((el) => el.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [250] })
+    .toBe(true);
+}
+
+/** The page whose top sits at the top of the view, or null when the view rests between pages. */
+const pageAtTop = (scroller: ReturnType<typeof top>) =>
+  scroller.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const at = [...el.querySelectorAll<HTMLElement>('[data-page]')].find((p) => Math.abs(p.getBoundingClientRect().top - top) < 2);
+    return at ? Number(at.dataset.page) : null;
+  });
+
+test('each swipe in the viewer moves one page on and comes to rest on a page', async ({ page }) => {
+  await openDocuments(page);
+  await tile(tab(page), 'HI10 S5 user manual').click();
+  await settled(page, ['tab_home', 'data_center_pdf_viewer']);
+  const scroller = top(page).getByTestId('pdf-document');
+  await expect(top(page).getByTestId('pdf-page')).toHaveCount(4);
+  expect(await pageAtTop(scroller)).toBe(1);
+  await swipeUp(page, scroller);
+  expect(await pageAtTop(scroller)).toBe(2);
+  await swipeUp(page, scroller);
+  expect(await pageAtTop(scroller)).toBe(3);
 });
 
 test('the viewer completes a file served without a length, and a failed transfer offers a retry that recovers', async ({ page }) => {
@@ -149,6 +225,31 @@ test("a category's user manual downloads with progress, can be cancelled leaving
   await expect(alert).toContainText('/documents/SMILE5 user manual', { timeout: 10_000 });
   await alert.getByTestId('download-complete-cancel').click();
   expect(await storedFiles(page, '/documents/')).toHaveLength(2);
+});
+
+test("a tile's long model and source lines stop at two lines, and Share and Download are finger-sized", async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  const long = `KV-${'HI10S5'.repeat(30)} ${'very long source text '.repeat(12)}`;
+  await control.force({ path: categoryPath, times: 5, plant: [{ at: ['rows.*.minv'], text: long }] });
+  await openDocuments(page);
+  await openCategory(page, 'User manuals');
+  const first = top(page).getByTestId('document-tile').first();
+  await expect(first).toContainText('Model: KV-HI10S5');
+  // Two lines of text at most, the rest cut off inside the row.
+  const model = await first.locator('.kv-doc-tile-line').first().evaluate((e) => ({
+    lines: e.clientHeight / parseFloat(getComputedStyle(e).fontSize),
+    clipped: e.scrollHeight > e.clientHeight,
+    right: e.getBoundingClientRect().right,
+  }));
+  expect(model.lines).toBeGreaterThan(2);
+  expect(model.lines).toBeLessThanOrEqual(3);
+  expect(model.clipped).toBe(true);
+  expect(model.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+  for (const id of ['document-share', 'document-download']) {
+    const box = (await first.getByTestId(id).boundingBox())!;
+    expect(box.width, id).toBeGreaterThanOrEqual(44);
+    expect(box.height, id).toBeGreaterThanOrEqual(44);
+  }
 });
 
 test('a failed download says so in its dialog, and its retry completes', async ({ page }) => {
