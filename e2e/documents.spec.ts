@@ -65,7 +65,7 @@ test('the list shows every document newest first; the thumbnail layout shows the
   expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([]);
 });
 
-const fill = 'rgb(250, 191, 0)';
+const primaryFill = 'rgb(250, 191, 0)';
 // Ionic draws the two platforms' segments differently: an Android phone gets the md one.
 for (const [theme, index, platform] of [
   ['light', '1', 'iOS'],
@@ -87,12 +87,12 @@ for (const [theme, index, platform] of [
           const label = b.querySelector('ion-label')!;
           return { fill: getComputedStyle(fill).backgroundColor, height: Math.round(fill.getBoundingClientRect().height), opacity: getComputedStyle(b.shadowRoot!.querySelector('.segment-button-indicator')!).opacity, text: getComputedStyle(label).color };
         });
-    await expect.poll(() => look('docs-layout-list')).toMatchObject({ fill, opacity: '1', text: 'rgb(255, 255, 255)' });
+    await expect.poll(() => look('docs-layout-list')).toMatchObject({ fill: primaryFill, opacity: '1', text: 'rgb(255, 255, 255)' });
     expect((await look('docs-layout-list')).height).toBeGreaterThanOrEqual(26);
     expect((await look('docs-layout-grid')).opacity).toBe('0');
     expect((await look('docs-layout-grid')).text).not.toBe('rgb(255, 255, 255)');
     await tab(page).getByTestId('docs-layout-grid').click();
-    await expect.poll(() => look('docs-layout-grid')).toMatchObject({ fill, opacity: '1', text: 'rgb(255, 255, 255)' });
+    await expect.poll(() => look('docs-layout-grid')).toMatchObject({ fill: primaryFill, opacity: '1', text: 'rgb(255, 255, 255)' });
     await context.close();
   });
 }
@@ -161,8 +161,8 @@ async function swipeUp(page: Page, scroller: ReturnType<typeof top>) {
 /** The page whose top sits at the top of the view, or null when the view rests between pages. */
 const pageAtTop = (scroller: ReturnType<typeof top>) =>
   scroller.evaluate((el) => {
-    const top = el.getBoundingClientRect().top;
-    const at = [...el.querySelectorAll<HTMLElement>('[data-page]')].find((p) => Math.abs(p.getBoundingClientRect().top - top) < 2);
+    const edge = el.getBoundingClientRect().top;
+    const at = [...el.querySelectorAll<HTMLElement>('[data-page]')].find((p) => Math.abs(p.getBoundingClientRect().top - edge) < 2);
     return at ? Number(at.dataset.page) : null;
   });
 
