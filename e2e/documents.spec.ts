@@ -51,7 +51,7 @@ test('the list shows every document newest first; the thumbnail layout shows the
   await expect(names(tab(page)).nth(1)).toHaveText('HI10 S5 quick installation guide');
   const manual = tile(tab(page), 'HI10 S5 user manual');
   await expect(manual).toContainText('Model: KV-HI10-S5');
-  await expect(manual).toContainText('Source: 用户手册');
+  await expect(manual).toContainText('Source: User manuals');
   // The list layout offers no Share or Download, even for a user manual.
   await expect(manual.getByTestId('document-download')).toHaveCount(0);
   await expect(tile(tab(page), 'HV battery user manual')).toContainText('Battery: KV-BAT-HV10.2');
@@ -96,6 +96,23 @@ for (const [theme, index, platform] of [
     await context.close();
   });
 }
+
+test('a German user reads the categories and the sources in German, while a user manual stays a user manual', async ({ page }) => {
+  await openLogin(page, { stored: { localeKey: '2' } });
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByTestId('tab-tab_document').click();
+  const manual = tile(tab(page), 'HI10 S5 user manual');
+  await expect(manual).toContainText('Modell: KV-HI10-S5');
+  await expect(manual).toContainText('Quelle: Bedienungsanleitungen');
+  await tab(page).getByTestId('docs-layout-grid').click();
+  await expect(tab(page).getByTestId('docs-category')).toHaveText(['Bedienungsanleitungen', 'Installationsanleitungen', 'Datenblätter', 'Zertifikate', 'Neuigkeiten']);
+  await openCategory(page, 'Bedienungsanleitungen');
+  await expect(tile(top(page).getByTestId('docs-category-list'), 'HI10 S5 user manual').getByTestId('document-download')).toBeVisible();
+  await page.goBack();
+  await settled(page, ['tab_home']);
+  await openCategory(page, 'Neuigkeiten');
+  await expect(top(page).getByTestId('docs-filter')).toContainText('Titel');
+});
 
 test('a document opens in the viewer, and a second opening within seven days sends no request', async ({ page }) => {
   const all = requestsTo(page, filesPath);
@@ -315,7 +332,7 @@ test('fast typing sends one suggestion request; a chosen suggestion lists its do
   await expect(query).toHaveValue('KV-HI15-S6');
   const results = top(page).getByTestId('docs-search-results');
   await expect(names(results)).toHaveText(['HI15 S6 installation guide']);
-  await expect(results).toContainText('Source: 安装指南');
+  await expect(results).toContainText('Source: Installation guides');
 
   // Cancel clears the query and stays; Cancel again closes the search.
   await top(page).getByTestId('docs-search-cancel').click();
@@ -411,7 +428,7 @@ test('markup in the documents, categories and suggestions stays text', async ({ 
     void d.dismiss();
   });
   await control.force(
-    { path: listPath, times: 10, plant: [{ at: ['rows.*.fileName', 'rows.*.minv', 'rows.*.columnName'], text: `doc ${hostile}` }] },
+    { path: listPath, times: 10, plant: [{ at: ['rows.*.fileName', 'rows.*.minv', 'rows.*.columnValue'], text: `doc ${hostile}` }] },
     { path: gridPath, times: 10, plant: [{ at: ['*.columnValue'], text: `category ${hostile}` }] },
     { path: categoryPath, times: 10, plant: [{ at: ['rows.*.fileName', 'rows.*.minv'], text: `manual ${hostile}` }] },
     { path: suggestionPath, times: 10, code: 200, data: [`suggestion ${hostile}`] },

@@ -38,6 +38,15 @@ describe('DocumentTile', () => {
     expect(screen.queryByTestId('document-share')).toBeNull();
   });
 
+  it.each([
+    ['the display name the cloud sends with the row', 'User manuals', 'Source: User manuals'],
+    ['the fixed name without a display name', null, 'Source: 用户手册'],
+    ['the fixed name with a blank display name', ' ', 'Source: 用户手册'],
+  ])('names as source %s', (_name, columnValue, line) => {
+    render(<DocumentTile document={DocumentModel.copy(manual, { columnValue })} showSource isListMode />);
+    expect(screen.getByTestId('document-tile-source')).toHaveTextContent(line);
+  });
+
   it('Share copies the link as given, an absent one as an empty text, and says so unless the clipboard refused', async () => {
     const { rerender } = render(<DocumentTile document={manual} showSource={false} isListMode={false} />);
     expect(screen.queryByTestId('document-tile-source')).toBeNull();
