@@ -19,6 +19,8 @@ beforeEach(async () => {
 
 afterEach(() => client.close());
 
+const popUp = async () => advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp())?.adId ?? null;
+
 describe('ActivityAPI against the stand-in', () => {
   it('pops up the advertisement of the local day until it is banned; its picture is served', async () => {
     const ad = advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp());
@@ -81,7 +83,6 @@ describe('ActivityAPI against the stand-in', () => {
 
   it('pops a campaign up once a day: the home tab chosen again meets nothing until the next day', async () => {
     await client.signIn('installer@demo.kavrotek');
-    const popUp = async () => advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp())?.adId ?? null;
     expect(await popUp()).toBe('ad-2612-q70-partner');
     expect(await popUp()).toBeNull();
     // A new day seeds the stand-in's world anew, its sessions too.

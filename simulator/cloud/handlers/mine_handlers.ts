@@ -51,6 +51,8 @@ const headerText = (r: StandInRequest, name: string): string | undefined => {
   const value = r.req?.headers[name];
   return Array.isArray(value) ? value[0] : value;
 };
+/** Times are answered in the phone's zone, as its "Operationdate" shows it. */
+const phoneShift = (r: StandInRequest) => phoneShiftMs(headerText(r, 'operationdate'));
 
 function wholeNumber(value: unknown, fallback: number): number {
   const v = typeof value === 'string' ? Number(value) : value;
@@ -530,8 +532,6 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   registry.answer(E.deleteStation, (r) => deleteStation(who(r), queryText(r, 'id')));
 
   // Messages and notification settings
-  // Times are answered in the phone's zone, as its "Operationdate" shows it.
-  const phoneShift = (r: StandInRequest) => phoneShiftMs(headerText(r, 'operationdate'));
   registry.answer(E.fetchUnreadMessageCount, (r) => {
     const list = messagesOf(who(r).username);
     const groups = Array.isArray(bodyOf(r).groups) ? (bodyOf(r).groups as unknown[]) : refuse('groups must be a list');
