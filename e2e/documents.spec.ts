@@ -47,7 +47,7 @@ test('the list shows every document newest first; the thumbnail layout shows the
   const lists = requestsTo(page, listPath);
   await openDocuments(page);
   await expect(top(page).locator('ion-title').filter({ hasText: 'Document Center' })).toBeVisible();
-  await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+  await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
   await expect(names(tab(page)).nth(1)).toHaveText('HI10 S5 quick installation guide');
   const manual = tile(tab(page), 'HI10 S5 user manual');
   await expect(manual).toContainText('Model: KV-HI10-S5');
@@ -60,7 +60,7 @@ test('the list shows every document newest first; the thumbnail layout shows the
   await tab(page).getByTestId('docs-layout-grid').click();
   await expect(tab(page).getByTestId('docs-category')).toHaveText(['User manuals', 'Installation guides', 'Datasheets', 'Certificates', 'News centre']);
   await tab(page).getByTestId('docs-layout-list').click();
-  await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+  await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
   expect(lists.length).toBe(before);
   expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([]);
 });
@@ -368,7 +368,7 @@ test.describe('failures', () => {
     await expect(tab(page).getByTestId('docs-list').getByTestId('kv-list-error')).toContainText('Load Failed');
     down = false;
     await tab(page).getByTestId('docs-list').getByTestId('kv-list-retry').click();
-    await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+    await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
     await tab(page).getByTestId('docs-layout-grid').click();
     await expect(tab(page).getByTestId('docs-grid').getByTestId('kv-list-error')).toContainText('Load Failed');
     await tab(page).getByTestId('docs-grid').getByTestId('kv-list-retry').click();
@@ -382,12 +382,12 @@ test.describe('failures', () => {
     await expect(tab(page).getByTestId('docs-category')).toHaveCount(5);
     await tab(page).getByTestId('docs-layout-list').click();
     await expect(tab(page).getByRole('status')).toHaveText('Refresh failed');
-    await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+    await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
     down = false;
     await top(page).getByTestId('tab-tab_home').click();
     await top(page).getByTestId('tab-tab_document').click();
     await expect(tab(page).getByRole('status')).toHaveCount(0);
-    await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+    await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
   });
 
   test('a category page shows its failed first load and recovers on retry', async ({ page }) => {
