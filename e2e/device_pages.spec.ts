@@ -194,7 +194,7 @@ test('the installer home shows its summary and asks again each time the home tab
   await expect.poll(async () => oneLine(await panelRows(page))).toEqual(['Normal 4', 'Fault 2', 'Offline 0', 'Protection 1']);
   await expect.poll(async () => oneLine([await selfUse(page)])[0]).toBe('45.60% Self-consumed 80% Self-sufficiency');
   await expect(top(page).getByTestId('today-battery-charged')).toHaveText('Charged: 1.23 MWh');
-  await expect(top(page).getByTestId('home-marquee')).toContainText('KavroCloud 4.6');
+  await expect(top(page).getByTestId('home-marquee')).toContainText('App 3.6.0 for installers');
 
   // Back on the home tab: asked again; a failure keeps what is shown.
   await top(page).getByTestId('tab-tab_mine').click();

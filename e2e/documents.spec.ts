@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { devices, expect, test, type Page, type Request } from '@playwright/test';
 import { demoEndUser, demoPassword, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
@@ -47,11 +47,11 @@ test('the list shows every document newest first; the thumbnail layout shows the
   const lists = requestsTo(page, listPath);
   await openDocuments(page);
   await expect(top(page).locator('ion-title').filter({ hasText: 'Document Center' })).toBeVisible();
-  await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+  await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
   await expect(names(tab(page)).nth(1)).toHaveText('HI10 S5 quick installation guide');
   const manual = tile(tab(page), 'HI10 S5 user manual');
   await expect(manual).toContainText('Model: KV-HI10-S5');
-  await expect(manual).toContainText('Source: 用户手册');
+  await expect(manual).toContainText('Source: User manuals');
   // The list layout offers no Share or Download, even for a user manual.
   await expect(manual.getByTestId('document-download')).toHaveCount(0);
   await expect(tile(tab(page), 'HV battery user manual')).toContainText('Battery: KV-BAT-HV10.2');
@@ -60,9 +60,58 @@ test('the list shows every document newest first; the thumbnail layout shows the
   await tab(page).getByTestId('docs-layout-grid').click();
   await expect(tab(page).getByTestId('docs-category')).toHaveText(['User manuals', 'Installation guides', 'Datasheets', 'Certificates', 'News centre']);
   await tab(page).getByTestId('docs-layout-list').click();
-  await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+  await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
   expect(lists.length).toBe(before);
   expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+const primaryFill = 'rgb(250, 191, 0)';
+// Ionic draws the two platforms' segments differently: an Android phone gets the md one.
+for (const [theme, index, platform] of [
+  ['light', '1', 'iOS'],
+  ['dark', '2', 'Android'],
+  ['light', '1', 'Android'],
+] as const) {
+  test(`the chosen layout on ${platform} is filled with the primary colour under white text in the ${theme} theme`, async ({ browser }) => {
+    const context = await browser.newContext(platform === 'Android' ? { ...devices['Pixel 7'], baseURL: test.info().project.use.baseURL } : {});
+    const page = await context.newPage();
+    await quietNotices(page);
+    await openLogin(page, { stored: { themeModeKey: index } });
+    await signIn(page, demoEndUser, demoPassword);
+    await top(page).getByTestId('tab-tab_document').click();
+    const look = (testId: string) =>
+      tab(page)
+        .getByTestId(testId)
+        .evaluate((b) => {
+          const fill = b.shadowRoot!.querySelector('.segment-button-indicator-background')!;
+          const label = b.querySelector('ion-label')!;
+          return { fill: getComputedStyle(fill).backgroundColor, height: Math.round(fill.getBoundingClientRect().height), opacity: getComputedStyle(b.shadowRoot!.querySelector('.segment-button-indicator')!).opacity, text: getComputedStyle(label).color };
+        });
+    await expect.poll(() => look('docs-layout-list')).toMatchObject({ fill: primaryFill, opacity: '1', text: 'rgb(255, 255, 255)' });
+    expect((await look('docs-layout-list')).height).toBeGreaterThanOrEqual(26);
+    expect((await look('docs-layout-grid')).opacity).toBe('0');
+    expect((await look('docs-layout-grid')).text).not.toBe('rgb(255, 255, 255)');
+    await tab(page).getByTestId('docs-layout-grid').click();
+    await expect.poll(() => look('docs-layout-grid')).toMatchObject({ fill: primaryFill, opacity: '1', text: 'rgb(255, 255, 255)' });
+    await context.close();
+  });
+}
+
+test('a German user reads the categories and the sources in German, while a user manual stays a user manual', async ({ page }) => {
+  await openLogin(page, { stored: { localeKey: '2' } });
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByTestId('tab-tab_document').click();
+  const manual = tile(tab(page), 'HI10 S5 user manual');
+  await expect(manual).toContainText('Modell: KV-HI10-S5');
+  await expect(manual).toContainText('Quelle: Bedienungsanleitungen');
+  await tab(page).getByTestId('docs-layout-grid').click();
+  await expect(tab(page).getByTestId('docs-category')).toHaveText(['Bedienungsanleitungen', 'Installationsanleitungen', 'Datenblätter', 'Zertifikate', 'Neuigkeiten']);
+  await openCategory(page, 'Bedienungsanleitungen');
+  await expect(tile(top(page).getByTestId('docs-category-list'), 'HI10 S5 user manual').getByTestId('document-download')).toBeVisible();
+  await page.goBack();
+  await settled(page, ['tab_home']);
+  await openCategory(page, 'Neuigkeiten');
+  await expect(top(page).getByTestId('docs-filter')).toContainText('Titel');
 });
 
 test('a document opens in the viewer, and a second opening within seven days sends no request', async ({ page }) => {
@@ -101,6 +150,50 @@ test('a document opens in the viewer, and a second opening within seven days sen
   await settled(page, ['tab_home', 'data_center_pdf_viewer']);
   await expect(top(page).getByTestId('pdf-page')).toHaveCount(4);
   expect(pdfs()).toHaveLength(1);
+});
+
+/** One quick upward finger swipe over the element, as a touch screen sends it, until scrolling has come to rest. */
+async function swipeUp(page: Page, scroller: ReturnType<typeof top>) {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1 }] });
+  const from = box.y + box.height * 0.75;
+  await touch('touchStart', from);
+  for (let i = 1; i <= 4; i++) await touch('touchMove', from - i * 60);
+  await touch('touchEnd');
+  await cdp.detach();
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scroller.evaluate((el) => el.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [250] })
+    .toBe(true);
+}
+
+/** The page whose top sits at the top of the view, or null when the view rests between pages. */
+const pageAtTop = (scroller: ReturnType<typeof top>) =>
+  scroller.evaluate((el) => {
+    const edge = el.getBoundingClientRect().top;
+    const at = [...el.querySelectorAll<HTMLElement>('[data-page]')].find((p) => Math.abs(p.getBoundingClientRect().top - edge) < 2);
+    return at ? Number(at.dataset.page) : null;
+  });
+
+test('each swipe in the viewer moves one page on and comes to rest on a page', async ({ page }) => {
+  await openDocuments(page);
+  await tile(tab(page), 'HI10 S5 user manual').click();
+  await settled(page, ['tab_home', 'data_center_pdf_viewer']);
+  const scroller = top(page).getByTestId('pdf-document');
+  await expect(top(page).getByTestId('pdf-page')).toHaveCount(4);
+  expect(await pageAtTop(scroller)).toBe(1);
+  await swipeUp(page, scroller);
+  expect(await pageAtTop(scroller)).toBe(2);
+  await swipeUp(page, scroller);
+  expect(await pageAtTop(scroller)).toBe(3);
 });
 
 test('the viewer completes a file served without a length, and a failed transfer offers a retry that recovers', async ({ page }) => {
@@ -149,6 +242,31 @@ test("a category's user manual downloads with progress, can be cancelled leaving
   await expect(alert).toContainText('/documents/SMILE5 user manual', { timeout: 10_000 });
   await alert.getByTestId('download-complete-cancel').click();
   expect(await storedFiles(page, '/documents/')).toHaveLength(2);
+});
+
+test("a tile's long model and source lines stop at two lines, and Share and Download are finger-sized", async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  const long = `KV-${'HI10S5'.repeat(30)} ${'very long source text '.repeat(12)}`;
+  await control.force({ path: categoryPath, times: 5, plant: [{ at: ['rows.*.minv'], text: long }] });
+  await openDocuments(page);
+  await openCategory(page, 'User manuals');
+  const first = top(page).getByTestId('document-tile').first();
+  await expect(first).toContainText('Model: KV-HI10S5');
+  // Two lines of text at most, the rest cut off inside the row.
+  const model = await first.locator('.kv-doc-tile-line').first().evaluate((e) => ({
+    lines: e.clientHeight / parseFloat(getComputedStyle(e).fontSize),
+    clipped: e.scrollHeight > e.clientHeight,
+    right: e.getBoundingClientRect().right,
+  }));
+  expect(model.lines).toBeGreaterThan(2);
+  expect(model.lines).toBeLessThanOrEqual(3);
+  expect(model.clipped).toBe(true);
+  expect(model.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+  for (const id of ['document-share', 'document-download']) {
+    const box = (await first.getByTestId(id).boundingBox())!;
+    expect(box.width, id).toBeGreaterThanOrEqual(44);
+    expect(box.height, id).toBeGreaterThanOrEqual(44);
+  }
 });
 
 test('a failed download says so in its dialog, and its retry completes', async ({ page }) => {
@@ -214,7 +332,7 @@ test('fast typing sends one suggestion request; a chosen suggestion lists its do
   await expect(query).toHaveValue('KV-HI15-S6');
   const results = top(page).getByTestId('docs-search-results');
   await expect(names(results)).toHaveText(['HI15 S6 installation guide']);
-  await expect(results).toContainText('Source: 安装指南');
+  await expect(results).toContainText('Source: Installation guides');
 
   // Cancel clears the query and stays; Cancel again closes the search.
   await top(page).getByTestId('docs-search-cancel').click();
@@ -250,7 +368,7 @@ test.describe('failures', () => {
     await expect(tab(page).getByTestId('docs-list').getByTestId('kv-list-error')).toContainText('Load Failed');
     down = false;
     await tab(page).getByTestId('docs-list').getByTestId('kv-list-retry').click();
-    await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+    await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
     await tab(page).getByTestId('docs-layout-grid').click();
     await expect(tab(page).getByTestId('docs-grid').getByTestId('kv-list-error')).toContainText('Load Failed');
     await tab(page).getByTestId('docs-grid').getByTestId('kv-list-retry').click();
@@ -264,12 +382,12 @@ test.describe('failures', () => {
     await expect(tab(page).getByTestId('docs-category')).toHaveCount(5);
     await tab(page).getByTestId('docs-layout-list').click();
     await expect(tab(page).getByRole('status')).toHaveText('Refresh failed');
-    await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+    await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
     down = false;
     await top(page).getByTestId('tab-tab_home').click();
     await top(page).getByTestId('tab-tab_document').click();
     await expect(tab(page).getByRole('status')).toHaveCount(0);
-    await expect(names(tab(page)).first()).toHaveText('KavroCloud 5.2: time-of-use tariffs for every system');
+    await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
   });
 
   test('a category page shows its failed first load and recovers on retry', async ({ page }) => {
@@ -310,7 +428,7 @@ test('markup in the documents, categories and suggestions stays text', async ({ 
     void d.dismiss();
   });
   await control.force(
-    { path: listPath, times: 10, plant: [{ at: ['rows.*.fileName', 'rows.*.minv', 'rows.*.columnName'], text: `doc ${hostile}` }] },
+    { path: listPath, times: 10, plant: [{ at: ['rows.*.fileName', 'rows.*.minv', 'rows.*.columnValue'], text: `doc ${hostile}` }] },
     { path: gridPath, times: 10, plant: [{ at: ['*.columnValue'], text: `category ${hostile}` }] },
     { path: categoryPath, times: 10, plant: [{ at: ['rows.*.fileName', 'rows.*.minv'], text: `manual ${hostile}` }] },
     { path: suggestionPath, times: 10, code: 200, data: [`suggestion ${hostile}`] },

@@ -12,7 +12,7 @@ test("the end user's home shows the latest update notice; a tap opens the update
   await openLogin(page);
   await signIn(page, demoEndUser, demoPassword);
   const line = shownTab(page).getByTestId('home-marquee');
-  await expect(line).toHaveAccessibleName('KavroCloud 4.6: the statistics now include your EV charger, and warranty extension codes can be entered in the app.');
+  await expect(line).toHaveAccessibleName('App 3.6.0: support tickets show their progress step by step, and a completed ticket can be evaluated in the app.');
   await line.click();
   await settled(page, ['tab_home', 'update_log_page']);
   await expect(top(page).getByTestId('update-log-title').first()).toHaveText('Version 3.6.0');
@@ -33,5 +33,5 @@ test('a failed notice shows no line and leaves the home working; coming back to 
   failing = false;
   await top(page).getByTestId('tab-tab_mine').click();
   await top(page).getByTestId('tab-tab_home').click();
-  await expect(shownTab(page).getByTestId('home-marquee')).toHaveAccessibleName(/^KavroCloud 4\.6: the statistics/);
+  await expect(shownTab(page).getByTestId('home-marquee')).toHaveAccessibleName(/^App 3\.6\.0: support tickets/);
 });

@@ -115,20 +115,21 @@ test('settings: an account whose notification settings fail to load sees no noti
   await expect(top(page).getByTestId('set-language-trailing')).toHaveText('English');
 });
 
-for (const [locale, language, path] of [
-  ['1', 'English', '/Web/enPrivacyPolicy.html'],
-  ['2', 'Deutsch', '/Web/dePrivacyPolicy.html'],
-  ['4', 'Italiano', '/Web/enPrivacyPolicy.html'],
+for (const [locale, language, path, title] of [
+  ['1', 'English', '/h5/public/Web/enPrivacyPolicy.html', 'Privacy Policy'],
+  ['2', 'Deutsch', '/h5/public/Web/dePrivacyPolicy.html', 'Datenschutzerklärung'],
+  ['4', 'Italiano', '/h5/public/Web/enPrivacyPolicy.html', 'Privacy Policy'],
 ] as const) {
-  test(`the privacy policy of ${language} opens ${path}`, async ({ page }) => {
+  test(`the privacy policy of ${language} shows ${path} in the app`, async ({ page }) => {
     await toMe(page, demoEndUser, { localeKey: locale });
     await toSettings(page);
     await top(page).getByTestId('set-privacy').click();
     await settled(page, ['tab_home', 'set_page', 'privacy_manage_page']);
     await top(page).getByTestId('privacy-policy').click();
-    await expect.poll(async () => (await opened(page)).map((u) => new URL(u).pathname)).toEqual([path]);
-    // The policy lives outside the app: the page it left for closes again.
-    await settled(page, ['tab_home', 'set_page', 'privacy_manage_page']);
+    await settled(page, ['tab_home', 'set_page', 'privacy_manage_page', '']);
+    await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute('src', new RegExp(`^http://127\\.0\\.0\\.1:\\d+${path.replaceAll('.', '\\.')}$`));
+    await expect(top(page).frameLocator('[data-testid="web-view-frame"]').getByTestId('public-title')).toHaveText(title);
+    expect(await opened(page)).toEqual([]);
   });
 }
 
@@ -177,6 +178,21 @@ test('contacts: dial, mail and web links; a failed load offers a retry that reco
   await first.getByTestId('contact-web').click();
   await top(page).getByTestId('contact').nth(1).getByTestId('contact-web').click();
   await expect.poll(() => opened(page)).toEqual(['tel:+49061028841099', 'mailto:service@kavrotek.example', 'https://www.kavrotek.example', 'https://it.kavrotek.example']);
+});
+
+test('contacts and the introduction, answered empty, say so under their bars', async ({ page }) => {
+  await page.route('**/app/updateLog/getCompanyContacts', (route) => route.fulfill({ json: cloudOk([]) }));
+  await page.route('**/base/account/getCompanyInfo', (route) => route.fulfill({ json: cloudOk({ companyInfoHtml: '' }) }));
+  await toMe(page);
+  await shownTab(page).getByTestId('mine-tile-about_kavrotek').click();
+  await top(page).getByTestId('about-kavrotek-contact').click();
+  await settled(page, ['tab_home', 'about_kavrotek_page', 'contact_us_page']);
+  await expect(top(page).getByTestId('kv-nodata')).toHaveText('No data, please check other pages');
+  await page.goBack();
+  await settled(page, ['tab_home', 'about_kavrotek_page']);
+  await top(page).getByTestId('about-kavrotek-introduction').click();
+  await settled(page, ['tab_home', 'about_kavrotek_page', 'aboute_kavrotek_introduction_page']);
+  await expect(top(page).getByTestId('kv-nodata')).toHaveText('No data, please check other pages');
 });
 
 test('company introduction: the cloud\'s HTML without its scripts; a failed load offers a retry', async ({ page }) => {

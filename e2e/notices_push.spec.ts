@@ -119,7 +119,7 @@ test('a push token is bound to the account, and an opened message opens its page
   const binds: Request[] = [];
   page.on('request', (r) => new URL(r.url()).pathname === '/api/msg/message/device-token' && r.method() === 'POST' && binds.push(r));
 
-  await openLogin(page, { stored: { guideVersion: '1.0.0', appNotificationKey: '1' } });
+  await openLogin(page, { stored: { guideVersion: '3.6.0', appNotificationKey: '1' } });
   await signIn(page, demoEndUser, demoPassword);
   // The sign-in page switched push off; the signed-in app switches it on and registers.
   await expect.poll(() => page.evaluate(() => window.__kvPushChannel?.calls.map((c) => c.method) ?? [])).toEqual(['pushDisable', 'pushEnable', 'registerPush']);

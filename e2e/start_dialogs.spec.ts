@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { StartDialog } from '../src/kavrotek/dialog_test_hooks';
-import { demoEndUser, demoPassword, within } from './support/app';
+import { demoEndUser, demoPassword, top, within } from './support/app';
+import { copyAccount } from './support/account_copy';
 import { quietNotices } from './support/quiet_notices';
 
 // The chain itself stays quiet: each notice is raised on its own, with the answer below.
@@ -152,3 +153,26 @@ for (const size of sizes) {
     });
   }
 }
+
+test("the stand-in's campaign pops up once a day: the home tab chosen again does not offer it again", async ({ page, request }, info) => {
+  const installer = await copyAccount(request, info, 'installer@demo.kavrotek');
+  // The campaign alone comes from the stand-in; the rest of the chain stays quiet.
+  const answered: boolean[] = [];
+  await page.route('**/base/activity/getAdvertisementPopUp**', async (route) => {
+    const answer = await route.fetch();
+    answered.push(((await answer.json()) as { data: { popUpFlag: boolean } }).data.popUpFlag);
+    await route.fulfill({ response: answer });
+  });
+  await openLogin(page);
+  await signIn(page, installer, demoPassword);
+  await expect(page.getByTestId('q70-ad-dialog')).toBeVisible();
+  await page.getByTestId('ad-close').click();
+  await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
+  for (const round of [2, 3]) {
+    await top(page).getByTestId('tab-tab_document').click();
+    await top(page).getByTestId('tab-tab_home').click();
+    await expect.poll(() => answered.length).toBe(round);
+  }
+  expect(answered).toEqual([true, false, false]);
+  await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
+});

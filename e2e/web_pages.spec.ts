@@ -98,3 +98,39 @@ test('a device-control page gets its parameters unchanged, ignores messages from
   await control.getByTestId('dc-exit').click();
   await settled(page, ['tab_home']);
 });
+
+test('the user agreement says when it failed to load, and its retry shows it', async ({ page }) => {
+  let fail = true;
+  await page.route('**/base/user/getUserAgreement', (route) => (fail ? route.fulfill({ json: { code: 500, msg: 'Agreement resting', expMsg: '', data: null } }) : route.fallback()));
+  await openLogin(page);
+  await top(page).getByTestId('login-register').click();
+  await settled(page, ['login_page', 'register_roles_page']);
+  await top(page).getByTestId('role-end-user').click();
+  await settled(page, ['login_page', 'register_roles_page', 'register_page']);
+  await top(page).getByTestId('terms-link').click();
+  await settled(page, ['login_page', 'register_roles_page', 'register_page', '']);
+  const terms = top(page).getByTestId('terms-page');
+  await expect(terms.getByTestId('kv-list-error')).toContainText('Load Failed');
+  fail = false;
+  await terms.getByTestId('kv-list-retry').click();
+  await expect(terms.getByTestId('terms-html')).not.toBeEmpty();
+  await expect(terms.getByTestId('kv-list-error')).toHaveCount(0);
+});
+
+test('a banner address no browser can open keeps its page and says so', async ({ page }) => {
+  await quietNotices(page);
+  await page.route('**/base/activity/getAdvertisementBanner', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { outUrl: string }[] };
+    for (const b of body.data) b.outUrl = 'kavrotek.example/winter-days';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId('activity-banner').getByRole('button', { name: 'More Details' }).click();
+  await settled(page, ['tab_home', '']);
+  await expect(top(page).getByRole('alert')).toHaveText('This page cannot be opened.kavrotek.example/winter-days');
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['tab_home']);
+});

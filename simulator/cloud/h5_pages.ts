@@ -138,6 +138,62 @@ const elsewherePage = `<!doctype html>
 </script>
 </body></html>`;
 
+// The maker's public web pages the app shows: the privacy policy per language and the two
+// consent descriptions. Short texts of our own; the consent pages follow the app's theme.
+export const publicPagesPath = '/h5/public';
+
+const policies: Record<string, { lang: string; title: string; body: string[] }> = {
+  'enPrivacyPolicy.html': {
+    lang: 'en',
+    title: 'Privacy Policy',
+    body: [
+      'Kavrotek GmbH processes the data of your account and your systems to run KavroCloud: your e-mail address, the contact details you enter and the measurements of your devices.',
+      'We keep device measurements for as long as your system is registered. You can have your contact data removed at any time in the app under Settings, Privacy policy management.',
+      'Questions: privacy@kavrotek.example',
+    ],
+  },
+  'dePrivacyPolicy.html': {
+    lang: 'de',
+    title: 'Datenschutzerklärung',
+    body: [
+      'Die Kavrotek GmbH verarbeitet die Daten Ihres Kontos und Ihrer Anlagen, um KavroCloud zu betreiben: Ihre E-Mail-Adresse, die von Ihnen eingegebenen Kontaktdaten und die Messwerte Ihrer Geräte.',
+      'Messwerte bewahren wir auf, solange Ihre Anlage registriert ist. Ihre Kontaktdaten können Sie jederzeit in der App unter Einstellungen, Datenschutzverwaltung, entfernen lassen.',
+      'Fragen: privacy@kavrotek.example',
+    ],
+  },
+  'cnPrivacyPolicy.html': {
+    lang: 'zh',
+    title: '隐私政策',
+    body: ['Kavrotek GmbH 为运行 KavroCloud 处理您账户和系统的数据：您的邮箱地址、您填写的联系方式以及设备的测量数据。', '您可以随时在应用的“设置 - 隐私政策管理”中清除您的联系数据。', '咨询：privacy@kavrotek.example'],
+  },
+  'jpPrivacyPolicy.html': {
+    lang: 'ja',
+    title: 'プライバシーポリシー',
+    body: ['Kavrotek GmbH は KavroCloud の運営のため、アカウントとシステムのデータ（メールアドレス、ご入力の連絡先、機器の測定値）を処理します。', '連絡先データはアプリの「設定 - プライバシーポリシー管理」からいつでも削除できます。', 'お問い合わせ：privacy@kavrotek.example'],
+  },
+};
+
+const consents: Record<string, Record<string, { title: string; body: string }>> = {
+  agreeDescription: {
+    en: { title: 'Consent to data processing', body: 'With your consent we use the measurements of your system to offer you service and product information. You can withdraw it at any time.' },
+    de: { title: 'Einwilligung zur Datenverarbeitung', body: 'Mit Ihrer Einwilligung nutzen wir die Messwerte Ihrer Anlage, um Ihnen Service- und Produktinformationen anzubieten. Sie können sie jederzeit widerrufen.' },
+  },
+  complaintAgreeDescription: {
+    en: { title: 'Consent for your support request', body: 'To handle your request we pass its description, your contact details and the data of the system concerned to our service team and, where needed, to the installer.' },
+    de: { title: 'Einwilligung für Ihre Serviceanfrage', body: 'Zur Bearbeitung Ihrer Anfrage geben wir deren Beschreibung, Ihre Kontaktdaten und die Daten der betroffenen Anlage an unser Serviceteam und bei Bedarf an den Installateur weiter.' },
+  },
+};
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const publicPage = (lang: string, title: string, paragraphs: readonly string[], dark: boolean) => `<!doctype html>
+<html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${style} p { line-height: 1.5; }</style></head>
+<body${dark ? ' class="dark"' : ''}>
+<h1 data-testid="public-title">${escapeHtml(title)}</h1>
+${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
+</body></html>`;
+
 const nodes = new Set(['smart', 'china', 'overseas']);
 
 const sendPage = (reply: FastifyReply, html: string) =>
@@ -150,6 +206,18 @@ const sendPage = (reply: FastifyReply, html: string) =>
 
 /** Serves the stand-in web pages under /h5/. */
 export function registerH5Pages(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>(`${publicPagesPath}/Web/:name`, async (req, reply) => {
+    const policy = Object.hasOwn(policies, req.params.name) ? policies[req.params.name]! : undefined;
+    if (!policy) return reply.code(404).send('Not found');
+    return sendPage(reply, publicPage(policy.lang, policy.title, policy.body, false));
+  });
+  app.get<{ Params: { name: string }; Querystring: { lang?: string; mode?: string } }>(`${publicPagesPath}/:name`, async (req, reply) => {
+    const texts = Object.hasOwn(consents, req.params.name) ? consents[req.params.name]! : undefined;
+    if (!texts) return reply.code(404).send('Not found');
+    const lang = req.query.lang === 'de' ? 'de' : 'en';
+    const text = texts[lang]!;
+    return sendPage(reply, publicPage(lang, text.title, [text.body], req.query.mode === 'dark'));
+  });
   app.get(deviceControlPath, async (_req, reply) => sendPage(reply, deviceControlPage));
   // Framed under another origin on purpose, so no frame-ancestors rule.
   app.get(elsewherePath, async (_req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(elsewherePage));

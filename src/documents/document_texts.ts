@@ -7,3 +7,9 @@ export function documentModelLine(d: DocumentModel): string | null {
   if (d.category === 1) return `${S.current.battery}: ${documentModelName(d)}`;
   return null;
 }
+
+/**
+ * What follows "Source: ": the category's display name, in the user's language, when the cloud
+ * sends one with the row; else the category's fixed name, which the cloud keeps in one language.
+ */
+export const documentSourceName = (d: DocumentModel): string => (d.columnValue?.trim() ? d.columnValue : (d.columnName ?? ''));

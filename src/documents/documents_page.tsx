@@ -25,7 +25,9 @@ export function DocumentsPage() {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{s.documents_center}</IonTitle>
+          <IonTitle className="kv-doc-title kv-doc-title-alone">
+            <span>{s.documents_center}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <div className="kv-documents" data-testid="documents-tab">

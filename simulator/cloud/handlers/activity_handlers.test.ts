@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityAPI } from '../../../src/repository/api/activity_api';
 import { advertisementToPopUp } from '../../../src/repository/models/activity_response_model';
 import { chooseOption, isSurveyComplete } from '../../../src/repository/models/activity_survey_model';
@@ -18,6 +18,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => client.close());
+
+const popUp = async () => advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp())?.adId ?? null;
 
 describe('ActivityAPI against the stand-in', () => {
   it('pops up the advertisement of the local day until it is banned; its picture is served', async () => {
@@ -77,5 +79,17 @@ describe('ActivityAPI against the stand-in', () => {
     const invitation = await ActivityAPI.getActivitySurveyList();
     expect(invitation).toMatchObject({ type: 0, buttonTitle: 'Sign up for the Installer Day', userSurveyInfoVO: null });
     expect(advertisementToPopUp(await ActivityAPI.getAdvertisementPopUp())).toMatchObject({ adId: 'ad-2612-q70-partner', q70Flag: true });
+  });
+
+  it('pops a campaign up once a day: the home tab chosen again meets nothing until the next day', async () => {
+    await client.signIn('installer@demo.kavrotek');
+    expect(await popUp()).toBe('ad-2612-q70-partner');
+    expect(await popUp()).toBeNull();
+    // A new day seeds the stand-in's world anew, its sessions too.
+    vi.setSystemTime(new Date(2026, 11, 29, 8, 0));
+    await client.signIn('installer@demo.kavrotek');
+    expect(await popUp()).toBe('ad-2612-q70-partner');
+    expect(received.at(-1)).toBe('/base/activity/getAdvertisementPopUp?nowDateTime=2026-12-29');
+    expect(await popUp()).toBeNull();
   });
 });

@@ -2,12 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
 import { documentsEndpoints as E } from '../../../src/repository/endpoints/documents_endpoints';
 import { categories, categoryById, categoryIcon, documentFile, documents, modelsOf, type SeedCategory, type SeedDocument } from '../seed/documents';
+import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
 import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
 
 /** Where the document files and category icons are served: plain GETs without any header. */
 export const documentFilePath = '/blob/documents';
 
 const originOf = (r: StandInRequest) => `${r.req.protocol}://${r.req.headers.host ?? '127.0.0.1'}`;
+
+/**
+ * A category's display name in the request's language. Its fixed name ("columnName") stays the
+ * cloud's own in every language: the app matches it literally.
+ */
+const displayName = (r: StandInRequest, c: SeedCategory) => cloudText(c.columnValue, cloudLanguageOf(r.req.headers.language));
 
 const iconUrl = (r: StandInRequest, c: SeedCategory) => `${originOf(r)}${documentFilePath}/icons/${c.icon}.svg`;
 
@@ -30,7 +37,7 @@ function categoryRow(r: StandInRequest, c: SeedCategory) {
     invModel: null,
     batteryModel: null,
     icon: iconUrl(r, c),
-    columnValue: c.columnValue,
+    columnValue: displayName(r, c),
     queryType: c.columnName === '新闻中心' ? 1 : 2,
     showMinv: null,
     minv: null,
@@ -59,7 +66,7 @@ function documentRow(r: StandInRequest, d: SeedDocument) {
     invModel: d.minv,
     batteryModel: d.batteryModel,
     icon: iconUrl(r, c),
-    columnValue: c.columnValue,
+    columnValue: displayName(r, c),
     queryType: c.columnName === '新闻中心' ? 1 : 2,
     showMinv: model,
     minv: d.minv,

@@ -244,7 +244,7 @@ describe('HomeApi against the stand-in: devices, faults, self-test, warranty', (
 
   it('gives the update notice text', async () => {
     await signIn(endUser);
-    await expect(HomeApi.fetchLatestSystemUpdateLog()).resolves.toMatch(/^KavroCloud \d/);
+    await expect(HomeApi.fetchLatestSystemUpdateLog()).resolves.toMatch(/^App \d/);
   });
 });
 

@@ -697,8 +697,8 @@ function updateNotice(request: StandInRequest) {
   const viewer = signedInAccount(request);
   return {
     msgContent: isInstallerAccount(viewer)
-      ? 'KavroCloud 4.6: the installer home now counts systems in protection, and delivery notes can be uploaded for your customers.'
-      : 'KavroCloud 4.6: the statistics now include your EV charger, and warranty extension codes can be entered in the app.',
+      ? 'App 3.6.0 for installers: the tickets of your customers in the Service tab, and station maintenance for Q70 sites.'
+      : 'App 3.6.0: support tickets show their progress step by step, and a completed ticket can be evaluated in the app.',
   };
 }
 

@@ -5,7 +5,7 @@ import { satisfactionQuestionKeys } from '../../../src/repository/endpoints/mine
 import { seededRandom } from '../../../src/utils/seeded_random';
 import { accountSettingsWorld, companyContacts, companyInfoHtml, lastAndroidRelease, notificationSettingsOf, profileOf, type UpdateLogAudience } from '../seed/account_settings';
 import { accounts, demoVerificationCode, findAccount, isEndUserAccount, isInstallerAccount, type DemoAccount } from '../seed/accounts';
-import { allGroup, inGroup, messagesOf, postMessage } from '../seed/messages';
+import { allGroup, inGroup, inPhoneZone, messagesOf, phoneShiftMs, postMessage, shiftedTime } from '../seed/messages';
 import {
   canSeeStation,
   canSeeSystem,
@@ -47,6 +47,12 @@ type Body = Record<string, unknown>;
 const bodyOf = (r: StandInRequest): Body => (r.body !== null && typeof r.body === 'object' && !Array.isArray(r.body) ? (r.body as Body) : {});
 const textIn = (b: Body, key: string) => (typeof b[key] === 'string' ? (b[key] as string) : '');
 const queryText = (r: StandInRequest, key: string) => r.query.get(key) ?? '';
+const headerText = (r: StandInRequest, name: string): string | undefined => {
+  const value = r.req?.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+/** Times are answered in the phone's zone, as its "Operationdate" shows it. */
+const phoneShift = (r: StandInRequest) => phoneShiftMs(headerText(r, 'operationdate'));
 
 function wholeNumber(value: unknown, fallback: number): number {
   const v = typeof value === 'string' ? Number(value) : value;
@@ -529,16 +535,20 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   registry.answer(E.fetchUnreadMessageCount, (r) => {
     const list = messagesOf(who(r).username);
     const groups = Array.isArray(bodyOf(r).groups) ? (bodyOf(r).groups as unknown[]) : refuse('groups must be a list');
+    const shift = phoneShift(r);
     return groups.map((g) => {
       const group = typeof g === 'string' ? g : '';
       const inIt = list.filter((m) => inGroup(m, group));
-      return { count: inIt.filter((m) => m.unread).length, group, updateTime: inIt[0]?.sendTime ?? null };
+      return { count: inIt.filter((m) => m.unread).length, group, updateTime: inIt[0] ? shiftedTime(inIt[0].sendTime, shift) : null };
     });
   });
   registry.answer(E.fetchMsgList, (r) => {
     const body = bodyOf(r);
     const group = textIn(body, 'group') || allGroup;
-    const rows = messagesOf(who(r).username).filter((m) => inGroup(m, group));
+    const shift = phoneShift(r);
+    const rows = messagesOf(who(r).username)
+      .filter((m) => inGroup(m, group))
+      .map((m) => inPhoneZone(m, shift));
     return page(rows, wholeNumber(body.pageIndex, 1), wholeNumber(body.pageSize, 20));
   });
   registry.answer(E.updateMsgReadFlag, (r) => {

@@ -164,6 +164,8 @@ export interface ActivitiesWorld {
   offered: Map<string, Set<StartNotice>>;
   /** Pop-ups each account asked not to see again. */
   banned: Map<string, Set<string>>;
+  /** The day (yyyy-MM-dd) each pop-up was last offered to each account. */
+  poppedUp: Map<string, Map<string, string>>;
   surveyAnswers: Map<string, unknown[]>;
   q70SignUps: Q70SignUp[];
   /** Accounts that have seen the smart-service guide. */
@@ -174,6 +176,7 @@ export const activitiesWorld = worldPart<ActivitiesWorld>(() => ({
   chains: new Map(),
   offered: new Map(),
   banned: new Map(),
+  poppedUp: new Map(),
   surveyAnswers: new Map(),
   q70SignUps: [],
   smartServiceSeen: new Set(),
@@ -205,11 +208,22 @@ export function offerNotices(username: string, notices: readonly StartNotice[]):
   else offered.set(username, new Set(notices));
 }
 
-/** The advertisement that pops up for the account on a day (yyyy-MM-dd), if any. */
+/**
+ * The advertisement that pops up for the account on a day (yyyy-MM-dd), if any. A campaign pops
+ * up once a day, as the cloud offers it: the app asks again on every return to the home tab and
+ * then meets nothing. One offered through the control route comes every time.
+ */
 export function popUpFor(account: DemoAccount, day: string): SeedAdvertisement | undefined {
   if (!noticeOffered(account, 'advertisement')) return undefined;
-  const banned = activitiesWorld.get().banned.get(account.username);
-  return advertisements.find((ad) => ad.audience(account) && ad.beginDate <= day && day <= ad.endDate && !banned?.has(ad.adId));
+  const world = activitiesWorld.get();
+  const banned = world.banned.get(account.username);
+  const ad = advertisements.find((a) => a.audience(account) && a.beginDate <= day && day <= a.endDate && !banned?.has(a.adId));
+  if (ad === undefined) return undefined;
+  const popped = world.poppedUp.get(account.username) ?? new Map<string, string>();
+  if (popped.get(ad.adId) === day && !world.offered.get(account.username)?.has('advertisement')) return undefined;
+  popped.set(ad.adId, day);
+  world.poppedUp.set(account.username, popped);
+  return ad;
 }
 
 export function banPopUp(account: DemoAccount, adId: string): void {

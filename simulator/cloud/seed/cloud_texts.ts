@@ -204,6 +204,52 @@ const texts: Readonly<Record<string, Readonly<Record<CloudLanguage, string>>>> =
     ja: 'インストーラーデーに申し込む',
     nl: 'Aanmelden voor de Installateursdag',
   },
+  // Display names of the document categories
+  'User manuals': {
+    zh: '用户手册',
+    de: 'Bedienungsanleitungen',
+    es: 'Manuales de usuario',
+    fr: "Manuels d'utilisation",
+    it: 'Manuali utente',
+    ja: 'ユーザーマニュアル',
+    nl: 'Gebruikershandleidingen',
+  },
+  'Installation guides': {
+    zh: '安装指南',
+    de: 'Installationsanleitungen',
+    es: 'Guías de instalación',
+    fr: "Guides d'installation",
+    it: 'Guide di installazione',
+    ja: '設置ガイド',
+    nl: 'Installatiehandleidingen',
+  },
+  Datasheets: {
+    zh: '产品规格书',
+    de: 'Datenblätter',
+    es: 'Fichas técnicas',
+    fr: 'Fiches techniques',
+    it: 'Schede tecniche',
+    ja: 'データシート',
+    nl: 'Datasheets',
+  },
+  Certificates: {
+    zh: '证书',
+    de: 'Zertifikate',
+    es: 'Certificados',
+    fr: 'Certificats',
+    it: 'Certificati',
+    ja: '認証書',
+    nl: 'Certificaten',
+  },
+  'News centre': {
+    zh: '新闻中心',
+    de: 'Neuigkeiten',
+    es: 'Noticias',
+    fr: 'Actualités',
+    it: 'Notizie',
+    ja: 'ニュース',
+    nl: 'Nieuws',
+  },
 };
 
 /** A text the cloud writes, in the request's language where the table has it. */

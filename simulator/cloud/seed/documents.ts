@@ -164,7 +164,7 @@ export const documents: readonly SeedDocument[] = [
   {
     id: 'doc-3401',
     columnId: 'col-105',
-    title: 'KavroCloud 5.2: time-of-use tariffs for every system',
+    title: 'Time-of-use tariffs for every system',
     category: 2,
     minv: null,
     batteryModel: null,

@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays, format, parse, startOfDay } from 'date-fns';
+import { addDays, addMinutes, differenceInCalendarDays, format, parse, startOfDay } from 'date-fns';
 import { worldPart } from '../world';
 import { accounts, findAccount, type DemoAccount } from './accounts';
 import { systemsOf } from './systems';
@@ -31,23 +31,57 @@ export interface MessageWire {
 const fmt = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss');
 const timeOf = (text: string) => parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
 
+const dayMs = 86_400_000;
+
+/**
+ * Seed times that lie after `now` (a fault of this morning, in a world seeded before dawn) move
+ * into the last ten minutes before it, the later the nearer, so nothing arrives from the future.
+ */
+export function notAfter(now: Date): (text: string) => string {
+  return (text) => {
+    const late = timeOf(text).getTime() - now.getTime();
+    if (late <= 0) return text;
+    return fmt(addMinutes(now, -10 + Math.floor((Math.min(late, dayMs) / dayMs) * 9)));
+  };
+}
+
+/**
+ * How far the phone's clock is from this machine's, from the request's "Operationdate" (the
+ * phone's local time), in whole quarter hours: the cloud answers times in the phone's zone.
+ */
+export function phoneShiftMs(operationDate: string | undefined, now: Date = new Date()): number {
+  if (operationDate === undefined) return 0;
+  const phone = timeOf(operationDate).getTime();
+  if (Number.isNaN(phone)) return 0;
+  const quarter = 15 * 60_000;
+  return Math.round((phone - now.getTime()) / quarter) * quarter;
+}
+
+/** A seed time as the phone's zone writes it. */
+export const shiftedTime = (text: string, shiftMs: number): string => (shiftMs === 0 ? text : fmt(new Date(timeOf(text).getTime() + shiftMs)));
+
+/** A message as it is answered to a phone `shiftMs` away from this machine's zone. */
+export const inPhoneZone = (m: MessageWire, shiftMs: number): MessageWire =>
+  shiftMs === 0 ? m : { ...m, sendTime: shiftedTime(m.sendTime, shiftMs), readTime: m.readTime === null ? null : shiftedTime(m.readTime, shiftMs) };
+
 /** Kept unread: what arrived since yesterday. */
 const isRecent = (sendTime: string, day: Date) => differenceInCalendarDays(day, timeOf(sendTime)) <= 1;
 
 const faultTypes: Record<number, string> = { 1: 'FAULT', 2: 'PROTECTION', 3: 'EVENT' };
 
-function deviceMessages(account: DemoAccount, day: Date): MessageWire[] {
+function deviceMessages(account: DemoAccount, day: Date, when: (text: string) => string): MessageWire[] {
   const out: MessageWire[] = [];
   for (const s of systemsOf(account)) {
     for (const f of s.faults.slice(0, 8)) {
+      const at = when(f.happenTime);
       out.push({
-        content: `${f.errorContent} (code ${f.errorCode}) was reported by system ${s.sysSn} at ${f.happenTime}.`,
+        content: `${f.errorContent} (code ${f.errorCode}) was reported by system ${s.sysSn} at ${at}.`,
         messageNumber: `MSG-${account.userId}-${f.key}`,
-        readTime: isRecent(f.happenTime, day) ? null : f.happenTime,
-        sendTime: f.happenTime,
+        readTime: isRecent(at, day) ? null : at,
+        sendTime: at,
         subject: f.errorContent,
         type: faultTypes[f.errorType] ?? 'EVENT',
-        unread: isRecent(f.happenTime, day),
+        unread: isRecent(at, day),
         extra: { group: 'DEVICE', subType: 'fault', complaintId: null, sn: s.sysSn, systemId: s.systemId, nodeType: 'SYSTEM' },
       });
     }
@@ -55,7 +89,7 @@ function deviceMessages(account: DemoAccount, day: Date): MessageWire[] {
   // The home battery ran low in on-grid operation last night (the owner set the alert at 20 %).
   const home = systemsOf(account).find((s) => s.sysSn === 'QXR6636A2611042');
   if (home && home.owner === account.username) {
-    const sendTime = fmt(new Date(addDays(day, -1).setHours(23, 18, 0, 0)));
+    const sendTime = when(fmt(new Date(addDays(day, -1).setHours(23, 18, 0, 0))));
     out.push({
       content: `The battery of system ${home.sysSn} fell below 20 % in on-grid operation. You can change when the battery is charged from the grid.`,
       messageNumber: `MSG-${account.userId}-GRIDSOC-1`,
@@ -83,12 +117,13 @@ function caseStep(wire: Record<string, unknown>): [string, string] {
   return found ? [found[0]!, found[1]] : [t('createServerDatetime') ?? fmt(new Date()), 'has been received.'];
 }
 
-function ticketMessages(account: DemoAccount, day: Date): MessageWire[] {
+function ticketMessages(account: DemoAccount, day: Date, when: (text: string) => string): MessageWire[] {
   return ticketsWorld
     .get()
     .cases.filter((c) => c.visibleTo.includes(account.username))
     .map((c) => {
-      const [sendTime, what] = caseStep(c.wire);
+      const [stepTime, what] = caseStep(c.wire);
+      const sendTime = when(stepTime);
       return {
         content: `Ticket ${c.wire.ticketNumber} "${c.wire.title}": ${what}`,
         messageNumber: `MSG-${account.userId}-${c.wire.id}-${c.wire.caseStatus}`,
@@ -102,8 +137,8 @@ function ticketMessages(account: DemoAccount, day: Date): MessageWire[] {
     });
 }
 
-function otherMessages(account: DemoAccount, day: Date): MessageWire[] {
-  const at = (daysAgo: number, h: number, m: number) => fmt(new Date(addDays(day, -daysAgo).setHours(h, m, 0, 0)));
+function otherMessages(account: DemoAccount, day: Date, when: (text: string) => string): MessageWire[] {
+  const at = (daysAgo: number, h: number, m: number) => when(fmt(new Date(addDays(day, -daysAgo).setHours(h, m, 0, 0))));
   const maintenance = format(addDays(day, 12), 'yyyy-MM-dd');
   const notices: [string, string, string, boolean][] = [
     [at(0, 7, 30), 'Planned maintenance', `KavroCloud will be updated on ${maintenance} from 02:00 to 04:00 (CET). Live data may be delayed during that time.`, true],
@@ -127,9 +162,12 @@ function otherMessages(account: DemoAccount, day: Date): MessageWire[] {
 
 const byNewest = (a: MessageWire, b: MessageWire) => (a.sendTime < b.sendTime ? 1 : a.sendTime > b.sendTime ? -1 : 0);
 
-/** The seeded messages of an account, newest first. */
-export const seedMessagesOf = (a: DemoAccount, day: Date = startOfDay(new Date())): MessageWire[] =>
-  [...deviceMessages(a, day), ...ticketMessages(a, day), ...otherMessages(a, day)].toSorted(byNewest);
+/** The seeded messages of an account, newest first, none sent after `now`. */
+export function seedMessagesOf(a: DemoAccount, now: Date = new Date()): MessageWire[] {
+  const day = startOfDay(now);
+  const when = notAfter(now);
+  return [...deviceMessages(a, day, when), ...ticketMessages(a, day, when), ...otherMessages(a, day, when)].toSorted(byNewest);
+}
 
 /** Messages by account name, newest first. */
 export const messagesWorld = worldPart(() => {

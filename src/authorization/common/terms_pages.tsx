@@ -1,5 +1,5 @@
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { GlobalInfo } from '../../states_management/global_info';
@@ -7,37 +7,55 @@ import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { ConstantsHelper } from '../../utils/constants_helper';
 import { languageCodeOf } from '../../utils/enums/locale_enum';
 import { AuthPageFrame } from './page_frame';
+import { CustomErrorWidget, CustomNodataWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sanitizer';
 
-/** The user agreement, as the cloud gives it, cleaned before it is shown. */
+/**
+ * The user agreement, as the cloud gives it, cleaned before it is shown. A failed load says so
+ * with a retry; an empty answer shows the empty view.
+ */
 export function TermsPage() {
   const s = useS();
-  const [html, setHtml] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
+  // undefined while loading, null when the load failed.
+  const [html, setHtml] = useState<string | null | undefined>(undefined);
+  const live = useRef(true);
+  const [load] = useState(() => () => {
     AuthorizationApi.fetchUserProtocolHTML()
-      .then((text) => live && setHtml(sanitizeHtml(text)))
-      .catch(() => live && setHtml(''));
+      .then((text) => live.current && setHtml(sanitizeHtml(text)))
+      .catch(() => live.current && setHtml(null));
+  });
+  useEffect(() => {
+    live.current = true;
+    load();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [load]);
+  const retry = () => {
+    setHtml(undefined);
+    load();
+  };
+  let body;
+  if (html === undefined) body = <IonSpinner data-testid="terms-loading" />;
+  else if (html === null) body = <CustomErrorWidget onRetry={retry} />;
+  else if (html.trim() === '') body = <CustomNodataWidget />;
+  else
+    body = (
+      <div
+        className="kv-auth-html kv-text-body-medium"
+        data-testid="terms-html"
+        // Links open outside the app, and only those the sanitiser lets through.
+        onClick={(ev) => {
+          const link = linkOfClick(ev, ev.currentTarget);
+          if (link && isOpenableLink(link.href)) void linkLauncherPort.get().open(link.href);
+        }}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    );
   return (
     <AuthPageFrame title={s.terms_of_service} testId="terms-page">
-      {html === null ? (
-        <IonSpinner />
-      ) : (
-        <div
-          className="kv-auth-html kv-text-body-medium"
-          // Links open outside the app, and only those the sanitiser lets through.
-          onClick={(ev) => {
-            const link = linkOfClick(ev, ev.currentTarget);
-            if (link && isOpenableLink(link.href)) void linkLauncherPort.get().open(link.href);
-          }}
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
-      )}
+      {body}
     </AuthPageFrame>
   );
 }

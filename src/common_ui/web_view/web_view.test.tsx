@@ -100,19 +100,34 @@ describe('the device-control parameters', () => {
 });
 
 describe('WebViewWidget', () => {
-  it('frames a trusted https page and the empty address', () => {
-    const { rerender } = render(<WebViewWidget type={WebViewType.URL} content={`${trusted}/day`} />);
+  it('frames a trusted https page', () => {
+    render(<WebViewWidget type={WebViewType.URL} content={`${trusted}/day`} />);
     expect(screen.getByTestId('web-view-frame')).toHaveAttribute('src', `${trusted}/day`);
-    rerender(<WebViewWidget type={WebViewType.URL} content="" />);
-    expect(screen.getByTestId('web-view-frame')).not.toHaveAttribute('src');
     expect(links.opened).toEqual([]);
   });
 
-  it.each(['https://other.example/day', 'http://h5.kavrotek.example/day'])('hands %s to the system browser', async (url) => {
+  it.each(['https://other.example/day?token=T0KEN', 'http://h5.kavrotek.example/day'])('hands %s to the system browser and says so', async (url) => {
     const left = vi.fn();
     render(<WebViewWidget type={WebViewType.URL} content={url} onLeftApp={left} />);
     await waitFor(() => expect(left).toHaveBeenCalledOnce());
     expect(links.opened).toEqual([url]);
+    expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('This page was opened in your browser.');
+    expect(screen.getByRole('status')).toHaveTextContent(url.split('?')[0]!);
+    expect(screen.getByRole('status')).not.toHaveTextContent('T0KEN');
+  });
+
+  it.each([
+    ['the empty address', ''],
+    ['an address no browser takes', 'javascript:alert(1)'],
+    ['a refused address', 'https://refused.example/x'],
+  ])('says in words that %s cannot be opened, and stays', async (_name, url) => {
+    links.refused.add(url);
+    const left = vi.fn();
+    render(<WebViewWidget type={WebViewType.URL} content={url} onLeftApp={left} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('This page cannot be opened.');
+    expect(left).not.toHaveBeenCalled();
+    expect(links.opened).toEqual([]);
     expect(screen.queryByTestId('web-view-frame')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useS } from '../../app_localizations/use_s';
 import { logFailure } from '../../log_utils/log_utils';
 import { TrustedLink } from '../../utils/trusted_link';
 import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sanitizer';
@@ -22,9 +23,24 @@ export interface WebViewWidgetProps {
 
 /**
  * Only pages we trust are shown inside the app: https pages of the trusted web hosts (in the
- * stand-in build also its own pages). The empty address shows an empty view.
+ * stand-in build also its own pages).
  */
-export const isEmbeddable = (url: string): boolean => url.trim() === '' || TrustedLink.isTrusted(url.trim());
+export const isEmbeddable = (url: string): boolean => TrustedLink.isTrusted(url.trim());
+
+/** The address as it may be shown: no query or fragment, which may carry a token. */
+const shownAddress = (url: string) => url.trim().split(/[?#]/, 1)[0]!;
+
+/** Why the view shows no page: it went to the browser, or it cannot be opened at all. */
+function LeftView({ opened, url }: { opened: boolean | null; url: string }) {
+  const s = useS();
+  if (opened === null) return <div className="kv-web-view-left" data-testid="web-view-left-app" />;
+  return (
+    <div className="kv-web-view-left" data-testid="web-view-left-app" role={opened ? 'status' : 'alert'}>
+      <p className="kv-text-body-large" data-testid="web-view-left-text">{opened ? s.web_page_opened_outside : s.web_page_open_failed}</p>
+      {shownAddress(url) === '' ? null : <p className="kv-text-body-medium kv-web-view-left-address">{shownAddress(url)}</p>}
+    </div>
+  );
+}
 
 // Links of the text leave the app, and only for the schemes that may.
 function onHtmlClick(ev: MouseEvent<HTMLDivElement>) {
@@ -52,7 +68,7 @@ function FrameView({ url, parameters, handlers }: { url: string; parameters?: st
       className="kv-web-view-frame"
       data-testid="web-view-frame"
       title="web-view"
-      src={url.trim() === '' ? undefined : url.trim()}
+      src={url.trim()}
       // Only trusted pages are framed: they keep their own origin, but may not move the app's window.
       // oxlint-disable-next-line react/iframe-missing-sandbox
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
@@ -94,6 +110,8 @@ export function WebViewWidget({ type, content, parameters, handlers, onLeftApp }
   const embeddable = type === WebViewType.HTMLTEXT || isEmbeddable(content);
   const launched = useRef(false);
   const leftApp = useRef(onLeftApp);
+  // null while the browser is being asked; then whether it took the address.
+  const [opened, setOpened] = useState<boolean | null>(null);
   useLayoutEffect(() => {
     leftApp.current = onLeftApp;
   });
@@ -105,12 +123,19 @@ export function WebViewWidget({ type, content, parameters, handlers, onLeftApp }
     void linkLauncherPort
       .get()
       .open(content)
-      .catch(logFailure('WebViewWidget open outside the app failed'))
-      .finally(() => leftApp.current?.());
+      .catch((e: unknown) => {
+        logFailure('WebViewWidget open outside the app failed')(e);
+        return false;
+      })
+      .then((ok) => {
+        setOpened(ok);
+        // Only a page the browser took leaves the app; otherwise the view says why it is empty.
+        if (ok) leftApp.current?.();
+      });
   }, [embeddable, content]);
 
   if (type === WebViewType.HTMLTEXT) return <HtmlView html={content} />;
-  if (!embeddable) return <div className="kv-web-view-left" data-testid="web-view-left-app" />;
+  if (!embeddable) return <LeftView opened={opened} url={content} />;
   if (nativeWebViewPort.get().isNative) return <NativeView url={content} parameters={parameters} handlers={handlers} />;
   return <FrameView url={content} parameters={parameters} handlers={handlers} />;
 }

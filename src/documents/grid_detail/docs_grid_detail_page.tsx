@@ -20,7 +20,7 @@ export function DocsGridDetailPage() {
           <IonButtons slot="start">
             <IonBackButton text="" />
           </IonButtons>
-          <IonTitle>
+          <IonTitle className="kv-doc-title">
             <PlainText data-testid="docs-category-title">{bloc.columnValue ?? ''}</PlainText>
           </IonTitle>
         </IonToolbar>

@@ -10,6 +10,8 @@ import { FakeFileOpener } from '../../platform/file_opener/fake';
 import { permissionsPort } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { DocumentModel } from '../../repository/models/document_model';
+import { FakeLoadingToaster } from '../../common_ui/toast/toaster';
+import { Cubit } from '../../states_management/bloc/cubit';
 import { DocumentTile } from './document_tile';
 import { openSavedFile, showFileDownloadCompleteAlert } from './download_dialog';
 
@@ -34,6 +36,15 @@ describe('DocumentTile', () => {
     expect(screen.getByText('Model: KV-SMILE5')).toBeInTheDocument();
     expect(screen.getByTestId('document-tile-source')).toHaveTextContent('Source: 用户手册');
     expect(screen.queryByTestId('document-share')).toBeNull();
+  });
+
+  it.each([
+    ['the display name the cloud sends with the row', 'User manuals', 'Source: User manuals'],
+    ['the fixed name without a display name', null, 'Source: 用户手册'],
+    ['the fixed name with a blank display name', ' ', 'Source: 用户手册'],
+  ])('names as source %s', (_name, columnValue, line) => {
+    render(<DocumentTile document={DocumentModel.copy(manual, { columnValue })} showSource isListMode />);
+    expect(screen.getByTestId('document-tile-source')).toHaveTextContent(line);
   });
 
   it('Share copies the link as given, an absent one as an empty text, and says so unless the clipboard refused', async () => {
@@ -64,7 +75,7 @@ describe('DocumentTile', () => {
   });
 });
 
-const open = () => void openSavedFile('/documents/a.pdf');
+const open = () => void openSavedFile('/documents/a.pdf', new Cubit(0));
 
 describe('the saved-file alert', () => {
   it('OK hands the file to the system opener under the loading box, gone once it returns; Cancel only closes', async () => {
@@ -79,5 +90,42 @@ describe('the saved-file alert', () => {
     fireEvent.click(await screen.findByTestId('download-complete-open'));
     await waitFor(() => expect(opener.opened).toEqual(['/documents/a.pdf']));
     await waitFor(() => expect(ToastController.instance.entries.filter((e) => !e.leaving)).toEqual([]));
+  });
+});
+
+describe('opening a saved file', () => {
+  /** An opener that never comes back. */
+  class HangingOpener extends FakeFileOpener {
+    override open(path: string, mimeType: string): Promise<boolean> {
+      void super.open(path, mimeType);
+      return new Promise<boolean>(() => {});
+    }
+  }
+
+  it('frees the screen when the downloads go first, and after the wait when the opener never returns', async () => {
+    vi.useFakeTimers();
+    fileOpenerPort.use(new HangingOpener());
+    const toasts = new FakeLoadingToaster();
+    const owner = new Cubit(0);
+    void openSavedFile('/documents/a.pdf', owner, toasts);
+    expect(toasts.loading).toBe(true);
+    await owner.close();
+    expect(toasts.loading).toBe(false);
+
+    const waited = openSavedFile('/documents/b.pdf', new Cubit(0), toasts);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(toasts.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await waited;
+    expect(toasts.loading).toBe(false);
+  });
+
+  it('leaves a toast shown meanwhile in place', async () => {
+    fileOpenerPort.use(new FakeFileOpener());
+    const toasts = new FakeLoadingToaster();
+    const other = toasts.showLoading();
+    await openSavedFile('/documents/a.pdf', new Cubit(0), toasts);
+    expect(toasts.loading).toBe(true);
+    other();
   });
 });

@@ -9,7 +9,7 @@ import { S } from '../../app_localizations/s';
 import { clipboardPort } from '../../platform/clipboard';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';
 import { DocumentModel } from '../../repository/models/document_model';
-import { documentModelLine } from '../document_texts';
+import { documentModelLine, documentSourceName } from '../document_texts';
 import type { DocumentDownloader } from '../download/document_downloader';
 import { isUserManual, openDocument } from './document_rules';
 import { showDownloadDialog } from './download_dialog';
@@ -45,7 +45,7 @@ export function DocumentTile({ document, showSource, isListMode, onDownload }: D
           {showSource ? (
             <PlainText className="kv-doc-tile-line kv-text-body-large" data-testid="document-tile-source">
               {s.source}
-              {d.columnName ?? ''}
+              {documentSourceName(d)}
             </PlainText>
           ) : null}
         </span>

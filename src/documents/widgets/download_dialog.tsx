@@ -4,6 +4,8 @@ import { useS } from '../../app_localizations/use_s';
 import { DialogTitle, useDialogClose } from '../../common_ui/dialogs/dialog_host';
 import { DialogStack } from '../../common_ui/dialogs/dialog_stack';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import type { LoadingToaster } from '../../common_ui/toast/toaster';
+import { underLoading, type LoadingOwner } from '../../common_ui/toast/under_loading';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { LogUtils } from '../../log_utils/log_utils';
 import { fileOpenerPort } from '../../platform/file_opener';
@@ -25,8 +27,8 @@ function DownloadProgressDialog({ downloader }: { downloader: DocumentDownloader
     if (state.phase !== 'completed' || state.filePath === null) return;
     const filePath = state.filePath;
     close();
-    void showFileDownloadCompleteAlert(`${s.file_save_to} ${filePath} ${s.open_imediately}`, () => void openSavedFile(filePath));
-  }, [state, close, s]);
+    void showFileDownloadCompleteAlert(`${s.file_save_to} ${filePath} ${s.open_imediately}`, () => void openSavedFile(filePath, downloader));
+  }, [state, close, s, downloader]);
 
   const failed = state.phase === 'failed';
   const percent = state.progress === null ? null : NumberFormatHelper.instance.shouldReplace(`${state.progress}`);
@@ -110,13 +112,21 @@ export function showFileDownloadCompleteAlert(text: string, onConfirm: () => voi
   return DialogStack.instance.open(() => <DownloadCompleteAlert text={text} onConfirm={onConfirm} />);
 }
 
-/** The loading box while the system opener starts on the file; every toast goes once it returns. */
-export async function openSavedFile(filePath: string): Promise<void> {
-  ToastHelper.showLoading({ duration: openerWaitMs });
+/** The opener's answer, or nothing once `ms` have passed: an opener that never returns frees the screen. */
+function withinWait<T>(call: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)));
+  return Promise.race([call, waited]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The loading box while the system opener starts on the file. It goes when the opener returns,
+ * fails or takes longer than the wait, and when `owner` (the downloads' holder) goes first.
+ */
+export async function openSavedFile(filePath: string, owner: LoadingOwner, toasts: LoadingToaster = ToastHelper): Promise<void> {
   try {
-    await fileOpenerPort.get().open(filePath, 'application/pdf');
+    await underLoading(toasts, () => withinWait(fileOpenerPort.get().open(filePath, 'application/pdf'), openerWaitMs), owner);
   } catch (e) {
     LogUtils.e(`open file ${String(e)}`);
   }
-  ToastHelper.dismissAll();
 }

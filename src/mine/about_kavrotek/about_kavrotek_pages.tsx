@@ -4,7 +4,7 @@ import { callOutline, globeOutline, locationOutline, mailOutline } from 'ionicon
 import type { MouseEvent, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { useS } from '../../app_localizations/use_s';
-import { CustomErrorWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { CustomErrorWidget, CustomNodataWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
 import { logFailure } from '../../log_utils/log_utils';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { MineApi } from '../../repository/api/mine_api';
@@ -66,7 +66,7 @@ export function AboutKavroCompanyPage() {
   return (
     <MinePageFrame title={s.introduce} testId="company-page">
       <Loaded state={state} retry={() => bloc.retry()}>
-        {(html) => <CompanyHtml html={html} />}
+        {(html) => (html.trim() === '' ? <CustomNodataWidget /> : <CompanyHtml html={html} />)}
       </Loaded>
     </MinePageFrame>
   );
@@ -124,13 +124,18 @@ export function ContactUsPage() {
   return (
     <MinePageFrame title={s.contact} testId="contact-page">
       <Loaded state={state} retry={() => bloc.retry()}>
-        {(contacts) => (
-          <div className="kv-contact-card" data-testid="contact-card">
-            {contacts.map((c, i) => (
-              <ContactEntry key={i} contact={c} />
-            ))}
-          </div>
-        )}
+        {(contacts) =>
+          // An empty card would leave the page blank under its bar: the lists' empty view says why.
+          contacts.length === 0 ? (
+            <CustomNodataWidget />
+          ) : (
+            <div className="kv-contact-card" data-testid="contact-card">
+              {contacts.map((c, i) => (
+                <ContactEntry key={i} contact={c} />
+              ))}
+            </div>
+          )
+        }
       </Loaded>
     </MinePageFrame>
   );
