@@ -9,7 +9,7 @@ import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable, type Emitter } from '../../states_management/bloc/bloc';
-import { sayFailed } from '../../kv_add_device/failed_save';
+import { sayFailed } from '../../common_ui/toast/say_failed';
 
 export type StationEditEvent =
   | { readonly type: 'UpdateStationEvent'; readonly row: Q70SiteListRows | undefined }
@@ -110,7 +110,7 @@ export class StationEditBloc extends Bloc<StationEditEvent, StationEditState> {
     try {
       await underLoading(this._toasts, () => MineApi.deleteStation(this.row?.id ?? ''), this);
     } catch (error) {
-      sayFailed(this._toasts, error, S.current.delete_failed_try_again);
+      sayFailed(this._toasts, error, S.current.delete_failed);
       return;
     }
     this._toasts.show(S.current.successfully_delete(''));

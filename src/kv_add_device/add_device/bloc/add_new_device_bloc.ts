@@ -6,7 +6,7 @@ import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
 import { snAndCheckCodeRefusal } from '../../sn_check_rules';
-import { sayFailed } from '../../failed_save';
+import { sayFailed } from '../../../common_ui/toast/say_failed';
 
 export type AddNewDeviceEvent = { readonly type: 'SubmitAddDeviceEvent' };
 export const SubmitAddDeviceEvent = (): AddNewDeviceEvent => ({ type: 'SubmitAddDeviceEvent' });

@@ -3,7 +3,7 @@ import { AddDeviceApi } from '../../../repository/api/add_device_api';
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
 import { snAndCheckCodeRefusal } from '../../sn_check_rules';
-import { sayFailed } from '../../failed_save';
+import { sayFailed } from '../../../common_ui/toast/say_failed';
 
 export type AssociateNewDeviceEvent = { readonly type: 'SubmitAssociateDeviceEvent' };
 export const SubmitAssociateDeviceEvent = (): AssociateNewDeviceEvent => ({ type: 'SubmitAssociateDeviceEvent' });

@@ -4,7 +4,7 @@ import { ChargingPileModel } from '../../../repository/models/charging_pile_mode
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
 import { snAndCheckCodeRefusal } from '../../sn_check_rules';
-import { sayFailed } from '../../failed_save';
+import { sayFailed } from '../../../common_ui/toast/say_failed';
 
 export type InstallChargingPileEvent = { readonly type: 'SubmitChargingPileEvent' | 'UpdateSettingsEvent' | 'FetchCharingPileTypeEvent' | 'CheckValueEvent' };
 export const SubmitChargingPileEvent = (): InstallChargingPileEvent => ({ type: 'SubmitChargingPileEvent' });

@@ -10,7 +10,7 @@ import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
-import { sayFailed } from '../../failed_save';
+import { sayFailed } from '../../../common_ui/toast/say_failed';
 
 export type StationDetailEventType =
   | 'FetchDataEvent'
@@ -212,7 +212,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     try {
       await underLoading(this._toasts, () => AddDeviceApi.deleteStation(m?.id ?? this.stationId ?? ''), this);
     } catch (error) {
-      sayFailed(this._toasts, error, S.current.delete_failed_try_again);
+      sayFailed(this._toasts, error, S.current.delete_failed);
       return;
     }
     this._toasts.show(S.current.successfully_delete(m?.stationName ?? ''));

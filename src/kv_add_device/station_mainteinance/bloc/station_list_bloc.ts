@@ -8,7 +8,7 @@ import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
-import { sayFailed } from '../../failed_save';
+import { sayFailed } from '../../../common_ui/toast/say_failed';
 
 /** A row of either kind: a Dax station or a Q70 site (which also lists its systems). */
 export type StationRow = DaxStationModel | Q70SiteListRows;
@@ -53,7 +53,7 @@ export class StationListBloc extends RefreshBloc<StationRow> {
     try {
       await underLoading(this._toasts, () => AddDeviceApi.deleteStation(id ?? ''), this);
     } catch (error) {
-      sayFailed(this._toasts, error, S.current.delete_failed_try_again);
+      sayFailed(this._toasts, error, S.current.delete_failed);
       return;
     }
     this._toasts.show(S.current.successfully_delete(stationName ?? ''));

@@ -8,7 +8,7 @@ import { Bloc, sequential } from '../../../../states_management/bloc/bloc';
 import type { LocaleEnum } from '../../../../utils/enums/locale_enum';
 import { FileHelper } from '../../../../utils/file_helper';
 import { underLoading, type AddDeviceToasts } from '../../../add_device_toasts';
-import { sayFailed } from '../../../failed_save';
+import { sayFailed } from '../../../../common_ui/toast/say_failed';
 
 export type InstallFileUploadEvent = { type: 'InstallSelectFilesEvent'; camera: boolean } | { type: 'InstallDeleteFileEvent'; item: MediaItem };
 
@@ -49,7 +49,7 @@ export class InstallFileUploadBloc extends Bloc<InstallFileUploadEvent, InstallF
     try {
       uploaded = await underLoading(this._toasts, () => this._upload(picked), this);
     } catch (error) {
-      sayFailed(this._toasts, error, S.current.upload_failed_try_again);
+      sayFailed(this._toasts, error, S.current.upload_failed);
       return;
     }
     if (!uploaded || this.isClosed) return;

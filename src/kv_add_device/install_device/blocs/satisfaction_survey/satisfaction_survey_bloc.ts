@@ -5,7 +5,7 @@ import { MineApi } from '../../../../repository/api/mine_api';
 import { satisfactionSurveyOf } from '../../../../repository/models/satisfaction_survey_model';
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import type { Toaster } from '../../../../common_ui/toast/toaster';
-import { sayFailed } from '../../../failed_save';
+import { sayFailed } from '../../../../common_ui/toast/say_failed';
 
 export type SatisfactionSurveyEvent =
   | { type: 'UpdateSurvey1thRatingEvent'; rating: number }

@@ -8,7 +8,7 @@ import type { UserOrganizaionModel } from '../../../../repository/models/user_or
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import { DateUtil } from '../../../../utils/date_util';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
-import { sayFailed } from '../../../failed_save';
+import { sayFailed } from '../../../../common_ui/toast/say_failed';
 import { snCharactersRefusal } from '../../../sn_check_rules';
 
 export type SystemBindInfoEvent =

@@ -5,7 +5,7 @@ import type { SubSafetyModel } from '../../../../repository/models/sub_safety_mo
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
 import { underLoading, type AddDeviceToasts } from '../../../add_device_toasts';
-import { sayFailed } from '../../../failed_save';
+import { sayFailed } from '../../../../common_ui/toast/say_failed';
 
 export type SystemSettingEvent =
   | { type: 'FetchSafetyListEvent' }
