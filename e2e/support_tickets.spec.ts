@@ -133,9 +133,9 @@ test('a reply of blanks is refused; a real one reloads the thread', async ({ pag
   await settled(page, ['tab_home', 'feedback_detail_page']);
   const comment = top(page).getByTestId('comment-CMT-1000041-1');
   await expect(comment).toContainText('The fault was there again this morning at 07:41 and 07:55.');
-  // Other people's names are masked.
-  await expect(comment.getByTestId('comment-author')).toHaveText('An****ber');
-  await expect(top(page).getByTestId('reply-CMT-1000041-2')).toContainText('Ka****nn) Reply: An****ber');
+  // The user's own name shows in full, other people's names are masked.
+  await expect(comment.getByTestId('comment-author')).toHaveText('enduser@demo.kavrotek');
+  await expect(top(page).getByTestId('reply-CMT-1000041-2')).toContainText('Ka****nn) Reply: enduser@demo.kavrotek');
 
   await comment.getByTestId('comment-reply-CMT-1000041-1').click();
   await page.getByTestId('reply-dialog-input').locator('textarea').fill('   ');
