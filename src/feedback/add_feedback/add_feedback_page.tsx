@@ -224,7 +224,7 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
         <TitleAndDescription state={state} bloc={bloc} />
         <Attachments files={state.files} bloc={bloc} />
       </Section>
-      <Section>
+      <Section title={s.contact_detail} testId="add-feedback-contact-card">
         {text('email', s.your_email, s.your_email, s.feedback_email_hint, 64, 'email')}
         <NavigateSelector title={s.country_title} isTopTitle value={f.country || null} placeholder={s.country_tip} hint={s.ipo_country_tip} onTap={country} isRightArrowIcon testId="add-feedback-country" />
         {text('contact', s.contact_man, s.contact_man, s.ipo_contact_man_tip, 64)}
