@@ -7,7 +7,6 @@ import { createElement, useEffect, useMemo, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { showTimePickerByDateForHome } from '../../common_ui/dialogs/date_picker/date_picker_sheet';
 import { closeKeyboard } from '../../common_ui/dialogs/parent_dialog';
-import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
 import { useIsDark } from '../../common_ui/theme/theme_provider';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { WebViewType } from '../../common_ui/web_view/web_view_type';
@@ -29,6 +28,7 @@ import { DateUtil } from '../../utils/date_util';
 import { languageCodeOf } from '../../utils/enums/locale_enum';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
+import { openAttachmentSheet } from '../attachments/attachment_sheet';
 import { showFeedbackWaitingDialog } from '../widgets/feedback_dialogs';
 import {
   AddFeedBackBloc,
@@ -79,18 +79,7 @@ function Attachments({ files, bloc }: { files: readonly MediaItem[]; bloc: AddFe
   const s = useS();
   const add = () => {
     closeKeyboard();
-    SheetsHelper.showBottomSheet<string, boolean>(
-      (sheet, i, label) => (
-        <button type="button" className="kv-sheet-option kv-text-body-large" data-testid={`add-feedback-source-${i}`} onClick={() => sheet.close(i === 0)}>
-          {label}
-        </button>
-      ),
-      [s.take_photo, s.select_from_album],
-    )
-      .then((camera) => {
-        if (camera !== undefined) bloc.add(SelectFilesEvent(camera));
-      })
-      .catch(logFailure('add feedback files'));
+    openAttachmentSheet('add-feedback', (camera) => bloc.add(SelectFilesEvent(camera)));
   };
   return (
     <>
