@@ -1,4 +1,5 @@
 import { S } from '../../app_localizations/s';
+import './permission_dialog.css';
 
 export interface PermissionAlertOptions {
   /** The explanation text. */
@@ -30,6 +31,9 @@ export class PermissionDialog {
         { text: S.current.sure, role: 'confirm', htmlAttributes: { style: { 'font-weight': '600', color: okColour } } },
       ],
     });
+    // Overlays join the app's root, whose stacking sits under the dialog layer; the alert may
+    // explain a refusal raised from an open sheet, so it stands beside that layer instead.
+    document.body.appendChild(alert);
     // The alert is gone by the time its action runs.
     void alert.onDidDismiss().then(({ role }) => {
       if (role === 'confirm') onConfirm();
