@@ -26,6 +26,8 @@ export class PermissionDialog {
       message: content,
       backdropDismiss: true,
       cssClass: 'kv-permission-alert',
+      // Without a header the dialog takes its explanation as its name.
+      htmlAttributes: { 'aria-label': content },
       buttons: [
         { text: S.current.cancel, role: 'cancel', htmlAttributes: { style: { 'font-weight': '600' } } },
         { text: S.current.sure, role: 'confirm', htmlAttributes: { style: { 'font-weight': '600', color: okColour } } },
