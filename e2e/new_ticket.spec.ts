@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, shotsIn, standInTokens, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 
@@ -8,7 +8,7 @@ const { settled, openLogin, signIn } = within(20_000);
 const toast = (page: Page) => page.locator('.kv-toast-text');
 
 /** Signs the account in, opens the Service tab and its new-ticket page. */
-async function openForm(page: Page, username: string, { contact = 'Anna Weber' }: { contact?: string | null } = {}) {
+async function openForm(page: Page, username: string, { contact = 'Anna Weber', remember }: { contact?: string | null; remember?: boolean } = {}) {
   await quietNotices(page);
   // No rating prompt over the Service tab.
   await page.route(
@@ -16,7 +16,7 @@ async function openForm(page: Page, username: string, { contact = 'Anna Weber' }
     (route) => route.fulfill({ json: cloudOk({ hasHistoryComplaints: true, popUpFlag: false }) }),
   );
   await openLogin(page);
-  await signIn(page, username, demoPassword);
+  await signIn(page, username, demoPassword, { remember });
   await page.getByTestId('tab-tab_feedback').click();
   await expect(page.getByTestId('service-list')).toBeVisible();
   await page.getByTestId('service-add').click();
@@ -284,4 +284,22 @@ test('unusable files are refused by name; a failed upload and a failed save say 
   // The browser reports the two answers with status 500 it was given, and nothing else.
   expect(problems.filter((p) => !p.includes('status of 500'))).toEqual([]);
   expect(problems).toHaveLength(2);
+});
+
+test('an upload that meets an expired token goes again after the silent sign-in', async ({ page, request }) => {
+  await openForm(page, demoEndUser, { remember: true });
+  const token = () => page.evaluate(() => sessionStorage.getItem('tokenKey'));
+  const first = await token();
+  const codes: number[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('/ams/fileOperation/fileUpload')) codes.push((await r.json()).code);
+  });
+  await standInTokens(request, { action: 'expire', token: first });
+  await queuePick(page, [{ name: 'front.png' }]);
+  await pickFromAlbum(page);
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(1);
+  expect(await token()).not.toBe(first);
+  // Nothing else asks the cloud meanwhile: the upload meets the old token, then goes again.
+  expect(codes).toEqual([6069, 200]);
+  await expect(toast(page)).toHaveCount(0);
 });

@@ -11,3 +11,7 @@ export function failureText(error: unknown, text: string): string | undefined {
   if (error.kind === HttpFailureKind.other && error.message === '') return text;
   return toastTextFor(error) === undefined ? text : undefined;
 }
+
+/** The token step refuses the request of an expired token without an answer or a cause, and signs in again silently. */
+export const isExpiredTokenFailure = (error: unknown) =>
+  error instanceof HttpFailure && error.kind === HttpFailureKind.other && error.response === undefined && error.error === '' && error.message === '';

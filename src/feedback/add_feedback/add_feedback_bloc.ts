@@ -102,6 +102,7 @@ export interface AddFeedBackPorts {
   readonly showSmartService: () => Promise<boolean>;
   readonly isCi: () => boolean;
   readonly locale: () => LocaleEnum;
+  readonly signedInAgain?: () => Promise<boolean>;
 }
 
 /**

@@ -29,6 +29,7 @@ import { languageCodeOf } from '../../utils/enums/locale_enum';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { openAttachmentSheet } from '../attachments/attachment_sheet';
+import { signedInAgain } from '../attachments/signed_in_again';
 import { showFeedbackWaitingDialog } from '../widgets/feedback_dialogs';
 import {
   AddFeedBackBloc,
@@ -270,6 +271,7 @@ export function AddFeedBackPage() {
         showSmartService: async () => (await SPHelper.getBool(SPKeys.showSmartService)) ?? false,
         isCi,
         locale: () => GlobalInfo.getInstance().appConfigInfo.locale,
+        signedInAgain,
       }),
   );
   const state = useBlocState(bloc);

@@ -109,3 +109,19 @@ describe('TicketAttachments', () => {
     expect(toasts.loading).toBe(false);
   });
 });
+
+describe('an expired token', () => {
+  const expired = () => new HttpFailure({ kind: HttpFailureKind.other, request: {} as HttpRequestOptions, error: '' });
+  it.each([
+    ['sends the upload again once the silent sign-in holds', true, 2, ['/DCIM/p.jpg'], []],
+    ['says so when the sign-in did not hold', false, 1, [], ['The files could not be uploaded. Please try again.']],
+  ])('%s', async (_name, signedIn, calls, kept, shown) => {
+    const upload = storing();
+    upload.mockRejectedValueOnce(expired());
+    const again = vi.fn(async () => signedIn);
+    const a = new TicketAttachments(3, { toasts, picker, locale: () => LocaleEnum.en, signedInAgain: again }, owner);
+    picker.photos.push(item('/DCIM/p.jpg'));
+    await a.select(true);
+    expect([upload.mock.calls.length, again.mock.calls.length, a.items.map((i) => i.id), toasts.shown, toasts.loading]).toEqual([calls, 1, kept, shown, false]);
+  });
+});

@@ -10,7 +10,7 @@ import type { FileUploadResponseModel } from '../../repository/models/file_uploa
 import type { LocaleEnum } from '../../utils/enums/locale_enum';
 import { FileHelper } from '../../utils/file_helper';
 import type { FeedbackToasts } from '../feedback_toasts';
-import { failureText } from '../feedback_failure';
+import { failureText, isExpiredTokenFailure } from '../feedback_failure';
 
 /** A video (any file but a picture) above this many bytes is refused. */
 export const videoSizeLimit = 80 * 1024 * 1024;
@@ -19,6 +19,8 @@ export interface AttachmentPorts {
   readonly toasts: FeedbackToasts;
   readonly picker: AssetPickerPort;
   readonly locale: () => LocaleEnum;
+  /** Waits for the silent sign-in an expired token started; true when a session holds again. */
+  readonly signedInAgain?: () => Promise<boolean>;
 }
 
 interface Stored {
@@ -82,7 +84,7 @@ export class TicketAttachments {
     }
     let outcome: { readonly stored: Stored[]; readonly records: FileUploadResponseModel[] } | { readonly refusal: string };
     try {
-      outcome = await underLoading(toasts, () => this._store(fresh), this._owner);
+      outcome = await underLoading(toasts, () => this._storeOnce(fresh), this._owner);
     } catch (error) {
       logFailure('ticket attachments upload')(error);
       const text = failureText(error, S.current.upload_failed_retry);
@@ -97,6 +99,17 @@ export class TicketAttachments {
     for (const p of outcome.stored) this._picked.set(p.item.id, p);
     this._forget(left);
     return true;
+  }
+
+  /** An upload refused for an expired token goes once more after the silent sign-in. */
+  private async _storeOnce(fresh: readonly MediaItem[]) {
+    try {
+      return await this._store(fresh);
+    } catch (error) {
+      const again = this._ports.signedInAgain;
+      if (!isExpiredTokenFailure(error) || again === undefined || !(await again())) throw error;
+      return this._store(fresh);
+    }
   }
 
   private async _store(fresh: readonly MediaItem[]) {
