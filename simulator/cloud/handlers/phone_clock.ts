@@ -39,7 +39,8 @@ function zoneOffsetMs(zone: string, at: Date): number {
  * (absent, or a test's fixed clock days away) leaves the account's zone.
  */
 export function phoneTime(r: StandInRequest, account: DemoAccount, at: Date): string {
-  const phone = headerMs(r.req.headers.operationdate);
+  // A request built by a test may come without its HTTP side.
+  const phone = headerMs((r.req as StandInRequest['req'] | undefined)?.headers.operationdate);
   const offset = Math.round((phone - at.getTime()) / quarterHourMs) * quarterHourMs;
   if (Number.isFinite(offset) && Math.abs(offset) <= widestOffsetMs) return utcText(at.getTime() + offset);
   return utcText(at.getTime() + zoneOffsetMs(account.timezone, at));
