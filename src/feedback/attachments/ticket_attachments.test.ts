@@ -110,8 +110,9 @@ describe('TicketAttachments', () => {
   });
 });
 
+const expired = () => new HttpFailure({ kind: HttpFailureKind.other, request: {} as HttpRequestOptions, error: '' });
+
 describe('an expired token', () => {
-  const expired = () => new HttpFailure({ kind: HttpFailureKind.other, request: {} as HttpRequestOptions, error: '' });
   it.each([
     ['sends the upload again once the silent sign-in holds', true, 2, ['/DCIM/p.jpg'], []],
     ['says so when the sign-in did not hold', false, 1, [], ['The files could not be uploaded. Please try again.']],

@@ -1,7 +1,6 @@
-/** Suns of a rating bar, their size and the space after each as shown. */
+/** Suns of a rating bar and the size of each. */
 export const sunItems = 5;
 export const sunSize = 20;
-export const sunGap = 10;
 /** Each sun a user rates with sits in a touch square of this side, its picture centred in it. */
 export const sunTouchSize = 44;
 
