@@ -234,14 +234,16 @@ const fmt = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss');
 const comment = (caseId: string, n: number, c: Parameters<typeof amsComment>[2]) => amsComment(caseId, `CMT-${caseId.slice(4)}-${n}`, c);
 
 function seed(): TicketsWorld {
-  const day = startOfDay(new Date());
-  /** A time some days before the seed day, "HH:mm" of that day. */
+  const seededAt = new Date();
+  const day = startOfDay(seededAt);
+  /** A time some days before the seed day, "HH:mm" of that day; a negative count is a booking ahead. */
   const at = (daysAgo: number, hhmm: string) => {
     const [h, m] = hhmm.split(':').map(Number);
     // Wall-clock time of that calendar day, whatever daylight saving does in between.
     const d = addDays(day, -daysAgo);
     d.setHours(h!, m!, 0, 0);
-    return fmt(d);
+    // What happened today happened by now, however early the world is seeded.
+    return fmt(daysAgo >= 0 && d > seededAt ? seededAt : d);
   };
   const ticketNo = (daysAgo: number, n: number) => `TK${format(addDays(day, -daysAgo), 'yyMMdd')}${String(n).padStart(3, '0')}`;
 
