@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, shotsIn, standInTokens, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 
@@ -8,7 +8,7 @@ const { settled, openLogin, signIn } = within(20_000);
 const toast = (page: Page) => page.locator('.kv-toast-text');
 
 /** Signs the account in, opens the Service tab and its new-ticket page. */
-async function openForm(page: Page, username: string, { contact = 'Anna Weber' }: { contact?: string | null } = {}) {
+async function openForm(page: Page, username: string, { contact = 'Anna Weber', remember }: { contact?: string | null; remember?: boolean } = {}) {
   await quietNotices(page);
   // No rating prompt over the Service tab.
   await page.route(
@@ -16,7 +16,7 @@ async function openForm(page: Page, username: string, { contact = 'Anna Weber' }
     (route) => route.fulfill({ json: cloudOk({ hasHistoryComplaints: true, popUpFlag: false }) }),
   );
   await openLogin(page);
-  await signIn(page, username, demoPassword);
+  await signIn(page, username, demoPassword, { remember });
   await page.getByTestId('tab-tab_feedback').click();
   await expect(page.getByTestId('service-list')).toBeVisible();
   await page.getByTestId('service-add').click();
@@ -25,12 +25,13 @@ async function openForm(page: Page, username: string, { contact = 'Anna Weber' }
   if (contact !== null) await expect(top(page).getByTestId('add-feedback-contact').locator('input')).toHaveValue(contact);
 }
 
-/** Queues files for the next album pick: small pictures drawn in the page, or a video of a given size. */
-async function queuePick(page: Page, files: { name: string; video?: number }[]) {
+/** Queues files for the next album pick: small pictures drawn in the page, a video of a given size, or a file of another type. */
+async function queuePick(page: Page, files: { name: string; video?: number; type?: string }[]) {
   await page.evaluate(async (wanted) => {
     const made = await Promise.all(
-      wanted.map(async ({ name, video }) => {
+      wanted.map(async ({ name, video, type }) => {
         if (video !== undefined) return new File([new Uint8Array(video)], name, { type: 'video/mp4' });
+        if (type !== undefined) return new File(['<html></html>'], name, { type });
         const canvas = document.createElement('canvas');
         canvas.width = 40;
         canvas.height = 40;
@@ -63,6 +64,7 @@ test('a ticket with two photos is sent with its checks passed in order and appea
   const title = `Display stays dark ${Math.random().toString(36).slice(2, 8)}`;
   await openForm(page, demoEndUser);
   await expect(top(page).getByTestId('add-feedback-system')).toContainText('QXR6636A2611042');
+  await expect(top(page).getByTestId('add-feedback-contact-card').getByRole('heading')).toHaveText('Contact Information');
   await page.screenshot({ path: shot('1-form') });
   // Another system fetches its details again; the picker marks the chosen one and offers no row for all.
   const details: string[] = [];
@@ -228,4 +230,76 @@ test('opened from a smart-service conversation the ticket takes its summary; a s
   await expect(top(page).getByTestId('add-feedback-issue-types')).toBeVisible();
   expect(summaries).toHaveLength(1);
   expect(problems).toEqual([]);
+});
+
+test('unusable files are refused by name; a failed upload and a failed save say so; every picked name pairs with its stored file', async ({ page, request }, info) => {
+  const problems = watchProblems(page);
+  const control = await standInControl(page, request, info);
+  await openForm(page, demoEndUser);
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('/ams/fileOperation/fileUpload') && uploads.push(r.url()));
+  const files = top(page).getByTestId('add-feedback-file');
+
+  await queuePick(page, [{ name: 'offer.html', type: 'text/html' }, { name: 'front.png' }]);
+  await pickFromAlbum(page);
+  await expect(toast(page)).toHaveText('“offer.html” cannot be attached. Please choose a photo or a video.');
+  await expect(files).toHaveCount(0);
+  expect(uploads).toEqual([]);
+
+  // No camera in this browser: the refusal is explained and the sheet stays open.
+  await top(page).getByTestId('add-feedback-add-file').click();
+  await page.getByTestId('add-feedback-source-0').click();
+  await expect(page.getByText('This function cannot be used without accessing your camera. Please authorize the use of your camera')).toBeVisible();
+  await page.screenshot({ path: shot('3-camera-refused') });
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('add-feedback-source-1')).toBeVisible();
+  await page.getByTestId('kv-sheet-cancel').click();
+  await expect(page.getByTestId('add-feedback-source-1')).toHaveCount(0);
+
+  await control.force({ path: '/ams/fileOperation/fileUpload', times: 1, status: 500 });
+  await queuePick(page, [{ name: 'front.png' }]);
+  await pickFromAlbum(page);
+  await expect(toast(page)).toHaveText('The files could not be uploaded. Please try again.');
+  await expect(files).toHaveCount(0);
+
+  // The browser sends a quote as %22; a backslash separates the path.
+  await queuePick(page, [{ name: 'q"uote.png' }, { name: 'C:\\fotos\\side.png' }, { name: 'back.png' }]);
+  await pickFromAlbum(page);
+  await expect(files).toHaveCount(3);
+
+  await chooseCategory(page, 2);
+  await field(page, 'title').fill('Photos with odd names');
+  await field(page, 'description').fill('Three photos.');
+  await top(page).getByTestId('add-feedback-agree').click();
+  await control.force({ path: '/base/ams/createComplaint', times: 1, status: 500 });
+  await top(page).getByTestId('add-feedback-submit').click();
+  await expect(toast(page)).toHaveText('Could not be saved. Please try again.');
+  await expect(files).toHaveCount(3);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/base/ams/createComplaint'));
+  await top(page).getByTestId('add-feedback-submit').click();
+  const body = (await sent).postDataJSON();
+  expect(body.amsFileList.map((f: { fileName: string }) => f.fileName)).toEqual(['q%22uote.png', 'side.png', 'back.png']);
+  await settled(page, ['tab_home']);
+  await control.clear();
+  // The browser reports the two answers with status 500 it was given, and nothing else.
+  expect(problems.filter((p) => !p.includes('status of 500'))).toEqual([]);
+  expect(problems).toHaveLength(2);
+});
+
+test('an upload that meets an expired token goes again after the silent sign-in', async ({ page, request }) => {
+  await openForm(page, demoEndUser, { remember: true });
+  const token = () => page.evaluate(() => sessionStorage.getItem('tokenKey'));
+  const first = await token();
+  const codes: number[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('/ams/fileOperation/fileUpload')) codes.push((await r.json()).code);
+  });
+  await standInTokens(request, { action: 'expire', token: first });
+  await queuePick(page, [{ name: 'front.png' }]);
+  await pickFromAlbum(page);
+  await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(1);
+  expect(await token()).not.toBe(first);
+  // Nothing else asks the cloud meanwhile: the upload meets the old token, then goes again.
+  expect(codes).toEqual([6069, 200]);
+  await expect(toast(page)).toHaveCount(0);
 });

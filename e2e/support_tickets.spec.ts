@@ -133,9 +133,9 @@ test('a reply of blanks is refused; a real one reloads the thread', async ({ pag
   await settled(page, ['tab_home', 'feedback_detail_page']);
   const comment = top(page).getByTestId('comment-CMT-1000041-1');
   await expect(comment).toContainText('The fault was there again this morning at 07:41 and 07:55.');
-  // Other people's names are masked.
-  await expect(comment.getByTestId('comment-author')).toHaveText('An****ber');
-  await expect(top(page).getByTestId('reply-CMT-1000041-2')).toContainText('Ka****nn) Reply: An****ber');
+  // The user's own name shows in full, other people's names are masked.
+  await expect(comment.getByTestId('comment-author')).toHaveText('enduser@demo.kavrotek');
+  await expect(top(page).getByTestId('reply-CMT-1000041-2')).toContainText('Ka****nn) Reply: enduser@demo.kavrotek');
 
   await comment.getByTestId('comment-reply-CMT-1000041-1').click();
   await page.getByTestId('reply-dialog-input').locator('textarea').fill('   ');
@@ -193,12 +193,19 @@ test('the creator of a completed ticket evaluates it', async ({ page }) => {
   await expect(evaluate.getByTestId('evaluate-score-0')).toHaveText('5 scores');
   await evaluate.getByTestId('evaluate-row-0-3').click();
   await expect(evaluate.getByTestId('evaluate-score-0')).toHaveText('4 scores');
+  // A second tap on the first sun clears the row to 0, which is sent as such.
+  await evaluate.getByTestId('evaluate-row-1-0').click();
+  await evaluate.getByTestId('evaluate-row-1-0').click();
+  await expect(evaluate.getByTestId('evaluate-score-1')).toHaveText('0 scores');
+  const sun = await evaluate.getByTestId('evaluate-row-1-2').boundingBox();
+  expect([sun?.width, sun?.height]).toEqual([44, 44]);
+  await expect(evaluate.getByRole('button', { name: '3 scores' }).first()).toBeVisible();
   await evaluate.getByTestId('evaluate-content').locator('textarea').fill('  Fixed quickly.  ');
   await page.screenshot({ path: shot('5-evaluate') });
   await evaluate.getByTestId('evaluate-submit').click();
   await settled(page, ['tab_home']);
   expect(sent.map((r) => r.postDataJSON())).toEqual([
-    { evaluationContent: 'Fixed quickly.', key: 'AMS-1000032', satisfactionWithProcessingResults: '4', satisfactionWithResolutionTime: '5', satisfactionWithServiceAttitude: '5' },
+    { evaluationContent: 'Fixed quickly.', key: 'AMS-1000032', satisfactionWithProcessingResults: '4', satisfactionWithResolutionTime: '0', satisfactionWithServiceAttitude: '5' },
   ]);
   // The list reloaded: rated now, the card offers nothing.
   await expect(page.getByTestId('feedback-card-AMS-1000032')).toBeVisible();
@@ -206,8 +213,63 @@ test('the creator of a completed ticket evaluates it', async ({ page }) => {
   await page.getByTestId('feedback-open-AMS-1000032').click();
   await settled(page, ['tab_home', 'feedback_detail_page']);
   const rating = top(page).getByTestId('ticket-evaluation');
-  await expect(rating.locator('.kv-fb-score')).toHaveText(['4 scores', '5 scores', '5 scores']);
+  await expect(rating.locator('.kv-fb-score')).toHaveText(['4 scores', '0 scores', '5 scores']);
   await expect(rating.getByTestId('ticket-evaluation-content')).toHaveText('Fixed quickly.');
+});
+
+/** A finger's sideways move over the list, through the browser's touch input. */
+async function swipe(page: Page, fromX: number, toX: number, y = 400) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 6;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a sideways swipe over the list moves to the next or previous status list; the tabs are 44 px high', async ({ page }) => {
+  await openService(page);
+  const tab = (i: number) => page.getByTestId(`service-tab-${i}`);
+  expect((await tab(0).boundingBox())?.height).toBe(44);
+  await expect(page.getByTestId('feedback-card-AMS-1000041')).toBeVisible();
+  await swipe(page, 300, 80);
+  await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 300, 80);
+  await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('feedback-card-AMS-1000017')).toBeVisible();
+  // Past the last list nothing moves; rightwards goes back.
+  await swipe(page, 300, 80);
+  await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 80, 300);
+  await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('long unbroken cloud text wraps inside the ticket screens', async ({ page }) => {
+  const long = 'WO'.padEnd(300, '7');
+  await page.route(
+    (url) => url.pathname === '/base/ams/getAmsComplaintDetail',
+    async (route) => {
+      const answer = await (await route.fetch()).json();
+      Object.assign(answer.data, { workNo: long, statusUowoip: long, ticketNumber: long, title: long });
+      await route.fulfill({ json: answer });
+    },
+  );
+  await page.route(
+    (url) => url.pathname === '/base/ams/getComment',
+    async (route) => {
+      const answer = await (await route.fetch()).json();
+      for (const c of answer.data) Object.assign(c, { commentCreator: long, commentDatetime: long, commentContent: `<p>${long}</p>` });
+      await route.fulfill({ json: answer });
+    },
+  );
+  await openService(page);
+  await page.getByTestId('feedback-open-AMS-1000041').click();
+  await settled(page, ['tab_home', 'feedback_detail_page']);
+  await expect(top(page).getByText(`On-Site Service Scheduled. Work Order: ${long}`)).toBeVisible();
+  const widest = () => page.evaluate(() => Math.max(...[...document.querySelectorAll('.kv-fb-detail *')].map((e) => e.getBoundingClientRect().right)));
+  expect(await widest()).toBeLessThanOrEqual(390);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  await page.screenshot({ path: shot('9-long-text'), fullPage: true });
 });
 
 test('the rating prompt leads to the Completed list; the history entry follows its flag', async ({ page }) => {
@@ -283,11 +345,20 @@ test.describe('failures', () => {
     await top(page).getByTestId('leave-message-submit').click();
     await expect(toast(page)).toHaveText('Description required');
     await text.fill(' The tariff starts at 22:00 ');
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64');
+    // A failed upload says so and adds nothing; the text stays.
+    await control.force({ path: '/ams/fileOperation/fileUpload', times: 1, status: 500 });
+    const refused = page.waitForEvent('filechooser');
+    await top(page).getByTestId('leave-message-add').click();
+    await page.getByTestId('leave-message-source-1').click();
+    await (await refused).setFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: png }]);
+    await expect(toast(page)).toHaveText('The files could not be uploaded. Please try again.');
+    await expect(top(page).locator('[data-testid^="leave-message-file-"]')).toHaveCount(0);
+    await expect(text).toHaveValue(' The tariff starts at 22:00 ');
     // Two photos of one name go up together under distinct names.
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByTestId('leave-message-add').click();
     await page.getByTestId('leave-message-source-1').click();
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64');
     await (await chooser).setFiles([
       { name: 'photo.png', mimeType: 'image/png', buffer: png },
       { name: 'photo.png', mimeType: 'image/png', buffer: png },

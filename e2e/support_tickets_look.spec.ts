@@ -61,6 +61,31 @@ test('the survey sends two scores as twice the suns and returns home; a failed s
 /** Every support screen of this walk, each handed to `look` once it stands. */
 async function eachScreen(page: Page, look: (name: string) => Promise<void>) {
   await page.getByTestId('tab-tab_feedback').click();
+  await expect(page.getByTestId('feedback-card-AMS-1000041')).toBeVisible();
+  await look('service-list');
+  await page.getByTestId('feedback-open-AMS-1000041').click();
+  await settled(page, ['tab_home', 'feedback_detail_page']);
+  await expect(top(page).getByTestId('ticket-comments')).toBeVisible();
+  await look('ticket-detail');
+  await top(page).getByTestId('ticket-leave-message').click();
+  await settled(page, ['tab_home', 'feedback_detail_page', 'leave_message_page']);
+  await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 60;
+    canvas.height = 60;
+    canvas.getContext('2d')!.fillRect(0, 0, 60, 60);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+    window.__kvAssetPicker!.answerNext([new File([blob], 'meter.png', { type: 'image/png' }), new File([new Uint8Array(10)], 'clip.mp4', { type: 'video/mp4' })]);
+  });
+  await top(page).getByTestId('leave-message-add').click();
+  await page.getByTestId('leave-message-source-1').click();
+  await expect(top(page).locator('[data-testid^="leave-message-file-"]')).toHaveCount(2);
+  await look('leave-message');
+  await pop(page, ['tab_home', 'feedback_detail_page']);
+  await pop(page, ['tab_home']);
+  await openNamed(page, 'evaluate_page', {}, ['tab_home', 'evaluate_page']);
+  await look('evaluate');
+  await pop(page, ['tab_home']);
   await top(page).getByTestId('service-add').click();
   await settled(page, ['tab_home', 'add_feed_back_page']);
   await page.evaluate(async () => {
@@ -83,6 +108,17 @@ async function eachScreen(page: Page, look: (name: string) => Promise<void>) {
   await look('new-ticket-files');
   await top(page).getByTestId('add-feedback-agree').scrollIntoViewIfNeeded();
   await look('new-ticket-consent');
+  await top(page).getByTestId('add-feedback-contact-card').scrollIntoViewIfNeeded();
+  await look('new-ticket-contact');
+  // No camera in this browser: the refusal's alert stands over the open sheet.
+  await top(page).getByTestId('add-feedback-add-file').scrollIntoViewIfNeeded();
+  await top(page).getByTestId('add-feedback-add-file').click();
+  await page.getByTestId('add-feedback-source-0').click();
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await look('camera-refused');
+  await page.locator('ion-alert').getByRole('button').first().click();
+  await page.getByTestId('kv-sheet-cancel').click();
+  await expect(page.getByTestId('kv-sheet-cancel')).toHaveCount(0);
   await top(page).getByTestId('add-feedback-type').click();
   await page.getByTestId('kv-sheet-option-1').click();
   await top(page).getByTestId('add-feedback-issue-lab_monitoring').click();

@@ -18,6 +18,7 @@ export type MessageKey = keyof typeof english;
 
 /** The keys whose text takes arguments; each is a method of `S` rather than a property. */
 export const PARAM_KEYS = [
+  'attachment_refused',
   'confirm_delete',
   'device_start_lease',
   'device_stop_lease',
@@ -39,6 +40,9 @@ class Messages {
     return lookupMessage(key, defaultText);
   }
 
+  attachment_refused(name: string): string {
+    return this._param('attachment_refused', [name]);
+  }
   confirm_delete(name: string): string {
     return this._param('confirm_delete', [name]);
   }

@@ -15,9 +15,11 @@ describe('the card of a case', () => {
     [30, '', 'me', 'me', 'Completed', 'evaluate'],
     [30, '2026-12-20 10:00:00', 'me', 'me', 'Completed', null],
     [30, null, 'you', 'me', 'Completed', null],
-    // Without a profile nobody counts as the creator.
+    // Without a profile the name is absent: it matches an absent creator only.
     [30, null, 'me', null, 'Completed', null],
-    [30, null, null, null, 'Completed', null],
+    [30, null, null, null, 'Completed', 'evaluate'],
+    [30, null, '', undefined, 'Completed', 'evaluate'],
+    [30, null, null, 'me', 'Completed', null],
     [0, null, 'me', 'me', 'Pending', null],
     [null, null, 'me', 'me', 'Pending', null],
   ])('status %j evaluated %j by %j, user %j: "%s" with %j', (caseStatus, evaluationTime, createAccount, user, label, button) => {

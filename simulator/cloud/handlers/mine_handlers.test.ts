@@ -165,7 +165,7 @@ describe('MineApi against the stand-in: support tickets', () => {
     await MineApi.leaveAmsMessage('AMS-1000041', '<p>Photo of the display</p>', stored.map(amsAttachmentOf));
     await MineApi.replyAmsSupportTicket('CMT-1000041-1', 'It happened again today.');
     const comments = await MineApi.fetchAmsSupportTicketComments('AMS-1000041');
-    expect(comments[0]).toMatchObject({ commentContent: '<p>Photo of the display</p>', commentCreator: 'Anna Weber' });
+    expect(comments[0]).toMatchObject({ commentContent: '<p>Photo of the display</p>', commentCreator: 'enduser@demo.kavrotek', commentDatetime: '2026-12-28 12:00:00' });
     expect(comments[0]!.commentFileList).toHaveLength(2);
     expect(comments.find((c) => c.commentId === 'CMT-1000041-1')?.replyContent).toBe('It happened again today.');
     // A completed case takes no further comments.
@@ -181,6 +181,13 @@ describe('MineApi against the stand-in: support tickets', () => {
     expect(amsCaseTakesEvaluation(done, 'enduser@demo.kavrotek')).toBe(false);
     expect(done).toMatchObject({ satisfactionWithResolutionTime: '4', evaluationContent: 'Fixed quickly' });
     await expect(MineApi.evaluateAmsComplaint('again', 'AMS-1000032', '5', '5', '5')).rejects.toMatchObject(envelopeCode(500));
+    await expect(MineApi.fetchAmsUnevelateSupportTicket()).resolves.toEqual({ hasHistoryComplaints: true, popUpFlag: false });
+  });
+
+  it('takes a score of 0 and refuses one outside 0 to 5', async () => {
+    for (const bad of ['6', '-1', '2.5', '']) await expect(MineApi.evaluateAmsComplaint('', 'AMS-1000032', bad, '3', '3')).rejects.toMatchObject(envelopeCode(500));
+    await MineApi.evaluateAmsComplaint('', 'AMS-1000032', '0', '0', '5');
+    expect(await MineApi.fetchComplaintDetail('AMS-1000032')).toMatchObject({ satisfactionWithProcessingResults: '0', satisfactionWithResolutionTime: '0' });
     await expect(MineApi.fetchAmsUnevelateSupportTicket()).resolves.toEqual({ hasHistoryComplaints: true, popUpFlag: false });
   });
 
@@ -226,7 +233,7 @@ describe('MineApi against the stand-in: support tickets', () => {
     await MineApi.replySupportTicket('CP-2024-081533', '<p>Still fine in winter.</p>', 'CM-81533-2');
     const [thread] = await MineApi.fetchSupportTicketComments('CP-2024-081533');
     const last = thread!.complaintsReplyComment!.complaintsReplyComment!.complaintsReplyComment!;
-    expect(last).toMatchObject({ commentContent: '<p>Still fine in winter.</p>', replyFrom: 'Markus Keller', commentCreator: 'Anna Weber' });
+    expect(last).toMatchObject({ commentContent: '<p>Still fine in winter.</p>', replyFrom: 'Markus Keller', commentCreator: 'enduser@demo.kavrotek' });
   });
 
   it('takes a suggestion and the survey answers', async () => {

@@ -23,6 +23,7 @@ import {
 } from '../seed/systems';
 import { amsCase, amsComment, historyComment, ticketsWorld, type AmsCase, type HistoryCommentWire, type HistoryComplaint, type Json } from '../seed/tickets';
 import { authContext, requestedEmailChange, signedInAccount } from './authorization_handlers';
+import { phoneTime } from './phone_clock';
 import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
 
 // The account tab and the Service tab: systems and Q70 stations, messages and notification
@@ -269,7 +270,7 @@ function attachmentsOf(value: unknown): Json[] {
 
 const issueCategories = [10, 20, 30, 40];
 
-function createCase(a: DemoAccount, body: Body, now: Date): null {
+function createCase(a: DemoAccount, body: Body, time: string): null {
   const category = body.caseCategory;
   if (typeof category !== 'number' || !issueCategories.includes(category)) refuse('Please choose the issue type');
   const title = textIn(body, 'title').trim();
@@ -280,12 +281,11 @@ function createCase(a: DemoAccount, body: Body, now: Date): null {
   const system = sn === '' ? null : visibleSystem(a, sn);
   const world = ticketsWorld.get();
   const number = world.nextCase++;
-  const time = format(now, 'yyyy-MM-dd HH:mm:ss');
   const files = attachmentsOf(body.amsFileList).map((f) => (f as Body).fileFullPath as string);
   const t = (key: string) => (textIn(body, key).trim() === '' ? null : textIn(body, key).trim());
   const wire = amsCase({
     id: `AMS-${number}`,
-    ticketNumber: `TK${format(now, 'yyMMdd')}${String(number % 1000).padStart(3, '0')}`,
+    ticketNumber: `TK${time.slice(2, 4)}${time.slice(5, 7)}${time.slice(8, 10)}${String(number % 1000).padStart(3, '0')}`,
     systemSn: system?.sysSn ?? null,
     title,
     createAccount: a.username,
@@ -322,15 +322,15 @@ function createCase(a: DemoAccount, body: Body, now: Date): null {
   return null;
 }
 
-function addCaseComment(a: DemoAccount, c: AmsCase, content: string, files: Json[], now: Date): null {
+function addCaseComment(a: DemoAccount, c: AmsCase, content: string, files: Json[], time: string): null {
   if (!takesComments(c)) refuse('This ticket takes no further comments');
   if (content.trim() === '' && files.length === 0) refuse('Please enter a message');
   const world = ticketsWorld.get();
   c.comments.unshift(
     amsComment(c.wire.id, `CMT-${c.wire.id.slice(4)}-n${world.nextId++}`, {
       commentContent: content,
-      commentCreator: a.contactName,
-      commentDatetime: format(now, 'yyyy-MM-dd HH:mm:ss'),
+      commentCreator: a.username,
+      commentDatetime: time,
       commentFileList: files,
     }),
   );
@@ -338,28 +338,27 @@ function addCaseComment(a: DemoAccount, c: AmsCase, content: string, files: Json
 }
 
 /** A reply goes to the comment it answers; a comment that has its reply gets a new comment instead. */
-function replyToCase(a: DemoAccount, key: string, content: string, now: Date): null {
+function replyToCase(a: DemoAccount, key: string, content: string, time: string): null {
   if (content.trim() === '') refuse('Please enter a reply');
   for (const c of casesOf(a)) {
     const comment = c.comments.find((m) => m.commentId === key);
     if (!comment) continue;
-    if (comment.replyContent !== null) return addCaseComment(a, c, content, [], now);
-    Object.assign(comment, { replyContent: content, replyAccount: a.contactName, replyDatetime: format(now, 'yyyy-MM-dd HH:mm:ss') });
+    if (comment.replyContent !== null) return addCaseComment(a, c, content, [], time);
+    Object.assign(comment, { replyContent: content, replyAccount: a.username, replyDatetime: time });
     return null;
   }
-  return addCaseComment(a, visibleCase(a, key), content, [], now);
+  return addCaseComment(a, visibleCase(a, key), content, [], time);
 }
 
-const scoreTexts = ['1', '2', '3', '4', '5'];
+const scoreTexts = ['0', '1', '2', '3', '4', '5'];
 
-function evaluateCase(a: DemoAccount, body: Body, now: Date): null {
+function evaluateCase(a: DemoAccount, body: Body, time: string): null {
   const c = visibleCase(a, textIn(body, 'key'));
   if (c.wire.caseStatus !== 30) refuse('Only a completed ticket can be evaluated');
   if (c.wire.createAccount !== a.username) refuse('Only the account that opened the ticket can evaluate it');
   if (c.wire.evaluationTime) refuse('This ticket has already been evaluated');
   const scores = ['satisfactionWithProcessingResults', 'satisfactionWithResolutionTime', 'satisfactionWithServiceAttitude'];
-  for (const k of scores) if (!scoreTexts.includes(textIn(body, k))) refuse('Each score is a whole number from 1 to 5');
-  const time = format(now, 'yyyy-MM-dd HH:mm:ss');
+  for (const k of scores) if (!scoreTexts.includes(textIn(body, k))) refuse('Each score is a whole number from 0 to 5');
   for (const k of scores) c.wire[k] = textIn(body, k);
   Object.assign(c.wire, { evaluationContent: textIn(body, 'evaluationContent'), evaluationTime: time, lastupdateAccount: a.username, lastupdateServerDatetime: time });
   return null;
@@ -443,7 +442,7 @@ function findThread(comments: readonly HistoryCommentWire[], key: string): Histo
   return undefined;
 }
 
-function replyToComplaint(a: DemoAccount, body: Body, now: Date): null {
+function replyToComplaint(a: DemoAccount, body: Body, time: string): null {
   const complaint = visibleComplaint(a, textIn(body, 'key'));
   const content = textIn(body, 'commentContent');
   if (content.trim() === '') refuse('Please enter a reply');
@@ -453,8 +452,8 @@ function replyToComplaint(a: DemoAccount, body: Body, now: Date): null {
   while (last.complaintsReplyComment !== null) last = last.complaintsReplyComment;
   last.complaintsReplyComment = historyComment(complaint.row.key, `CM-${complaint.row.key}-n${ticketsWorld.get().nextId++}`, {
     commentContent: content,
-    commentCreator: a.contactName,
-    commentTime: format(now, 'yyyy-MM-dd HH:mm:ss'),
+    commentCreator: a.username,
+    commentTime: time,
     replyFrom: target.commentCreator,
   });
   return null;
@@ -614,13 +613,19 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   registry.answer(E.fetchAmsSupportTicketComments, (r) =>
     visibleCase(who(r), r.query.get('key')).comments.toSorted((x, y) => (x.commentDatetime < y.commentDatetime ? 1 : -1)),
   );
-  registry.answer(E.replyAmsSupportTicket, (r) => replyToCase(who(r), textIn(bodyOf(r), 'key'), textIn(bodyOf(r), 'replyContent'), now()));
+  registry.answer(E.replyAmsSupportTicket, (r) => {
+    const a = who(r);
+    return replyToCase(a, textIn(bodyOf(r), 'key'), textIn(bodyOf(r), 'replyContent'), phoneTime(r, a, now()));
+  });
   registry.answer(E.leaveAmsMessage, (r) => {
     const a = who(r);
     const body = bodyOf(r);
-    return addCaseComment(a, visibleCase(a, textIn(body, 'key')), textIn(body, 'commentContent'), attachmentsOf(body.amsFileList), now());
+    return addCaseComment(a, visibleCase(a, textIn(body, 'key')), textIn(body, 'commentContent'), attachmentsOf(body.amsFileList), phoneTime(r, a, now()));
   });
-  registry.answer(E.evaluateAmsComplaint, (r) => evaluateCase(who(r), bodyOf(r), now()));
+  registry.answer(E.evaluateAmsComplaint, (r) => {
+    const a = who(r);
+    return evaluateCase(a, bodyOf(r), phoneTime(r, a, now()));
+  });
   registry.answer(E.fetchAmsUnevelateSupportTicket, (r) => {
     const a = who(r);
     return {
@@ -628,7 +633,10 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
       popUpFlag: casesOf(a).some((c) => c.wire.caseStatus === 30 && c.wire.createAccount === a.username && !c.wire.evaluationTime),
     };
   });
-  registry.answer(E.submitFeedbackInfo, (r) => createCase(who(r), bodyOf(r), now()));
+  registry.answer(E.submitFeedbackInfo, (r) => {
+    const a = who(r);
+    return createCase(a, bodyOf(r), phoneTime(r, a, now()));
+  });
   registry.answer(E.uploadAmsFile, (r) => {
     who(r);
     return storeFiles(r, now());
@@ -647,7 +655,10 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   registry.answer(E.fetchHistoryFeedbacks, (r) => historyPage(who(r), r));
   registry.answer(E.fetchHistoryComplaintDetail, (r) => visibleComplaint(who(r), r.query.get('key')).detail);
   registry.answer(E.fetchSupportTicketComments, (r) => visibleComplaint(who(r), r.query.get('key')).comments);
-  registry.answer(E.replySupportTicket, (r) => replyToComplaint(who(r), bodyOf(r), now()));
+  registry.answer(E.replySupportTicket, (r) => {
+    const a = who(r);
+    return replyToComplaint(a, bodyOf(r), phoneTime(r, a, now()));
+  });
 
   // Product satisfaction survey (the installation's full survey posts to the same path)
   registry.answer(E.submitSatisfaction, (r) => saveSatisfaction(who(r), bodyOf(r), now()));

@@ -234,20 +234,21 @@ const fmt = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss');
 const comment = (caseId: string, n: number, c: Parameters<typeof amsComment>[2]) => amsComment(caseId, `CMT-${caseId.slice(4)}-${n}`, c);
 
 function seed(): TicketsWorld {
-  const day = startOfDay(new Date());
-  /** A time some days before the seed day, "HH:mm" of that day. */
+  const seededAt = new Date();
+  const day = startOfDay(seededAt);
+  /** A time some days before the seed day, "HH:mm" of that day; a negative count is a booking ahead. */
   const at = (daysAgo: number, hhmm: string) => {
     const [h, m] = hhmm.split(':').map(Number);
     // Wall-clock time of that calendar day, whatever daylight saving does in between.
     const d = addDays(day, -daysAgo);
     d.setHours(h!, m!, 0, 0);
-    return fmt(d);
+    // What happened today happened by now, however early the world is seeded.
+    return fmt(daysAgo >= 0 && d > seededAt ? seededAt : d);
   };
   const ticketNo = (daysAgo: number, n: number) => `TK${format(addDays(day, -daysAgo), 'yyMMdd')}${String(n).padStart(3, '0')}`;
 
   const service = 'Kavrotek Service (Lena Hoffmann)';
   const anna = nameOf(endUser);
-  const jonas = nameOf(installer);
 
   // A West Dale inverter with an insulation fault: a technician is booked, parts went to the installer.
   const insulation = amsCase({
@@ -507,12 +508,12 @@ function seed(): TicketsWorld {
       comments: [
         comment(insulation.id, 1, {
           commentContent: '<p>The fault was there again this morning at 07:41 and 07:55.</p>',
-          commentCreator: anna,
+          commentCreator: endUser,
           commentDatetime: at(0, '08:02'),
         }),
         comment(insulation.id, 2, {
           commentContent: '<p>Photos of the string labels attached.</p>',
-          commentCreator: anna,
+          commentCreator: endUser,
           commentDatetime: at(5, '18:30'),
           commentFileList: [{ fileName: 'pv-string-labels.jpg', fileFullPath: 'ams/2026/pv-string-labels.jpg', fileSize: 482113, blobContainerName: 'FILES' }],
           replyContent: '<p>Thank you. We ordered a new PV connector set; your installer will fit it on the appointment.</p>',
@@ -527,7 +528,7 @@ function seed(): TicketsWorld {
       comments: [
         comment(evCharger.id, 1, {
           commentContent: '<p>Board arrived, thank you. Jonas will come on Thursday.</p>',
-          commentCreator: anna,
+          commentCreator: endUser,
           commentDatetime: at(13, '19:05'),
           replyContent: '<p>Perfect, we have noted the appointment. The fitting guide is attached.</p>',
           replyDatetime: at(12, '08:40'),
@@ -544,7 +545,7 @@ function seed(): TicketsWorld {
       comments: [
         comment(followerProtection.id, 1, {
           commentContent: '<p>Log export of the follower attached.</p>',
-          commentCreator: jonas,
+          commentCreator: installer,
           commentDatetime: at(3, '17:44'),
           commentFileList: [{ fileName: 'weberhof-follower.log', fileFullPath: 'ams/2026/weberhof-follower.log', fileSize: 96220, blobContainerName: 'FILES' }],
         }),
@@ -706,16 +707,16 @@ function seedHistory(): HistoryComplaint[] {
       [
         historyComment(battery.key, 'CM-81533-1', {
           commentContent: '<p>Is there an update for the temperature derating?</p>',
-          commentCreator: anna,
+          commentCreator: endUser,
           commentTime: '2024-08-20 19:44:10',
           complaintsReplyComment: historyComment(battery.key, 'CM-81533-2', {
             commentContent: '<p>Yes, BMS 1.9.2 raises the limit. It will be installed remotely tonight.</p>',
             commentCreator: 'Markus Keller',
             commentTime: '2024-08-21 08:15:37',
-            replyFrom: anna,
+            replyFrom: endUser,
             complaintsReplyComment: historyComment(battery.key, 'CM-81533-3', {
               commentContent: '<p>Great, thanks.</p>',
-              commentCreator: anna,
+              commentCreator: endUser,
               commentTime: '2024-08-21 12:02:00',
               replyFrom: 'Markus Keller',
             }),
@@ -730,7 +731,7 @@ function seedHistory(): HistoryComplaint[] {
       [
         historyComment(inverter.key, 'CM-91007-1', {
           commentContent: '<p>The fan now runs quietly. You can close the complaint.</p>',
-          commentCreator: anna,
+          commentCreator: endUser,
           commentTime: '2025-03-17 07:30:12',
           cancelable: true,
           attachment: 'cp/2025/fan-before.mp4',

@@ -1,11 +1,9 @@
 import { S } from '../../app_localizations/s';
 import { logFailure } from '../../log_utils/log_utils';
+import { underLoading } from '../../common_ui/toast/under_loading';
 import type { AssetPickerPort, MediaItem } from '../../platform/asset_picker';
-import { fileOpenerPort } from '../../platform/file_opener';
-import { filesPort } from '../../platform/files';
 import { IndustryApi } from '../../repository/api/industry_api';
 import { MineApi } from '../../repository/api/mine_api';
-import { uploadFileNames, type LocalFile } from '../../repository/endpoints/upload';
 import type { CountryModel } from '../../repository/models/country_model';
 import type { DeviceModel } from '../../repository/models/device_model';
 import type { FileUploadResponseModel } from '../../repository/models/file_upload_response_model';
@@ -14,14 +12,15 @@ import { toSnInfoModel } from '../../repository/models/industry_sn_info_model';
 import type { SnInfoModel } from '../../repository/models/sn_info_model';
 import { Bloc, droppable, sequential, type Emitter } from '../../states_management/bloc/bloc';
 import type { LocaleEnum } from '../../utils/enums/locale_enum';
-import { FileHelper } from '../../utils/file_helper';
+import { TicketAttachments, videoSizeLimit } from '../attachments/ticket_attachments';
+import { failureText } from '../feedback_failure';
 import type { FeedbackToasts } from '../feedback_toasts';
 import { emptyTicketFields, suggestionBody, suggestionRefusal, ticketBody, ticketRefusal, type TicketFields } from './add_feedback_rules';
 
 /** Photos and videos a new ticket may carry. */
 export const ticketFileLimit = 3;
 /** A video (any file but a picture) above this many bytes is refused. */
-export const ticketVideoLimit = 80 * 1024 * 1024;
+export const ticketVideoLimit = videoSizeLimit;
 /** How long the summary may take before the waiting dialog opens. */
 export const summaryDialogDelayMs = 6_000;
 /** How long the dialog's actions keep the overlay, and after OK a late summary. */
@@ -103,14 +102,8 @@ export interface AddFeedBackPorts {
   readonly showSmartService: () => Promise<boolean>;
   readonly isCi: () => boolean;
   readonly locale: () => LocaleEnum;
+  readonly signedInAgain?: () => Promise<boolean>;
 }
-
-interface PickedFile {
-  readonly item: MediaItem;
-  readonly fileSaveName: string;
-}
-
-const isPicture = (item: MediaItem) => item.kind === 'image';
 
 /**
  * The new ticket, or (type 1) a product suggestion. Attachments are uploaded as they are picked;
@@ -118,10 +111,10 @@ const isPicture = (item: MediaItem) => item.kind === 'image';
  * conversation takes that conversation's summary as its title and description.
  */
 export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
-  private _picked = new Map<string, PickedFile>();
-  private _uploaded: FileUploadResponseModel[] = [];
+  private readonly _attachments: TicketAttachments;
   private _custSummary: GetCustSummaryModel | null = null;
   private _waitForSummary = true;
+  private _summarySettled: Promise<void> = Promise.resolve();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   readonly showSmartServiceEntry: boolean;
 
@@ -142,6 +135,7 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
       done: null,
     });
     this.showSmartServiceEntry = !_args.isSmartService;
+    this._attachments = new TicketAttachments(ticketFileLimit, _ports, this);
     this.on('SelectFeedbackTypeEvent', (e, emit) => emit({ ...this.state, feedbackTypeIndex: e.index === 0 ? 0 : 1 }));
     this.on('SelectQuestionTypeEvent', (e, emit) => this._setFields(emit, { questionType: e.value }));
     this.on('ChangeTextEvent', (e, emit) => this._setFields(emit, { [e.field]: e.text }));
@@ -158,12 +152,15 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
       emit({ ...this.state, showSmartService: show });
     });
     this.on('SubmitFeedbackEvent', (_e, emit) => this._submitTicket(emit), droppable);
-    this.on('SelectFilesEvent', (e, emit) => this._selectFiles(e.camera, emit), sequential);
+    this.on(
+      'SelectFilesEvent',
+      async (e, emit) => {
+        if (await this._attachments.select(e.camera)) emit({ ...this.state, files: this._attachments.items });
+      },
+      sequential,
+    );
     this.on('DeleteFileEvent', (e, emit) => {
-      const gone = this._picked.get(e.id);
-      if (gone === undefined) return;
-      this._forget([e.id]);
-      emit({ ...this.state, files: this._items() });
+      if (this._attachments.delete(e.id)) emit({ ...this.state, files: this._attachments.items });
     });
     this.on('GetSmartServiceFeedbackInfoEvent', (e, emit) => this._getSummary(e.sessionId, emit));
     this.on('ShowWaitDialogEvent', () => {
@@ -186,7 +183,7 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
 
   /** The stored files the ticket sends, in upload order. */
   get uploadedFiles(): readonly FileUploadResponseModel[] {
-    return this._uploaded;
+    return this._attachments.uploaded;
   }
 
   override async close(): Promise<void> {
@@ -236,7 +233,7 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
       this._ports.toasts.show(S.current[refused]);
       return;
     }
-    await this._send(emit, 'ticket', () => MineApi.submitFeedbackInfo(ticketBody(fields, this._uploaded, this._ports.isCi())));
+    await this._send(emit, 'ticket', () => MineApi.submitFeedbackInfo(ticketBody(fields, this._attachments.uploaded, this._ports.isCi())));
   }
 
   private async _submitSuggestion(emit: Emitter<AddFeedBackState>): Promise<void> {
@@ -252,137 +249,80 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
 
   private async _send(emit: Emitter<AddFeedBackState>, what: 'ticket' | 'suggestion', send: () => Promise<unknown>): Promise<void> {
     const toasts = this._ports.toasts;
-    toasts.showLoading();
     emit({ ...this.state, submitting: true });
     try {
-      await send();
+      await underLoading(toasts, send, this);
     } catch (error) {
       // Everything typed and attached stays, and Submit may be pressed again.
-      toasts.dismissLoading();
       emit({ ...this.state, submitting: false });
       logFailure(`add feedback ${what}`)(error);
+      const text = failureText(error, S.current.save_failed_retry);
+      if (text !== undefined) toasts.show(text);
       return;
     }
     toasts.show(S.current.submit_success_give_back_soon);
     emit({ ...this.state, submitting: false, done: what });
   }
 
-  // Attachments -----------------------------------------------------------------------------
-
-  private _items(): MediaItem[] {
-    return [...this._picked.values()].map((p) => p.item);
-  }
-
-  private _forget(ids: readonly string[]): void {
-    for (const id of ids) {
-      const gone = this._picked.get(id);
-      if (gone === undefined) continue;
-      this._picked.delete(id);
-      this._uploaded = this._uploaded.filter((u) => u.fileSaveName !== gone.fileSaveName);
-    }
-  }
-
-  private async _selectFiles(camera: boolean, emit: Emitter<AddFeedBackState>): Promise<void> {
-    const picker = this._ports.picker;
-    const locale = this._ports.locale();
-    let returned: MediaItem[];
-    if (camera) {
-      if (this._picked.size >= ticketFileLimit) return;
-      const photo = await picker.takePhoto({ locale });
-      returned = photo === null ? [] : [photo];
-    } else {
-      returned = ((await picker.pickAssets({ locale, maxAssets: ticketFileLimit, selected: this._items(), pageSize: 80, gridCount: 4 })) ?? []).slice(0, ticketFileLimit);
-    }
-    if (returned.length === 0) return;
-    const toasts = this._ports.toasts;
-    toasts.showLoading();
-    const left = camera ? [] : [...this._picked.keys()].filter((id) => !returned.some((r) => r.id === id));
-    const fresh = returned.filter((r) => !this._picked.has(r.id)).slice(0, ticketFileLimit - (this._picked.size - left.length));
-    // Nothing changes until every new file is ready and stored; a refusal or a failure leaves the selection as it was.
-    let stored: PickedFile[];
-    let records: FileUploadResponseModel[] = [];
-    try {
-      const files: LocalFile[] = [];
-      for (const item of fresh) {
-        let path = item.path;
-        if (isPicture(item)) path = await FileHelper.compressImageByBytes(path);
-        else if ((await filesPort.get().size(path)) > ticketVideoLimit) {
-          toasts.show(S.current.upload_limit_size);
-          return;
-        }
-        files.push({ path, read: () => fileOpenerPort.get().read(path) });
-      }
-      if (files.length > 0) records = await MineApi.uploadAmsFile(files);
-      const names = uploadFileNames(files);
-      stored = fresh.map((item, i) => {
-        const matches = records.filter((r) => r.fileName === names[i]);
-        if (matches.length !== 1) throw new Error('add feedback upload: the answer does not name each file once');
-        return { item, fileSaveName: matches[0]!.fileSaveName };
-      });
-    } catch (error) {
-      toasts.dismissLoading();
-      logFailure('add feedback upload')(error);
-      return;
-    }
-    this._uploaded = [...this._uploaded, ...records];
-    for (const p of stored) this._picked.set(p.item.id, p);
-    this._forget(left);
-    emit({ ...this.state, files: this._items() });
-    toasts.dismissLoading();
-  }
-
   // Smart-service summary -------------------------------------------------------------------
 
   private async _getSummary(sessionId: string, emit: Emitter<AddFeedBackState>): Promise<void> {
     if (sessionId.trim() === '') return;
-    const toasts = this._ports.toasts;
-    toasts.showLoading();
+    const request = MineApi.getSmartServiceFeedbackInfo(sessionId);
+    this._summarySettled = request.then(
+      () => undefined,
+      () => undefined,
+    );
     this._after(summaryDialogDelayMs, () => {
-      if (this._custSummary !== null) return;
-      toasts.dismissLoading();
-      this.add({ type: 'ShowWaitDialogEvent' });
+      if (this._custSummary === null) this.add({ type: 'ShowWaitDialogEvent' });
     });
+    // The layer stays until the answer, and at most until the waiting dialog opens.
+    void underLoading(this._ports.toasts, () => Promise.race([this._summarySettled, this._wait(summaryDialogDelayMs)]), this);
     let answer: GetCustSummaryModel | null;
     try {
-      answer = await MineApi.getSmartServiceFeedbackInfo(sessionId);
+      answer = await request;
     } catch (error) {
       // What the user typed meanwhile stays.
-      toasts.dismissLoading();
       logFailure('add feedback summary')(error);
       return;
     }
     this._custSummary = answer ?? { summary: null, title: null };
-    toasts.dismissLoading();
     if (this.state.feedbackTypeIndex === 0 && this._waitForSummary) this._setFields(emit, { title: answer?.title ?? '', description: answer?.summary ?? '' });
   }
 
+  private _wait(ms: number): Promise<'late'> {
+    return new Promise((resolve) => this._after(ms, () => resolve('late')));
+  }
+
+  /** A layer until the summary's answer or the grace time; `late` runs when the grace time ends first. */
+  private _holdForSummary(late: () => void): void {
+    const arrival = this._summarySettled.then(() => 'in' as const);
+    void underLoading(this._ports.toasts, () => Promise.race([arrival, this._wait(summaryGraceMs)]), this).then((r) => {
+      if (r === 'late') late();
+    });
+  }
+
   private _waitActions(): SummaryWaitActions {
-    const toasts = this._ports.toasts;
     const arrived = () => {
       if (this._custSummary === null) return false;
       this._waitForSummary = false;
-      toasts.dismissLoading();
       return true;
     };
     return {
       onCancel: () => {
         this._waitForSummary = true;
         if (arrived()) return;
-        toasts.showLoading();
-        this._after(summaryGraceMs, () => toasts.dismissAll());
+        this._holdForSummary(() => undefined);
       },
       onConfirm: () => {
         if (arrived()) return;
         this._waitForSummary = true;
-        toasts.showLoading();
-        this._after(summaryGraceMs, () => {
+        this._holdForSummary(() => {
           this._waitForSummary = false;
-          toasts.dismissAll();
         });
       },
       onTapHere: () => {
         this._waitForSummary = false;
-        toasts.dismissLoading();
       },
     };
   }

@@ -7,7 +7,6 @@ import { createElement, useEffect, useMemo, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { showTimePickerByDateForHome } from '../../common_ui/dialogs/date_picker/date_picker_sheet';
 import { closeKeyboard } from '../../common_ui/dialogs/parent_dialog';
-import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
 import { useIsDark } from '../../common_ui/theme/theme_provider';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { WebViewType } from '../../common_ui/web_view/web_view_type';
@@ -29,6 +28,8 @@ import { DateUtil } from '../../utils/date_util';
 import { languageCodeOf } from '../../utils/enums/locale_enum';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
+import { openAttachmentSheet } from '../attachments/attachment_sheet';
+import { signedInAgain } from '../attachments/signed_in_again';
 import { showFeedbackWaitingDialog } from '../widgets/feedback_dialogs';
 import {
   AddFeedBackBloc,
@@ -79,18 +80,7 @@ function Attachments({ files, bloc }: { files: readonly MediaItem[]; bloc: AddFe
   const s = useS();
   const add = () => {
     closeKeyboard();
-    SheetsHelper.showBottomSheet<string, boolean>(
-      (sheet, i, label) => (
-        <button type="button" className="kv-sheet-option kv-text-body-large" data-testid={`add-feedback-source-${i}`} onClick={() => sheet.close(i === 0)}>
-          {label}
-        </button>
-      ),
-      [s.take_photo, s.select_from_album],
-    )
-      .then((camera) => {
-        if (camera !== undefined) bloc.add(SelectFilesEvent(camera));
-      })
-      .catch(logFailure('add feedback files'));
+    openAttachmentSheet('add-feedback', (camera) => bloc.add(SelectFilesEvent(camera)));
   };
   return (
     <>
@@ -224,7 +214,7 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
         <TitleAndDescription state={state} bloc={bloc} />
         <Attachments files={state.files} bloc={bloc} />
       </Section>
-      <Section>
+      <Section title={s.contact_detail} testId="add-feedback-contact-card">
         {text('email', s.your_email, s.your_email, s.feedback_email_hint, 64, 'email')}
         <NavigateSelector title={s.country_title} isTopTitle value={f.country || null} placeholder={s.country_tip} hint={s.ipo_country_tip} onTap={country} isRightArrowIcon testId="add-feedback-country" />
         {text('contact', s.contact_man, s.contact_man, s.ipo_contact_man_tip, 64)}
@@ -281,6 +271,7 @@ export function AddFeedBackPage() {
         showSmartService: async () => (await SPHelper.getBool(SPKeys.showSmartService)) ?? false,
         isCi,
         locale: () => GlobalInfo.getInstance().appConfigInfo.locale,
+        signedInAgain,
       }),
   );
   const state = useBlocState(bloc);

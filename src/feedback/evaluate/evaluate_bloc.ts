@@ -1,4 +1,8 @@
 import { MineApi } from '../../repository/api/mine_api';
+import { S } from '../../app_localizations/s';
+import { underLoading } from '../../common_ui/toast/under_loading';
+import { logFailure } from '../../log_utils/log_utils';
+import { failureText } from '../feedback_failure';
 import { evaluationScoreTexts, newEvaluationRows, type EvaluateScoreModel } from '../../repository/models/evaluate_score_model';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
 import type { FeedbackToasts } from '../feedback_toasts';
@@ -33,16 +37,16 @@ export class EvaluateBloc extends Bloc<EvaluateEvent, EvaluateState> {
     this.on(
       'SubmitEvaluateEvent',
       async (_e, emit) => {
-        this._toasts.showLoading();
         const [issue, time, service] = evaluationScoreTexts(this.state.scores);
         try {
-          await MineApi.evaluateAmsComplaint(this.state.content.trim(), this.ticketId, issue, time, service);
+          await underLoading(this._toasts, () => MineApi.evaluateAmsComplaint(this.state.content.trim(), this.ticketId, issue, time, service), this);
         } catch (error) {
-          // The error toast, when the failure has one, is already up; the page stays as it was.
-          this._toasts.dismissLoading();
-          throw error;
+          // The scores and the comment stay for another try.
+          logFailure('evaluate')(error);
+          const text = failureText(error, S.current.save_failed_retry);
+          if (text !== undefined) this._toasts.show(text);
+          return;
         }
-        this._toasts.dismissAll();
         emit({ ...this.state, type: 'SubmitSuccessState' });
       },
       droppable,

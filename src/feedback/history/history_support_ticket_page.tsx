@@ -11,9 +11,8 @@ import { openHistoryTicketDetail } from '../feedback_routes';
 import { useMountedBloc } from '../use_mounted_holder';
 import { HistoryFeedbackCard } from '../widgets/feedback_card';
 import { HistoryTicketsBloc } from './history_tickets_bloc';
+import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';
 import '../widgets/feedback_widgets.css';
-
-const tabs = [FeedbackStatusEnum.all, FeedbackStatusEnum.inProcess, FeedbackStatusEnum.completed] as const;
 
 function historyCards(items: readonly FeedbackModel[], status: FeedbackStatusEnum, onTap: (key: string) => void) {
   return (
@@ -50,11 +49,6 @@ function HistoryTicketsTabView({ status }: { status: FeedbackStatusEnum }) {
 export function HistorySupportTicketPage() {
   const s = useS();
   const [tab, setTab] = useState<FeedbackStatusEnum>(FeedbackStatusEnum.all);
-  const labels: Record<FeedbackStatusEnum, string> = {
-    [FeedbackStatusEnum.all]: s.feedback_all,
-    [FeedbackStatusEnum.inProcess]: s.feedback_processing,
-    [FeedbackStatusEnum.completed]: s.feedback_completed,
-  };
   return (
     <>
       <IonHeader>
@@ -64,16 +58,12 @@ export function HistorySupportTicketPage() {
           </IonButtons>
           <IonTitle>{s.history_feedback}</IonTitle>
         </IonToolbar>
-        <div className="kv-fb-tabs" role="tablist">
-          {tabs.map((t) => (
-            <button key={t} type="button" role="tab" aria-selected={tab === t} className={`kv-fb-tab${tab === t ? ' kv-fb-tab-on' : ''}`} data-testid={`history-tab-${t}`} onClick={() => setTab(t)}>
-              {labels[t]}
-            </button>
-          ))}
-        </div>
+        <StatusTabBar current={tab} onSelect={setTab} testIdPrefix="history-tab" />
       </IonHeader>
       {/* Only the shown list exists; coming back to a tab loads it again. */}
-      <HistoryTicketsTabView key={tab} status={tab} />
+      <StatusSwipeArea current={tab} onSelect={setTab}>
+        <HistoryTicketsTabView key={tab} status={tab} />
+      </StatusSwipeArea>
     </>
   );
 }

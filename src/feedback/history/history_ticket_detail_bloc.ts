@@ -1,3 +1,4 @@
+import { underLoading } from '../../common_ui/toast/under_loading';
 import { logFailure } from '../../log_utils/log_utils';
 import { MineApi } from '../../repository/api/mine_api';
 import type { EvaluateScoreModel } from '../../repository/models/evaluate_score_model';
@@ -27,18 +28,15 @@ export class HistoryTicketDetailBloc extends Bloc<HistoryTicketDetailEvent, Hist
   ) {
     super({ type: 'HistoryTicketDetailInitial', record: TicketDetailModel.empty(), detailFailed: false, comments: [] });
     this.on('FetchHistoryFeedbackDetailEvent', async (_e, emit) => {
-      this._toasts.showLoading();
       let record: TicketDetailModel;
       try {
-        record = await MineApi.fetchHistoryComplaintDetail(this.complaintKey);
+        record = await underLoading(this._toasts, () => MineApi.fetchHistoryComplaintDetail(this.complaintKey), this);
       } catch (error) {
-        this._toasts.dismissLoading();
         emit({ ...this.state, type: 'HistoryFeedbackDetailFailedState', detailFailed: true });
         logFailure('history ticket detail')(error);
         return;
       }
       emit({ ...this.state, type: 'HistoryFeedbackDetailLoadedState', record, detailFailed: false });
-      this._toasts.dismissAll();
     });
     this.on('FetchHistorySupportTicketCommentsEvent', async (_e, emit) => {
       const comments = await MineApi.fetchSupportTicketComments(this.complaintKey);

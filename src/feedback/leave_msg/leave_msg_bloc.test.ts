@@ -1,35 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeMediaPicker } from '../../platform/media_picker/fake';
+import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
+import type { HttpRequestOptions } from '../../kv_http/http_request';
+import type { MediaItem } from '../../platform/asset_picker';
+import { FakeAssetPicker } from '../../platform/asset_picker/fake';
+import { fileOpenerPort } from '../../platform/file_opener';
+import { FakeFileOpener } from '../../platform/file_opener/fake';
+import { filesPort } from '../../platform/files';
+import { FakeFiles } from '../../platform/files/fake';
 import { MineApi } from '../../repository/api/mine_api';
 import { uploadFileNames, type UploadFile } from '../../repository/endpoints/upload';
+import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { FakeFeedbackToasts } from '../feedback_toasts';
-import { AddLeaveMsgEvent, ChangeLeaveMsgContentEvent, DeleteFileEvent, LeaveMsgBloc, SelectFilesEvent, videoSizeLimit } from './leave_msg_bloc';
+import { AddLeaveMsgEvent, ChangeLeaveMsgContentEvent, DeleteFileEvent, LeaveMsgBloc, SelectFilesEvent } from './leave_msg_bloc';
 
 const blocs: LeaveMsgBloc[] = [];
 let toasts: FakeFeedbackToasts;
-let picker: FakeMediaPicker;
+let picker: FakeAssetPicker;
+let files: FakeFiles;
 let stored: number;
 const make = () => {
-  const b = new LeaveMsgBloc('AMS-1', toasts, picker);
+  const b = new LeaveMsgBloc('AMS-1', { toasts, picker, locale: () => LocaleEnum.fr });
   blocs.push(b);
   return b;
 };
 
-const photo = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
-const video = (bytes: number) => Object.defineProperty(new File([''], 'clip.mp4', { type: 'video/mp4' }), 'size', { value: bytes });
+const photo = (name: string, size = 100): MediaItem => {
+  const path = `/DCIM/${name}`;
+  files.add(path, { size, width: 4000, height: 3000 });
+  return { id: path, path, kind: 'image', thumbnailUrl: `thumb://${name}` };
+};
 
-/** The cloud stores each file under a name of its own and answers with the names it was sent. */
+/** The cloud stores each file under a name of its own. */
 function storing() {
-  return vi.spyOn(MineApi, 'uploadAmsFile').mockImplementation(async (files: readonly UploadFile[]) => {
-    return uploadFileNames(files).map((fileName) => ({ blobContainerName: 'FILES', fileName, fileSaveName: `ams/${++stored}`, suffix: 'jpg', fileSize: 4 }));
-  });
+  return vi.spyOn(MineApi, 'uploadAmsFile').mockImplementation(async (sent: readonly UploadFile[]) =>
+    uploadFileNames(sent).map((fileName) => ({ blobContainerName: 'FILES', fileName, fileSaveName: `ams/${++stored}`, suffix: 'jpg', fileSize: 4 })),
+  );
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   toasts = new FakeFeedbackToasts();
-  picker = new FakeMediaPicker();
+  picker = new FakeAssetPicker();
+  files = new FakeFiles();
   stored = 0;
+  filesPort.use(files);
+  fileOpenerPort.use(new FakeFileOpener());
 });
 afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();
@@ -57,71 +72,52 @@ describe('LeaveMsgBloc', () => {
     expect(b.state.type).toBe('LeaveMsgSuccessedState');
   });
 
-  it('pairs photos of one name with their own stored files, and a deleted one leaves the comment', async () => {
+  it('compresses a large photo before it goes up, as a new ticket does', async () => {
+    const upload = storing();
+    files.encoder = (_input, target) => ({ size: 'scalePercent' in target && target.scalePercent <= 50 ? 400_000 : 2_000_000 });
+    const b = make();
+    picker.photos.push(photo('big.jpg', 6_000_000));
+    b.add(SelectFilesEvent(true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(files.compressCalls.length).toBeGreaterThan(0);
+    const [sent] = upload.mock.calls[0]!;
+    expect((sent[0] as { path: string }).path).toMatch(/^\/tmp\/compressed_/);
+    expect(b.state.selected).toHaveLength(1);
+  });
+
+  it('an album pick replaces the selection within five, and a deleted photo leaves the comment', async () => {
     const upload = storing();
     const send = vi.spyOn(MineApi, 'leaveAmsMessage').mockResolvedValue(undefined);
     const b = make();
-    picker.picks.push([photo('image.jpg'), photo('image.jpg')]);
+    const [p1, p2, p3, p4, p5, p6] = ['1', '2', '3', '4', '5', '6'].map((n) => photo(`${n}.jpg`));
+    picker.picks.push([p1!, p2!, p3!], [p2!, p3!, p4!, p5!, p6!]);
+    b.add(SelectFilesEvent(false));
     b.add(SelectFilesEvent(false));
     await vi.advanceTimersByTimeAsync(0);
-    expect(b.state.selected.map((f) => f.fileSaveName)).toEqual(['ams/1', 'ams/2']);
-    b.add(DeleteFileEvent(b.state.selected[0]!.id));
-    b.add(ChangeLeaveMsgContentEvent('Two photos'));
+    expect(picker.pickCalls.map((c) => [c.maxAssets, c.selected.length, c.locale])).toEqual([
+      [5, 0, LocaleEnum.fr],
+      [5, 3, LocaleEnum.fr],
+    ]);
+    expect(upload.mock.calls.map(([sent]) => uploadFileNames(sent))).toEqual([['1.jpg', '2.jpg', '3.jpg'], ['4.jpg', '5.jpg', '6.jpg']]);
+    expect(b.state.selected.map((f) => f.id)).toEqual([p2, p3, p4, p5, p6].map((p) => p!.id));
+    b.add(DeleteFileEvent(p3!.id));
+    b.add(ChangeLeaveMsgContentEvent('Photos'));
     b.add(AddLeaveMsgEvent());
     await vi.advanceTimersByTimeAsync(0);
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(send.mock.calls[0]![2]).toEqual([{ blobContainerName: 'FILES', fileFullPath: 'ams/2', fileName: 'image (1).jpg', fileSize: 4 }]);
+    expect(send.mock.calls[0]![2].map((f) => f.fileFullPath)).toEqual(['ams/2', 'ams/4', 'ams/5', 'ams/6']);
   });
 
-  it('offers the album what is left of five, and nothing at five', async () => {
+  it('a send the cloud fails with an HTTP error says so; text and photos stay for the next press', async () => {
     storing();
-    const b = make();
-    picker.picks.push([photo('1.jpg'), photo('2.jpg'), photo('3.jpg')], [photo('4.jpg'), photo('5.jpg'), photo('6.jpg')]);
-    b.add(SelectFilesEvent(false));
-    b.add(SelectFilesEvent(false));
-    b.add(SelectFilesEvent(false));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(picker.asked).toEqual([5, 2]);
-    expect(b.state.selected.map((f) => f.file.name)).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg']);
-  });
-
-  it.each([
-    ['exactly 80 MiB', videoSizeLimit, 1],
-    ['one byte more', videoSizeLimit + 1, 0],
-  ])('a video of %s is taken: %i', async (_name, bytes, taken) => {
-    const upload = storing();
-    const b = make();
-    picker.picks.push([photo('a.jpg'), video(bytes)]);
-    b.add(SelectFilesEvent(false));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(upload).toHaveBeenCalledTimes(taken);
-    expect(b.state.selected).toHaveLength(taken * 2);
-    expect(toasts.shown).toEqual(taken ? [] : ['Not allowed to exceed 80M']);
-  });
-
-  it('keeps the selection when an upload fails or names no file', async () => {
-    const upload = vi.spyOn(MineApi, 'uploadAmsFile').mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce([]);
-    const b = make();
-    picker.photos.push(photo('a.jpg'), photo('b.jpg'));
-    b.add(SelectFilesEvent(true));
-    b.add(SelectFilesEvent(true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(upload).toHaveBeenCalledTimes(2);
-    expect(b.state.selected).toEqual([]);
-    expect(toasts.loading).toBe(false);
-  });
-
-  it('lets the user send again after a failure, text and photos kept', async () => {
-    storing();
-    const send = vi.spyOn(MineApi, 'leaveAmsMessage').mockRejectedValueOnce(new Error('down'));
+    const send = vi.spyOn(MineApi, 'leaveAmsMessage').mockRejectedValueOnce(new HttpFailure({ kind: HttpFailureKind.badResponse, request: {} as HttpRequestOptions }));
     const b = make();
     picker.photos.push(photo('a.jpg'));
     b.add(SelectFilesEvent(true));
     b.add(ChangeLeaveMsgContentEvent('Hello'));
     b.add(AddLeaveMsgEvent());
     await vi.advanceTimersByTimeAsync(0);
-    expect(b.state).toMatchObject({ type: 'SelectFilesState', content: 'Hello', selected: [expect.objectContaining({ fileSaveName: 'ams/1' })] });
-    expect(toasts.loading).toBe(false);
+    expect(b.state).toMatchObject({ type: 'SelectFilesState', content: 'Hello', selected: [expect.objectContaining({ id: '/DCIM/a.jpg' })] });
+    expect([toasts.shown, toasts.loading]).toEqual([['Could not be saved. Please try again.'], false]);
     send.mockResolvedValueOnce(undefined);
     b.add(AddLeaveMsgEvent());
     await vi.advanceTimersByTimeAsync(0);

@@ -2,29 +2,30 @@ import { IonContent } from '@ionic/react';
 import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { cameraOutline, closeCircle, videocamOutline } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { useS } from '../../app_localizations/use_s';
-import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { BottomButton } from '../../common_ui/widgets/form/bottom_button';
 import { InputTile } from '../../common_ui/widgets/form/input_tile';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
-import { mediaPickerPort } from '../../platform/media_picker';
+import { assetPickerPort, type MediaItem } from '../../platform/asset_picker';
+import { baseName } from '../../repository/endpoints/upload';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { AddLeaveMsgEvent, ChangeLeaveMsgContentEvent, DeleteFileEvent, LeaveMsgBloc, leaveMsgFileLimit, SelectFilesEvent, type SelectedFile } from './leave_msg_bloc';
+import { GlobalInfo } from '../../states_management/global_info';
+import { openAttachmentSheet } from '../attachments/attachment_sheet';
+import { signedInAgain } from '../attachments/signed_in_again';
+import { AddLeaveMsgEvent, ChangeLeaveMsgContentEvent, DeleteFileEvent, LeaveMsgBloc, leaveMsgFileLimit, SelectFilesEvent } from './leave_msg_bloc';
 import '../widgets/feedback_widgets.css';
 
-function Thumbnail({ item, onDelete }: { item: SelectedFile; onDelete: () => void }) {
+function Thumbnail({ item, onDelete }: { item: MediaItem; onDelete: () => void }) {
   const s = useS();
-  const picture = item.file.type.startsWith('image/');
-  const url = useMemo(() => (picture ? URL.createObjectURL(item.file) : null), [item.file, picture]);
-  useEffect(() => () => void (url !== null && URL.revokeObjectURL(url)), [url]);
+  const name = baseName(item.path);
   return (
     <div className="kv-fb-tile" data-testid={`leave-message-file-${item.id}`}>
-      {url !== null ? <img src={url} alt={item.file.name} /> : <IonIcon icon={videocamOutline} className="kv-fb-tile-icon" aria-label={item.file.name} />}
+      {item.kind === 'image' ? <img src={item.thumbnailUrl} alt={name} /> : <IonIcon icon={videocamOutline} className="kv-fb-tile-icon" aria-label={name} />}
       <button type="button" className="kv-fb-tile-delete" aria-label={s.delete} data-testid={`leave-message-delete-${item.id}`} onClick={onDelete}>
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
@@ -35,7 +36,7 @@ function Thumbnail({ item, onDelete }: { item: SelectedFile; onDelete: () => voi
 /** A written comment on a case with up to five photos or videos; closes once it is stored. */
 export function LeaveMsgPage({ ticketKey = '' }: { ticketKey?: string }) {
   const s = useS();
-  const bloc = useCreateBloc(() => new LeaveMsgBloc(ticketKey, ToastHelper, mediaPickerPort.get()));
+  const bloc = useCreateBloc(() => new LeaveMsgBloc(ticketKey, { toasts: ToastHelper, picker: assetPickerPort.get(), locale: () => GlobalInfo.getInstance().appConfigInfo.locale, signedInAgain }));
   const state = useBlocState(bloc);
   const done = state.type === 'LeaveMsgSuccessedState';
   useEffect(() => {
@@ -43,18 +44,7 @@ export function LeaveMsgPage({ ticketKey = '' }: { ticketKey?: string }) {
   }, [done]);
   const addFiles = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    SheetsHelper.showBottomSheet<string, boolean>(
-      (sheet, i, label) => (
-        <button type="button" className="kv-sheet-option kv-text-body-large" data-testid={`leave-message-source-${i}`} onClick={() => sheet.close(i === 0)}>
-          {label}
-        </button>
-      ),
-      [s.take_photo, s.select_from_album],
-    )
-      .then((camera) => {
-        if (camera !== undefined) bloc.add(SelectFilesEvent(camera));
-      })
-      .catch(logFailure('leave message files'));
+    openAttachmentSheet('leave-message', (camera) => bloc.add(SelectFilesEvent(camera)));
   };
   return (
     <>

@@ -15,7 +15,12 @@ import { SunIcon } from '../widgets/sun_rating_bar';
 import { ChangeRatingEvent, SatisfactionBloc, satisfactionArguments, SatisfactionRemindSubmitEvent, SatisfactionSubmitEvent, scoreOf, surveyTexts, type QuestionNumber } from './satisfaction_bloc';
 import './satisfaction.css';
 
-const sun = (fill: number, size: number) => <SunIcon fill={fill >= 1 ? 'full' : fill >= 0.5 ? 'half' : 'empty'} size={size} />;
+/** A 20 unit sun centred, by padding, in the bar's 44 unit touch square: each half takes 22 units. */
+const sun = (fill: number) => (
+  <span className="kv-sf-sun-slot">
+    <SunIcon fill={fill >= 1 ? 'full' : fill >= 0.5 ? 'half' : 'empty'} size={20} />
+  </span>
+);
 
 
 function QuestionBlock({ number, rating, onRate, position }: { number: QuestionNumber | undefined; rating: number; onRate: (r: number) => void; position: 1 | 2 }) {
@@ -29,7 +34,7 @@ function QuestionBlock({ number, rating, onRate, position }: { number: QuestionN
       <div className="kv-sf-divider" />
       <div className="kv-text-body-medium">{question}</div>
       <div className="kv-sf-rating">
-        <RatingBar value={rating} onChange={onRate} size={20} gap={6} item={sun} label={`${title} ${question}`} testId={`satisfaction-rating-${position}`} />
+        <RatingBar value={rating} onChange={onRate} size={44} gap={0} item={sun} label={`${title} ${question}`} testId={`satisfaction-rating-${position}`} />
         <span className="kv-text-body-medium" data-testid={`satisfaction-score-${position}`}>
           {NumberFormatHelper.instance.shouldReplace(scoreOf(rating).toFixed(0))}
           {s.score}

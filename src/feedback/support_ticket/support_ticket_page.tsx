@@ -16,11 +16,10 @@ import { openEvaluatePage, openTicketDetail } from '../feedback_routes';
 import { RefreshTicketsEvent, SelectTicketsTab, SupportTicketBloc } from './support_ticket_bloc';
 import { TicketsBloc } from './tickets_bloc';
 import { useMountedBloc } from '../use_mounted_holder';
+import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';
 import '../widgets/feedback_widgets.css';
 
 const openHistory = () => void RouteHelper.pushForNamed('histrory_support_ticket_page').catch(logFailure('histrory_support_ticket_page'));
-
-const tabs = [FeedbackStatusEnum.all, FeedbackStatusEnum.inProcess, FeedbackStatusEnum.completed] as const;
 
 /** The Service tab: the user's after-sales cases under All, Processing and Completed. */
 export function SupportTicketPage() {
@@ -32,11 +31,7 @@ export function SupportTicketPage() {
       }),
   );
   const state = useBlocState(bloc);
-  const labels: Record<FeedbackStatusEnum, string> = {
-    [FeedbackStatusEnum.all]: s.feedback_all,
-    [FeedbackStatusEnum.inProcess]: s.feedback_processing,
-    [FeedbackStatusEnum.completed]: s.feedback_completed,
-  };
+  const select = (tab: FeedbackStatusEnum) => bloc.add(SelectTicketsTab(tab));
   const addTicket = () => {
     RouteHelper.pushForNamed<boolean>('add_feed_back_page')
       .then((created) => {
@@ -62,16 +57,12 @@ export function SupportTicketPage() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <div className="kv-fb-tabs" role="tablist">
-          {tabs.map((t) => (
-            <button key={t} type="button" role="tab" aria-selected={state.tab === t} className={`kv-fb-tab${state.tab === t ? ' kv-fb-tab-on' : ''}`} data-testid={`service-tab-${t}`} onClick={() => bloc.add(SelectTicketsTab(t))}>
-              {labels[t]}
-            </button>
-          ))}
-        </div>
+        <StatusTabBar current={state.tab} onSelect={select} testIdPrefix="service-tab" />
       </IonHeader>
       {/* Only the shown list exists; coming back to a tab loads it again. */}
-      <TicketsTabView key={state.tab} status={state.tab} page={bloc} />
+      <StatusSwipeArea current={state.tab} onSelect={select}>
+        <TicketsTabView key={state.tab} status={state.tab} page={bloc} />
+      </StatusSwipeArea>
     </>
   );
 }

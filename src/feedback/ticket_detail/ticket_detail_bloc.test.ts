@@ -77,6 +77,28 @@ describe('TicketDetailBloc', () => {
     expect(titles(b)).toEqual([['Created', 'T']]);
   });
 
+  it('takes the overlay away when the page closes mid-request', async () => {
+    vi.spyOn(MineApi, 'fetchComplaintDetail').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([]);
+    const b = detail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.loading).toBe(true);
+    await b.close();
+    expect(toasts.loading).toBe(false);
+  });
+
+  it('a reply the cloud fails says so and keeps the thread', async () => {
+    vi.spyOn(MineApi, 'fetchComplaintDetail').mockResolvedValue(FeedBackAmsModel.fromJson({ id: 'AMS-1', caseStatus: 20 }));
+    const c = vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([comment({})]);
+    vi.spyOn(MineApi, 'replyAmsSupportTicket').mockRejectedValueOnce(new Error('HTTP 500'));
+    const b = detail();
+    await vi.advanceTimersByTimeAsync(0);
+    b.add(ReplySupportTicketEvent('Thanks', 'CMT-1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.shown).toEqual(['Could not be saved. Please try again.']);
+    expect(c).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a blank reply; sends a real one as typed and reloads the thread', async () => {
     vi.spyOn(MineApi, 'fetchComplaintDetail').mockResolvedValue(FeedBackAmsModel.fromJson({ id: 'AMS-1' }));
     const c = vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([comment({})]);

@@ -1,10 +1,13 @@
 import { S } from '../../app_localizations/s';
+import { underLoading } from '../../common_ui/toast/under_loading';
+import { logFailure } from '../../log_utils/log_utils';
 import { MineApi } from '../../repository/api/mine_api';
 import type { CrmSupportTicketCommentModel } from '../../repository/models/crm_support_ticket_comment_model';
 import { amsEvaluationRows, amsProgressTimeline, FeedBackAmsModel, type AmsTimelineEntry } from '../../repository/models/feed_back_ams_model';
 import type { EvaluateScoreModel } from '../../repository/models/evaluate_score_model';
 import { Bloc } from '../../states_management/bloc/bloc';
 import type { FeedbackToasts } from '../feedback_toasts';
+import { failureText } from '../feedback_failure';
 
 export type TicketDetailEvent =
   | { readonly type: 'FetchFeedbackDetailEvent' }
@@ -47,17 +50,14 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
   ) {
     super({ type: 'TicketDetailInitial', record: FeedBackAmsModel.empty(), loaded: false, detailFailed: false, comments: [], steps: [] });
     this.on('FetchFeedbackDetailEvent', async (_e, emit) => {
-      this._toasts.showLoading();
       let record: FeedBackAmsModel;
       try {
-        record = await MineApi.fetchComplaintDetail(this.feedbackId);
+        record = await underLoading(this._toasts, () => MineApi.fetchComplaintDetail(this.feedbackId), this);
       } catch (error) {
-        this._toasts.dismissLoading();
         emit({ ...this.state, type: 'FeedbackDetailFailedState', detailFailed: true });
         throw error;
       }
       emit({ ...this.state, type: 'FeedbackDetailLoadedState', record, loaded: true, detailFailed: false, steps: amsProgressTimeline(record, this._isEndUser()) });
-      this._toasts.dismissAll();
     });
     this.on('FetchSupportTicketCommentsEvent', async (_e, emit) => {
       const comments = await MineApi.fetchAmsSupportTicketComments(this.feedbackId);
@@ -68,7 +68,14 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
         this._toasts.show(S.current.description_required);
         return;
       }
-      await MineApi.replyAmsSupportTicket(e.commentId, e.text);
+      try {
+        await MineApi.replyAmsSupportTicket(e.commentId, e.text);
+      } catch (error) {
+        logFailure('ticket reply')(error);
+        const text = failureText(error, S.current.save_failed_retry);
+        if (text !== undefined) this._toasts.show(text);
+        return;
+      }
       this.add(FetchSupportTicketCommentsEvent());
     });
     this.add(FetchFeedbackDetailEvent());

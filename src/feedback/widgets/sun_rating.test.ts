@@ -12,10 +12,11 @@ describe('the sun bar', () => {
   });
 
   it.each([
+    // Each sun is a 44 unit square.
     [-12, 0],
-    [14, 0],
-    [16, 1],
-    [89, 3],
+    [21, 0],
+    [23, 1],
+    [132, 3],
     [400, 5],
   ])('a drag ending %i units in sets %i', (x, score) => {
     expect(ratingForDrag(x)).toBe(score);

@@ -63,7 +63,7 @@ export function SunRatingBar({ value, onChange, label, testId }: { value: number
     if (d?.moved) onChange(ratingForDrag(ev.clientX - ev.currentTarget.getBoundingClientRect().left));
   };
   return (
-    <div className="kv-fb-suns" role="group" aria-label={label} data-testid={testId} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp}>
+    <div className="kv-fb-suns kv-fb-suns-input" role="group" aria-label={label} data-testid={testId} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp}>
       {Array.from({ length: items }, (_, i) => (
         <button
           key={i}

@@ -9,7 +9,16 @@ declare global {
   }
 }
 
-const kindOf = (type: string): MediaKind => (type.startsWith('image/') ? 'image' : type.startsWith('video/') ? 'video' : 'other');
+const pictureEndings = /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
+const videoEndings = /\.(mp4|mov|m4v|webm|3gp|avi|mkv)$/i;
+
+/** By the file's type; a file without one (some systems send none) by its ending. */
+function kindOf(file: File): MediaKind {
+  if (file.type.startsWith('image/')) return 'image';
+  if (file.type.startsWith('video/')) return 'video';
+  if (file.type !== '') return 'other';
+  return pictureEndings.test(file.name) ? 'image' : videoEndings.test(file.name) ? 'video' : 'other';
+}
 
 // Answers queued by a browser test; the hook is there as soon as the picker's code is.
 const scripted: (File[] | null)[] = [];
@@ -39,7 +48,7 @@ export class AssetPickerWeb implements AssetPickerPort {
     const id = `picked-${++this._serial}`;
     const path = `/tmp/picked/${id}/${file.name}`;
     FilesWeb.instance.put(path, file);
-    return { id, path, kind: kindOf(file.type), thumbnailUrl: URL.createObjectURL(file) };
+    return { id, path, kind: kindOf(file), thumbnailUrl: URL.createObjectURL(file) };
   }
 
   private _choose(accept: string, camera: boolean): Promise<File[]> {
@@ -49,6 +58,7 @@ export class AssetPickerWeb implements AssetPickerPort {
       input.type = 'file';
       input.accept = accept;
       if (camera) input.setAttribute('capture', 'environment');
+      else input.multiple = true;
       input.addEventListener('change', () => resolve([...(input.files ?? [])]));
       input.addEventListener('cancel', () => resolve([]));
       input.click();

@@ -1,4 +1,5 @@
 import { S } from '../../app_localizations/s';
+import './permission_dialog.css';
 
 export interface PermissionAlertOptions {
   /** The explanation text. */
@@ -25,11 +26,16 @@ export class PermissionDialog {
       message: content,
       backdropDismiss: true,
       cssClass: 'kv-permission-alert',
+      // Without a header the dialog takes its explanation as its name.
+      htmlAttributes: { 'aria-label': content },
       buttons: [
         { text: S.current.cancel, role: 'cancel', htmlAttributes: { style: { 'font-weight': '600' } } },
         { text: S.current.sure, role: 'confirm', htmlAttributes: { style: { 'font-weight': '600', color: okColour } } },
       ],
     });
+    // Overlays join the app's root, whose stacking sits under the dialog layer; the alert may
+    // explain a refusal raised from an open sheet, so it stands beside that layer instead.
+    document.body.appendChild(alert);
     // The alert is gone by the time its action runs.
     void alert.onDidDismiss().then(({ role }) => {
       if (role === 'confirm') onConfirm();

@@ -11,9 +11,9 @@ export type UploadFile = LocalFile | File;
 
 const isLocalFile = (f: UploadFile): f is LocalFile => typeof (f as LocalFile).path === 'string' && typeof (f as LocalFile).read === 'function';
 
-/** The last segment of a path. */
+/** The last segment of a path; a backslash separates segments as a slash does. */
 export function baseName(path: string): string {
-  const segments = path.split('/');
+  const segments = path.split(/[/\\]/);
   return segments[segments.length - 1] ?? path;
 }
 

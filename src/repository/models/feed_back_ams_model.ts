@@ -107,9 +107,10 @@ const present = (t: string | null | undefined): t is string => t !== null && t !
 /** A comment may be left while the case is pending, in complaint processing or at the first work-order step. */
 export const amsCaseTakesComments = (c: FeedBackAmsModel) => c.caseStatus === 10 || c.caseStatus === 20 || c.caseStatus === 40;
 
-/** Only the account that filed a completed case evaluates it, and only once. */
+/** Only the account that filed a completed case evaluates it, and only once. Without a profile
+ * the user's name is absent, and matches an absent creator. */
 export const amsCaseTakesEvaluation = (c: FeedBackAmsModel, username: string | null | undefined) =>
-  c.caseStatus === 30 && !present(c.evaluationTime) && present(c.createAccount) && c.createAccount === username;
+  c.caseStatus === 30 && !present(c.evaluationTime) && (c.createAccount ?? '') === (username ?? '');
 
 /** A stored score text as a whole number; absent (or not a decimal integer) counts as 0. */
 export function scoreOf(t: string | null | undefined): number {
