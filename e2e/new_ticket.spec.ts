@@ -259,7 +259,7 @@ test('unusable files are refused by name; a failed upload and a failed save say 
   await control.force({ path: '/ams/fileOperation/fileUpload', times: 1, status: 500 });
   await queuePick(page, [{ name: 'front.png' }]);
   await pickFromAlbum(page);
-  await expect(toast(page)).toHaveText('The files could not be uploaded. Please try again.');
+  await expect(toast(page)).toHaveText('Upload failed. Please try again.');
   await expect(files).toHaveCount(0);
 
   // The browser sends a quote as %22; a backslash separates the path.
@@ -273,7 +273,7 @@ test('unusable files are refused by name; a failed upload and a failed save say 
   await top(page).getByTestId('add-feedback-agree').click();
   await control.force({ path: '/base/ams/createComplaint', times: 1, status: 500 });
   await top(page).getByTestId('add-feedback-submit').click();
-  await expect(toast(page)).toHaveText('Could not be saved. Please try again.');
+  await expect(toast(page)).toHaveText('Saving failed. Please try again.');
   await expect(files).toHaveCount(3);
   const sent = page.waitForRequest((r) => r.url().endsWith('/base/ams/createComplaint'));
   await top(page).getByTestId('add-feedback-submit').click();

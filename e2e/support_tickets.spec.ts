@@ -352,7 +352,7 @@ test.describe('failures', () => {
     await top(page).getByTestId('leave-message-add').click();
     await page.getByTestId('leave-message-source-1').click();
     await (await refused).setFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: png }]);
-    await expect(toast(page)).toHaveText('The files could not be uploaded. Please try again.');
+    await expect(toast(page)).toHaveText('Upload failed. Please try again.');
     await expect(top(page).locator('[data-testid^="leave-message-file-"]')).toHaveCount(0);
     await expect(text).toHaveValue(' The tariff starts at 22:00 ');
     // Two photos of one name go up together under distinct names.

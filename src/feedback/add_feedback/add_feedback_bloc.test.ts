@@ -156,7 +156,7 @@ describe('submitting', () => {
     await vi.advanceTimersByTimeAsync(0);
     const before = b.state;
     expect([before.done, before.submitting, before.files.length, before.fields.title, toasts.loading]).toEqual([null, false, 1, 'T', false]);
-    expect(toasts.shown).toEqual(['Could not be saved. Please try again.']);
+    expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
     b.add(SubmitFeedbackEvent());
     await vi.advanceTimersByTimeAsync(0);
     expect(send).toHaveBeenCalledTimes(2);

@@ -13,7 +13,7 @@ import type { SnInfoModel } from '../../repository/models/sn_info_model';
 import { Bloc, droppable, sequential, type Emitter } from '../../states_management/bloc/bloc';
 import type { LocaleEnum } from '../../utils/enums/locale_enum';
 import { TicketAttachments, videoSizeLimit } from '../attachments/ticket_attachments';
-import { failureText } from '../feedback_failure';
+import { sayFailed } from '../../common_ui/toast/say_failed';
 import type { FeedbackToasts } from '../feedback_toasts';
 import { emptyTicketFields, suggestionBody, suggestionRefusal, ticketBody, ticketRefusal, type TicketFields } from './add_feedback_rules';
 
@@ -256,8 +256,7 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
       // Everything typed and attached stays, and Submit may be pressed again.
       emit({ ...this.state, submitting: false });
       logFailure(`add feedback ${what}`)(error);
-      const text = failureText(error, S.current.save_failed_retry);
-      if (text !== undefined) toasts.show(text);
+      sayFailed(toasts, error, S.current.save_failed);
       return;
     }
     toasts.show(S.current.submit_success_give_back_soon);

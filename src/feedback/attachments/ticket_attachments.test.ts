@@ -13,6 +13,13 @@ import { uploadFileNames, type UploadFile } from '../../repository/endpoints/upl
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { FakeFeedbackToasts } from '../feedback_toasts';
 import { TicketAttachments } from './ticket_attachments';
+import { ErrorInterceptor } from '../../kv_http/error_interceptor';
+
+/** A failure as the chain's error step met it, toast and all. */
+const shown = <F extends Parameters<ErrorInterceptor['onError']>[0]>(f: F): F => {
+  new ErrorInterceptor().onError(f, { next: () => {}, resolve: () => {}, reject: () => {} });
+  return f;
+};
 
 let toasts: FakeFeedbackToasts;
 let picker: FakeAssetPicker;
@@ -81,10 +88,10 @@ describe('TicketAttachments', () => {
   });
 
   it.each([
-    ['an HTTP error status', httpFailure(HttpFailureKind.badResponse), ['The files could not be uploaded. Please try again.']],
-    ['a token refused before the silent sign-in', httpFailure(HttpFailureKind.other), ['The files could not be uploaded. Please try again.']],
-    ['a failure the HTTP layer showed', httpFailure(HttpFailureKind.other, 'Storage full'), []],
-    ['an answer with a record missing', null, ['The files could not be uploaded. Please try again.']],
+    ['an HTTP error status', httpFailure(HttpFailureKind.badResponse), ['Upload failed. Please try again.']],
+    ['a token refused before the silent sign-in', httpFailure(HttpFailureKind.other), ['Upload failed. Please try again.']],
+    ['a failure the HTTP layer showed', shown(httpFailure(HttpFailureKind.other, 'Storage full')), []],
+    ['an answer with a record missing', null, ['Upload failed. Please try again.']],
   ])('says so on %s, and the selection stays', async (_name, failure, shown) => {
     const a = make();
     picker.photos.push(item('/DCIM/kept.jpg'));
@@ -115,7 +122,7 @@ const expired = () => new HttpFailure({ kind: HttpFailureKind.other, request: {}
 describe('an expired token', () => {
   it.each([
     ['sends the upload again once the silent sign-in holds', true, 2, ['/DCIM/p.jpg'], []],
-    ['says so when the sign-in did not hold', false, 1, [], ['The files could not be uploaded. Please try again.']],
+    ['says so when the sign-in did not hold', false, 1, [], ['Upload failed. Please try again.']],
   ])('%s', async (_name, signedIn, calls, kept, shown) => {
     const upload = storing();
     upload.mockRejectedValueOnce(expired());

@@ -10,7 +10,8 @@ import type { FileUploadResponseModel } from '../../repository/models/file_uploa
 import type { LocaleEnum } from '../../utils/enums/locale_enum';
 import { FileHelper } from '../../utils/file_helper';
 import type { FeedbackToasts } from '../feedback_toasts';
-import { failureText, isExpiredTokenFailure } from '../feedback_failure';
+import { sayFailed } from '../../common_ui/toast/say_failed';
+import { isExpiredTokenFailure } from '../feedback_failure';
 
 /** A video (any file but a picture) above this many bytes is refused. */
 export const videoSizeLimit = 80 * 1024 * 1024;
@@ -87,8 +88,7 @@ export class TicketAttachments {
       outcome = await underLoading(toasts, () => this._storeOnce(fresh), this._owner);
     } catch (error) {
       logFailure('ticket attachments upload')(error);
-      const text = failureText(error, S.current.upload_failed_retry);
-      if (text !== undefined) toasts.show(text);
+      sayFailed(toasts, error, S.current.upload_failed);
       return false;
     }
     if ('refusal' in outcome) {
@@ -119,7 +119,7 @@ export class TicketAttachments {
     const records = await MineApi.uploadAmsFile(prepared.files);
     // The cloud answers one record per file, in the order sent. Names are no key: the browser
     // encodes some characters of a file name on the way, so the stored name may differ.
-    if (records.length !== prepared.files.length) return { refusal: S.current.upload_failed_retry };
+    if (records.length !== prepared.files.length) return { refusal: S.current.upload_failed };
     return { stored: fresh.map((item, i) => ({ item, fileSaveName: records[i]!.fileSaveName ?? '' })), records };
   }
 

@@ -52,7 +52,7 @@ describe('EvaluateBloc', () => {
     b.add(ChangeEvaluateContentEvent('Again'));
     b.add(SubmitEvaluateEvent());
     await vi.advanceTimersByTimeAsync(0);
-    expect([toasts.loading, toasts.shown]).toEqual([false, ['Could not be saved. Please try again.']]);
+    expect([toasts.loading, toasts.shown]).toEqual([false, ['Saving failed. Please try again.']]);
     expect(b.state).toMatchObject({ type: 'ChangeEvaluateRatingState', content: 'Again' });
     expect(b.state.scores.map((r) => r.score)).toEqual([5, 2, 5]);
     send.mockResolvedValueOnce(undefined);

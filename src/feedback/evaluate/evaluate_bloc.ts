@@ -2,7 +2,7 @@ import { MineApi } from '../../repository/api/mine_api';
 import { S } from '../../app_localizations/s';
 import { underLoading } from '../../common_ui/toast/under_loading';
 import { logFailure } from '../../log_utils/log_utils';
-import { failureText } from '../feedback_failure';
+import { sayFailed } from '../../common_ui/toast/say_failed';
 import { evaluationScoreTexts, newEvaluationRows, type EvaluateScoreModel } from '../../repository/models/evaluate_score_model';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
 import type { FeedbackToasts } from '../feedback_toasts';
@@ -43,8 +43,7 @@ export class EvaluateBloc extends Bloc<EvaluateEvent, EvaluateState> {
         } catch (error) {
           // The scores and the comment stay for another try.
           logFailure('evaluate')(error);
-          const text = failureText(error, S.current.save_failed_retry);
-          if (text !== undefined) this._toasts.show(text);
+          sayFailed(this._toasts, error, S.current.save_failed);
           return;
         }
         emit({ ...this.state, type: 'SubmitSuccessState' });

@@ -117,7 +117,7 @@ describe('LeaveMsgBloc', () => {
     b.add(AddLeaveMsgEvent());
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state).toMatchObject({ type: 'SelectFilesState', content: 'Hello', selected: [expect.objectContaining({ id: '/DCIM/a.jpg' })] });
-    expect([toasts.shown, toasts.loading]).toEqual([['Could not be saved. Please try again.'], false]);
+    expect([toasts.shown, toasts.loading]).toEqual([['Saving failed. Please try again.'], false]);
     send.mockResolvedValueOnce(undefined);
     b.add(AddLeaveMsgEvent());
     await vi.advanceTimersByTimeAsync(0);

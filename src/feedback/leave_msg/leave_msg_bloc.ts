@@ -6,7 +6,7 @@ import { MineApi } from '../../repository/api/mine_api';
 import { amsAttachmentOf } from '../../repository/models/feed_back_ams_model';
 import { Bloc, droppable, sequential } from '../../states_management/bloc/bloc';
 import { TicketAttachments, type AttachmentPorts } from '../attachments/ticket_attachments';
-import { failureText } from '../feedback_failure';
+import { sayFailed } from '../../common_ui/toast/say_failed';
 
 /** Photos and videos a comment may carry. */
 export const leaveMsgFileLimit = 5;
@@ -77,8 +77,7 @@ export class LeaveMsgBloc extends Bloc<LeaveMsgEvent, LeaveMsgState> {
       // The typed comment and the photos stay and may be sent again.
       emit({ ...this.state, type: previous });
       logFailure('leave message send')(error);
-      const text = failureText(error, S.current.save_failed_retry);
-      if (text !== undefined) toasts.show(text);
+      sayFailed(toasts, error, S.current.save_failed);
       return;
     }
     toasts.show(S.current.submit_success_give_back_soon);

@@ -7,7 +7,7 @@ import type { AppNavigator } from '../../routes_manager/app_navigator';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
-import { failureText } from '../feedback_failure';
+import { sayFailed } from '../../common_ui/toast/say_failed';
 
 export type SatisfactionEvent =
   | { readonly type: 'ChangeRatingEvent'; readonly position: 1 | 2; readonly rating: number }
@@ -94,8 +94,7 @@ export class SatisfactionBloc extends Bloc<SatisfactionEvent, SatisfactionState>
     } catch (error) {
       // The ratings and the comment stay for another try.
       logFailure('satisfaction')(error);
-      const text = failureText(error, S.current.save_failed_retry);
-      if (text !== undefined) this._toasts.show(text);
+      sayFailed(this._toasts, error, S.current.save_failed);
       return;
     }
     this._toasts.show(S.current.set_success);

@@ -95,7 +95,7 @@ describe('TicketDetailBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     b.add(ReplySupportTicketEvent('Thanks', 'CMT-1'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(toasts.shown).toEqual(['Could not be saved. Please try again.']);
+    expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
     expect(c).toHaveBeenCalledTimes(1);
   });
 

@@ -7,7 +7,7 @@ import { amsEvaluationRows, amsProgressTimeline, FeedBackAmsModel, type AmsTimel
 import type { EvaluateScoreModel } from '../../repository/models/evaluate_score_model';
 import { Bloc } from '../../states_management/bloc/bloc';
 import type { FeedbackToasts } from '../feedback_toasts';
-import { failureText } from '../feedback_failure';
+import { sayFailed } from '../../common_ui/toast/say_failed';
 
 export type TicketDetailEvent =
   | { readonly type: 'FetchFeedbackDetailEvent' }
@@ -72,8 +72,7 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
         await MineApi.replyAmsSupportTicket(e.commentId, e.text);
       } catch (error) {
         logFailure('ticket reply')(error);
-        const text = failureText(error, S.current.save_failed_retry);
-        if (text !== undefined) this._toasts.show(text);
+        sayFailed(this._toasts, error, S.current.save_failed);
         return;
       }
       this.add(FetchSupportTicketCommentsEvent());
