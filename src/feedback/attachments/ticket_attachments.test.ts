@@ -16,7 +16,7 @@ import { TicketAttachments } from './ticket_attachments';
 import { ErrorInterceptor } from '../../kv_http/error_interceptor';
 
 /** A failure as the chain's error step met it, toast and all. */
-const shown = <F extends Parameters<ErrorInterceptor['onError']>[0]>(f: F): F => {
+const toastedByErrorStep = <F extends Parameters<ErrorInterceptor['onError']>[0]>(f: F): F => {
   new ErrorInterceptor().onError(f, { next: () => {}, resolve: () => {}, reject: () => {} });
   return f;
 };
@@ -90,7 +90,7 @@ describe('TicketAttachments', () => {
   it.each([
     ['an HTTP error status', httpFailure(HttpFailureKind.badResponse), ['Upload failed. Please try again.']],
     ['a token refused before the silent sign-in', httpFailure(HttpFailureKind.other), ['Upload failed. Please try again.']],
-    ['a failure the HTTP layer showed', shown(httpFailure(HttpFailureKind.other, 'Storage full')), []],
+    ['a failure the HTTP layer showed', toastedByErrorStep(httpFailure(HttpFailureKind.other, 'Storage full')), []],
     ['an answer with a record missing', null, ['Upload failed. Please try again.']],
   ])('says so on %s, and the selection stays', async (_name, failure, shown) => {
     const a = make();
