@@ -10,7 +10,7 @@ import { filesPort } from '../../../../platform/files';
 import { assetPickerPort, type MediaItem } from '../../../../platform/asset_picker';
 import { nativeMethodPort } from '../../../../platform/native_method';
 import { HomeApi } from '../../../../repository/api/home_api';
-import { baseName, type LocalFile } from '../../../../repository/endpoints/upload';
+import type { LocalFile } from '../../../../repository/endpoints/upload';
 import type { WarrantyInfoModel } from '../../../../repository/models/warranty_info_model';
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import { GlobalInfo } from '../../../../states_management/global_info';
@@ -161,11 +161,10 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     }
     if (files.length === 0) return [];
     const answer = await HomeApi.uploadFile(files);
-    const names = files.map((f) => baseName(f.path));
-    // Each file pairs with the one stored entry that carries its name; the names sent are distinct.
-    const stored = names.map((n) => answer.filter((a) => a.fileName === n));
-    if (stored.some((s) => s.length !== 1)) throw new Error('warranty upload: the answer does not name each file once');
-    return stored.map((s) => s[0]!.fileSaveName);
+    // The cloud answers one record per file, in the order sent. Names are no key: the browser
+    // encodes some characters of a file name on the way, so the stored name may differ.
+    if (answer.length !== files.length) throw new Error('warranty upload: the answer does not hold one record per file');
+    return answer.map((a) => a.fileSaveName);
   }
 
   private async _upload(): Promise<void> {

@@ -69,6 +69,22 @@ describe('InstallFileUploadBloc', () => {
     await bloc.close();
   });
 
+  it('pairs stored files by the answer\'s order, whatever name the cloud stored; a record short is refused in words', async () => {
+    const bloc = make();
+    // The browser sends a double quote as %22, and the cloud keeps that name.
+    upload.mockImplementationOnce(async (sent) => sent.map((_f, i) => ({ id: i, url: '', fileName: `q%22uote${i}.png` })));
+    picker.picks.push([item('q"uote', 'image', 1000), item('b', 'image', 1000)]);
+    bloc.add({ type: 'InstallSelectFilesEvent', camera: false });
+    await settle();
+    expect(bloc.state.selection.map((i) => i.id)).toEqual(['q"uote', 'b']);
+    upload.mockImplementationOnce(async () => [{ id: 0, url: '', fileName: 'c.png' }]);
+    picker.picks.push([item('c', 'image', 1000), item('d', 'image', 1000)]);
+    bloc.add({ type: 'InstallSelectFilesEvent', camera: false });
+    await settle();
+    expect([bloc.state.selection.map((i) => i.id), toasts.shown]).toEqual([['q"uote', 'b'], ['Upload failed. Please try again.']]);
+    await bloc.close();
+  });
+
   it('a failed upload keeps the selection and drops the overlay', async () => {
     const bloc = make();
     upload.mockRejectedValueOnce(new Error('down'));

@@ -3,7 +3,7 @@ import { fileOpenerPort } from '../../../../platform/file_opener';
 import { filesPort } from '../../../../platform/files';
 import type { AssetPickerPort, MediaItem } from '../../../../platform/asset_picker';
 import { AddDeviceApi } from '../../../../repository/api/add_device_api';
-import { uploadFileNames, type LocalFile } from '../../../../repository/endpoints/upload';
+import type { LocalFile } from '../../../../repository/endpoints/upload';
 import { Bloc, sequential } from '../../../../states_management/bloc/bloc';
 import type { LocaleEnum } from '../../../../utils/enums/locale_enum';
 import { FileHelper } from '../../../../utils/file_helper';
@@ -71,9 +71,9 @@ export class InstallFileUploadBloc extends Bloc<InstallFileUploadEvent, InstallF
       files.push({ path, read: () => fileOpenerPort.get().read(path) });
     }
     const answer = await AddDeviceApi.uploadInstallFile(files, this.sysSn);
-    // Files sent together carry distinct names, so each pairs with exactly one stored file.
-    const names = uploadFileNames(files);
-    if (names.some((n) => answer.filter((a) => a.fileName === n).length !== 1)) throw new Error('InstallFileUploadBloc: the upload answer does not name each file once');
+    // The cloud answers one record per file, in the order sent; names are no key, as the browser
+    // encodes some characters of a file name on the way.
+    if (answer.length !== files.length) throw new Error('InstallFileUploadBloc: the upload answer does not hold one record per file');
     return true;
   }
 }
