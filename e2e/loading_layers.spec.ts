@@ -24,6 +24,8 @@ interface LoadingRow {
   control(page: Page): Locator;
   /** What the page says of the failure, where its HTTP layer says nothing. */
   says?: string;
+  /** The start-up notice chain asks for the same path after the sign-in: the rule waits for that. */
+  askedAtStart?: boolean;
 }
 
 const blocker = (page: Page) => page.getByTestId('kv-toast-blocker');
@@ -78,7 +80,9 @@ const rows: LoadingRow[] = [
     path: '/base/msgSetting/getUserMsgSetting',
     stack: ['tab_home', 'message_notification_page'],
     open: (page) => pushNamed(page, 'message_notification_page'),
-    control: (page) => top(page).getByRole('button', { name: 'Retry' }),
+    askedAtStart: true,
+    // The start-up chain loaded the kinds, so the page keeps its rows.
+    control: (page) => top(page).getByRole('button', { name: 'Device Notifications' }),
   },
   {
     name: 'Warranty: the delivery note uploads',
@@ -127,8 +131,10 @@ for (const row of rows) {
       const control = await standInControl(page, request, info);
       await quietNotices(page);
       await openLogin(page);
+      const askedAtStart = row.askedAtStart ? page.waitForResponse((r) => new URL(r.url()).pathname === row.path) : undefined;
       // Remembered, so an expired token signs in again silently.
       await signIn(page, row.account, demoPassword, { remember: true });
+      await askedAtStart;
 
       if (row.act !== undefined) {
         await row.open(page);
