@@ -67,8 +67,6 @@ export async function contrastOverPictures(page: Page): Promise<string[]> {
       canvas.height = picture.height;
       const g = canvas.getContext('2d', { willReadFrequently: true })!;
       g.drawImage(picture, 0, 0);
-      const lum = ([r, gr, b]: number[]) =>
-        [r!, gr!, b!].map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((s, c, i) => s + c * [0.2126, 0.7152, 0.0722][i]!, 0);
       const found: string[] = [];
       for (const selector of selectors) {
         const el = document.querySelector(selector);
@@ -85,12 +83,17 @@ export async function contrastOverPictures(page: Page): Promise<string[]> {
           const key = ((data[i]! >> 3) << 10) | ((data[i + 1]! >> 3) << 5) | (data[i + 2]! >> 3);
           counts.set(key, (counts.get(key) ?? 0) + 1);
         }
-        const ground = [...counts].sort((a, b) => b[1] - a[1])[0]![0];
+        let ground = 0;
+        let most = 0;
+        for (const [key, n] of counts) if (n > most) [ground, most] = [key, n];
         const groundRgb = [((ground >> 10) & 31) * 8 + 4, ((ground >> 5) & 31) * 8 + 4, (ground & 31) * 8 + 4];
         const style = getComputedStyle(el);
         const text = (style.color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-        const [hi, lo] = [lum(text), lum(groundRgb)].sort((a, b) => b - a);
-        const ratio = (hi! + 0.05) / (lo! + 0.05);
+        // Relative luminance as WCAG defines it.
+        const [a, b] = [text, groundRgb].map((rgb) =>
+          rgb.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0),
+        );
+        const ratio = (Math.max(a!, b!) + 0.05) / (Math.min(a!, b!) + 0.05);
         const size = Number.parseFloat(style.fontSize);
         const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
         const needs = large ? 3 : 4.5;

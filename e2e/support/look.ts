@@ -45,6 +45,11 @@ export function brokenFigures(page: Page): Promise<string[]> {
   });
 }
 
+/** Texts that could not shrink far enough to keep their words whole (FitText gave up). */
+export function brokenWords(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => [...root.querySelectorAll('.kv-fit-text-broken')].map((e) => (e.textContent ?? '').trim()));
+}
+
 /**
  * Controls whose box is under 44x44 CSS px, with what they are and their size. A control whose
  * row, label or button around it is the bigger target counts by that.
