@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoPassword, settled, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { contrastMeasured, contrastOverPictures, seriousAxe } from './support/axe';
-import { brokenFigures, brokenWords, elementsWiderThanScreen, smallTargets } from './support/look';
+import { brokenFigures, brokenWords, elementsWiderThanScreen, smallTargets, tabOrderJumps } from './support/look';
 
 /*
  * The main screens of every role in both themes at the narrow phone width: no figure broken
- * inside itself, no serious axe finding (contrast of every text among them, with the texts seen),
- * no control under 44x44 px and nothing wider than the screen.
+ * inside itself and no word of a title, no serious axe finding (names, and the contrast of every
+ * text, with the texts seen, and of texts over pictures as drawn), no control under 44x44 px, the
+ * tab order the reading order, and nothing wider than the screen.
  */
 
 const { openLogin, signIn } = within(20_000);
@@ -134,6 +135,7 @@ for (const { role, account, screens } of roles) {
         const at = (f: string) => `${screen.name}: ${f}`;
         findings.push(...(await brokenFigures(page)).map((f) => at(`broken figure ${f}`)));
         findings.push(...(await brokenWords(page)).map((f) => at(`word broken in ${f}`)));
+        findings.push(...(await tabOrderJumps(page)).map((f) => at(`tab order jumps to ${f}`)));
         findings.push(...(await smallTargets(page)).map((f) => at(`small target ${f}`)));
         findings.push(...(await elementsWiderThanScreen(page)).map((f) => at(`wider than the screen ${f}`)));
         findings.push(...(await seriousAxe(page)).map(at));
@@ -147,7 +149,7 @@ for (const { role, account, screens } of roles) {
   }
 }
 
-const style = (page: Page, selector: string, property: 'color' | 'fontWeight') =>
+const style = (page: Page, selector: string, property: 'color' | 'fontWeight' | 'paddingLeft') =>
   top(page)
     .locator(selector)
     .first()
@@ -192,4 +194,6 @@ test("a component's own text rule beats the theme's text style and Ionic's label
   await top(page).getByTestId('tab-tab_mine').click();
   await expect(top(page).getByTestId('mine-mail')).toBeVisible();
   expect(await style(page, '[data-testid="mine-mail"]', 'color')).toBe('rgb(102, 102, 102)');
+  // The account pages' sheet, loaded with the messages, names a card the same: the tab's keeps its own.
+  expect(await style(page, '.kv-mine-page .kv-mine-card', 'paddingLeft')).toBe('0px');
 });

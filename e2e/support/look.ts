@@ -45,6 +45,11 @@ export function brokenFigures(page: Page): Promise<string[]> {
   });
 }
 
+/** Elements that jump the tab order (a positive tabindex): the order is the page's reading order. */
+export function tabOrderJumps(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => [...root.querySelectorAll('[tabindex]')].filter((e) => (e as HTMLElement).tabIndex > 0).map((e) => e.outerHTML.slice(0, 60)));
+}
+
 /** Texts that could not shrink far enough to keep their words whole (FitText gave up). */
 export function brokenWords(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => [...root.querySelectorAll('.kv-fit-text-broken')].map((e) => (e.textContent ?? '').trim()));
