@@ -6,8 +6,9 @@ import { FitText } from './fit_text';
  * jsdom lays nothing out: a box 200 px wide whose text is 10 px wide per character at 16 px,
  * and narrower as its font shrinks.
  */
+const sizeOf = (el: HTMLElement) => (el.style.fontSize === '' ? 16 : Number.parseFloat(el.style.fontSize));
+
 function layOut(characters: number) {
-  const sizeOf = (el: HTMLElement) => (el.style.fontSize === '' ? 16 : Number.parseFloat(el.style.fontSize));
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
     return Math.max(200, (characters * 10 * sizeOf(this)) / 16);
