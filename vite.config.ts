@@ -32,6 +32,20 @@ const ionicTreeShake = (): Plugin => ({
   },
 });
 
+// Ionic's components register their style sheets at run time, outside any cascade layer, where
+// they would outrank every layered sheet of the app. Its runtime's one registering function wraps
+// each sheet in the "ionic" layer (src/common_ui/theme/layers.css gives the order).
+const ionicStylesLayered = (): Plugin => ({
+  name: 'kv-ionic-styles-layered',
+  transform(code, id) {
+    if (!/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) || !code.includes('sty-id')) return;
+    // registerStyle(scopeId, cssText, allowConstructable) => { let style = styles.get(scopeId); ...
+    const register = /(\w+)=\((\w+),(\w+),(\w+)\)=>\{(let \w+=\w+\.get\(\2\);\w+&&\4\?)/;
+    if (!register.test(code)) this.error(`Ionic's style registration not found in ${id}: the "ionic" cascade layer needs a new pattern`);
+    return { code: code.replace(register, (_all, fn: string, scope: string, css: string, allow: string, body: string) => `${fn}=(${scope},${css},${allow})=>{${css}=typeof ${css}==="string"?"@layer ionic{"+${css}+"}":${css};${body}`), map: null };
+  },
+});
+
 // `ionicons/icons` is one module holding every icon: whichever chunk takes it carries every icon any
 // page uses. Each icon becomes a module of its own, so that it loads with the pages that show it.
 const iconsByPage = (): Plugin => {
@@ -142,7 +156,7 @@ const announceShell = (): Plugin => {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicTreeShake(), iconsByPage(), announceShell(), precompress()],
+  plugins: [react(), ionicTreeShake(), ionicStylesLayered(), iconsByPage(), announceShell(), precompress()],
   // rxjs's ES2015 build: classes of the language, not the down-levelled ones and their helpers.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {

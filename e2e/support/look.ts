@@ -22,3 +22,62 @@ export function elementsWiderThanScreen(page: Page): Promise<string[]> {
     return [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 && !clipped(e.parentElement)).map((e) => e.className || e.tagName);
   });
 }
+
+/**
+ * Figures drawn over more than one line: a number, a serial or a value with its unit ("9.30",
+ * "QXR6636I611042", "12.5kW") whose characters do not all sit on one line.
+ */
+export function brokenFigures(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/[\p{L}\p{N}]*\d[\p{L}\p{N}.,:%/-]*[\p{L}\p{N}%]/gu)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (tops.size > 1) found.push(m[0]);
+      }
+    }
+    return found;
+  });
+}
+
+/** Elements that jump the tab order (a positive tabindex): the order is the page's reading order. */
+export function tabOrderJumps(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => [...root.querySelectorAll('[tabindex]')].filter((e) => (e as HTMLElement).tabIndex > 0).map((e) => e.outerHTML.slice(0, 60)));
+}
+
+/** Texts that could not shrink far enough to keep their words whole (FitText gave up). */
+export function brokenWords(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => [...root.querySelectorAll('.kv-fit-text-broken')].map((e) => (e.textContent ?? '').trim()));
+}
+
+/**
+ * Controls whose box is under 44x44 CSS px, with what they are and their size. A control whose
+ * row, label or button around it is the bigger target counts by that.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => {
+    const controls = 'button, a[href], [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], ion-button, ion-back-button, ion-tab-button, ion-segment-button, ion-checkbox, ion-toggle, ion-radio, input:not([type="hidden"]), select, textarea, ion-input, ion-searchbar, [tabindex="0"], ion-item[button]';
+    const found = new Set<string>();
+    for (const e of root.querySelectorAll(controls)) {
+      const own = e.getBoundingClientRect();
+      const style = getComputedStyle(e);
+      if (own.width === 0 || own.height === 0 || style.visibility === 'hidden') continue;
+      // Inside another control, or inside a tappable row or label: the outer one is the target.
+      const outer = e.parentElement?.closest(`${controls}, label, ion-item`);
+      const target = outer && root.contains(outer) ? outer : e;
+      const r = target.getBoundingClientRect();
+      // Off screen (a scrolled-away strip, a covered page) is not measured.
+      if (r.bottom <= 0 || r.top >= window.innerHeight || r.right <= 0 || r.left >= window.innerWidth) continue;
+      if (r.width >= 43.5 && r.height >= 43.5) continue;
+      const label = (target.getAttribute('aria-label') ?? target.textContent ?? '').trim().slice(0, 24);
+      const testId = target.getAttribute('data-testid');
+      found.add(`${target.tagName.toLowerCase()}${testId ? `[${testId}]` : ''}${label ? ` "${label}"` : ''} ${Math.round(r.width)}x${Math.round(r.height)}`);
+    }
+    return [...found];
+  });
+}

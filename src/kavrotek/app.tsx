@@ -1,11 +1,6 @@
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/palettes/dark.class.css';
-import '../common_ui/theme/theme.css';
+import '../common_ui/theme/layers.css';
 import './app.css';
 
 import { ScreenAdapterScope } from '../common_ui/theme/screen_adapter_scope';

@@ -70,6 +70,10 @@ export function themeVariables(t: ThemeData): Record<string, string> {
     '--kv-accent-color': cssColor(t.primaryColor),
     // Text in the accent colour: on the light page the yellow reads at 1.5:1, so a dark amber (5.7:1).
     '--kv-accent-text-color': t.brightness === 'dark' ? cssColor(t.primaryColor) : cssColor(accentTextOnLight),
+    // Text in the home's green (charging, normal): the green itself reads at 2.4:1 on the light panels.
+    '--kv-positive-text-color': t.brightness === 'dark' ? '#83b027' : '#4d6b12',
+    // Secondary text (times, notes, muted rows): 5.3:1 or more on the page and the cards of either theme.
+    '--kv-secondary-text-color': t.brightness === 'dark' ? '#a6a6a6' : '#666666',
     '--kv-canvas-color': cssColor(t.canvasColor),
     '--kv-page-background': cssColor(t.scaffoldBackgroundColor),
     '--kv-text-color': cssColor(fg),
@@ -140,6 +144,10 @@ export function themeVariables(t: ThemeData): Record<string, string> {
     ...text('--kv-cupertino-picker-text', t.cupertino.dateTimePickerText, fg),
   };
   for (const name of textStyleNames) Object.assign(vars, text(`--kv-text-${kebab(name)}`, t.textTheme[name], fg));
+  // Amber labels on light grounds read at about 2:1: the text button on the light page and the
+  // elevated button on its pale fill (in both themes) take the dark amber.
+  if (t.brightness === 'light') vars['--kv-text-button-color'] = cssColor(accentTextOnLight);
+  vars['--kv-elevated-button-color'] = cssColor(accentTextOnLight);
   return vars;
 }
 

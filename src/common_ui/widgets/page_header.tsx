@@ -1,6 +1,7 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from './ionic_on_demand/back_button';
 import type { ReactNode } from 'react';
+import { FitText } from './fit_text';
 import { PlainText } from './plain_text';
 
 export interface PageHeaderProps {
@@ -24,8 +25,8 @@ export function PageHeader({ title, back = true, end }: PageHeaderProps) {
         ) : null}
         {title !== undefined && title !== null && title !== '' ? (
           <IonTitle>
-            {/* A long title (German ones often are) takes a second line rather than losing its end. */}
-            <span className="kv-app-bar-title">{title}</span>
+            {/* A long title (German ones often are) takes a second line, hyphenated by its language, and shrinks rather than break inside a word. */}
+            <FitText className="kv-app-bar-title">{title}</FitText>
           </IonTitle>
         ) : null}
         {end ? <IonButtons slot="end"><PlainText>{end}</PlainText></IonButtons> : null}

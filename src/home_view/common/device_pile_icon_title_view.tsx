@@ -27,7 +27,7 @@ export function DevicePileIconTitleItem({ title, icon, onTap }: DevicePileEntry)
       data-testid="device-pile-item"
     >
       {icon !== null && icon !== undefined && HomeViewImage.asset(HomeAssets.themedImage(icon, brightness), { width: du(28), height: du(28), fit: 'contain' })}
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title ?? ''}</span>
+      <span className="kv-device-pile-title" style={{ fontSize: sp(14) }}>{title ?? ''}</span>
       <IonIcon icon={chevronForward} style={{ fontSize: sp(16), flex: 'none' }} aria-hidden="true" />
     </div>
   );

@@ -3,7 +3,7 @@ import { useS } from '../../app_localizations/use_s';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { useGlobal } from '../../states_management/use_global';
 import { HomeAssets, visualPath, isAnimation } from './home_assets';
-import { du, HomeColors, sp } from './home_style';
+import { du, sp } from './home_style';
 import { HomeViewImage } from './home_view_image';
 import {
   atLeastZero,
@@ -55,21 +55,24 @@ function Row({ icon, iconHeight, children, testId }: { icon: ReactNode; iconHeig
   );
 }
 
+// The home's amber and green as text: darker shades on the light theme's pale panel (theme_css.ts).
+const accentText = 'var(--kv-accent-text-color)';
+const positiveText = 'var(--kv-positive-text-color)';
 const valueStyle = (color: string): CSSProperties => ({ color, fontSize: sp(16) });
 const unitStyle: CSSProperties = { fontSize: sp(11) };
 const labelStyle: CSSProperties = { fontSize: sp(12) };
 
-/** A power row: amber value, its unit (after a blank unless `tight`), and the label below. */
-function PowerLine({ watts, label, tight = false, testId }: { watts: number; label: string; tight?: boolean; testId: string }) {
+/** A power row: amber value, a blank and its unit, and the label below. */
+function PowerLine({ watts, label, testId }: { watts: number; label: string; testId: string }) {
   const { value, unit } = powerParts(watts);
   return (
     <>
       <span data-testid={testId}>
-        <span className="kv-home-value" style={valueStyle(HomeColors.amber)}>
+        <span className="kv-home-value" style={valueStyle(accentText)}>
           {value}
         </span>
-        <span className="kv-home-unit kv-home-value" style={{ ...valueStyle(HomeColors.amber), ...unitStyle }}>
-          {tight ? unit : ` ${unit}`}
+        <span className="kv-home-unit kv-home-value" style={{ ...valueStyle(accentText), ...unitStyle }}>
+          {` ${unit}`}
         </span>
       </span>
       <span className="kv-home-grey" style={labelStyle}>
@@ -96,7 +99,7 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
   const bat = powerParts(Math.abs(orZero(batteryPower)));
   const grid = gridReading(gridPower);
   const role = parallelRoleKey(parallelEnabled, parallelMode);
-  const stateColor = battery.stateColor === 'green' ? HomeColors.green : 'var(--kv-accent-color)';
+  const stateColor = battery.stateColor === 'green' ? positiveText : accentText;
   const pictureSize = { width: du(138), height: du(136) };
 
   return (
@@ -137,13 +140,13 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
         }
       >
         <span data-testid="panel-battery-value">
-          <span className="kv-home-value" style={valueStyle(HomeColors.green)}>
+          <span className="kv-home-value" style={valueStyle(positiveText)}>
             {bat.value}
           </span>
           <span className="kv-home-unit" style={unitStyle}>
             {` ${bat.unit} · `}
           </span>
-          <span className="kv-home-value" style={valueStyle(HomeColors.green)} data-testid="panel-soc">
+          <span className="kv-home-value" style={valueStyle(positiveText)} data-testid="panel-soc">
             {displayNumber(soc)}
           </span>
           <span className="kv-home-unit" style={unitStyle}>
@@ -165,7 +168,7 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
       </Row>
 
       <Row testId="panel-grid" iconHeight={32} icon={HomeViewImage.asset(HomeAssets.image('grid'), { width: du(48), height: du(32), fit: 'contain' })}>
-        <PowerLine watts={grid.power} label={s[grid.key]} tight testId="panel-grid-value" />
+        <PowerLine watts={grid.power} label={s[grid.key]} testId="panel-grid-value" />
       </Row>
 
       {showLoad && (

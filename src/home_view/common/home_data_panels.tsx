@@ -281,8 +281,8 @@ export function ElectrovalenceSettingsButton({ visible, onTap }: { visible: bool
   const s = useS();
   if (!visible) return null;
   return (
-    <div className="kv-home-tappable" {...tappable(onTap)} aria-label={s.price_set} style={{ width: du(28), height: du(28) }} data-testid="electrovalence-settings">
+    <button type="button" className="kv-home-icon-button" onClick={onTap} aria-label={s.price_set} data-testid="electrovalence-settings">
       {HomeViewImage.asset(HomeAssets.image('icon_price_set'), { width: du(28), height: du(28), fit: 'contain' })}
-    </div>
+    </button>
   );
 }

@@ -35,8 +35,8 @@ describe('power-flow views', () => {
     expect(text('panel-battery-value')).toBe('1.50 kW · 55.50%');
     expect(text('panel-battery-state')).toBe('Charging');
     expect(text('panel-solar-value')).toBe('3.50 kW');
-    // The grid row writes the unit without a blank.
-    expect(text('panel-grid-value')).toBe('800W');
+    // Every power of the card is spaced the same way.
+    expect(text('panel-grid-value')).toBe('800 W');
     expect(within(screen.getByTestId('panel-grid')).getByText('Feed-In')).toBeInTheDocument();
     expect(text('panel-load-value')).toBe('1.20 kW');
     expect(text('panel-model')).toBe('KV-H10');

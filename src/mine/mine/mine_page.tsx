@@ -32,6 +32,7 @@ import { MineAvatar } from './mine_avatar';
 import { mineTiles, unreadBadgeText, type MineTile } from './mine_tiles';
 import { MineRouteNames as R } from '../mine_route_names';
 import { tabLayout } from '../../kavrotek/tab/tab_layout';
+import { FitText } from '../../common_ui/widgets/fit_text';
 import './mine_page.css';
 
 const icons: Record<string, string> = {
@@ -173,7 +174,9 @@ export function MinePage() {
         <button type="button" className="kv-mine-profile" data-testid="mine-profile" onClick={openProfile}>
           <MineAvatar />
           <span className="kv-mine-profile-text">
-            <span className="kv-mine-name kv-text-title-medium" data-testid="mine-user-name">{user?.username || '--'}</span>
+            <span className="kv-mine-name kv-text-title-medium" data-testid="mine-user-name">
+              <FitText min={0.6}>{user?.username || '--'}</FitText>
+            </span>
             {mailBox ? (
               <span className="kv-mine-mail kv-text-body-medium" data-testid="mine-mail">
                 <IonIcon icon={mailOutline} aria-hidden="true" />

@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+
+export interface FitTextProps {
+  children?: ReactNode;
+  className?: string;
+  /** The smallest size it shrinks to, as a fraction of its own. */
+  min?: number;
+}
+
+/**
+ * Text that shrinks, down to `min` of its size, until no word of it is wider than its box: a
+ * serial number or a long word is drawn whole rather than broken or cut. Only below `min` does a
+ * word break (or, on one line, end in an ellipsis).
+ */
+export function FitText({ children, className, min = 0.7 }: FitTextProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const fit = () => {
+      el.style.fontSize = '';
+      el.classList.remove('kv-fit-text-broken');
+      const own = Number.parseFloat(getComputedStyle(el).fontSize);
+      if (!(own > 0)) return;
+      let size = own;
+      for (let i = 0; i < 4 && el.scrollWidth > el.clientWidth + 0.5 && size > own * min; i++) {
+        size = Math.max(own * min, Math.floor(((size * el.clientWidth) / el.scrollWidth) * 10) / 10);
+        el.style.fontSize = `${size}px`;
+      }
+      if (el.scrollWidth > el.clientWidth + 0.5) el.classList.add('kv-fit-text-broken');
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(fit);
+    watch.observe(el);
+    return () => watch.disconnect();
+  });
+  return (
+    <span ref={box} className={className === undefined ? 'kv-fit-text' : `kv-fit-text ${className}`}>
+      {children}
+    </span>
+  );
+}
