@@ -72,7 +72,7 @@ describe('InstallFileUploadBloc', () => {
   it('pairs stored files by the answer\'s order, whatever name the cloud stored; a record short is refused in words', async () => {
     const bloc = make();
     // The browser sends a double quote as %22, and the cloud keeps that name.
-    upload.mockImplementationOnce(async (sent) => sent.map((_f, i) => ({ id: i, url: '', fileName: `q%22uote${i}.png` })));
+    upload.mockImplementationOnce(async (sent: readonly unknown[]) => sent.map((_f: unknown, i: number) => ({ id: i, url: '', fileName: `q%22uote${i}.png` })));
     picker.picks.push([item('q"uote', 'image', 1000), item('b', 'image', 1000)]);
     bloc.add({ type: 'InstallSelectFilesEvent', camera: false });
     await settle();
