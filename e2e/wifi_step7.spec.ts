@@ -217,6 +217,8 @@ test('device texts on step 7 are shown as text, however they look', async ({ pag
   await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page', { isLoggedIn: true, isInstaller: true }));
   await settled(page, ['login_page', 'wifi_set_page']);
   await throughRouterSteps(page);
+  // Step 5 has read its own record, so the scripted one below is step 7's.
+  await expect.poll(() => device.calls('loadSystemInfo')).toBeGreaterThan(0);
   // The system record as the step reads it on entry.
   const system = { SN: 'QX866105A2603017', Minv: `Model ${text}`, Mbat: `Battery ${text}`, Mmeter: `Meter ${text}`, EMSVersion: `EMS ${text}`, SafetyType: '9', EMSPlatform: 'EMS3.6' };
   await device.control({ faults: [{ method: 'loadSystemInfo', kind: 'answer', value: system }, { method: 'loadItalianSafetySelfCheckInfo', kind: 'answer', times: 100, value: { SN: `Check ${text}`, Test_Res: '0' } }] });

@@ -133,7 +133,7 @@ function build(b: Brightness): ThemeData {
       background: pick(white, 0xff4b4b4b),
       radius: r(20),
       title: style(20, 700, pick(0xff06070d, 0xfff5f7fa)),
-      content: style(13, 400, pick(0xff606266, 0xffaaaaaa)),
+      content: style(13, 400, pick(0xff606266, 0xffcccccc)), // dark: lighter than drawn, for 4.5:1 on the dialog ground
     },
     bottomSheet: {
       modalBackground: pick(0xfffcfcfc, 0xff2a2928),

@@ -45,10 +45,15 @@ export interface EndUserPanelProps {
 
 const rowGap = 12;
 const iconGap = 10;
+const pictureWidth = 138;
+const pictureInset = 10;
+const panelPadding = 15;
+const pictureClearance = pictureWidth + pictureInset - panelPadding + 4;
 
 function Row({ icon, iconHeight, children, testId }: { icon: ReactNode; iconHeight: number; children: ReactNode; testId: string }) {
   return (
-    <div className="kv-end-user-panel-row" style={{ marginTop: du(rowGap) }} data-testid={testId}>
+    // The texts stop short of the picture at the panel's right (its width, its inset, a gap), so a long label wraps instead of running into it.
+    <div className="kv-end-user-panel-row" style={{ marginTop: du(rowGap), paddingRight: du(pictureClearance) }} data-testid={testId}>
       <div style={{ width: du(48), height: du(iconHeight), marginRight: du(iconGap), flex: 'none' }}>{icon}</div>
       <div className="kv-end-user-panel-row-texts">{children}</div>
     </div>
@@ -100,7 +105,7 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
   const grid = gridReading(gridPower);
   const role = parallelRoleKey(parallelEnabled, parallelMode);
   const stateColor = battery.stateColor === 'green' ? positiveText : accentText;
-  const pictureSize = { width: du(138), height: du(136) };
+  const pictureSize = { width: du(pictureWidth), height: du(136) };
 
   return (
     <div
@@ -112,7 +117,7 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
       data-testid="end-user-panel"
       style={{
         borderRadius: du(12),
-        padding: du(15),
+        padding: du(panelPadding),
         minHeight: du(isBusiness ? 200 : 236),
       }}
     >
@@ -182,11 +187,11 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
       )}
 
       {isBusiness ? (
-        <div className="kv-end-user-panel-picture" style={{ ...pictureSize, top: du(industryPictureTop(showLoad)), right: du(10) }} data-testid="panel-industry-picture">
+        <div className="kv-end-user-panel-picture" style={{ ...pictureSize, top: du(industryPictureTop(showLoad)), right: du(pictureInset) }} data-testid="panel-industry-picture">
           {HomeViewImage.asset(HomeAssets.image('home_industry_icon'), { ...pictureSize, fit: 'contain' })}
         </div>
       ) : (
-        <div className="kv-end-user-panel-picture" style={{ ...pictureSize, bottom: du(10), right: du(10) }} data-testid="panel-house">
+        <div className="kv-end-user-panel-picture" style={{ ...pictureSize, bottom: du(pictureInset), right: du(pictureInset) }} data-testid="panel-house">
           {HomeViewImage.asset(HomeAssets.themedImage('end_user_home_house', brightness), { ...pictureSize, fit: 'contain' })}
           {littleArrows({ solar: solarPower, grid: gridPower, load: loadPower }).map((name) => (
             <div key={name} className="kv-home-overlay" data-arrow={name}>
