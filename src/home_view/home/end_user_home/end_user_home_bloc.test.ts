@@ -53,6 +53,8 @@ function select(...systems: DeviceModel[]) {
 function make(devices: DeviceModel[], scope: EndUserHomeScope = {}, place: EndUserHomePlace = {}) {
   const bloc = new EndUserHomeBloc(devices, scope, lifecycle, place);
   blocs.push(bloc);
+  // As its page does once mounted.
+  bloc.start();
   return bloc;
 }
 
@@ -88,6 +90,21 @@ afterEach(async () => {
 });
 
 describe('the refresh loop', () => {
+  it('sends nothing until its page starts it: a holder made for a render React throws away asks nothing', async () => {
+    const bloc = new EndUserHomeBloc(select(device('A')), {}, lifecycle);
+    blocs.push(bloc);
+    lifecycle.moveTo(AppLifecycleState.resumed);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take()).toEqual([]);
+    expect(weather).not.toHaveBeenCalled();
+    expect(bloc.isRefreshing).toBe(false);
+    bloc.start();
+    bloc.start();
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+    expect(weather).toHaveBeenCalledTimes(1);
+  });
+
   it('starts with the totals and the configuration, then live power; then every 5 s and every 600 s', async () => {
     let answerConfig!: (v: unknown) => void;
     answers.config = () => new Promise((r) => (answerConfig = r));
@@ -99,14 +116,14 @@ describe('the refresh loop', () => {
     answers.config = async () => ({ hasChargingPile: false, smartcontrolMode: 1 });
     await settle();
     expect(take()).toEqual(['power sysSn=A']);
-    expect(bloc.realtimePowerModel.pbat).toBe(-1300);
+    expect(bloc.state.view.power.pbat).toBe(-1300);
     expect(GlobalInfo.getInstance().deviceConfigInfo.smartControl).toBe(true);
 
     for (let tick = 0; tick < 3; tick++) {
       await vi.advanceTimersByTimeAsync(5_000);
       expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
     }
-    expect(bloc.realtimePowerModel.pbat).toBe(-1600);
+    expect(bloc.state.view.power.pbat).toBe(-1600);
 
     await vi.advanceTimersByTimeAsync(600_000 - 15_000);
     const during = take();
@@ -135,18 +152,18 @@ describe('the refresh loop', () => {
   it('keeps the last values when a request fails, and the next tick tries again', async () => {
     const bloc = make(select(device('A')));
     await settle();
-    const before = bloc.realtimePowerModel;
+    const before = bloc.state.view.power;
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
 
     answers.power = () => Promise.reject(new Error('time-out'));
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(bloc.realtimePowerModel).toBe(before);
+    expect(bloc.state.view.power).toBe(before);
     expect(states).toEqual(['EndUserHomeInitial']);
 
     answers.power = async () => ({ pbat: 900 });
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(bloc.realtimePowerModel.pbat).toBe(900);
+    expect(bloc.state.view.power.pbat).toBe(900);
   });
 
   it('skips only that tick when the configuration fails inside a tick', async () => {
@@ -216,7 +233,7 @@ describe('pausing', () => {
   ] as const)('coming back from %s while offline, the loop asks again once the connection returns', async (_name, show) => {
     const bloc = make(select(device('A')));
     await settle();
-    const shown = bloc.realtimePowerModel;
+    const shown = bloc.state.view.power;
     show(bloc, false);
     await settle();
     answers.config = offline;
@@ -225,13 +242,13 @@ describe('pausing', () => {
     show(bloc, true);
     await settle();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(bloc.realtimePowerModel).toBe(shown);
+    expect(bloc.state.view.power).toBe(shown);
     take();
     answers.config = async () => ({});
     answers.power = async () => ({ pbat: 700 });
     await vi.advanceTimersByTimeAsync(5_000);
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
-    expect(bloc.realtimePowerModel.pbat).toBe(700);
+    expect(bloc.state.view.power.pbat).toBe(700);
   });
 
   it('leaving the tab while the configuration is on its way starts no live loop', async () => {
@@ -278,7 +295,9 @@ describe('pausing', () => {
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
 
     const hidden = new FakeAppLifecycle(AppLifecycleState.paused);
-    blocs.push(new EndUserHomeBloc([device('B')], {}, hidden));
+    const second = new EndUserHomeBloc([device('B')], {}, hidden);
+    blocs.push(second);
+    second.start();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(take().filter((r) => r.includes('B'))).toEqual([]);
     hidden.resume();
@@ -378,7 +397,7 @@ describe("the start's first refresh", () => {
     const bloc = make(select(device('A')));
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28']);
-    expect(bloc.realtimePowerModel.pbat).toBe(-1300);
+    expect(bloc.state.view.power.pbat).toBe(-1300);
     expect(bloc.isRefreshing).toBe(true);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
@@ -421,7 +440,7 @@ describe("the start's first refresh", () => {
     bloc = make(select(device('A')));
     await settle();
     expect(bloc.isRefreshing).toBe(true);
-    expect(bloc.realtimePowerModel.pbat).toBeNull();
+    expect(bloc.state.view.power.pbat).toBeNull();
   });
 
   it('a switch before the live request runs asks for the new systems', async () => {
@@ -438,7 +457,7 @@ describe("the start's first refresh", () => {
     await settle();
     // The start's answer for A is not shown; the holder asks for C.
     expect(take()).toEqual(['power sysSn=A', 'power sysSn=C']);
-    expect(bloc.realtimePowerModel.pbat).toBe(-1400);
+    expect(bloc.state.view.power.pbat).toBe(-1400);
   });
 });
 
@@ -465,11 +484,11 @@ describe('what the page and the bus ask of the holder', () => {
     bloc.setPlace({ currentTab: true, covered: true });
     await vi.advanceTimersByTimeAsync(20_000);
     expect(take()).toEqual([]);
-    expect(bloc.view.shown).toBe(false);
+    expect(bloc.state.view.shown).toBe(false);
     bloc.setPlace({ currentTab: true, covered: false });
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
-    expect(bloc.view.shown).toBe(true);
+    expect(bloc.state.view.shown).toBe(true);
   });
 
   it('a holder that follows the tab page stops on another tab and restarts on the home tab', async () => {
@@ -493,14 +512,14 @@ describe('what the page and the bus ask of the holder', () => {
 
     await post(EventBusType.selectedDevices, { isMySystem: true, event: select(device('B')) });
     expect(take()).toEqual(['home sysId=id-B&theDate=2026-12-28', 'config sysSn=B&stationId=', 'power sysSn=B']);
-    expect(bloc.view.title).toBe('B');
+    expect(bloc.state.view.title).toBe('B');
 
     bloc.setPlace({ currentTab: false, covered: false });
     await settle();
     await post(EventBusType.selectedDevices, select(device('C'), device('D')));
     expect(take()).toEqual([]);
-    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['C', 'D']);
-    expect(bloc.view.title).toBe('All');
+    expect(bloc.state.view.devices.map((d) => d.sysSn)).toEqual(['C', 'D']);
+    expect(bloc.state.view.title).toBe('All');
   });
 
   it('an added system reads the list again; the home follows the selection it picks, and a failed read keeps the home', async () => {
@@ -515,13 +534,13 @@ describe('what the page and the bus ask of the holder', () => {
       'config sysSn=N&stationId=',
       'power sysSn=N',
     ]);
-    expect(bloc.view.title).toBe('N');
+    expect(bloc.state.view.title).toBe('N');
     expect(GlobalInfo.getInstance().deviceConfigInfo.deviceCount).toBe(2);
 
     answers.systems = offline;
     await post(EventBusType.addNewDeviceOrChannelCompleted, true);
     expect(take()).toEqual(['systems pageIndex=1&pageSize=10&keyword=&status=0&openStates=0&sysSn=']);
-    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['N']);
+    expect(bloc.state.view.devices.map((d) => d.sysSn)).toEqual(['N']);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(take()).toEqual(['config sysSn=N&stationId=', 'power sysSn=N']);
   });
@@ -547,8 +566,8 @@ describe('what the page and the bus ask of the holder', () => {
     await settle();
     take();
     await post(EventBusType.stationJumpToEndUser, jump);
-    expect(pushed.isStationList).toBe(true);
-    expect(pushed.view.title).toBe('Farm');
+    expect(pushed.state.view.isStationList).toBe(true);
+    expect(pushed.state.view.title).toBe('Farm');
     // The totals are asked by the jump and again by the switch that follows it.
     expect(take().toSorted()).toEqual(['config sysSn=M1&stationId=', 'home sysId=mid-1&theDate=2026-12-28', 'home sysId=mid-1&theDate=2026-12-28', 'power sysSn=M1']);
   });
@@ -560,10 +579,10 @@ describe('what the page and the bus ask of the holder', () => {
     await post(EventBusType.tabPageChange, 3);
     take();
     await post(EventBusType.stationJumpToEndUser, jump);
-    expect(tabHome.isStationList).toBe(true);
+    expect(tabHome.state.view.isStationList).toBe(true);
     expect(take()).toEqual([]);
     await post(EventBusType.tabPageChange, 0);
-    expect(tabHome.view.title).toBe('Farm');
+    expect(tabHome.state.view.title).toBe('Farm');
     expect(take().some((r) => r.includes('stationId=ST-1'))).toBe(true);
   });
 });
