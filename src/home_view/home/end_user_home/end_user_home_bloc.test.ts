@@ -498,7 +498,7 @@ describe('what the page and the bus ask of the holder', () => {
     await post(EventBusType.tabPageChange, 2);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(take()).toEqual([]);
-    expect(bloc.shown).toBe(false);
+    expect(bloc.state.view.shown).toBe(false);
     await post(EventBusType.tabPageChange, 0);
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
   });

@@ -174,7 +174,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   }
 
   /** Whether the home is on screen (before the page reports, as when it was made). */
-  get shown(): boolean {
+  private get _isShown(): boolean {
     return this._shown ?? (this._tabSelected && !this._covered);
   }
 
@@ -389,7 +389,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
   private _nextViewModel(): EndUserHomeViewModel {
     return viewModelOf({
-      shown: this.shown,
+      shown: this._isShown,
       devices: this._devices,
       scope: { isStationList: this._isStationList, stationModel: this._stationModel, stationType: this._stationType },
       home: this._homeModel,
@@ -413,7 +413,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
   /** What the bus asks of the home: a new selection, a station jump, an added system, the platform switch, the tab page. */
   private _onBusEvent(bean: EventBean): void {
-    const shown = this.shown;
+    const shown = this._isShown;
     switch (bean.type) {
       case EventBusType.tabPageChange: {
         if (this._place.followTabs !== true || typeof bean.event !== 'number') return;
