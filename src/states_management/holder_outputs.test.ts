@@ -76,6 +76,7 @@ describe('holder outputs', () => {
   // `isRefreshing` tells tests whether a timer runs.
   it.each([
     ['WifiConfigBloc', 'wifi_configuration/wifi/blocs/wifi_config_bloc.ts', []],
+    ['Step7Bloc', 'wifi_configuration/wifi/blocs/step7_bloc.ts', []],
     ['EndUserHomeBloc', 'home_view/home/end_user_home/end_user_home_bloc.ts', ['isRefreshing']],
     ['DocsGridDetailBloc', 'documents/grid_detail/docs_grid_detail_bloc.ts', []],
     ['AssociateNewDeviceBloc', 'kv_add_device/associate_device/bloc/associate_new_device_bloc.ts', []],

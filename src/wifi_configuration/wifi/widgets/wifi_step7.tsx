@@ -34,9 +34,10 @@ function RunSysButton({ isRunningInfo, isSelected, onTap, text }: { isRunningInf
 function ErrorList({ bloc }: { bloc: Step7Bloc }) {
   const s = useS();
   const dark = useTheme().brightness === 'dark';
+  const { runningInfo } = useBlocState(bloc);
   return (
     <div data-testid="wf-errors">
-      {errorCodesOf(bloc.runningInfo).map((code, i) => {
+      {errorCodesOf(runningInfo).map((code, i) => {
         const name = DeviceHelper.getErrorNameBy(code);
         const body = (
           <>
@@ -67,10 +68,11 @@ function ErrorList({ bloc }: { bloc: Step7Bloc }) {
 
 function RunningInfoView({ bloc, wizard, option }: { bloc: Step7Bloc; wizard: WifiConfigBloc; option?: WifiOptionModel }) {
   const system = useBlocState(wizard).systemInfo;
+  const { runningInfo } = useBlocState(bloc);
   return (
     <div data-testid="wf-running-info">
-      <InfoRows rows={runningRows(bloc.runningInfo, system)} />
-      {showsBBTrouble(option, system) ? <BBTroubleView runningInfo={bloc.runningInfo} /> : null}
+      <InfoRows rows={runningRows(runningInfo, system)} />
+      {showsBBTrouble(option, system) ? <BBTroubleView runningInfo={runningInfo} /> : null}
       {isSignedInInstaller(option) ? <ErrorList bloc={bloc} /> : null}
     </div>
   );
@@ -80,6 +82,7 @@ function SystemInfo({ bloc, wizard }: { bloc: Step7Bloc; wizard: WifiConfigBloc 
   const s = useS();
   // The controller reads the system record again on entering the step.
   const { systemInfo: system, safeties } = useBlocState(wizard);
+  const { selfCheckInfo } = useBlocState(bloc);
   const japanese = DeviceHelper.isJapaneseDevice(system.SN);
   return (
     <div data-testid="wf-system-info">
@@ -89,7 +92,7 @@ function SystemInfo({ bloc, wizard }: { bloc: Step7Bloc; wizard: WifiConfigBloc 
         {DeviceHelper.isFourthMachine(system.SN) ? <ForthMachineInfoView datas={system} /> : null}
       </details>
       {japanese ? <AutoTestIapanInfoView datas={system} /> : null}
-      {!japanese && safetyTypeOf(system, false) === 9 ? <AutoTestNineSafeView selfCheckInfo={bloc.selfCheckInfo} systemInfo={system} /> : null}
+      {!japanese && safetyTypeOf(system, false) === 9 ? <AutoTestNineSafeView selfCheckInfo={selfCheckInfo} systemInfo={system} /> : null}
     </div>
   );
 }
@@ -108,7 +111,7 @@ export function WifiStep7({ option }: { option?: WifiOptionModel }) {
   const s = useS();
   const wizard = useBloc(WifiConfigBloc);
   const bloc = useCreateBloc(() => new Step7Bloc());
-  useBlocState(bloc);
+  const { runningInfo } = useBlocState(bloc);
   const [tab, setTab] = useState<boolean | null>(null);
   // Listening before the start, which emits the first tab at once.
   useEffect(() => {
@@ -122,12 +125,12 @@ export function WifiStep7({ option }: { option?: WifiOptionModel }) {
     <div className="kv-wf-step7" data-testid="wf-step7">
       <div className="kv-wf-tabs" role="group">
         <RunSysButton isRunningInfo isSelected={tab === true} text={s.run_info} onTap={() => bloc.add({ type: 'Step7ChangeSelectedInfoEvent', isRunningInfo: true })} />
-        <RunSysButton isRunningInfo={false} isSelected={tab === false} text={s.sys_info} onTap={() => bloc.showSystemInfo()} />
+        <RunSysButton isRunningInfo={false} isSelected={tab === false} text={s.sys_info} onTap={() => bloc.add({ type: 'Step7ShowSystemInfoEvent' })} />
       </div>
       <div key={`${tab}`} className="kv-wf-step7-body" data-testid="wf-step7-body">{tab === true ? <RunningInfoView bloc={bloc} wizard={wizard} option={option} /> : <SystemInfo bloc={bloc} wizard={wizard} />}</div>
       <div className="kv-wf-step7-buttons">
         <div style={{ padding: '0 30px' }}>
-          <IonButton expand="block" fill="outline" onClick={() => wizard.add({ type: 'UpdateWifiConfigStepEvent', step: backStepOf(bloc.runningInfo) })} data-testid="wf-step7-back">
+          <IonButton expand="block" fill="outline" onClick={() => wizard.add({ type: 'UpdateWifiConfigStepEvent', step: backStepOf(runningInfo) })} data-testid="wf-step7-back">
             {s.back}
           </IonButton>
         </div>
