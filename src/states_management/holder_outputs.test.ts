@@ -79,6 +79,7 @@ describe('holder outputs', () => {
     ['Step7Bloc', 'wifi_configuration/wifi/blocs/step7_bloc.ts', []],
     ['EndUserHomeBloc', 'home_view/home/end_user_home/end_user_home_bloc.ts', ['isRefreshing']],
     ['DocsGridDetailBloc', 'documents/grid_detail/docs_grid_detail_bloc.ts', []],
+    ['DataCenterPdfViewerBloc', 'documents/pdf_view/data_center_pdf_viewer_bloc.ts', []],
     ['AssociateNewDeviceBloc', 'kv_add_device/associate_device/bloc/associate_new_device_bloc.ts', []],
   ])('%s shows nothing but its state', (name, path, allowed) => {
     expect(publicData(holder(path), name)).toEqual(allowed);
