@@ -13,7 +13,6 @@ import { AppLifecycleState } from '../../../utils/app_lifecycle';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
 import { EndUserHomeBloc, type EndUserHomePlace, type EndUserHomeScope } from './end_user_home_bloc';
-import { EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent, RefreshTimerEnableEvent } from './end_user_home_event';
 import { FirstLiveRefresh } from './first_live_refresh';
 
 const paths = {
@@ -195,7 +194,7 @@ describe('the refresh loop', () => {
     const bloc = make(select(device('A')));
     await settle();
     answers.config = () => Promise.reject(new Error('offline'));
-    bloc.add(EndUserHomeSwitchDeviceEvent(select(device('B'))));
+    bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: select(device('B')) });
     await settle();
     take();
     expect(bloc.isRefreshing).toBe(true);
@@ -212,13 +211,13 @@ describe('pausing', () => {
     take();
     bloc.setRefreshTimerEnable(false);
     bloc.setUserHomeDataEnable(false);
-    bloc.add(RefreshTimerEnableEvent());
+    bloc.add({ type: 'RefreshTimerEnableEvent' });
     await vi.advanceTimersByTimeAsync(1_200_000);
     expect(take()).toEqual([]);
 
     bloc.setRefreshTimerEnable(true);
     bloc.setUserHomeDataEnable(true);
-    bloc.add(RefreshTimerEnableEvent());
+    bloc.add({ type: 'RefreshTimerEnableEvent' });
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
   });
@@ -227,7 +226,7 @@ describe('pausing', () => {
     ['another tab', (bloc: EndUserHomeBloc, on: boolean) => {
       bloc.setRefreshTimerEnable(on);
       bloc.setUserHomeDataEnable(on);
-      bloc.add(RefreshTimerEnableEvent());
+      bloc.add({ type: 'RefreshTimerEnableEvent' });
     }],
     ['the app in the background', (_bloc: EndUserHomeBloc, on: boolean) => (on ? lifecycle.resume() : lifecycle.pause())],
   ] as const)('coming back from %s while offline, the loop asks again once the connection returns', async (_name, show) => {
@@ -258,7 +257,7 @@ describe('pausing', () => {
     await settle();
     bloc.setRefreshTimerEnable(false);
     bloc.setUserHomeDataEnable(false);
-    bloc.add(RefreshTimerEnableEvent());
+    bloc.add({ type: 'RefreshTimerEnableEvent' });
     answerConfig({});
     await vi.advanceTimersByTimeAsync(20_000);
     expect(take().filter((r) => r.startsWith('power'))).toEqual([]);
@@ -358,7 +357,7 @@ describe('the scope', () => {
     take();
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
-    bloc.add(EndUserRefreshEvent({ isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'st-9', stationType: StationType.Station }) }));
+    bloc.add({ type: 'EndUserRefreshEvent', isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'st-9', stationType: StationType.Station }) });
     await settle();
     expect(take()).toEqual([]);
     expect(states).toEqual(['EndUserRefreshState']);
@@ -371,7 +370,7 @@ describe('the scope', () => {
     await settle();
     await vi.advanceTimersByTimeAsync(3_000);
     take();
-    bloc.add(EndUserHomeSwitchDeviceEvent());
+    bloc.add({ type: 'EndUserHomeSwitchDeviceEvent' });
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
     // The live timer restarted with the switch: its next tick is 5 s after it.
@@ -381,7 +380,7 @@ describe('the scope', () => {
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
 
     select(device('C'));
-    bloc.add(EndUserHomeSwitchDeviceEvent([device('C')]));
+    bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: [device('C')] });
     await settle();
     expect(take()).toEqual(['home sysId=id-C&theDate=2026-12-28', 'config sysSn=C&stationId=', 'power sysSn=C']);
   });
@@ -450,7 +449,7 @@ describe("the start's first refresh", () => {
     const bloc = make(select(device('A')));
     await settle();
     select(device('C'));
-    bloc.add(EndUserHomeSwitchDeviceEvent([device('C')]));
+    bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: [device('C')] });
     await settle();
     take();
     configs[0]!({ hasChargingPile: false, smartcontrolMode: 1 });
@@ -478,14 +477,14 @@ describe('what the page and the bus ask of the holder', () => {
     const bloc = make(select(device('A')));
     await settle();
     take();
-    bloc.setPlace({ currentTab: true, covered: false });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: false });
     await settle();
     expect(take()).toEqual([]);
-    bloc.setPlace({ currentTab: true, covered: true });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: true });
     await vi.advanceTimersByTimeAsync(20_000);
     expect(take()).toEqual([]);
     expect(bloc.state.view.shown).toBe(false);
-    bloc.setPlace({ currentTab: true, covered: false });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: false });
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
     expect(bloc.state.view.shown).toBe(true);
@@ -514,7 +513,7 @@ describe('what the page and the bus ask of the holder', () => {
     expect(take()).toEqual(['home sysId=id-B&theDate=2026-12-28', 'config sysSn=B&stationId=', 'power sysSn=B']);
     expect(bloc.state.view.title).toBe('B');
 
-    bloc.setPlace({ currentTab: false, covered: false });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
     await settle();
     await post(EventBusType.selectedDevices, select(device('C'), device('D')));
     expect(take()).toEqual([]);
@@ -554,7 +553,7 @@ describe('what the page and the bus ask of the holder', () => {
     expect(take()).toEqual([]);
     await post(EventBusType.platformSwitchRefresh, 0);
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
-    bloc.setPlace({ currentTab: false, covered: false });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
     await post(EventBusType.platformSwitchRefresh, 0);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(take()).toEqual([]);

@@ -11,15 +11,7 @@ import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycle, AppLifecycleState } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
 import { StationType, stationTypeInfo } from '../../../utils/enums/station_type';
-import {
-  EndUserHomeSwitchDeviceEvent,
-  EndUserRefreshEvent,
-  FetchEndUserHomeDataEvent,
-  FetchRealtimePowerDataEvent,
-  RefreshTimerEnableEvent,
-  RefreshUpdateLogEvent,
-  type EndUserHomeEvent,
-} from './end_user_home_event';
+import type { EndUserHomeEvent, EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent } from './end_user_home_event';
 import {
   EndUserHomeDataLoadedState,
   EndUserHomeInitial,
@@ -153,6 +145,13 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this.on('FetchEndUserHomeDataEvent', (_e, emit) => this._onFetchHomeData(emit));
     this.on('EndUserRefreshEvent', (e, emit) => this._refreshView(e, emit));
     this.on('RefreshUpdateLogEvent', (_e, emit) => emit(RefreshUpdateLogState(this._viewModel())));
+    this.on('EndUserHomePlaceEvent', (e) => this._setPlace(e));
+    this.on('LivePowerOnlyEvent', (e) => {
+      this.setCurrentDevices(e.devices);
+      this.setRefreshTimerEnable(e.active);
+      this.setUserHomeDataEnable(false);
+      if (e.active) this.add({ type: 'RefreshTimerEnableEvent' });
+    });
   }
 
   /**
@@ -183,7 +182,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
    * follows the tab page's events) and whether a page opened over it covers it. The loops run
    * only while the home is on screen.
    */
-  setPlace({ currentTab, covered }: { currentTab?: boolean; covered: boolean }): void {
+  private _setPlace({ currentTab, covered }: { currentTab?: boolean; covered: boolean }): void {
     if (currentTab !== undefined) this._tabSelected = currentTab;
     this._covered = covered;
     this._applyShown();
@@ -198,7 +197,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   updateStationSnList(): void {
     this._refreshTimerEnable = true;
     this._userHomeDataEnable = true;
-    this.add(RefreshTimerEnableEvent());
+    this.add({ type: 'RefreshTimerEnableEvent' });
   }
 
   /** False also stops the live-power timer; true starts nothing by itself. */
@@ -218,7 +217,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === AppLifecycleState.resumed) this.add(RefreshTimerEnableEvent());
+    if (state === AppLifecycleState.resumed) this.add({ type: 'RefreshTimerEnableEvent' });
     else if (state === AppLifecycleState.paused) this._cancelTimers();
   }
 
@@ -295,15 +294,15 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
   private _startHomeDataLoop(): void {
     if (!this._userHomeDataEnable) return;
-    this.add(FetchEndUserHomeDataEvent());
+    this.add({ type: 'FetchEndUserHomeDataEvent' });
     this._cancelHomeDataTimer();
-    this._homeDataTimer = setInterval(() => this.add(FetchEndUserHomeDataEvent()), homeDataPeriodMs);
+    this._homeDataTimer = setInterval(() => this.add({ type: 'FetchEndUserHomeDataEvent' }), homeDataPeriodMs);
   }
 
   private _startRealtimeLoop(now: boolean): void {
     // Switched off (tab left, page covered, app paused) while the configuration was on its way.
     if (this.isClosed || !this._refreshTimerEnable || this._paused) return;
-    if (now) this.add(FetchRealtimePowerDataEvent());
+    if (now) this.add({ type: '_FetchRealtimePowerDataEvent' });
     this._cancelRealtimeTimer();
     const timer: Timer = setInterval(() => void this._realtimeTick(timer), realtimePeriodMs);
     this._realtimeTimer = timer;
@@ -319,7 +318,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     }
     // Stopped (tab left, app paused, page gone) while the configuration was on its way.
     if (this._realtimeTimer !== timer) return;
-    this.add(FetchRealtimePowerDataEvent());
+    this.add({ type: '_FetchRealtimePowerDataEvent' });
   }
 
   private async _onFetchRealtimePowerData(emit: (s: EndUserHomeState) => void): Promise<void> {
@@ -377,8 +376,8 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     if (before === undefined && shown) return;
     this.setRefreshTimerEnable(shown);
     this.setUserHomeDataEnable(shown);
-    this.add(RefreshTimerEnableEvent());
-    if (shown) this.add(RefreshUpdateLogEvent());
+    this.add({ type: 'RefreshTimerEnableEvent' });
+    if (shown) this.add({ type: 'RefreshUpdateLogEvent' });
   }
 
   private _viewModel(): EndUserHomeViewModel {
@@ -431,7 +430,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
         }
         this.setRefreshTimerEnable(true);
         this.setUserHomeDataEnable(true);
-        this.add(EndUserHomeSwitchDeviceEvent(systems));
+        this.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: systems });
         this._publishView();
         return;
       }
@@ -441,16 +440,16 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
         const [type, model] = bean.event as unknown[];
         if (bean.event.length === 0) {
           if (this._isStationList !== true) return;
-          this.add(EndUserRefreshEvent({ isStationList: false }));
+          this.add({ type: 'EndUserRefreshEvent', isStationList: false });
         } else {
           if (!stationTypeInfo.is(type) || !isRecord(model)) return;
           const station = model as StationCallbackModel;
           if (this._sameStation(type, station)) return;
-          this.add(EndUserRefreshEvent({ isStationList: true, stationModel: station, stationType: type }));
+          this.add({ type: 'EndUserRefreshEvent', isStationList: true, stationModel: station, stationType: type });
         }
         if (shown) {
-          this.add(FetchEndUserHomeDataEvent());
-          this.add(EndUserHomeSwitchDeviceEvent());
+          this.add({ type: 'FetchEndUserHomeDataEvent' });
+          this.add({ type: 'EndUserHomeSwitchDeviceEvent' });
         }
         return;
       }
@@ -465,7 +464,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
         if (on && !shown) return;
         this.setRefreshTimerEnable(on);
         this.setUserHomeDataEnable(on);
-        this.add(RefreshTimerEnableEvent());
+        this.add({ type: 'RefreshTimerEnableEvent' });
         return;
       }
       default:

@@ -143,7 +143,7 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
   const covered = useCovered();
   // The holder starts before the page first reports its place, as that may stop what it started.
   useEffect(() => bloc.start(), [bloc]);
-  useEffect(() => bloc.setPlace({ currentTab, covered }), [bloc, currentTab, covered]);
+  useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
 
   const view = useBlocSelector(bloc, (state) => state.view);
   const { power, home, shown: active } = view;

@@ -43,12 +43,7 @@ export function MySystemPage({ scope, active }: TabViewProps) {
       }),
   );
   useEffect(() => live.start(), [live]);
-  useEffect(() => {
-    live.setCurrentDevices(scope.devices);
-    live.setRefreshTimerEnable(active);
-    live.setUserHomeDataEnable(false);
-    if (active) live.add({ type: 'RefreshTimerEnableEvent' });
-  }, [live, active, scope.devices]);
+  useEffect(() => live.add({ type: 'LivePowerOnlyEvent', devices: scope.devices, active }), [live, active, scope.devices]);
   const power = useBlocSelector(live, (state) => state.view.power);
   const config = GlobalInfo.getInstance().deviceConfigInfo;
   const system = systemOf({ scope });
