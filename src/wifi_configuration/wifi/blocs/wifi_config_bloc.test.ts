@@ -206,11 +206,14 @@ describe('WifiConfigBloc step machine', () => {
     expect(bloc.state.step).toBe(7);
   });
 
-  it('a record without a work mode gets its family\'s first one on reading', async () => {
+  it.each([
+    [5, '2'],
+    [7, null],
+  ])('a record without a work mode read at step %i: work mode %j', async (step, acdc) => {
     const w = await wizard({ faults: [{ method: 'loadSystemInfo', kind: 'answer', value: { ...device.systemInfo, ACDC: null } }] });
-    w.bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 5 });
+    w.bloc.add({ type: 'UpdateWifiConfigStepEvent', step });
     await settle();
-    expect(w.bloc.state.systemInfo.ACDC).toBe('2');
+    expect(w.bloc.state.systemInfo.ACDC).toBe(acdc);
   });
 
   it('a failed extended read is silent and keeps the kept record', async () => {

@@ -146,8 +146,8 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
       this._linkCall(emit, () => this._link.loadSystemInfo(), (map) => {
         const read = WifiSystemInfoModel.fromJson({ ...map });
         LogUtils.d(`system info ${JSON.stringify(WifiSystemInfoModel.toJson(read))}`);
-        // A device without a work mode gets the one its family starts with, as step 5 shows it.
-        this._keep({ systemInfo: { ...read, ...missingWorkMode(read) } });
+        // Step 5 gives a device without a work mode the one its family starts with, so the mode shown is the mode written.
+        this._keep({ systemInfo: this._data.step === 5 ? { ...read, ...missingWorkMode(read) } : read });
         this._emit(emit, { type: 'SystemInfoLoadedState' });
       }),
     );
