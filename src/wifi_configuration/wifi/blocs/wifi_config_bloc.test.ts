@@ -216,6 +216,18 @@ describe('WifiConfigBloc step machine', () => {
     expect(w.bloc.state.systemInfo.ACDC).toBe(acdc);
   });
 
+  it("a slow read of an earlier step never replaces the later step's read", async () => {
+    const { bloc } = await wizard();
+    device.apply({ faults: [{ method: 'loadSystemInfo', kind: 'delay', delayMs: 2_000 }, { method: 'loadSystemInfo', kind: 'answer', value: { ...device.systemInfo, Minv: 'read at 7' } }] });
+    bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 5 });
+    await vi.advanceTimersByTimeAsync(10);
+    bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 7 });
+    await settle();
+    expect(calls('loadSystemInfo')).toBe(2);
+    expect(bloc.state.systemInfo.Minv).toBe('read at 7');
+    expect(toasts.loading).toBe(false);
+  });
+
   it('a failed extended read is silent and keeps the kept record', async () => {
     const { bloc } = await atStep(5);
     const kept = bloc.state.extendInfo;

@@ -2,7 +2,7 @@ import { S, type TextKey } from '../../../app_localizations/s';
 import { underLoading } from '../../../common_ui/toast/under_loading';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { currentPlatform } from '../../../platform/device_info';
-import { Bloc } from '../../../states_management/bloc/bloc';
+import { Bloc, restartable } from '../../../states_management/bloc/bloc';
 import { DeviceHelper } from '../../../utils/device_helper';
 import { KVUpdateExtendModel, KVUpdateModel } from '../../../wifi_connect/kv_update_model';
 import { WifiConnect } from '../../../wifi_connect/wifi_connect';
@@ -142,14 +142,18 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
     this.on('ConfigWifiEvent', (e, emit) =>
       this._linkCall(emit, () => this._link.configWifiWith(this._data.routerName, e.password), (success) => this._emit(emit, { type: 'ConfigWifiResultUpdatedState', success })),
     );
-    this.on('LoadSystemInfoEvent', (_e, emit) =>
-      this._linkCall(emit, () => this._link.loadSystemInfo(), (map) => {
-        const read = WifiSystemInfoModel.fromJson({ ...map });
-        LogUtils.d(`system info ${JSON.stringify(WifiSystemInfoModel.toJson(read))}`);
-        // Step 5 gives a device without a work mode the one its family starts with, so the mode shown is the mode written.
-        this._keep({ systemInfo: this._data.step === 5 ? { ...read, ...missingWorkMode(read) } : read });
-        this._emit(emit, { type: 'SystemInfoLoadedState' });
-      }),
+    // The last read asked for wins: a slow answer of an earlier step never replaces a newer one.
+    this.on(
+      'LoadSystemInfoEvent',
+      (_e, emit) =>
+        this._linkCall(emit, () => this._link.loadSystemInfo(), (map) => {
+          const read = WifiSystemInfoModel.fromJson({ ...map });
+          LogUtils.d(`system info ${JSON.stringify(WifiSystemInfoModel.toJson(read))}`);
+          // Step 5 gives a device without a work mode the one its family starts with, so the mode shown is the mode written.
+          this._keep({ systemInfo: this._data.step === 5 ? { ...read, ...missingWorkMode(read) } : read });
+          this._emit(emit, { type: 'SystemInfoLoadedState' });
+        }),
+      restartable,
     );
     // Silent: a failure goes to the error report only, and the kept record stays.
     this.on('LoadSystemExtendInfoEvent', async (_e, emit) => {
