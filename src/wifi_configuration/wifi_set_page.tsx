@@ -11,7 +11,7 @@ import { PermissionHelper } from '../platform/permissions/permission_helper';
 import { isStandInBuild } from '../platform/port';
 import { useRoute } from '../routes_manager/route_helper';
 import { BlocProvider, useBlocState, useCreateBloc } from '../states_management/bloc/bloc_provider';
-import { WifiConfigBloc } from './wifi/blocs/wifi_config_bloc';
+import { WifiConfigBloc, wizardTitleKey } from './wifi/blocs/wifi_config_bloc';
 import type { WifiLinkPrompts } from './wifi/blocs/wifi_config_ports';
 import type { WifiOptionModel } from './wifi/models/wifi_option_model';
 import { WifiStep5 } from './wifi/widgets/wifi_step5';
@@ -51,7 +51,7 @@ function StepBody({ step, routerName, option }: { step: number; routerName: stri
     case 6:
       return <WifiStep6 />;
     case 7:
-      return <WifiStep7 />;
+      return <WifiStep7 option={option} />;
     default:
       return <WifiStep1 />;
   }
@@ -83,26 +83,26 @@ export function WifiSetRoute() {
 
 /** The on-site commissioning wizard; a caller gets control back when it closes. */
 export function WifiSetPage({ option }: { option?: WifiOptionModel }) {
-  useS();
-  const bloc = useCreateBloc(() => new WifiConfigBloc(option, { toasts: ToastHelper, prompts: wifiLinkPrompts }));
+  const s = useS();
+  const bloc = useCreateBloc(() => new WifiConfigBloc({ toasts: ToastHelper, prompts: wifiLinkPrompts }));
   useEffect(() => bloc.start(), [bloc]);
   useEffect(() => exposeForTests(bloc), [bloc]);
   // The app bar follows every state; the body only a step change, and each entry starts the step afresh.
-  useBlocState(bloc);
+  const state = useBlocState(bloc);
   const [body, setBody] = useState({ step: 1, routerName: '', entry: 0 });
   // The steps share one scrolling content: each starts at its top, never where the last one was left.
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
-    const sub = bloc.stream.subscribe((state) => {
-      if (state.type !== 'PageStepUpdatedState') return;
-      setBody((b) => ({ step: bloc.step, routerName: state.routerName, entry: b.entry + 1 }));
+    const sub = bloc.stream.subscribe((next) => {
+      if (next.type !== 'PageStepUpdatedState') return;
+      setBody((b) => ({ step: next.step, routerName: next.routerName, entry: b.entry + 1 }));
       void content.current?.scrollToTop(0).catch(logFailure('wizard scroll'));
     });
     return () => sub.unsubscribe();
   }, [bloc]);
   return (
     <BlocProvider type={WifiConfigBloc} value={bloc}>
-      <PageHeader title={bloc.title} />
+      <PageHeader title={s[wizardTitleKey(state)]} />
       <IonContent ref={content} data-testid="wifi-set-page">
         <StepBody key={body.entry} step={body.step} routerName={body.routerName} option={option} />
       </IonContent>

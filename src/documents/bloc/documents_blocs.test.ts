@@ -6,7 +6,7 @@ import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import type { StateStreamable } from '../../states_management/bloc/cubit';
-import { DocsGridDetailBloc } from '../grid_detail/docs_grid_detail_bloc';
+import { categoryOf, DocsGridDetailBloc } from '../grid_detail/docs_grid_detail_bloc';
 import { DocsGridBloc } from '../grid_mode/docs_grid_bloc';
 import { DocsListBloc } from '../list_mode/docs_list_bloc';
 import { DocumentsBloc, DocumentsLayoutEnum } from './documents_bloc';
@@ -83,8 +83,9 @@ describe('the documents tab', () => {
 describe('DocsGridDetailBloc', () => {
   it('reads its category from the route arguments and asks for its first page', async () => {
     const ask = vi.spyOn(DocumentsApi, 'fetchCategoryDocument').mockResolvedValue(RefreshResponseModel.create({ rows: [{ fileName: 'M' }] }));
-    const b = hold(new DocsGridDetailBloc(DocumentModel.toJson(DocumentModel.create({ id: 'col-101', columnValue: 'User manuals', columnName: '用户手册' }))));
-    expect([b.id, b.columnValue, b.columnName]).toEqual(['col-101', 'User manuals', '用户手册']);
+    const category = categoryOf(DocumentModel.toJson(DocumentModel.create({ id: 'col-101', columnValue: 'User manuals', columnName: '用户手册' })));
+    expect(category).toEqual({ id: 'col-101', columnValue: 'User manuals', columnName: '用户手册' });
+    const b = hold(new DocsGridDetailBloc(category.id));
     await nextTurn();
     expect(ask).toHaveBeenCalledWith('col-101', 1);
     expect(b.datas.map((d) => d.fileName)).toEqual(['M']);
@@ -96,9 +97,10 @@ describe('DocsGridDetailBloc', () => {
     ['with an answer that has no rows', { id: 'col-1' }, RefreshResponseModel.create({}), null],
   ])('%s ends in the failed state', async (_name, args, answer, title) => {
     vi.spyOn(DocumentsApi, 'fetchCategoryDocument').mockResolvedValue(answer);
-    const b = hold(new DocsGridDetailBloc(args));
+    const category = categoryOf(args);
+    const b = hold(new DocsGridDetailBloc(category.id));
     await nextTurn();
     expect(b.state.type).toBe('RefreshErrorState');
-    expect(b.columnValue).toBe(title);
+    expect(category.columnValue).toBe(title);
   });
 });

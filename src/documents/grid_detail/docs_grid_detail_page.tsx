@@ -1,4 +1,5 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
 import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
@@ -6,13 +7,17 @@ import { useRoute } from '../../routes_manager/route_helper';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { DocsFilterWidget } from '../widgets/docs_filter';
 import { documentTiles, DownloadScope } from '../widgets/document_tile';
-import { DocsGridDetailBloc, newsColumnName } from './docs_grid_detail_bloc';
+import { DocumentDownloader } from '../download/document_downloader';
+import { categoryOf, DocsGridDetailBloc, newsColumnName } from './docs_grid_detail_bloc';
 import '../widgets/documents.css';
 
 /** One category's documents under a search within the category; user manuals can be downloaded here. */
 export function DocsGridDetailPage() {
   const { route } = useRoute();
-  const bloc = useCreateBloc(() => new DocsGridDetailBloc(route?.settings.arguments));
+  const [category] = useState(() => categoryOf(route?.settings.arguments));
+  const bloc = useCreateBloc(() => new DocsGridDetailBloc(category.id));
+  // A running download goes on to its end and keeps its file; its states are no longer shown.
+  const downloader = useCreateBloc(() => new DocumentDownloader());
   return (
     <>
       <IonHeader className="kv-doc-detail-header">
@@ -21,12 +26,12 @@ export function DocsGridDetailPage() {
             <IonBackButton text="" />
           </IonButtons>
           <IonTitle className="kv-doc-title">
-            <PlainText data-testid="docs-category-title">{bloc.columnValue ?? ''}</PlainText>
+            <PlainText data-testid="docs-category-title">{category.columnValue ?? ''}</PlainText>
           </IonTitle>
         </IonToolbar>
-        <DocsFilterWidget filterType={bloc.columnName === newsColumnName ? 1 : 2} columnId={bloc.id} isCategory showSource={false} />
+        <DocsFilterWidget filterType={category.columnName === newsColumnName ? 1 : 2} columnId={category.id} isCategory showSource={false} />
       </IonHeader>
-      <DownloadScope.Provider value={bloc.downloader}>
+      <DownloadScope.Provider value={downloader}>
         <RefreshView bloc={bloc} noDataType={NoDataEnum.noData} testId="docs-category-list" itemBuilder={documentTiles} />
       </DownloadScope.Provider>
     </>

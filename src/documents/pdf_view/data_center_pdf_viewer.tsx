@@ -1,14 +1,14 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { IonProgressBar } from '../../common_ui/widgets/ionic_on_demand/progress_bar';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { CustomErrorWidget } from '../../common_ui/widgets/refresh';
 import { useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { DataCenterPdfViewerBloc } from './data_center_pdf_viewer_bloc';
+import { DataCenterPdfViewerBloc, documentOf } from './data_center_pdf_viewer_bloc';
 import '../widgets/documents.css';
 
 // pdf.js comes with the view that draws the pages, only once a file is ready.
@@ -28,7 +28,9 @@ function Progress({ value }: { value: number | null }) {
 /** A library document shown inside the app, from a copy kept seven days or after its download. */
 export function DataCenterPdfViewer() {
   const { route } = useRoute();
-  const bloc = useCreateBloc(() => new DataCenterPdfViewerBloc(route?.settings.arguments));
+  const [viewed] = useState(() => documentOf(route?.settings.arguments));
+  const bloc = useCreateBloc(() => new DataCenterPdfViewerBloc(viewed));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
 
   let body;
@@ -57,7 +59,7 @@ export function DataCenterPdfViewer() {
             <IonBackButton text="" />
           </IonButtons>
           <IonTitle className="kv-pdf-title">
-            <PlainText data-testid="pdf-title">{bloc.fileName}</PlainText>
+            <PlainText data-testid="pdf-title">{viewed.fileName}</PlainText>
           </IonTitle>
         </IonToolbar>
       </IonHeader>

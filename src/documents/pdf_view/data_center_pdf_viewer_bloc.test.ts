@@ -3,7 +3,7 @@ import { filesPort } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeFileTransfer } from '../download/fake_file_transfer';
 import { fileTransferPort } from '../download/file_transfer';
-import { DataCenterPdfViewerBloc, type DataCenterPdfViewerState } from './data_center_pdf_viewer_bloc';
+import { DataCenterPdfViewerBloc, documentOf, type DataCenterPdfViewerState } from './data_center_pdf_viewer_bloc';
 
 const day = 24 * 60 * 60 * 1000;
 const now = new Date(2026, 11, 28, 12, 0, 0).getTime();
@@ -18,10 +18,12 @@ const flush = async () => {
 };
 
 function open(args: unknown = { fileName: 'HI10 manual', url: 'http://h/doc-3001.pdf' }) {
-  const bloc = new DataCenterPdfViewerBloc(args);
+  const bloc = new DataCenterPdfViewerBloc(documentOf(args));
   blocs.push(bloc);
   const states: DataCenterPdfViewerState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
+  // As its page does once mounted.
+  bloc.start();
   return { bloc, states };
 }
 
@@ -103,11 +105,21 @@ describe('DataCenterPdfViewerBloc', () => {
     expect(files.files.size).toBe(0);
   });
 
+  it('downloads nothing until its page starts it, and once however often started', async () => {
+    const bloc = new DataCenterPdfViewerBloc(documentOf({ fileName: 'HI10 manual', url: 'http://h/doc-3001.pdf' }));
+    blocs.push(bloc);
+    await flush();
+    expect(transfer.urls).toHaveLength(0);
+    bloc.start();
+    bloc.start();
+    await flush();
+    expect(transfer.urls).toHaveLength(1);
+  });
+
   it('missing or odd arguments give an empty title and a failed download, not a crash', async () => {
-    expect(open('a text').bloc.fileName).toBe('');
-    expect(open({ fileName: 7, url: null }).bloc.url).toBe('');
+    expect(documentOf('a text')).toEqual({ fileName: '', url: '' });
+    expect(documentOf({ fileName: 7, url: null })).toEqual({ fileName: '', url: '' });
     const { bloc } = open({});
-    expect(bloc.fileName).toBe('');
     await flush();
     transfer.last.fail(new Error('not an http(s) link'));
     await flush();

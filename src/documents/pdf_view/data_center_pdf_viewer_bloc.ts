@@ -25,28 +25,42 @@ export type DataCenterPdfViewerState =
 /** Whether a copy written at `modified` is still shown at `now`. */
 export const isFreshCopy = (modified: number, now: number) => modified + pdfCopyLifetimeMs > now;
 
+/** The document a viewer page is opened with: its name (the title and the kept copy's name) and where it downloads from. */
+export interface ViewedDocument {
+  readonly fileName: string;
+  readonly url: string;
+}
+
+/** The document of the route arguments; missing or odd values are empty. */
+export function documentOf(args: unknown): ViewedDocument {
+  const { fileName, url } = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  return { fileName: typeof fileName === 'string' ? fileName : '', url: typeof url === 'string' ? url : '' };
+}
+
 /**
  * One document for the viewer: a copy in the temporary folder, one per file name, shown while it
  * is younger than seven days; else a download with its progress. The transfer of a page that
  * closes is stopped, and nothing is written until every byte has arrived.
  */
 export class DataCenterPdfViewerBloc extends Bloc<DataCenterPdfViewerEvent, DataCenterPdfViewerState> {
-  readonly fileName: string;
-  readonly url: string;
   private readonly _abort = new AbortController();
+  private _started = false;
 
-  constructor(readonly args: unknown) {
+  constructor(private readonly _document: ViewedDocument) {
     super({ type: 'DataCenterPdfViewerInitial' });
-    const { fileName, url } = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-    this.fileName = typeof fileName === 'string' ? fileName : '';
-    this.url = typeof url === 'string' ? url : '';
     this.on('StartLoadFileEvent', (_e, emit) => this._startLoadFile(emit), droppable);
+  }
+
+  /** Called by the page once it is mounted, so a holder made for a render React throws away downloads nothing. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
     this.add({ type: 'StartLoadFileEvent' });
   }
 
   private async _startLoadFile(emit: (s: DataCenterPdfViewerState) => void): Promise<void> {
     const files = filesPort.get();
-    const filePath = await FileHelper.generateUniquePrivateFilePath(this.fileName);
+    const filePath = await FileHelper.generateUniquePrivateFilePath(this._document.fileName);
     if (await files.exists(filePath)) {
       const modified = await files.modifiedAt(filePath).catch(() => 0);
       if (isFreshCopy(modified, Date.now())) {
@@ -57,7 +71,7 @@ export class DataCenterPdfViewerBloc extends Bloc<DataCenterPdfViewerEvent, Data
     emit({ type: 'StartDownloadState', progress: 0 });
     let last: number | null = 0;
     try {
-      await downloadToFile(this.url, filePath, {
+      await downloadToFile(this._document.url, filePath, {
         signal: this._abort.signal,
         onProgress: (received, total) => {
           last = total > 0 ? Math.min(1, received / total) : null;

@@ -11,7 +11,7 @@ import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { SnInputTile } from '../widgets/sn_input_tile';
-import { AssociateNewDeviceBloc, SubmitAssociateDeviceEvent } from './bloc/associate_new_device_bloc';
+import { AssociateNewDeviceBloc, type AssociateFields } from './bloc/associate_new_device_bloc';
 import '../widgets/add_device_forms.css';
 
 function TextRow({ title, onChanged, testId }: { title: string; onChanged: (t: string) => void; testId: string }) {
@@ -25,36 +25,33 @@ export function AssociateNewDevicePage() {
   const s = useS();
   const bloc = useCreateBloc(() => new AssociateNewDeviceBloc(ToastHelper, isSalesIntroducer));
   const state = useBlocState(bloc);
-  const [sn, setSn] = useState('');
   const [short] = useState(isSalesIntroducer);
   const done = state.type === 'AssociateNewDeviceSuccessState';
   useEffect(() => {
     if (done) RouteHelper.pop().catch(logFailure('associate_new_device_page pop'));
   }, [done]);
-  const changeSn = (text: string) => {
-    bloc.setText('sn', text);
-    setSn(text);
-  };
+  const edit = (field: keyof AssociateFields) => (text: string) => bloc.add({ type: 'EditAssociateFieldEvent', field, text });
+  const changeSn = edit('sn');
   return (
     <>
       <PageHeader title={s.assosiate_new_device} />
       <IonContent data-testid="associate-new-device-page">
         <div className="kv-ad-form kv-ad-form-top">
-          <SnInputTile value={sn} onValueChanged={changeSn} onScanned={changeSn} testId="associate-sn" />
+          <SnInputTile value={state.sn} onValueChanged={changeSn} onScanned={changeSn} testId="associate-sn" />
           <hr className="kv-ad-divider" />
-          <TextRow title={s.check} onChanged={(t) => bloc.setText('checkCode', t)} testId="associate-check" />
+          <TextRow title={s.check} onChanged={edit('checkCode')} testId="associate-check" />
           {short ? null : (
             <>
               <hr className="kv-ad-divider" />
-              <TextRow title={s.license} onChanged={(t) => bloc.setText('licence', t)} testId="associate-license" />
+              <TextRow title={s.license} onChanged={edit('licence')} testId="associate-license" />
               <hr className="kv-ad-divider" />
-              <TextRow title={s.username} onChanged={(t) => bloc.setText('username', t)} testId="associate-username" />
+              <TextRow title={s.username} onChanged={edit('username')} testId="associate-username" />
             </>
           )}
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <BottomButton onPressed={() => bloc.add(SubmitAssociateDeviceEvent())} testId="associate-submit" />
+        <BottomButton onPressed={() => bloc.add({ type: 'SubmitAssociateDeviceEvent' })} testId="associate-submit" />
       </IonFooter>
     </>
   );

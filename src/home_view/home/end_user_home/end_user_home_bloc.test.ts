@@ -13,7 +13,6 @@ import { AppLifecycleState } from '../../../utils/app_lifecycle';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
 import { EndUserHomeBloc, type EndUserHomePlace, type EndUserHomeScope } from './end_user_home_bloc';
-import { EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent, RefreshTimerEnableEvent } from './end_user_home_event';
 import { FirstLiveRefresh } from './first_live_refresh';
 
 const paths = {
@@ -53,6 +52,8 @@ function select(...systems: DeviceModel[]) {
 function make(devices: DeviceModel[], scope: EndUserHomeScope = {}, place: EndUserHomePlace = {}) {
   const bloc = new EndUserHomeBloc(devices, scope, lifecycle, place);
   blocs.push(bloc);
+  // As its page does once mounted.
+  bloc.start();
   return bloc;
 }
 
@@ -88,6 +89,21 @@ afterEach(async () => {
 });
 
 describe('the refresh loop', () => {
+  it('sends nothing until its page starts it: a holder made for a render React throws away asks nothing', async () => {
+    const bloc = new EndUserHomeBloc(select(device('A')), {}, lifecycle);
+    blocs.push(bloc);
+    lifecycle.moveTo(AppLifecycleState.resumed);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(take()).toEqual([]);
+    expect(weather).not.toHaveBeenCalled();
+    expect(bloc.isRefreshing).toBe(false);
+    bloc.start();
+    bloc.start();
+    await settle();
+    expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
+    expect(weather).toHaveBeenCalledTimes(1);
+  });
+
   it('starts with the totals and the configuration, then live power; then every 5 s and every 600 s', async () => {
     let answerConfig!: (v: unknown) => void;
     answers.config = () => new Promise((r) => (answerConfig = r));
@@ -99,14 +115,14 @@ describe('the refresh loop', () => {
     answers.config = async () => ({ hasChargingPile: false, smartcontrolMode: 1 });
     await settle();
     expect(take()).toEqual(['power sysSn=A']);
-    expect(bloc.realtimePowerModel.pbat).toBe(-1300);
+    expect(bloc.state.view.power.pbat).toBe(-1300);
     expect(GlobalInfo.getInstance().deviceConfigInfo.smartControl).toBe(true);
 
     for (let tick = 0; tick < 3; tick++) {
       await vi.advanceTimersByTimeAsync(5_000);
       expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
     }
-    expect(bloc.realtimePowerModel.pbat).toBe(-1600);
+    expect(bloc.state.view.power.pbat).toBe(-1600);
 
     await vi.advanceTimersByTimeAsync(600_000 - 15_000);
     const during = take();
@@ -135,18 +151,18 @@ describe('the refresh loop', () => {
   it('keeps the last values when a request fails, and the next tick tries again', async () => {
     const bloc = make(select(device('A')));
     await settle();
-    const before = bloc.realtimePowerModel;
+    const before = bloc.state.view.power;
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
 
     answers.power = () => Promise.reject(new Error('time-out'));
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(bloc.realtimePowerModel).toBe(before);
+    expect(bloc.state.view.power).toBe(before);
     expect(states).toEqual(['EndUserHomeInitial']);
 
     answers.power = async () => ({ pbat: 900 });
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(bloc.realtimePowerModel.pbat).toBe(900);
+    expect(bloc.state.view.power.pbat).toBe(900);
   });
 
   it('skips only that tick when the configuration fails inside a tick', async () => {
@@ -178,7 +194,7 @@ describe('the refresh loop', () => {
     const bloc = make(select(device('A')));
     await settle();
     answers.config = () => Promise.reject(new Error('offline'));
-    bloc.add(EndUserHomeSwitchDeviceEvent(select(device('B'))));
+    bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: select(device('B')) });
     await settle();
     take();
     expect(bloc.isRefreshing).toBe(true);
@@ -195,13 +211,13 @@ describe('pausing', () => {
     take();
     bloc.setRefreshTimerEnable(false);
     bloc.setUserHomeDataEnable(false);
-    bloc.add(RefreshTimerEnableEvent());
+    bloc.add({ type: 'RefreshTimerEnableEvent' });
     await vi.advanceTimersByTimeAsync(1_200_000);
     expect(take()).toEqual([]);
 
     bloc.setRefreshTimerEnable(true);
     bloc.setUserHomeDataEnable(true);
-    bloc.add(RefreshTimerEnableEvent());
+    bloc.add({ type: 'RefreshTimerEnableEvent' });
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
   });
@@ -210,13 +226,13 @@ describe('pausing', () => {
     ['another tab', (bloc: EndUserHomeBloc, on: boolean) => {
       bloc.setRefreshTimerEnable(on);
       bloc.setUserHomeDataEnable(on);
-      bloc.add(RefreshTimerEnableEvent());
+      bloc.add({ type: 'RefreshTimerEnableEvent' });
     }],
     ['the app in the background', (_bloc: EndUserHomeBloc, on: boolean) => (on ? lifecycle.resume() : lifecycle.pause())],
   ] as const)('coming back from %s while offline, the loop asks again once the connection returns', async (_name, show) => {
     const bloc = make(select(device('A')));
     await settle();
-    const shown = bloc.realtimePowerModel;
+    const shown = bloc.state.view.power;
     show(bloc, false);
     await settle();
     answers.config = offline;
@@ -225,13 +241,13 @@ describe('pausing', () => {
     show(bloc, true);
     await settle();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(bloc.realtimePowerModel).toBe(shown);
+    expect(bloc.state.view.power).toBe(shown);
     take();
     answers.config = async () => ({});
     answers.power = async () => ({ pbat: 700 });
     await vi.advanceTimersByTimeAsync(5_000);
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
-    expect(bloc.realtimePowerModel.pbat).toBe(700);
+    expect(bloc.state.view.power.pbat).toBe(700);
   });
 
   it('leaving the tab while the configuration is on its way starts no live loop', async () => {
@@ -241,7 +257,7 @@ describe('pausing', () => {
     await settle();
     bloc.setRefreshTimerEnable(false);
     bloc.setUserHomeDataEnable(false);
-    bloc.add(RefreshTimerEnableEvent());
+    bloc.add({ type: 'RefreshTimerEnableEvent' });
     answerConfig({});
     await vi.advanceTimersByTimeAsync(20_000);
     expect(take().filter((r) => r.startsWith('power'))).toEqual([]);
@@ -278,7 +294,9 @@ describe('pausing', () => {
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
 
     const hidden = new FakeAppLifecycle(AppLifecycleState.paused);
-    blocs.push(new EndUserHomeBloc([device('B')], {}, hidden));
+    const second = new EndUserHomeBloc([device('B')], {}, hidden);
+    blocs.push(second);
+    second.start();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(take().filter((r) => r.includes('B'))).toEqual([]);
     hidden.resume();
@@ -339,7 +357,7 @@ describe('the scope', () => {
     take();
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
-    bloc.add(EndUserRefreshEvent({ isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'st-9', stationType: StationType.Station }) }));
+    bloc.add({ type: 'EndUserRefreshEvent', isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'st-9', stationType: StationType.Station }) });
     await settle();
     expect(take()).toEqual([]);
     expect(states).toEqual(['EndUserRefreshState']);
@@ -352,7 +370,7 @@ describe('the scope', () => {
     await settle();
     await vi.advanceTimersByTimeAsync(3_000);
     take();
-    bloc.add(EndUserHomeSwitchDeviceEvent());
+    bloc.add({ type: 'EndUserHomeSwitchDeviceEvent' });
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
     // The live timer restarted with the switch: its next tick is 5 s after it.
@@ -362,7 +380,7 @@ describe('the scope', () => {
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
 
     select(device('C'));
-    bloc.add(EndUserHomeSwitchDeviceEvent([device('C')]));
+    bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: [device('C')] });
     await settle();
     expect(take()).toEqual(['home sysId=id-C&theDate=2026-12-28', 'config sysSn=C&stationId=', 'power sysSn=C']);
   });
@@ -378,7 +396,7 @@ describe("the start's first refresh", () => {
     const bloc = make(select(device('A')));
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28']);
-    expect(bloc.realtimePowerModel.pbat).toBe(-1300);
+    expect(bloc.state.view.power.pbat).toBe(-1300);
     expect(bloc.isRefreshing).toBe(true);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
@@ -421,7 +439,7 @@ describe("the start's first refresh", () => {
     bloc = make(select(device('A')));
     await settle();
     expect(bloc.isRefreshing).toBe(true);
-    expect(bloc.realtimePowerModel.pbat).toBeNull();
+    expect(bloc.state.view.power.pbat).toBeNull();
   });
 
   it('a switch before the live request runs asks for the new systems', async () => {
@@ -431,14 +449,14 @@ describe("the start's first refresh", () => {
     const bloc = make(select(device('A')));
     await settle();
     select(device('C'));
-    bloc.add(EndUserHomeSwitchDeviceEvent([device('C')]));
+    bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: [device('C')] });
     await settle();
     take();
     configs[0]!({ hasChargingPile: false, smartcontrolMode: 1 });
     await settle();
     // The start's answer for A is not shown; the holder asks for C.
     expect(take()).toEqual(['power sysSn=A', 'power sysSn=C']);
-    expect(bloc.realtimePowerModel.pbat).toBe(-1400);
+    expect(bloc.state.view.power.pbat).toBe(-1400);
   });
 });
 
@@ -459,17 +477,17 @@ describe('what the page and the bus ask of the holder', () => {
     const bloc = make(select(device('A')));
     await settle();
     take();
-    bloc.setPlace({ currentTab: true, covered: false });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: false });
     await settle();
     expect(take()).toEqual([]);
-    bloc.setPlace({ currentTab: true, covered: true });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: true });
     await vi.advanceTimersByTimeAsync(20_000);
     expect(take()).toEqual([]);
-    expect(bloc.view.shown).toBe(false);
-    bloc.setPlace({ currentTab: true, covered: false });
+    expect(bloc.state.view.shown).toBe(false);
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: false });
     await settle();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
-    expect(bloc.view.shown).toBe(true);
+    expect(bloc.state.view.shown).toBe(true);
   });
 
   it('a holder that follows the tab page stops on another tab and restarts on the home tab', async () => {
@@ -479,7 +497,7 @@ describe('what the page and the bus ask of the holder', () => {
     await post(EventBusType.tabPageChange, 2);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(take()).toEqual([]);
-    expect(bloc.shown).toBe(false);
+    expect(bloc.state.view.shown).toBe(false);
     await post(EventBusType.tabPageChange, 0);
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
   });
@@ -493,14 +511,14 @@ describe('what the page and the bus ask of the holder', () => {
 
     await post(EventBusType.selectedDevices, { isMySystem: true, event: select(device('B')) });
     expect(take()).toEqual(['home sysId=id-B&theDate=2026-12-28', 'config sysSn=B&stationId=', 'power sysSn=B']);
-    expect(bloc.view.title).toBe('B');
+    expect(bloc.state.view.title).toBe('B');
 
-    bloc.setPlace({ currentTab: false, covered: false });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
     await settle();
     await post(EventBusType.selectedDevices, select(device('C'), device('D')));
     expect(take()).toEqual([]);
-    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['C', 'D']);
-    expect(bloc.view.title).toBe('All');
+    expect(bloc.state.view.devices.map((d) => d.sysSn)).toEqual(['C', 'D']);
+    expect(bloc.state.view.title).toBe('All');
   });
 
   it('an added system reads the list again; the home follows the selection it picks, and a failed read keeps the home', async () => {
@@ -515,13 +533,13 @@ describe('what the page and the bus ask of the holder', () => {
       'config sysSn=N&stationId=',
       'power sysSn=N',
     ]);
-    expect(bloc.view.title).toBe('N');
+    expect(bloc.state.view.title).toBe('N');
     expect(GlobalInfo.getInstance().deviceConfigInfo.deviceCount).toBe(2);
 
     answers.systems = offline;
     await post(EventBusType.addNewDeviceOrChannelCompleted, true);
     expect(take()).toEqual(['systems pageIndex=1&pageSize=10&keyword=&status=0&openStates=0&sysSn=']);
-    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['N']);
+    expect(bloc.state.view.devices.map((d) => d.sysSn)).toEqual(['N']);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(take()).toEqual(['config sysSn=N&stationId=', 'power sysSn=N']);
   });
@@ -535,7 +553,7 @@ describe('what the page and the bus ask of the holder', () => {
     expect(take()).toEqual([]);
     await post(EventBusType.platformSwitchRefresh, 0);
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
-    bloc.setPlace({ currentTab: false, covered: false });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
     await post(EventBusType.platformSwitchRefresh, 0);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(take()).toEqual([]);
@@ -547,8 +565,8 @@ describe('what the page and the bus ask of the holder', () => {
     await settle();
     take();
     await post(EventBusType.stationJumpToEndUser, jump);
-    expect(pushed.isStationList).toBe(true);
-    expect(pushed.view.title).toBe('Farm');
+    expect(pushed.state.view.isStationList).toBe(true);
+    expect(pushed.state.view.title).toBe('Farm');
     // The totals are asked by the jump and again by the switch that follows it.
     expect(take().toSorted()).toEqual(['config sysSn=M1&stationId=', 'home sysId=mid-1&theDate=2026-12-28', 'home sysId=mid-1&theDate=2026-12-28', 'power sysSn=M1']);
   });
@@ -560,10 +578,10 @@ describe('what the page and the bus ask of the holder', () => {
     await post(EventBusType.tabPageChange, 3);
     take();
     await post(EventBusType.stationJumpToEndUser, jump);
-    expect(tabHome.isStationList).toBe(true);
+    expect(tabHome.state.view.isStationList).toBe(true);
     expect(take()).toEqual([]);
     await post(EventBusType.tabPageChange, 0);
-    expect(tabHome.view.title).toBe('Farm');
+    expect(tabHome.state.view.title).toBe('Farm');
     expect(take().some((r) => r.includes('stationId=ST-1'))).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { HomeApi } from '../../../repository/api/home_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
@@ -12,20 +11,13 @@ import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycle, AppLifecycleState } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
 import { StationType, stationTypeInfo } from '../../../utils/enums/station_type';
-import {
-  EndUserHomeSwitchDeviceEvent,
-  EndUserRefreshEvent,
-  FetchEndUserHomeDataEvent,
-  FetchRealtimePowerDataEvent,
-  RefreshTimerEnableEvent,
-  RefreshUpdateLogEvent,
-  type EndUserHomeEvent,
-} from './end_user_home_event';
+import type { EndUserHomeEvent, EndUserHomeSwitchDeviceEvent, EndUserRefreshEvent } from './end_user_home_event';
 import {
   EndUserHomeDataLoadedState,
   EndUserHomeInitial,
   EndUserRefreshState,
   RealtimePowerDataLoadedState,
+  EndUserViewChangedState,
   RefreshUpdateLogState,
   type EndUserHomeState,
 } from './end_user_home_state';
@@ -57,9 +49,38 @@ export interface EndUserHomeViewModel {
   readonly smartControl: boolean;
   readonly power: RealtimePowerModel;
   readonly home: EndUserHomeModel;
+  /** The scope shown: the systems, or the station with its host or follower. */
+  readonly devices: readonly DeviceModel[];
+  readonly isStationList: boolean | undefined;
+  readonly stationModel: StationCallbackModel | undefined;
+  readonly stationType: StationType | undefined;
 }
 
+const sameView = (a: EndUserHomeViewModel, b: EndUserHomeViewModel) => (Object.keys(a) as (keyof EndUserHomeViewModel)[]).every((k) => Object.is(a[k], b[k]));
+
 type Timer = ReturnType<typeof setInterval>;
+
+function viewModelOf({ shown, devices, scope, home, power }: { shown: boolean; devices: readonly DeviceModel[]; scope: EndUserHomeScope; home: EndUserHomeModel; power: RealtimePowerModel }): EndUserHomeViewModel {
+  const config = GlobalInfo.getInstance().deviceConfigInfo;
+  const station = scope.isStationList === true;
+  const m = station ? scope.stationModel : undefined;
+  const title = station
+    ? (m?.stationName ?? (scope.stationType === StationType.Master ? m?.masterSN : scope.stationType === StationType.Slave ? m?.slaveSN : undefined) ?? '')
+    : config.allSNText;
+  return {
+    shown,
+    title,
+    inverterModel: station ? home.minv : config.device?.minv,
+    hasChargingPile: config.hasChargingPile,
+    smartControl: config.smartControl,
+    power,
+    home,
+    devices,
+    isStationList: scope.isStationList,
+    stationModel: scope.stationModel,
+    stationType: scope.stationType,
+  };
+}
 
 /** A plain object (the bus and route arguments carry records as such). */
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -89,20 +110,20 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   /** The start's first refresh of these systems, when it sent one; used once. */
   private _earlyLive: Promise<RealtimePowerModel> | undefined;
 
-  homeModel: EndUserHomeModel = EndUserHomeModel.empty();
-  realtimePowerModel: RealtimePowerModel = RealtimePowerModel.empty();
-  isStationList: boolean | undefined;
-  stationModel: StationCallbackModel | undefined;
-  stationType: StationType | undefined;
-  /** No operation of this holder changes it. */
-  readonly currentDetailIndex = -1;
+  private _homeModel: EndUserHomeModel = EndUserHomeModel.empty();
+  private _realtimePowerModel: RealtimePowerModel = RealtimePowerModel.empty();
+  private _isStationList: boolean | undefined;
+  private _stationModel: StationCallbackModel | undefined;
+  private _stationType: StationType | undefined;
+  private _started = false;
 
   private readonly _place: EndUserHomePlace;
   private _tabSelected = true;
   private _covered = false;
   /** Whether the home was last on screen; unknown until the page first reports its place. */
   private _shown: boolean | undefined;
-  private readonly _view: BehaviorSubject<EndUserHomeViewModel>;
+  /** The last view model emitted, kept while nothing in it changes so the views skip a redraw. */
+  private _view: EndUserHomeViewModel | undefined;
 
   constructor(
     devices: readonly DeviceModel[],
@@ -110,49 +131,49 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     lifecycle: AppLifecycle = AppLifecycle.instance,
     place: EndUserHomePlace = {},
   ) {
-    super(EndUserHomeInitial());
+    super(EndUserHomeInitial(viewModelOf({ shown: true, devices, scope, home: EndUserHomeModel.empty(), power: RealtimePowerModel.empty() })));
     this._devices = devices;
-    this.isStationList = scope.isStationList;
-    this.stationModel = scope.stationModel;
-    this.stationType = scope.stationType;
+    this._isStationList = scope.isStationList;
+    this._stationModel = scope.stationModel;
+    this._stationType = scope.stationType;
     this._lifecycle = lifecycle;
     this._place = place;
-    this._view = new BehaviorSubject(this._viewModel());
 
     this.on('RefreshTimerEnableEvent', () => this._onRefreshTimerEnable());
     this.on('EndUserHomeSwitchDeviceEvent', (e) => this._onSwitchDeviceData(e));
     this.on('_FetchRealtimePowerDataEvent', (_e, emit) => this._onFetchRealtimePowerData(emit));
     this.on('FetchEndUserHomeDataEvent', (_e, emit) => this._onFetchHomeData(emit));
     this.on('EndUserRefreshEvent', (e, emit) => this._refreshView(e, emit));
-    this.on('RefreshUpdateLogEvent', (_e, emit) => emit(RefreshUpdateLogState()));
+    this.on('RefreshUpdateLogEvent', (_e, emit) => emit(RefreshUpdateLogState(this._viewModel())));
+    this.on('EndUserHomePlaceEvent', (e) => this._setPlace(e));
+    this.on('LivePowerOnlyEvent', (e) => {
+      this.setCurrentDevices(e.devices);
+      this.setRefreshTimerEnable(e.active);
+      this.setUserHomeDataEnable(false);
+      if (e.active) this.add({ type: 'RefreshTimerEnableEvent' });
+    });
+  }
 
+  /**
+   * Called by the page once it is mounted, so a holder made for a render React throws away sends
+   * nothing: both loops with their first requests, the bus and the app's lifecycle, the weather.
+   */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.updateStationSnList();
-    this.addSubscription(lifecycle.changes.subscribe((s) => this.didChangeAppLifecycleState(s)));
+    this.addSubscription(this._lifecycle.changes.subscribe((s) => this.didChangeAppLifecycleState(s)));
     this.addSubscription(EventBusUtils.subscriptionSticky((bean) => this._onBusEvent(bean)));
     // The weather line of the app bar belongs to a system, not to a station.
-    if (this.isStationList !== true) {
+    if (this._isStationList !== true) {
       GlobalInfo.getInstance()
         .onFetchWeatherInfo()
         .catch((e: unknown) => this.onError(e));
     }
-    this.addSubscription(
-      this.stream.subscribe((state) => {
-        if (state.type !== 'EndUserHomeInitial' && state.type !== 'RefreshUpdateLogState') this._publishView();
-      }),
-    );
-  }
-
-  /** What the view draws; `viewChanges` tells when it was replaced. */
-  get view(): EndUserHomeViewModel {
-    return this._view.value;
-  }
-
-  get viewChanges(): Observable<EndUserHomeViewModel> {
-    return this._view.asObservable();
   }
 
   /** Whether the home is on screen (before the page reports, as when it was made). */
-  get shown(): boolean {
+  private get _isShown(): boolean {
     return this._shown ?? (this._tabSelected && !this._covered);
   }
 
@@ -161,22 +182,10 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
    * follows the tab page's events) and whether a page opened over it covers it. The loops run
    * only while the home is on screen.
    */
-  setPlace({ currentTab, covered }: { currentTab?: boolean; covered: boolean }): void {
+  private _setPlace({ currentTab, covered }: { currentTab?: boolean; covered: boolean }): void {
     if (currentTab !== undefined) this._tabSelected = currentTab;
     this._covered = covered;
     this._applyShown();
-  }
-
-  get devices(): readonly DeviceModel[] {
-    return this._devices;
-  }
-
-  get refreshTimerEnable(): boolean {
-    return this._refreshTimerEnable;
-  }
-
-  get userHomeDataEnable(): boolean {
-    return this._userHomeDataEnable;
   }
 
   /** True while a live-power timer runs (tests and the bench read it). */
@@ -184,25 +193,11 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     return this._realtimeTimer !== undefined;
   }
 
-  /** The system runs off-grid. */
-  get showOffGrid(): boolean {
-    return (this.realtimePowerModel.upsModel ?? 0) > 0;
-  }
-
-  get smartControl(): boolean {
-    return GlobalInfo.getInstance().deviceConfigInfo.smartControl;
-  }
-
-  /** The host's and the follower's PV together. */
-  get solarPower(): number {
-    return (this.realtimePowerModel.ppv ?? 0) + (this.realtimePowerModel.ppvSlave ?? 0);
-  }
-
   /** Both loops allowed, and started at once. */
   updateStationSnList(): void {
     this._refreshTimerEnable = true;
     this._userHomeDataEnable = true;
-    this.add(RefreshTimerEnableEvent());
+    this.add({ type: 'RefreshTimerEnableEvent' });
   }
 
   /** False also stops the live-power timer; true starts nothing by itself. */
@@ -222,7 +217,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === AppLifecycleState.resumed) this.add(RefreshTimerEnableEvent());
+    if (state === AppLifecycleState.resumed) this.add({ type: 'RefreshTimerEnableEvent' });
     else if (state === AppLifecycleState.paused) this._cancelTimers();
   }
 
@@ -232,8 +227,8 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
    */
   async onFetchDeviceConfigInfo(): Promise<void> {
     const global = GlobalInfo.getInstance();
-    if (this.isStationList === true) {
-      const m = this.stationModel;
+    if (this._isStationList === true) {
+      const m = this._stationModel;
       switch (m?.stationType) {
         case StationType.Master:
           return global.onFetchDeviceConfigInfo({ sysSn: m.masterSN });
@@ -250,7 +245,6 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
   override async close(): Promise<void> {
     this._cancelTimers();
-    this._view.complete();
     await super.close();
   }
 
@@ -268,7 +262,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       return;
     }
     this._startHomeDataLoop();
-    const early = this.isStationList === true ? undefined : FirstLiveRefresh.take(this._devices);
+    const early = this._isStationList === true ? undefined : FirstLiveRefresh.take(this._devices);
     this._earlyLive = early?.live;
     await this._configThenLive(early?.config ?? this.onFetchDeviceConfigInfo());
   }
@@ -300,15 +294,15 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
   private _startHomeDataLoop(): void {
     if (!this._userHomeDataEnable) return;
-    this.add(FetchEndUserHomeDataEvent());
+    this.add({ type: 'FetchEndUserHomeDataEvent' });
     this._cancelHomeDataTimer();
-    this._homeDataTimer = setInterval(() => this.add(FetchEndUserHomeDataEvent()), homeDataPeriodMs);
+    this._homeDataTimer = setInterval(() => this.add({ type: 'FetchEndUserHomeDataEvent' }), homeDataPeriodMs);
   }
 
   private _startRealtimeLoop(now: boolean): void {
     // Switched off (tab left, page covered, app paused) while the configuration was on its way.
     if (this.isClosed || !this._refreshTimerEnable || this._paused) return;
-    if (now) this.add(FetchRealtimePowerDataEvent());
+    if (now) this.add({ type: '_FetchRealtimePowerDataEvent' });
     this._cancelRealtimeTimer();
     const timer: Timer = setInterval(() => void this._realtimeTick(timer), realtimePeriodMs);
     this._realtimeTimer = timer;
@@ -324,52 +318,52 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     }
     // Stopped (tab left, app paused, page gone) while the configuration was on its way.
     if (this._realtimeTimer !== timer) return;
-    this.add(FetchRealtimePowerDataEvent());
+    this.add({ type: '_FetchRealtimePowerDataEvent' });
   }
 
   private async _onFetchRealtimePowerData(emit: (s: EndUserHomeState) => void): Promise<void> {
     let answer: RealtimePowerModel;
-    if (this.isStationList === true) {
-      emit(EndUserHomeInitial());
-      const m = this.stationModel;
-      if (this.stationType === StationType.Station) answer = await HomeApi.fetchRealtimePowerData({ stationId: m?.stationId ?? '' });
-      else if (this.stationType === StationType.Master) answer = await HomeApi.fetchRealtimePowerData({ sysSn: m?.masterSN ?? '' });
+    if (this._isStationList === true) {
+      emit(EndUserHomeInitial(this._viewModel()));
+      const m = this._stationModel;
+      if (this._stationType === StationType.Station) answer = await HomeApi.fetchRealtimePowerData({ stationId: m?.stationId ?? '' });
+      else if (this._stationType === StationType.Master) answer = await HomeApi.fetchRealtimePowerData({ sysSn: m?.masterSN ?? '' });
       else answer = await HomeApi.fetchRealtimePowerData({ sysSn: m?.slaveSN ?? '' });
     } else {
       if (this._devices.length === 0) return;
-      emit(EndUserHomeInitial());
+      emit(EndUserHomeInitial(this._viewModel()));
       const early = this._earlyLive;
       this._earlyLive = undefined;
       answer = await (early ?? HomeApi.fetchRealtimePowerData({ devices: this._devices }));
     }
-    this.realtimePowerModel = answer;
-    emit(RealtimePowerDataLoadedState());
+    this._realtimePowerModel = answer;
+    emit(RealtimePowerDataLoadedState(this._viewModel()));
   }
 
   private async _onFetchHomeData(emit: (s: EndUserHomeState) => void): Promise<void> {
     const date = DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
     let answer: EndUserHomeModel;
-    if (this.isStationList === true) {
-      emit(EndUserHomeInitial());
-      const m = this.stationModel;
-      if (this.stationType === StationType.Station) answer = await HomeApi.fetchEndUserHomeData(date, { stationId: m?.stationId ?? '' });
-      else if (this.stationType === StationType.Master) answer = await HomeApi.fetchEndUserHomeData(date, { sysId: m?.masterSNId ?? '' });
+    if (this._isStationList === true) {
+      emit(EndUserHomeInitial(this._viewModel()));
+      const m = this._stationModel;
+      if (this._stationType === StationType.Station) answer = await HomeApi.fetchEndUserHomeData(date, { stationId: m?.stationId ?? '' });
+      else if (this._stationType === StationType.Master) answer = await HomeApi.fetchEndUserHomeData(date, { sysId: m?.masterSNId ?? '' });
       else answer = await HomeApi.fetchEndUserHomeData(date, { sysId: m?.slaveSNId ?? '' });
     } else {
       if (this._devices.length === 0) return;
-      emit(EndUserHomeInitial());
+      emit(EndUserHomeInitial(this._viewModel()));
       answer = await HomeApi.fetchEndUserHomeData(date, { devices: this._devices });
     }
-    this.homeModel = answer;
-    emit(EndUserHomeDataLoadedState());
+    this._homeModel = answer;
+    emit(EndUserHomeDataLoadedState(this._viewModel()));
   }
 
   private _refreshView(e: EndUserRefreshEvent, emit: (s: EndUserHomeState) => void): void {
     this._earlyLive = undefined;
-    this.isStationList = e.isStationList;
-    this.stationModel = e.stationModel;
-    this.stationType = e.stationType;
-    emit(EndUserRefreshState());
+    this._isStationList = e.isStationList;
+    this._stationModel = e.stationModel;
+    this._stationType = e.stationType;
+    emit(EndUserRefreshState(this._viewModel()));
   }
 
   private _applyShown(): void {
@@ -382,45 +376,43 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     if (before === undefined && shown) return;
     this.setRefreshTimerEnable(shown);
     this.setUserHomeDataEnable(shown);
-    this.add(RefreshTimerEnableEvent());
-    if (shown) this.add(RefreshUpdateLogEvent());
+    this.add({ type: 'RefreshTimerEnableEvent' });
+    if (shown) this.add({ type: 'RefreshUpdateLogEvent' });
   }
 
   private _viewModel(): EndUserHomeViewModel {
-    const config = GlobalInfo.getInstance().deviceConfigInfo;
-    const station = this.isStationList === true;
-    const m = station ? this.stationModel : undefined;
-    const title = station
-      ? (m?.stationName ?? (this.stationType === StationType.Master ? m?.masterSN : this.stationType === StationType.Slave ? m?.slaveSN : undefined) ?? '')
-      : config.allSNText;
-    return {
-      shown: this.shown,
-      title,
-      inverterModel: station ? this.homeModel.minv : config.device?.minv,
-      hasChargingPile: config.hasChargingPile,
-      smartControl: config.smartControl,
-      power: this.realtimePowerModel,
-      home: this.homeModel,
-    };
+    const next = this._nextViewModel();
+    if (this._view === undefined || !sameView(this._view, next)) this._view = next;
+    return this._view;
+  }
+
+  private _nextViewModel(): EndUserHomeViewModel {
+    return viewModelOf({
+      shown: this._isShown,
+      devices: this._devices,
+      scope: { isStationList: this._isStationList, stationModel: this._stationModel, stationType: this._stationType },
+      home: this._homeModel,
+      power: this._realtimePowerModel,
+    });
   }
 
   private _publishView(): void {
-    if (!this.isClosed) this._view.next(this._viewModel());
+    if (!this.isClosed) this.emit(EndUserViewChangedState(this._viewModel()));
   }
 
   private _sameStation(type: StationType | undefined, model: StationCallbackModel | undefined): boolean {
     return (
-      this.isStationList === true &&
-      this.stationType === type &&
-      this.stationModel?.stationId === model?.stationId &&
-      this.stationModel?.masterSN === model?.masterSN &&
-      this.stationModel?.slaveSN === model?.slaveSN
+      this._isStationList === true &&
+      this._stationType === type &&
+      this._stationModel?.stationId === model?.stationId &&
+      this._stationModel?.masterSN === model?.masterSN &&
+      this._stationModel?.slaveSN === model?.slaveSN
     );
   }
 
   /** What the bus asks of the home: a new selection, a station jump, an added system, the platform switch, the tab page. */
   private _onBusEvent(bean: EventBean): void {
-    const shown = this.shown;
+    const shown = this._isShown;
     switch (bean.type) {
       case EventBusType.tabPageChange: {
         if (this._place.followTabs !== true || typeof bean.event !== 'number') return;
@@ -431,14 +423,14 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       case EventBusType.selectedDevices: {
         const systems = selectedSystems(bean.event);
         if (systems === undefined || systems.length === 0 || sameSystems(systems, this._devices)) return;
-        if (this.isStationList === true || !shown) {
+        if (this._isStationList === true || !shown) {
           this.setCurrentDevices(systems);
           this._publishView();
           return;
         }
         this.setRefreshTimerEnable(true);
         this.setUserHomeDataEnable(true);
-        this.add(EndUserHomeSwitchDeviceEvent(systems));
+        this.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: systems });
         this._publishView();
         return;
       }
@@ -447,17 +439,17 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
         if (!Array.isArray(bean.event)) return;
         const [type, model] = bean.event as unknown[];
         if (bean.event.length === 0) {
-          if (this.isStationList !== true) return;
-          this.add(EndUserRefreshEvent({ isStationList: false }));
+          if (this._isStationList !== true) return;
+          this.add({ type: 'EndUserRefreshEvent', isStationList: false });
         } else {
           if (!stationTypeInfo.is(type) || !isRecord(model)) return;
           const station = model as StationCallbackModel;
           if (this._sameStation(type, station)) return;
-          this.add(EndUserRefreshEvent({ isStationList: true, stationModel: station, stationType: type }));
+          this.add({ type: 'EndUserRefreshEvent', isStationList: true, stationModel: station, stationType: type });
         }
         if (shown) {
-          this.add(FetchEndUserHomeDataEvent());
-          this.add(EndUserHomeSwitchDeviceEvent());
+          this.add({ type: 'FetchEndUserHomeDataEvent' });
+          this.add({ type: 'EndUserHomeSwitchDeviceEvent' });
         }
         return;
       }
@@ -472,7 +464,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
         if (on && !shown) return;
         this.setRefreshTimerEnable(on);
         this.setUserHomeDataEnable(on);
-        this.add(RefreshTimerEnableEvent());
+        this.add({ type: 'RefreshTimerEnableEvent' });
         return;
       }
       default:

@@ -1,13 +1,13 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { LazyBackButton } from '../../../common_ui/widgets/ionic_on_demand/lazy_back_button';
 import { ExactDecimal } from '../../../utils/exact_decimal';
-import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { filter } from 'rxjs';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
-import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { stationTypeInfo } from '../../../utils/enums/station_type';
 import { UnitExtension } from '../../../utils/unit_extension';
@@ -141,18 +141,11 @@ const HomeHeader = memo(function HomeHeader({ inTab, title, canPick, settings }:
 function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
   const s = useS();
   const covered = useCovered();
-  useEffect(() => bloc.setPlace({ currentTab, covered }), [bloc, currentTab, covered]);
+  // The holder starts before the page first reports its place, as that may stop what it started.
+  useEffect(() => bloc.start(), [bloc]);
+  useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
 
-  // Read as an outside store: values that arrive before the view listens (the start may send
-  // the first refresh before the home exists) are not lost.
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = bloc.viewChanges.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    [bloc],
-  );
-  const view = useSyncExternalStore(subscribe, () => bloc.view);
+  const view = useBlocSelector(bloc, (state) => state.view);
   const { power, home, shown: active } = view;
   const noticeReloads = useMemo(() => bloc.stream.pipe(filter((state) => state.type === 'RefreshUpdateLogState')), [bloc]);
 
@@ -160,10 +153,10 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
     (index: number) => {
       const name = homeDetailRoutes[index]!;
       RouteHelper.pushForNamed(name, {
-        arguments: { index, isStationList: bloc.isStationList === true, stationModel: bloc.stationModel, stationType: bloc.stationType, devices: bloc.devices },
+        arguments: { index, isStationList: view.isStationList === true, stationModel: view.stationModel, stationType: view.stationType, devices: view.devices },
       }).catch((e: unknown) => LogUtils.e(`EndUserHomeView ${name}: ${String(e)}`));
     },
-    [bloc],
+    [view.isStationList, view.stationModel, view.stationType, view.devices],
   );
   const openMySystem = useCallback(() => open(0), [open]);
   const openStatistics = useCallback(() => open(1), [open]);
@@ -171,7 +164,7 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
   const openIncome = useCallback(() => open(3), [open]);
 
   const dataType = orZero(power.dataType);
-  const { devices, isStationList, stationModel, stationType } = bloc;
+  const { devices, isStationList, stationModel, stationType } = view;
   // The function settings of the one system shown, or of the host or follower picked.
   const settings = useMemo(() => {
     if (isStationList !== true) return functionSettingTarget({ devices, isBusiness: false });
@@ -180,7 +173,7 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
 
   return (
     <>
-      <HomeHeader inTab={inTab} title={view.title} canPick={inTab && !bloc.isStationList} settings={settings} />
+      <HomeHeader inTab={inTab} title={view.title} canPick={inTab && !isStationList} settings={settings} />
       <IonContent>
         <HomeAnimationsPlaying.Provider value={active}>
           <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="end-user-home" data-active={active}>

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
-import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { StationType } from '../../../utils/enums/station_type';
 import { UserRoleHelper } from '../../../utils/user_role_helper';
@@ -42,20 +42,9 @@ export function MySystemPage({ scope, active }: TabViewProps) {
         stationType: scope.station?.stationType ?? undefined,
       }),
   );
-  useEffect(() => {
-    live.setCurrentDevices(scope.devices);
-    live.setRefreshTimerEnable(active);
-    live.setUserHomeDataEnable(false);
-    if (active) live.add({ type: 'RefreshTimerEnableEvent' });
-  }, [live, active, scope.devices]);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = live.stream.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    [live],
-  );
-  const power = useSyncExternalStore(subscribe, () => live.realtimePowerModel);
+  useEffect(() => live.start(), [live]);
+  useEffect(() => live.add({ type: 'LivePowerOnlyEvent', devices: scope.devices, active }), [live, active, scope.devices]);
+  const power = useBlocSelector(live, (state) => state.view.power);
   const config = GlobalInfo.getInstance().deviceConfigInfo;
   const system = systemOf({ scope });
   const openDevice = () =>

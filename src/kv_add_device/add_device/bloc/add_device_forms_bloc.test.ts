@@ -3,7 +3,7 @@ import { AddDeviceApi } from '../../../repository/api/add_device_api';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { FakeAddDeviceToasts } from '../../add_device_toasts';
-import { AssociateNewDeviceBloc, SubmitAssociateDeviceEvent } from '../../associate_device/bloc/associate_new_device_bloc';
+import { AssociateNewDeviceBloc, type AssociateFields } from '../../associate_device/bloc/associate_new_device_bloc';
 import { AddNewDeviceBloc, SubmitAddDeviceEvent } from './add_new_device_bloc';
 
 let toasts: FakeAddDeviceToasts;
@@ -77,12 +77,17 @@ describe('AddNewDeviceBloc', () => {
 
 const make = (introducer: boolean) => track(new AssociateNewDeviceBloc(toasts, () => introducer));
 
+/** Types the rows as the page does. */
+function type(b: AssociateNewDeviceBloc, rows: Partial<AssociateFields>) {
+  for (const [field, text] of Object.entries(rows) as [keyof AssociateFields, string][]) b.add({ type: 'EditAssociateFieldEvent', field, text });
+}
+
 describe('AssociateNewDeviceBloc', () => {
   it.each(snCases)('refuses SN %j with check code %j in both forms: %s', async (sn, code, text) => {
     for (const introducer of [true, false]) {
       const b = make(introducer);
-      Object.assign(b, { sn, checkCode: code, licence: 'LIC01', username: 'ann' });
-      b.add(SubmitAssociateDeviceEvent());
+      type(b, { sn, checkCode: code, licence: 'LIC01', username: 'ann' });
+      b.add({ type: 'SubmitAssociateDeviceEvent' });
       await settle();
     }
     expect(toasts.shown).toEqual([text, text]);
@@ -95,8 +100,8 @@ describe('AssociateNewDeviceBloc', () => {
   ])('long form refuses licence %j with user %j: %s', async (licence, username, text) => {
     const send = vi.spyOn(AddDeviceApi, 'associateNewDevice');
     const b = make(false);
-    Object.assign(b, { sn: 'SN0001', checkCode: '1234', licence, username });
-    b.add(SubmitAssociateDeviceEvent());
+    type(b, { sn: 'SN0001', checkCode: '1234', licence, username });
+    b.add({ type: 'SubmitAssociateDeviceEvent' });
     await settle();
     expect(toasts.shown).toEqual([text]);
     expect(send).not.toHaveBeenCalled();
@@ -105,8 +110,8 @@ describe('AssociateNewDeviceBloc', () => {
   it('long form sends the four values trimmed', async () => {
     const send = vi.spyOn(AddDeviceApi, 'associateNewDevice').mockResolvedValue(null);
     const b = make(false);
-    Object.assign(b, { sn: ' SN0001 ', checkCode: ' 1234 ', licence: ' LIC01 ', username: ' ann ' });
-    b.add(SubmitAssociateDeviceEvent());
+    type(b, { sn: ' SN0001 ', checkCode: ' 1234 ', licence: ' LIC01 ', username: ' ann ' });
+    b.add({ type: 'SubmitAssociateDeviceEvent' });
     await settle();
     expect(send).toHaveBeenCalledWith('SN0001', '1234', 'LIC01', 'ann');
     expect(toasts.shown).toEqual(['Successful setting']);
@@ -117,8 +122,8 @@ describe('AssociateNewDeviceBloc', () => {
     const bind = vi.spyOn(AddDeviceApi, 'bindDevice').mockResolvedValue(null);
     const associate = vi.spyOn(AddDeviceApi, 'associateNewDevice');
     const b = make(true);
-    Object.assign(b, { sn: ' SN0001 ', checkCode: ' 1234 ' });
-    b.add(SubmitAssociateDeviceEvent());
+    type(b, { sn: ' SN0001 ', checkCode: ' 1234 ' });
+    b.add({ type: 'SubmitAssociateDeviceEvent' });
     await settle();
     expect(bind).toHaveBeenCalledWith('1234', 'SN0001');
     expect(associate).not.toHaveBeenCalled();

@@ -5,10 +5,20 @@ import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
 import { snAndCheckCodeRefusal } from '../../sn_check_rules';
 import { sayFailed } from '../../../common_ui/toast/say_failed';
 
-export type AssociateNewDeviceEvent = { readonly type: 'SubmitAssociateDeviceEvent' };
-export const SubmitAssociateDeviceEvent = (): AssociateNewDeviceEvent => ({ type: 'SubmitAssociateDeviceEvent' });
+/** The rows of the form, as typed. */
+export interface AssociateFields {
+  readonly sn: string;
+  readonly checkCode: string;
+  readonly licence: string;
+  readonly username: string;
+}
 
-export type AssociateNewDeviceState = { readonly type: 'AssociateNewDeviceInitial' | 'AssociateNewDeviceSuccessState' };
+export type AssociateNewDeviceEvent =
+  /** A row's edit. */
+  | { readonly type: 'EditAssociateFieldEvent'; readonly field: keyof AssociateFields; readonly text: string }
+  | { readonly type: 'SubmitAssociateDeviceEvent' };
+
+export type AssociateNewDeviceState = AssociateFields & { readonly type: 'AssociateNewDeviceInitial' | 'AssociateNewDeviceSuccessState' };
 
 /** The licence and user-name refusal of the long form; null when both pass. */
 function licenceRefusal(licNo: string, username: string): string | null {
@@ -24,30 +34,22 @@ function licenceRefusal(licNo: string, username: string): string | null {
  * else associates it with an installer licence and a user name (long form).
  */
 export class AssociateNewDeviceBloc extends Bloc<AssociateNewDeviceEvent, AssociateNewDeviceState> {
-  sn = '';
-  checkCode = '';
-  licence = '';
-  username = '';
-
-  /** A row's edit. */
-  setText(field: 'sn' | 'checkCode' | 'licence' | 'username', text: string): void {
-    this[field] = text;
-  }
-
   /** `isSalesIntroducer` is asked again at each submit: the role decides which request goes. */
   constructor(
     private readonly _toasts: AddDeviceToasts,
     private readonly _isSalesIntroducer: () => boolean,
   ) {
-    super({ type: 'AssociateNewDeviceInitial' });
+    super({ type: 'AssociateNewDeviceInitial', sn: '', checkCode: '', licence: '', username: '' });
+    this.on('EditAssociateFieldEvent', (e, emit) => emit({ ...this.state, [e.field]: e.text }));
     this.on(
       'SubmitAssociateDeviceEvent',
       async (_e, emit) => {
-        const sn = this.sn.trim();
-        const code = this.checkCode.trim();
+        const typed = this.state;
+        const sn = typed.sn.trim();
+        const code = typed.checkCode.trim();
         const short = this._isSalesIntroducer();
-        const licNo = this.licence.trim();
-        const refusal = snAndCheckCodeRefusal(sn, code) ?? (short ? null : licenceRefusal(licNo, this.username));
+        const licNo = typed.licence.trim();
+        const refusal = snAndCheckCodeRefusal(sn, code) ?? (short ? null : licenceRefusal(licNo, typed.username));
         if (refusal !== null) {
           this._toasts.show(refusal);
           return;
@@ -55,7 +57,7 @@ export class AssociateNewDeviceBloc extends Bloc<AssociateNewDeviceEvent, Associ
         try {
           await underLoading(
             this._toasts,
-            () => (short ? AddDeviceApi.bindDevice(code, sn) : AddDeviceApi.associateNewDevice(sn, code, licNo, this.username.trim())),
+            () => (short ? AddDeviceApi.bindDevice(code, sn) : AddDeviceApi.associateNewDevice(sn, code, licNo, typed.username.trim())),
             this,
           );
         } catch (error) {
@@ -63,7 +65,7 @@ export class AssociateNewDeviceBloc extends Bloc<AssociateNewDeviceEvent, Associ
           return;
         }
         this._toasts.show(S.current.set_success);
-        emit({ type: 'AssociateNewDeviceSuccessState' });
+        emit({ ...typed, type: 'AssociateNewDeviceSuccessState' });
       },
       droppable,
     );

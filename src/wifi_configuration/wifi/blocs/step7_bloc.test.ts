@@ -47,7 +47,7 @@ describe('Step7Bloc', () => {
     bloc.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(types()).toEqual(['ChangeInfoTypeState', 'RunningInfoLoadedState']);
-    expect(bloc.runningInfo.SN).toBe('QX866105A2603017');
+    expect(bloc.state.runningInfo.SN).toBe('QX866105A2603017');
     expect(running()).toBe(1);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(running()).toBe(4);
@@ -59,18 +59,18 @@ describe('Step7Bloc', () => {
     const { bloc, states } = step7({ testRes: '12', faults: [{ method: 'loadItalianSafetySelfCheckInfo', kind: 'empty', times: 5 }] });
     bloc.start();
     await vi.advanceTimersByTimeAsync(0);
-    bloc.showSystemInfo();
+    bloc.add({ type: 'Step7ShowSystemInfoEvent' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(states.at(-1)).toEqual({ type: 'ChangeInfoTypeState', isRunningInfo: false });
+    expect(states.at(-1)).toMatchObject({ type: 'ChangeInfoTypeState', isRunningInfo: false });
     await vi.advanceTimersByTimeAsync(1_500);
     expect(selfChecks()).toBe(5);
-    expect(bloc.selfCheckInfo.Test_Res).toBeNull();
+    expect(bloc.state.selfCheckInfo.Test_Res).toBeNull();
     await vi.advanceTimersByTimeAsync(1_500);
     // Chosen again: an immediate read and a new 5 s period.
-    bloc.showSystemInfo();
+    bloc.add({ type: 'Step7ShowSystemInfoEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(selfChecks()).toBe(6);
-    expect(bloc.selfCheckInfo.Test_Res).toBe('12');
+    expect(bloc.state.selfCheckInfo.Test_Res).toBe('12');
     expect(states.filter((s) => s.type === 'SelfCheckInfoLoadedState')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(4_000);
     expect(selfChecks()).toBe(6);
@@ -112,31 +112,31 @@ describe('Step7Bloc', () => {
     const { bloc, types } = step7();
     bloc.start();
     await vi.advanceTimersByTimeAsync(0);
-    const first = bloc.runningInfo;
+    const first = bloc.state.runningInfo;
     device.apply({ faults: [{ method: 'loadRunningInfo', kind: 'reject', times: 5 }, { method: 'loadItalianSafetySelfCheckInfo', kind: 'wrongType', times: 5 }] });
-    bloc.showSystemInfo();
+    bloc.add({ type: 'Step7ShowSystemInfoEvent' });
     bloc.add({ type: 'Step7LoadRunningInfoEvent' });
     await vi.advanceTimersByTimeAsync(4_000);
-    expect(bloc.runningInfo).toBe(first);
+    expect(bloc.state.runningInfo).toBe(first);
     expect(types().filter((t) => t === 'RunningInfoLoadedState')).toHaveLength(1);
     expect(types()).not.toContain('SelfCheckInfoLoadedState');
     await vi.advanceTimersByTimeAsync(2_000);
     expect(types().filter((t) => t === 'RunningInfoLoadedState').length).toBeGreaterThan(1);
     expect(types()).toContain('SelfCheckInfoLoadedState');
-    expect(bloc.runningInfo).not.toBe(first);
+    expect(bloc.state.runningInfo).not.toBe(first);
   });
 
   it('a malformed record keeps the last one', async () => {
     const { bloc } = step7({ faults: [{ method: 'loadRunningInfo', kind: 'answer', value: { SN: 5 } }] });
     bloc.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(bloc.runningInfo.SN).toBeNull();
+    expect(bloc.state.runningInfo.SN).toBeNull();
   });
 
   it('closing cancels both timers and drops answers that arrive after', async () => {
     const { bloc, states } = step7({ faults: [{ method: 'loadRunningInfo', kind: 'delay', delayMs: 1_000 }] });
     bloc.start();
-    bloc.showSystemInfo();
+    bloc.add({ type: 'Step7ShowSystemInfoEvent' });
     await vi.advanceTimersByTimeAsync(0);
     await bloc.close();
     const seen = states.length;

@@ -11,14 +11,21 @@ export type Step7Event =
   | { readonly type: 'Step7LoadRunningInfoEvent' }
   | { readonly type: 'Step7GetSelfCheckInfoEvent' }
   | { readonly type: 'RefreshRunningInfoTimerEnableEvent'; readonly enable: boolean }
-  | { readonly type: 'RefreshSelfCheckTimerEnableEvent'; readonly enable: boolean };
+  | { readonly type: 'RefreshSelfCheckTimerEnableEvent'; readonly enable: boolean }
+  /** The system tab: shown at once, and the self-test read now and every 5 s. */
+  | { readonly type: 'Step7ShowSystemInfoEvent' };
 
 /** Every emission is a new object, so each one redraws the parts that listen for its type. */
-export type Step7State =
+export type Step7State = {
+  /** The last records read; a failed read keeps them. */
+  readonly runningInfo: WifiRunningInfoModel;
+  readonly selfCheckInfo: SelfCheckModel;
+} & (
   | { readonly type: 'Step7Initial' }
-  | { readonly type: 'RunningInfoLoadedState'; readonly datas: WifiRunningInfoModel }
-  | { readonly type: 'SelfCheckInfoLoadedState'; readonly datas: SelfCheckModel }
-  | { readonly type: 'ChangeInfoTypeState'; readonly isRunningInfo: boolean };
+  | { readonly type: 'RunningInfoLoadedState' }
+  | { readonly type: 'SelfCheckInfoLoadedState' }
+  | { readonly type: 'ChangeInfoTypeState'; readonly isRunningInfo: boolean }
+);
 
 type Timer = ReturnType<typeof setInterval>;
 
@@ -28,36 +35,39 @@ type Timer = ReturnType<typeof setInterval>;
  * in the background and both read at once when it returns. A failed read keeps the last record.
  */
 export class Step7Bloc extends Bloc<Step7Event, Step7State> {
-  runningInfo: WifiRunningInfoModel = WifiRunningInfoModel.empty();
-  selfCheckInfo: SelfCheckModel = SelfCheckModel.empty();
   private _refreshTimer: Timer | undefined;
   private _selfCheckRefreshTimer: Timer | undefined;
   private _started = false;
 
   constructor(
-    readonly wifiConnect: WifiConnect = WifiConnect.instance,
+    private readonly _link: WifiConnect = WifiConnect.instance,
     private readonly _lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
-    super({ type: 'Step7Initial' });
-    this.on('Step7ChangeSelectedInfoEvent', (e, emit) => emit({ type: 'ChangeInfoTypeState', isRunningInfo: e.isRunningInfo }));
+    super({ type: 'Step7Initial', runningInfo: WifiRunningInfoModel.empty(), selfCheckInfo: SelfCheckModel.empty() });
+    const records = () => ({ runningInfo: this.state.runningInfo, selfCheckInfo: this.state.selfCheckInfo });
+    this.on('Step7ChangeSelectedInfoEvent', (e, emit) => emit({ ...records(), type: 'ChangeInfoTypeState', isRunningInfo: e.isRunningInfo }));
+    this.on('Step7ShowSystemInfoEvent', () => {
+      this.add({ type: 'Step7ChangeSelectedInfoEvent', isRunningInfo: false });
+      this.add({ type: 'RefreshSelfCheckTimerEnableEvent', enable: true });
+    });
     this.on('Step7LoadRunningInfoEvent', async (_e, emit) => {
       try {
-        const map = await this.wifiConnect.loadRunningInfo();
+        const map = await this._link.loadRunningInfo();
         if (emit.isDone) return;
-        this.runningInfo = WifiRunningInfoModel.fromJson({ ...map });
-        LogUtils.d(`running info ${JSON.stringify(WifiRunningInfoModel.toJson(this.runningInfo))}`);
-        emit({ type: 'RunningInfoLoadedState', datas: this.runningInfo });
+        const runningInfo = WifiRunningInfoModel.fromJson({ ...map });
+        LogUtils.d(`running info ${JSON.stringify(WifiRunningInfoModel.toJson(runningInfo))}`);
+        emit({ ...records(), runningInfo, type: 'RunningInfoLoadedState' });
       } catch (error) {
         LogUtils.d(`running info failed: ${error instanceof Error ? error.message : 'unknown'}`);
       }
     });
     this.on('Step7GetSelfCheckInfoEvent', async (_e, emit) => {
       try {
-        const map = await this.wifiConnect.loadItalianSafetySelfCheckInfo();
+        const map = await this._link.loadItalianSafetySelfCheckInfo();
         if (emit.isDone || Object.keys(map).length === 0) return;
-        this.selfCheckInfo = SelfCheckModel.fromJson({ ...map });
-        LogUtils.d(`self check ${JSON.stringify(SelfCheckModel.toJson(this.selfCheckInfo))}`);
-        emit({ type: 'SelfCheckInfoLoadedState', datas: this.selfCheckInfo });
+        const selfCheckInfo = SelfCheckModel.fromJson({ ...map });
+        LogUtils.d(`self check ${JSON.stringify(SelfCheckModel.toJson(selfCheckInfo))}`);
+        emit({ ...records(), selfCheckInfo, type: 'SelfCheckInfoLoadedState' });
       } catch {
         // Not reported: the view keeps its last record.
       }
@@ -82,12 +92,6 @@ export class Step7Bloc extends Bloc<Step7Event, Step7State> {
     if (!this._isPaused(this._lifecycle.state)) this.add({ type: 'RefreshRunningInfoTimerEnableEvent', enable: true });
     this.add({ type: 'Step7ChangeSelectedInfoEvent', isRunningInfo: true });
     this.addSubscription(this._lifecycle.changes.subscribe((s) => this.didChangeAppLifecycleState(s)));
-  }
-
-  /** The system tab: shown at once, and the self-test read now and every 5 s. */
-  showSystemInfo(): void {
-    this.add({ type: 'Step7ChangeSelectedInfoEvent', isRunningInfo: false });
-    this.add({ type: 'RefreshSelfCheckTimerEnableEvent', enable: true });
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedDevice, type DeviceControl } from '../../../../simulator/device/device';
 import { demoRouterPassword, demoRouters } from '../../../../simulator/device/scenarios';
-import { KVUpdateExtendModel, KVUpdateModel } from '../../../wifi_connect/kv_update_model';
+import { S } from '../../../app_localizations/s';
+import { KVUpdateModel } from '../../../wifi_connect/kv_update_model';
 import { MethodChannelWifiConnect, type WifiConnectChannel } from '../../../wifi_connect/platform';
 import { WifiConnect } from '../../../wifi_connect/wifi_connect';
-import {
-  CheckWifiConnectEvent,
-  ConfigWifiEvent,
-  LoadWifiListEvent,
-  SelectWifiNameEvent,
-  SubmitSystemExtendInfoEvent,
-  SubmitSystemInfoEvent,
-  UpdateSystemInfoEvent,
-  UpdateWifiConfigStepEvent,
-  WifiConfigBloc,
-  type WifiConfigState,
-} from './wifi_config_bloc';
+import { WifiConfigBloc, wizardTitleKey, type WifiConfigEvent, type WifiConfigState } from './wifi_config_bloc';
 import { FakeWifiConfigToasts, FakeWifiLinkPrompts } from './wifi_config_ports';
 
 let device: SimulatedDevice;
@@ -28,7 +18,7 @@ async function wizard(control: DeviceControl = {}, { android = false } = {}) {
   device.apply(control);
   const channel: WifiConnectChannel = { invoke: async (o) => ({ value: await device.call(o.method, o.arguments) }) };
   const link = new WifiConnect(() => new MethodChannelWifiConnect(channel), () => {});
-  const bloc = new WifiConfigBloc(undefined, { toasts, prompts, link, isAndroid: () => android });
+  const bloc = new WifiConfigBloc({ toasts, prompts, link, isAndroid: () => android });
   const states: WifiConfigState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   blocs.push(bloc);
@@ -45,7 +35,7 @@ const lastList = (states: WifiConfigState[]) => states.findLast((s) => s.type ==
 
 async function atStep(step: number, control: DeviceControl = {}) {
   const w = await wizard(control);
-  w.bloc.add(UpdateWifiConfigStepEvent(step));
+  w.bloc.add({ type: 'UpdateWifiConfigStepEvent', step: step });
   await settle();
   w.states.length = 0;
   return w;
@@ -67,30 +57,30 @@ describe('WifiConfigBloc step machine', () => {
     const { bloc } = await wizard();
     bloc.start();
     await settle();
-    expect(bloc.step).toBe(1);
-    expect(bloc.title).toBe('Connect to the hotspot');
-    expect(bloc.safeties).toHaveLength(33);
-    expect(bloc.subSafeties).toHaveLength(5);
+    expect(bloc.state.step).toBe(1);
+    expect(S.current[wizardTitleKey(bloc.state)]).toBe('Connect to the hotspot');
+    expect(bloc.state.safeties).toHaveLength(33);
+    expect(bloc.state.subSafeties).toHaveLength(5);
     expect(device.log).toEqual([]);
   });
 
   it('1 next with the device answering: step 2, with the router list filling in', async () => {
     const { bloc, states, types } = await wizard();
-    bloc.add(CheckWifiConnectEvent());
+    bloc.add({ type: 'CheckWifiConnectEvent' });
     await settle();
-    expect(bloc.step).toBe(2);
-    expect(bloc.title).toBe('Router Configuration');
+    expect(bloc.state.step).toBe(2);
+    expect(S.current[wizardTitleKey(bloc.state)]).toBe('Router Configuration');
     expect(types()).toEqual(expect.arrayContaining(['WifiConnectStatusUpdatedState', 'PageStepUpdatedState', 'WifiListUpdatedState']));
-    expect(lastList(states)).toEqual({ type: 'WifiListUpdatedState', names: demoRouters });
+    expect(lastList(states)).toMatchObject({ type: 'WifiListUpdatedState', names: demoRouters });
     expect(toasts.loading).toBe(false);
     expect(prompts.shown).toEqual([]);
   });
 
   it('1 next on a QKM device: stays at 1 with its toast', async () => {
     const { bloc, types } = await wizard({ scenario: 'qkm' });
-    bloc.add(CheckWifiConnectEvent());
+    bloc.add({ type: 'CheckWifiConnectEvent' });
     await settle();
-    expect(bloc.step).toBe(1);
+    expect(bloc.state.step).toBe(1);
     expect(types()).toEqual(['ConnectQkmDeviceState']);
     expect(toasts.visible).toBe('This device is not set up with this wizard.');
     expect(calls('fetchWifiList')).toBe(0);
@@ -101,9 +91,9 @@ describe('WifiConfigBloc step machine', () => {
     [false, 'alert', 'WifiConnectStatusErrorState'],
   ] as const)('1 next without the hotspot (Android %s): stays at 1 and offers the %s', async (android, prompt, state) => {
     const { bloc, types } = await wizard({ joined: false }, { android });
-    bloc.add(CheckWifiConnectEvent());
+    bloc.add({ type: 'CheckWifiConnectEvent' });
     await settle();
-    expect(bloc.step).toBe(1);
+    expect(bloc.state.step).toBe(1);
     expect(calls('fetchDeviceSn')).toBe(2);
     expect(types()).toEqual([state]);
     expect(prompts.shown).toEqual([prompt]);
@@ -112,16 +102,16 @@ describe('WifiConfigBloc step machine', () => {
 
   it('2 row tapped: step 3 with that router; 3 change: step 2 again, the name kept, the list loading anew', async () => {
     const { bloc, states } = await atStep(2);
-    bloc.add(SelectWifiNameEvent('Neighbour Guest'));
+    bloc.add({ type: 'SelectWifiNameEvent', name: 'Neighbour Guest' });
     await settle();
-    expect(bloc.step).toBe(3);
-    expect(states.findLast((s) => s.type === 'PageStepUpdatedState')).toEqual({ type: 'PageStepUpdatedState', routerName: 'Neighbour Guest' });
+    expect(bloc.state.step).toBe(3);
+    expect(states.findLast((s) => s.type === 'PageStepUpdatedState')).toMatchObject({ type: 'PageStepUpdatedState', routerName: 'Neighbour Guest' });
     states.length = 0;
-    bloc.add(LoadWifiListEvent());
-    bloc.add(UpdateWifiConfigStepEvent(2));
+    bloc.add({ type: 'LoadWifiListEvent' });
+    bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 2 });
     await settle();
-    expect(bloc.step).toBe(2);
-    expect(bloc.routerName).toBe('Neighbour Guest');
+    expect(bloc.state.step).toBe(2);
+    expect(bloc.state.routerName).toBe('Neighbour Guest');
     expect(lastList(states)).toBeDefined();
   });
 
@@ -130,25 +120,25 @@ describe('WifiConfigBloc step machine', () => {
     ['a wrong password', 'nope', false, null],
   ])('3 submit with %s: the result reaches the step, the device keeps its answer', async (_name, password, success, router) => {
     const { bloc, states } = await atStep(2);
-    bloc.add(SelectWifiNameEvent('Kavrotek-Home'));
+    bloc.add({ type: 'SelectWifiNameEvent', name: 'Kavrotek-Home' });
     await settle();
-    bloc.add(ConfigWifiEvent(password));
+    bloc.add({ type: 'ConfigWifiEvent', password });
     await settle();
-    expect(states.findLast((s) => s.type === 'ConfigWifiResultUpdatedState')).toEqual({ type: 'ConfigWifiResultUpdatedState', success });
+    expect(states.findLast((s) => s.type === 'ConfigWifiResultUpdatedState')).toMatchObject({ type: 'ConfigWifiResultUpdatedState', success });
     expect(calls('configWifi')).toBe(1);
     expect(device.router).toBe(router);
-    expect(bloc.step).toBe(3);
+    expect(bloc.state.step).toBe(3);
     expect(JSON.stringify(device.log)).not.toContain(password);
   });
 
   it.each([0, 5, 8])('step %i: the system stage title, both records read again, and no loading layer left', async (step) => {
     const { bloc, types } = await atStep(step);
-    expect(bloc.step).toBe(step);
-    expect(bloc.title).toBe('System Configuration');
+    expect(bloc.state.step).toBe(step);
+    expect(S.current[wizardTitleKey(bloc.state)]).toBe('System Configuration');
     expect(calls('loadSystemInfo')).toBe(1);
     expect(calls('loadSystemExtendInfo')).toBe(1);
-    expect(bloc.systemInfo.SN).toBe('QXR6636A2611042');
-    expect(bloc.extendInfo.NNShortDetect).toBe('2');
+    expect(bloc.state.systemInfo.SN).toBe('QXR6636A2611042');
+    expect(bloc.state.extendInfo.NNShortDetect).toBe('2');
     expect(types()).toEqual([]);
     expect(toasts.loading).toBe(false);
   });
@@ -159,61 +149,98 @@ describe('WifiConfigBloc step machine', () => {
     ['japanese', true, 7],
   ] as const)('5/6 submit written on %s (from step 6: %s): step %i', async (scenario, fromStep6, next) => {
     const { bloc } = await atStep(fromStep6 ? 6 : 5, { scenario });
-    bloc.add(SubmitSystemInfoEvent(KVUpdateModel.empty(), fromStep6));
+    bloc.add({ type: 'SubmitSystemInfoEvent', record: KVUpdateModel.empty(), fromStep6 });
     await settle();
-    expect(bloc.step).toBe(next);
+    expect(bloc.state.step).toBe(next);
     expect(toasts.loading).toBe(false);
   });
 
   it('5 submit refused: the step stays with the "update_failed" toast and the records unchanged', async () => {
     const { bloc } = await atStep(5, { faults: [{ method: 'updateEMSConfiguration', kind: 'answer', value: false }] });
-    const kept = bloc.systemInfo;
-    bloc.add(SubmitSystemInfoEvent(KVUpdateModel.empty()));
+    const kept = bloc.state.systemInfo;
+    bloc.add({ type: 'SubmitSystemInfoEvent', record: KVUpdateModel.empty(), fromStep6: false });
     await settle();
-    expect(bloc.step).toBe(5);
+    expect(bloc.state.step).toBe(5);
     expect(toasts.visible).toBe('Setup failed');
-    expect(bloc.systemInfo).toBe(kept);
+    expect(bloc.state.systemInfo).toBe(kept);
   });
 
   it.each([
-    ['the router list', 'fetchWifiList', 2, () => LoadWifiListEvent()],
-    ['the router settings', 'configWifi', 3, () => ConfigWifiEvent('x')],
-    ['the settings write', 'updateEMSConfiguration', 5, () => SubmitSystemInfoEvent(KVUpdateModel.empty())],
+    ['the router list', 'fetchWifiList', 2, (): WifiConfigEvent => ({ type: 'LoadWifiListEvent' })],
+    ['the router settings', 'configWifi', 3, (): WifiConfigEvent => ({ type: 'ConfigWifiEvent', password: 'x' })],
+    ['the settings write', 'updateEMSConfiguration', 5, (): WifiConfigEvent => ({ type: 'SubmitSystemInfoEvent', record: KVUpdateModel.empty(), fromStep6: false })],
   ] as const)('a link failure of %s keeps step %i and offers the Wi-Fi settings', async (_name, method, step, event) => {
     const { bloc, types } = await atStep(step, {});
     device.apply({ faults: [{ method, kind: 'reject', times: 10 }] });
     bloc.add(event());
     await settle();
-    expect(bloc.step).toBe(step);
+    expect(bloc.state.step).toBe(step);
     expect(types()).toEqual(['WifiConnectStatusUpdatedState']);
     expect(prompts.shown).toEqual(['sheet']);
     expect(toasts.loading).toBe(false);
   });
 
-  it('an in-place change redraws both records; the extended write goes to the device silently', async () => {
+  it('5: an edit emits a new record and leaves the last state alone; the submit writes both edited records', async () => {
     const { bloc, types } = await atStep(5);
-    bloc.add(UpdateSystemInfoEvent());
+    const before = bloc.state;
+    bloc.add({ type: 'EditSystemInfoEvent', changes: { OnGridCap: '4200' } });
+    bloc.add({ type: 'EditExtendInfoEvent', changes: { NNShortDetect: '1' } });
     expect(types()).toEqual(['SystemInfoLoadedState', 'SystemExtendInfoLoadedState']);
-    bloc.add(SubmitSystemExtendInfoEvent(KVUpdateExtendModel.fromExtendInfo({ ...bloc.extendInfo, BalconyMode: '1' })));
+    expect(bloc.state.systemInfo.OnGridCap).toBe('4200');
+    expect(before.systemInfo.OnGridCap).not.toBe('4200');
+    expect(before.extendInfo.NNShortDetect).toBe('2');
+    bloc.add({ type: 'SubmitStep5Event' });
     await settle();
-    expect(device.extendInfo.BalconyMode).toBe('1');
+    expect(device.systemInfo.OnGridCap).toBe('4200');
+    expect(device.extendInfo.NNShortDetect).toBe('1');
+    expect(bloc.state.step).toBe(7);
     expect(toasts.loading).toBe(false);
-    expect(bloc.step).toBe(5);
+  });
+
+  it('6: the submit writes the grid-protection settings as edited', async () => {
+    const { bloc } = await atStep(6, { scenario: 'japanese' });
+    bloc.add({ type: 'EditSystemInfoEvent', changes: { RecoverDelay: '60' } });
+    bloc.add({ type: 'SubmitStep6Event' });
+    await settle();
+    expect(device.systemInfo.RecoverDelay).toBe('60');
+    expect(bloc.state.step).toBe(7);
+  });
+
+  it.each([
+    [5, '2'],
+    [7, null],
+  ])('a record without a work mode read at step %i: work mode %j', async (step, acdc) => {
+    const w = await wizard({ faults: [{ method: 'loadSystemInfo', kind: 'answer', value: { ...device.systemInfo, ACDC: null } }] });
+    w.bloc.add({ type: 'UpdateWifiConfigStepEvent', step });
+    await settle();
+    expect(w.bloc.state.systemInfo.ACDC).toBe(acdc);
+  });
+
+  it("a slow read of an earlier step never replaces the later step's read", async () => {
+    const { bloc } = await wizard();
+    device.apply({ faults: [{ method: 'loadSystemInfo', kind: 'delay', delayMs: 2_000 }, { method: 'loadSystemInfo', kind: 'answer', value: { ...device.systemInfo, Minv: 'read at 7' } }] });
+    bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 5 });
+    await vi.advanceTimersByTimeAsync(10);
+    bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 7 });
+    await settle();
+    expect(calls('loadSystemInfo')).toBe(2);
+    expect(bloc.state.systemInfo.Minv).toBe('read at 7');
+    expect(toasts.loading).toBe(false);
   });
 
   it('a failed extended read is silent and keeps the kept record', async () => {
     const { bloc } = await atStep(5);
-    const kept = bloc.extendInfo;
+    const kept = bloc.state.extendInfo;
     device.apply({ faults: [{ method: 'loadSystemExtendInfo', kind: 'reject', times: 5 }] });
-    bloc.add(UpdateWifiConfigStepEvent(5));
+    bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 5 });
     await settle();
-    expect(bloc.extendInfo).toBe(kept);
+    expect(bloc.state.extendInfo).toBe(kept);
     expect(prompts.shown).toEqual([]);
   });
 
   it.each([
-    ['the serial-number check', 'fetchDeviceSn', 1, () => CheckWifiConnectEvent()],
-    ['the settings write', 'updateEMSConfiguration', 5, () => SubmitSystemInfoEvent(KVUpdateModel.empty())],
+    ['the serial-number check', 'fetchDeviceSn', 1, (): WifiConfigEvent => ({ type: 'CheckWifiConnectEvent' })],
+    ['the settings write', 'updateEMSConfiguration', 5, (): WifiConfigEvent => ({ type: 'SubmitSystemInfoEvent', record: KVUpdateModel.empty(), fromStep6: false })],
   ] as const)('the page closing during %s takes the loading layer away at once; the late answer has no effect', async (_name, method, step, event) => {
     const { bloc, states } = await atStep(step);
     device.apply({ faults: [{ method, kind: 'delay', delayMs: 5_000 }] });
@@ -225,7 +252,7 @@ describe('WifiConfigBloc step machine', () => {
     await settle();
     expect(calls(method)).toBe(1);
     expect(states).toEqual([]);
-    expect(bloc.step).toBe(step);
+    expect(bloc.state.step).toBe(step);
     expect(calls('fetchWifiList')).toBe(0);
     expect(toasts.loading).toBe(false);
     expect(prompts.shown).toEqual([]);
@@ -236,11 +263,11 @@ describe('WifiConfigBloc step machine', () => {
     ['a text under a whole-number key', { settingFeed: '3' }],
   ])('a system record that does not read (%s) keeps the old record and offers the Wi-Fi settings', async (_name, wrong) => {
     const { bloc, types } = await atStep(5);
-    const kept = bloc.systemInfo;
+    const kept = bloc.state.systemInfo;
     device.apply({ faults: [{ method: 'loadSystemInfo', kind: 'answer', value: { ...device.systemInfo, ...wrong } }] });
-    bloc.add(UpdateWifiConfigStepEvent(6));
+    bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 6 });
     await settle();
-    expect(bloc.systemInfo).toBe(kept);
+    expect(bloc.state.systemInfo).toBe(kept);
     expect(types()).toContain('WifiConnectStatusUpdatedState');
     expect(types()).not.toContain('SystemInfoLoadedState');
     expect(prompts.shown).toEqual(['sheet']);

@@ -2,12 +2,12 @@ import { S, type TextKey } from '../../../app_localizations/s';
 import { underLoading } from '../../../common_ui/toast/under_loading';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { currentPlatform } from '../../../platform/device_info';
-import { Bloc } from '../../../states_management/bloc/bloc';
+import { Bloc, restartable } from '../../../states_management/bloc/bloc';
 import { DeviceHelper } from '../../../utils/device_helper';
 import { KVUpdateExtendModel, KVUpdateModel } from '../../../wifi_connect/kv_update_model';
 import { WifiConnect } from '../../../wifi_connect/wifi_connect';
-import type { WifiOptionModel } from '../models/wifi_option_model';
 import { SafetyModel, WifiSystemExtendInfoModel, WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import { missingWorkMode, step5Update } from '../widgets/wifi_step5_rules';
 import type { WifiConfigToasts, WifiLinkPrompts } from './wifi_config_ports';
 
 export type WifiConfigEvent =
@@ -19,30 +19,54 @@ export type WifiConfigEvent =
   | { readonly type: 'LoadSystemInfoEvent' }
   | { readonly type: 'LoadSystemExtendInfoEvent' }
   | { readonly type: 'Step5LoadSafetiesEvent' }
-  | { readonly type: 'UpdateSystemInfoEvent' }
+  /** An edit of a settings step's record; the step is drawn again from the state. */
+  | { readonly type: 'EditSystemInfoEvent'; readonly changes: Partial<WifiSystemInfoModel> }
+  | { readonly type: 'EditExtendInfoEvent'; readonly changes: Partial<WifiSystemExtendInfoModel> }
+  /** Step 5's submit: the holder builds both writes from its records. */
+  | { readonly type: 'SubmitStep5Event' }
+  /** Step 6's submit: the grid-protection settings alone. */
+  | { readonly type: 'SubmitStep6Event' }
   | { readonly type: 'SubmitSystemInfoEvent'; readonly record: KVUpdateModel; readonly fromStep6: boolean }
   | { readonly type: 'SubmitSystemExtendInfoEvent'; readonly record: KVUpdateExtendModel };
 
-export const UpdateWifiConfigStepEvent = (step: number): WifiConfigEvent => ({ type: 'UpdateWifiConfigStepEvent', step });
-export const CheckWifiConnectEvent = (): WifiConfigEvent => ({ type: 'CheckWifiConnectEvent' });
-export const LoadWifiListEvent = (): WifiConfigEvent => ({ type: 'LoadWifiListEvent' });
-export const SelectWifiNameEvent = (name: string): WifiConfigEvent => ({ type: 'SelectWifiNameEvent', name });
-export const ConfigWifiEvent = (password: string): WifiConfigEvent => ({ type: 'ConfigWifiEvent', password });
-export const UpdateSystemInfoEvent = (): WifiConfigEvent => ({ type: 'UpdateSystemInfoEvent' });
-export const SubmitSystemInfoEvent = (record: KVUpdateModel, fromStep6 = false): WifiConfigEvent => ({ type: 'SubmitSystemInfoEvent', record, fromStep6 });
-export const SubmitSystemExtendInfoEvent = (record: KVUpdateExtendModel): WifiConfigEvent => ({ type: 'SubmitSystemExtendInfoEvent', record });
+/** What the wizard keeps across its states: the step, the router picked and the device records the settings steps edit. */
+export interface WizardData {
+  readonly step: number;
+  /** Empty until the first step change; the page shows the first stage's title meanwhile. */
+  readonly titleKey: TextKey | '';
+  readonly routerName: string;
+  readonly systemInfo: WifiSystemInfoModel;
+  readonly extendInfo: WifiSystemExtendInfoModel;
+  readonly safeties: readonly SafetyModel[];
+  readonly subSafeties: readonly SafetyModel[];
+}
 
-/** Every emission is a new object, so each one reaches the views, equal or not. */
-export type WifiConfigState =
+type WifiConfigSignal =
   | { readonly type: 'WifiConfigInitial' }
-  | { readonly type: 'PageStepUpdatedState'; readonly routerName: string }
+  | { readonly type: 'PageStepUpdatedState' }
   | { readonly type: 'WifiConnectStatusUpdatedState'; readonly connected: boolean }
   | { readonly type: 'WifiConnectStatusErrorState' }
   | { readonly type: 'ConnectQkmDeviceState' }
   | { readonly type: 'WifiListUpdatedState'; readonly names: readonly string[] }
   | { readonly type: 'ConfigWifiResultUpdatedState'; readonly success: boolean }
-  | { readonly type: 'SystemInfoLoadedState'; readonly record: WifiSystemInfoModel }
-  | { readonly type: 'SystemExtendInfoLoadedState'; readonly record: WifiSystemExtendInfoModel };
+  | { readonly type: 'SystemInfoLoadedState' }
+  | { readonly type: 'SystemExtendInfoLoadedState' };
+
+/** Every emission is a new object, so each one reaches the views, equal or not. */
+export type WifiConfigState = WizardData & WifiConfigSignal;
+
+const initialData: WizardData = {
+  step: 1,
+  titleKey: '',
+  routerName: '',
+  systemInfo: WifiSystemInfoModel.empty(),
+  extendInfo: WifiSystemExtendInfoModel.empty(),
+  safeties: [],
+  subSafeties: [],
+};
+
+/** The page title: the first stage's until the first step change. */
+export const wizardTitleKey = (state: WizardData): TextKey => state.titleKey || 'wf_step1';
 
 export interface WifiConfigPorts {
   readonly toasts: WifiConfigToasts;
@@ -62,43 +86,32 @@ function titleKeyOf(step: number): TextKey {
 
 /**
  * The one controller of the commissioning wizard: the current step, every call on the device link,
- * and the device records the later steps edit in place. Handlers overlap; each link call puts up
- * its own loading layer, which goes with its answer or with the controller, whichever comes first.
+ * and the device records the later steps edit, all in its state. Handlers overlap; each link call
+ * puts up its own loading layer, which goes with its answer or with the controller, whichever comes first.
  */
 export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
-  step = 1;
-  /** Empty until the first step change; the page shows the first stage's title meanwhile. */
-  titleKey: TextKey | '' = '';
-  routerName = '';
-  systemInfo: WifiSystemInfoModel = WifiSystemInfoModel.empty();
-  extendInfo: WifiSystemExtendInfoModel = WifiSystemExtendInfoModel.empty();
-  readonly safeties: SafetyModel[] = [];
-  readonly subSafeties: SafetyModel[] = [];
+  private _data: WizardData = initialData;
   private readonly _link: WifiConnect;
   private readonly _isAndroid: () => boolean;
   private readonly _toasts: WifiConfigToasts;
   private readonly _prompts: WifiLinkPrompts;
   private _started = false;
 
-  constructor(
-    readonly option: WifiOptionModel | undefined,
-    ports: WifiConfigPorts,
-  ) {
-    super({ type: 'WifiConfigInitial' });
+  constructor(ports: WifiConfigPorts) {
+    super({ ...initialData, type: 'WifiConfigInitial' });
     this._toasts = ports.toasts;
     this._prompts = ports.prompts;
     this._link = ports.link ?? WifiConnect.instance;
     this._isAndroid = ports.isAndroid ?? (() => currentPlatform() === 'android');
 
     this.on('UpdateWifiConfigStepEvent', (e, emit) => {
-      this.step = e.step;
-      this.titleKey = titleKeyOf(e.step);
-      if (this.titleKey === 'wf_step3') {
+      this._keep({ step: e.step, titleKey: titleKeyOf(e.step) });
+      if (this._data.titleKey === 'wf_step3') {
         this.add({ type: 'LoadSystemInfoEvent' });
         this.add({ type: 'LoadSystemExtendInfoEvent' });
       }
-      emit({ type: 'WifiConfigInitial' });
-      emit({ type: 'PageStepUpdatedState', routerName: this.routerName });
+      this._emit(emit, { type: 'WifiConfigInitial' });
+      this._emit(emit, { type: 'PageStepUpdatedState' });
     });
     this.on('CheckWifiConnectEvent', async (_e, emit) => {
       const sn = await this._attempt(() => this._link.fetchDeviceSn());
@@ -106,54 +119,72 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
       if (sn === failed) {
         if (this._isAndroid()) this._notConnected(emit);
         else {
-          emit({ type: 'WifiConnectStatusErrorState' });
+          this._emit(emit, { type: 'WifiConnectStatusErrorState' });
           this._prompts.showConnectError();
         }
       } else if (sn.startsWith('QKM')) {
-        emit({ type: 'ConnectQkmDeviceState' });
+        this._emit(emit, { type: 'ConnectQkmDeviceState' });
         this._toasts.show(S.current.qkm_tips);
       } else {
-        emit({ type: 'WifiConnectStatusUpdatedState', connected: true });
+        this._emit(emit, { type: 'WifiConnectStatusUpdatedState', connected: true });
         // The list loads while step 2 already shows.
-        this.add(LoadWifiListEvent());
-        this.add(UpdateWifiConfigStepEvent(2));
+        this.add({ type: 'LoadWifiListEvent' });
+        this.add({ type: 'UpdateWifiConfigStepEvent', step: 2 });
       }
     });
     this.on('LoadWifiListEvent', (_e, emit) =>
-      this._linkCall(emit, () => this._link.fetchWifiList(), (names) => emit({ type: 'WifiListUpdatedState', names })),
+      this._linkCall(emit, () => this._link.fetchWifiList(), (names) => this._emit(emit, { type: 'WifiListUpdatedState', names })),
     );
     this.on('SelectWifiNameEvent', (e) => {
-      this.routerName = e.name;
-      this.add(UpdateWifiConfigStepEvent(3));
+      this._keep({ routerName: e.name });
+      this.add({ type: 'UpdateWifiConfigStepEvent', step: 3 });
     });
     this.on('ConfigWifiEvent', (e, emit) =>
-      this._linkCall(emit, () => this._link.configWifiWith(this.routerName, e.password), (success) => emit({ type: 'ConfigWifiResultUpdatedState', success })),
+      this._linkCall(emit, () => this._link.configWifiWith(this._data.routerName, e.password), (success) => this._emit(emit, { type: 'ConfigWifiResultUpdatedState', success })),
     );
-    this.on('LoadSystemInfoEvent', (_e, emit) =>
-      this._linkCall(emit, () => this._link.loadSystemInfo(), (map) => {
-        this.systemInfo = WifiSystemInfoModel.fromJson({ ...map });
-        LogUtils.d(`system info ${JSON.stringify(WifiSystemInfoModel.toJson(this.systemInfo))}`);
-        emit({ type: 'SystemInfoLoadedState', record: this.systemInfo });
-      }),
+    // The last read asked for wins: a slow answer of an earlier step never replaces a newer one.
+    this.on(
+      'LoadSystemInfoEvent',
+      (_e, emit) =>
+        this._linkCall(emit, () => this._link.loadSystemInfo(), (map) => {
+          const read = WifiSystemInfoModel.fromJson({ ...map });
+          LogUtils.d(`system info ${JSON.stringify(WifiSystemInfoModel.toJson(read))}`);
+          // Step 5 gives a device without a work mode the one its family starts with, so the mode shown is the mode written.
+          this._keep({ systemInfo: this._data.step === 5 ? { ...read, ...missingWorkMode(read) } : read });
+          this._emit(emit, { type: 'SystemInfoLoadedState' });
+        }),
+      restartable,
     );
     // Silent: a failure goes to the error report only, and the kept record stays.
     this.on('LoadSystemExtendInfoEvent', async (_e, emit) => {
       const map = await this._link.loadSystemExtendInfo();
       if (emit.isDone) return;
-      this.extendInfo = WifiSystemExtendInfoModel.fromJson({ ...map });
-      LogUtils.d(`system extend info ${JSON.stringify(WifiSystemExtendInfoModel.toJson(this.extendInfo))}`);
-      emit({ type: 'SystemExtendInfoLoadedState', record: this.extendInfo });
+      const extendInfo = WifiSystemExtendInfoModel.fromJson({ ...map });
+      LogUtils.d(`system extend info ${JSON.stringify(WifiSystemExtendInfoModel.toJson(extendInfo))}`);
+      this._keep({ extendInfo });
+      this._emit(emit, { type: 'SystemExtendInfoLoadedState' });
     });
     this.on('Step5LoadSafetiesEvent', async (_e, emit) => {
       const safeties = await this._link.loadSafeties();
       const subSafeties = await this._link.loadSubSafeties();
-      this.safeties.splice(0, this.safeties.length, ...safeties.map((s) => SafetyModel.fromJson({ ...s })));
-      this.subSafeties.splice(0, this.subSafeties.length, ...subSafeties.map((s) => SafetyModel.fromJson({ ...s })));
-      emit({ type: 'SystemInfoLoadedState', record: this.systemInfo });
+      if (emit.isDone) return;
+      this._keep({ safeties: safeties.map((s) => SafetyModel.fromJson({ ...s })), subSafeties: subSafeties.map((s) => SafetyModel.fromJson({ ...s })) });
+      this._emit(emit, { type: 'SystemInfoLoadedState' });
     });
-    this.on('UpdateSystemInfoEvent', (_e, emit) => {
-      emit({ type: 'SystemInfoLoadedState', record: this.systemInfo });
-      emit({ type: 'SystemExtendInfoLoadedState', record: this.extendInfo });
+    this.on('EditSystemInfoEvent', (e, emit) => {
+      this._keep({ systemInfo: { ...this._data.systemInfo, ...e.changes } });
+      this._emit(emit, { type: 'SystemInfoLoadedState' });
+    });
+    this.on('EditExtendInfoEvent', (e, emit) => {
+      this._keep({ extendInfo: { ...this._data.extendInfo, ...e.changes } });
+      this._emit(emit, { type: 'SystemExtendInfoLoadedState' });
+    });
+    this.on('SubmitStep5Event', () => {
+      this.add({ type: 'SubmitSystemInfoEvent', record: step5Update(this._data.systemInfo, new Date()), fromStep6: false });
+      this.add({ type: 'SubmitSystemExtendInfoEvent', record: KVUpdateExtendModel.fromExtendInfo(this._data.extendInfo) });
+    });
+    this.on('SubmitStep6Event', () => {
+      this.add({ type: 'SubmitSystemInfoEvent', record: KVUpdateModel.gridProtectionOf(this._data.systemInfo), fromStep6: true });
     });
     this.on('SubmitSystemInfoEvent', async (e, emit) => {
       LogUtils.d(`update EMS ${JSON.stringify(KVUpdateModel.toJson(e.record))}`);
@@ -168,32 +199,13 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
         this._toasts.show(S.current.update_failed);
         return;
       }
-      const next = e.fromStep6 || !DeviceHelper.isJapaneseDevice(this.systemInfo.SN) ? 7 : 6;
-      this.add(UpdateWifiConfigStepEvent(next));
+      const next = e.fromStep6 || !DeviceHelper.isJapaneseDevice(this._data.systemInfo.SN) ? 7 : 6;
+      this.add({ type: 'UpdateWifiConfigStepEvent', step: next });
     });
     this.on('SubmitSystemExtendInfoEvent', async (e) => {
       LogUtils.d(`update EMS extend ${JSON.stringify(KVUpdateExtendModel.toJson(e.record))}`);
       if (await this._link.updateEMSExtendConfiguration(e.record)) LogUtils.d('update EMS extend succeeded');
     });
-  }
-
-  /**
-   * An edit of a settings step: the record is the controller's, edited in place; `notify` redraws
-   * the step from it (typing stores without a redraw).
-   */
-  editSystemInfo(changes: Partial<WifiSystemInfoModel>, notify = true): void {
-    Object.assign(this.systemInfo, changes);
-    if (notify) this.add(UpdateSystemInfoEvent());
-  }
-
-  editExtendInfo(changes: Partial<WifiSystemExtendInfoModel>): void {
-    Object.assign(this.extendInfo, changes);
-    this.add(UpdateSystemInfoEvent());
-  }
-
-  /** The page title: the first stage's until the first step change. */
-  get title(): string {
-    return S.current[this.titleKey || 'wf_step1'];
   }
 
   /** Called by the page once it is mounted, so a holder built twice never loads twice. */
@@ -203,8 +215,16 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
     this.add({ type: 'Step5LoadSafetiesEvent' });
   }
 
+  private _keep(changes: Partial<WizardData>): void {
+    this._data = { ...this._data, ...changes };
+  }
+
+  private _emit(emit: (s: WifiConfigState) => void, signal: WifiConfigSignal): void {
+    emit({ ...this._data, ...signal });
+  }
+
   private _notConnected(emit: (s: WifiConfigState) => void): void {
-    emit({ type: 'WifiConnectStatusUpdatedState', connected: false });
+    this._emit(emit, { type: 'WifiConnectStatusUpdatedState', connected: false });
     if (!this.isClosed) this._prompts.offerWifiSettings();
   }
 

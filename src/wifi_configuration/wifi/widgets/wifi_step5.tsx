@@ -13,10 +13,9 @@ import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBloc } from '../../../states_management/bloc/bloc_provider';
 import { SelectorEnum } from '../../../utils/enums/selector_enum';
 import { NumberFormatHelper } from '../../../utils/number_format_helper';
-import { KVUpdateExtendModel } from '../../../wifi_connect/kv_update_model';
-import { SubmitSystemExtendInfoEvent, SubmitSystemInfoEvent, WifiConfigBloc, type WifiConfigEvent } from '../blocs/wifi_config_bloc';
+import { WifiConfigBloc, type WizardData } from '../blocs/wifi_config_bloc';
 import type { WifiOptionModel } from '../models/wifi_option_model';
-import type { WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import type { WifiSystemExtendInfoModel, WifiSystemInfoModel } from '../models/wifi_system_info_model';
 import { TopTitleView } from './top_title_view';
 import { WorkModeHintPage } from './work_mode_hint_page';
 import { ArrowSelectorTile, CtCheckboxWithInputTile, DoubleCheckboxTile } from './wifi_tiles';
@@ -29,13 +28,11 @@ import {
   currentSubSafetyLabel,
   deviceInt,
   deviceNumber,
-  missingWorkMode,
   familiesOf,
   isValidCtRatio,
   meterCode,
   meterSides,
   step5Rows,
-  step5Update,
   workModeChoices,
   workModeLabel,
   workModeOf,
@@ -58,22 +55,22 @@ export function WifiStep5({ option }: { option?: WifiOptionModel }) {
   return (
     <div className="kv-wf-form" data-testid="wf-step5">
       <TopTitleView step={5} labels={useStageLabels()} />
-      <StepLoadState bloc={bloc}>{() => <Step5Form bloc={bloc} info={bloc.systemInfo} isInstaller={option?.isInstaller === true} />}</StepLoadState>
+      <StepLoadState bloc={bloc}>{(data) => <Step5Form bloc={bloc} data={data} isInstaller={option?.isInstaller === true} />}</StepLoadState>
     </div>
   );
 }
 
-function Step5Form({ bloc, info, isInstaller }: { bloc: WifiConfigBloc; info: WifiSystemInfoModel; isInstaller: boolean }) {
+function Step5Form({ bloc, data, isInstaller }: { bloc: WifiConfigBloc; data: WizardData; isInstaller: boolean }) {
   const s = useS();
   const form = useFormController();
-  const workMode = missingWorkMode(info);
-  if (workMode) bloc.editSystemInfo(workMode, false);
+  const { systemInfo: info, extendInfo, safeties, subSafeties } = data;
   const families = familiesOf(info);
-  const rows = step5Rows(info, families, bloc.safeties, isInstaller);
-  const edit = (changes: Partial<WifiSystemInfoModel>, notify = true) => bloc.editSystemInfo(changes, notify);
+  const rows = step5Rows(info, families, safeties, isInstaller);
+  const edit = (changes: Partial<WifiSystemInfoModel>) => bloc.add({ type: 'EditSystemInfoEvent', changes });
+  const editExtend = (changes: Partial<WifiSystemExtendInfoModel>) => bloc.add({ type: 'EditExtendInfoEvent', changes });
   const set = (key: keyof WifiSystemInfoModel & string, value: string) => edit({ [key]: value });
   const sides = meterSides(info, families.japanese);
-  const safety = currentSafety(info, families, bloc.safeties);
+  const safety = currentSafety(info, families, safeties);
   const capacity = (key: 'OnGridCap' | 'StorageCap', message: string) => () => {
     const fix = capacityCorrection(info[key], message);
     if (fix) ToastHelper.show(fix.toast);
@@ -86,13 +83,11 @@ function Step5Form({ bloc, info, isInstaller }: { bloc: WifiConfigBloc; info: Wi
   };
   const submit = () => {
     closeKeyboard();
-    const record = step5Update(info, new Date());
     if (!form.validate()) {
       ToastHelper.show(s.check_input);
       return;
     }
-    const events: WifiConfigEvent[] = [SubmitSystemInfoEvent(record, false), SubmitSystemExtendInfoEvent(KVUpdateExtendModel.fromExtendInfo(bloc.extendInfo))];
-    for (const e of events) bloc.add(e);
+    bloc.add({ type: 'SubmitStep5Event' });
   };
   const workModes = workModeChoices.slice(0, families.hideStoragePV ? 2 : 3).map((label, i) => Option(label, i));
   return (
@@ -116,7 +111,7 @@ function Step5Form({ bloc, info, isInstaller }: { bloc: WifiConfigBloc; info: Wi
           textAlign="center"
           readOnly={info.ACDC === '2'}
           value={capacityKw(info.OnGridCap)}
-          onChanged={(kw) => edit({ OnGridCap: capacityText(kw) }, false)}
+          onChanged={(kw) => edit({ OnGridCap: capacityText(kw) })}
           onUnfocused={capacity('OnGridCap', s.grid_pv_err)}
           testId="wf-on-grid-cap"
         />
@@ -132,7 +127,7 @@ function Step5Form({ bloc, info, isInstaller }: { bloc: WifiConfigBloc; info: Wi
               textAlign="center"
               readOnly={info.ACDC === '1'}
               value={capacityKw(info.StorageCap)}
-              onChanged={(kw) => edit({ StorageCap: capacityText(kw) }, false)}
+              onChanged={(kw) => edit({ StorageCap: capacityText(kw) })}
               onUnfocused={capacity('StorageCap', s.storage_pv_err)}
               testId="wf-storage-cap"
             />
@@ -203,25 +198,25 @@ function Step5Form({ bloc, info, isInstaller }: { bloc: WifiConfigBloc; info: Wi
             value={safety.regulation ?? ''}
             readOnly={families.japanese}
             testId="wf-safety"
-            onTap={() => void choose(bloc.safeties.map((e) => Option(e.regulation ?? '', e.id)), safety.id, (id) => set('SafetyType', `${id}`)).catch(logFailure('safety sheet'))}
+            onTap={() => void choose(safeties.map((e) => Option(e.regulation ?? '', e.id)), safety.id, (id) => set('SafetyType', `${id}`)).catch(logFailure('safety sheet'))}
           />
         ) : null}
         {rows.regionalStandard ? (
           <ArrowSelectorTile
             title={s.safe_sub_title}
             hint={s.area_tips}
-            value={currentSubSafetyLabel(info, bloc.subSafeties)}
+            value={currentSubSafetyLabel(info, subSafeties)}
             readOnly={families.japanese}
             testId="wf-safe-sub"
-            onTap={() => void choose(bloc.subSafeties.map((e) => Option(e.regulation ?? '', e.id)), deviceInt(info.SafeSub, '1'), (id) => set('SafeSub', `${id}`)).catch(logFailure('regional standard sheet'))}
+            onTap={() => void choose(subSafeties.map((e) => Option(e.regulation ?? '', e.id)), deviceInt(info.SafeSub, '1'), (id) => set('SafeSub', `${id}`)).catch(logFailure('regional standard sheet'))}
           />
         ) : null}
         {rows.backupToLoad ? (
           <SwitchTile
             title={s.backup_to_load}
             hint={s.backup_to_load_hint}
-            value={bloc.extendInfo.NNShortDetect === '2'}
-            onChanged={(on) => bloc.editExtendInfo({ NNShortDetect: on ? '2' : '1' })}
+            value={extendInfo.NNShortDetect === '2'}
+            onChanged={(on) => editExtend({ NNShortDetect: on ? '2' : '1' })}
             testId="wf-backup-to-load"
           />
         ) : null}

@@ -127,6 +127,28 @@ describe('the step-5 rows', () => {
     expect(currentSafety(unknown, familiesOf(unknown), safeties).regulation).toBeNull();
   });
 
+  type RowCase = [string, ScenarioName, Record<string, string | null>, boolean, Partial<Record<keyof ReturnType<typeof step5Rows>, boolean>>];
+  it.each<RowCase>([
+    ['grid meter only: the grid ratio, no PV ratio', 'italian', { Meter_CT_Select: '2', ACDC: '3' }, true, { gridCtRatio: true, pvCtRatio: false }],
+    ['both meters in hybrid mode: both ratios', 'italian', { Meter_CT_Select: '3', ACDC: '3' }, true, { gridCtRatio: true, pvCtRatio: true }],
+    ['PV meter only: the PV ratio', 'italian', { Meter_CT_Select: '1', ACDC: '3' }, true, { gridCtRatio: false, pvCtRatio: true }],
+    ['PV meter in DC mode: no PV ratio', 'italian', { Meter_CT_Select: '1', ACDC: '2' }, true, { pvCtRatio: false }],
+    ['no meter code: CT on both sides, no ratio', 'italian', { Meter_CT_Select: null, ACDC: '3' }, true, { gridCtRatio: false, pvCtRatio: false }],
+    ['Japanese with both meters: the grid side stays CT', 'japanese', { Meter_CT_Select: '3' }, true, { gridCtRatio: false }],
+    ['fifth generation, hybrid: the off-grid position', 'fifth_generator', { ACDC: '3' }, true, { offGridPosition: true }],
+    ['fifth generation, DC: no off-grid position', 'fifth_generator', { ACDC: '2' }, true, { offGridPosition: false }],
+    ['WestDale in AC mode: the off-grid position', 'no_safety_type', { ACDC: '1' }, true, { offGridPosition: true }],
+    ['a plain device: no off-grid position', 'italian', { ACDC: '3' }, true, { offGridPosition: false }],
+    ['safety code 2 with the lists: safety and regional rows', 'italian', { SafetyType: '2' }, true, { safety: true, regionalStandard: true }],
+    ['another safety code: no regional row', 'italian', { SafetyType: '1' }, true, { safety: true, regionalStandard: false }],
+    ['no safety lists yet: neither row', 'italian', { SafetyType: '2' }, false, { safety: false, regionalStandard: false }],
+    ['Japanese under code 2 shows its own code: no regional row', 'japanese', { SafetyType: '2' }, true, { safety: true, regionalStandard: false }],
+  ])('%s', (_name, scenario, changes, withLists, expected) => {
+    const info = infoOf(scenario, changes);
+    const safeties = withLists ? safetyEntries().map((e) => SafetyModel.fromJson({ ...e })) : [];
+    expect(step5Rows(info, familiesOf(info), safeties, true)).toMatchObject(expected);
+  });
+
   it('shows backup-to-load only to an installer on a fifth-generation device under safety code 2', () => {
     const info = infoOf('fifth_generator');
     const rows = (installer: boolean, i = info) => step5Rows(i, familiesOf(i), [], installer).backupToLoad;
@@ -161,6 +183,13 @@ describe('the generator record of step 5', () => {
     const info = infoOf('fourth_generator', { GCTimeStart: '5', GCTimeEnd: 'x', GCSOCStart: null, GCRatePercent: null, GCChargePower: 'n/a', Generator: 'true' });
     expect(dieselOfSystemInfo(info, familiesOf(info))).toMatchObject({
       generator: 1, gcTimeStart: '05:00', gcTimeEnd: '00:00', gcSocStart: 10, gcRatePercent: 0, gcChargePower: 0, dgFrequency: null, dgFrequencyEnable: false, dgRatedPowerEnable: true, gcatsEnable: false,
+    });
+  });
+
+  it('fills every generator value the device did not report with its default', () => {
+    const info = infoOf('fifth_generator', Object.fromEntries(generator.concat('GCATS', 'GCRatePercent').map((k) => [k, null])));
+    expect(dieselOfSystemInfo(info, familiesOf(info))).toMatchObject({
+      generator: 0, gcats: 0, gcOutputMode: 1, generatorMode: 1, gcSocStart: 10, gcSocEnd: 10, gcTimeStart: '20:00', gcTimeEnd: '23:00', gcChargePower: 3000, gcRatedPower: 5000, gcRatePercent: 0, gcatsEnable: true,
     });
   });
 

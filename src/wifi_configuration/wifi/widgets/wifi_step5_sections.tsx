@@ -26,7 +26,7 @@ import {
 interface SectionProps {
   info: WifiSystemInfoModel;
   /** Stores into the controller's record; `notify` (the default) draws the form again from it. */
-  edit: (changes: Partial<WifiSystemInfoModel>, notify?: boolean) => void;
+  edit: (changes: Partial<WifiSystemInfoModel>) => void;
 }
 
 const divider = <div className="kv-wf-divider" />;
@@ -75,7 +75,7 @@ export function FourthGenerationSection({ info, edit }: SectionProps) {
         inputFormatters={[IpAddressInputFormatter]}
         value={info[key] ?? addressDefaults[key]}
         validator={() => addressError(key, info[key])}
-        onValueChanged={(t) => edit({ [key]: t }, false)}
+        onValueChanged={(t) => edit({ [key]: t })}
         onUnfocused={() => {
           const fix = addressCorrection(key, info[key]);
           if (!fix) return;
@@ -120,7 +120,7 @@ export function FourthGenerationSection({ info, edit }: SectionProps) {
         isLongerTitle
         keyboardType="number"
         value={info.ModbusAddress ?? '85'}
-        onValueChanged={(t) => edit({ ModbusAddress: t }, false)}
+        onValueChanged={(t) => edit({ ModbusAddress: t })}
         onUnfocused={() => {
           const fix = modbusAddressCorrection(info.ModbusAddress);
           if (!fix) return;

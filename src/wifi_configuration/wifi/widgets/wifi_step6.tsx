@@ -3,8 +3,7 @@ import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
 import { Option } from '../../../common_ui/widgets/form/option';
 import { SelectTile, SwitchTile } from '../../../common_ui/widgets/form/selectors';
 import { useBloc } from '../../../states_management/bloc/bloc_provider';
-import { KVUpdateModel } from '../../../wifi_connect/kv_update_model';
-import { SubmitSystemInfoEvent, UpdateWifiConfigStepEvent, WifiConfigBloc } from '../blocs/wifi_config_bloc';
+import { WifiConfigBloc } from '../blocs/wifi_config_bloc';
 import type { WifiSystemInfoModel } from '../models/wifi_system_info_model';
 import { TopTitleView } from './top_title_view';
 import { StepLoadState } from './wifi_step_load';
@@ -19,14 +18,15 @@ export function WifiStep6() {
   return (
     <div className="kv-wf-form kv-wf-fill" data-testid="wf-step6">
       <TopTitleView step={6} labels={useStageLabels()} />
-      <StepLoadState bloc={bloc}>{() => <Step6Form bloc={bloc} info={bloc.systemInfo} />}</StepLoadState>
+      <StepLoadState bloc={bloc}>{(data) => <Step6Form bloc={bloc} info={data.systemInfo} />}</StepLoadState>
     </div>
   );
 }
 
 function Step6Form({ bloc, info }: { bloc: WifiConfigBloc; info: WifiSystemInfoModel }) {
   const s = useS();
-  const store = (key: keyof WifiSystemInfoModel & string, value: string) => bloc.editSystemInfo({ [key]: value });
+  const edit = (changes: Partial<WifiSystemInfoModel>) => bloc.add({ type: 'EditSystemInfoEvent', changes });
+  const store = (key: keyof WifiSystemInfoModel & string, value: string) => edit({ [key]: value });
   const area = frequencyArea(info);
   return (
     <>
@@ -43,7 +43,7 @@ function Step6Form({ bloc, info }: { bloc: WifiConfigBloc; info: WifiSystemInfoM
                 isLongerTitle
                 options={[Option<FrequencyArea>('50', '50'), Option<FrequencyArea>('60', '60')]}
                 value={area}
-                onChanged={(a: FrequencyArea) => bloc.editSystemInfo({ OFRFreq: areaFrequencies[a].over, UFRFreq: areaFrequencies[a].under })}
+                onChanged={(a: FrequencyArea) => edit({ OFRFreq: areaFrequencies[a].over, UFRFreq: areaFrequencies[a].under })}
                 testId="wf-s6-area"
               />
             ) : null}
@@ -61,10 +61,10 @@ function Step6Form({ bloc, info }: { bloc: WifiConfigBloc; info: WifiSystemInfoM
         ))}
       </div>
       <div className="kv-wf-gap" />
-      <button type="button" className="kv-wf-back kv-text-body-large" data-testid="wf-step6-back" onClick={() => bloc.add(UpdateWifiConfigStepEvent(5))}>
+      <button type="button" className="kv-wf-back kv-text-body-large" data-testid="wf-step6-back" onClick={() => bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 5 })}>
         {s.previous_step}
       </button>
-      <BottomButton text={s.sure} onPressed={() => bloc.add(SubmitSystemInfoEvent(KVUpdateModel.gridProtectionOf(info), true))} testId="wf-step6-submit" />
+      <BottomButton text={s.sure} onPressed={() => bloc.add({ type: 'SubmitStep6Event' })} testId="wf-step6-submit" />
     </>
   );
 }

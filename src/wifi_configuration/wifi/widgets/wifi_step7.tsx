@@ -12,7 +12,8 @@ import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBloc, useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { DeviceHelper } from '../../../utils/device_helper';
 import { Step7Bloc } from '../blocs/step7_bloc';
-import { UpdateWifiConfigStepEvent, WifiConfigBloc } from '../blocs/wifi_config_bloc';
+import { WifiConfigBloc } from '../blocs/wifi_config_bloc';
+import type { WifiOptionModel } from '../models/wifi_option_model';
 import { WifiTroubleShootingPage } from '../../wifi_trouble_shooting_page';
 import { AutoTestIapanInfoView, AutoTestNineSafeView } from './auto_test_views';
 import { BBTroubleView } from './bb_trouble_view';
@@ -33,9 +34,10 @@ function RunSysButton({ isRunningInfo, isSelected, onTap, text }: { isRunningInf
 function ErrorList({ bloc }: { bloc: Step7Bloc }) {
   const s = useS();
   const dark = useTheme().brightness === 'dark';
+  const { runningInfo } = useBlocState(bloc);
   return (
     <div data-testid="wf-errors">
-      {errorCodesOf(bloc.runningInfo).map((code, i) => {
+      {errorCodesOf(runningInfo).map((code, i) => {
         const name = DeviceHelper.getErrorNameBy(code);
         const body = (
           <>
@@ -64,13 +66,14 @@ function ErrorList({ bloc }: { bloc: Step7Bloc }) {
   );
 }
 
-function RunningInfoView({ bloc, wizard }: { bloc: Step7Bloc; wizard: WifiConfigBloc }) {
-  const system = wizard.systemInfo;
+function RunningInfoView({ bloc, wizard, option }: { bloc: Step7Bloc; wizard: WifiConfigBloc; option?: WifiOptionModel }) {
+  const system = useBlocState(wizard).systemInfo;
+  const { runningInfo } = useBlocState(bloc);
   return (
     <div data-testid="wf-running-info">
-      <InfoRows rows={runningRows(bloc.runningInfo, system)} />
-      {showsBBTrouble(wizard.option, system) ? <BBTroubleView runningInfo={bloc.runningInfo} /> : null}
-      {isSignedInInstaller(wizard.option) ? <ErrorList bloc={bloc} /> : null}
+      <InfoRows rows={runningRows(runningInfo, system)} />
+      {showsBBTrouble(option, system) ? <BBTroubleView runningInfo={runningInfo} /> : null}
+      {isSignedInInstaller(option) ? <ErrorList bloc={bloc} /> : null}
     </div>
   );
 }
@@ -78,18 +81,18 @@ function RunningInfoView({ bloc, wizard }: { bloc: Step7Bloc; wizard: WifiConfig
 function SystemInfo({ bloc, wizard }: { bloc: Step7Bloc; wizard: WifiConfigBloc }) {
   const s = useS();
   // The controller reads the system record again on entering the step.
-  useBlocState(wizard);
-  const system = wizard.systemInfo;
+  const { systemInfo: system, safeties } = useBlocState(wizard);
+  const { selfCheckInfo } = useBlocState(bloc);
   const japanese = DeviceHelper.isJapaneseDevice(system.SN);
   return (
     <div data-testid="wf-system-info">
       <details className="kv-wf-expansion" open>
         <summary className="kv-text-title-small">{s.sys_info}</summary>
-        <InfoRows rows={systemRows(system, wizard.safeties)} />
+        <InfoRows rows={systemRows(system, safeties)} />
         {DeviceHelper.isFourthMachine(system.SN) ? <ForthMachineInfoView datas={system} /> : null}
       </details>
       {japanese ? <AutoTestIapanInfoView datas={system} /> : null}
-      {!japanese && safetyTypeOf(system, false) === 9 ? <AutoTestNineSafeView selfCheckInfo={bloc.selfCheckInfo} systemInfo={system} /> : null}
+      {!japanese && safetyTypeOf(system, false) === 9 ? <AutoTestNineSafeView selfCheckInfo={selfCheckInfo} systemInfo={system} /> : null}
     </div>
   );
 }
@@ -104,11 +107,11 @@ const finish = () => {
 };
 
 /** The last step: the device's live values and its settings, then the end of the wizard. */
-export function WifiStep7() {
+export function WifiStep7({ option }: { option?: WifiOptionModel }) {
   const s = useS();
   const wizard = useBloc(WifiConfigBloc);
   const bloc = useCreateBloc(() => new Step7Bloc());
-  useBlocState(bloc);
+  const { runningInfo } = useBlocState(bloc);
   const [tab, setTab] = useState<boolean | null>(null);
   // Listening before the start, which emits the first tab at once.
   useEffect(() => {
@@ -122,12 +125,12 @@ export function WifiStep7() {
     <div className="kv-wf-step7" data-testid="wf-step7">
       <div className="kv-wf-tabs" role="group">
         <RunSysButton isRunningInfo isSelected={tab === true} text={s.run_info} onTap={() => bloc.add({ type: 'Step7ChangeSelectedInfoEvent', isRunningInfo: true })} />
-        <RunSysButton isRunningInfo={false} isSelected={tab === false} text={s.sys_info} onTap={() => bloc.showSystemInfo()} />
+        <RunSysButton isRunningInfo={false} isSelected={tab === false} text={s.sys_info} onTap={() => bloc.add({ type: 'Step7ShowSystemInfoEvent' })} />
       </div>
-      <div key={`${tab}`} className="kv-wf-step7-body" data-testid="wf-step7-body">{tab === true ? <RunningInfoView bloc={bloc} wizard={wizard} /> : <SystemInfo bloc={bloc} wizard={wizard} />}</div>
+      <div key={`${tab}`} className="kv-wf-step7-body" data-testid="wf-step7-body">{tab === true ? <RunningInfoView bloc={bloc} wizard={wizard} option={option} /> : <SystemInfo bloc={bloc} wizard={wizard} />}</div>
       <div className="kv-wf-step7-buttons">
         <div style={{ padding: '0 30px' }}>
-          <IonButton expand="block" fill="outline" onClick={() => wizard.add(UpdateWifiConfigStepEvent(backStepOf(bloc.runningInfo)))} data-testid="wf-step7-back">
+          <IonButton expand="block" fill="outline" onClick={() => wizard.add({ type: 'UpdateWifiConfigStepEvent', step: backStepOf(runningInfo) })} data-testid="wf-step7-back">
             {s.back}
           </IonButton>
         </div>

@@ -8,11 +8,6 @@ import { logFailure } from '../../../log_utils/log_utils';
 import { useBloc } from '../../../states_management/bloc/bloc_provider';
 import { AssetExtension } from '../../../utils/string_extension';
 import {
-  CheckWifiConnectEvent,
-  ConfigWifiEvent,
-  LoadWifiListEvent,
-  SelectWifiNameEvent,
-  UpdateWifiConfigStepEvent,
   WifiConfigBloc,
 } from '../blocs/wifi_config_bloc';
 import { TopTitleView } from './top_title_view';
@@ -64,7 +59,7 @@ export function WifiStep1() {
       clearTimeout(timer);
     };
   }, []);
-  return <PictureStep picture="icon_wifi_connect_device" title={s.wf_step1} plain="icon_wifi_step" onNext={() => bloc.add(CheckWifiConnectEvent())} testId="wf-step1" />;
+  return <PictureStep picture="icon_wifi_connect_device" title={s.wf_step1} plain="icon_wifi_step" onNext={() => bloc.add({ type: 'CheckWifiConnectEvent' })} testId="wf-step1" />;
 }
 
 /** Step 2: the router networks the device sees; the box fills with the next list answer. */
@@ -87,21 +82,21 @@ export function WifiStep2() {
         <h2 className="kv-text-title-medium" style={{ margin: 0 }}>
           {s.wf_select}
         </h2>
-        <button type="button" className="kv-wf-icon-button" aria-label={s.wf_select} data-testid="wf-refresh" onClick={() => bloc.add(LoadWifiListEvent())}>
+        <button type="button" className="kv-wf-icon-button" aria-label={s.wf_select} data-testid="wf-refresh" onClick={() => bloc.add({ type: 'LoadWifiListEvent' })}>
           {CommonUIImage.asset(refresh)}
         </button>
       </div>
       <div className="kv-wf-box" data-testid="wf-net-list" role="list">
         {names.map((name, i) => (
           <div role="listitem" key={i}>
-            <button type="button" className="kv-wf-net kv-text-body-large" data-testid={`wf-net-${i}`} onClick={() => bloc.add(SelectWifiNameEvent(name))}>
+            <button type="button" className="kv-wf-net kv-text-body-large" data-testid={`wf-net-${i}`} onClick={() => bloc.add({ type: 'SelectWifiNameEvent', name: name })}>
               <span>{name}</span>
               {CommonUIImage.asset(wifi)}
             </button>
           </div>
         ))}
       </div>
-      <BottomButton text={s.wf_skip} onPressed={() => bloc.add(UpdateWifiConfigStepEvent(5))} testId="wf-skip" />
+      <BottomButton text={s.wf_skip} onPressed={() => bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 5 })} testId="wf-skip" />
     </div>
   );
 }
@@ -114,7 +109,7 @@ export function WifiStep3({ routerName }: { routerName: string }) {
   useEffect(() => {
     const sub = bloc.stream.subscribe((state) => {
       if (state.type !== 'ConfigWifiResultUpdatedState') return;
-      if (state.success) bloc.add(UpdateWifiConfigStepEvent(4));
+      if (state.success) bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 4 });
       else ToastHelper.show(s.router_pwd_error);
     });
     return () => sub.unsubscribe();
@@ -123,7 +118,7 @@ export function WifiStep3({ routerName }: { routerName: string }) {
     const typed = password.current;
     if (typed.length === 0) ToastHelper.show(s.router_pwd_error);
     else if (typed.length > routerPasswordMaxLength) ToastHelper.show(s.pwd_len_error);
-    else bloc.add(ConfigWifiEvent(typed));
+    else bloc.add({ type: 'ConfigWifiEvent', password: typed });
   };
   return (
     <div className="kv-wf-form" data-testid="wf-step3">
@@ -140,8 +135,8 @@ export function WifiStep3({ routerName }: { routerName: string }) {
           className="kv-wf-link kv-text-body-medium"
           data-testid="wf-change"
           onClick={() => {
-            bloc.add(LoadWifiListEvent());
-            bloc.add(UpdateWifiConfigStepEvent(2));
+            bloc.add({ type: 'LoadWifiListEvent' });
+            bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 2 });
           }}
         >
           {s.wf_change}
@@ -157,5 +152,5 @@ export function WifiStep3({ routerName }: { routerName: string }) {
 export function WifiStep4() {
   const s = useS();
   const bloc = useBloc(WifiConfigBloc);
-  return <PictureStep picture="icon_wifi_connect_success" title={s.wf_router_success} plain="icon_wifi_step3" onNext={() => bloc.add(UpdateWifiConfigStepEvent(5))} testId="wf-step4" />;
+  return <PictureStep picture="icon_wifi_connect_success" title={s.wf_router_success} plain="icon_wifi_step3" onNext={() => bloc.add({ type: 'UpdateWifiConfigStepEvent', step: 5 })} testId="wf-step4" />;
 }

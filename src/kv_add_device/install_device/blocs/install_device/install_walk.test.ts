@@ -39,6 +39,7 @@ const configure = (c: DeviceConfigModel | null, installStep: InstallStep | null,
 /** The guide's end hands over its last step, the one before the system settings. */
 const guideEnd = (w: InstallWalk) => next({ currentStep: (w.config?.getStepListVO?.length ?? 2) - 1 });
 const on = () => next();
+const stepBack = () => back();
 
 describe('the guided installation walk', () => {
   it.each([
@@ -49,6 +50,9 @@ describe('the guided installation walk', () => {
     ['no guide texts: straight to the settings', config(codes8, true, 1), null, false, [bind, configure(config(codes8, true, 1), null, false), on], ['1:productConfig', '8:systemSetting', '9:upgrade']],
     ['no guide texts with Wi-Fi: the wizard at once, then after the settings', config(codes8, false, 1), null, true, [bind, configure(config(codes8, false, 1), null, true), on], ['1:productConfig', 'wifi', '9:autoCheck', '10:fileUpload']],
     ['no step list: L is 2', config(null, false, 0), texts, false, [bind, configure(config(null, false, 0), texts, false), on], ['1:productConfig', '2:systemSetting', '3:fileUpload']],
+    ['no guide texts, back from the settings: product configuration, then the settings again', config(codes8, true, 1), null, false, [bind, configure(config(codes8, true, 1), null, false), stepBack, configure(config(codes8, true, 1), null, false)], ['1:productConfig', '8:systemSetting', '1:productConfig', '8:systemSetting']],
+    ['no guide texts, back from the upgrade: the settings, not product configuration', config(codes8, true, 1), null, false, [bind, configure(config(codes8, true, 1), null, false), on, stepBack, stepBack], ['1:productConfig', '8:systemSetting', '9:upgrade', '8:systemSetting', '1:productConfig']],
+    ['a skipped guide shown on the second pass: back from the settings opens its last page', config(codes8, true, 1), texts, false, [bind, configure(config(codes8, true, 1), null, false), stepBack, configure(config(codes8, true, 1), texts, false), guideEnd, stepBack], ['1:productConfig', '8:systemSetting', '1:productConfig', '2:guide', '8:systemSetting', '7:guide']],
   ])('%s', (_name, _c, _t, _w, events, pages) => {
     expect(walkThrough(events).pages).toEqual(pages);
   });
@@ -82,6 +86,12 @@ describe('the guided installation walk', () => {
   it('the guide backing out of its first page returns to product configuration', () => {
     const w = { ...startWalk(false), config: config(codes8, true, 1), currentStep: 2, page: 2 };
     expect(transition(w, back(2)).walk.page).toBe(1);
+  });
+
+  it('the no-guide path keeps every field it was given on its way to the settings', () => {
+    const c = config(codes6, true, 1);
+    const w = transition(transition(startWalk(true), bind()).walk, next({ config: c, installStep: null, hasWifiModule: false })).walk;
+    expect(w).toEqual({ isAustralia: true, sn: 'QX1', config: c, installStep: null, hasWifiModule: false, guideSkipped: true, currentStep: 6, page: 6 });
   });
 
   it('a move forward keeps the fields the event does not carry', () => {

@@ -1,0 +1,109 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// A holder has one output, its state: views render states and send events. They never write into
+// a holder, and the holders below keep nothing a view could read beside their state.
+const root = resolve(__dirname, '..');
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else if (/\.tsx?$/.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+const files = walk(root);
+const views = files.filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'));
+
+/** The names a view holds holders under: made or found with the holder hooks, or typed as one. */
+function holderNames(src: string): Set<string> {
+  const names = new Set<string>();
+  for (const m of src.matchAll(/\b(?:const|let)\s+(\w+)\s*=\s*use(?:Create|Mounted)?Bloc\b/g)) names.add(m[1]!);
+  for (const m of src.matchAll(/\b(\w+)\??:\s*\w+(?:Bloc|Cubit)\b(?!<)/g)) names.add(m[1]!);
+  return names;
+}
+
+/** Where a view's source writes into one of its holders. */
+function holderWrites(src: string): string[] {
+  const out: string[] = [];
+  for (const name of holderNames(src)) {
+    for (const m of src.matchAll(new RegExp(`\\b${name}\\.(\\w+)\\s*(?:[-+*/?|&]{0,2})=(?![=>])`, 'g'))) out.push(`${name}.${m[1]} =`);
+    if (new RegExp(`Object\\.assign\\(\\s*${name}\\b`).test(src)) out.push(`Object.assign(${name}, …)`);
+  }
+  return out;
+}
+
+/** The body of `class name`, from its opening brace to the matching one. */
+function classBody(src: string, name: string): string {
+  const start = src.search(new RegExp(`\\bclass ${name}\\b`));
+  if (start < 0) throw new Error(`no class ${name}`);
+  let depth = 0;
+  for (let i = src.indexOf('{', start); i < src.length; i++) {
+    if (src[i] === '{') depth++;
+    else if (src[i] === '}' && --depth === 0) return src.slice(src.indexOf('{', start) + 1, i);
+  }
+  throw new Error(`class ${name} does not end`);
+}
+
+/** The public members of a class that hold data: fields, getters and constructor fields, not methods. */
+function publicData(src: string, name: string): string[] {
+  const body = classBody(src, name);
+  const out: string[] = [];
+  // Members sit two spaces in; what the handlers do sits deeper.
+  for (const m of body.matchAll(/^ {2}(?!private\b|protected\b|static\b|#)(?:(?:readonly|override|declare|public)\s+)*(?:get\s+(\w+)\s*\(|(\w+)\s*[?!]?\s*[:=])/gm)) out.push(m[1] ?? m[2]!);
+  const params = /^ {2}constructor\(([^)]*)\)/m.exec(body)?.[1] ?? '';
+  for (const m of params.matchAll(/(?:^|,)\s*(?:public\s+|readonly\s+)+(\w+)/g)) out.push(m[1]!);
+  return out;
+}
+
+const holder = (path: string) => readFileSync(join(root, path), 'utf8');
+
+describe('holder outputs', () => {
+  it('no view writes into a holder', () => {
+    expect(views.length).toBeGreaterThan(50);
+    expect(views.flatMap((f) => holderWrites(readFileSync(f, 'utf8')).map((w) => `${relative(root, f)}: ${w}`))).toEqual([]);
+  });
+
+  it('the check sees a write, an assignment by Object.assign and a typed holder', () => {
+    expect(holderWrites(`const bloc = useCreateBloc(() => new XBloc());\nbloc.sn = text;`)).toEqual(['bloc.sn =']);
+    expect(holderWrites(`function V({ live }: { live: EndUserHomeBloc }) { Object.assign(live, { a: 1 }); live.n += 1; }`)).toEqual(['live.n =', 'Object.assign(live, …)']);
+    expect(holderWrites(`const bloc = useBloc(WifiConfigBloc);\nif (bloc.state.type === 'A') bloc.add({ type: 'B' });`)).toEqual([]);
+  });
+
+  // `isRefreshing` tells tests whether a timer runs.
+  it.each([
+    ['WifiConfigBloc', 'wifi_configuration/wifi/blocs/wifi_config_bloc.ts', []],
+    ['Step7Bloc', 'wifi_configuration/wifi/blocs/step7_bloc.ts', []],
+    ['EndUserHomeBloc', 'home_view/home/end_user_home/end_user_home_bloc.ts', ['isRefreshing']],
+    ['DocsGridDetailBloc', 'documents/grid_detail/docs_grid_detail_bloc.ts', []],
+    ['DataCenterPdfViewerBloc', 'documents/pdf_view/data_center_pdf_viewer_bloc.ts', []],
+    ['AssociateNewDeviceBloc', 'kv_add_device/associate_device/bloc/associate_new_device_bloc.ts', []],
+  ])('%s shows nothing but its state', (name, path, allowed) => {
+    expect(publicData(holder(path), name)).toEqual(allowed);
+  });
+
+  it('the check sees public fields, getters and constructor fields, and leaves private ones and methods', () => {
+    const src = `class ABloc extends Bloc<E, S> {
+  sn = '';
+  readonly list: string[] = [];
+  private _n = 0;
+  protected readonly p = 1;
+  static make = () => 1;
+  get title(): string {
+    return '';
+  }
+  private get _hidden(): boolean {
+    return true;
+  }
+  constructor(readonly args: unknown, private readonly _toasts: Toasts) {
+    super({ type: 'A' });
+    const local = 1;
+  }
+  start(): void {}
+}`;
+    expect(publicData(src, 'ABloc')).toEqual(['sn', 'list', 'title', 'args']);
+  });
+});
