@@ -42,14 +42,12 @@ import { signedInAccount } from './authorization_handlers';
 import { registerCommonUiHandlers } from './common_ui_handlers';
 import { registerDocumentsHandlers } from './documents_handlers';
 import { registerFunctionHandlers } from './function_handlers';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { bodyOf, queryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 /** The envelope code of a request the cloud refuses; its message says why. */
 export const installRefusedCode = 500;
 
-const refuse = (msg: string): never => {
-  throw new EnvelopeError(installRefusedCode, msg);
-};
+const refuse: (msg: string) => never = refuser(installRefusedCode);
 
 export interface AddDeviceHandlerOptions {
   /** The signed-in account by default. */
@@ -57,9 +55,7 @@ export interface AddDeviceHandlerOptions {
   now?: () => Date;
 }
 
-const queryText = (r: StandInRequest, key: string) => (r.query.get(key) ?? '').trim();
 
-const bodyOf = (r: StandInRequest) => (r.body ?? {}) as Record<string, unknown>;
 
 const bodyText = (r: StandInRequest, key: string) => {
   const v = bodyOf(r)[key];

@@ -33,14 +33,12 @@ import {
 import { worldPart } from '../world';
 import { noticeOffered } from '../seed/activities';
 import { signedInAccount } from './authorization_handlers';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 // The home tab and the device pages: live power, day totals, curves, statistics, income,
 // weather, device details, faults, the Italian self-test and the warranty flow.
 
-function refuse(msg: string): never {
-  throw new EnvelopeError(500, msg);
-}
+const refuse: (msg: string) => never = refuser(500);
 
 const filled = (v: string | null | undefined): v is string => v !== null && v !== undefined && v.trim() !== '';
 
