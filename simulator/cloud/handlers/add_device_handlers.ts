@@ -421,7 +421,7 @@ export function registerAddDeviceHandlers(registry: HandlerRegistry, options: Ad
     return hostCheck(accountOf(r), bodyText(r, 'sysSn'), typeof stationId === 'string' ? stationId : null);
   });
   registry.answer(E.getChargingpileType, (r) => {
-    const charger = installationWorld.get().chargers.find((c) => c.sn === (r.query.get('chargingpileSn') ?? ''));
+    const charger = installationWorld.get().chargers.find((c) => c.sn === queryText(r, 'chargingpileSn'));
     return charger ? { chargingpileType: charger.type } : {};
   });
   registry.answer(E.installChargingPile, (r) => {

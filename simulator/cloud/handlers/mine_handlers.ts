@@ -486,7 +486,7 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   // Systems and stations
   registry.answer(E.fetchSystemListByKeyword, (r) => {
     const a = who(r);
-    const keyword = queryText(r, 'keyword').trim();
+    const keyword = queryText(r, 'keyword');
     const status = wholeNumber(queryText(r, 'status'), 0);
     const sn = r.query.get('sysSn');
     const at = now();
@@ -507,7 +507,7 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
     return null;
   });
   registry.answer(E.getQ70StationList, (r) => {
-    const keyword = (r.query.get('keyword') ?? '').trim();
+    const keyword = queryText(r, 'keyword');
     const pageIndex = wholeNumber(queryText(r, 'pageIndex'), 1);
     const pageSize = wholeNumber(queryText(r, 'pageSize'), 20);
     const at = now();
