@@ -17,6 +17,7 @@ import { App } from './app';
 import { AppBloc } from './app_bloc/app_bloc';
 import { parseLocaleTag, type DeviceLocales } from './app_bloc/device_locale';
 import { AppView } from './app_view';
+import { nextTurn } from '../test_support/turns';
 
 // The shell module configures Ionic for the phone; tests run without animations.
 setupIonicReact({ mode: 'md', animated: false });
@@ -60,7 +61,7 @@ async function unmount(view: { unmount(): void }) {
 }
 
 // The bus delivers on the microtask queue: one task later every posted event has arrived.
-const busDelivered = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+const busDelivered = () => act(nextTurn);
 // Also posts payloads a typed sender could not, to see the receivers check them.
 const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload as never));
 const html = () => document.documentElement;

@@ -3,4 +3,3 @@ import type { LoadingToaster } from '../common_ui/toast/toaster';
 /** The toasts and loading overlay the installation forms use. */
 export type AddDeviceToasts = LoadingToaster;
 export { FakeLoadingToaster as FakeAddDeviceToasts } from '../common_ui/toast/toaster';
-export { underLoading } from '../common_ui/toast/under_loading';

@@ -8,6 +8,7 @@ import { type ErrorHandler, type RequestHandler, type ResponseHandler } from './
 import { MultipartForm } from './multipart';
 import { failureOf, type HttpTransport } from './transport';
 import { closedPort, LocalServer } from './testing/local_server';
+import { nextTurn } from '../test_support/turns';
 
 describe('address and query', () => {
   it.each([
@@ -150,7 +151,7 @@ describe('chain pass-on rules', () => {
     const second = Http.request('/second');
     // Both answers are in once both requests were sent and a task has passed.
     await vi.waitFor(() => expect(trace.filter((t) => t === 'send')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(log).toEqual(['start /first']);
     release();
     await Promise.all([first, second]);

@@ -5,8 +5,8 @@ import { NMIRegisterModel } from '../repository/models/nmi_register_model';
 import { NMIRegisterStatusModel } from '../repository/models/nmi_register_status_model';
 import { NmiBloc } from './nmi_bloc';
 import { nmiChecksum, nmiInput } from './nmi_checksum';
+import { nextTurn } from '../test_support/turns';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 let bloc: NmiBloc;
 let toasts: FakeToaster;
 let infoAsks: string[];
@@ -30,8 +30,8 @@ afterEach(() => bloc.close());
 async function chooseState(state: string) {
   bloc.add({ type: 'UpdateNmiStateEvent', state });
   bloc.add({ type: 'UpdateNmiValueEvent', nmi: '' });
-  await settle();
-  await settle();
+  await nextTurn();
+  await nextTurn();
 }
 
 describe('the NMI check digit', () => {
@@ -58,7 +58,7 @@ describe('NmiBloc', () => {
     bloc.add({ type: 'UpdateSnEvent', sn: 'QX1' });
     await chooseState('SA');
     bloc.add({ type: 'UpdateNmiValueEvent', nmi: 'QAAAVZZZZZ' });
-    await settle();
+    await nextTurn();
     expect(bloc.state.record).toMatchObject({ state: 'SA', agent: 'SA Power', nmi: 'QAAAVZZZZZ', checksum: '3', registerType: 1 });
     await chooseState('VIC');
     expect(bloc.state.record).toMatchObject({ state: 'VIC', agent: 'VIC Power', nmi: '', checksum: null, registerType: 0 });
@@ -70,7 +70,7 @@ describe('NmiBloc', () => {
     await chooseState('SA');
     infoAsks.length = 0;
     for (const nmi of ['Q', 'QAAAVZZZZ', 'QAAAVZZZZZ', '']) bloc.add({ type: 'UpdateNmiValueEvent', nmi });
-    await settle();
+    await nextTurn();
     expect(infoAsks).toEqual(['QX1|SA|SA Power|QAAAVZZZZZ3', 'QX1|SA|SA Power|']);
   });
 
@@ -93,11 +93,11 @@ describe('NmiBloc', () => {
     bloc.add({ type: 'UpdateSnEvent', sn: 'QX1' });
     await chooseState('SA');
     bloc.add({ type: 'UpdateNmiRegisterEvent', takePart: false });
-    await settle();
+    await nextTurn();
     expect(bloc.state.record.registerDynamicExport).toBe(1);
     bloc.add({ type: 'UpdateNmiValueEvent', nmi: 'QAAAVZZZZZ' });
     bloc.add({ type: 'FetchNmiRegisterStatusEvent' });
-    await settle();
+    await nextTurn();
     expect(toasts.shown).toEqual(['NMI:QAAAVZZZZZ,Register Success']);
   });
 
@@ -106,7 +106,7 @@ describe('NmiBloc', () => {
     await chooseState('SA');
     vi.mocked(NmiApi.fetchAgentList).mockRejectedValueOnce(new Error('offline'));
     bloc.add({ type: 'FetchNmiAgentsEvent', state: 'SA' });
-    await settle();
+    await nextTurn();
     expect(bloc.state.agents).toEqual(['SA Power', 'SA Grid']);
   });
 });

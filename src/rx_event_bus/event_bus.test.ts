@@ -4,8 +4,8 @@ import { EventBean } from './event_bean';
 import { EventBus } from './event_bus';
 import { EventBusType, eventBusTypeInfo } from './event_bus_type';
 import { EventBusUtils } from './event_bus_utils';
+import { nextTurn } from '../test_support/turns';
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function listen() {
   const got: EventBean[] = [];

@@ -18,13 +18,11 @@ import {
 } from '../seed/activities';
 import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
 import { signedInAccount } from './authorization_handlers';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 export const activityRefusedCode = 500;
 
-const refuse = (msg: string): never => {
-  throw new EnvelopeError(activityRefusedCode, msg);
-};
+const refuse: (msg: string) => never = refuser(activityRefusedCode);
 
 /** Where the activity pictures are served, outside the API paths (fetched without headers). */
 export const activityPicturePath = '/blob/activity';

@@ -42,14 +42,12 @@ import { signedInAccount } from './authorization_handlers';
 import { registerCommonUiHandlers } from './common_ui_handlers';
 import { registerDocumentsHandlers } from './documents_handlers';
 import { registerFunctionHandlers } from './function_handlers';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { bodyOf, queryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 /** The envelope code of a request the cloud refuses; its message says why. */
 export const installRefusedCode = 500;
 
-const refuse = (msg: string): never => {
-  throw new EnvelopeError(installRefusedCode, msg);
-};
+const refuse: (msg: string) => never = refuser(installRefusedCode);
 
 export interface AddDeviceHandlerOptions {
   /** The signed-in account by default. */
@@ -57,9 +55,7 @@ export interface AddDeviceHandlerOptions {
   now?: () => Date;
 }
 
-const queryText = (r: StandInRequest, key: string) => (r.query.get(key) ?? '').trim();
 
-const bodyOf = (r: StandInRequest) => (r.body ?? {}) as Record<string, unknown>;
 
 const bodyText = (r: StandInRequest, key: string) => {
   const v = bodyOf(r)[key];
@@ -425,7 +421,7 @@ export function registerAddDeviceHandlers(registry: HandlerRegistry, options: Ad
     return hostCheck(accountOf(r), bodyText(r, 'sysSn'), typeof stationId === 'string' ? stationId : null);
   });
   registry.answer(E.getChargingpileType, (r) => {
-    const charger = installationWorld.get().chargers.find((c) => c.sn === (r.query.get('chargingpileSn') ?? ''));
+    const charger = installationWorld.get().chargers.find((c) => c.sn === queryText(r, 'chargingpileSn'));
     return charger ? { chargingpileType: charger.type } : {};
   });
   registry.answer(E.installChargingPile, (r) => {

@@ -6,7 +6,7 @@ import { systemBySn } from '../seed/systems';
 import { TokenStore } from '../tokens';
 import { worldPart } from '../world';
 import { authorize, handleTokenControl, loginHandler, tokenGuard, type AuthContext } from './auth';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { EnvelopeError, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 // Sign-in, sign-up, password reset and change, e-mail codes, countries, time zones, push tokens.
 // Verification codes: the stand-in sends no mail; the code is always `demoVerificationCode`
@@ -54,9 +54,7 @@ export const requestedEmailChange = (account: DemoAccount): string | undefined =
 /** The push token's account, if one is bound. */
 export const pushTokenAccount = (deviceToken: string): string | undefined => flowsWorld.get().pushTokens.get(deviceToken);
 
-function refuse(msg: string): never {
-  throw new EnvelopeError(500, msg);
-}
+const refuse: (msg: string) => never = refuser(500);
 
 const textOf = (body: unknown, key: string): string => {
   const v = (body as Record<string, unknown> | null | undefined)?.[key];

@@ -2,15 +2,13 @@ import { commonUiEndpoints as E } from '../../../src/repository/endpoints/common
 import type { DemoAccount } from '../seed/accounts';
 import { canSeeSystem, systemById } from '../seed/systems';
 import { signedInAccount } from './authorization_handlers';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 export interface CommonUiHandlerOptions {
   accountOf?: (request: StandInRequest) => DemoAccount;
 }
 
-const refuse = (msg: string): never => {
-  throw new EnvelopeError(500, msg);
-};
+const refuse: (msg: string) => never = refuser(500);
 
 export function registerCommonUiHandlers(registry: HandlerRegistry, options: CommonUiHandlerOptions = {}): HandlerRegistry {
   const accountOf = options.accountOf ?? signedInAccount;

@@ -3,7 +3,7 @@ import { Readable } from 'node:stream';
 import { documentsEndpoints as E } from '../../../src/repository/endpoints/documents_endpoints';
 import { categories, categoryById, categoryIcon, documentFile, documents, modelsOf, type SeedCategory, type SeedDocument } from '../seed/documents';
 import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { contains, EnvelopeError, page, queryText, type HandlerRegistry, type StandInRequest } from './registry';
 
 /** Where the document files and category icons are served: plain GETs without any header. */
 export const documentFilePath = '/blob/documents';
@@ -75,16 +75,11 @@ function documentRow(r: StandInRequest, d: SeedDocument) {
 
 const newestFirst = (list: readonly SeedDocument[]) => list.toSorted((a, b) => b.created.localeCompare(a.created));
 
-const contains = (text: string | null, part: string) => text !== null && text.toLowerCase().includes(part.toLowerCase());
-
-/** The query's keyword; a bare key or an empty one filters nothing. */
-const keywordOf = (r: StandInRequest, key: string) => (r.query.get(key) ?? '').trim();
-
-function page(r: StandInRequest, list: readonly SeedDocument[]) {
+function pageOf(r: StandInRequest, list: readonly SeedDocument[]) {
   const pageIndex = Math.max(1, Number(r.query.get('pageIndex')) || 1);
   const pageSize = Math.max(1, Number(r.query.get('pageSize')) || 20);
-  const rows = newestFirst(list).slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
-  return { pageIndex, pageSize, total: list.length, rows: rows.map((d) => documentRow(r, d)) };
+  const shown = page(newestFirst(list), pageIndex, pageSize);
+  return { ...shown, rows: shown.rows.map((d) => documentRow(r, d)) };
 }
 
 /** Search suggestions: titles for type 1, models for type 2. */
@@ -98,17 +93,17 @@ export function registerDocumentsHandlers(registry: HandlerRegistry): HandlerReg
   registry.answer(E.fetchCategoryDocument, (r) => {
     const category = categoryById(r.query.get('columnId'));
     if (!category) throw new EnvelopeError(500, 'The category does not exist');
-    const keyword = keywordOf(r, 'keyword');
+    const keyword = queryText(r, 'keyword');
     const inCategory = documents.filter((d) => d.columnId === category.id);
     // News is searched by title, every other category by model.
     const byTitle = category.columnName === '新闻中心';
-    return page(r, inCategory.filter((d) => keyword === '' || (byTitle ? contains(d.title, keyword) : modelsOf(d).some((m) => contains(m, keyword)))));
+    return pageOf(r, inCategory.filter((d) => keyword === '' || (byTitle ? contains(d.title, keyword) : modelsOf(d).some((m) => contains(m, keyword)))));
   });
   registry.answer(E.fetchDocumentsListData, (r) => {
-    const model = keywordOf(r, 'invSpec');
-    return page(r, documents.filter((d) => model === '' || modelsOf(d).some((m) => contains(m, model))));
+    const model = queryText(r, 'invSpec');
+    return pageOf(r, documents.filter((d) => model === '' || modelsOf(d).some((m) => contains(m, model))));
   });
-  registry.answer(E.fetchDocumentsFilterDatas, (r) => filterValues(keywordOf(r, 'key'), Number(r.query.get('type'))));
+  registry.answer(E.fetchDocumentsFilterDatas, (r) => filterValues(queryText(r, 'key'), Number(r.query.get('type'))));
   return registry;
 }
 

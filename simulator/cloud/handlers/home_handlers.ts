@@ -33,14 +33,12 @@ import {
 import { worldPart } from '../world';
 import { noticeOffered } from '../seed/activities';
 import { signedInAccount } from './authorization_handlers';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { queryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 // The home tab and the device pages: live power, day totals, curves, statistics, income,
 // weather, device details, faults, the Italian self-test and the warranty flow.
 
-function refuse(msg: string): never {
-  throw new EnvelopeError(500, msg);
-}
+const refuse: (msg: string) => never = refuser(500);
 
 const filled = (v: string | null | undefined): v is string => v !== null && v !== undefined && v.trim() !== '';
 
@@ -773,7 +771,7 @@ export function registerHomeHandlers(registry: HandlerRegistry): void {
     return isItalian(visibleSystem(signedInAccount(r), systemBySn(sn)));
   });
   registry.answer(E.fetchItalySafetyData, italySelfTest);
-  registry.answer(E.fetchWarrantSupportStatus, (r) => ({ hasWarrantyAuthority: warrantyCountries.includes((r.query.get('country') ?? '').trim()) }));
+  registry.answer(E.fetchWarrantSupportStatus, (r) => ({ hasWarrantyAuthority: warrantyCountries.includes(queryText(r, 'country')) }));
   registry.answer(E.fetchWarrantInfoStatus, (r) => ({ ...visibleSystem(signedInAccount(r), systemById(r.query.get('systemId'))).warranty }));
   registry.answer(E.checkBatteryCode, checkBatteryCode);
   registry.answer(E.submitBatteryCode, submitBatteryCode);

@@ -20,14 +20,12 @@ import {
   type CiWorld,
 } from '../seed/ci';
 import { signedInAccount } from './authorization_handlers';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { page, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 /** The envelope code of a request the cloud refuses; its message says why. */
 export const ciRefusedCode = 500;
 
-const refuse = (msg: string): never => {
-  throw new EnvelopeError(ciRefusedCode, msg);
-};
+const refuse: (msg: string) => never = refuser(ciRefusedCode);
 
 /** Who is asking: the signed-in account's name. */
 export type AccountOf = (request: StandInRequest) => string;
@@ -44,10 +42,6 @@ const int = (request: StandInRequest, key: string, fallback: number) => {
   const v = Number(text(request, key));
   return Number.isInteger(v) && v > 0 ? v : fallback;
 };
-
-function page<T>(items: readonly T[], pageIndex: number, pageSize: number) {
-  return { pageIndex, pageSize, total: items.length, rows: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) };
-}
 
 /** A day text of the query; today when it is empty. */
 function dayOf(value: string, now: Date): Date {

@@ -24,7 +24,7 @@ import {
 import { amsCase, amsComment, historyComment, ticketsWorld, type AmsCase, type HistoryCommentWire, type HistoryComplaint, type Json } from '../seed/tickets';
 import { authContext, requestedEmailChange, signedInAccount } from './authorization_handlers';
 import { phoneTime } from './phone_clock';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { bodyOf, contains, page, queryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 // The account tab and the Service tab: systems and Q70 stations, messages and notification
 // settings, profile and account, company pages and release notes, the tickets of both back-ends,
@@ -33,9 +33,7 @@ import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './regi
 /** The envelope code of a request the cloud refuses; its message says why. */
 export const mineRefusedCode = 500;
 
-const refuse = (msg: string): never => {
-  throw new EnvelopeError(mineRefusedCode, msg);
-};
+const refuse: (msg: string) => never = refuser(mineRefusedCode);
 
 export interface MineHandlerOptions {
   /** Who is asking; the signed-in account by default. */
@@ -45,9 +43,7 @@ export interface MineHandlerOptions {
 
 type Body = Record<string, unknown>;
 
-const bodyOf = (r: StandInRequest): Body => (r.body !== null && typeof r.body === 'object' && !Array.isArray(r.body) ? (r.body as Body) : {});
 const textIn = (b: Body, key: string) => (typeof b[key] === 'string' ? (b[key] as string) : '');
-const queryText = (r: StandInRequest, key: string) => r.query.get(key) ?? '';
 const headerText = (r: StandInRequest, name: string): string | undefined => {
   const value = r.req?.headers[name];
   return Array.isArray(value) ? value[0] : value;
@@ -59,12 +55,6 @@ function wholeNumber(value: unknown, fallback: number): number {
   const v = typeof value === 'string' ? Number(value) : value;
   return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
 }
-
-function page<T>(items: readonly T[], pageIndex: number, pageSize: number) {
-  return { pageIndex, pageSize, total: items.length, rows: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) };
-}
-
-const contains = (text: string | null | undefined, part: string) => (text ?? '').toLowerCase().includes(part.toLowerCase());
 
 // ---------------------------------------------------------------------------------------------
 // Systems and stations
@@ -495,7 +485,7 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   // Systems and stations
   registry.answer(E.fetchSystemListByKeyword, (r) => {
     const a = who(r);
-    const keyword = queryText(r, 'keyword').trim();
+    const keyword = queryText(r, 'keyword');
     const status = wholeNumber(queryText(r, 'status'), 0);
     const sn = r.query.get('sysSn');
     const at = now();
@@ -516,7 +506,7 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
     return null;
   });
   registry.answer(E.getQ70StationList, (r) => {
-    const keyword = (r.query.get('keyword') ?? '').trim();
+    const keyword = queryText(r, 'keyword');
     const pageIndex = wholeNumber(queryText(r, 'pageIndex'), 1);
     const pageSize = wholeNumber(queryText(r, 'pageSize'), 20);
     const at = now();

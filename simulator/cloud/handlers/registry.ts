@@ -71,6 +71,27 @@ export class EnvelopeError extends Error {
   }
 }
 
+/** A handler's refusal with its area's code. Declare it typed, `const refuse: (msg: string) => never = refuser(500)`, so that a call narrows like a throw. */
+export const refuser =
+  (code: number) =>
+  (msg: string): never => {
+    throw new EnvelopeError(code, msg);
+  };
+
+/** The query's value of `key`, trimmed; '' for a bare or missing key. */
+export const queryText = (r: StandInRequest, key: string): string => (r.query.get(key) ?? '').trim();
+
+/** The JSON body as a record; {} for none, a list or a scalar. */
+export const bodyOf = (r: StandInRequest): Record<string, unknown> => (r.body !== null && typeof r.body === 'object' && !Array.isArray(r.body) ? (r.body as Record<string, unknown>) : {});
+
+/** One page of `items`, counted from 1. */
+export function page<T>(items: readonly T[], pageIndex: number, pageSize: number) {
+  return { pageIndex, pageSize, total: items.length, rows: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) };
+}
+
+/** Case-blind search; an absent text contains nothing, not even ''. */
+export const contains = (text: string | null | undefined, part: string): boolean => text !== null && text !== undefined && text.toLowerCase().includes(part.toLowerCase());
+
 /** "VERB /path", the key shared by rows of one route. */
 export const routeKeyOf = (row: AnyEndpoint) => `${row.verb.toUpperCase()} ${routePath(row.path)}`;
 

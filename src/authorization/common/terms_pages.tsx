@@ -1,5 +1,4 @@
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
-import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { GlobalInfo } from '../../states_management/global_info';
@@ -7,7 +6,9 @@ import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { ConstantsHelper } from '../../utils/constants_helper';
 import { languageCodeOf } from '../../utils/enums/locale_enum';
 import { AuthPageFrame } from './page_frame';
-import { CustomErrorWidget, CustomNodataWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { CustomNodataWidget, LoadOnceView } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { LoadOnceBloc } from '../../common_ui/widgets/refresh/load_once_bloc';
+import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sanitizer';
 
@@ -17,42 +18,28 @@ import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sani
  */
 export function TermsPage() {
   const s = useS();
-  // undefined while loading, null when the load failed.
-  const [html, setHtml] = useState<string | null | undefined>(undefined);
-  const live = useRef(true);
-  const [load] = useState(() => () => {
-    AuthorizationApi.fetchUserProtocolHTML()
-      .then((text) => live.current && setHtml(sanitizeHtml(text)))
-      .catch(() => live.current && setHtml(null));
-  });
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
-  const retry = () => {
-    setHtml(undefined);
-    load();
-  };
-  let body;
-  if (html === undefined) body = <IonSpinner data-testid="terms-loading" />;
-  else if (html === null) body = <CustomErrorWidget onRetry={retry} />;
-  else if (html.trim() === '') body = <CustomNodataWidget />;
-  else
-    body = (
-      <div
-        className="kv-auth-html kv-text-body-medium"
-        data-testid="terms-html"
-        // Links open outside the app, and only those the sanitiser lets through.
-        onClick={(ev) => {
-          const link = linkOfClick(ev, ev.currentTarget);
-          if (link && isOpenableLink(link.href)) void linkLauncherPort.get().open(link.href);
-        }}
-        dangerouslySetInnerHTML={{ __html: html }}
-      />
-    );
+  const bloc = useCreateBloc(() => new LoadOnceBloc(async () => sanitizeHtml(await AuthorizationApi.fetchUserProtocolHTML())));
+  const state = useBlocState(bloc);
+  const body = (
+    <LoadOnceView state={state} retry={() => bloc.retry()} loading={<IonSpinner data-testid="terms-loading" />}>
+      {(html) =>
+        html.trim() === '' ? (
+          <CustomNodataWidget />
+        ) : (
+          <div
+            className="kv-auth-html kv-text-body-medium"
+            data-testid="terms-html"
+            // Links open outside the app, and only those the sanitiser lets through.
+            onClick={(ev) => {
+              const link = linkOfClick(ev, ev.currentTarget);
+              if (link && isOpenableLink(link.href)) void linkLauncherPort.get().open(link.href);
+            }}
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
+        )
+      }
+    </LoadOnceView>
+  );
   return (
     <AuthPageFrame title={s.terms_of_service} testId="terms-page">
       {body}

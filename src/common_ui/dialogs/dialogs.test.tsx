@@ -14,6 +14,7 @@ import { DialogHost } from './dialog_host';
 import { DialogStack } from './dialog_stack';
 import { DialogUserType } from './dialog_user_type';
 import { ratingForDrag, ratingForTap } from './survey/rating_bar';
+import { nextTurn } from '../../test_support/turns';
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let links: FakeLinkLauncher;
@@ -245,7 +246,7 @@ describe('advertisements', () => {
     const ad = AdvertisementInfo.fromJson({ outUrl: 'ftp://kavrotek.example/x' });
     act(() => void DialogFactory.instance.showAdvertisementDialog(() => {}, tapped, ad));
     fireEvent.click(await screen.findByTestId('ad-register'));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(dialogs()).toHaveLength(1);
     expect(tapped).not.toHaveBeenCalled();
     expect(screen.getByTestId('ad-dates').textContent).toBe('-');

@@ -7,14 +7,18 @@ import { PlainText } from './plain_text';
 export interface PageHeaderProps {
   /** None: the bar shows no title. */
   title?: ReactNode;
+  /** The title keeps one line and ends in an ellipsis, for a name or serial number that must not break. */
+  oneLine?: boolean;
   /** The back arrow at the start, which pops the page (on by default). */
   back?: boolean;
   /** Buttons at the end of the bar. */
   end?: ReactNode;
+  /** A row under the bar inside the header, e.g. the page's tabs; it stays when the content scrolls. */
+  below?: ReactNode;
 }
 
-/** The app bar of a pushed page: the back arrow, the title, and buttons at the end. */
-export function PageHeader({ title, back = true, end }: PageHeaderProps) {
+/** The app bar of a pushed page: the back arrow, the title, buttons at the end, and a row below. */
+export function PageHeader({ title, oneLine = false, back = true, end, below }: PageHeaderProps) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -26,11 +30,12 @@ export function PageHeader({ title, back = true, end }: PageHeaderProps) {
         {title !== undefined && title !== null && title !== '' ? (
           <IonTitle>
             {/* A long title (German ones often are) takes a second line, hyphenated by its language, and shrinks rather than break inside a word. */}
-            <FitText className="kv-app-bar-title">{title}</FitText>
+            {oneLine ? title : <FitText className="kv-app-bar-title">{title}</FitText>}
           </IonTitle>
         ) : null}
         {end ? <IonButtons slot="end"><PlainText>{end}</PlainText></IonButtons> : null}
       </IonToolbar>
+      {below}
     </IonHeader>
   );
 }

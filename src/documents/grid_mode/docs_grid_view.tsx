@@ -3,7 +3,7 @@ import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
-import { useMountedBloc } from '../../feedback/use_mounted_holder';
+import { useMountedBloc } from '../../states_management/bloc/bloc_provider';
 import { LogUtils } from '../../log_utils/log_utils';
 import { DocumentModel } from '../../repository/models/document_model';
 import { RouteHelper } from '../../routes_manager/route_helper';

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
-import { useMountedBloc } from '../../feedback/use_mounted_holder';
+import { useMountedBloc } from '../../states_management/bloc/bloc_provider';
 import { listModeTiles } from '../widgets/document_tile';
 import { DocsListBloc } from './docs_list_bloc';
 

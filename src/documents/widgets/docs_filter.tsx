@@ -1,6 +1,6 @@
 import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
-import { useMountedBloc } from '../../feedback/use_mounted_holder';
+import { useMountedBloc } from '../../states_management/bloc/bloc_provider';
 import { LogUtils } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { DocsSearchBloc, type DocsFilterType } from '../docs_search/docs_search_bloc';

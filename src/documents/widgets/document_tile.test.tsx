@@ -14,6 +14,7 @@ import { FakeLoadingToaster } from '../../common_ui/toast/toaster';
 import { Cubit } from '../../states_management/bloc/cubit';
 import { DocumentTile } from './document_tile';
 import { openSavedFile, showFileDownloadCompleteAlert } from './download_dialog';
+import { nextTurn } from '../../test_support/turns';
 
 let clipboard: FakeClipboard;
 let permissions: FakePermissions;
@@ -58,7 +59,7 @@ describe('DocumentTile', () => {
     act(() => ToastController.resetForTest());
     clipboard.refuse = true;
     fireEvent.click(screen.getByTestId('document-share'));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(ToastController.instance.entries).toEqual([]);
   });
 

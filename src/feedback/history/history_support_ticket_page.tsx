@@ -8,7 +8,7 @@ import { logFailure } from '../../log_utils/log_utils';
 import type { FeedbackModel } from '../../repository/models/feedback_model';
 import { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
 import { openHistoryTicketDetail } from '../feedback_routes';
-import { useMountedBloc } from '../use_mounted_holder';
+import { useMountedBloc } from '../../states_management/bloc/bloc_provider';
 import { HistoryFeedbackCard } from '../widgets/feedback_card';
 import { HistoryTicketsBloc } from './history_tickets_bloc';
 import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';

@@ -7,7 +7,7 @@ import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
 import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
+import { useBlocState, useCreateBloc, useMountedBloc } from '../../states_management/bloc/bloc_provider';
 import { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
 import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
 import { FeedbackCard } from '../widgets/feedback_card';
@@ -15,7 +15,6 @@ import { showUnevaluatePopUpDialog } from '../widgets/feedback_dialogs';
 import { openEvaluatePage, openTicketDetail } from '../feedback_routes';
 import { RefreshTicketsEvent, SelectTicketsTab, SupportTicketBloc } from './support_ticket_bloc';
 import { TicketsBloc } from './tickets_bloc';
-import { useMountedBloc } from '../use_mounted_holder';
 import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';
 import '../widgets/feedback_widgets.css';
 

@@ -6,9 +6,9 @@ import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { UpdateNoticeCubit } from './update_notice_cubit';
+import { nextFakeTurn } from '../../test_support/turns';
 
 let cubit: UpdateNoticeCubit;
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,17 +32,17 @@ describe('UpdateNoticeCubit', () => {
     const reloads = new Subject<void>();
     cubit.start(reloads);
     cubit.start(reloads);
-    await settle();
+    await nextFakeTurn();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(cubit.state).toBe('4.6 is out');
     reloads.next();
-    await settle();
+    await nextFakeTurn();
     expect(cubit.state).toBe('4.6 is out');
     reloads.next();
-    await settle();
+    await nextFakeTurn();
     expect(cubit.state).toBe('4.7 is out');
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.switchLocale, LocaleEnum.en));
-    await settle();
+    await nextFakeTurn();
     expect(cubit.state).toBe('4.8 is out');
   });
 
@@ -52,7 +52,7 @@ describe('UpdateNoticeCubit', () => {
     cubit.start(new Subject<void>());
     await cubit.close();
     answer('late');
-    await settle();
+    await nextFakeTurn();
     expect(cubit.state).toBe('');
   });
 });

@@ -9,23 +9,23 @@ import { AppBloc } from './app_bloc';
 import { SetupLocaleWhenAppLaunchEvent, SwitchLocaleEvent, SwitchThemeEvent } from './app_event';
 import { AppState } from './app_state';
 import { canonicalLanguageCode, exactSupportedLocale, parseLocaleTag } from './device_locale';
+import { nextTurn } from '../../test_support/turns';
 
 let prefs: FakePreferences;
 let bloc: AppBloc | undefined;
 
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function start(stored: { themeModeKey?: number; localeKey?: number } = {}) {
   for (const [k, v] of Object.entries(stored)) prefs.values.set(k, JSON.stringify(v));
   bloc = new AppBloc();
-  await settle();
+  await nextTurn();
   return bloc;
 }
 
 async function launch(b: AppBloc, deviceLocale?: AppLocale) {
   b.add(SetupLocaleWhenAppLaunchEvent(deviceLocale));
-  await settle();
-  await settle();
+  await nextTurn();
+  await nextTurn();
 }
 
 beforeEach(() => {
@@ -62,7 +62,7 @@ describe('AppBloc theme mode', () => {
   it('switches, mirrors and stores the theme index', async () => {
     const b = await start();
     b.add(SwitchThemeEvent(ThemeMode.light));
-    await settle();
+    await nextTurn();
     expect(b.state.themeMode).toBe(ThemeMode.light);
     expect(prefs.values.get('themeModeKey')).toBe('1');
     expect((GlobalInfo.getInstance().appConfigInfo as { themeMode?: ThemeMode }).themeMode).toBe(ThemeMode.light);
@@ -116,7 +116,7 @@ describe('AppBloc choices that arrive while the preferences are read', () => {
   it('keeps a theme chosen before the stored one was read', async () => {
     bloc = new AppBloc();
     bloc.add(SwitchThemeEvent(ThemeMode.light));
-    await settle();
+    await nextTurn();
     expect(bloc.state.themeMode).toBe(ThemeMode.light);
     expect(prefs.values.get('themeModeKey')).toBe('1');
   });
@@ -125,8 +125,8 @@ describe('AppBloc choices that arrive while the preferences are read', () => {
     const b = await start();
     b.add(SetupLocaleWhenAppLaunchEvent(parseLocaleTag('fr')));
     b.add(SwitchLocaleEvent(LocaleEnum.de));
-    await settle();
-    await settle();
+    await nextTurn();
+    await nextTurn();
     expect(b.state.locale).toBe(LocaleEnum.de);
     expect(prefs.values.get('localeKey')).toBe(String(LocaleEnum.de));
   });

@@ -11,6 +11,5 @@ export * as sheetsHelper from '../../common_ui/dialogs/sheets_helper';
 export * as dialogHost from '../../common_ui/dialogs/dialog_host';
 export * as deviceControlParameters from '../../common_ui/web_view/device_control_parameters';
 export * as homeStyle from '../../home_view/common/home_style';
-export * as useMountedHolder from '../../feedback/use_mounted_holder';
 export * as appLifecycle from '../../utils/app_lifecycle';
 export * as stationType from '../../utils/enums/station_type';

@@ -13,6 +13,7 @@ import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
 import { GlobalInfo } from '../../states_management/global_info';
 import { TabBloc } from './notice_chain/tab_bloc';
 import { useTabNoticeChain } from './use_tab_notice_chain';
+import { nextTurn } from '../../test_support/turns';
 
 function NoticeChain() {
   useTabNoticeChain();
@@ -77,7 +78,7 @@ describe('the first screens of the tab page', () => {
     const { open, unmount } = await renderBesideSuspended(ui);
     poke?.();
     // The bus delivers a turn later.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(nextTurn);
     expect(calls()).toBe(0);
 
     await open();

@@ -14,11 +14,11 @@ import { IndustryAddStationBloc, requiredNumberWithin, requiredText } from './in
 import { IndustryAssociateStationBloc } from './industry_associate_station_bloc';
 import { SubmitEvent } from './industry_form_bloc';
 import { StationListBloc } from './industry_station_list_bloc';
+import { nextFakeTurn } from '../../test_support/turns';
 
 let toasts: FakeAddDeviceToasts;
 const closing: { close(): Promise<void> }[] = [];
 const track = <B extends { close(): Promise<void> }>(b: B) => (closing.push(b), b);
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const zone = (standardName: string, displayName: string) => TimeZoneModel.create({ standardName, displayName });
 const berlin = zone('W. Europe Standard Time', '(UTC+01:00) Amsterdam, Berlin');
 
@@ -59,7 +59,7 @@ describe('IndustryAddStationBloc', () => {
     const send = vi.spyOn(IndustryApi, 'addNewStation');
     const b = station(skip);
     b.add(SubmitEvent());
-    await settle();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
     expect(send).not.toHaveBeenCalled();
     expect(b.state.type).not.toBe('SubmitSuccessState');
@@ -72,7 +72,7 @@ describe('IndustryAddStationBloc', () => {
     b.pickTimeZone(berlin);
     b.setText('city', ' Rotterdam ');
     b.add(SubmitEvent());
-    await settle();
+    await nextFakeTurn();
     expect(b.timeZoneName).toBe('(UTC+01:00) Amsterdam, Berlin');
     expect(IndustryAddStationModel.toJson(send.mock.calls[0]![0])).toEqual({
       checkCode: 'R4D7QA',
@@ -102,17 +102,17 @@ describe('IndustryAddStationBloc', () => {
     const b = station();
     b.add(SubmitEvent());
     b.add(SubmitEvent());
-    await settle();
+    await nextFakeTurn();
     expect(toasts.loading).toBe(true);
     refuse(new Error('Serial number or check code is incorrect'));
-    await settle();
+    await nextFakeTurn();
     expect(send).toHaveBeenCalledTimes(1);
     expect(toasts.loading).toBe(false);
     expect(b.state.type).toBe('UpdateState');
     expect(b.model.sn).toBe('CIQ100K2600063');
     send.mockResolvedValueOnce(null);
     b.add(SubmitEvent());
-    await settle();
+    await nextFakeTurn();
     expect(b.state.type).toBe('SubmitSuccessState');
   });
 
@@ -152,13 +152,13 @@ describe('IndustryAssociateStationBloc', () => {
     b.setText('checkCode', ' M5C8JS ');
     b.setText('license', ' NL-CI-204 ');
     b.add(SubmitEvent());
-    await settle();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual(['Please select timezone']);
     expect(send).not.toHaveBeenCalled();
     b.pickTimeZone(zone('GMT Standard Time', '(UTC+00:00) London'));
     b.pickTimeZone(berlin);
     b.add(SubmitEvent());
-    await settle();
+    await nextFakeTurn();
     expect(IndustryAssociateStationModel.toJson(send.mock.calls[0]![0])).toEqual({ checkCode: 'M5C8JS', license: 'NL-CI-204', scadaSn: 'CIQ050K2600058', timeZone: 'W. Europe Standard Time' });
     expect(b.timeZoneName).toBe('(UTC+01:00) Amsterdam, Berlin');
     expect(toasts.shown).toEqual(['Please select timezone', 'Successful setting']);
@@ -183,7 +183,7 @@ describe('IndustryAddChannelBloc', () => {
     const b = filled();
     b.pickStation(picked);
     b.add(SubmitEvent());
-    await settle();
+    await nextFakeTurn();
     expect(b.stationName).toBe(picked?.name ?? '');
     expect(toasts.shown).toEqual(['Please select a station']);
     expect(send).not.toHaveBeenCalled();
@@ -199,7 +199,7 @@ describe('IndustryAddChannelBloc', () => {
     b.pickStation(IndustryStationModel.create({ id: 3102, name: 'Barendrecht distribution centre' }));
     b.pickStation(undefined);
     b.add(SubmitEvent());
-    await settle();
+    await nextFakeTurn();
     expect(IndustryChannelModel.toJson(send.mock.calls[0]![0])).toEqual({ checkCode: 'W6F3NK', scadaSn: 'CIQ050K2600079', depotId: '3102' });
     expect(b.stationName).toBe('Barendrecht distribution centre');
     expect(post.mock.calls[0]![0]).toMatchObject({ type: EventBusType.addNewDeviceOrChannelCompleted, event: true });
@@ -212,7 +212,7 @@ describe('IndustryAddChannelBloc', () => {
     const b = filled();
     b.pickStation(IndustryStationModel.create({ id: 3101, name: 'Waalhaven cold store' }));
     b.add(SubmitEvent());
-    await settle();
+    await nextFakeTurn();
     expect(post).not.toHaveBeenCalled();
     expect(b.state.type).toBe('UpdateState');
   });
@@ -226,7 +226,7 @@ describe('StationListBloc (the station picker)', () => {
   ])('reads %s', async (_name, answer, type, names) => {
     const load = vi.spyOn(IndustryApi, 'getStationList').mockResolvedValue(answer);
     const b = track(new StationListBloc());
-    await settle();
+    await nextFakeTurn();
     expect(load).toHaveBeenCalledWith(1);
     expect(b.state.type).toBe(type);
     expect(b.state.hasMore).toBe(false);

@@ -1,6 +1,7 @@
 import { S } from '../../app_localizations/s';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
-import { underLoading, type AddDeviceToasts } from '../add_device_toasts';
+import { underLoading } from '../../common_ui/toast/under_loading';
+import type { AddDeviceToasts } from '../add_device_toasts';
 import { sayFailed } from '../../common_ui/toast/say_failed';
 
 export type IndustryFormEvent = { readonly type: 'SubmitEvent' } | { readonly type: 'UpdateEvent' };

@@ -4,7 +4,8 @@ import { callOutline, globeOutline, locationOutline, mailOutline } from 'ionicon
 import type { MouseEvent, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { useS } from '../../app_localizations/use_s';
-import { CustomErrorWidget, CustomNodataWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { CustomNodataWidget, LoadOnceView } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { LoadOnceBloc } from '../../common_ui/widgets/refresh/load_once_bloc';
 import { logFailure } from '../../log_utils/log_utils';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { MineApi } from '../../repository/api/mine_api';
@@ -15,7 +16,6 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sanitizer';
 import { MinePageFrame, MineRow, MineRows } from '../common/mine_frame';
 import { MineRouteNames as R } from '../mine_route_names';
-import { LoadOnceBloc, type LoadOnceState } from './blocs/load_once_bloc';
 import { contactMailAddress, contactWebAddress } from './contact_links';
 import './about_kavrotek_pages.css';
 
@@ -35,17 +35,11 @@ export function AboutKavrotekPage() {
   );
 }
 
-function Loaded<T>({ state, retry, children }: { state: LoadOnceState<T>; retry: () => void; children: (data: T) => ReactNode }) {
-  if (state.kind === 'loading') {
-    return (
-      <div className="kv-about-loading" data-testid="about-loading">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  }
-  if (state.kind === 'failed') return <CustomErrorWidget onRetry={retry} />;
-  return <>{children(state.data)}</>;
-}
+const aboutLoading = (
+  <div className="kv-about-loading" data-testid="about-loading">
+    <IonSpinner name="crescent" />
+  </div>
+);
 
 // Links of the introduction leave the app, and only for the schemes that may.
 function onHtmlClick(ev: MouseEvent<HTMLDivElement>) {
@@ -65,9 +59,9 @@ export function AboutKavroCompanyPage() {
   const state = useBlocState(bloc);
   return (
     <MinePageFrame title={s.introduce} testId="company-page">
-      <Loaded state={state} retry={() => bloc.retry()}>
+      <LoadOnceView state={state} retry={() => bloc.retry()} loading={aboutLoading}>
         {(html) => (html.trim() === '' ? <CustomNodataWidget /> : <CompanyHtml html={html} />)}
-      </Loaded>
+      </LoadOnceView>
     </MinePageFrame>
   );
 }
@@ -123,7 +117,7 @@ export function ContactUsPage() {
   const state = useBlocState(bloc);
   return (
     <MinePageFrame title={s.contact} testId="contact-page">
-      <Loaded state={state} retry={() => bloc.retry()}>
+      <LoadOnceView state={state} retry={() => bloc.retry()} loading={aboutLoading}>
         {(contacts) =>
           // An empty card would leave the page blank under its bar: the lists' empty view says why.
           contacts.length === 0 ? (
@@ -136,7 +130,7 @@ export function ContactUsPage() {
             </div>
           )
         }
-      </Loaded>
+      </LoadOnceView>
     </MinePageFrame>
   );
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/cloud/testing/client_harness';
-import { FakeToaster } from '../../common_ui/toast/toaster';
+import { FakeLoadingToaster } from '../../common_ui/toast/toaster';
 import { MineApi } from '../../repository/api/mine_api';
 import { CountryModel } from '../../repository/models/country_model';
 import { ProfileModel } from '../../repository/models/profile_model';
-import { loadingLayers, stateWhere } from '../mine_test_kit';
+import { stateWhere } from '../mine_test_kit';
 import { EnableAutoUpdateEvent, FetchUserProfileEvent, ProfileBloc, profileRefusal, ProfileTextChangedEvent, ProfileUpdateCountryEvent, SubmitProfileSettingsEvent } from './profile_bloc';
 
 const form = (postcode: string, phone = '', email: string | null = 'a@b.de') => ({ profile: ProfileModel.create({ email }), postcode, phone });
@@ -27,7 +27,7 @@ describe('profile form checks', () => {
 });
 
 let client: ClientHarness;
-let toasts: FakeToaster;
+let toasts: FakeLoadingToaster;
 const holders: ProfileBloc[] = [];
 const make = () => {
   const b = new ProfileBloc(toasts, () => false);
@@ -39,7 +39,7 @@ const make = () => {
 beforeEach(async () => {
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0) });
   await client.signIn('enduser@demo.kavrotek');
-  toasts = new FakeToaster();
+  toasts = new FakeLoadingToaster();
 });
 afterEach(async () => {
   for (const h of holders.splice(0)) await h.close();
@@ -109,7 +109,7 @@ describe('the loading layer of the profile page', () => {
     client.cloud.control.force({ path: load, ...answer });
     const b = make();
     await stateWhere(b, (s) => s.phase === 'failed');
-    expect(loadingLayers()).toBe(0);
+    expect(toasts.loading).toBe(false);
   });
 
   it.each(failures)('goes after a save that meets %s; the edits stay and the failure is said', async (_name, answer, owed) => {
@@ -121,7 +121,7 @@ describe('the loading layer of the profile page', () => {
     b.add(SubmitProfileSettingsEvent());
     await vi.waitFor(() => expect(sent).toHaveBeenCalledOnce());
     await Promise.allSettled(sent.mock.results.map((r) => r.value as Promise<unknown>));
-    await vi.waitFor(() => expect(loadingLayers()).toBe(0));
+    await vi.waitFor(() => expect(toasts.loading).toBe(false));
     // The cloud's own message was shown by the HTTP layer; otherwise the page owes the words.
     expect(toasts.shown).toEqual(owed ? ['Saving failed. Please try again.'] : []);
     expect(b.state).toMatchObject({ postcode: '12345', saved: 0 });
@@ -140,10 +140,10 @@ describe('the loading layer of the profile page', () => {
       b.add(SubmitProfileSettingsEvent());
     }
     await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
-    expect(loadingLayers()).toBe(1);
+    expect(toasts.loading).toBe(true);
     await b.close();
-    expect(loadingLayers()).toBe(0);
+    expect(toasts.loading).toBe(false);
     await Promise.allSettled(asked.mock.results.map((r) => r.value as Promise<unknown>));
-    expect([loadingLayers(), toasts.shown]).toEqual([0, []]);
+    expect([toasts.loading, toasts.shown]).toEqual([false, []]);
   });
 });

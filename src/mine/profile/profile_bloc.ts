@@ -1,12 +1,11 @@
 import { S } from '../../app_localizations/s';
 import { sayFailed } from '../../common_ui/toast/say_failed';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { underLoading } from '../../common_ui/toast/under_loading';
 import { MineApi } from '../../repository/api/mine_api';
 import type { CountryModel } from '../../repository/models/country_model';
 import { ProfileModel, profileCopyWith } from '../../repository/models/profile_model';
 import { Bloc, droppable, restartable } from '../../states_management/bloc/bloc';
-import type { Toaster } from '../../common_ui/toast/toaster';
+import type { LoadingToaster } from '../../common_ui/toast/toaster';
 import { GlobalInfo } from '../../states_management/global_info';
 import { logFailure } from '../../log_utils/log_utils';
 import { RegExpExtension } from '../../utils/string_extension';
@@ -57,7 +56,7 @@ export function profileRefusal(state: Pick<ProfileState, 'profile' | 'phone' | '
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
-    private readonly toasts: Toaster,
+    private readonly toasts: LoadingToaster,
     private readonly isCi: () => boolean,
   ) {
     super(initialState);
@@ -87,7 +86,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.emit({ ...this.state, phase: 'loading' });
     let profile: ProfileModel;
     try {
-      profile = await underLoading(ToastHelper, () => MineApi.fetchUserProfile(), this);
+      profile = await underLoading(this.toasts, () => MineApi.fetchUserProfile(), this);
     } catch (e) {
       this.onError(e);
       this.emit({ ...this.state, phase: 'failed' });
@@ -102,7 +101,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const refusal = profileRefusal(s, this.isCi());
     if (refusal !== undefined) return this.toasts.show(refusal);
     try {
-      await underLoading(ToastHelper, () => MineApi.updateUserProfile(profileCopyWith(s.profile, s.address, s.phone, s.postcode.trim())), this);
+      await underLoading(this.toasts, () => MineApi.updateUserProfile(profileCopyWith(s.profile, s.address, s.phone, s.postcode.trim())), this);
     } catch (e) {
       // What was typed stays on the page for the next try.
       this.onError(e);

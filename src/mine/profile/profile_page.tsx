@@ -13,7 +13,7 @@ import { InputTile } from '../../common_ui/widgets/form/input_tile';
 import { NavigateSelector, SwitchTile } from '../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { CustomErrorWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
-import { appPorts } from '../../kavrotek/app_ports';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { Http } from '../../kv_http/http';
 import { logFailure } from '../../log_utils/log_utils';
 import { CountryModel } from '../../repository/models/country_model';
@@ -30,7 +30,7 @@ export function ProfilePage() {
   const info = GlobalInfo.getInstance().userRoleInfo;
   const isCi = info.systemType === 'ci';
   const managed = info.hasIcdc;
-  const bloc = useCreateBloc(() => new ProfileBloc(appPorts.toasts, () => GlobalInfo.getInstance().userRoleInfo.systemType === 'ci'));
+  const bloc = useCreateBloc(() => new ProfileBloc(ToastHelper, () => GlobalInfo.getInstance().userRoleInfo.systemType === 'ci'));
   const state = useBlocState(bloc);
   useEffect(() => bloc.start(), [bloc]);
   const { profile } = state;

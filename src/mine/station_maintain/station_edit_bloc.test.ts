@@ -8,10 +8,10 @@ import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { StationEditBloc } from './station_edit_bloc';
 import { StationMaintainBloc } from './station_maintain_bloc';
+import { nextFakeTurn } from '../../test_support/turns';
 
 let toasts: FakeLoadingToaster;
 const closing: { close(): Promise<void> }[] = [];
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -28,7 +28,7 @@ const site = (...items: [string | null, number][]) =>
 async function edit(row: Q70SiteListRows | undefined, isAdd = false) {
   const b = new StationEditBloc(row, isAdd, toasts);
   closing.push(b);
-  await settle();
+  await nextFakeTurn();
   return b;
 }
 
@@ -51,13 +51,13 @@ describe('StationEditBloc', () => {
   it('a changed follower keeps the others; a new one is added at the end', async () => {
     const b = await edit(site(['H1', 0], ['F1', 1], ['F2', 1], ['F3', 1]));
     b.add({ type: 'UpdateSelectSNEvent', index: 0, sn: 'F9' });
-    await settle();
+    await nextFakeTurn();
     expect(b.slaveSns).toEqual(['F9', 'F2', 'F3']);
     expect(b.hostOrFirstFollowerChanged).toBe(true);
     const added = await edit(undefined, true);
     added.add({ type: 'UpdateSelectSNEvent', index: 0, sn: 'F1' });
     added.add({ type: 'UpdateSelectSNEvent', index: 0, sn: 'F2' });
-    await settle();
+    await nextFakeTurn();
     expect(added.slaveSns).toEqual(['F2']);
   });
 
@@ -71,7 +71,7 @@ describe('StationEditBloc', () => {
     b.add({ type: 'UpdateMasterSNEvent', sn: host });
     followers.forEach((sn, index) => b.add({ type: 'UpdateSelectSNEvent', index, sn }));
     b.add({ type: 'OperationStationMaintainEvent', name });
-    await settle();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
     expect(add).not.toHaveBeenCalled();
   });
@@ -84,7 +84,7 @@ describe('StationEditBloc', () => {
     b.add({ type: 'UpdateMasterSNEvent', sn: 'H1' });
     b.add({ type: 'UpdateSelectSNEvent', index: 0, sn: 'F1' });
     b.add({ type: 'OperationStationMaintainEvent', name: ' Garage ' });
-    await settle();
+    await nextFakeTurn();
     expect(add.mock.calls[0]![0]).toBe(2);
     expect(q70StationBody(add.mock.calls[0]![1])).toEqual({ id: null, stationName: 'Garage', parallelSystem: [{ sysSn: 'H1', parallelType: 0 }, { sysSn: 'F1', parallelType: 1 }] });
     expect(b.state.type).toBe('OperationStationSuccessState');
@@ -93,7 +93,7 @@ describe('StationEditBloc', () => {
 
     const e = await edit(site(['H1', 0], ['F1', 1]));
     e.add({ type: 'OperationStationMaintainEvent', name: 'Barn roof' });
-    await settle();
+    await nextFakeTurn();
     expect(editCall.mock.calls[0]![0]!.id).toBe('ST-7');
   });
 
@@ -104,7 +104,7 @@ describe('StationEditBloc', () => {
     const b = await edit(site(['H1', 0], ['F1', 1]));
     b.add({ type: 'OperationStationMaintainEvent', name: 'Barn roof' });
     b.add({ type: 'DeleteStationEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(b.state.type).toBe('UpdateMasterSNState');
     expect(toasts.loading).toBe(false);
     expect(post).not.toHaveBeenCalled();
@@ -115,7 +115,7 @@ describe('StationEditBloc', () => {
     const post = vi.spyOn(EventBusUtils, 'postStickyEvent');
     const b = await edit(site(['H1', 0], ['F1', 1]));
     b.add({ type: 'DeleteStationEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(del).toHaveBeenCalledWith('ST-7');
     expect(post.mock.calls[0]![0].event).toEqual({ stationId: '', type: 0 });
     expect(toasts.shown).toEqual(['Successfully delete ']);
@@ -125,15 +125,15 @@ describe('StationEditBloc', () => {
   it("offers the site's own systems in the search: the loaded ones when editing, the picked ones when adding", async () => {
     const e = await edit(site(['H1', 0], ['F1', 1], ['F2', 1]));
     e.add({ type: 'UpdateMasterSNEvent', sn: 'H5' });
-    await settle();
+    await nextFakeTurn();
     expect(e.extraSns).toEqual(['H1', 'F1', 'F2']);
     const a = await edit(undefined, true);
     a.add({ type: 'UpdateMasterSNEvent', sn: 'H1' });
-    await settle();
+    await nextFakeTurn();
     // A host alone is not offered; with a follower both are, the host once.
     expect(a.extraSns).toEqual([]);
     a.add({ type: 'UpdateSelectSNEvent', index: 0, sn: 'H1' });
-    await settle();
+    await nextFakeTurn();
     expect(a.extraSns).toEqual(['H1']);
   });
 });
@@ -143,12 +143,12 @@ describe('StationMaintainBloc', () => {
     const list = vi.spyOn(MineApi, 'getQ70StationList').mockResolvedValueOnce({ rows: [site(['H1', 0])] } as never).mockResolvedValueOnce(null as never);
     const b = new StationMaintainBloc();
     closing.push(b);
-    await settle();
+    await nextFakeTurn();
     expect(list).toHaveBeenCalledWith(1, 20);
     expect(b.datas.map((r) => r.stationName)).toEqual(['Barn roof']);
     const empty = new StationMaintainBloc();
     closing.push(empty);
-    await settle();
+    await nextFakeTurn();
     expect(empty.state.type).toBe('RefreshEmptyState');
   });
 });

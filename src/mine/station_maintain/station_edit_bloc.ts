@@ -1,6 +1,6 @@
 import { S } from '../../app_localizations/s';
 import type { LoadingToaster } from '../../common_ui/toast/toaster';
-import { underLoading } from '../../kv_add_device/add_device_toasts';
+import { underLoading } from '../../common_ui/toast/under_loading';
 import { MineApi } from '../../repository/api/mine_api';
 import { ParallelSystem } from '../../repository/models/parallel_system';
 import type { Q70SiteListRows } from '../../repository/models/q70_site_list_rows';

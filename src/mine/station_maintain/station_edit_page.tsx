@@ -8,7 +8,7 @@ import { BottomButton } from '../../common_ui/widgets/form/bottom_button';
 import { InputTile } from '../../common_ui/widgets/form/input_tile';
 import { NavigateSelector } from '../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../common_ui/widgets/page_header';
-import { showDoubleConfirmDialog } from '../../kv_add_device/station_mainteinance/page/station_detail_page';
+import { showDoubleConfirmDialog } from '../../common_ui/dialogs/double_confirm_dialog';
 import { logFailure } from '../../log_utils/log_utils';
 import { DeviceModel } from '../../repository/models/device_model';
 import type { Q70SiteListRows } from '../../repository/models/q70_site_list_rows';

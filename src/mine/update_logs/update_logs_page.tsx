@@ -1,5 +1,5 @@
-import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
+import { IonLabel, IonToolbar } from '@ionic/react';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { IonSegment, IonSegmentButton } from './widgets/segment';
 import { useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
@@ -39,25 +39,23 @@ export function UpdateLogsPage() {
   if (!built.has(current)) setBuilt(new Set([...built, current]));
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle>{s.update_log}</IonTitle>
-        </IonToolbar>
-        {tabs.length > 1 ? (
-          <IonToolbar className="kv-update-logs-tabs">
-            <IonSegment value={String(current)} onIonChange={(e) => setCurrent(Number(e.detail.value))} data-testid="update-logs-tabs">
-              {tabs.map((t, i) => (
-                <IonSegmentButton key={t.audience} value={String(i)} data-testid={`update-logs-tab-${i}`}>
-                  <IonLabel><PlainText>{t.label(s)}</PlainText></IonLabel>
-                </IonSegmentButton>
-              ))}
-            </IonSegment>
-          </IonToolbar>
-        ) : null}
-      </IonHeader>
+      <PageHeader
+        oneLine
+        title={s.update_log}
+        below={
+          tabs.length > 1 ? (
+            <IonToolbar className="kv-update-logs-tabs">
+              <IonSegment value={String(current)} onIonChange={(e) => setCurrent(Number(e.detail.value))} data-testid="update-logs-tabs">
+                {tabs.map((t, i) => (
+                  <IonSegmentButton key={t.audience} value={String(i)} data-testid={`update-logs-tab-${i}`}>
+                    <IonLabel><PlainText>{t.label(s)}</PlainText></IonLabel>
+                  </IonSegmentButton>
+                ))}
+              </IonSegment>
+            </IonToolbar>
+          ) : null
+        }
+      />
       <div className="kv-update-logs-panes" data-testid="update-logs-page">
         {tabs.map((t, i) =>
           built.has(i) ? (

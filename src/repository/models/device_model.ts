@@ -1,4 +1,4 @@
-import { bool, defineRecord, frac, int, text, type RecordOf } from './kit';
+import { bool, defineRecord, frac, int, isJsonObject, text, type RecordOf } from './kit';
 
 /** One energy system of the user as the cloud lists it; equal to another by serial number. */
 export const DeviceModel = defineRecord(
@@ -44,3 +44,9 @@ export function deviceFromCacheText(cached: string | null | undefined): DeviceMo
 
 /** The same systems in the same order, by serial number. */
 export const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]): boolean => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);
+
+/** The systems of a "selectedDevices" payload: a list, or {isMySystem, event: list}. */
+export function selectedSystems(payload: unknown): DeviceModel[] | undefined {
+  const list = isJsonObject(payload) ? payload['event'] : payload;
+  return Array.isArray(list) && list.every(isJsonObject) ? (list as DeviceModel[]) : undefined;
+}

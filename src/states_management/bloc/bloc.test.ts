@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Bloc, droppable, restartable, sequential, type EventTransformer } from './bloc';
 import { Cubit } from './cubit';
+import { nextTurn } from '../../test_support/turns';
 
 type Ev = { type: 'work'; id: string; wait: Promise<void> } | { type: 'mark'; id: string } | { type: 'boom' };
 
@@ -39,7 +40,6 @@ function gate() {
   return { wait, open };
 }
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('Bloc', () => {
   it('runs handlers in the order their events were added, overlapping by default', async () => {
@@ -52,9 +52,9 @@ describe('Bloc', () => {
     expect(bloc.log).toEqual(['start a', 'start b']);
     expect(bloc.state).toEqual(['m']);
     b.open();
-    await flush();
+    await nextTurn();
     a.open();
-    await flush();
+    await nextTurn();
     expect(bloc.state).toEqual(['m', 'b', 'a']);
   });
 
@@ -69,10 +69,10 @@ describe('Bloc', () => {
     bloc.add({ type: 'work', id: 'a', wait: a.wait });
     bloc.add({ type: 'work', id: 'b', wait: b.wait });
     b.open();
-    await flush();
+    await nextTurn();
     a.open();
-    await flush();
-    await flush();
+    await nextTurn();
+    await nextTurn();
     expect(bloc.log).toEqual(log);
     expect(bloc.state).toEqual(state);
   });
@@ -122,7 +122,7 @@ describe('Bloc', () => {
     expect(completed).toBe(true);
 
     a.open();
-    await flush();
+    await nextTurn();
     bloc.add({ type: 'mark', id: 'dropped' });
     expect(bloc.state).toEqual([]);
     expect(bloc.isClosed).toBe(true);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateStreamable } from './cubit';
 
 // oxlint-disable-next-line no-explicit-any -- a holder class of any constructor signature
@@ -128,6 +128,24 @@ export function useCreateBloc<B extends StateStreamable<unknown>>(create: () => 
     return release;
   }, [box]);
   return box.get();
+}
+
+/**
+ * A holder made once the view is mounted and closed when it unmounts. For holders that start
+ * work when made (a first page, a bus subscription): a render that React discards (the tab page
+ * builds its hidden panes in a transition) never makes one. Null until then.
+ */
+export function useMountedBloc<B extends { close(): Promise<void> }>(create: () => B): B | null {
+  const [bloc, setBloc] = useState<B | null>(null);
+  // Made once per mount, like useCreateBloc.
+  const make = useRef(create);
+  useEffect(() => {
+    const made = make.current();
+    // oxlint-disable-next-line react/set-state-in-effect -- the holder exists only for a mounted view
+    setBloc(made);
+    return () => void made.close();
+  }, []);
+  return bloc;
 }
 
 /** Remembers the last selection so that equal parts keep their identity between reads. */

@@ -1,7 +1,9 @@
 import { IonButton } from '../ionic_on_demand/button';
+import type { ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { CommonUIImage } from '../common_ui_image';
+import type { LoadOnceState } from './load_once_bloc';
 import { NoDataEnum, noDataPicture, noDataText } from './no_data_enum';
 import './refresh_view.css';
 
@@ -30,4 +32,14 @@ export function CustomErrorWidget({ onRetry }: { onRetry: () => void }) {
       </IonButton>
     </div>
   );
+}
+
+/**
+ * A page that loads once: its own loading view, the failure with a retry, then the answer. The
+ * HTTP layer has already said why a load failed.
+ */
+export function LoadOnceView<T>({ state, retry, loading, children }: { state: LoadOnceState<T>; retry: () => void; loading: ReactNode; children: (data: T) => ReactNode }) {
+  if (state.kind === 'loading') return <>{loading}</>;
+  if (state.kind === 'failed') return <CustomErrorWidget onRetry={retry} />;
+  return <>{children(state.data)}</>;
 }

@@ -1,5 +1,5 @@
 import { IndustryApi } from '../../../repository/api/industry_api';
-import { sameSystems, type DeviceModel } from '../../../repository/models/device_model';
+import { sameSystems, selectedSystems, type DeviceModel } from '../../../repository/models/device_model';
 import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
 import { IndustryRealtimePowerModel } from '../../../repository/models/industry_realtime_power_model';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
@@ -19,14 +19,6 @@ export type BusinessEndUserEvent =
 
 export interface BusinessEndUserState {
   readonly type: 'BusinessEndUserInitial' | 'BusinessRealtimePowerDataLoadedState' | 'BusinessEndUserHomeDataLoadedState';
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The systems of a "selectedDevices" payload: a list, or {isMySystem, event: list}. */
-function selectedSystems(payload: unknown): DeviceModel[] | undefined {
-  const list = isRecord(payload) ? payload['event'] : payload;
-  return Array.isArray(list) && list.every(isRecord) ? (list as DeviceModel[]) : undefined;
 }
 
 const finite = (v: number | null | undefined) => (v !== null && v !== undefined && Number.isFinite(v) ? v : 0);

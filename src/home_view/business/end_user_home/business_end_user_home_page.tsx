@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { useMountedBloc } from '../../../feedback/use_mounted_holder';
+import { useMountedBloc } from '../../../states_management/bloc/bloc_provider';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { GlobalInfo } from '../../../states_management/global_info';

@@ -2,11 +2,11 @@ import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { underLoading } from '../../../common_ui/toast/under_loading';
 import { IndustryApi } from '../../../repository/api/industry_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
-import { IncomeModel } from '../../../repository/models/income_model';
+import type { IncomeModel } from '../../../repository/models/income_model';
 import { businessDateParams } from '../../charts/period_window';
-import { incomeMinDate } from '../../home/income/income_bloc';
-import { PeriodChartBloc, type PeriodFetch } from '../../home/statistics/period_chart_bloc';
-import { fillIncome, initialIncomeSeries } from '../../home/statistics/period_series';
+import { IncomeChartBloc, incomeMinDate } from '../../home/income/income_bloc';
+import type { PeriodFetch } from '../../home/statistics/period_chart_bloc';
+import { initialIncomeSeries } from '../../home/statistics/period_series';
 
 const names = {
   prefix: 'Business',
@@ -24,26 +24,15 @@ const names = {
 type Names = typeof names;
 
 /** The income of the selected C&I systems; the first fetch starts at once. */
-export class BusinessIncomeBloc extends PeriodChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
-  answer = IncomeModel.empty();
-
+export class BusinessIncomeBloc extends IncomeChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
   constructor(devices: readonly DeviceModel[]) {
     super(names, incomeMinDate, devices, initialIncomeSeries());
     this.add({ type: 'BusinessFetchIncomeDataEvent' });
   }
 
-  get moneyType(): string {
-    return this.answer.moneyType;
-  }
-
-  protected override async fetch(e: PeriodFetch): Promise<boolean> {
+  protected override ask(e: PeriodFetch): Promise<IncomeModel> {
     if (e.devices !== undefined && e.devices.length > 0) this.devices = e.devices;
     const { startDate, endDate } = businessDateParams(this.incomeDateEnum, this.startDate, this.endDate, new Date());
-    const answer = await underLoading(ToastHelper, () => IndustryApi.fetchIndustryIncomeData(this.devices, endDate, this.statisticBy, startDate), this);
-    if (this.isClosed) return false;
-    this.answer = answer;
-    fillIncome(this.datas, answer);
-    this.times = [...answer.statisticIndex];
-    return true;
+    return underLoading(ToastHelper, () => IndustryApi.fetchIndustryIncomeData(this.devices, endDate, this.statisticBy, startDate), this);
   }
 }

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { systemListCode } from '../../../common_ui/pages/system_list/system_list_code';
-import { useMountedBloc } from '../../../feedback/use_mounted_holder';
 import { logFailure } from '../../../log_utils/log_utils';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { GlobalInfo } from '../../../states_management/global_info';
-import { useBlocState } from '../../../states_management/bloc/bloc_provider';
+import { useBlocState, useMountedBloc } from '../../../states_management/bloc/bloc_provider';
 import { ChartNotice } from '../../charts/chart_states';
 import { InstallerPanel, panelOf } from '../../installer_panel/installer_panel';
 import { BusinessHomeFrame, useHomeShown } from '../business_home_frame';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MySystemBloc } from '../../home/my_system/my_system_bloc';
 import { HomeDetailTabBloc } from '../../home/home_detail_tab/home_detail_tab_bloc';
 import { BusinessSystemTopItem } from './business_my_system_page';
+import { nextTurn } from '../../../test_support/turns';
 
 const cell = (id: string) => screen.getByTestId(id).textContent;
 const flow = (k: string) => screen.getByTestId(`flow-${k}`).getAttribute('data-flow');
@@ -36,7 +37,7 @@ describe('the small holders of the detail page', () => {
     bloc.stream.subscribe((s) => seen.push(s.type));
     bloc.add({ type: 'MySystemUpdateSNEvent' });
     bloc.add({ type: 'MySystemUpdateSNEvent' });
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(seen).toEqual(['MySystemUpdateSNState', 'MySystemUpdateSNState']);
     await bloc.close();
   });

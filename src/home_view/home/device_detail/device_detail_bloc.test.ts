@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../../repository/api/home_api';
 import { residentialRowsOf } from './device_detail_rows';
 import { DeviceDetailBloc } from './device_detail_bloc';
+import { nextFakeTurn } from '../../../test_support/turns';
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('device menu rows', () => {
   it.each([
@@ -31,13 +31,13 @@ describe('DeviceDetailBloc', () => {
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
     bloc.add({ type: 'FetchWarrantySupportEvent', country: '' });
-    await settle();
+    await nextFakeTurn();
     expect(italy).toHaveBeenCalledWith(undefined);
     expect(italy.mock.invocationCallOrder[0]).toBeLessThan(warranty.mock.invocationCallOrder[0]!);
     expect(warranty).toHaveBeenCalledWith('');
     expect([bloc.isShowWarranty, bloc.isShowItalySafety]).toEqual([true, false]);
     answerItaly!(true);
-    await settle();
+    await nextFakeTurn();
     expect(bloc.isShowItalySafety).toBe(true);
     expect(states).toEqual(['WarrantySupportLoadedState', 'ItalySafetySupportLoadedState']);
     await bloc.close();
@@ -50,7 +50,7 @@ describe('DeviceDetailBloc', () => {
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
     bloc.add({ type: 'FetchWarrantySupportEvent', country: 'Germany' });
-    await settle();
+    await nextFakeTurn();
     expect([bloc.isShowItalySafety, bloc.isShowWarranty, states]).toEqual([false, false, []]);
     await bloc.close();
   });

@@ -1,4 +1,5 @@
 import type { DeviceModel } from '../../../repository/models/device_model';
+import { isJsonObject } from '../../../repository/models/kit';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { stationTypeInfo } from '../../../utils/enums/station_type';
@@ -10,15 +11,13 @@ export interface DetailScope {
   isBusiness: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Reads the arguments the home opens the page with; anything unreadable falls back to the selection. */
 export function detailScope(args: unknown, isBusiness: boolean, defaultIndex = 0): { index: unknown; scope: DetailScope } {
-  const a = isRecord(args) ? args : {};
+  const a = isJsonObject(args) ? args : {};
   const selected = GlobalInfo.getInstance().deviceConfigInfo.selectedDevices;
-  const devices = Array.isArray(a['devices']) && a['devices'].every(isRecord) ? (a['devices'] as DeviceModel[]) : selected;
+  const devices = Array.isArray(a['devices']) && a['devices'].every(isJsonObject) ? (a['devices'] as DeviceModel[]) : selected;
   const model = a['stationModel'];
   const type = a['stationType'];
-  const station = a['isStationList'] === true && isRecord(model) ? ({ ...(model as StationCallbackModel), stationType: stationTypeInfo.is(type) ? type : (model as StationCallbackModel).stationType } as StationCallbackModel) : undefined;
+  const station = a['isStationList'] === true && isJsonObject(model) ? ({ ...(model as StationCallbackModel), stationType: stationTypeInfo.is(type) ? type : (model as StationCallbackModel).stationType } as StationCallbackModel) : undefined;
   return { index: a['index'] ?? defaultIndex, scope: { devices, station, isBusiness } };
 }

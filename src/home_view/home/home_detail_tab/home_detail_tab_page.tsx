@@ -1,5 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '../../../common_ui/widgets/ionic_on_demand/back_button';
+import { IonContent } from '@ionic/react';
+import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { useState, type ComponentType } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
@@ -62,35 +62,29 @@ export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetai
   const labels = [s.my_system, s.statistic, s.power, s.income];
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle>
-            <span data-testid="detail-title">{follows ? <SystemPickerTitle title={titleOf(scope)} /> : titleOf(scope)}</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <ElectrovalenceSettingsButton visible={index === HomeDetailTab.income && price !== undefined} onTap={() => price && openDeviceControl(price)} />
-          </IonButtons>
-        </IonToolbar>
-        <div className="kv-detail-tabs" role="tablist" data-testid="detail-tabs">
-          {labels.map((label, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              id={`kv-detail-tab-${i}`}
-              aria-selected={i === index}
-              aria-controls={`kv-detail-panel-${i}`}
-              className={i === index ? 'kv-detail-tab-on' : ''}
-              onClick={() => bloc.add({ type: 'HomeDetailTabChangeEvent', index: i as HomeDetailTab })}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </IonHeader>
+      <PageHeader
+        oneLine
+        title={<span data-testid="detail-title">{follows ? <SystemPickerTitle title={titleOf(scope)} /> : titleOf(scope)}</span>}
+        end={<ElectrovalenceSettingsButton visible={index === HomeDetailTab.income && price !== undefined} onTap={() => price && openDeviceControl(price)} />}
+        below={
+          <div className="kv-detail-tabs" role="tablist" data-testid="detail-tabs">
+            {labels.map((label, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                id={`kv-detail-tab-${i}`}
+                aria-selected={i === index}
+                aria-controls={`kv-detail-panel-${i}`}
+                className={i === index ? 'kv-detail-tab-on' : ''}
+                onClick={() => bloc.add({ type: 'HomeDetailTabChangeEvent', index: i as HomeDetailTab })}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        }
+      />
       <IonContent>
         {tabs.map((Tab, i) => (
           <div key={i} role="tabpanel" id={`kv-detail-panel-${i}`} aria-labelledby={`kv-detail-tab-${i}`} hidden={i !== index} data-testid={`detail-panel-${i}`}>

@@ -25,24 +25,41 @@ const names = {
 
 type Names = typeof names;
 
-/**
- * The income of a system, a station, or a station's host or follower. A fetch with neither a
- * station nor systems asks for nothing and keeps the last answer.
- */
-export class IncomeBloc extends PeriodChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
+/** An income chart: keeps the last answer, its currency and the series filled from it. */
+export abstract class IncomeChartBloc<F extends string, V extends string, S extends string> extends PeriodChartBloc<F, V, S> {
   answer = IncomeModel.empty();
-
-  constructor(devices: readonly DeviceModel[]) {
-    super(names, incomeMinDate, devices, initialIncomeSeries());
-    this.add({ type: 'FetchIncomeDataEvent' });
-  }
 
   /** The currency of the last answer. */
   get moneyType(): string {
     return this.answer.moneyType;
   }
 
+  /** The answer for the window; undefined when there is nothing to ask for (the last answer stays). */
+  protected abstract ask(e: PeriodFetch): Promise<IncomeModel | undefined>;
+
   protected override async fetch(e: PeriodFetch): Promise<boolean> {
+    const answer = await this.ask(e);
+    if (this.isClosed) return false;
+    if (answer !== undefined) {
+      this.answer = answer;
+      fillIncome(this.datas, answer);
+      this.times = [...answer.statisticIndex];
+    }
+    return true;
+  }
+}
+
+/**
+ * The income of a system, a station, or a station's host or follower. A fetch with neither a
+ * station nor systems asks for nothing and keeps the last answer.
+ */
+export class IncomeBloc extends IncomeChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
+  constructor(devices: readonly DeviceModel[]) {
+    super(names, incomeMinDate, devices, initialIncomeSeries());
+    this.add({ type: 'FetchIncomeDataEvent' });
+  }
+
+  protected override async ask(e: PeriodFetch): Promise<IncomeModel | undefined> {
     const { startDate, endDate } = residentialDateParams(this.incomeDateEnum, this.startDate, this.endDate);
     const ask = (scope: Parameters<typeof HomeApi.fetchIncomeData>[3]) => HomeApi.fetchIncomeData(endDate, this.statisticBy, startDate, scope);
     const station = e.stationCallbackModel;
@@ -59,12 +76,6 @@ export class IncomeBloc extends PeriodChartBloc<Names['fetch'], Names['visibilit
         answer = await ask(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices.length < 2 ? { devices: this.devices } : {});
       }
     }, this);
-    if (this.isClosed) return false;
-    if (answer !== undefined) {
-      this.answer = answer;
-      fillIncome(this.datas, answer);
-      this.times = [...answer.statisticIndex];
-    }
-    return true;
+    return answer;
   }
 }

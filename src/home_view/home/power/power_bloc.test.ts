@@ -17,6 +17,7 @@ import { HomeDetailTab, HomeDetailTabBloc } from '../home_detail_tab/home_detail
 import { PowerBloc } from './power_bloc';
 import { PowerModel } from '../../../repository/models/power_model';
 import { businessPowerSeries, residentialPowerSeries } from './power_series';
+import { nextFakeTurn } from '../../../test_support/turns';
 
 const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sysSn}` });
 
@@ -25,7 +26,6 @@ let curve: () => Promise<unknown>;
 let orientation: FakeScreenOrientation;
 const blocs: { close(): Promise<void> }[] = [];
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const layers = () => ToastController.instance.entries.filter((e) => e.kind === 'loading' && !e.leaving).length;
 const take = () => sent.splice(0);
 
@@ -122,7 +122,7 @@ describe('the power holders', () => {
     let peak = 2_000_000;
     curve = async () => ({ time: ['00:00'], ppv: [peak], usePower: [0], feedIn: [0], gridCharge: [0], cbat: [0] });
     const bloc = business();
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=C&date=2026-03-29']);
     expect(bloc.unit).toBe('MW');
     peak = 800;
@@ -133,14 +133,14 @@ describe('the power holders', () => {
 
   it('C&I: another selection is asked for at once while refreshing, else when the refresh starts again', async () => {
     const bloc = business();
-    await settle();
+    await nextFakeTurn();
     take();
     bloc.follow([device('C')]);
     bloc.follow([]);
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual([]);
     bloc.follow([device('D')]);
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=D&date=2026-03-29']);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=D&date=2026-03-29']);
@@ -150,7 +150,7 @@ describe('the power holders', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(take()).toEqual([]);
     bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: true });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=&date=2026-03-29']);
   });
 
@@ -159,7 +159,7 @@ describe('the power holders', () => {
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.cancelPowerTimer));
     const bloc = business();
     bloc.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: true });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(take()).toHaveLength(1);
@@ -174,14 +174,14 @@ describe('the power holders', () => {
   it('steps calendar days across the clock change, without bounds, and keeps a hidden series hidden', async () => {
     const bloc = residential([device('A')], new Date('2026-03-29T00:30:00+01:00'));
     await bloc.onFetchDeviceConfigInfo();
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['/base/power/getHasChargingPile sysSn=A&stationId=', '/base/power/staticsByDay sysSn=A&stationId=&date=2026-03-29']);
     bloc.datas.find((s) => s.chartName === S.current.pv)!.isShow = false;
     bloc.add({ type: 'UpdatePowerChartByPreviousDayEvent' });
-    await settle();
+    await nextFakeTurn();
     bloc.add({ type: 'UpdatePowerChartByNextDayEvent' });
     bloc.add({ type: 'UpdatePowerChartByNextDayEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(take().map((l) => l.slice(-10))).toEqual(['2026-03-28', '2026-03-29', '2026-03-30']);
     expect(names(bloc)).toEqual(['', 'BAT', 'Load', 'Solar (hidden)', 'Feed-In', 'Grid Consumption']);
   });
@@ -189,26 +189,26 @@ describe('the power holders', () => {
   it('residential: a day in W is shown in kW; a station is asked by its id, a host by its serial number', async () => {
     const bloc = residential();
     await bloc.onFetchDeviceConfigInfo({ stationCallbackModel: StationCallbackModel.create({ stationId: 'S1', stationType: StationType.Station }) });
-    await settle();
+    await nextFakeTurn();
     expect(take().at(-1)).toBe('/base/power/staticsByDay sysSn=&stationId=S1&date=2026-03-29');
     expect([bloc.maxY, bloc.unit]).toEqual([4, 'kW']);
     expect(bloc.datas[3]!.datas[1]).toEqual([1, 4]);
     await bloc.onFetchDeviceConfigInfo({ stationCallbackModel: StationCallbackModel.create({ masterSN: 'M1', stationId: 'S1', stationType: StationType.Master }) });
-    await settle();
+    await nextFakeTurn();
     expect(take().at(-1)).toBe('/base/power/staticsByDay sysSn=M1&stationId=&date=2026-03-29');
   });
 
   it('a day step shows one loading box, which goes with a failure, and at once when the page closes mid-fetch', async () => {
     const bloc = residential();
     await bloc.onFetchDeviceConfigInfo();
-    await settle();
+    await nextFakeTurn();
     curve = () => Promise.reject(new Error('offline'));
     bloc.add({ type: 'UpdatePowerChartByPreviousDayEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(layers()).toBe(0);
     curve = () => new Promise(() => {});
     bloc.add({ type: 'UpdatePowerChartByNextDayEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(layers()).toBe(1);
     await bloc.close();
     expect(layers()).toBe(0);
@@ -216,7 +216,7 @@ describe('the power holders', () => {
 
   it('a failed fetch keeps the series and the timer; the loading box goes', async () => {
     const bloc = business();
-    await settle();
+    await nextFakeTurn();
     const before = bloc.datas;
     curve = () => Promise.reject(new Error('offline'));
     await vi.advanceTimersByTimeAsync(60_000);
@@ -230,13 +230,13 @@ describe('the power holders', () => {
     const lifecycle = new FakeAppLifecycle();
     const bloc = new BusinessPowerBloc([device('C')], new Date(), lifecycle);
     blocs.push(bloc);
-    await settle();
+    await nextFakeTurn();
     take();
     lifecycle.pause();
     await vi.advanceTimersByTimeAsync(180_000);
     expect(take()).toEqual([]);
     lifecycle.resume();
-    await settle();
+    await nextFakeTurn();
     expect(take()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(take()).toHaveLength(1);
@@ -247,24 +247,24 @@ describe('the power holders', () => {
     const detail = new HomeDetailTabBloc(HomeDetailTab.power);
     blocs.push(detail);
     bloc.add({ type: 'UpdatePowerPreferredOrientationEvent' });
-    await settle();
+    await nextFakeTurn();
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent, 0));
-    await settle();
+    await nextFakeTurn();
     expect([bloc.isLandscape, orientation.allowed]).toEqual([true, 'landscape']);
     detail.add({ type: 'HomeDetailTabChangeEvent', index: HomeDetailTab.income });
-    await settle();
+    await nextFakeTurn();
     expect([bloc.isLandscape, orientation.allowed]).toEqual([false, 'portrait']);
     detail.add({ type: 'HomeDetailTabChangeEvent', index: HomeDetailTab.power });
-    await settle();
+    await nextFakeTurn();
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent));
-    await settle();
+    await nextFakeTurn();
     expect([bloc.isLandscape, orientation.allowed]).toEqual([false, 'portrait']);
   });
 
   it('turns to landscape and back; closing in landscape returns to portrait', async () => {
     const bloc = business();
     bloc.add({ type: 'BusinessUpdatePowerPreferredOrientationEvent' });
-    await settle();
+    await nextFakeTurn();
     expect([bloc.isLandscape, orientation.allowed]).toEqual([true, 'landscape']);
     await bloc.close();
     expect(orientation.allowed).toBe('portrait');

@@ -12,6 +12,7 @@ import { BusinessIncomeBloc } from '../../business/income/business_income_bloc';
 import { BusinessStatisticsBloc } from '../../business/statistics/business_statistics_bloc';
 import { IncomeBloc } from '../income/income_bloc';
 import { StatisticsBloc } from './statistics_bloc';
+import { nextFakeTurn } from '../../../test_support/turns';
 
 const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sysSn}` });
 let sent: string[];
@@ -19,7 +20,6 @@ let answer: () => Promise<unknown>;
 const blocs: { close(): Promise<void> }[] = [];
 const keep = <B extends { close(): Promise<void> }>(b: B) => (blocs.push(b), b);
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const take = () => sent.splice(0);
 const day = (d: Date) => DateUtil.formatDate(d, 'yyyy-MM-dd');
 
@@ -46,13 +46,13 @@ afterEach(async () => {
 describe('the window of a period holder', () => {
   it('a period change resets the end to now, even after a picked end', async () => {
     const bloc = keep(new BusinessStatisticsBloc([device('C')]));
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['/ci-app/energy/systemStatistic sysSn=C&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
     bloc.add({ type: 'BusinessEndValueChangeEvent', date: new Date(2023, 6, 31) });
-    await settle();
+    await nextFakeTurn();
     expect([bloc.startTitle, bloc.endTitle]).toEqual(['2023-07-25', '2023-07-31']);
     bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.month });
-    await settle();
+    await nextFakeTurn();
     expect([bloc.startTitle, bloc.endTitle]).toEqual(['2023-09', '2024-02']);
     expect(take()).toEqual([
       '/ci-app/energy/systemStatistic sysSn=C&statisticBy=day&startDate=2023-07-25&endDate=2023-07-31',
@@ -63,12 +63,12 @@ describe('the window of a period holder', () => {
   it('a picked start lets the end run past today; since installation keeps the start', async () => {
     const bloc = keep(new StatisticsBloc([device('A')]));
     bloc.add({ type: 'ChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.year });
-    await settle();
+    await nextFakeTurn();
     bloc.add({ type: 'StartValueChangeEvent', date: new Date(2023, 5, 1) });
-    await settle();
+    await nextFakeTurn();
     expect([day(bloc.startDate), day(bloc.endDate)]).toEqual(['2023-06-01', '2025-06-01']);
     bloc.add({ type: 'ChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.installed });
-    await settle();
+    await nextFakeTurn();
     expect([day(bloc.startDate), day(bloc.endDate), bloc.startTitle]).toEqual(['2023-06-01', '2024-02-29', S.current.installed_since]);
     expect(take().at(-1)).toBe('/base/energy/systemStatistic sn=A&stationId=&statisticBy=years&startDate=&endDate=2024-02-29');
   });
@@ -77,7 +77,7 @@ describe('the window of a period holder', () => {
     const bloc = keep(new BusinessIncomeBloc([device('C')]));
     bloc.add({ type: 'BusinessEndValueChangeEvent', date: new Date(2022, 0, 10) });
     bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.installed });
-    await settle();
+    await nextFakeTurn();
     expect(take().at(-1)).toBe('/ci-app/income/payoffStatistic sysSn=C&statisticBy=years&startDate=&endDate=2024-02-29');
   });
 });
@@ -87,7 +87,7 @@ describe('the fetches', () => {
     const states: string[] = [];
     const bloc = keep(new IncomeBloc([device('A')]));
     bloc.stream.subscribe((s) => states.push(s.type));
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual([]);
     expect(states).toEqual(['IncomeChartUpdatedState']);
     expect(ToastController.instance.entries.filter((e) => e.kind === 'loading' && !e.leaving)).toEqual([]);
@@ -96,7 +96,7 @@ describe('the fetches', () => {
   it('income of a station host asks by its serial number; more than one selected asks for all', async () => {
     const bloc = keep(new IncomeBloc([device('A')]));
     bloc.add({ type: 'FetchIncomeDataEvent', stationCallbackModel: StationCallbackModel.create({ stationName: 'Barn', masterSN: 'M1', stationType: StationType.Master }) });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['/base/income/payoffStatistic sysSn=M1&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
     expect(bloc.datas.map((s) => s.datas)).toEqual([
       [1, 1],
@@ -106,17 +106,17 @@ describe('the fetches', () => {
     GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = [device('A'), device('B')];
     const second = keep(new IncomeBloc([device('A')]));
     second.add({ type: 'FetchIncomeDataEvent', devices: [device('A')] });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['/base/income/payoffStatistic sysSn=&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
   });
 
   it('a C&I series hidden in the legend stays hidden after the next fetch; a failure keeps the series', async () => {
     const bloc = keep(new BusinessStatisticsBloc([device('C')]));
-    await settle();
+    await nextFakeTurn();
     bloc.datas[0]!.isShow = false;
     bloc.add({ type: 'BusinessUpdateStatisticsChartVisibileEvent' });
     bloc.add({ type: 'BusinessFetchStatisticsDataEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(bloc.datas.map((s) => [s.chartName, s.isShow])).toEqual([
       ['Solar', false],
       ['Load', true],
@@ -126,23 +126,23 @@ describe('the fetches', () => {
     const before = bloc.datas;
     answer = () => Promise.reject(new Error('down'));
     bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.year });
-    await settle();
+    await nextFakeTurn();
     expect(bloc.datas).toBe(before);
     expect(bloc.startTitle).toBe('2022');
   });
 
   it('a C&I holder follows another selection: later fetches ask for it, an empty or equal one is no change', async () => {
     const bloc = keep(new BusinessIncomeBloc([device('C')]));
-    await settle();
+    await nextFakeTurn();
     take();
     expect([bloc.follow([]), bloc.follow([device('C')])]).toEqual([false, false]);
     expect(bloc.follow([device('D')])).toBe(true);
     bloc.refetch();
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['/ci-app/income/payoffStatistic sysSn=D&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
     expect(bloc.follow([device('C'), device('D')])).toBe(true);
     bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.month });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['/ci-app/income/payoffStatistic sysSn=&statisticBy=month&startDate=2023-09&endDate=2024-02']);
   });
 
@@ -156,7 +156,7 @@ describe('the fetches', () => {
     await second;
     configs[0]!();
     await first;
-    await settle();
+    await nextFakeTurn();
     expect(take().filter((r) => r.startsWith('/base/energy/systemStatistic'))).toEqual(['/base/energy/systemStatistic sn=B&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
   });
 
@@ -164,7 +164,7 @@ describe('the fetches', () => {
     GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile = true;
     const bloc = keep(new StatisticsBloc([device('A')]));
     bloc.add({ type: 'FetchStatisticsDataEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(bloc.datas.map((s) => s.chartName)).toEqual(['Solar', 'Load', 'Feed-In', 'Phase A', 'Phase B', 'Phase C', 'EVC', 'Grid Consumption', 'Phase A ', 'Phase B ', 'Phase C ']);
     expect([bloc.maxY, bloc.interValY]).toEqual([5, 1]);
   });

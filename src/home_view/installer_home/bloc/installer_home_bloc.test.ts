@@ -7,8 +7,8 @@ import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { NumberFormatHelper } from '../../../utils/number_format_helper';
 import { InstallerHomeBloc } from './installer_home_bloc';
 import { percentOf } from '../installer_home_numbers';
+import { nextFakeTurn } from '../../../test_support/turns';
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('InstallerHomeBloc', () => {
   it('asks for the summary and the notice at once, and again when the home tab becomes current', async () => {
@@ -17,14 +17,14 @@ describe('InstallerHomeBloc', () => {
     const notice = vi.spyOn(HomeApi, 'fetchLatestSystemUpdateLog').mockResolvedValue('KavroCloud 4.6');
     const bloc = new InstallerHomeBloc();
     expect(bloc.model.normalCount).toBeNull();
-    await settle();
+    await nextFakeTurn();
     expect([bloc.model.normalCount, bloc.notice, summary.mock.calls.length, notice.mock.calls.length]).toEqual([3, 'KavroCloud 4.6', 1, 1]);
 
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 2));
-    await settle();
+    await nextFakeTurn();
     expect(summary.mock.calls.length).toBe(1);
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 0));
-    await settle();
+    await nextFakeTurn();
     expect([summary.mock.calls.length, notice.mock.calls.length]).toEqual([2, 2]);
     await bloc.close();
   });
@@ -34,12 +34,12 @@ describe('InstallerHomeBloc', () => {
     vi.spyOn(HomeApi, 'fetchLatestSystemUpdateLog').mockResolvedValue('');
     const summary = vi.spyOn(HomeApi, 'fetchInstallerHomeData').mockResolvedValue(InstallerHomeModel.create({}));
     const bloc = new InstallerHomeBloc();
-    await settle();
+    await nextFakeTurn();
     expect(summary).toHaveBeenCalledTimes(1);
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.addNewDeviceOrChannelCompleted, true));
-    await settle();
+    await nextFakeTurn();
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: 'S1', type: 1 }));
-    await settle();
+    await nextFakeTurn();
     expect(summary).toHaveBeenCalledTimes(3);
     await bloc.close();
   });
@@ -49,11 +49,11 @@ describe('InstallerHomeBloc', () => {
     vi.spyOn(HomeApi, 'fetchLatestSystemUpdateLog').mockResolvedValue('');
     vi.spyOn(HomeApi, 'fetchInstallerHomeData').mockResolvedValueOnce(InstallerHomeModel.create({ faultCount: 1 })).mockRejectedValueOnce(new Error('offline'));
     const bloc = new InstallerHomeBloc();
-    await settle();
+    await nextFakeTurn();
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
     bloc.add({ type: 'FetchInstallerHomeDataEvent' });
-    await settle();
+    await nextFakeTurn();
     expect([bloc.model.faultCount, states]).toEqual([1, []]);
     await bloc.close();
   });

@@ -5,11 +5,11 @@ import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { FakeAddDeviceToasts } from '../../add_device_toasts';
 import { AssociateNewDeviceBloc, type AssociateFields } from '../../associate_device/bloc/associate_new_device_bloc';
 import { AddNewDeviceBloc, SubmitAddDeviceEvent } from './add_new_device_bloc';
+import { nextFakeTurn } from '../../../test_support/turns';
 
 let toasts: FakeAddDeviceToasts;
 const closing: { close(): Promise<void> }[] = [];
 const track = <B extends { close(): Promise<void> }>(b: B) => (closing.push(b), b);
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -34,7 +34,7 @@ describe('AddNewDeviceBloc', () => {
     const b = track(new AddNewDeviceBloc(toasts));
     Object.assign(b, { sn, checkCode: code });
     b.add(SubmitAddDeviceEvent());
-    await settle();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
     expect(send).not.toHaveBeenCalled();
     expect(b.state.type).toBe('AddNewDeviceInitial');
@@ -48,7 +48,7 @@ describe('AddNewDeviceBloc', () => {
     const b = track(new AddNewDeviceBloc(toasts));
     Object.assign(b, { sn: ' SN0001 ', checkCode: ' 1234 ' });
     b.add(SubmitAddDeviceEvent());
-    await settle();
+    await nextFakeTurn();
     expect(send).toHaveBeenCalledWith('SN0001', '1234');
     expect(post.mock.calls[0]![0]).toMatchObject({ type: EventBusType.addNewDeviceOrChannelCompleted, event: true });
     expect(order).toEqual(['bus', 'Successful setting']);
@@ -63,11 +63,11 @@ describe('AddNewDeviceBloc', () => {
     Object.assign(b, { sn: 'SN0001', checkCode: '1234' });
     b.add(SubmitAddDeviceEvent());
     b.add(SubmitAddDeviceEvent());
-    await settle();
+    await nextFakeTurn();
     expect(send).toHaveBeenCalledTimes(1);
     expect(toasts.loading).toBe(true);
     fail(new Error('down'));
-    await settle();
+    await nextFakeTurn();
     expect(toasts.loading).toBe(false);
     expect(post).not.toHaveBeenCalled();
     expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
@@ -88,7 +88,7 @@ describe('AssociateNewDeviceBloc', () => {
       const b = make(introducer);
       type(b, { sn, checkCode: code, licence: 'LIC01', username: 'ann' });
       b.add({ type: 'SubmitAssociateDeviceEvent' });
-      await settle();
+      await nextFakeTurn();
     }
     expect(toasts.shown).toEqual([text, text]);
   });
@@ -102,7 +102,7 @@ describe('AssociateNewDeviceBloc', () => {
     const b = make(false);
     type(b, { sn: 'SN0001', checkCode: '1234', licence, username });
     b.add({ type: 'SubmitAssociateDeviceEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
     expect(send).not.toHaveBeenCalled();
   });
@@ -112,7 +112,7 @@ describe('AssociateNewDeviceBloc', () => {
     const b = make(false);
     type(b, { sn: ' SN0001 ', checkCode: ' 1234 ', licence: ' LIC01 ', username: ' ann ' });
     b.add({ type: 'SubmitAssociateDeviceEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(send).toHaveBeenCalledWith('SN0001', '1234', 'LIC01', 'ann');
     expect(toasts.shown).toEqual(['Successful setting']);
     expect(b.state.type).toBe('AssociateNewDeviceSuccessState');
@@ -124,7 +124,7 @@ describe('AssociateNewDeviceBloc', () => {
     const b = make(true);
     type(b, { sn: ' SN0001 ', checkCode: ' 1234 ' });
     b.add({ type: 'SubmitAssociateDeviceEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(bind).toHaveBeenCalledWith('1234', 'SN0001');
     expect(associate).not.toHaveBeenCalled();
     expect(b.state.type).toBe('AssociateNewDeviceSuccessState');

@@ -1,7 +1,8 @@
 import { S } from '../../../app_localizations/s';
 import { AddDeviceApi } from '../../../repository/api/add_device_api';
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
-import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
+import { underLoading } from '../../../common_ui/toast/under_loading';
+import type { AddDeviceToasts } from '../../add_device_toasts';
 import { snAndCheckCodeRefusal } from '../../sn_check_rules';
 import { sayFailed } from '../../../common_ui/toast/say_failed';
 

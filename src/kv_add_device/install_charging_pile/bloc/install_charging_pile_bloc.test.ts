@@ -3,10 +3,10 @@ import { AddDeviceApi } from '../../../repository/api/add_device_api';
 import { ChargingPileModel } from '../../../repository/models/charging_pile_model';
 import { FakeAddDeviceToasts } from '../../add_device_toasts';
 import { FetchCharingPileTypeEvent, InstallChargingPileBloc, letterDigitOnly, SubmitChargingPileEvent } from './install_charging_pile_bloc';
+import { nextFakeTurn } from '../../../test_support/turns';
 
 let toasts: FakeAddDeviceToasts;
 let bloc: InstallChargingPileBloc;
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const filled = { sn: 'SN0001', snBindPwd: '1234', chargingpileType: 'AC-7', chargingPileSn: 'EV01', installTime: '2026-12-28' };
 
 beforeEach(() => {
@@ -33,7 +33,7 @@ describe('InstallChargingPileBloc', () => {
     const send = vi.spyOn(AddDeviceApi, 'installChargingPile');
     Object.assign(bloc.model, filled, change);
     bloc.add(SubmitChargingPileEvent());
-    await settle();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
     expect(send).not.toHaveBeenCalled();
   });
@@ -41,15 +41,15 @@ describe('InstallChargingPileBloc', () => {
   it('looks the type up by the charger SN; an answer without it clears the type; no SN asks nothing', async () => {
     const lookup = vi.spyOn(AddDeviceApi, 'getChargingpileType').mockResolvedValueOnce({ chargingpileType: 'AC-7' }).mockResolvedValueOnce({});
     bloc.add(FetchCharingPileTypeEvent());
-    await settle();
+    await nextFakeTurn();
     expect(lookup).not.toHaveBeenCalled();
     bloc.setField('chargingPileSn', 'EV01');
     bloc.add(FetchCharingPileTypeEvent());
-    await settle();
+    await nextFakeTurn();
     expect(bloc.model.chargingpileType).toBe('AC-7');
     expect(bloc.chargerNotFound).toBe(false);
     bloc.add(FetchCharingPileTypeEvent());
-    await settle();
+    await nextFakeTurn();
     expect(lookup).toHaveBeenCalledWith('EV01');
     expect(bloc.model.chargingpileType).toBeNull();
     expect(bloc.state.type).toBe('InstallChargingPileUpdateState');
@@ -64,7 +64,7 @@ describe('InstallChargingPileBloc', () => {
     const send = vi.spyOn(AddDeviceApi, 'installChargingPile').mockResolvedValue(null);
     Object.assign(bloc.model, filled);
     bloc.add(SubmitChargingPileEvent());
-    await settle();
+    await nextFakeTurn();
     expect(ChargingPileModel.toJson(send.mock.calls[0]![0])).toEqual({ ...filled, language: null });
     expect(toasts.shown).toEqual(['Install Success']);
     expect(bloc.state.type).toBe('InstallChargingPileSuccessState');

@@ -10,10 +10,10 @@ import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { FakeAddDeviceToasts } from '../../add_device_toasts';
 import { StationDetailBloc, type StationDetailArgs } from './station_detail_bloc';
 import { siteTypeOf, StationListBloc } from './station_list_bloc';
+import { nextFakeTurn } from '../../../test_support/turns';
 
 let toasts: FakeAddDeviceToasts;
 const closing: { close(): Promise<void> }[] = [];
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -47,7 +47,7 @@ describe('StationListBloc', () => {
     const dax = vi.spyOn(AddDeviceApi, 'getDaxStationList').mockResolvedValue([{ id: 'D1', stationName: 'Barn', status: 'Normal' }]);
     const q70 = vi.spyOn(MineApi, 'getQ70StationList').mockResolvedValue(null as never);
     for (const type of [-1, 1, 2]) closing.push(new StationListBloc(type, toasts));
-    await settle();
+    await nextFakeTurn();
     expect(dax).toHaveBeenCalledTimes(1);
     expect(q70).toHaveBeenCalledWith(1, 20);
     expect((closing as StationListBloc[]).map((b) => b.state.type)).toEqual(['RefreshEmptyState', 'RefreshLoadedState', 'RefreshEmptyState']);
@@ -59,13 +59,13 @@ describe('StationListBloc', () => {
     vi.spyOn(AddDeviceApi, 'deleteStation').mockResolvedValue(null);
     const b = new StationListBloc(2, toasts);
     closing.push(b);
-    await settle();
+    await nextFakeTurn();
     expect(list).toHaveBeenCalledTimes(1);
     await b.deleteStation('Old name', 'S1', 0);
-    await settle();
+    await nextFakeTurn();
     expect(list).toHaveBeenCalledTimes(1);
     EventBusUtils.postStickyEvent(stationSaved('S1'));
-    await settle();
+    await nextFakeTurn();
     expect(list).toHaveBeenCalledTimes(2);
   });
 
@@ -75,7 +75,7 @@ describe('StationListBloc', () => {
     const del = vi.spyOn(AddDeviceApi, 'deleteStation').mockRejectedValueOnce(new Error('down')).mockResolvedValue(null);
     const b = new StationListBloc(1, toasts);
     closing.push(b);
-    await settle();
+    await nextFakeTurn();
     await b.deleteStation('C', 'C', 2);
     expect(b.datas).toHaveLength(5);
     expect(toasts.shown.splice(0)).toEqual(['Deleting failed. Please try again.']);
@@ -92,7 +92,7 @@ describe('StationDetailBloc, Dax', () => {
     vi.spyOn(AddDeviceApi, 'getStationSNList').mockResolvedValue(['SN-A', 'SN-B']);
     const b = detail({ isEdit: false, siteType: 1 });
     b.initStationData();
-    await settle();
+    await nextFakeTurn();
     expect(b.state.type).toBe('StationDetailUpdated');
     expect(b.systems.map((s) => [s.parallelType, s.sysSn, s.pvCharger])).toEqual([[0, null, []]]);
     expect(b.snOptions).toEqual(['SN-A', 'SN-B']);
@@ -103,7 +103,7 @@ describe('StationDetailBloc, Dax', () => {
     vi.spyOn(AddDeviceApi, 'getStationSNList').mockResolvedValue(['F1']);
     const b = detail({ isEdit: true, siteType: 1, stationId: 'D1' });
     b.initStationData();
-    await settle();
+    await nextFakeTurn();
     expect(b.snOptions).toEqual(['H1', 'C1', '', 'F1']);
   });
 
@@ -133,7 +133,7 @@ describe('StationDetailBloc, Dax', () => {
     b.detailModel = StationEditDetailModel.create({ stationName: 'Barn', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] });
     change(b);
     b.submitDax();
-    await settle();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
     expect(add).not.toHaveBeenCalled();
   });
@@ -150,7 +150,7 @@ describe('StationDetailBloc, Dax', () => {
     e.addCharger(0);
     e.setChargerSn(0, 0, 'C1');
     e.submitDax();
-    await settle();
+    await nextFakeTurn();
     expect(add).toHaveBeenCalledWith({ stationName: ' ', parallelSystem: [{ sysSn: 'H', parallelType: 0, pvCharger: [] }] });
     expect(edit).toHaveBeenCalledWith({ id: 'D1', stationName: 'Barn', parallelSystem: [{ sysSn: 'H', parallelType: 0, pvCharger: [{ sysSn: 'C1' }] }] });
     expect([a.state.type, e.state.type]).toEqual(['OperationStationSuccessState', 'OperationStationSuccessState']);
@@ -162,7 +162,7 @@ describe('StationDetailBloc, Dax', () => {
     const b = detail({ isEdit: false, siteType: 1 });
     b.detailModel = site(['H', 0]);
     b.submitDax();
-    await settle();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
     expect(b.state.type).toBe('StationDetailInitial');
     expect(b.detailModel.stationName).toBe('Farm');
@@ -193,7 +193,7 @@ describe('StationDetailBloc, Q70', () => {
     verify().mockResolvedValue(Z8ParallelModel.create({ masterSnValid: false, slaveQuantity: 3 }));
     const b = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1]) });
     b.initStationData();
-    await settle();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual(['Incorrect SN']);
     expect(b.slaveLimit).toBe(0);
     expect(b.systems.map((s) => s.sysSn)).toEqual(['H']);
@@ -203,7 +203,7 @@ describe('StationDetailBloc, Q70', () => {
     const check = verify().mockResolvedValueOnce(verified({})).mockRejectedValueOnce(new Error('down'));
     const b = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1], ['F2', 1]) });
     b.initStationData();
-    await settle();
+    await nextFakeTurn();
     expect(b.slaveLimit).toBe(2);
     expect(b.canRemoveFollower).toBe(true);
     b.masterSn = 'H2';
@@ -242,7 +242,7 @@ describe('StationDetailBloc, Q70', () => {
     const e = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1]) });
     e.masterSn = 'H';
     await e.submitStationInfo();
-    await settle();
+    await nextFakeTurn();
     expect(add).toHaveBeenCalledWith(2, a.detailModel);
     expect(edit).toHaveBeenCalledWith(e.detailModel);
     expect(toasts.shown).toEqual(['Successful setting', 'Successful setting']);

@@ -9,7 +9,8 @@ import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
-import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
+import { underLoading } from '../../../common_ui/toast/under_loading';
+import type { AddDeviceToasts } from '../../add_device_toasts';
 import { sayFailed } from '../../../common_ui/toast/say_failed';
 
 export type StationDetailEventType =

@@ -7,7 +7,8 @@ import type { Q70SiteListRows } from '../../../repository/models/q70_site_list_r
 import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
-import { underLoading, type AddDeviceToasts } from '../../add_device_toasts';
+import { underLoading } from '../../../common_ui/toast/under_loading';
+import type { AddDeviceToasts } from '../../add_device_toasts';
 import { sayFailed } from '../../../common_ui/toast/say_failed';
 
 /** A row of either kind: a Dax station or a Q70 site (which also lists its systems). */

@@ -4,9 +4,8 @@ import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../../common_ui/widgets/ionic_on_demand/footer';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { S } from '../../../app_localizations/s';
 import { useS } from '../../../app_localizations/use_s';
-import { AlertsHelper } from '../../../common_ui/dialogs/alerts/alerts_helper';
+import { showDoubleConfirmDialog } from '../../../common_ui/dialogs/double_confirm_dialog';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
 import { InputTile } from '../../../common_ui/widgets/form/input_tile';
@@ -27,11 +26,6 @@ export interface StationDetailPageProps {
   isEdit: boolean;
   siteType: number;
   detailModel?: StationEditDetailModel | null;
-}
-
-/** Asks before a station change; only its buttons close it. */
-export function showDoubleConfirmDialog(text: string, onConfirm: () => void): void {
-  AlertsHelper.showCustomDialog({ content: <div className="kv-text-body-medium" style={{ textAlign: 'start', whiteSpace: 'pre-line' }}>{text}</div>, confirmText: S.current.sure, onConfirm }).catch(logFailure('station confirm'));
 }
 
 const close = (result: boolean) => RouteHelper.pop(result).catch(logFailure('station_detail_page pop'));

@@ -4,6 +4,7 @@ import { FakeLinkLauncher } from '../../../platform/url_launcher/fake';
 import { MineApi } from '../../../repository/api/mine_api';
 import { AppVersionUpdateModel } from '../../../repository/models/app_version_update_model';
 import { AboutAppBloc } from './about_app_bloc';
+import { nextTurn } from '../../../test_support/turns';
 
 const latest = 'The current version is the latest version';
 const release = (code: number | null, type = 'android') =>
@@ -23,9 +24,9 @@ async function check(platform: string, { build = '45', cloud, native }: { build?
     launcher,
   });
   bloc.add({ type: 'CheckVersionEvent' });
-  await new Promise((r) => setTimeout(r, 0));
+  await nextTurn();
   offers.forEach((o) => o());
-  await new Promise((r) => setTimeout(r, 0));
+  await nextTurn();
   await bloc.close();
   return { toasts: toasts.shown, offered: offers.length, opened: launcher.opened };
 }

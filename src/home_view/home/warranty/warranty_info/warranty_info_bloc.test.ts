@@ -16,11 +16,11 @@ import { WarrantyInfoModel } from '../../../../repository/models/warranty_info_m
 import { UserTokenHelper } from '../../../../utils/user_token_helper';
 import { fakeWarrantyPorts } from '../warranty_test_kit';
 import { maxVideoBytes, WarrantyInfoBloc } from './warranty_info_bloc';
+import { nextTurn } from '../../../../test_support/turns';
 
 vi.mock('../../../../kv_http/plain_download', () => ({ plainDownload: vi.fn() }));
 
 const record = (w: Partial<WarrantyInfoModel> = {}) => WarrantyInfoModel.create({ id: 'wr-7', sysSn: 'KV01', status: 1, ...w });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const videoOf = (files: FakeFiles, size: number): MediaItem => {
   files.add('/DCIM/VID_1.mp4', { size });
   return { id: 'v1', path: '/DCIM/VID_1.mp4', kind: 'video', thumbnailUrl: 'thumb://v1' };
@@ -34,7 +34,7 @@ let bloc: WarrantyInfoBloc | undefined;
 
 const open = async (systemId: string | undefined = 'S1', now = new Date(2024, 2, 5, 9, 0), withoutId = false) => {
   bloc = new WarrantyInfoBloc(withoutId ? undefined : systemId, ports, now);
-  await flush();
+  await nextTurn();
   return bloc;
 };
 
@@ -72,7 +72,7 @@ describe('loading the record', () => {
     bloc = new WarrantyInfoBloc('S1', ports);
     await bloc.close();
     answer(record());
-    await flush();
+    await nextTurn();
     expect(bloc.state.warrantyInfoModel).toBeNull();
   });
 });
@@ -135,7 +135,7 @@ describe('the delivery note', () => {
     picker.picks.push([videoOf(files, size)]);
     bloc!.add({ type: 'SelectFilesEvent', camera: false });
     await vi.waitFor(() => expect(ports.toasts.calls.length).toBeGreaterThan(1));
-    await flush();
+    await nextTurn();
     expect([upload.mock.calls.length, bloc!.state.selectFiles.length]).toEqual(accepted ? [1, 1] : [0, 0]);
     expect(ports.toasts.texts).toEqual(accepted ? [] : ['Not allowed to exceed 80M']);
   });
@@ -143,7 +143,7 @@ describe('the delivery note', () => {
   it('nothing picked changes nothing and shows no overlay', async () => {
     await open();
     bloc!.add({ type: 'SelectFilesEvent', camera: false });
-    await flush();
+    await nextTurn();
     expect([ports.toasts.calls, upload.mock.calls.length]).toEqual([[], 0]);
   });
 
@@ -186,7 +186,7 @@ describe('the delivery note', () => {
     await bloc!.close();
     expect(ports.toasts.calls).toEqual(['loading', 'hideLoading']);
     answer([]);
-    await flush();
+    await nextTurn();
     expect([ports.toasts.calls.length, bloc!.state.selectFiles]).toEqual([2, []]);
   });
 
@@ -198,7 +198,7 @@ describe('the delivery note', () => {
     await vi.waitFor(() => expect(bloc!.state.selectFiles).toHaveLength(1));
     bloc!.add({ type: 'DeleteFileEvent', item: photo });
     bloc!.add({ type: 'UploadWarrantyEvent' });
-    await flush();
+    await nextTurn();
     expect(ports.toasts.texts).toEqual(['Please select a delivery note', 'Please select a delivery note']);
     expect([attach.mock.calls.length, bloc!.state.selectFiles]).toEqual([0, []]);
   });
@@ -210,7 +210,7 @@ describe('the delivery note', () => {
     bloc!.add({ type: 'SelectFilesEvent', camera: true });
     await vi.waitFor(() => expect(bloc!.state.selectFiles).toHaveLength(1));
     bloc!.add({ type: 'UploadWarrantyEvent' });
-    await flush();
+    await nextTurn();
     expect([ports.dialogs.raised, bloc!.state.uploadWarrantySuccess, bloc!.state.selectFiles]).toEqual([[], false, [photo]]);
     expect(ports.toasts.texts).toEqual(['Upload failed. Please try again.']);
   });
@@ -230,7 +230,7 @@ describe('extension codes', () => {
       bloc!.add({ type: 'InputBatteryCodeEvent', code: '   ' });
       bloc!.add({ type: 'CheckBatteryCodeEvent', code: '   ' });
     }
-    await flush();
+    await nextTurn();
     expect(ports.toasts.texts).toEqual([kind === 'inverter' ? 'Please enter the inverter extended warranty Code' : 'Please enter the battery extension code']);
     expect([save.mock.calls.length, check.mock.calls.length]).toEqual([0, 0]);
   });
@@ -250,7 +250,7 @@ describe('extension codes', () => {
     await open();
     bloc!.add({ type: 'InputInverterCodeEvent', code: 'bad' });
     bloc!.add({ type: 'SubmitInverterCodeEvent' });
-    await flush();
+    await nextTurn();
     expect([ports.toasts.texts, fetch.mock.calls.length]).toEqual([[], 1]);
   });
 

@@ -3,9 +3,9 @@ import { HomeApi } from '../../../../repository/api/home_api';
 import { WarrantyInfoModel } from '../../../../repository/models/warranty_info_model';
 import { fakeWarrantyPorts } from '../warranty_test_kit';
 import { ownerFieldsProblem, WarrantyUserInfoBloc, type OwnerFields } from './warranty_user_info_bloc';
+import { nextTurn } from '../../../../test_support/turns';
 
 const filled: OwnerFields = { sn: 'KV01', userName: 'Anna Weber', address: 'Lindenweg 12', codeCity: '86150 Augsburg', email: 'anna.weber@mail-box.example.de' };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the owner checks, first failing one wins', () => {
   it.each([
@@ -43,7 +43,7 @@ describe('saving the code with the details', () => {
     expect(bloc.fields).toEqual({ sn: 'KV01', userName: 'Anna Weber', address: 'Lindenweg 12', codeCity: '86150 Augsburg', email: 'enduser@demo.kavrotek' });
     bloc.fields.email = 'enduser@demo.kavrotek ';
     bloc.add({ type: 'SubmitUserInfoEvent' });
-    await flush();
+    await nextTurn();
     expect(ports.dialogs.raised.map((d) => d.kind)).toEqual(['ownerNotice']);
     expect(save).not.toHaveBeenCalled();
     ports.dialogs.raised[0]!.ok!();
@@ -54,7 +54,7 @@ describe('saving the code with the details', () => {
   it('a failed check shows its toast and raises no notice', async () => {
     bloc = new WarrantyUserInfoBloc({ model: WarrantyInfoModel.create({ id: 'wr-7' }), code: 'KB-1' }, ports);
     bloc.add({ type: 'SubmitUserInfoEvent' });
-    await flush();
+    await nextTurn();
     expect([ports.toasts.texts, ports.dialogs.raised]).toEqual([['Please enter user name'], []]);
   });
 
@@ -62,18 +62,18 @@ describe('saving the code with the details', () => {
     save.mockRejectedValueOnce(new Error('refused'));
     bloc = new WarrantyUserInfoBloc({ model, code: 'KB-1' }, ports);
     bloc.add({ type: 'SubmitUserInfoEvent' });
-    await flush();
+    await nextTurn();
     ports.dialogs.raised[0]!.ok!();
-    await flush();
+    await nextTurn();
     expect(bloc.state.type).toBe('WarrantyUserInfoInitial');
     await bloc.close();
 
     bloc = new WarrantyUserInfoBloc(undefined, ports);
     Object.assign(bloc.fields, filled);
     bloc.add({ type: 'SubmitUserInfoEvent' });
-    await flush();
+    await nextTurn();
     ports.dialogs.raised[1]!.ok!();
-    await flush();
+    await nextTurn();
     expect([save.mock.calls.length, bloc.state.type]).toEqual([1, 'WarrantyUserInfoInitial']);
   });
 });

@@ -3,8 +3,8 @@ import { AddDeviceApi } from '../../../../repository/api/add_device_api';
 import { SurveyRemindModel } from '../../../../repository/models/survey_remind_model';
 import { DeviceConfigModel } from '../../../../repository/models/device_config_model';
 import { InstallDeviceBloc, type InstallWalkPorts } from './install_device_bloc';
+import { nextTurn } from '../../../../test_support/turns';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 let calls: string[];
 let bloc: InstallDeviceBloc;
 let ports: InstallWalkPorts;
@@ -31,8 +31,8 @@ describe('InstallDeviceBloc', () => {
     bloc = new InstallDeviceBloc(false, ports);
     bloc.add({ type: 'InstallDeviceToNextStepEvent', sn: 'QX1' });
     bloc.add({ type: 'CheckDeviceInstalSurveyEvent' });
-    await settle();
-    await settle();
+    await nextTurn();
+    await nextTurn();
     expect(calls).toEqual(expected);
   });
 
@@ -40,10 +40,10 @@ describe('InstallDeviceBloc', () => {
     const ask = vi.spyOn(AddDeviceApi, 'checkHasNeedRemind').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(SurveyRemindModel.create({ needRemind: false }));
     bloc = new InstallDeviceBloc(false, { ...ports, onInstallDeviceDone: undefined });
     bloc.add({ type: 'CheckDeviceInstalSurveyEvent', sn: 'QV3K2612407' });
-    await settle();
+    await nextTurn();
     expect(calls).toEqual([]);
     bloc.add({ type: 'CheckDeviceInstalSurveyEvent' });
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['close']);
     expect(ask).toHaveBeenLastCalledWith('QV3K2612407');
   });
@@ -53,11 +53,11 @@ describe('InstallDeviceBloc', () => {
     let gone!: () => void;
     bloc = new InstallDeviceBloc(false, { ...ports, closeWalk: () => (calls.push('close'), new Promise<void>((r) => (gone = r))) });
     bloc.add({ type: 'CheckDeviceInstalSurveyEvent', sn: 'QX1' });
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['close']);
     await bloc.close();
     gone();
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['close', 'done QX1']);
   });
 
@@ -66,8 +66,8 @@ describe('InstallDeviceBloc', () => {
     bloc = new InstallDeviceBloc(false, ports);
     const config = DeviceConfigModel.create({ invSpecId: 's', getStepListVO: [], isConfigure: true });
     bloc.add({ type: 'InstallToWifiConfigEvent', config });
-    await settle();
-    await settle();
+    await nextTurn();
+    await nextTurn();
     expect(calls).toEqual(['wifi']);
     expect(bloc.state).toMatchObject({ page: 3, guideSkipped: true, hasWifiModule: true });
   });

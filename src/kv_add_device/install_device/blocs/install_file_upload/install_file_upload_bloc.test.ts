@@ -8,8 +8,8 @@ import type { LocalFile } from '../../../../repository/endpoints/upload';
 import { LocaleEnum } from '../../../../utils/enums/locale_enum';
 import { FakeAddDeviceToasts } from '../../../add_device_toasts';
 import { InstallFileUploadBloc } from './install_file_upload_bloc';
+import { nextTurn } from '../../../../test_support/turns';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const MiB = 1024 * 1024;
 let files: FakeFiles;
 let picker: FakeAssetPicker;
@@ -38,13 +38,13 @@ describe('InstallFileUploadBloc', () => {
     const bloc = make();
     picker.picks.push([item('a', 'image', 300_000), item('v', 'video', 80 * MiB + 1)]);
     bloc.add({ type: 'InstallSelectFilesEvent', camera: false });
-    await settle();
+    await nextTurn();
     expect(upload).not.toHaveBeenCalled();
     expect(toasts.shown).toEqual(['Not allowed to exceed 80M']);
     expect(bloc.state.selection).toEqual([]);
     picker.picks.push([item('a', 'image', 300_000), item('w', 'video', 80 * MiB)]);
     bloc.add({ type: 'InstallSelectFilesEvent', camera: false });
-    await settle();
+    await nextTurn();
     expect(upload.mock.calls[0]![1]).toBe('QX1');
     expect(bloc.state.selection.map((i) => i.id)).toEqual(['a', 'w']);
     expect(toasts.loading).toBe(false);
@@ -57,13 +57,13 @@ describe('InstallFileUploadBloc', () => {
     picker.picks.push(five.slice(0, 2), [five[1]!, ...five.slice(2)], [...five, item('f', 'image', 1000)]);
     for (let i = 0; i < 3; i += 1) {
       bloc.add({ type: 'InstallSelectFilesEvent', camera: false });
-      await settle();
+      await nextTurn();
     }
     expect(bloc.state.selection.map((i) => i.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(picker.pickCalls[1]!.selected.map((i) => i.id)).toEqual(['a', 'b']);
     const calls = upload.mock.calls.length;
     bloc.add({ type: 'InstallDeleteFileEvent', item: five[0]! });
-    await settle();
+    await nextTurn();
     expect(bloc.state.selection.map((i) => i.id)).toEqual(['b', 'c', 'd', 'e']);
     expect(upload.mock.calls.length).toBe(calls);
     await bloc.close();
@@ -75,12 +75,12 @@ describe('InstallFileUploadBloc', () => {
     upload.mockImplementationOnce(async (sent: readonly unknown[]) => sent.map((_f: unknown, i: number) => ({ id: i, url: '', fileName: `q%22uote${i}.png` })));
     picker.picks.push([item('q"uote', 'image', 1000), item('b', 'image', 1000)]);
     bloc.add({ type: 'InstallSelectFilesEvent', camera: false });
-    await settle();
+    await nextTurn();
     expect(bloc.state.selection.map((i) => i.id)).toEqual(['q"uote', 'b']);
     upload.mockImplementationOnce(async () => [{ id: 0, url: '', fileName: 'c.png' }]);
     picker.picks.push([item('c', 'image', 1000), item('d', 'image', 1000)]);
     bloc.add({ type: 'InstallSelectFilesEvent', camera: false });
-    await settle();
+    await nextTurn();
     expect([bloc.state.selection.map((i) => i.id), toasts.shown]).toEqual([['q"uote', 'b'], ['Upload failed. Please try again.']]);
     await bloc.close();
   });
@@ -90,7 +90,7 @@ describe('InstallFileUploadBloc', () => {
     upload.mockRejectedValueOnce(new Error('down'));
     picker.photos.push(item('p', 'image', 1000));
     bloc.add({ type: 'InstallSelectFilesEvent', camera: true });
-    await settle();
+    await nextTurn();
     expect(bloc.state.selection).toEqual([]);
     expect(toasts.loading).toBe(false);
     expect(toasts.shown).toEqual(['Upload failed. Please try again.']);

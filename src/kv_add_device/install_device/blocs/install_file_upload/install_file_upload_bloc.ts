@@ -7,7 +7,8 @@ import type { LocalFile } from '../../../../repository/endpoints/upload';
 import { Bloc, sequential } from '../../../../states_management/bloc/bloc';
 import type { LocaleEnum } from '../../../../utils/enums/locale_enum';
 import { FileHelper } from '../../../../utils/file_helper';
-import { underLoading, type AddDeviceToasts } from '../../../add_device_toasts';
+import { underLoading } from '../../../../common_ui/toast/under_loading';
+import type { AddDeviceToasts } from '../../../add_device_toasts';
 import { sayFailed } from '../../../../common_ui/toast/say_failed';
 
 export type InstallFileUploadEvent = { type: 'InstallSelectFilesEvent'; camera: boolean } | { type: 'InstallDeleteFileEvent'; item: MediaItem };

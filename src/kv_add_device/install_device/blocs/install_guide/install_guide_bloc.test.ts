@@ -3,8 +3,8 @@ import { DeviceConfigModel } from '../../../../repository/models/device_config_m
 import { InstallStep } from '../../../../repository/models/install_step';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
 import { guideDocument, InstallGuideBloc } from './install_guide_bloc';
+import { nextTurn } from '../../../../test_support/turns';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const blocs: InstallGuideBloc[] = [];
 afterEach(() => Promise.all(blocs.splice(0).map((b) => b.close())));
 
@@ -24,12 +24,12 @@ function make(hostStep: number, c = config) {
 describe('InstallGuideBloc', () => {
   it('pages in sort order with titles by step code, and hands the walk its last step at the end', async () => {
     const { b, walk } = make(2);
-    await settle();
+    await nextTurn();
     const seen: string[] = [];
     for (let i = 0; i < 6; i += 1) {
       seen.push(`${b.state.step} ${b.stepTitle} ${b.guideBody}`);
       b.add({ type: 'InstallGuideNextEvent' });
-      await settle();
+      await nextTurn();
     }
     expect(seen).toEqual([
       '2 General Connection Diagram <p>diagram</p>',
@@ -45,21 +45,21 @@ describe('InstallGuideBloc', () => {
   it('a shorter list hands over the step before its own settings', async () => {
     const short = DeviceConfigModel.create({ getStepListVO: ['sysconfig', 'wdconfig', 'btconfig', 'sysset'].map((stepCode, stepSort) => ({ stepCode, stepSort })) });
     const { b, walk } = make(2, short);
-    await settle();
+    await nextTurn();
     b.add({ type: 'InstallGuideNextEvent' });
     b.add({ type: 'InstallGuideNextEvent' });
-    await settle();
+    await nextTurn();
     expect(walk).toEqual([{ type: 'InstallDeviceToNextStepEvent', currentStep: 3 }]);
   });
 
   it('entering back from the settings shows the last entry; back from the first returns to product configuration', async () => {
     const last = make(7);
-    await settle();
+    await nextTurn();
     expect(last.b.stepTitle).toBe('Check before Power-on');
     const first = make(2);
-    await settle();
+    await nextTurn();
     first.b.add({ type: 'InstallGuidePreviousEvent' });
-    await settle();
+    await nextTurn();
     expect(first.walk).toEqual([{ type: 'InstallDeviceToPreviousStepEvent', currentStep: 2 }]);
   });
 

@@ -1,7 +1,8 @@
 import { AddDeviceApi } from '../../../../repository/api/add_device_api';
 import { needsUpgrade, type VersionList } from '../../../../repository/models/device_upgrade_model';
 import { Bloc } from '../../../../states_management/bloc/bloc';
-import { underLoading, type AddDeviceToasts } from '../../../add_device_toasts';
+import { underLoading } from '../../../../common_ui/toast/under_loading';
+import type { AddDeviceToasts } from '../../../add_device_toasts';
 import { PollTimer } from '../poll_timer';
 
 export type InstallUpgradeEvent =

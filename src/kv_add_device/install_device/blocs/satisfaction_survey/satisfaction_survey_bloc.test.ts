@@ -4,8 +4,8 @@ import { AddDeviceApi } from '../../../../repository/api/add_device_api';
 import { MineApi } from '../../../../repository/api/mine_api';
 import { SatisfactionSurveyModel } from '../../../../repository/models/satisfaction_survey_model';
 import { SatisfactionSurveyBloc } from './satisfaction_survey_bloc';
+import { nextTurn } from '../../../../test_support/turns';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function make(questions: number[]) {
   const toasts = new FakeToaster();
@@ -20,7 +20,7 @@ describe('SatisfactionSurveyBloc', () => {
     bloc.add({ type: 'UpdateSurvey2thRatingEvent', rating: 5 });
     bloc.setComment('fine');
     bloc.add({ type: 'SubmitStatisfactionSurveyEvent' });
-    await settle();
+    await nextTurn();
     const body = SatisfactionSurveyModel.toJson(submit.mock.calls[0]![0]) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['comment', 'satisfactionAvailability', 'satisfactionDesign', 'satisfactionEasyUse', 'satisfactionFunction', 'satisfactionLifeCycleCost', 'satisfactionProductPrice', 'satisfactionQualityAssurance', 'satisfactionSocialRecognition', 'sysSn']);
     expect(body).toMatchObject({ comment: 'fine', satisfactionDesign: 7, satisfactionLifeCycleCost: 10, satisfactionAvailability: null, sysSn: 'QX1' });
@@ -32,7 +32,7 @@ describe('SatisfactionSurveyBloc', () => {
   it('an unrated first question gives only its reminder and sends nothing', async () => {
     const { bloc, toasts, submit } = make([2, 5]);
     bloc.add({ type: 'SubmitStatisfactionSurveyEvent' });
-    await settle();
+    await nextTurn();
     expect(toasts.shown).toEqual(['Please rank the availability']);
     expect(submit).not.toHaveBeenCalled();
     await bloc.close();
@@ -43,7 +43,7 @@ describe('SatisfactionSurveyBloc', () => {
     bloc.add({ type: 'UpdateSurvey1thRatingEvent', rating: 1 });
     bloc.add({ type: 'UpdateSurvey2thRatingEvent', rating: 2.5 });
     bloc.add({ type: 'SubmitStatisfactionSurveyEvent' });
-    await settle();
+    await nextTurn();
     expect(submit.mock.calls[0]![0].satisfactionFunction).toBe(5);
     await bloc.close();
   });
@@ -52,7 +52,7 @@ describe('SatisfactionSurveyBloc', () => {
     const { bloc, toasts } = make([1, 8]);
     const remind = vi.spyOn(MineApi, 'submitAbandonRemindSatisfaction').mockResolvedValue(null);
     bloc.add({ type: 'UpdateSurveyRemindFrequencyEvent', choice: 2 });
-    await settle();
+    await nextTurn();
     expect(remind).toHaveBeenCalledWith('QX1', 2);
     expect(toasts.shown).toEqual([]);
     expect(bloc.state.kind).toBe('SatisfactionSubmitSuccessState');

@@ -5,8 +5,8 @@ import { InstallDeviceModel } from '../../../../repository/models/install_device
 import { NMIModel } from '../../../../repository/models/nmi_model';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
 import { bindChecks, installDateRange, SystemBindInfoBloc } from './system_bind_info_bloc';
+import { nextTurn } from '../../../../test_support/turns';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 let toasts: FakeToaster;
 let walk: InstallDeviceEvent[];
 let saved: InstallDeviceModel[];
@@ -62,7 +62,7 @@ describe('SystemBindInfoBloc', () => {
     for (const [answer, shown, locked] of [['2026-11-02', '2026-11-02', true], ['soon', '', true], [null, '2026-12-28', false]] as const) {
       date.mockResolvedValueOnce(answer);
       b.add({ type: 'FetchDeviceInstallDateEvent' });
-      await settle();
+      await nextTurn();
       expect(b.state).toMatchObject({ date: shown, locked });
       expect(b.state.record.installTime).toBe(shown);
     }
@@ -71,7 +71,7 @@ describe('SystemBindInfoBloc', () => {
   it('outside Australia sends the site keys as null and never-typed fields as null', async () => {
     const b = make();
     fill(b, { sn: 'QX866105A2612305', snBindpwd: 'W2H6TJ', license: 'DE-KV-20418', suburb: 'left over' });
-    await settle();
+    await nextTurn();
     await b.submit();
     expect(InstallDeviceModel.toJson(saved[0]!)).toMatchObject({ suburb: null, state: null, nmi: null, agent: null, remark: null, uploadAttach: false, installTime: '2026-12-28' });
     expect(walk).toEqual([{ type: 'InstallDeviceToNextStepEvent', sn: 'QX866105A2612305' }]);
@@ -80,10 +80,10 @@ describe('SystemBindInfoBloc', () => {
   it('a QV serial number ends the walk; one typed with a leading blank does not count as QV', async () => {
     const b = make();
     fill(b, { sn: 'QV3K2612407' });
-    await settle();
+    await nextTurn();
     await b.submit();
     fill(b, { sn: ' QV3K2612407' });
-    await settle();
+    await nextTurn();
     await b.submit();
     expect(walk).toEqual([
       { type: 'CheckDeviceInstalSurveyEvent', sn: 'QV3K2612407' },
@@ -94,12 +94,12 @@ describe('SystemBindInfoBloc', () => {
   it('in Australia a missing state is refused before anything is sent; the NMI block fills state, agent and NMI with its digit', async () => {
     const b = make(true);
     fill(b, { sn: 'QXR6636AU260042' });
-    await settle();
+    await nextTurn();
     await b.submit();
     expect(toasts.shown).toEqual(['State Required']);
     expect(saved).toEqual([]);
     b.add({ type: 'UpdateNmiRecordEvent', nmi: NMIModel.create({ state: 'SA', agent: 'SA Power Networks', nmi: 'QAAAVZZZZZ', checksum: '3', registerDynamicExport: 1 }) });
-    await settle();
+    await nextTurn();
     await b.submit();
     expect(saved[0]).toMatchObject({ state: 'SA', agent: 'SA Power Networks', nmi: 'QAAAVZZZZZ3', registerDynamicExport: 1 });
   });
@@ -108,7 +108,7 @@ describe('SystemBindInfoBloc', () => {
     vi.mocked(AddDeviceApi.installNewDevice).mockRejectedValueOnce(new Error('refused'));
     const b = make();
     fill(b, { sn: 'QX866105A2612305', license: 'DE-KV-20418' });
-    await settle();
+    await nextTurn();
     await b.submit();
     expect(walk).toEqual([]);
     expect(b.state.record).toMatchObject({ sn: 'QX866105A2612305', license: 'DE-KV-20418' });

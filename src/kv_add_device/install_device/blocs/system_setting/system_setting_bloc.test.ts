@@ -6,8 +6,8 @@ import { SubSafetyModel } from '../../../../repository/models/sub_safety_model';
 import { FakeAddDeviceToasts } from '../../../add_device_toasts';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
 import { SystemSettingBloc, systemSettingDefaults } from './system_setting_bloc';
+import { nextTurn } from '../../../../test_support/turns';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const sub = (name: string, parameter: string) => SubSafetyModel.create({ name, parameter });
 let made: SystemSettingBloc | undefined;
 afterEach(() => made?.close());
@@ -54,7 +54,7 @@ describe('the settings record', () => {
 describe('SystemSettingBloc', () => {
   it('takes the first regulation and the first regional standard of any other regulation', async () => {
     const { bloc, asked } = make({ regulations: [['sf-1', 'VDE-AR-N 4105'], ['sf-2', 'CEI 0-21']], subs: [sub('Germany', 'DE'), sub('Else', 'EL')] });
-    await settle();
+    await nextTurn();
     expect(asked).toEqual(['safety QX1|spec-1', 'sub VDE-AR-N 4105']);
     expect(bloc.systemData).toMatchObject({ safe: 'sf-1', safesub: 'DE' });
   });
@@ -64,14 +64,14 @@ describe('SystemSettingBloc', () => {
     ['without "Australia A"', [sub('Default', 'D'), sub('Australia B', 'AU_B')], null, ['Australia B']],
   ])('the Australian regulation %s drops "Default"', async (_name, subs, safesub, offered) => {
     const { bloc } = make({ regulations: [['sf-au', 'AS4777.2:2020']], subs });
-    await settle();
+    await nextTurn();
     expect(bloc.systemData.safesub).toBe(safesub);
     expect(bloc.subsafetyData.map((s) => s.name)).toEqual(offered);
   });
 
   it('an empty regulation list keeps the defaults and asks for no standards; no configuration asks with an empty id', async () => {
     const { bloc, asked } = make({ invSpecId: null });
-    await settle();
+    await nextTurn();
     expect(asked).toEqual(['safety QX1|']);
     expect(bloc.systemData).toMatchObject({ safe: '0', safesub: 'dizdJYTLZbpFqp', invSpecId: null });
   });
@@ -81,11 +81,11 @@ describe('SystemSettingBloc', () => {
     const save = vi.spyOn(AddDeviceApi, 'submitInstallSystemConfig').mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(null);
     bloc.change({ acdc: '3', onGridCap: 7 });
     bloc.add({ type: 'SubmitInstallConfigEvent' });
-    await settle();
+    await nextTurn();
     expect(walk).toEqual([]);
     expect(toasts.loading).toBe(false);
     bloc.add({ type: 'SubmitInstallConfigEvent' });
-    await settle();
+    await nextTurn();
     expect(save).toHaveBeenCalledTimes(2);
     expect(save.mock.calls[1]![0]).toMatchObject({ acdc: '3', onGridCap: 7 });
     expect(walk).toEqual([{ type: 'InstallDeviceToNextStepEvent' }]);

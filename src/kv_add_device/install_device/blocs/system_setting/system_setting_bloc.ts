@@ -4,7 +4,8 @@ import { InstallSystemInfoModel } from '../../../../repository/models/install_sy
 import type { SubSafetyModel } from '../../../../repository/models/sub_safety_model';
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
-import { underLoading, type AddDeviceToasts } from '../../../add_device_toasts';
+import { underLoading } from '../../../../common_ui/toast/under_loading';
+import type { AddDeviceToasts } from '../../../add_device_toasts';
 import { sayFailed } from '../../../../common_ui/toast/say_failed';
 
 export type SystemSettingEvent =

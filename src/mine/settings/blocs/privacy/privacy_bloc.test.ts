@@ -8,6 +8,7 @@ import { GlobalInfo } from '../../../../states_management/global_info';
 import { LocaleEnum } from '../../../../utils/enums/locale_enum';
 import { PrivacyBloc } from './privacy_bloc';
 import { constantsPrivacyPath } from './privacy_policy_url';
+import { nextTurn } from '../../../../test_support/turns';
 
 function world(systemType: string, { cleanFails = false, reloadFails = false } = {}) {
   GlobalInfo.getInstance().userRoleInfo.systemType = systemType;
@@ -44,7 +45,7 @@ describe('PrivacyBloc', () => {
     const w = world('kavrocloud', faults);
     w.bloc.add({ type: 'ClearUserInfoEvent' });
     await vi.waitFor(() => expect(w.residential).toHaveBeenCalledOnce());
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(w.reload).toHaveBeenCalledTimes(reloads);
     expect(w.events).not.toContain(EventBusType.cleanPrivacyInfo);
     expect(w.toasts.shown).toEqual([]);
