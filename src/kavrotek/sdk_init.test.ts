@@ -4,7 +4,7 @@ import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { secureStorePort } from '../platform/secure_store';
 import { FakeSecureStore } from '../platform/secure_store/fake';
-import { Environment, NetworkNodeEnum } from './config/environment';
+import { Environment, NetworkNodeEnum } from '../base/environment';
 import { SdkInit } from './sdk_init';
 
 const env = import.meta.env;

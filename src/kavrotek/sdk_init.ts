@@ -5,7 +5,7 @@ import { encryptPassword } from '../utils/password_cipher';
 import { SPHelper, SPKeys } from '../utils/sp_helper';
 import { UserRoleHelper } from '../utils/user_role_helper';
 import { UserTokenHelper } from '../utils/user_token_helper';
-import { Environment } from './config/environment';
+import { Environment } from '../base/environment';
 import { RequestInterceptor } from './interceptors/request_interceptor';
 import { TokenInterceptors, type TokenSession } from './interceptors/token_interceptors';
 import { registerResetForTest } from '../utils/reset_for_test';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonSpinner } from '../widgets/ionic_on_demand/spinner';
 import { useEffect, useMemo, useState } from 'react';
-import { Environment } from '../../kavrotek/config/environment';
+import { Environment } from '../../base/environment';
 import { PageHeader } from '../widgets/page_header';
 import { LogUtils } from '../../log_utils/log_utils';
 import { DeviceControlParametersModel } from '../../repository/models/device_control_parameters_model';

@@ -6,7 +6,7 @@ import { WebViewType } from '../../common_ui/web_view/web_view_type';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import type { DeviceModel } from '../../repository/models/device_model';
 import type { StationCallbackModel } from '../../repository/models/station_callback_model';
-import { releasePushToken } from '../../kavrotek/push/push_token_release';
+import { releasePushToken } from '../../states_management/push_token_release';
 import { systemListCode } from '../../common_ui/pages/system_list/system_list_code';
 import { onDemand } from '../../routes_manager/on_demand';
 import { logFailure } from '../../log_utils/log_utils';

@@ -31,7 +31,7 @@ import { onInstallDeviceDone, openBannerLink, openSystemListFromMe, signOutFromM
 import { MineAvatar } from './mine_avatar';
 import { mineTiles, unreadBadgeText, type MineTile } from './mine_tiles';
 import { MineRouteNames as R } from '../mine_route_names';
-import { tabLayout } from '../../kavrotek/tab/tab_layout';
+import { tabLayout } from '../../states_management/tab_layout';
 import './mine_page.css';
 
 const icons: Record<string, string> = {

@@ -13,7 +13,7 @@ import { InputTile } from '../../common_ui/widgets/form/input_tile';
 import { NavigateSelector, SwitchTile } from '../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { CustomErrorWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { Http } from '../../kv_http/http';
 import { logFailure } from '../../log_utils/log_utils';
 import { CountryModel } from '../../repository/models/country_model';
