@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { badHeader } from '../../../simulator/cloud/server';
 import { Http } from '../../kv_http/http';
-import { PlatformCode } from '../../kv_http/header_constants';
+import { languageHeaderOf, PlatformCode } from '../../kv_http/header_constants';
 import { LocalServer } from '../../kv_http/testing/local_server';
 import { preferencesPort } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
@@ -12,7 +12,7 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 import { SdkInit } from '../sdk_init';
-import { languageHeaderOf, platformCodeOf, RequestInterceptor } from './request_interceptor';
+import { platformCodeOf, RequestInterceptor } from './request_interceptor';
 import { TokenInterceptors, type TokenSession } from './token_interceptors';
 
 describe('request headers', () => {
