@@ -1,6 +1,6 @@
-import type { LoadingToaster } from '../common_ui/toast/toaster';
+import type { LoadingToaster } from '../base/toaster';
 
 /** The toasts and loading overlay the installation forms use. */
 export type AddDeviceToasts = LoadingToaster;
-export { FakeLoadingToaster as FakeAddDeviceToasts } from '../common_ui/toast/toaster';
+export { FakeLoadingToaster as FakeAddDeviceToasts } from '../base/toaster';
 export { underLoading } from '../common_ui/toast/under_loading';

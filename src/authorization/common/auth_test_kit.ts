@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { resetLocalizationForTests } from '../../app_localizations/s';
-import { FakeToaster } from '../../common_ui/toast/toaster';
+import { FakeToaster } from '../../base/toaster';
 import { preferencesPort } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { secureStorePort } from '../../platform/secure_store';

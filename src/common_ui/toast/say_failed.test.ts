@@ -3,7 +3,7 @@ import { ErrorInterceptor } from '../../kv_http/error_interceptor';
 import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
 import type { HttpRequestOptions } from '../../kv_http/http_request';
 import { sayFailed } from './say_failed';
-import { FakeToaster } from './toaster';
+import { FakeToaster } from '../../base/toaster';
 
 const request = { path: '/base/station', method: 'POST', headers: {} } as unknown as HttpRequestOptions;
 const failure = (kind: HttpFailureKind, statusCode?: number, message?: string) =>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeToaster } from '../../common_ui/toast/toaster';
+import { FakeToaster } from '../../base/toaster';
 import { MineApi } from '../../repository/api/mine_api';
 import { FakeNavigator } from '../../routes_manager/app_navigator';
 import type { AnyEventBean } from '../../rx_event_bus/event_bean';

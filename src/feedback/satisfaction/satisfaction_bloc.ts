@@ -2,7 +2,7 @@ import { S, type TextKey } from '../../app_localizations/s';
 import { logFailure } from '../../log_utils/log_utils';
 import { MineApi } from '../../repository/api/mine_api';
 import { Bloc, droppable, type Emitter } from '../../states_management/bloc/bloc';
-import type { Toaster } from '../../common_ui/toast/toaster';
+import type { Toaster } from '../../base/toaster';
 import type { AppNavigator } from '../../routes_manager/app_navigator';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/cloud/testing/client_harness';
-import { FakeToaster } from '../../common_ui/toast/toaster';
+import { FakeToaster } from '../../base/toaster';
 import { permissionsPort } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';

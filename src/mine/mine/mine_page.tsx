@@ -12,7 +12,7 @@ import {
 import { useReducer, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
-import { ThemeMode } from '../../common_ui/theme/theme_mode';
+import { ThemeMode } from '../../base/theme_mode';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';

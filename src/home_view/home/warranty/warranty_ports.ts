@@ -1,4 +1,4 @@
-import type { LoadingToaster } from '../../../common_ui/toast/toaster';
+import type { LoadingToaster } from '../../../base/toaster';
 import type { AppNavigator } from '../../../routes_manager/app_navigator';
 
 /** The toasts of the warranty pages: texts, the touch-blocking loading box and the download box. */

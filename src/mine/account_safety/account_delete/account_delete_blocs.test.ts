@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../../simulator/cloud/testing/client_harness';
 import { findAccount } from '../../../../simulator/cloud/seed/accounts';
-import { FakeToaster } from '../../../common_ui/toast/toaster';
+import { FakeToaster } from '../../../base/toaster';
 import { SendVerifyCodeEvent } from '../../../common_ui/widgets/vercode/vercode_bloc';
 import { FakeNavigator } from '../../../routes_manager/app_navigator';
 import { MineApi } from '../../../repository/api/mine_api';
