@@ -21,7 +21,6 @@ const layers: readonly (readonly string[])[] = [
 // Upward imports not mended yet, each `from -> to` relative to src/.
 const allowedUpward = new Set<string>([
   'common_ui/web_view/function_page_web.tsx -> kavrotek/sdk_init.ts',
-  'kv_http/error_interceptor.ts -> common_ui/toast/toast_helper.ts',
   'kv_http/proxy_switch_row.tsx -> common_ui/widgets/ionic_on_demand/item.ts',
   'kv_http/proxy_switch_row.tsx -> common_ui/widgets/ionic_on_demand/note.ts',
   'kv_http/proxy_switch_row.tsx -> common_ui/widgets/ionic_on_demand/toggle.ts',

@@ -1,3 +1,4 @@
+import { ToastHelper } from '../common_ui/toast/toast_helper';
 import { Http } from '../kv_http/http';
 import { LogToFileUtils } from '../log_utils/log_to_file_utils';
 import { LogUtils } from '../log_utils/log_utils';
@@ -103,6 +104,7 @@ export class SdkInit {
     }
     Http.setBaseUrl(SdkInit.getBaseUrl(node));
     Http.addInterceptor([new RequestInterceptor(), new TokenInterceptors(SdkInit.tokenSession)]);
+    Http.setErrorToaster(ToastHelper);
   }
 
   /** What the token step calls on a refused token; looked up at the call, so tests can stub it. */
