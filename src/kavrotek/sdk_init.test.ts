@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toastPort } from '../base/toast_port';
+import { ToastHelper } from '../common_ui/toast/toast_helper';
+import type { ErrorInterceptor } from '../kv_http/error_interceptor';
 import { Http } from '../kv_http/http';
 import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -56,6 +59,12 @@ describe('server node at start-up', () => {
   it('puts the request step ahead of the token step, in front of the chain', async () => {
     await SdkInit.initNetNode();
     expect(Http.interceptors.map((i) => i.name).slice(0, 2)).toEqual(['RequestInterceptor', 'TokenInterceptors']);
+  });
+
+  it('hands the app toasts to the error step and to the code below the views', async () => {
+    await SdkInit.initNetNode();
+    expect((Http.interceptors.find((i) => i.name === 'ErrorInterceptor') as ErrorInterceptor).toasts).toBe(ToastHelper);
+    expect(toastPort.get()).toBe(ToastHelper);
   });
 
   it('waits for a real screen size', async () => {
