@@ -1,4 +1,4 @@
-import { onDemand } from './on_demand';
+import { onDemand } from '../base/on_demand';
 
 /**
  * The tab page and the homes load apart from the shell, so the sign-in page does not carry them.

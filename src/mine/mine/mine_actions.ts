@@ -8,7 +8,7 @@ import type { DeviceModel } from '../../repository/models/device_model';
 import type { StationCallbackModel } from '../../repository/models/station_callback_model';
 import { releasePushToken } from '../../states_management/push_token_release';
 import { systemListCode } from '../../common_ui/pages/system_list/system_list_code';
-import { onDemand } from '../../routes_manager/on_demand';
+import { onDemand } from '../../base/on_demand';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean } from '../../rx_event_bus/event_bean';

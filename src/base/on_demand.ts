@@ -1,5 +1,5 @@
 import { S } from '../app_localizations/s';
-import { toastPort } from '../base/toast_port';
+import { toastPort } from './toast_port';
 import { LogUtils } from '../log_utils/log_utils';
 
 /** Code that did not arrive (the connection failed while it loaded). */

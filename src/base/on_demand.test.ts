@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../app_localizations/s';
-import { FakeToaster } from '../base/toaster';
-import { toastPort } from '../base/toast_port';
+import { FakeToaster } from './toaster';
+import { toastPort } from './toast_port';
 import { ChunkLoadError, onDemand } from './on_demand';
 
 const toastTexts = () => (toastPort.get() as FakeToaster).shown;
