@@ -29,8 +29,6 @@ const allowedUpward = new Set<string>([
   'rx_event_bus/event_bus_payloads.ts -> repository/models/user.ts',
   'rx_event_bus/event_bus_payloads.ts -> repository/models/weather_model.ts',
   'states_management/holder_ports.ts -> routes_manager/app_navigator.ts',
-  'wifi_connect/kv_update_model.ts -> wifi_configuration/wifi/models/device_record_fields.ts',
-  'wifi_connect/kv_update_model.ts -> wifi_configuration/wifi/models/wifi_system_info_model.ts',
 ]);
 
 // Files that import each other, not mended yet, each group sorted.

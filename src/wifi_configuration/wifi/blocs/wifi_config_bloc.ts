@@ -6,8 +6,8 @@ import { Bloc } from '../../../states_management/bloc/bloc';
 import { DeviceHelper } from '../../../utils/device_helper';
 import { KVUpdateExtendModel, KVUpdateModel } from '../../../wifi_connect/kv_update_model';
 import { WifiConnect } from '../../../wifi_connect/wifi_connect';
-import type { WifiOptionModel } from '../models/wifi_option_model';
-import { SafetyModel, WifiSystemExtendInfoModel, WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import type { WifiOptionModel } from '../../../wifi_connect/models/wifi_option_model';
+import { SafetyModel, WifiSystemExtendInfoModel, WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import type { WifiConfigToasts, WifiLinkPrompts } from './wifi_config_ports';
 
 export type WifiConfigEvent =

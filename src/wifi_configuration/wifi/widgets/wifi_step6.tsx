@@ -5,7 +5,7 @@ import { SelectTile, SwitchTile } from '../../../common_ui/widgets/form/selector
 import { useBloc } from '../../../states_management/bloc/bloc_provider';
 import { KVUpdateModel } from '../../../wifi_connect/kv_update_model';
 import { SubmitSystemInfoEvent, UpdateWifiConfigStepEvent, WifiConfigBloc } from '../blocs/wifi_config_bloc';
-import type { WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import type { WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import { TopTitleView } from './top_title_view';
 import { StepLoadState } from './wifi_step_load';
 import { areaFrequencies, frequencyArea, protectionSections, recoveryDelays, shownRecoveryDelay, shownValue, storedValue, switchOn, type FrequencyArea } from './wifi_step6_rules';
