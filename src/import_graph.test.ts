@@ -34,22 +34,6 @@ const allowedUpward = new Set<string>([
 // Files that import each other, not mended yet, each group sorted.
 const allowedCycles: readonly string[] = [
   'feedback/feedback_routes.ts <-> feedback/ticket_detail/ticket_detail_page.tsx',
-  'platform/asset_picker/index.ts <-> platform/asset_picker/web.ts',
-  'platform/clipboard/index.ts <-> platform/clipboard/web.ts',
-  'platform/device_info/index.ts <-> platform/device_info/web.ts',
-  'platform/file_opener/index.ts <-> platform/file_opener/web.ts',
-  'platform/files/index.ts <-> platform/files/web.ts',
-  'platform/media_picker/index.ts <-> platform/media_picker/web.ts',
-  'platform/native_method/index.ts <-> platform/native_method/web.ts',
-  'platform/native_web_view/index.ts <-> platform/native_web_view/web.ts',
-  'platform/package_info/index.ts <-> platform/package_info/web.ts',
-  'platform/permissions/index.ts <-> platform/permissions/web.ts',
-  'platform/preferences/index.ts <-> platform/preferences/web.ts',
-  'platform/push_channel/index.ts <-> platform/push_channel/web.ts',
-  'platform/screen_orientation/index.ts <-> platform/screen_orientation/web.ts',
-  'platform/status_bar/index.ts <-> platform/status_bar/web.ts',
-  'platform/url_launcher/index.ts <-> platform/url_launcher/web.ts',
-  'wifi_connect/platform/index.ts <-> wifi_connect/platform/web.ts',
 ];
 
 function walk(dir: string, out: string[] = []): string[] {

@@ -1,4 +1,4 @@
-import type { MediaPickerPort } from '.';
+import type { MediaPickerPort } from './media_picker_types';
 
 /** Hands out the files a test scripts, in order; nothing when none is left. */
 export class FakeMediaPicker implements MediaPickerPort {

@@ -1,12 +1,6 @@
 import { portSlot } from '../port';
 import { MediaPickerWeb } from './web';
-
-/** Photos and videos from the camera or the album, as files. */
-export interface MediaPickerPort {
-  /** One photo from the camera; null when the user left without one. */
-  takePhoto(): Promise<File | null>;
-  /** Up to `max` images or videos from the album; empty when the user chose none. */
-  pickFromAlbum(max: number): Promise<File[]>;
-}
+import type { MediaPickerPort } from './media_picker_types';
+export type * from './media_picker_types';
 
 export const mediaPickerPort = portSlot<MediaPickerPort>(() => new MediaPickerWeb());

@@ -1,4 +1,4 @@
-import type { MediaPickerPort } from '.';
+import type { MediaPickerPort } from './media_picker_types';
 
 /** The browser's file chooser; a chooser closed without a pick gives nothing. */
 function choose(accept: string, { multiple, capture }: { multiple: boolean; capture?: 'environment' }): Promise<File[]> {
