@@ -28,7 +28,6 @@ const allowedUpward = new Set<string>([
   'rx_event_bus/event_bus_payloads.ts -> repository/models/station_callback_model.ts',
   'rx_event_bus/event_bus_payloads.ts -> repository/models/user.ts',
   'rx_event_bus/event_bus_payloads.ts -> repository/models/weather_model.ts',
-  'states_management/holder_ports.ts -> routes_manager/app_navigator.ts',
 ]);
 
 // Files that import each other, not mended yet, each group sorted.

@@ -5,7 +5,7 @@ import { preferencesPort } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { secureStorePort } from '../../platform/secure_store';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
-import { FakeNavigator } from '../../routes_manager/app_navigator';
+import { FakeNavigator } from '../../base/app_navigator';
 import { EventBus } from '../../rx_event_bus/event_bus';
 import type { HolderPorts } from '../../states_management/holder_ports';
 import { GlobalInfo } from '../../states_management/global_info';

@@ -3,7 +3,7 @@ import { logFailure } from '../../log_utils/log_utils';
 import { MineApi } from '../../repository/api/mine_api';
 import { Bloc, droppable, type Emitter } from '../../states_management/bloc/bloc';
 import type { Toaster } from '../../base/toaster';
-import type { AppNavigator } from '../../routes_manager/app_navigator';
+import type { AppNavigator } from '../../base/app_navigator';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
