@@ -20,7 +20,6 @@ const layers: readonly (readonly string[])[] = [
 
 // Upward imports not mended yet, each `from -> to` relative to src/.
 const allowedUpward = new Set<string>([
-  'common_ui/web_view/function_page_web.tsx -> kavrotek/sdk_init.ts',
   'routes_manager/route_helper.tsx -> common_ui/theme/theme_provider.tsx',
   'routes_manager/route_placeholder_page.tsx -> common_ui/widgets/page_header.tsx',
   'routes_manager/tab_page_code.ts -> kavrotek/tab/tab_page.tsx',

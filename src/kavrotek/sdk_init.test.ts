@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { silentSignInPort } from '../base/silent_sign_in';
 import { toastPort } from '../base/toast_port';
 import { ToastHelper } from '../common_ui/toast/toast_helper';
 import type { ErrorInterceptor } from '../kv_http/error_interceptor';
@@ -65,6 +66,13 @@ describe('server node at start-up', () => {
     await SdkInit.initNetNode();
     expect((Http.interceptors.find((i) => i.name === 'ErrorInterceptor') as ErrorInterceptor).toasts).toBe(ToastHelper);
     expect(toastPort.get()).toBe(ToastHelper);
+  });
+
+  it('hands the views the silent sign-in that stays on the page', async () => {
+    await SdkInit.initNetNode();
+    const signIn = vi.spyOn(SdkInit.tokenSession, 'signInSilently').mockResolvedValue(undefined);
+    await silentSignInPort.get()();
+    expect(signIn).toHaveBeenCalledOnce();
   });
 
   it('waits for a real screen size', async () => {

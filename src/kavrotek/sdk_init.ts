@@ -7,6 +7,7 @@ import { SPHelper, SPKeys } from '../utils/sp_helper';
 import { UserRoleHelper } from '../utils/user_role_helper';
 import { UserTokenHelper } from '../utils/user_token_helper';
 import { Environment } from '../base/environment';
+import { silentSignInPort } from '../base/silent_sign_in';
 import { toastPort } from '../base/toast_port';
 import { RequestInterceptor } from './interceptors/request_interceptor';
 import { TokenInterceptors, type TokenSession } from './interceptors/token_interceptors';
@@ -107,6 +108,7 @@ export class SdkInit {
     Http.addInterceptor([new RequestInterceptor(), new TokenInterceptors(SdkInit.tokenSession)]);
     Http.setErrorToaster(ToastHelper);
     toastPort.use(ToastHelper);
+    silentSignInPort.use(() => SdkInit.tokenSession.signInSilently());
   }
 
   /** What the token step calls on a refused token; looked up at the call, so tests can stub it. */
