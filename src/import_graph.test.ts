@@ -20,9 +20,13 @@ const layers: readonly (readonly string[])[] = [
 
 // Upward imports not mended yet, each `from -> to` relative to src/.
 const allowedUpward = new Set<string>([
+  // The navigator's root re-renders its pages on a theme switch.
   'routes_manager/route_helper.tsx -> common_ui/theme/theme_provider.tsx',
+  // The page of a route that is not built yet, loaded on demand by the route layer.
   'routes_manager/route_placeholder_page.tsx -> common_ui/widgets/page_header.tsx',
+  // The tab page's chunk, which carries the homes' pages too: loaded on demand, never at start.
   'routes_manager/tab_page_code.ts -> kavrotek/tab/tab_page.tsx',
+  // The bus's payload table names the records its events carry (types only).
   'rx_event_bus/event_bus_payloads.ts -> repository/models/device_model.ts',
   'rx_event_bus/event_bus_payloads.ts -> repository/models/station_callback_model.ts',
   'rx_event_bus/event_bus_payloads.ts -> repository/models/user.ts',
@@ -31,6 +35,7 @@ const allowedUpward = new Set<string>([
 
 // Files that import each other, not mended yet, each group sorted.
 const allowedCycles: readonly string[] = [
+  // The routes open the detail page on demand; the page opens the leave-message route.
   'feedback/feedback_routes.ts <-> feedback/ticket_detail/ticket_detail_page.tsx',
 ];
 
