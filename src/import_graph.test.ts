@@ -22,8 +22,6 @@ const layers: readonly (readonly string[])[] = [
 const allowedUpward = new Set<string>([
   // The navigator's root re-renders its pages on a theme switch.
   'routes_manager/route_helper.tsx -> common_ui/theme/theme_provider.tsx',
-  // The page of a route that is not built yet, loaded on demand by the route layer.
-  'routes_manager/route_placeholder_page.tsx -> common_ui/widgets/page_header.tsx',
   // The tab page's chunk, which carries the homes' pages too: loaded on demand, never at start.
   'routes_manager/tab_page_code.ts -> kavrotek/tab/tab_page.tsx',
   // The bus's payload table names the records its events carry (types only).
