@@ -120,6 +120,10 @@ describe('the import graph', () => {
     expect(graph.get(page)!.some((t) => name(t).startsWith('common_ui/'))).toBe(true);
   });
 
+  it('names folders that exist: a renamed one would silently count as a feature', () => {
+    expect(layers.flat().filter((f) => f !== '*views*' && !existsSync(join(root, f)))).toEqual([]);
+  });
+
   it('has no import from a lower layer to a higher one', () => {
     const found = upwardImports();
     expect(found.filter((e) => !allowedUpward.has(e))).toEqual([]);
