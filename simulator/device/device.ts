@@ -1,8 +1,8 @@
 import { maskedValue } from '../../src/log_utils/http_log';
 import { kvUpdateExtendKeys, kvUpdateKeys } from '../../src/wifi_connect/kv_update_model';
 import type { WifiConnectMethod } from '../../src/wifi_connect/platform';
-import { selfCheckKeys, wifiRunningInfoTextKeys } from '../../src/wifi_configuration/wifi/models/wifi_running_info_model';
-import { wifiSystemInfoTextKeys } from '../../src/wifi_configuration/wifi/models/wifi_system_info_model';
+import { selfCheckKeys, wifiRunningInfoTextKeys } from '../../src/wifi_connect/models/wifi_running_info_model';
+import { wifiSystemInfoTextKeys } from '../../src/wifi_connect/models/wifi_system_info_model';
 import { defaultScenario, deviceScenarios, extendInfoOf, systemInfoOf, type DeviceScenario, type ScenarioName } from './scenarios';
 
 type Answer = 'text' | 'list' | 'bool' | 'map';

@@ -1,4 +1,4 @@
-import { wifiSystemInfoTextKeys } from '../../src/wifi_configuration/wifi/models/wifi_system_info_model';
+import { wifiSystemInfoTextKeys } from '../../src/wifi_connect/models/wifi_system_info_model';
 
 /** One simulated inverter: what it reports and what its hotspot sees. */
 export interface DeviceScenario {

@@ -1,5 +1,5 @@
-import type { LoadingToaster } from '../common_ui/toast/toaster';
+import type { LoadingToaster } from '../base/toaster';
 
 /** The toasts and the loading overlay a support holder uses. */
 export type FeedbackToasts = LoadingToaster;
-export { FakeLoadingToaster as FakeFeedbackToasts } from '../common_ui/toast/toaster';
+export { FakeLoadingToaster as FakeFeedbackToasts } from '../base/toaster';

@@ -1,7 +1,7 @@
 import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
 import type { RouteEntries } from '../routes_manager/route_table';
-import { tabPageCode } from '../kavrotek/tab/tab_page_code';
+import { tabPageCode } from '../routes_manager/tab_page_code';
 
 // The detail pages chart: they and the chart library load when one is first opened.
 // The home area's pages load through the tab page's chunk (see there).

@@ -10,7 +10,7 @@ import { BlocProvider } from '../states_management/bloc/bloc_provider';
 import { AuthorizationBloc } from '../authorization/login/authorization_bloc';
 import { AppBloc } from './app_bloc/app_bloc';
 import { AppView } from './app_view';
-import { appPorts } from './app_ports';
+import { appPorts } from '../common_ui/app_ports';
 import { EarlyStart } from './early_start';
 
 /**

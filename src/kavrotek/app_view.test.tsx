@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationForTests, type AppLocale } from '../app_localizations/s';
-import { ThemeMode } from '../common_ui/theme/theme_mode';
+import { ThemeMode } from '../base/theme_mode';
 import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { screenOrientationPort } from '../platform/screen_orientation';

@@ -2,7 +2,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useS } from '../app_localizations/use_s';
 import { themesStyleSheet } from '../common_ui/theme/theme_css';
-import { isThemeMode } from '../common_ui/theme/theme_mode';
+import { isThemeMode } from '../base/theme_mode';
 import { brightnessFor, ThemeProvider, useSystemBrightness } from '../common_ui/theme/theme_provider';
 import { Themes } from '../common_ui/theme/themes';
 import { logFailure } from '../log_utils/log_utils';

@@ -1,4 +1,4 @@
-import { ThemeMode } from '../common_ui/theme/theme_mode';
+import { ThemeMode } from '../base/theme_mode';
 import { AppRouteStateObserver, routeStateText } from '../routes_manager/app_route_state_observer';
 import { RouteHelper } from '../routes_manager/route_helper';
 import { EventBean } from '../rx_event_bus/event_bean';

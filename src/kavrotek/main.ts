@@ -1,4 +1,4 @@
-import { Environment, EnvironmentEnum } from './config/environment';
+import { Environment, EnvironmentEnum } from '../base/environment';
 import { SdkInit } from './sdk_init';
 
 /** The start-up sequence; each step is awaited before the next. */

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { silentSignInPort } from '../base/silent_sign_in';
+import { toastPort } from '../base/toast_port';
+import { ToastHelper } from '../common_ui/toast/toast_helper';
+import type { ErrorInterceptor } from '../kv_http/error_interceptor';
 import { Http } from '../kv_http/http';
 import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { secureStorePort } from '../platform/secure_store';
 import { FakeSecureStore } from '../platform/secure_store/fake';
-import { Environment, NetworkNodeEnum } from './config/environment';
+import { Environment, NetworkNodeEnum } from '../base/environment';
 import { SdkInit } from './sdk_init';
 
 const env = import.meta.env;
@@ -56,6 +60,19 @@ describe('server node at start-up', () => {
   it('puts the request step ahead of the token step, in front of the chain', async () => {
     await SdkInit.initNetNode();
     expect(Http.interceptors.map((i) => i.name).slice(0, 2)).toEqual(['RequestInterceptor', 'TokenInterceptors']);
+  });
+
+  it('hands the app toasts to the error step and to the code below the views', async () => {
+    await SdkInit.initNetNode();
+    expect((Http.interceptors.find((i) => i.name === 'ErrorInterceptor') as ErrorInterceptor).toasts).toBe(ToastHelper);
+    expect(toastPort.get()).toBe(ToastHelper);
+  });
+
+  it('hands the views the silent sign-in that stays on the page', async () => {
+    await SdkInit.initNetNode();
+    const signIn = vi.spyOn(SdkInit.tokenSession, 'signInSilently').mockResolvedValue(undefined);
+    await silentSignInPort.get()();
+    expect(signIn).toHaveBeenCalledOnce();
   });
 
   it('waits for a real screen size', async () => {

@@ -1,3 +1,4 @@
+import { ToastHelper } from '../common_ui/toast/toast_helper';
 import { Http } from '../kv_http/http';
 import { LogToFileUtils } from '../log_utils/log_to_file_utils';
 import { LogUtils } from '../log_utils/log_utils';
@@ -5,7 +6,9 @@ import { encryptPassword } from '../utils/password_cipher';
 import { SPHelper, SPKeys } from '../utils/sp_helper';
 import { UserRoleHelper } from '../utils/user_role_helper';
 import { UserTokenHelper } from '../utils/user_token_helper';
-import { Environment } from './config/environment';
+import { Environment } from '../base/environment';
+import { silentSignInPort } from '../base/silent_sign_in';
+import { toastPort } from '../base/toast_port';
 import { RequestInterceptor } from './interceptors/request_interceptor';
 import { TokenInterceptors, type TokenSession } from './interceptors/token_interceptors';
 import { registerResetForTest } from '../utils/reset_for_test';
@@ -103,6 +106,9 @@ export class SdkInit {
     }
     Http.setBaseUrl(SdkInit.getBaseUrl(node));
     Http.addInterceptor([new RequestInterceptor(), new TokenInterceptors(SdkInit.tokenSession)]);
+    Http.setErrorToaster(ToastHelper);
+    toastPort.use(ToastHelper);
+    silentSignInPort.use(() => SdkInit.tokenSession.signInSilently());
   }
 
   /** What the token step calls on a refused token; looked up at the call, so tests can stub it. */

@@ -1,6 +1,6 @@
 import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
-import { placeholderRoutes } from '../routes_manager/route_placeholders';
+import { placeholderRoutes } from '../common_ui/route/route_placeholders';
 import type { PageBuilder } from '../routes_manager/route_table';
 
 /** The pages of this layer that have landed; the others show the placeholder in their place. */

@@ -1,5 +1,5 @@
-import type { LoadingToaster } from '../common_ui/toast/toaster';
+import type { LoadingToaster } from '../base/toaster';
 
 /** The toasts and loading overlay the installation forms use. */
 export type AddDeviceToasts = LoadingToaster;
-export { FakeLoadingToaster as FakeAddDeviceToasts } from '../common_ui/toast/toaster';
+export { FakeLoadingToaster as FakeAddDeviceToasts } from '../base/toaster';

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ToastHelper } from '../common_ui/toast/toast_helper';
 import { RequestInterceptor } from '../kavrotek/interceptors/request_interceptor';
 import { TokenInterceptors } from '../kavrotek/interceptors/token_interceptors';
 import { SdkInit } from '../kavrotek/sdk_init';
@@ -27,6 +28,7 @@ describe('the HTTP log', () => {
     Http.resetForTest();
     Http.setBaseUrl(server.baseUrl);
     Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors(SdkInit.tokenSession)]);
+    Http.setErrorToaster(ToastHelper);
     UserTokenHelper.resetForTest();
     await UserTokenHelper.instance.setTokenWhenLogin('AUTH-SECRET-1', false);
     SdkInit.routing = { currentRouteName: () => undefined, resetTo: () => undefined };

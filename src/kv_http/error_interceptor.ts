@@ -1,5 +1,5 @@
 import { S } from '../app_localizations/s';
-import { ToastHelper } from '../common_ui/toast/toast_helper';
+import type { LoadingToaster } from '../base/toaster';
 import { HttpFailureKind, type HttpFailure } from './http_failure';
 import { Interceptor, type ErrorHandler } from './interceptor';
 
@@ -31,16 +31,27 @@ export function failureWasToasted(e: unknown): boolean {
   return e instanceof Object && toasted.has(e);
 }
 
+/** What step 4 reports with; the composition root hands it the app's toasts, as the token step its session. */
+export type ErrorToaster = Pick<LoadingToaster, 'show' | 'dismissAll'>;
+
 /** Step 4: reports a failure once, as a toast, and passes it on. */
 export class ErrorInterceptor extends Interceptor {
   readonly name = 'ErrorInterceptor';
 
+  /** Until toasts are handed in, failures pass on unsaid. */
+  constructor(public toasts?: ErrorToaster) {
+    super();
+  }
+
   override onError(failure: HttpFailure, handler: ErrorHandler): void {
-    ToastHelper.dismissAll();
-    const text = toastTextFor(failure);
-    if (text !== undefined) {
-      ToastHelper.show(text);
-      toasted.add(failure);
+    const toasts = this.toasts;
+    if (toasts !== undefined) {
+      toasts.dismissAll();
+      const text = toastTextFor(failure);
+      if (text !== undefined) {
+        toasts.show(text);
+        toasted.add(failure);
+      }
     }
     handler.next(failure);
   }

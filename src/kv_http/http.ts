@@ -1,6 +1,6 @@
 import { CacheInterceptor } from './cache_interceptor';
 import { CustomInterceptor } from './custom_interceptor';
-import { ErrorInterceptor } from './error_interceptor';
+import { ErrorInterceptor, type ErrorToaster } from './error_interceptor';
 import { HttpRequestOptions, type HttpVerb } from './http_request';
 import { Interceptor, runChain } from './interceptor';
 import { MultipartForm } from './multipart';
@@ -49,7 +49,8 @@ export class Http {
   private static _instance: Http | undefined;
 
   private _baseUrl = '';
-  private readonly _interceptors: Interceptor[] = [new ResponseInterceptor(), new ErrorInterceptor(), new CacheInterceptor(), new CustomInterceptor()];
+  private readonly _errorStep = new ErrorInterceptor();
+  private readonly _interceptors: Interceptor[] = [new ResponseInterceptor(), this._errorStep, new CacheInterceptor(), new CustomInterceptor()];
   private _transport: HttpTransport = platformTransport();
   private _proxy: ProxySetting | undefined;
   private _proxyText: string | undefined;
@@ -80,6 +81,11 @@ export class Http {
   /** Puts the given steps at the front of the chain, in the order given. */
   static addInterceptor(list: readonly Interceptor[]): void {
     Http.instance._interceptors.unshift(...list);
+  }
+
+  /** The toasts the error step reports with. */
+  static setErrorToaster(toasts: ErrorToaster): void {
+    Http.instance._errorStep.toasts = toasts;
   }
 
   static get interceptors(): readonly Interceptor[] {

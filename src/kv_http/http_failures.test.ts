@@ -88,6 +88,7 @@ describe('what the caller of Http.request receives', () => {
     Http.resetForTest();
     Http.setTimeoutMs(150);
     Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'android' }) }), new TokenInterceptors(SdkInit.tokenSession)]);
+    Http.setErrorToaster(ToastHelper);
     UserTokenHelper.resetForTest();
     UserTokenHelper.instance.authorization = 'tok-1';
     ToastController.resetForTest();

@@ -1,6 +1,6 @@
 import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
-import { placeholderRoutes } from '../routes_manager/route_placeholders';
+import { placeholderRoutes } from '../common_ui/route/route_placeholders';
 import type { PageBuilder } from '../routes_manager/route_table';
 
 // Made once, not per table: a table rebuilt by a language or theme switch keeps each page's type.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeToaster } from '../common_ui/toast/toaster';
+import { FakeToaster } from '../base/toaster';
 import { NmiApi } from '../repository/api/nmi_api';
 import { NMIRegisterModel } from '../repository/models/nmi_register_model';
 import { NMIRegisterStatusModel } from '../repository/models/nmi_register_status_model';

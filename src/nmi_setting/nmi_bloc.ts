@@ -1,4 +1,4 @@
-import type { Toaster } from '../common_ui/toast/toaster';
+import type { Toaster } from '../base/toaster';
 import { S } from '../app_localizations/s';
 import { NmiApi } from '../repository/api/nmi_api';
 import { NMIModel, nmiCodeOf, nmiForState, withDynamicExportChoice, withRegisterInfo } from '../repository/models/nmi_model';

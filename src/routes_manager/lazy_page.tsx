@@ -1,5 +1,5 @@
 import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { onDemand } from './on_demand';
+import { onDemand } from '../base/on_demand';
 import type { PageBuilder } from './route_table';
 
 /** Draws nothing in place of a page whose code failed to load (the failure was shown). */

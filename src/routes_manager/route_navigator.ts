@@ -1,5 +1,5 @@
 import { logFailure } from '../log_utils/log_utils';
-import type { AppNavigator } from './app_navigator';
+import type { AppNavigator } from '../base/app_navigator';
 import { AppRouteStateObserver } from './app_route_state_observer';
 import { RouteHelper } from './route_helper';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ThemeMode } from '../common_ui/theme/theme_mode';
+import { ThemeMode } from '../base/theme_mode';
 import { EventBean } from './event_bean';
 import { EventBus } from './event_bus';
 import { EventBusType, eventBusTypeInfo } from './event_bus_type';

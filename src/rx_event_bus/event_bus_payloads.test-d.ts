@@ -1,6 +1,6 @@
 // Checked by the type check (tsc), never run: each @ts-expect-error must meet an error, so a
 // payload type that grew too wide fails `npm run typecheck`.
-import { ThemeMode } from '../common_ui/theme/theme_mode';
+import { ThemeMode } from '../base/theme_mode';
 import type { DeviceModel } from '../repository/models/device_model';
 import { LocaleEnum } from '../utils/enums/locale_enum';
 import { EventBean, type AnyEventBean } from './event_bean';

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../common_ui/theme/theme_mode';
+import type { ThemeMode } from '../base/theme_mode';
 import type { DeviceModel } from '../repository/models/device_model';
 import type { StationCallbackModel } from '../repository/models/station_callback_model';
 import type { User } from '../repository/models/user';

@@ -1,4 +1,4 @@
-import { ThemeMode } from '../common_ui/theme/theme_mode';
+import { ThemeMode } from '../base/theme_mode';
 import { LocaleEnum, languageCodeOf } from '../utils/enums/locale_enum';
 import { observeFields } from './global_changes';
 

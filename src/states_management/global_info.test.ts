@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../app_localizations/s';
-import { ToastHelper } from '../common_ui/toast/toast_helper';
+import { toastPort } from '../base/toast_port';
 import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { secureStorePort } from '../platform/secure_store';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   UserRoleHelper.resetForTest();
   EventBus.resetForTest();
   toasts = [];
-  vi.spyOn(ToastHelper, 'show').mockImplementation((t: string) => void toasts.push(t));
+  toastPort.use({ show: (t: string) => void toasts.push(t) });
   await S.load('en');
 });
 

@@ -1,5 +1,5 @@
 import { S } from '../app_localizations/s';
-import { ToastHelper } from '../common_ui/toast/toast_helper';
+import { toastPort } from '../base/toast_port';
 import { LogUtils } from '../log_utils/log_utils';
 import { HomeApi } from '../repository/api/home_api';
 import { IndustryApi } from '../repository/api/industry_api';
@@ -116,11 +116,11 @@ export class GlobalInfo {
     roles.initUserRole(user.roles ?? []);
     const codes = user.systemCode ?? [];
     if (codes.length === 0 && roles.isEndUser) {
-      ToastHelper.show(S.current.code39);
+      toastPort.get().show(S.current.code39);
       return false;
     }
     if (codes.length > 0 && !codes.includes('ci') && !codes.includes('kavrocloud')) {
-      ToastHelper.show(S.current.error_system_type);
+      toastPort.get().show(S.current.error_system_type);
       return false;
     }
     const info = this.userRoleInfo;
@@ -159,7 +159,7 @@ export class GlobalInfo {
     this.saveDeviceListCache(list);
     if (list.length === 0) {
       void this.updateSystemSN([], { isBusiness });
-      if (UserRoleHelper.instance.isEndUser) ToastHelper.show(S.current.code39);
+      if (UserRoleHelper.instance.isEndUser) toastPort.get().show(S.current.code39);
       return false;
     }
     let selection: DeviceModel[] | undefined;

@@ -1,5 +1,5 @@
-import type { Toaster } from '../common_ui/toast/toaster';
-import type { AppNavigator } from '../routes_manager/app_navigator';
+import type { Toaster } from '../base/toaster';
+import type { AppNavigator } from '../base/app_navigator';
 
 /** The view-side services a state holder is handed: the navigator and the toasts. */
 export interface HolderPorts {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Environment } from '../kavrotek/config/environment';
+import { Environment } from '../base/environment';
 import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { secureStorePort } from '../platform/secure_store';

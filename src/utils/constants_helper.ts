@@ -1,4 +1,4 @@
-import { Environment } from '../kavrotek/config/environment';
+import { Environment } from '../base/environment';
 import { isStandInBuild } from '../platform/port';
 import { SPHelper, SPKeys } from './sp_helper';
 import { TrustedLink } from './trusted_link';

@@ -1,4 +1,4 @@
-import { onDemand } from '../routes_manager/on_demand';
+import { onDemand } from '../base/on_demand';
 
 // The cipher code loads with the first sign-in, so it is not part of the first-load script.
 const cipher = onDemand(() => import('./crypto_extension'));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Environment } from '../kavrotek/config/environment';
+import { Environment } from '../base/environment';
 import { TrustedLink } from './trusted_link';
 
 describe('TrustedLink', () => {

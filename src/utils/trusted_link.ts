@@ -1,4 +1,4 @@
-import { Environment } from '../kavrotek/config/environment';
+import { Environment } from '../base/environment';
 import { isStandInBuild } from '../platform/port';
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);

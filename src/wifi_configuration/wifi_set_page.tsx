@@ -13,7 +13,7 @@ import { useRoute } from '../routes_manager/route_helper';
 import { BlocProvider, useBlocState, useCreateBloc } from '../states_management/bloc/bloc_provider';
 import { WifiConfigBloc, wizardTitleKey } from './wifi/blocs/wifi_config_bloc';
 import type { WifiLinkPrompts } from './wifi/blocs/wifi_config_ports';
-import type { WifiOptionModel } from './wifi/models/wifi_option_model';
+import type { WifiOptionModel } from '../wifi_connect/models/wifi_option_model';
 import { WifiStep5 } from './wifi/widgets/wifi_step5';
 import { WifiStep6 } from './wifi/widgets/wifi_step6';
 import { WifiStep1, WifiStep2, WifiStep3, WifiStep4 } from './wifi/widgets/wifi_steps';

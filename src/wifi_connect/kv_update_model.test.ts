@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WifiSystemExtendInfoModel, WifiSystemInfoModel, wifiSystemInfoTextKeys } from '../wifi_configuration/wifi/models/wifi_system_info_model';
+import { WifiSystemExtendInfoModel, WifiSystemInfoModel, wifiSystemInfoTextKeys } from './models/wifi_system_info_model';
 import { KVUpdateExtendModel, KVUpdateModel, gridProtectionKeys, kvUpdateKeys } from './kv_update_model';
 
 const info = (map: Record<string, unknown>) => WifiSystemInfoModel.fromJson(map);

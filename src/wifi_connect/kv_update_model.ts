@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 import { bool, defineRecord, type JsonObject, type RecordOf } from '../repository/models/kit';
-import { textFields } from '../wifi_configuration/wifi/models/device_record_fields';
-import { WifiSystemExtendInfoModel, type WifiSystemInfoModel } from '../wifi_configuration/wifi/models/wifi_system_info_model';
+import { textFields } from './models/device_record_fields';
+import { WifiSystemExtendInfoModel, type WifiSystemInfoModel } from './models/wifi_system_info_model';
 
 /** Every key of the settings write, in the order the device expects them. */
 export const kvUpdateKeys = [

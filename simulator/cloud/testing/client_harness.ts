@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { ToastHelper } from '../../../src/common_ui/toast/toast_helper';
 import { RequestInterceptor } from '../../../src/kavrotek/interceptors/request_interceptor';
 import { TokenInterceptors } from '../../../src/kavrotek/interceptors/token_interceptors';
 import { SdkInit, type AppRouting } from '../../../src/kavrotek/sdk_init';
@@ -20,6 +21,7 @@ export function pointClientAt(address: string): void {
   Http.resetForTest();
   Http.setBaseUrl(`${address}/`);
   Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors(SdkInit.tokenSession)]);
+  Http.setErrorToaster(ToastHelper);
 }
 
 /** Empty stores, nobody signed in, and a navigator that stays on the home tab. */

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
 import { resetLocalizationForTests } from '../../app_localizations/s';
-import { FakeToaster } from '../../common_ui/toast/toaster';
+import { FakeToaster } from '../../base/toaster';
 import { preferencesPort } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { secureStorePort } from '../../platform/secure_store';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
-import { FakeNavigator } from '../../routes_manager/app_navigator';
+import { FakeNavigator } from '../../base/app_navigator';
 import { EventBus } from '../../rx_event_bus/event_bus';
 import type { HolderPorts } from '../../states_management/holder_ports';
 import { GlobalInfo } from '../../states_management/global_info';

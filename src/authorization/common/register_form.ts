@@ -1,5 +1,5 @@
 import type { TextKey } from '../../app_localizations/s';
-import { languageHeaderOf } from '../../kavrotek/interceptors/request_interceptor';
+import { languageHeaderOf } from '../../kv_http/header_constants';
 import type { CountryModel } from '../../repository/models/country_model';
 import { RegisterPostModel } from '../../repository/models/register_post_model';
 import { GlobalInfo } from '../../states_management/global_info';

@@ -1,5 +1,5 @@
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
-import type { Toaster } from '../../common_ui/toast/toaster';
+import type { Toaster } from '../../base/toaster';
 import { useRoute } from '../../routes_manager/route_helper';
 import { routeNavigator } from '../../routes_manager/route_navigator';
 import { useBloc, useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';

@@ -2,7 +2,7 @@ import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { Decimal } from 'decimal.js';
 import { useS } from '../../app_localizations/use_s';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { FormInputRow } from '../common/form_rows';
 import { AuthPageFrame } from '../common/page_frame';
 import { ForgetPwdBloc } from './forget_pwd_bloc';

@@ -1,5 +1,5 @@
 import { S } from '../../app_localizations/s';
-import { releasePushToken } from '../../kavrotek/push/push_token_release';
+import { releasePushToken } from '../../states_management/push_token_release';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';

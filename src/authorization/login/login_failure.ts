@@ -1,7 +1,7 @@
 import { S } from '../../app_localizations/s';
 import { HttpFailure } from '../../kv_http/http_failure';
 import { toastTextFor } from '../../kv_http/error_interceptor';
-import { ChunkLoadError } from '../../routes_manager/on_demand';
+import { ChunkLoadError } from '../../base/on_demand';
 
 /** A sign-in answer the cloud called a success but that holds no access token. */
 export class LoginWithoutTokenError extends Error {

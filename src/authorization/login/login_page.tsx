@@ -7,10 +7,10 @@ import { useActionSheet } from '../../common_ui/widgets/ionic_on_demand/action_s
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
-import { Environment } from '../../kavrotek/config/environment';
+import { Environment } from '../../base/environment';
 import { Http } from '../../kv_http/http';
 import { KVPush } from '../../kv_push/kv_push';
-import { releasePushToken } from '../../kavrotek/push/push_token_release';
+import { releasePushToken } from '../../states_management/push_token_release';
 import { logFailure } from '../../log_utils/log_utils';
 import { packageInfoPort } from '../../platform/package_info';
 import { RouteHelper } from '../../routes_manager/route_helper';

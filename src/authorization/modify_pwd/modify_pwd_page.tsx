@@ -3,7 +3,7 @@ import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { useS } from '../../app_localizations/use_s';
 import { useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
 import { FormInputRow } from '../common/form_rows';
 import { AuthPageFrame } from '../common/page_frame';

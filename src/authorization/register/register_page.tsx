@@ -2,7 +2,7 @@ import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper, useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { RegisterRoleEnum, registerRoleEnumInfo } from '../../utils/enums/register_role_enum';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { CheckRow, FormInputRow, InlineLink } from '../common/form_rows';

@@ -1,5 +1,5 @@
 import { S, type TextKey } from '../../app_localizations/s';
-import type { Toaster } from '../../common_ui/toast/toaster';
+import type { Toaster } from '../../base/toaster';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import type { CountryModel } from '../../repository/models/country_model';

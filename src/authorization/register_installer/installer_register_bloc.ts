@@ -1,5 +1,5 @@
 import { AuthorizationApi } from '../../repository/api/authorization_api';
-import type { Toaster } from '../../common_ui/toast/toaster';
+import type { Toaster } from '../../base/toaster';
 import { RegisterFormBloc } from '../register_form/register_form_bloc';
 import { registerBody, type RegisterAccountArgs } from '../common/register_form';
 import type { InstallerOwnFields, InstallerRegisterState } from './installer_register_state';

@@ -1,5 +1,5 @@
 import { routeLayer } from '../../routes_manager/mixin_router_container';
-import { placeholderRoutes } from '../../routes_manager/route_placeholders';
+import { placeholderRoutes } from './route_placeholders';
 import type { PageBuilder, RouteEntries } from '../../routes_manager/route_table';
 import { lazyPage } from '../../routes_manager/lazy_page';
 import { WebViewType } from '../web_view/web_view_type';

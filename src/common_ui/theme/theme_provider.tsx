@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Brightness } from '../../utils/string_extension';
 import type { ThemeData } from './theme_data';
-import { ThemeMode } from './theme_mode';
+import { ThemeMode } from '../../base/theme_mode';
 import { Themes } from './themes';
 
 const ThemeScope = createContext<ThemeData | null>(null);

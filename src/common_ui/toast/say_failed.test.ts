@@ -3,14 +3,14 @@ import { ErrorInterceptor } from '../../kv_http/error_interceptor';
 import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
 import type { HttpRequestOptions } from '../../kv_http/http_request';
 import { sayFailed } from './say_failed';
-import { FakeToaster } from './toaster';
+import { FakeLoadingToaster, FakeToaster } from '../../base/toaster';
 
 const request = { path: '/base/station', method: 'POST', headers: {} } as unknown as HttpRequestOptions;
 const failure = (kind: HttpFailureKind, statusCode?: number, message?: string) =>
   new HttpFailure({ kind, request, message, response: statusCode === undefined ? undefined : ({ statusCode } as never) });
 /** A failure as the chain's error step met it. */
 const throughErrorStep = (f: HttpFailure) => {
-  new ErrorInterceptor().onError(f, { next: () => {}, resolve: () => {}, reject: () => {} });
+  new ErrorInterceptor(new FakeLoadingToaster()).onError(f, { next: () => {}, resolve: () => {}, reject: () => {} });
   return f;
 };
 

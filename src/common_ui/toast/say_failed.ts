@@ -1,7 +1,7 @@
 import { S } from '../../app_localizations/s';
 import { failureWasToasted } from '../../kv_http/error_interceptor';
 import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
-import type { Toaster } from './toaster';
+import type { Toaster } from '../../base/toaster';
 
 /**
  * Says in words that a save, an upload or a delete failed, unless the HTTP layer already told why

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '../../states_management/bloc/cubit';
-import { FakeLoadingToaster } from './toaster';
+import { FakeLoadingToaster } from '../../base/toaster';
 import { underLoading } from './under_loading';
 import { ToastController } from './toast_controller';
 import { ToastHelper } from './toast_helper';

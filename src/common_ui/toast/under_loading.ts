@@ -1,4 +1,4 @@
-import type { LoadingToaster } from './toaster';
+import type { LoadingToaster } from '../../base/toaster';
 
 /** Whatever a loading layer belongs to besides its request: a holder, or a page through `useLoadingOwner`. */
 export interface LoadingOwner {

@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { IonSpinner } from '../widgets/ionic_on_demand/spinner';
 import { useEffect, useMemo, useState } from 'react';
-import { Environment } from '../../kavrotek/config/environment';
+import { Environment } from '../../base/environment';
+import { silentSignInPort } from '../../base/silent_sign_in';
 import { PageHeader } from '../widgets/page_header';
 import { LogUtils } from '../../log_utils/log_utils';
 import { DeviceControlParametersModel } from '../../repository/models/device_control_parameters_model';
@@ -50,7 +51,7 @@ export function FunctionPageWeb({ url, parameters }: FunctionPageWebProps) {
       tokenExpired: () => {
         LogUtils.i('FunctionPageWeb tokenExpired');
         setClosing(true);
-        void import('../../kavrotek/sdk_init').then((m) => m.SdkInit.silenceLogin({ dontJumpTabPage: true }));
+        void silentSignInPort.get()();
       },
     }),
     [],

@@ -1,5 +1,5 @@
 import { logFailure } from '../../log_utils/log_utils';
-import { onDemand } from '../../routes_manager/on_demand';
+import { onDemand } from '../../base/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { currentDeviceControlParameters, type DeviceControlTarget } from './device_control_parameters';
 

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { tabLayout } from '../../kavrotek/tab/tab_layout';
+import { tabLayout } from '../../states_management/tab_layout';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 

@@ -10,7 +10,7 @@ import { FakeFileOpener } from '../../platform/file_opener/fake';
 import { permissionsPort } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { DocumentModel } from '../../repository/models/document_model';
-import { FakeLoadingToaster } from '../../common_ui/toast/toaster';
+import { FakeLoadingToaster } from '../../base/toaster';
 import { Cubit } from '../../states_management/bloc/cubit';
 import { DocumentTile } from './document_tile';
 import { openSavedFile, showFileDownloadCompleteAlert } from './download_dialog';

@@ -4,7 +4,7 @@ import { useS } from '../../app_localizations/use_s';
 import { DialogTitle, useDialogClose } from '../../common_ui/dialogs/dialog_host';
 import { DialogStack } from '../../common_ui/dialogs/dialog_stack';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
-import type { LoadingToaster } from '../../common_ui/toast/toaster';
+import type { LoadingToaster } from '../../base/toaster';
 import { underLoading, type LoadingOwner } from '../../common_ui/toast/under_loading';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { LogUtils } from '../../log_utils/log_utils';

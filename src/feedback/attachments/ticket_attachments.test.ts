@@ -14,10 +14,11 @@ import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { FakeFeedbackToasts } from '../feedback_toasts';
 import { TicketAttachments } from './ticket_attachments';
 import { ErrorInterceptor } from '../../kv_http/error_interceptor';
+import { FakeLoadingToaster } from '../../base/toaster';
 
 /** A failure as the chain's error step met it, toast and all. */
 const toastedByErrorStep = <F extends Parameters<ErrorInterceptor['onError']>[0]>(f: F): F => {
-  new ErrorInterceptor().onError(f, { next: () => {}, resolve: () => {}, reject: () => {} });
+  new ErrorInterceptor(new FakeLoadingToaster()).onError(f, { next: () => {}, resolve: () => {}, reject: () => {} });
   return f;
 };
 

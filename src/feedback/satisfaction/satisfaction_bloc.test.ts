@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeToaster } from '../../common_ui/toast/toaster';
+import { FakeToaster } from '../../base/toaster';
 import { MineApi } from '../../repository/api/mine_api';
-import { FakeNavigator } from '../../routes_manager/app_navigator';
+import { FakeNavigator } from '../../base/app_navigator';
 import type { AnyEventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { S, resetLocalizationForTests, type AppLocale } from '../../app_localizations/s';
-import { ThemeMode } from '../../common_ui/theme/theme_mode';
+import { ThemeMode } from '../../base/theme_mode';
 import { preferencesPort } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { GlobalInfo } from '../../states_management/global_info';

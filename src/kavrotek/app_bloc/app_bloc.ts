@@ -1,5 +1,5 @@
 import { S } from '../../app_localizations/s';
-import { ThemeMode, themeModeAt, themeModeIndex } from '../../common_ui/theme/theme_mode';
+import { ThemeMode, themeModeAt, themeModeIndex } from '../../base/theme_mode';
 import { LogUtils } from '../../log_utils/log_utils';
 import { Bloc, type Emitter } from '../../states_management/bloc/bloc';
 import { LocaleEnum, languageCodeOf, localeEnumInfo, localeOfLanguageCode } from '../../utils/enums/locale_enum';

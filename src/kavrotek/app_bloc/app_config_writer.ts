@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../../common_ui/theme/theme_mode';
+import type { ThemeMode } from '../../base/theme_mode';
 import { GlobalInfo } from '../../states_management/global_info';
 import type { LocaleEnum } from '../../utils/enums/locale_enum';
 

@@ -1,5 +1,5 @@
 import type { AppLocale } from '../../app_localizations/s';
-import type { ThemeMode } from '../../common_ui/theme/theme_mode';
+import type { ThemeMode } from '../../base/theme_mode';
 import type { LocaleEnum } from '../../utils/enums/locale_enum';
 
 export interface LoadStorageEvent {

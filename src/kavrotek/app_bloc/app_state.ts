@@ -1,4 +1,4 @@
-import { ThemeMode } from '../../common_ui/theme/theme_mode';
+import { ThemeMode } from '../../base/theme_mode';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 
 /** The two user choices that shape every screen. */

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { badHeader } from '../../../simulator/cloud/server';
 import { Http } from '../../kv_http/http';
-import { PlatformCode } from '../../kv_http/header_constants';
+import { languageHeaderOf, PlatformCode } from '../../kv_http/header_constants';
 import { LocalServer } from '../../kv_http/testing/local_server';
 import { preferencesPort } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
@@ -12,7 +13,7 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 import { SdkInit } from '../sdk_init';
-import { languageHeaderOf, platformCodeOf, RequestInterceptor } from './request_interceptor';
+import { platformCodeOf, RequestInterceptor } from './request_interceptor';
 import { TokenInterceptors, type TokenSession } from './token_interceptors';
 
 describe('request headers', () => {
@@ -59,6 +60,7 @@ describe('headers on the wire', () => {
       new RequestInterceptor({ deviceInfo: async () => ({ platform: 'ios', machine: 'iPad8,1' }), now: () => new Date(2026, 2, 7, 9, 5, 3) }),
       new TokenInterceptors(SdkInit.tokenSession),
     ]);
+    Http.setErrorToaster(ToastHelper);
     cloud.seen.length = 0;
     other.seen.length = 0;
   });
@@ -123,6 +125,7 @@ describe('token codes and the session they answer', () => {
     Http.resetForTest();
     Http.setBaseUrl(cloud.baseUrl);
     Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors(session as TokenSession)]);
+    Http.setErrorToaster(ToastHelper);
   });
 
   // sent: the token the call went out with; now: the session's token when the answer comes.

@@ -1,5 +1,5 @@
 import { Interceptor, type HttpRequestOptions, type RequestHandler } from '../../kv_http/http';
-import { languageHeaderValues, PlatformCode } from '../../kv_http/header_constants';
+import { languageHeaderOf, PlatformCode } from '../../kv_http/header_constants';
 import { setHeader } from '../../kv_http/http_request';
 import { currentPlatform, deviceInfoPort, type DeviceInfo } from '../../platform/device_info';
 import { GlobalInfo } from '../../states_management/global_info';
@@ -15,11 +15,6 @@ export function platformCodeOf(info: Pick<DeviceInfo, 'platform' | 'machine'>): 
     default:
       return PlatformCode.other;
   }
-}
-
-/** The "language" value of a language index; an index outside the list falls back to English. */
-export function languageHeaderOf(index: number): string {
-  return languageHeaderValues[index] ?? languageHeaderValues[1];
 }
 
 export interface RequestInterceptorDeps {

@@ -7,7 +7,7 @@ import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 import { openDeviceControl } from '../../common_ui/web_view/open_device_control';
 import { KVPush } from '../../kv_push/kv_push';
-import { Environment } from '../config/environment';
+import { Environment } from '../../base/environment';
 import { PushMsgFactory, PushMsgType } from './push_msg_factory';
 import { pushRouteOf, type PushRoute } from './push_route';
 

@@ -6,8 +6,8 @@ import { LogUtils } from '../../log_utils/log_utils';
 import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { loginRouteName, SdkInit, tabRouteName } from '../sdk_init';
-import { opensOnEndUserHome } from '../tab/tab_layout';
-import { tabPageCode } from '../tab/tab_page_code';
+import { opensOnEndUserHome } from '../../states_management/tab_layout';
+import { tabPageCode } from '../../routes_manager/tab_page_code';
 import { LoginVisibilityUpdateState, SplashInitial, WelcomeVisibilityUpdatedState, type SplashState } from './splash_state';
 
 export const welcomeRouteName = 'welcome';

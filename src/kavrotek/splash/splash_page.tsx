@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { ThemeMode } from '../../common_ui/theme/theme_mode';
+import { ThemeMode } from '../../base/theme_mode';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { useLoadingOwner } from '../../common_ui/toast/use_loading_owner';

@@ -2,7 +2,7 @@ import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { WebViewType } from '../../common_ui/web_view/web_view_type';
 import { logFailure } from '../../log_utils/log_utils';
-import { onDemand } from '../../routes_manager/on_demand';
+import { onDemand } from '../../base/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';

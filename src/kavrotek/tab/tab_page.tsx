@@ -10,7 +10,7 @@ import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { useAndroidBackHome } from './android_back_home';
-import { tabLabels, tabLayout } from './tab_layout';
+import { tabLabels, tabLayout } from '../../states_management/tab_layout';
 import { useTabNoticeChain } from './use_tab_notice_chain';
 import { tabSlots } from './tab_slots';
 import './tab_page.css';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { EndUserHomeTab } from '../../home_view/home/end_user_home';
-import type { TabKind } from './tab_layout';
+import type { TabKind } from '../../states_management/tab_layout';
 import { BusinessEndUserHomeTab } from './tabs/business_end_user_home_tab';
 import { BusinessInstallerHomeTab } from './tabs/business_installer_home_tab';
 import { DocumentsTab } from './tabs/documents_tab';

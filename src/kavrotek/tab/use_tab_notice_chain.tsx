@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { logFailure } from '../../log_utils/log_utils';
-import { onDemand } from '../../routes_manager/on_demand';
+import { onDemand } from '../../base/on_demand';
 import { afterFrameWhenIdle } from '../../utils/when_idle';
 import type { RunningNoticeChain } from './notice_chain_start';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { AlertsHelper } from '../../common_ui/dialogs/alerts/alerts_helper';
 import { useTheme } from '../../common_ui/theme/theme_provider';
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { logFailure } from '../../log_utils/log_utils';
 import { packageInfoPort, type PackageInfo } from '../../platform/package_info';
 import { RouteHelper } from '../../routes_manager/route_helper';

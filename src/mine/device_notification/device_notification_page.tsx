@@ -1,4 +1,4 @@
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { useS } from '../../app_localizations/use_s';
 import { DialogFactory } from '../../common_ui/dialogs/dialog_factory';
 import { plainFigure } from '../../common_ui/widgets/form/number_input_rules';

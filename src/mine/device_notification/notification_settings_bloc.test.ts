@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/cloud/testing/client_harness';
-import { FakeToaster } from '../../common_ui/toast/toaster';
+import { FakeToaster } from '../../base/toaster';
 import { MineApi } from '../../repository/api/mine_api';
 import { stateWhere } from '../mine_test_kit';
 import { FetchNotificationSettingsEvent, NotificationSettingsBloc, UpdateDataEvent } from './notification_settings_bloc';

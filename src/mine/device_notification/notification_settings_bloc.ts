@@ -1,6 +1,6 @@
 import { S } from '../../app_localizations/s';
 import { sayFailed } from '../../common_ui/toast/say_failed';
-import type { Toaster } from '../../common_ui/toast/toaster';
+import type { Toaster } from '../../base/toaster';
 import { MineApi } from '../../repository/api/mine_api';
 import { UserNotificationModel } from '../../repository/models/user_notification_model';
 import { Bloc, restartable, sequential } from '../../states_management/bloc/bloc';

@@ -1,4 +1,4 @@
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { useS } from '../../app_localizations/use_s';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/cloud/testing/client_harness';
-import { FakeToaster } from '../../common_ui/toast/toaster';
+import { FakeToaster } from '../../base/toaster';
 import { permissionsPort } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';
 import { PermissionType } from '../../platform/permissions/permission_type';
-import { FakeNavigator } from '../../routes_manager/app_navigator';
+import { FakeNavigator } from '../../base/app_navigator';
 import { MineApi } from '../../repository/api/mine_api';
 import { GlobalInfo } from '../../states_management/global_info';
 import { FakeAppLifecycle } from '../../utils/app_lifecycle_fake';

@@ -5,7 +5,7 @@ import { checkmarkDoneOutline, closeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { PageHeader } from '../../common_ui/widgets/page_header';
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { logFailure } from '../../log_utils/log_utils';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';
 import { PermissionType } from '../../platform/permissions/permission_type';

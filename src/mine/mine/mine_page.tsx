@@ -12,7 +12,7 @@ import {
 import { useReducer, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
-import { ThemeMode } from '../../common_ui/theme/theme_mode';
+import { ThemeMode } from '../../base/theme_mode';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
@@ -31,7 +31,7 @@ import { onInstallDeviceDone, openBannerLink, openSystemListFromMe, signOutFromM
 import { MineAvatar } from './mine_avatar';
 import { mineTiles, unreadBadgeText, type MineTile } from './mine_tiles';
 import { MineRouteNames as R } from '../mine_route_names';
-import { tabLayout } from '../../kavrotek/tab/tab_layout';
+import { tabLayout } from '../../states_management/tab_layout';
 import { FitText } from '../../common_ui/widgets/fit_text';
 import './mine_page.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/cloud/testing/client_harness';
-import { FakeLoadingToaster } from '../../common_ui/toast/toaster';
+import { FakeLoadingToaster } from '../../base/toaster';
 import { MineApi } from '../../repository/api/mine_api';
 import { CountryModel } from '../../repository/models/country_model';
 import { ProfileModel } from '../../repository/models/profile_model';

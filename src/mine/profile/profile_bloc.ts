@@ -5,7 +5,7 @@ import { MineApi } from '../../repository/api/mine_api';
 import type { CountryModel } from '../../repository/models/country_model';
 import { ProfileModel, profileCopyWith } from '../../repository/models/profile_model';
 import { Bloc, droppable, restartable } from '../../states_management/bloc/bloc';
-import type { LoadingToaster } from '../../common_ui/toast/toaster';
+import type { LoadingToaster } from '../../base/toaster';
 import { GlobalInfo } from '../../states_management/global_info';
 import { logFailure } from '../../log_utils/log_utils';
 import { RegExpExtension } from '../../utils/string_extension';

@@ -2,7 +2,7 @@ import { useS } from '../../app_localizations/use_s';
 import { AlertsHelper } from '../../common_ui/dialogs/alerts/alerts_helper';
 import { WebViewPage } from '../../common_ui/web_view/web_view_page';
 import { WebViewType } from '../../common_ui/web_view/web_view_type';
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';

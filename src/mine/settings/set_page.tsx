@@ -1,5 +1,5 @@
 import { useS } from '../../app_localizations/use_s';
-import { appPorts } from '../../kavrotek/app_ports';
+import { appPorts } from '../../common_ui/app_ports';
 import { AlertsHelper } from '../../common_ui/dialogs/alerts/alerts_helper';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';

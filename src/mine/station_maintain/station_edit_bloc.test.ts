@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLoadingToaster } from '../../common_ui/toast/toaster';
+import { FakeLoadingToaster } from '../../base/toaster';
 import { MineApi } from '../../repository/api/mine_api';
 import { q70StationBody } from '../../repository/endpoints/mine_endpoints';
 import { Q70SiteListItems } from '../../repository/models/q70_site_list_items';

@@ -1,5 +1,5 @@
 import { S } from '../../app_localizations/s';
-import type { LoadingToaster } from '../../common_ui/toast/toaster';
+import type { LoadingToaster } from '../../base/toaster';
 import { underLoading } from '../../common_ui/toast/under_loading';
 import { MineApi } from '../../repository/api/mine_api';
 import { ParallelSystem } from '../../repository/models/parallel_system';

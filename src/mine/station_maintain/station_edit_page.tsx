@@ -12,7 +12,7 @@ import { showDoubleConfirmDialog } from '../../common_ui/dialogs/double_confirm_
 import { logFailure } from '../../log_utils/log_utils';
 import { DeviceModel } from '../../repository/models/device_model';
 import type { Q70SiteListRows } from '../../repository/models/q70_site_list_rows';
-import { onDemand } from '../../routes_manager/on_demand';
+import { onDemand } from '../../base/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../states_management/global_info';

@@ -1,4 +1,4 @@
-import type { AssetPickOptions, CameraOptions, MediaItem, AssetPickerPort } from './index';
+import type { AssetPickOptions, CameraOptions, MediaItem, AssetPickerPort } from './asset_picker_types';
 
 /** Answers each pick with what a test queued; a pick with nothing queued returns nothing. */
 export class FakeAssetPicker implements AssetPickerPort {

@@ -1,6 +1,6 @@
 import { FilesWeb } from '../files/web';
 import { isStandInBuild } from '../port';
-import type { MediaItem, MediaKind, AssetPickerPort } from './index';
+import type { MediaItem, MediaKind, AssetPickerPort } from './asset_picker_types';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import type { ClipboardPort } from './index';
+import type { ClipboardPort } from './clipboard_types';
 
 export class FakeClipboard implements ClipboardPort {
   readonly texts: string[] = [];

@@ -1,10 +1,6 @@
 import { portSlot } from '../port';
 import { ClipboardWeb } from './web';
-
-/** The system clipboard. */
-export interface ClipboardPort {
-  /** Puts a text on it; false when the platform refused. */
-  writeText(text: string): Promise<boolean>;
-}
+import type { ClipboardPort } from './clipboard_types';
+export type * from './clipboard_types';
 
 export const clipboardPort = portSlot<ClipboardPort>(() => new ClipboardWeb());

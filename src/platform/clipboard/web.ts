@@ -1,4 +1,4 @@
-import type { ClipboardPort } from './index';
+import type { ClipboardPort } from './clipboard_types';
 
 // The async clipboard may be refused (no focus, no permission): then the old copy command.
 export class ClipboardWeb implements ClipboardPort {

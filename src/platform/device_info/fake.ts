@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceInfoPort } from './index';
+import type { DeviceInfo, DeviceInfoPort } from './device_info_types';
 
 export class FakeDeviceInfo implements DeviceInfoPort {
   constructor(public info: DeviceInfo = { platform: 'web' }) {}

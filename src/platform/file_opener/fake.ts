@@ -1,4 +1,4 @@
-import type { FileOpenerPort } from './index';
+import type { FileOpenerPort } from './file_opener_types';
 
 /** Files by path as blobs; records the paths opened and their types. */
 export class FakeFileOpener implements FileOpenerPort {

@@ -1,15 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { portSlot } from '../port';
 import { FileOpenerWeb } from './web';
-
-/** What the app does with a local file beyond storing it: read it, show it, hand it to a viewer. */
-export interface FileOpenerPort {
-  read(path: string): Promise<Blob>;
-  /** An address an image element can show the file from. */
-  displayUrl(path: string): Promise<string>;
-  /** Hands the file to the system's opener for its type; resolves once the opener has returned, false when nothing opened it. */
-  open(path: string, mimeType: string): Promise<boolean>;
-}
+import type { FileOpenerPort } from './file_opener_types';
+export type * from './file_opener_types';
 
 interface FileOpenerPlugin {
   read(o: { path: string }): Promise<{ data: string; mimeType: string }>;

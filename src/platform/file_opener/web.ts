@@ -1,5 +1,5 @@
 import { FilesWeb } from '../files/web';
-import type { FileOpenerPort } from './index';
+import type { FileOpenerPort } from './file_opener_types';
 
 const blobOf = (path: string): Blob => {
   const blob = FilesWeb.instance.read(path);

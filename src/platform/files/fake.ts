@@ -1,4 +1,4 @@
-import type { FilesPort, GallerySaveResult, ImageDimensions, ImageTarget } from './index';
+import type { FilesPort, GallerySaveResult, ImageDimensions, ImageTarget } from './files_types';
 
 const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 0));
 

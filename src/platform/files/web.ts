@@ -1,5 +1,5 @@
 import { isStandInBuild } from '../port';
-import type { FilesPort, GallerySaveResult, ImageDimensions, ImageTarget } from './index';
+import type { FilesPort, GallerySaveResult, ImageDimensions, ImageTarget } from './files_types';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import type { NativeMethodPort } from './index';
+import type { NativeMethodPort } from './native_method_types';
 
 export interface NativeCall {
   method: keyof NativeMethodPort;

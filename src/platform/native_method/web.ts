@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { NativeMethodPort } from './index';
+import type { NativeMethodPort } from './native_method_types';
 
 // A browser has no task to move, no settings page and no store: these calls do nothing.
 export class NativeMethodWeb extends WebPlugin implements NativeMethodPort {

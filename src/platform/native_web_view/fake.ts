@@ -1,4 +1,4 @@
-import type { NativeWebViewCall, NativeWebViewHandle, NativeWebViewOptions, NativeWebViewPort } from './index';
+import type { NativeWebViewCall, NativeWebViewHandle, NativeWebViewOptions, NativeWebViewPort } from './native_web_view_types';
 
 /** A phone's web view for tests: what was opened, and calls played as the page would make them. */
 export class FakeNativeWebView implements NativeWebViewPort {

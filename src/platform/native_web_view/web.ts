@@ -1,4 +1,4 @@
-import type { NativeWebViewHandle, NativeWebViewPort } from './index';
+import type { NativeWebViewHandle, NativeWebViewPort } from './native_web_view_types';
 
 /** The browser has no native web view: pages are framed by the app itself. */
 export class NativeWebViewWeb implements NativeWebViewPort {

@@ -1,16 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import { portSlot } from '../port';
 import { PackageInfoWeb } from './web';
-
-export interface PackageInfo {
-  appName: string;
-  version: string;
-  buildNumber: string;
-}
-
-export interface PackageInfoPort {
-  getInfo(): Promise<PackageInfo>;
-}
+import type { PackageInfoPort } from './package_info_types';
+export type * from './package_info_types';
 
 const plugin = registerPlugin<PackageInfoPort>('PackageInfo', {
   // Bundled, not a chunk of its own: a browser start must not wait for another round trip.

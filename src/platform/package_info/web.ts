@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { PackageInfo, PackageInfoPort } from './index';
+import type { PackageInfo, PackageInfoPort } from './package_info_types';
 
 export class PackageInfoWeb extends WebPlugin implements PackageInfoPort {
   async getInfo(): Promise<PackageInfo> {

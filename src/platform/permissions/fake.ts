@@ -1,4 +1,4 @@
-import type { PermissionStatus, PermissionStatuses, PermissionsPort, PhotoLibraryState, PlatformPermission } from './index';
+import type { PermissionStatus, PermissionStatuses, PermissionsPort, PhotoLibraryState, PlatformPermission } from './permissions_types';
 
 /** Answers what a test scripts; a permission without a scripted status is granted. */
 export class FakePermissions implements PermissionsPort {

@@ -1,4 +1,4 @@
-import type { PermissionStatus, PermissionStatuses, PermissionsPort, PhotoLibraryState, PlatformPermission } from './index';
+import type { PermissionStatus, PermissionStatuses, PermissionsPort, PhotoLibraryState, PlatformPermission } from './permissions_types';
 
 // Picking a file or starting a download needs no permission in a browser.
 const freeInBrowser = new Set<PlatformPermission>(['storage', 'photos', 'photosAddOnly', 'mediaLibrary', 'videos', 'audio', 'manageExternalStorage', 'access_media_location']);

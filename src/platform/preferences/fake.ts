@@ -1,4 +1,4 @@
-import type { PreferencesPort } from './index';
+import type { PreferencesPort } from './preferences_types';
 
 export class FakePreferences implements PreferencesPort {
   readonly values = new Map<string, string>();

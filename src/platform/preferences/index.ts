@@ -2,13 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { portSlot } from '../port';
 import { LocalStoragePreferences } from './web';
-
-/** The plain key-value store. Values are texts; typing is the caller's business. */
-export interface PreferencesPort {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import type { PreferencesPort } from './preferences_types';
+export type * from './preferences_types';
 
 class CapacitorPreferences implements PreferencesPort {
   async get(key: string) {

@@ -1,4 +1,4 @@
-import type { PreferencesPort } from './index';
+import type { PreferencesPort } from './preferences_types';
 
 /** The browser's local storage under the same key prefix as the plugin's own web side. */
 export class LocalStoragePreferences implements PreferencesPort {

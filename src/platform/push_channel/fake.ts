@@ -1,4 +1,4 @@
-import type { MethodCallHandler, PushChannelMethod, PushChannelPort } from './index';
+import type { MethodCallHandler, PushChannelMethod, PushChannelPort } from './push_channel_types';
 
 export class FakePushChannel implements PushChannelPort {
   readonly calls: { method: PushChannelMethod; args?: Record<string, string> }[] = [];

@@ -1,24 +1,10 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { portSlot } from '../port';
 import { PushChannelWeb } from './web';
+import type { PushChannelMethod, MethodCall, MethodCallHandler, PushChannelPort } from './push_channel_types';
+export type * from './push_channel_types';
 
 export const pushChannelName = 'com.kavrotek.kv_push.method_channel';
-
-export type PushChannelMethod = 'registerPush' | 'pushEnable' | 'pushDisable';
-
-/** A call from the native side: onNotificationReceive, onNotificationOpen, tokenCallback, dataTokenCallback. */
-export interface MethodCall {
-  method: string;
-  arguments: unknown;
-}
-
-export type MethodCallHandler = (call: MethodCall) => Promise<unknown> | unknown;
-
-export interface PushChannelPort {
-  invokeMethod(method: PushChannelMethod, args?: Record<string, string>): Promise<unknown>;
-  /** One handler at a time; a new one replaces the old. */
-  setMethodCallHandler(handler: MethodCallHandler | null): void;
-}
 
 interface PushChannelPlugin {
   invoke(options: { method: string; args?: Record<string, string> }): Promise<{ value?: unknown }>;

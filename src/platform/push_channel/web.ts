@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { isStandInBuild } from '../port';
-import type { MethodCall } from './index';
+import type { MethodCall } from './push_channel_types';
 
 declare global {
   interface Window {

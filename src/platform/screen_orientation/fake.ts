@@ -1,4 +1,4 @@
-import type { OrientationSet, ScreenOrientationPort } from './index';
+import type { OrientationSet, ScreenOrientationPort } from './screen_orientation_types';
 
 /** Remembers what the app allowed. */
 export class FakeScreenOrientation implements ScreenOrientationPort {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { OrientationSet, ScreenOrientationPort } from './index';
+import type { OrientationSet, ScreenOrientationPort } from './screen_orientation_types';
 
 type Lockable = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 

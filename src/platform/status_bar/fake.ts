@@ -1,4 +1,4 @@
-import type { StatusBarContent, StatusBarPort } from './index';
+import type { StatusBarContent, StatusBarPort } from './status_bar_types';
 
 /** Remembers each content the app asked for. */
 export class FakeStatusBar implements StatusBarPort {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { StatusBarContent, StatusBarPort } from './index';
+import type { StatusBarContent, StatusBarPort } from './status_bar_types';
 
 // A browser tab has no status bar of the app's own: nothing shows. The request is kept on the
 // root element (data-status-bar), where a browser test can read it.

@@ -1,4 +1,4 @@
-import type { LinkLauncherPort } from './index';
+import type { LinkLauncherPort } from './url_launcher_types';
 import { isLaunchableLink } from './launchable';
 
 /** Records the links opened; `refused` links cannot be opened. */

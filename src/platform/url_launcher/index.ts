@@ -1,13 +1,7 @@
 import { portSlot } from '../port';
 import { LinkLauncherWeb } from './web';
-
-/** Opening a link outside the app: the system browser, the dialler, the mail app. */
-export interface LinkLauncherPort {
-  /** Whether the phone has something that opens the link. */
-  canOpen(url: string): Promise<boolean>;
-  /** Opens the link outside the app; false when nothing took it. */
-  open(url: string): Promise<boolean>;
-}
+import type { LinkLauncherPort } from './url_launcher_types';
+export type * from './url_launcher_types';
 
 export const linkLauncherPort = portSlot<LinkLauncherPort>(() => new LinkLauncherWeb());
 

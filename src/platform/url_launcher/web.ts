@@ -1,4 +1,4 @@
-import type { LinkLauncherPort } from './index';
+import type { LinkLauncherPort } from './url_launcher_types';
 import { isLaunchableLink } from './launchable';
 
 // A new browsing context without a handle back to the app (no opener, no referrer).

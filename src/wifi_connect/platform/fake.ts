@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../repository/models/kit';
-import type { ConfigWifiArguments, WifiConnectMethod, WifiConnectPlatform } from './index';
+import type { ConfigWifiArguments, WifiConnectMethod, WifiConnectPlatform } from './wifi_connect_types';
 
 /** One scripted answer: a value, an error to throw, or a function of the call's arguments. */
 export type FakeAnswer = { value: unknown } | { error: Error } | ((args: unknown) => unknown);

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { isStandInBuild } from '../../platform/port';
-import type { WifiConnectChannel } from './index';
+import type { WifiConnectChannel } from './wifi_connect_types';
 import { defaultDeviceId, deviceIdHeader, deviceStandInPaths, type DeviceAnswer } from './device_standin';
 
 declare global {

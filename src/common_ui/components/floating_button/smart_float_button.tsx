@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { logFailure } from '../../../log_utils/log_utils';
-import { onDemand } from '../../../routes_manager/on_demand';
+import { onDemand } from '../../../base/on_demand';
 import type { FloatButtonManager } from './float_button_manager';
 
 // The button, its drag and its pictures load once the cloud offers the smart service.

@@ -1,4 +1,4 @@
-import { onDemand } from '../../../routes_manager/on_demand';
+import { onDemand } from '../../../base/on_demand';
 
 /** The system list's code: its openers are first screens that never show it, so it loads when asked for. */
 export const systemListCode = onDemand(() => import('./system_page'));

@@ -1,4 +1,5 @@
 import { HomeApi } from '../../../repository/api/home_api';
+import type { EndUserHomeViewModel } from './end_user_home_state';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
 import { RealtimePowerModel } from '../../../repository/models/realtime_power_model';
@@ -39,22 +40,6 @@ export interface EndUserHomePlace {
   followTabs?: boolean;
 }
 
-/** Everything the home view draws, replaced whenever one of its values may have changed. */
-export interface EndUserHomeViewModel {
-  /** The home is on screen: its tab is current and no page covers it. */
-  readonly shown: boolean;
-  readonly title: string;
-  readonly inverterModel: string | null | undefined;
-  readonly hasChargingPile: boolean;
-  readonly smartControl: boolean;
-  readonly power: RealtimePowerModel;
-  readonly home: EndUserHomeModel;
-  /** The scope shown: the systems, or the station with its host or follower. */
-  readonly devices: readonly DeviceModel[];
-  readonly isStationList: boolean | undefined;
-  readonly stationModel: StationCallbackModel | undefined;
-  readonly stationType: StationType | undefined;
-}
 
 const sameView = (a: EndUserHomeViewModel, b: EndUserHomeViewModel) => (Object.keys(a) as (keyof EndUserHomeViewModel)[]).every((k) => Object.is(a[k], b[k]));
 

@@ -1,4 +1,25 @@
-import type { EndUserHomeViewModel } from './end_user_home_bloc';
+import type { RealtimePowerModel } from '../../../repository/models/realtime_power_model';
+import type { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
+import type { DeviceModel } from '../../../repository/models/device_model';
+import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
+import type { StationType } from '../../../utils/enums/station_type';
+
+/** Everything the home view draws, replaced whenever one of its values may have changed. */
+export interface EndUserHomeViewModel {
+  /** The home is on screen: its tab is current and no page covers it. */
+  readonly shown: boolean;
+  readonly title: string;
+  readonly inverterModel: string | null | undefined;
+  readonly hasChargingPile: boolean;
+  readonly smartControl: boolean;
+  readonly power: RealtimePowerModel;
+  readonly home: EndUserHomeModel;
+  /** The scope shown: the systems, or the station with its host or follower. */
+  readonly devices: readonly DeviceModel[];
+  readonly isStationList: boolean | undefined;
+  readonly stationModel: StationCallbackModel | undefined;
+  readonly stationType: StationType | undefined;
+}
 
 /**
  * Each state carries everything the home view draws. Each emission is a new object, so every one

@@ -1,5 +1,5 @@
-import type { LoadingToaster } from '../../../common_ui/toast/toaster';
-import type { AppNavigator } from '../../../routes_manager/app_navigator';
+import type { LoadingToaster } from '../../../base/toaster';
+import type { AppNavigator } from '../../../base/app_navigator';
 
 /** The toasts of the warranty pages: texts, the touch-blocking loading box and the download box. */
 export interface WarrantyToaster extends LoadingToaster {

@@ -1,4 +1,4 @@
-import { FakeNavigator } from '../../../routes_manager/app_navigator';
+import { FakeNavigator } from '../../../base/app_navigator';
 import type { WarrantyDialogs, WarrantyPorts, WarrantyToaster } from './warranty_ports';
 
 /**

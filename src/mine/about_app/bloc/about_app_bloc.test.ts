@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeToaster } from '../../../common_ui/toast/toaster';
+import { FakeToaster } from '../../../base/toaster';
 import { FakeLinkLauncher } from '../../../platform/url_launcher/fake';
 import { MineApi } from '../../../repository/api/mine_api';
 import { AppVersionUpdateModel } from '../../../repository/models/app_version_update_model';

@@ -1,5 +1,5 @@
 import { S } from '../../../app_localizations/s';
-import type { Toaster } from '../../../common_ui/toast/toaster';
+import type { Toaster } from '../../../base/toaster';
 import { LogUtils, logFailure } from '../../../log_utils/log_utils';
 import { currentPlatform } from '../../../platform/device_info';
 import { nativeMethodPort, type NativeMethodPort } from '../../../platform/native_method';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../../simulator/cloud/testing/client_harness';
 import { findAccount } from '../../../../simulator/cloud/seed/accounts';
-import { FakeToaster } from '../../../common_ui/toast/toaster';
+import { FakeToaster } from '../../../base/toaster';
 import { SendVerifyCodeEvent } from '../../../common_ui/widgets/vercode/vercode_bloc';
-import { FakeNavigator } from '../../../routes_manager/app_navigator';
+import { FakeNavigator } from '../../../base/app_navigator';
 import { MineApi } from '../../../repository/api/mine_api';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';

@@ -9,7 +9,7 @@ import { InputTile } from '../../../common_ui/widgets/form/input_tile';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { VercodeInput } from '../../../common_ui/widgets/vercode/vercode_input';
 import { SendVerifyCodeEvent } from '../../../common_ui/widgets/vercode/vercode_bloc';
-import { appPorts } from '../../../kavrotek/app_ports';
+import { appPorts } from '../../../common_ui/app_ports';
 import { useRoute } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { GlobalInfo } from '../../../states_management/global_info';

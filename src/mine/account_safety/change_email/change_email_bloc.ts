@@ -1,6 +1,6 @@
 import { sayFailed } from '../../../common_ui/toast/say_failed';
 import { S } from '../../../app_localizations/s';
-import type { Toaster } from '../../../common_ui/toast/toaster';
+import type { Toaster } from '../../../base/toaster';
 import { VercodeBloc } from '../../../common_ui/widgets/vercode/vercode_bloc';
 import { MineApi } from '../../../repository/api/mine_api';
 import { VerifyCodeEnum } from '../../../utils/enums/verify_code_enum';

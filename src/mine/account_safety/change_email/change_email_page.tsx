@@ -5,7 +5,7 @@ import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
 import { InputTile } from '../../../common_ui/widgets/form/input_tile';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { VercodeInput } from '../../../common_ui/widgets/vercode/vercode_input';
-import { appPorts } from '../../../kavrotek/app_ports';
+import { appPorts } from '../../../common_ui/app_ports';
 import { logFailure } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { NoDataEnum } from '../../../common_ui/widgets/refresh/no_data_enum';
 import { RefreshView } from '../../../common_ui/widgets/refresh/refresh_view';
-import { appPorts } from '../../../kavrotek/app_ports';
+import { appPorts } from '../../../common_ui/app_ports';
 import { isUnread, type MessageModel } from '../../../repository/models/message_model';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { MessageType } from '../../../utils/enums/message_type';

@@ -2,7 +2,7 @@ import { logFailure } from '../../../log_utils/log_utils';
 import { MineApi } from '../../../repository/api/mine_api';
 import { MessageModel, messageRows } from '../../../repository/models/message_model';
 import { PullToRefreshEvent, RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
-import type { AppNavigator } from '../../../routes_manager/app_navigator';
+import type { AppNavigator } from '../../../base/app_navigator';
 import { messageTypeWire, type MessageType } from '../../../utils/enums/message_type';
 import { messageRouteOf } from './message_routing';
 

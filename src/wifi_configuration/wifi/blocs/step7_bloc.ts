@@ -2,7 +2,7 @@ import { LogUtils } from '../../../log_utils/log_utils';
 import { Bloc } from '../../../states_management/bloc/bloc';
 import { AppLifecycle, AppLifecycleState } from '../../../utils/app_lifecycle';
 import { WifiConnect } from '../../../wifi_connect/wifi_connect';
-import { SelfCheckModel, WifiRunningInfoModel } from '../models/wifi_running_info_model';
+import { SelfCheckModel, WifiRunningInfoModel } from '../../../wifi_connect/models/wifi_running_info_model';
 
 export const step7RefreshMs = 5_000;
 

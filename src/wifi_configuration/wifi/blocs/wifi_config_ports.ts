@@ -1,4 +1,4 @@
-import type { LoadingToaster } from '../../../common_ui/toast/toaster';
+import type { LoadingToaster } from '../../../base/toaster';
 
 /** The toasts of the wizard: each link call puts up its own loading layer and takes it away. */
 export type WifiConfigToasts = LoadingToaster;

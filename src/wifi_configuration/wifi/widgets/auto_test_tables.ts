@@ -2,8 +2,8 @@ import { Decimal } from 'decimal.js';
 import { S } from '../../../app_localizations/s';
 import type { TableRows } from '../../../home_view/home/italy_safety/italy_safety_bloc';
 import { NumberFormatHelper } from '../../../utils/number_format_helper';
-import { selfCheckStageFailed, type SelfCheckModel, type SelfCheckStage } from '../models/wifi_running_info_model';
-import type { WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import { selfCheckStageFailed, type SelfCheckModel, type SelfCheckStage } from '../../../wifi_connect/models/wifi_running_info_model';
+import type { WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import { decimalOf, heading, row, type InfoRow } from './step7_rows';
 
 type Text = string | null | undefined;

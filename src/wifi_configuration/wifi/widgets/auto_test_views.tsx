@@ -1,8 +1,8 @@
 import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { useS } from '../../../app_localizations/use_s';
 import { exportSafetyTables, ItalySafetyView } from '../../../home_view/home/italy_safety/italy_safety_view';
-import type { SelfCheckModel } from '../models/wifi_running_info_model';
-import type { WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import type { SelfCheckModel } from '../../../wifi_connect/models/wifi_running_info_model';
+import type { WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import { japanRows, nineSafeTables } from './auto_test_tables';
 import { InfoRows } from './info_rows';
 

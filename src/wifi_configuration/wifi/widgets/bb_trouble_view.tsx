@@ -1,4 +1,4 @@
-import type { WifiRunningInfoModel } from '../models/wifi_running_info_model';
+import type { WifiRunningInfoModel } from '../../../wifi_connect/models/wifi_running_info_model';
 import { displayOr } from './step7_rows';
 import { WifiSysInfoItem } from './wifi_sys_info_item';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import { WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import { ForthMachineInfoView } from './wifi_sys_info_item';
 
 const rows = () => [...screen.getByTestId('wf-forth-machine-info').children].map((row) => row.textContent);

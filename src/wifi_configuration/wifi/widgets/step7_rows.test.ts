@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NumberFormatHelper } from '../../../utils/number_format_helper';
-import { SelfCheckModel, WifiRunningInfoModel } from '../models/wifi_running_info_model';
-import { SafetyModel, WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import { SelfCheckModel, WifiRunningInfoModel } from '../../../wifi_connect/models/wifi_running_info_model';
+import { SafetyModel, WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import { frequencyAreaOf, japanRows, nineSafeTables } from './auto_test_tables';
 import { backStepOf, errorCodesOf, helpPagePath, runningRows, showsBBTrouble, systemRows, type InfoRow } from './step7_rows';
 

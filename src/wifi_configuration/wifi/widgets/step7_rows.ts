@@ -3,9 +3,9 @@ import { S } from '../../../app_localizations/s';
 import { DeviceHelper } from '../../../utils/device_helper';
 import { NumberFormatHelper } from '../../../utils/number_format_helper';
 import { RegExpExtension } from '../../../utils/string_extension';
-import type { WifiOptionModel } from '../models/wifi_option_model';
-import type { WifiRunningInfoModel } from '../models/wifi_running_info_model';
-import type { SafetyModel, WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import type { WifiOptionModel } from '../../../wifi_connect/models/wifi_option_model';
+import type { WifiRunningInfoModel } from '../../../wifi_connect/models/wifi_running_info_model';
+import type { SafetyModel, WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 
 /** One row of an information view; a heading has no value, colon or divider. */
 export interface InfoRow {

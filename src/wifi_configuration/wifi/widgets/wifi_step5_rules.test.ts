@@ -3,7 +3,7 @@ import { deviceScenarios, systemInfoOf, type ScenarioName } from '../../../../si
 import { DieselModel } from '../../../repository/models/diesel_model';
 import { KVUpdateModel } from '../../../wifi_connect/kv_update_model';
 import { safetyEntries } from '../../../wifi_connect/wifi_safeties';
-import { SafetyModel, WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import { SafetyModel, WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import {
   addressCorrection,
   capacityCorrection,

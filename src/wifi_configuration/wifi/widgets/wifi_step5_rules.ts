@@ -7,7 +7,7 @@ import { WorkModeEnum } from '../../../utils/enums/work_mode_enum';
 import { FormatHelper } from '../../../utils/number_format_helper';
 import { RegExpExtension } from '../../../utils/string_extension';
 import { KVUpdateModel, type KVUpdateCopiedKey } from '../../../wifi_connect/kv_update_model';
-import type { SafetyModel, WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import type { SafetyModel, WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 
 const wholeNumber = /^[+-]?\d+$/;
 const plainNumber = /^[+-]?(\d+\.?\d*|\.\d+)$/;

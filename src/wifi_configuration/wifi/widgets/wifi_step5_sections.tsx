@@ -6,7 +6,7 @@ import { Option } from '../../../common_ui/widgets/form/option';
 import { SelectTile, SwitchTile } from '../../../common_ui/widgets/form/selectors';
 import { DieselControl } from '../../../diesel_control/diesel_control';
 import { SelectorEnum } from '../../../utils/enums/selector_enum';
-import type { WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import type { WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import { IpAddressInputFormatter } from './ip_address_input_formatter';
 import { ParallelSettingTile } from './wifi_tiles';
 import {

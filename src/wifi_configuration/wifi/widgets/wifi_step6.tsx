@@ -4,7 +4,7 @@ import { Option } from '../../../common_ui/widgets/form/option';
 import { SelectTile, SwitchTile } from '../../../common_ui/widgets/form/selectors';
 import { useBloc } from '../../../states_management/bloc/bloc_provider';
 import { WifiConfigBloc } from '../blocs/wifi_config_bloc';
-import type { WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import type { WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import { TopTitleView } from './top_title_view';
 import { StepLoadState } from './wifi_step_load';
 import { areaFrequencies, frequencyArea, protectionSections, recoveryDelays, shownRecoveryDelay, shownValue, storedValue, switchOn, type FrequencyArea } from './wifi_step6_rules';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KVUpdateModel } from '../../../wifi_connect/kv_update_model';
-import { WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import { WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import { frequencyArea, protectionSections, shownRecoveryDelay, shownValue, storedValue, switchOn, type ProtectionRow } from './wifi_step6_rules';
 
 const info = (values: Record<string, string>) => WifiSystemInfoModel.fromJson(values);

@@ -13,7 +13,7 @@ import { useBloc, useBlocState, useCreateBloc } from '../../../states_management
 import { DeviceHelper } from '../../../utils/device_helper';
 import { Step7Bloc } from '../blocs/step7_bloc';
 import { WifiConfigBloc } from '../blocs/wifi_config_bloc';
-import type { WifiOptionModel } from '../models/wifi_option_model';
+import type { WifiOptionModel } from '../../../wifi_connect/models/wifi_option_model';
 import { WifiTroubleShootingPage } from '../../wifi_trouble_shooting_page';
 import { AutoTestIapanInfoView, AutoTestNineSafeView } from './auto_test_views';
 import { BBTroubleView } from './bb_trouble_view';

@@ -1,5 +1,5 @@
 import { useS } from '../../../app_localizations/use_s';
-import type { WifiSystemInfoModel } from '../models/wifi_system_info_model';
+import type { WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import './wifi_widgets.css';
 
 /** The label and value row of the wizard's information views; device texts are shown as text. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeToaster } from '../../../../common_ui/toast/toaster';
+import { FakeToaster } from '../../../../base/toaster';
 import { AddDeviceApi } from '../../../../repository/api/add_device_api';
 import { MineApi } from '../../../../repository/api/mine_api';
 import { SatisfactionSurveyModel } from '../../../../repository/models/satisfaction_survey_model';

@@ -4,7 +4,7 @@ import { AddDeviceApi } from '../../../../repository/api/add_device_api';
 import { MineApi } from '../../../../repository/api/mine_api';
 import { satisfactionSurveyOf } from '../../../../repository/models/satisfaction_survey_model';
 import { Bloc } from '../../../../states_management/bloc/bloc';
-import type { Toaster } from '../../../../common_ui/toast/toaster';
+import type { Toaster } from '../../../../base/toaster';
 import { sayFailed } from '../../../../common_ui/toast/say_failed';
 
 export type SatisfactionSurveyEvent =

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeToaster } from '../../../../common_ui/toast/toaster';
+import { FakeToaster } from '../../../../base/toaster';
 import { AddDeviceApi } from '../../../../repository/api/add_device_api';
 import { InstallDeviceModel } from '../../../../repository/models/install_device_model';
 import { NMIModel } from '../../../../repository/models/nmi_model';

@@ -1,6 +1,6 @@
 import { addDays, isValid, parse, startOfDay } from 'date-fns';
 import { S } from '../../../../app_localizations/s';
-import type { Toaster } from '../../../../common_ui/toast/toaster';
+import type { Toaster } from '../../../../base/toaster';
 import { AddDeviceApi } from '../../../../repository/api/add_device_api';
 import { InstallDeviceModel } from '../../../../repository/models/install_device_model';
 import { nmiCodeOf, type NMIModel } from '../../../../repository/models/nmi_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeToaster } from '../../../../common_ui/toast/toaster';
+import { FakeToaster } from '../../../../base/toaster';
 import { IndustryApi } from '../../../../repository/api/industry_api';
 import { MineApi } from '../../../../repository/api/mine_api';
 import { EventBusType } from '../../../../rx_event_bus/event_bus_type';

@@ -6,7 +6,7 @@ import { EventBusType } from '../../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable } from '../../../../states_management/bloc/bloc';
 import { GlobalInfo } from '../../../../states_management/global_info';
-import type { Toaster } from '../../../../common_ui/toast/toaster';
+import type { Toaster } from '../../../../base/toaster';
 
 export type PrivacyEvent = { readonly type: 'ClearUserInfoEvent' };
 export type PrivacyState = 'PrivacyInitial' | 'ClearSuccessState';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeToaster } from '../../../../common_ui/toast/toaster';
+import { FakeToaster } from '../../../../base/toaster';
 import { filesPort } from '../../../../platform/files';
 import { FakeFiles } from '../../../../platform/files/fake';
 import { GlobalInfo } from '../../../../states_management/global_info';

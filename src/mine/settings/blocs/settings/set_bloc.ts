@@ -1,5 +1,5 @@
 import { S } from '../../../../app_localizations/s';
-import type { Toaster } from '../../../../common_ui/toast/toaster';
+import type { Toaster } from '../../../../base/toaster';
 import { logFailure } from '../../../../log_utils/log_utils';
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import { GlobalInfo } from '../../../../states_management/global_info';

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { PageHeader } from '../common_ui/widgets/page_header';
-import { useRoute } from './route_helper';
+import { PageHeader } from '../widgets/page_header';
+import { useRoute } from '../../routes_manager/route_helper';
 
 /**
  * Stands in for a page whose feature has not landed yet: an app bar with the back arrow and the

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../app_localizations/s';
-import { GlobalInfo } from '../../states_management/global_info';
-import { UserRoleHelper } from '../../utils/user_role_helper';
+import { S } from '../app_localizations/s';
+import { GlobalInfo } from './global_info';
+import { UserRoleHelper } from '../utils/user_role_helper';
 import { tabLabels, tabLayout } from './tab_layout';
 
 beforeEach(() => {

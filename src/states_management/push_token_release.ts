@@ -1,7 +1,7 @@
-import { AuthorizationApi } from '../../repository/api/authorization_api';
-import { SPHelper, SPKeys } from '../../utils/sp_helper';
-import { registerResetForTest } from '../../utils/reset_for_test';
-import { UserTokenHelper } from '../../utils/user_token_helper';
+import { AuthorizationApi } from '../repository/api/authorization_api';
+import { SPHelper, SPKeys } from '../utils/sp_helper';
+import { registerResetForTest } from '../utils/reset_for_test';
+import { UserTokenHelper } from '../utils/user_token_helper';
 
 // How long a sign-out waits for the answer before it drops the session; the request has long left by then.
 const answerWaitMs = 3000;

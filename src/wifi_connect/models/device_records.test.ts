@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, type WritableRecordCodec } from '../../../repository/models/kit';
+import { RecordReadError, type WritableRecordCodec } from '../../repository/models/kit';
 import { SelfCheckModel, WifiRunningInfoModel, selfCheckStageFailed } from './wifi_running_info_model';
 import { SafetyModel, WifiSystemExtendInfoModel, WifiSystemInfoModel } from './wifi_system_info_model';
 

@@ -1,7 +1,7 @@
-import type { S } from '../../app_localizations/s';
-import { LogUtils } from '../../log_utils/log_utils';
-import { GlobalInfo } from '../../states_management/global_info';
-import { UserRoleHelper } from '../../utils/user_role_helper';
+import type { S } from '../app_localizations/s';
+import { LogUtils } from '../log_utils/log_utils';
+import { GlobalInfo } from './global_info';
+import { UserRoleHelper } from '../utils/user_role_helper';
 
 /** The pages a main tab can hold. */
 export type TabKind = 'endUserHome' | 'installerHome' | 'businessEndUserHome' | 'businessInstallerHome' | 'service' | 'documents' | 'mine';

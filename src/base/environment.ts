@@ -1,4 +1,4 @@
-import { isStandInBuild } from '../../platform/port';
+import { isStandInBuild } from '../platform/port';
 
 export enum EnvironmentEnum {
   dev = 0,

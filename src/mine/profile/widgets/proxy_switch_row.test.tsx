@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from './http';
+import { Http } from '../../../kv_http/http';
 import { ProxySwitchRow, type ProxyDialogFields } from './proxy_switch_row';
 
 const toggleOf = async () => {

@@ -1,9 +1,9 @@
 import { IonLabel } from '@ionic/react';
-import { IonItem } from '../common_ui/widgets/ionic_on_demand/item';
-import { IonNote } from '../common_ui/widgets/ionic_on_demand/note';
-import { IonToggle } from '../common_ui/widgets/ionic_on_demand/toggle';
+import { IonItem } from '../../../common_ui/widgets/ionic_on_demand/item';
+import { IonNote } from '../../../common_ui/widgets/ionic_on_demand/note';
+import { IonToggle } from '../../../common_ui/widgets/ionic_on_demand/toggle';
 import { useRef, useState, type CSSProperties } from 'react';
-import { Http } from './http';
+import { Http } from '../../../kv_http/http';
 
 /** The texts of the proxy dialog's two fields; the row keeps them for as long as it lives. */
 export interface ProxyDialogFields {

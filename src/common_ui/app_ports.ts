@@ -1,4 +1,4 @@
-import { ToastHelper } from '../common_ui/toast/toast_helper';
+import { ToastHelper } from './toast/toast_helper';
 import { routeNavigator } from '../routes_manager/route_navigator';
 import type { HolderPorts } from '../states_management/holder_ports';
 

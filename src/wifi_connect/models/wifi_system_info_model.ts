@@ -1,4 +1,4 @@
-import { bool, defineRecord, frac, int, text, type RecordOf } from '../../../repository/models/kit';
+import { bool, defineRecord, frac, int, text, type RecordOf } from '../../repository/models/kit';
 import { textFields } from './device_record_fields';
 
 /** The text keys of the device's system information, in the device's order. */

@@ -1,4 +1,4 @@
-import { defineRecord, list, raw, type RecordOf } from '../../../repository/models/kit';
+import { defineRecord, list, raw, type RecordOf } from '../../repository/models/kit';
 import { textFields } from './device_record_fields';
 
 /** The text keys of the device's running values, in the device's order. */

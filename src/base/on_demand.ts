@@ -1,5 +1,5 @@
 import { S } from '../app_localizations/s';
-import { ToastHelper } from '../common_ui/toast/toast_helper';
+import { toastPort } from './toast_port';
 import { LogUtils } from '../log_utils/log_utils';
 
 /** Code that did not arrive (the connection failed while it loaded). */
@@ -42,7 +42,7 @@ export class OnDemand<T> {
       (cause: unknown) => {
         this._loading = undefined;
         LogUtils.e(`OnDemand: ${String(cause)}`);
-        ToastHelper.show(S.current.net_err);
+        toastPort.get().show(S.current.net_err);
         throw new ChunkLoadError(cause);
       },
     );

@@ -1,5 +1,5 @@
-import { lazyPage } from './lazy_page';
-import type { PageBuilder, RouteEntries } from './route_table';
+import { lazyPage } from '../../routes_manager/lazy_page';
+import type { PageBuilder, RouteEntries } from '../../routes_manager/route_table';
 
 const placeholders = new WeakSet<PageBuilder>();
 

@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../app_localizations/s';
-import { ToastController } from '../common_ui/toast/toast_controller';
+import { FakeToaster } from './toaster';
+import { toastPort } from './toast_port';
 import { ChunkLoadError, onDemand } from './on_demand';
 
+const toastTexts = () => (toastPort.get() as FakeToaster).shown;
 
-const toastTexts = () => ToastController.instance.entries.flatMap((e) => (e.kind === 'text' ? [e.text] : []));
+beforeEach(() => toastPort.use(new FakeToaster()));
 
 describe('code loaded on demand', () => {
   it('shows a failed load as the connection failure, keeps nothing, and loads again on the next use', async () => {

@@ -1,0 +1,139 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// The layers, outside in: a file imports only from its own layer or one nearer the base. The
+// composition root alone may import from anywhere. Type-only imports count too: a type is a
+// dependency on the folder that owns it.
+const root = __dirname;
+
+/** Top folders of src/ by layer, highest first; a folder not named here is a feature (views). */
+const layers: readonly (readonly string[])[] = [
+  ['kavrotek', 'main.tsx'],
+  ['*views*', 'common_ui'],
+  ['routes_manager'],
+  ['states_management'],
+  ['repository', 'wifi_connect'],
+  ['kv_http', 'kv_push'],
+  ['base', 'platform', 'utils', 'log_utils', 'rx_event_bus', 'app_localizations', 'assets'],
+];
+
+// Upward imports not mended yet, each `from -> to` relative to src/.
+const allowedUpward = new Set<string>([
+  // The navigator's root re-renders its pages on a theme switch.
+  'routes_manager/route_helper.tsx -> common_ui/theme/theme_provider.tsx',
+  // The tab page's chunk, which carries the homes' pages too: loaded on demand, never at start.
+  'routes_manager/tab_page_code.ts -> kavrotek/tab/tab_page.tsx',
+  // The bus's payload table names the records its events carry (types only).
+  'rx_event_bus/event_bus_payloads.ts -> repository/models/device_model.ts',
+  'rx_event_bus/event_bus_payloads.ts -> repository/models/station_callback_model.ts',
+  'rx_event_bus/event_bus_payloads.ts -> repository/models/user.ts',
+  'rx_event_bus/event_bus_payloads.ts -> repository/models/weather_model.ts',
+]);
+
+// Files that import each other, not mended yet, each group sorted.
+const allowedCycles: readonly string[] = [
+  // The routes open the detail page on demand; the page opens the leave-message route.
+  'feedback/feedback_routes.ts <-> feedback/ticket_detail/ticket_detail_page.tsx',
+];
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else if (/\.tsx?$/.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+/** Every import and re-export of a module, type-only ones and dynamic imports included. */
+function imports(file: string): string[] {
+  const src = readFileSync(file, 'utf8');
+  const out: string[] = [];
+  for (const m of src.matchAll(/^\s*(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm)) out.push(m[1]!);
+  for (const m of src.matchAll(/import\(\s*'([^']+)'\s*\)/g)) out.push(m[1]!);
+  return out;
+}
+
+function resolveLocal(from: string, spec: string): string | undefined {
+  const base = resolve(dirname(from), spec);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) => existsSync(c) && statSync(c).isFile());
+}
+
+const isTest = (f: string): boolean => /\.test(-d)?\.tsx?$/.test(f) || /(^|\/)(testing|test_setup[^/]*)(\/|$)/.test(relative(root, f));
+
+function rank(file: string): number {
+  const top = relative(root, file).split('/')[0]!;
+  const i = layers.findIndex((l) => l.includes(top));
+  return layers.length - 1 - (i < 0 ? 1 : i);
+}
+
+const files = walk(root);
+const sources = new Set(files);
+const graph = new Map(files.map((f) => [f, imports(f).flatMap((s) => (s.startsWith('.') ? (resolveLocal(f, s) ?? []) : [])).filter((t) => sources.has(t))]));
+const name = (f: string): string => relative(root, f);
+
+function upwardImports(): string[] {
+  const compositionRoot = layers.length - 1;
+  return files
+    .filter((f) => !isTest(f) && rank(f) !== compositionRoot)
+    .flatMap((f) => graph.get(f)!.filter((t) => rank(t) > rank(f)).map((t) => `${name(f)} -> ${name(t)}`));
+}
+
+/** Groups of files that reach each other (Tarjan), each of more than one file. */
+function cycles(): string[][] {
+  let next = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const out: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, next);
+    low.set(v, next++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v)!) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      onStack.delete(w);
+      group.push(name(w));
+    } while (w !== v);
+    if (group.length > 1) out.push(group.toSorted());
+  };
+  for (const f of files) if (!index.has(f)) visit(f);
+  return out;
+}
+
+describe('the import graph', () => {
+  it('reads the tree', () => {
+    expect(files.length).toBeGreaterThan(200);
+    const page = files.find((f) => f.endsWith(join('login', 'login_page.tsx')))!;
+    expect(graph.get(page)!.some((t) => name(t).startsWith('common_ui/'))).toBe(true);
+  });
+
+  it('names folders that exist: a renamed one would silently count as a feature', () => {
+    expect(layers.flat().filter((f) => f !== '*views*' && !existsSync(join(root, f)))).toEqual([]);
+  });
+
+  it('has no import from a lower layer to a higher one', () => {
+    const found = upwardImports();
+    expect(found.filter((e) => !allowedUpward.has(e))).toEqual([]);
+    // An allowed entry that no longer occurs is dropped from the list.
+    expect([...allowedUpward].filter((e) => !found.includes(e))).toEqual([]);
+  });
+
+  it('has no files that import each other', () => {
+    const found = cycles().map((c) => c.join(' <-> '));
+    expect(found.filter((c) => !allowedCycles.includes(c))).toEqual([]);
+    expect(allowedCycles.filter((c) => !found.includes(c))).toEqual([]);
+  });
+});

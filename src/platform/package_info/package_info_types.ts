@@ -1,0 +1,9 @@
+export interface PackageInfo {
+  appName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface PackageInfoPort {
+  getInfo(): Promise<PackageInfo>;
+}

@@ -1,0 +1,7 @@
+/** Opening a link outside the app: the system browser, the dialler, the mail app. */
+export interface LinkLauncherPort {
+  /** Whether the phone has something that opens the link. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the link outside the app; false when nothing took it. */
+  open(url: string): Promise<boolean>;
+}
