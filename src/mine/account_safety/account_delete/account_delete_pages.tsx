@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonIcon } from '../../../common_ui/widgets/ionic_on_demand/icon';
 import { checkmarkCircle, warning } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { IonCheckbox } from '../../../common_ui/widgets/ionic_on_demand/checkbox';
 import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
@@ -132,7 +132,9 @@ export function AccountDeleteConfirmPage() {
 /** Page 5, route "account_delete_success_page": no way back, only to the login page. */
 export function AccountDeleteSuccessPage() {
   const s = useS();
+  // The deleted account's address as the page opened: the sign-out clears the user on the way out.
   const user = useGlobal(globalSelectors.user);
+  const [mailBox] = useState(() => user?.mailBox ?? '');
   return (
     <>
       <PageHeader title={s.delete_account} back={false} />
@@ -141,7 +143,7 @@ export function AccountDeleteSuccessPage() {
           <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 72, color: 'var(--ion-color-success, #2dd36f)' }} />
           <div className="kv-text-body-large">
             {s.delete_success_account}
-            {user?.mailBox ?? ''}
+            {mailBox}
             {s.deleted}
           </div>
         </div>
