@@ -20,7 +20,7 @@ export function AddNewDevicePage() {
   const bloc = useCreateBloc(() => new AddNewDeviceBloc(ToastHelper));
   const state = useBlocState(bloc);
   const [sn, setSn] = useState('');
-  // Managed accounts may not add systems themselves; as the page opened, on purpose.
+  // Managed accounts may not add systems themselves: decided as the page opens, and kept.
   const hasIcdc = useGlobal(globalSelectors.hasIcdc);
   const [managed] = useState(hasIcdc);
   const done = state.type === 'AddNewDeviceSuccessState';
