@@ -78,7 +78,9 @@ const rows: LoadingRow[] = [
     path: '/base/msgSetting/getUserMsgSetting',
     stack: ['tab_home', 'message_notification_page'],
     open: (page) => pushNamed(page, 'message_notification_page'),
-    control: (page) => top(page).getByRole('button', { name: 'Retry' }),
+    // The tab's start asks for the kinds too, and the page shows them once its answer lands:
+    // Retry or the entries, so the tap goes to the header.
+    control: (page) => top(page).getByRole('button', { name: 'back' }),
   },
   {
     name: 'Warranty: the delivery note uploads',
