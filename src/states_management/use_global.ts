@@ -12,9 +12,19 @@ export function useGlobal<T>(select: (info: GlobalInfo) => T): T {
   return useSyncExternalStore(globalChanges.subscribe, snapshot, snapshot);
 }
 
+/**
+ * The current value outside render: a port handed to a holder, or what a handler needs at the
+ * moment it runs. In render use `useGlobal`, which follows changes.
+ */
+export function readGlobal<T>(select: (info: GlobalInfo) => T): T {
+  return select(GlobalInfo.getInstance());
+}
+
 /** The values views read most, by name. */
 export const globalSelectors = {
   user: (g: GlobalInfo) => g.userRoleInfo.user,
+  /** A released build's account: no debug entries. */
+  isReleaseEnv: (g: GlobalInfo) => g.userRoleInfo.user?.isReleaseEnv === true,
   systemType: (g: GlobalInfo) => g.userRoleInfo.systemType,
   isCi: (g: GlobalInfo) => g.userRoleInfo.systemType === 'ci',
   hasIcdc: (g: GlobalInfo) => g.userRoleInfo.hasIcdc,

@@ -9,7 +9,7 @@ import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { languageMap } from '../../states_management/app_config_info';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { localeEnumInfo, type LocaleEnum } from '../../utils/enums/locale_enum';
 import { AuthPageFrame } from '../common/page_frame';
 import { PlainText } from '../../common_ui/widgets/plain_text';
@@ -26,7 +26,7 @@ function choose(locale: LocaleEnum) {
 
 export function LanguagePage() {
   const s = useS();
-  const current = GlobalInfo.getInstance().appConfigInfo.locale;
+  const current = useGlobal(globalSelectors.locale);
   return (
     <AuthPageFrame title={s.choose_language} testId="language-page">
       <IonList lines="inset">

@@ -1,7 +1,7 @@
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { useS } from '../../app_localizations/use_s';
 import { useTheme } from '../../common_ui/theme/theme_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { ConstantsHelper } from '../../utils/constants_helper';
 import { languageCodeOf } from '../../utils/enums/locale_enum';
@@ -50,7 +50,8 @@ export function TermsPage() {
 /** The consent description of the cloud's public site, in the app's language and theme. */
 export function ConsentDescriptionPage() {
   const { brightness } = useTheme();
-  const url = ConstantsHelper.ipoTermUrl(languageCodeOf(GlobalInfo.getInstance().appConfigInfo.locale), brightness);
+  const locale = useGlobal(globalSelectors.locale);
+  const url = ConstantsHelper.ipoTermUrl(languageCodeOf(locale), brightness);
   return (
     <AuthPageFrame testId="consent-page">
       <iframe className="kv-auth-frame" title="consent" src={url} sandbox="allow-scripts" style={{ minHeight: '80vh' }} />

@@ -9,7 +9,7 @@ import { systemListCode } from '../../common_ui/pages/system_list/system_list_co
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
 import { useBlocState, useMountedBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { selectSystem } from '../common/system_selection';
 import { du } from '../common/home_style';
 import { PercentOrPowerInfoWidget, TodayDataPanel } from '../common/home_data_panels';
 import { percentOf } from './installer_home_numbers';
@@ -23,7 +23,7 @@ import './installer_home.css';
 
 /** Opens the end-user home of one system; from the app bar it leaves station mode first. */
 export async function jumpToSystem(system: DeviceModel, leaveStationMode: boolean): Promise<void> {
-  await GlobalInfo.getInstance().updateSystemSN([system]);
+  await selectSystem(system);
   if (leaveStationMode) EventBusUtils.postStickyEvent(new EventBean(EventBusType.stationJumpToEndUser, []));
   await RouteHelper.push(<EndUserHomePage />);
 }

@@ -1,7 +1,7 @@
 import { S } from '../../app_localizations/s';
 import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, readGlobal } from '../../states_management/use_global';
 
 const entries = () => [S.current.install_new_device, S.current.install_charging_pile, S.current.wf_config];
 
@@ -19,7 +19,7 @@ export async function openInstallSheet(onInstallDone?: (sn: string) => void): Pr
     entries(),
   );
   if (picked === 0) {
-    const isAustralia = GlobalInfo.getInstance().userRoleInfo.isAustraliaInstaller;
+    const isAustralia = readGlobal(globalSelectors.isAustraliaInstaller);
     await RouteHelper.pushForNamed('install_new_device_page', { arguments: { isAustralia, onInstallDeviceDone: (sn: string) => onInstallDone?.(sn) } });
   } else if (picked === 1) {
     await RouteHelper.pushForNamed('install_charging_pile_page');

@@ -7,7 +7,7 @@ import { useLoadingOwner } from '../../common_ui/toast/use_loading_owner';
 import { currentPlatform } from '../../platform/device_info';
 import { nativeMethodPort } from '../../platform/native_method';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { EarlyStart, startSplash } from '../early_start';
 import { SplashCubit } from './splash_cubit';
 import './splash_page.css';
@@ -47,7 +47,7 @@ export function SplashPage() {
     startSplash(cubit);
   }, [cubit]);
 
-  const light = GlobalInfo.getInstance().appConfigInfo.themeMode === ThemeMode.light;
+  const light = useGlobal(globalSelectors.themeMode) === ThemeMode.light;
   // Not "fullscreen": that content measures its page after each render, in a later frame, and
   // the start may have replaced this page by then (a detached box has no page to measure).
   return (

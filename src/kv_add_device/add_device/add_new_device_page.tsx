@@ -9,7 +9,7 @@ import { PageHeader } from '../../common_ui/widgets/page_header';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { SnInputTile } from '../widgets/sn_input_tile';
 import { AddNewDeviceBloc, SubmitAddDeviceEvent } from './bloc/add_new_device_bloc';
 import '../widgets/add_device_forms.css';
@@ -20,8 +20,9 @@ export function AddNewDevicePage() {
   const bloc = useCreateBloc(() => new AddNewDeviceBloc(ToastHelper));
   const state = useBlocState(bloc);
   const [sn, setSn] = useState('');
-  // Managed accounts may not add systems themselves.
-  const [managed] = useState(() => GlobalInfo.getInstance().userRoleInfo.hasIcdc);
+  // Managed accounts may not add systems themselves: decided as the page opens, and kept.
+  const hasIcdc = useGlobal(globalSelectors.hasIcdc);
+  const [managed] = useState(hasIcdc);
   const done = state.type === 'AddNewDeviceSuccessState';
   useEffect(() => {
     if (done) RouteHelper.pop().catch(logFailure('add_new_device_page pop'));

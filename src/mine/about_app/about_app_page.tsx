@@ -7,7 +7,7 @@ import { logFailure } from '../../log_utils/log_utils';
 import { packageInfoPort, type PackageInfo } from '../../platform/package_info';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { MinePageFrame, MineRow, MineRows } from '../common/mine_frame';
 import { MineRouteNames as R } from '../mine_route_names';
@@ -25,7 +25,9 @@ export function versionText(prefix: string, info: PackageInfo | undefined, isRel
 export function AboutAppPage() {
   const s = useS();
   const theme = useTheme();
-  const global = GlobalInfo.getInstance();
+  const ci = useGlobal(globalSelectors.isCi);
+  const locale = useGlobal(globalSelectors.locale);
+  const releaseEnv = useGlobal(globalSelectors.isReleaseEnv);
   const bloc = useCreateBloc(() => new AboutAppBloc({ toasts: appPorts.toasts, offerUpdate: (onUpdate) => void AlertsHelper.showAppVersionUpdateAlert(onUpdate) }));
   const [info, setInfo] = useState<PackageInfo | undefined>(undefined);
   useEffect(() => {
@@ -39,12 +41,11 @@ export function AboutAppPage() {
       live = false;
     };
   }, []);
-  const ci = global.userRoleInfo.systemType === 'ci';
   return (
     <MinePageFrame title={s.about_app} testId="about-app-page">
       <div className="kv-about-head">
-        <AboutAppLogo dark={theme.brightness === 'dark'} chinese={global.appConfigInfo.locale === LocaleEnum.zh} />
-        <div className="kv-text-body-large" data-testid="about-app-version">{versionText(s.current_version, info, global.userRoleInfo.user?.isReleaseEnv)}</div>
+        <AboutAppLogo dark={theme.brightness === 'dark'} chinese={locale === LocaleEnum.zh} />
+        <div className="kv-text-body-large" data-testid="about-app-version">{versionText(s.current_version, info, releaseEnv)}</div>
       </div>
       <MineRows>
         <MineRow title={s.check_new_version} onClick={() => bloc.add({ type: 'CheckVersionEvent' })} testId="about-app-check" />

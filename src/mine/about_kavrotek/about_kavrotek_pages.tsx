@@ -12,7 +12,7 @@ import { MineApi } from '../../repository/api/mine_api';
 import { contactAddressText, contactTelAddress, type ContactModel } from '../../repository/models/contact_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sanitizer';
 import { MinePageFrame, MineRow, MineRows } from '../common/mine_frame';
 import { MineRouteNames as R } from '../mine_route_names';
@@ -24,7 +24,7 @@ const open = (url: string) => void linkLauncherPort.get().open(url).catch(logFai
 /** "About Kavrotek": the contacts (not for C&I accounts) and the company introduction. */
 export function AboutKavrotekPage() {
   const s = useS();
-  const ci = GlobalInfo.getInstance().userRoleInfo.systemType === 'ci';
+  const ci = useGlobal(globalSelectors.isCi);
   return (
     <MinePageFrame title={s.about_kavrotek} testId="about-kavrotek-page">
       <MineRows>

@@ -4,7 +4,7 @@ import { DialogFactory } from '../../common_ui/dialogs/dialog_factory';
 import { plainFigure } from '../../common_ui/widgets/form/number_input_rules';
 import type { UserNotificationModel } from '../../repository/models/user_notification_model';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { useGlobal } from '../../states_management/use_global';
 import { NotificationCard, NotificationSettingsFrame, NotificationSwitch, OnceADayRow } from './widgets/notification_cards';
 import { NotificationSettingsBloc, UpdateDataEvent } from './notification_settings_bloc';
 import {
@@ -19,15 +19,24 @@ import {
   type SocThresholdField,
 } from './notification_writes';
 
-const anyDeviceRow = (i: GlobalInfo) =>
-  i.isShowDeviceNotifications || i.isShowPowerOutageNotifications || i.isShowIncomingTelegramNotifications || i.isShowOverloadDowntime || i.isShowGridSocNotifications || i.isShowOffGridSocNotifications;
+type DeviceRow = 'isShowDeviceNotifications' | 'isShowPowerOutageNotifications' | 'isShowIncomingTelegramNotifications' | 'isShowOverloadDowntime' | 'isShowGridSocNotifications' | 'isShowOffGridSocNotifications';
+
+/** Whether the cloud offers this account the row: followed, so the page changes as the kinds load. */
+const useRow = (row: DeviceRow) => useGlobal((g) => g[row]);
 
 /** The device notifications: which device events the cloud reports, once a day or not, and the SOC setpoints. */
 export function DeviceNotificationPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new NotificationSettingsBloc(appPorts.toasts));
   const { record, phase } = useBlocState(bloc);
-  const info = GlobalInfo.getInstance();
+  const info = {
+    isShowDeviceNotifications: useRow('isShowDeviceNotifications'),
+    isShowPowerOutageNotifications: useRow('isShowPowerOutageNotifications'),
+    isShowIncomingTelegramNotifications: useRow('isShowIncomingTelegramNotifications'),
+    isShowOverloadDowntime: useRow('isShowOverloadDowntime'),
+    isShowGridSocNotifications: useRow('isShowGridSocNotifications'),
+    isShowOffGridSocNotifications: useRow('isShowOffGridSocNotifications'),
+  };
   const ready = phase === 'loaded';
 
   const card = (c: DeviceCard, title: string, hint: string | undefined, testId: string, threshold?: SocThresholdField) => (
@@ -43,7 +52,7 @@ export function DeviceNotificationPage() {
   );
 
   return (
-    <NotificationSettingsFrame title={s.device_notification} bloc={bloc} testId="device-notification" empty={!anyDeviceRow(info)}>
+    <NotificationSettingsFrame title={s.device_notification} bloc={bloc} testId="device-notification" empty={!Object.values(info).some(Boolean)}>
       {info.isShowDeviceNotifications ? (
         <NotificationCard testId="device-master">
           <NotificationSwitch title={s.device_notification} on={isOn(record, masterCard.flag)} disabled={!ready} testId="device-master-switch" onChanged={(on) => bloc.add(UpdateDataEvent({ kind: 'master', on }))} />

@@ -1,7 +1,7 @@
 import { appPorts } from '../../common_ui/app_ports';
 import { useS } from '../../app_localizations/use_s';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { useGlobal } from '../../states_management/use_global';
 import { NotificationCard, NotificationSettingsFrame, NotificationSwitch } from '../device_notification/widgets/notification_cards';
 import { NotificationSettingsBloc, UpdateDataEvent } from '../device_notification/notification_settings_bloc';
 import { isOn } from '../device_notification/notification_writes';
@@ -11,7 +11,8 @@ export function FeedBackNotificationPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new NotificationSettingsBloc(appPorts.toasts));
   const { record, phase } = useBlocState(bloc);
-  const info = GlobalInfo.getInstance();
+  const mine = useGlobal((g) => g.isShowMyComplaintNotifications);
+  const company = useGlobal((g) => g.isShowRelatedComplaintsNotifications);
   const ready = phase === 'loaded';
   const card = (field: 'myComplaintNotifications' | 'relatedComplaintsNotifications', title: string, text: string, testId: string) => (
     <NotificationCard testId={testId}>
@@ -20,9 +21,9 @@ export function FeedBackNotificationPage() {
     </NotificationCard>
   );
   return (
-    <NotificationSettingsFrame title={s.feedback_notification} bloc={bloc} testId="feedback-notification" empty={!info.isShowMyComplaintNotifications && !info.isShowRelatedComplaintsNotifications}>
-      {info.isShowMyComplaintNotifications ? card('myComplaintNotifications', s.feedback_type_mine, s.feedback_type_mine_info, 'feedback-mine') : null}
-      {info.isShowRelatedComplaintsNotifications ? card('relatedComplaintsNotifications', s.feedback_type_company, s.feedback_type_company_info, 'feedback-company') : null}
+    <NotificationSettingsFrame title={s.feedback_notification} bloc={bloc} testId="feedback-notification" empty={!mine && !company}>
+      {mine ? card('myComplaintNotifications', s.feedback_type_mine, s.feedback_type_mine_info, 'feedback-mine') : null}
+      {company ? card('relatedComplaintsNotifications', s.feedback_type_company, s.feedback_type_company_info, 'feedback-company') : null}
     </NotificationSettingsFrame>
   );
 }

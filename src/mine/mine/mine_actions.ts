@@ -15,6 +15,7 @@ import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { GlobalInfo } from '../../states_management/global_info';
+import { enterStationMode } from '../../home_view/home/station_mode';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
@@ -114,7 +115,7 @@ async function jumpToWhichHome(system: DeviceModel): Promise<void> {
  * follows it in station mode and comes to the front; other roles open its end-user home.
  */
 async function jumpToEndUser(model: StationCallbackModel): Promise<void> {
-  const { enterStationMode, openStationHome } = await stationHomeCode.load();
+  const { openStationHome } = await stationHomeCode.load();
   if (!UserRoleHelper.instance.isEndUser) {
     openStationHome(model);
     return;

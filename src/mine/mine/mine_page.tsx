@@ -16,12 +16,13 @@ import { ThemeMode } from '../../base/theme_mode';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
+import { reloadUnreadCount, reloadUserInfo } from '../common/global_reloads';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { useBusEvent } from '../../rx_event_bus/use_bus_event';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, readGlobal, useGlobal } from '../../states_management/use_global';
 import { DesensitizeUtil } from '../../utils/desensitize_util';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
@@ -52,12 +53,10 @@ const icons: Record<string, string> = {
   switch_platform: swapHorizontalOutline,
 };
 
-const reloadProfile = () => GlobalInfo.getInstance().fetchUserInfo().catch(logFailure('fetchUserInfo'));
-const reloadUnread = () => GlobalInfo.getInstance().fetchUnreadMsgCount().catch(logFailure('fetchUnreadMsgCount'));
+const reloadProfile = () => reloadUserInfo('fetchUserInfo');
 const wholeNumber = (n: number) => new Decimal(n).toFixed(0);
 
 function openTile(tile: MineTile) {
-  const global = GlobalInfo.getInstance();
   const a = tile.action;
   switch (a.kind) {
     case 'route':
@@ -65,7 +64,7 @@ function openTile(tile: MineTile) {
       return;
     case 'installDevice':
       void RouteHelper.pushForNamed(R.installNewDevice, {
-        arguments: { isAustralia: global.userRoleInfo.isAustraliaInstaller, onInstallDeviceDone },
+        arguments: { isAustralia: readGlobal(globalSelectors.isAustraliaInstaller), onInstallDeviceDone },
       }).then(reloadProfile);
       return;
     case 'wifi':
@@ -84,7 +83,7 @@ function openTile(tile: MineTile) {
       void RouteHelper.pushForNamed(R.aboutKavrotek);
       return;
     case 'switchPlatform': {
-      const current = global.userRoleInfo.systemType || 'kavrocloud';
+      const current = readGlobal(globalSelectors.systemType) || 'kavrocloud';
       void SheetsHelper.showSwitchPlatformSheet(current, (picked, sheet) => {
         switchPlatform(current, picked, sheet).catch(logFailure('switchPlatform'));
       });
@@ -95,7 +94,7 @@ function openTile(tile: MineTile) {
 
 function openSmartService() {
   const roles = UserRoleHelper.instance;
-  const device = roles.isEndUser ? GlobalInfo.getInstance().deviceConfigInfo.selectedDevices[0] : undefined;
+  const device = roles.isEndUser ? readGlobal(globalSelectors.device) : undefined;
   void RouteHelper.pushForNamed(R.aiService, { arguments: [device?.mbat ?? '', device?.minv ?? '', device?.sysSn ?? ''] });
 }
 
@@ -103,12 +102,16 @@ function openSmartService() {
 export function MinePage() {
   const s = useS();
   const theme = useTheme();
-  const global = GlobalInfo.getInstance();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [residential] = useState(() => global.userRoleInfo.systemType !== 'ci');
+  const user = useGlobal(globalSelectors.user);
+  const systemType = useGlobal(globalSelectors.systemType);
+  const bothPlatforms = useGlobal((g) => g.userRoleInfo._isOnlyIndustryAndCustomer);
+  // The platform as the tab opened: a switch starts the tab page over.
+  const [residential] = useState(() => systemType !== 'ci');
   const [unread, setUnread] = useState(0);
   const [smartService, setSmartService] = useState(false);
-  const [mailBox, setMailBox] = useState(() => global.userRoleInfo.user?.mailBox ?? '');
+  // The address as the tab opened, read again on return from the profile; a privacy clean-up hides it.
+  const [mailBox, setMailBox] = useState(() => user?.mailBox ?? '');
   // The banner starts its controller when it mounts and ends it when it goes.
   const [banners] = useState(() => new BannerController());
 
@@ -125,7 +128,7 @@ export function MinePage() {
           return setMailBox('');
         case EventBusType.tabPageChange: {
           if (bean.event !== tabLayout().length - 1) return;
-          void reloadUnread();
+          void reloadUnreadCount();
           banners.reload();
           SPHelper.getBool(SPKeys.showSmartService)
             .then((v) => setSmartService(v ?? false))
@@ -137,19 +140,18 @@ export function MinePage() {
   );
 
   const roles = UserRoleHelper.instance;
-  const user = global.userRoleInfo.user;
   const tiles = mineTiles({
     endUser: roles.isEndUser,
     residential,
     salesIntroducer: roles.isOnlySalesIntroducer,
     showAssociate: roles.isShowAssosiateDevice,
     openStates: user?.openStates,
-    bothPlatforms: global.userRoleInfo._isOnlyIndustryAndCustomer,
+    bothPlatforms,
   });
   const badge = unreadBadgeText(unread, wholeNumber);
 
   const openProfile = () =>
-    void RouteHelper.pushForNamed(R.profile).then(() => setMailBox(GlobalInfo.getInstance().userRoleInfo.user?.mailBox ?? ''));
+    void RouteHelper.pushForNamed(R.profile).then(() => setMailBox(readGlobal(globalSelectors.user)?.mailBox ?? ''));
 
   return (
     <>
@@ -162,7 +164,7 @@ export function MinePage() {
               </IonButton>
             ) : null}
             {residential ? (
-              <IonButton className="kv-mine-action" aria-label={s.message} data-testid="mine-message" onClick={() => void RouteHelper.pushForNamed(R.message).then(reloadUnread)}>
+              <IonButton className="kv-mine-action" aria-label={s.message} data-testid="mine-message" onClick={() => void RouteHelper.pushForNamed(R.message).then(reloadUnreadCount)}>
                 <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
                 {badge ? <span className="kv-mine-badge" data-testid="mine-badge">{badge}</span> : null}
               </IonButton>

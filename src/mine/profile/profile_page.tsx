@@ -19,7 +19,7 @@ import { logFailure } from '../../log_utils/log_utils';
 import { CountryModel } from '../../repository/models/country_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, readGlobal, useGlobal } from '../../states_management/use_global';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { EnableAutoUpdateEvent, FetchUserProfileEvent, ProfileBloc, ProfileTextChangedEvent, ProfileUpdateCountryEvent, SubmitProfileSettingsEvent } from './profile_bloc';
 import '../mine_pages.css';
@@ -27,10 +27,10 @@ import '../mine_pages.css';
 /** "Personal Settings", route "profile_page". A managed account sees it read-only. */
 export function ProfilePage() {
   const s = useS();
-  const info = GlobalInfo.getInstance().userRoleInfo;
-  const isCi = info.systemType === 'ci';
-  const managed = info.hasIcdc;
-  const bloc = useCreateBloc(() => new ProfileBloc(ToastHelper, () => GlobalInfo.getInstance().userRoleInfo.systemType === 'ci'));
+  const isCi = useGlobal(globalSelectors.isCi);
+  const managed = useGlobal(globalSelectors.hasIcdc);
+  const releaseEnv = useGlobal(globalSelectors.isReleaseEnv);
+  const bloc = useCreateBloc(() => new ProfileBloc(ToastHelper, () => readGlobal(globalSelectors.isCi)));
   const state = useBlocState(bloc);
   useEffect(() => bloc.start(), [bloc]);
   const { profile } = state;
@@ -78,7 +78,7 @@ export function ProfilePage() {
           ) : (
             <div style={{ height: 10 }} />
           )}
-          {info.user?.isReleaseEnv === true ? null : <HttpProxyRow />}
+          {releaseEnv ? null : <HttpProxyRow />}
         </div>
       </IonContent>
       {managed ? null : <BottomButton text={s.save} loadingMode disabled={!ready} onPressed={() => bloc.add(SubmitProfileSettingsEvent())} testId="profile-save" />}

@@ -10,14 +10,15 @@ import { CustomErrorWidget, CustomNodataWidget } from '../../common_ui/widgets/r
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { GlobalInfo } from '../../states_management/global_info';
+import { useGlobal } from '../../states_management/use_global';
+import { loadNotificationTypes } from '../common/global_reloads';
 import { DeviceNotificationPage } from '../device_notification/device_notification_page';
 import { FeedBackNotificationPage } from '../feedback_notification/feedback_notification_page';
 import '../mine_pages.css';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
-/** Drawn from the global settings as they are, then again once they have loaded; a retry loads again. */
+/** Drawn from the global settings as they are, and again as they load; a retry loads again. */
 function useLoadedNotificationTypes(): [Load, () => void] {
   const owner = useLoadingOwner();
   const [tries, setTries] = useState(0);
@@ -25,7 +26,7 @@ function useLoadedNotificationTypes(): [Load, () => void] {
   const [outcome, setOutcome] = useState<{ readonly at: number; readonly load: Load }>({ at: 0, load: 'loading' });
   useEffect(() => {
     let live = true;
-    underLoading(ToastHelper, () => GlobalInfo.getInstance().fetchUserNotificationTypes(), owner).then(
+    underLoading(ToastHelper, loadNotificationTypes, owner).then(
       () => live && setOutcome({ at: tries, load: 'loaded' }),
       (e: unknown) => {
         logFailure('MessageNotificationPage fetchUserNotificationTypes')(e);
@@ -43,9 +44,8 @@ function useLoadedNotificationTypes(): [Load, () => void] {
 export function MessageNotificationPage() {
   const s = useS();
   const [load, retry] = useLoadedNotificationTypes();
-  const info = GlobalInfo.getInstance();
-  const device = info.isShowAllDeviceNotifications;
-  const feedback = info.isShowAllComplaintNotifications;
+  const device = useGlobal((g) => g.isShowAllDeviceNotifications);
+  const feedback = useGlobal((g) => g.isShowAllComplaintNotifications);
   return (
     <>
       <PageHeader title={s.message_notificaiton} />

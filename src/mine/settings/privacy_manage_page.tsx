@@ -5,13 +5,13 @@ import { WebViewType } from '../../common_ui/web_view/web_view_type';
 import { appPorts } from '../../common_ui/app_ports';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, readGlobal } from '../../states_management/use_global';
 import { MinePageFrame, MineRow, MineRows } from '../common/mine_frame';
 import { PrivacyBloc } from './blocs/privacy/privacy_bloc';
 import { privacyPolicyUrl } from './blocs/privacy/privacy_policy_url';
 
 function openPolicy(title: string) {
-  const url = privacyPolicyUrl(GlobalInfo.getInstance().appConfigInfo.locale);
+  const url = privacyPolicyUrl(readGlobal(globalSelectors.locale));
   void RouteHelper.push(<WebViewPage type={WebViewType.URL} content={url} showTitle title={title} />, { fullscreenDialog: true });
 }
 

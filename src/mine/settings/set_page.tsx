@@ -3,7 +3,7 @@ import { appPorts } from '../../common_ui/app_ports';
 import { AlertsHelper } from '../../common_ui/dialogs/alerts/alerts_helper';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { MinePageFrame, MineRow, MineRows } from '../common/mine_frame';
 import { MineRouteNames as R } from '../mine_route_names';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';
@@ -22,6 +22,7 @@ export function SetPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new SetBloc(notificationPermission, appPorts.toasts));
   const state = useBlocState(bloc);
+  const language = useGlobal(globalSelectors.currentLanguage);
   // Texts, and the language's own name, follow a language switch: `useS` draws the page again.
   return (
     <MinePageFrame title={s.basic_information} testId="set-page">
@@ -36,7 +37,7 @@ export function SetPage() {
         ) : null}
         <MineRow title={s.account_safe} onClick={open(R.accountSafe)} testId="set-account-safe" />
         <MineRow title={s.clear} trailing={state.cacheText} arrow={false} onClick={() => void AlertsHelper.showCleaningCacheAlert(() => bloc.add({ type: 'ClearCacheEvent' }))} testId="set-cache" />
-        <MineRow title={s.language} trailing={GlobalInfo.getInstance().appConfigInfo.currentLanguage} onClick={open(R.chooseLanguage)} testId="set-language" />
+        <MineRow title={s.language} trailing={language} onClick={open(R.chooseLanguage)} testId="set-language" />
         <MineRow title={s.privacy_policy} onClick={open(R.privacyManage)} testId="set-privacy" />
       </MineRows>
     </MinePageFrame>

@@ -15,7 +15,7 @@ import type { Q70SiteListRows } from '../../repository/models/q70_site_list_rows
 import { onDemand } from '../../base/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, readGlobal } from '../../states_management/use_global';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { StationEditBloc } from './station_edit_bloc';
 import '../../kv_add_device/station_mainteinance/page/station_pages.css';
@@ -35,7 +35,7 @@ async function startToSearchPage(searchSn: string, current: string, extra: reado
   const { SearchSnPage } = await searchCode.load();
   await RouteHelper.push(() =>
     createElement(SearchSnPage, {
-      isCi: GlobalInfo.getInstance().userRoleInfo.systemType === 'ci',
+      isCi: readGlobal(globalSelectors.isCi),
       endUser: UserRoleHelper.instance.isEndUser,
       openStates: false,
       current,

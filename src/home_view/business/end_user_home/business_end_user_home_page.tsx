@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useS } from '../../../app_localizations/use_s';
 import { useMountedBloc } from '../../../states_management/bloc/bloc_provider';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, readGlobal, useGlobal } from '../../../states_management/use_global';
 import { EndUserPanel } from '../../common/end_user_panel';
 import { functionSettingTarget } from '../../home/device_control/device_control_entries';
 import { HomeTodayPanel, IncomeInfoPanel, StatisticAndPowerCard } from '../../common/home_data_panels';
@@ -22,12 +23,10 @@ const kw = (v: number) => v * 1000;
  */
 export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCurrentTab?: boolean; inTab?: boolean }) {
   // Made on mount: a render the tab page throws away follows no bus events.
-  const bloc = useMountedBloc(() => new BusinessEndUserBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices));
-  // The title names the selected systems: read again whenever the site changes.
-  const title = useSyncExternalStore(
-    useCallback((onChange: () => void) => subscribeTo(bloc, onChange), [bloc]),
-    () => GlobalInfo.getInstance().deviceConfigInfo.allSNText,
-  );
+  const bloc = useMountedBloc(() => new BusinessEndUserBloc(readGlobal(globalSelectors.selectedDevices)));
+  // The title names the selected systems; "All systems" in the app's language.
+  useS();
+  const title = useGlobal(globalSelectors.allSNText);
   // Several sites shown ("All"): the title picks one again, as the detail page's does.
   const several = useSyncExternalStore(
     useCallback((onChange: () => void) => subscribeTo(bloc, onChange), [bloc]),

@@ -4,7 +4,7 @@ import { systemListCode } from '../../../common_ui/pages/system_list/system_list
 import { logFailure } from '../../../log_utils/log_utils';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { selectSystem } from '../../common/system_selection';
 import { useBlocState, useMountedBloc } from '../../../states_management/bloc/bloc_provider';
 import { ChartNotice } from '../../charts/chart_states';
 import { InstallerPanel, panelOf } from '../../installer_panel/installer_panel';
@@ -13,7 +13,7 @@ import { BusinessInstallerBloc } from './business_installer_bloc';
 
 /** The C&I home of one picked system. */
 async function openSystem(system: DeviceModel): Promise<void> {
-  await GlobalInfo.getInstance().updateSystemSN([system], { isBusiness: true });
+  await selectSystem(system, true);
   await RouteHelper.pushForNamed('business_end_user_page');
 }
 

@@ -8,7 +8,7 @@ import { useRoute } from '../../../routes_manager/route_helper';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../../../rx_event_bus/use_bus_event';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { StationType } from '../../../utils/enums/station_type';
 import { BusinessIncomePage } from '../../business/income/business_income_page';
 import { BusinessMySystemPage } from '../../business/my_system/business_my_system_page';
@@ -29,9 +29,9 @@ import './home_detail_tab.css';
 const residentialTabs: readonly ComponentType<TabViewProps>[] = [MySystemPage, StatisticsPage, PowerPage, IncomePage];
 const businessTabs: readonly ComponentType<TabViewProps>[] = [BusinessMySystemPage, BusinessStatisticPage, BusinessPowerPage, BusinessIncomePage];
 
-function titleOf(scope: DetailScope): string {
+function titleOf(scope: DetailScope, selected: string): string {
   const st = scope.station;
-  if (st === undefined) return GlobalInfo.getInstance().deviceConfigInfo.allSNText;
+  if (st === undefined) return selected;
   if (st.stationType === StationType.Master) return st.masterSN ?? '';
   if (st.stationType === StationType.Slave) return st.slaveSN ?? '';
   return st.stationName ?? '';
@@ -46,6 +46,7 @@ export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetai
   const { route, isCurrent } = useRoute();
   const [{ index: first, scope: opened }] = useState(() => detailScope(route?.settings.arguments, isBusiness, defaultIndex));
   const [scope, setScope] = useState(opened);
+  const selected = useGlobal(globalSelectors.allSNText);
   // Outside station mode the views follow the systems picked in the title.
   const follows = scope.station === undefined;
   useBusEvent(EventBusType.selectedDevices, (bean) => {
@@ -64,7 +65,7 @@ export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetai
     <>
       <PageHeader
         oneLine
-        title={<span data-testid="detail-title">{follows ? <SystemPickerTitle title={titleOf(scope)} /> : titleOf(scope)}</span>}
+        title={<span data-testid="detail-title">{follows ? <SystemPickerTitle title={titleOf(scope, selected)} /> : titleOf(scope, selected)}</span>}
         end={<ElectrovalenceSettingsButton visible={index === HomeDetailTab.income && price !== undefined} onTap={() => price && openDeviceControl(price)} />}
         below={
           <div className="kv-detail-tabs" role="tablist" data-testid="detail-tabs">

@@ -8,7 +8,7 @@ import { currentPlatform } from '../../../platform/device_info';
 import { PermissionHelper } from '../../../platform/permissions/permission_helper';
 import { assetPickerPort } from '../../../platform/asset_picker';
 import { useBloc, useBlocState, useMountedBloc } from '../../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, readGlobal } from '../../../states_management/use_global';
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { installFileLimit, InstallFileUploadBloc } from '../blocs/install_file_upload/install_file_upload_bloc';
 import { StepButtons } from './step_buttons';
@@ -18,7 +18,7 @@ import '../../../feedback/widgets/feedback_widgets.css';
 export function InstallFileUploadPageView() {
   const s = useS();
   const walk = useBloc(InstallDeviceBloc);
-  const bloc = useMountedBloc(() => new InstallFileUploadBloc(walk.state.sn, assetPickerPort.get(), ToastHelper, () => GlobalInfo.getInstance().appConfigInfo.locale));
+  const bloc = useMountedBloc(() => new InstallFileUploadBloc(walk.state.sn, assetPickerPort.get(), ToastHelper, () => readGlobal(globalSelectors.locale)));
   return (
     <div className="kv-install-step" data-testid="install-file-upload">
       <div className="kv-install-step-body">

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonIcon } from '../../../common_ui/widgets/ionic_on_demand/icon';
 import { checkmarkCircle, warning } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { IonCheckbox } from '../../../common_ui/widgets/ionic_on_demand/checkbox';
 import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
@@ -12,7 +12,7 @@ import { SendVerifyCodeEvent } from '../../../common_ui/widgets/vercode/vercode_
 import { appPorts } from '../../../common_ui/app_ports';
 import { useRoute } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import type { TextKey } from '../../../app_localizations/s';
 import { UserRoleHelper } from '../../../utils/user_role_helper';
 import { AccountDeleteCodeBloc, AccountDeleteConfirmBloc, AccountDeleteStartBloc, signOutAfterDeletion, type AccountDeleteCodeArgs } from './account_delete_blocs';
@@ -26,13 +26,12 @@ export function deletedDataKeys(): TextKey[] {
   return ['delete_content1', 'delete_content4'];
 }
 
-const user = () => GlobalInfo.getInstance().userRoleInfo.user;
-
 /** Page 1, route "account_delete_page": what goes, and the consent tick. */
 export function AccountDeletePage() {
   const s = useS();
   const bloc = useCreateBloc(() => new AccountDeleteStartBloc(appPorts));
   const { agreed } = useBlocState(bloc);
+  const user = useGlobal(globalSelectors.user);
   return (
     <>
       <PageHeader title={s.delete_account} />
@@ -54,7 +53,7 @@ export function AccountDeletePage() {
           </div>
         </div>
       </IonContent>
-      <BottomButton text={s.next_step} disabled={!agreed} onPressed={() => bloc.next(user()?.mailBox)} testId="account-delete-next" />
+      <BottomButton text={s.next_step} disabled={!agreed} onPressed={() => bloc.next(user?.mailBox)} testId="account-delete-next" />
     </>
   );
 }
@@ -106,6 +105,7 @@ export function AccountDeleteEmailCodePage() {
 export function AccountDeleteConfirmPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new AccountDeleteConfirmBloc(appPorts));
+  const user = useGlobal(globalSelectors.user);
   return (
     <>
       <PageHeader title={s.delete_account} />
@@ -115,7 +115,7 @@ export function AccountDeleteConfirmPage() {
           <div className="kv-text-title-medium">{s.confirm_delete_tip}</div>
           <div className="kv-text-body-medium">
             {s.current_account}
-            <span data-testid="account-delete-username">{user()?.username ?? ''}</span>
+            <span data-testid="account-delete-username">{user?.username ?? ''}</span>
           </div>
         </div>
       </IonContent>
@@ -132,6 +132,9 @@ export function AccountDeleteConfirmPage() {
 /** Page 5, route "account_delete_success_page": no way back, only to the login page. */
 export function AccountDeleteSuccessPage() {
   const s = useS();
+  // The deleted account's address as the page opened: the sign-out clears the user on the way out.
+  const user = useGlobal(globalSelectors.user);
+  const [mailBox] = useState(() => user?.mailBox ?? '');
   return (
     <>
       <PageHeader title={s.delete_account} back={false} />
@@ -140,7 +143,7 @@ export function AccountDeleteSuccessPage() {
           <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 72, color: 'var(--ion-color-success, #2dd36f)' }} />
           <div className="kv-text-body-large">
             {s.delete_success_account}
-            {user()?.mailBox ?? ''}
+            {mailBox}
             {s.deleted}
           </div>
         </div>

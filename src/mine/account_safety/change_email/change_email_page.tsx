@@ -6,10 +6,9 @@ import { InputTile } from '../../../common_ui/widgets/form/input_tile';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { VercodeInput } from '../../../common_ui/widgets/vercode/vercode_input';
 import { appPorts } from '../../../common_ui/app_ports';
-import { logFailure } from '../../../log_utils/log_utils';
+import { reloadUserInfo } from '../../common/global_reloads';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../../states_management/global_info';
 import { ChangeEmailBloc } from './change_email_bloc';
 import '../../mine_pages.css';
 
@@ -21,7 +20,7 @@ export function ChangeEmailPage() {
   const code = useRef('');
   const submit = async () => {
     if (!(await bloc.verify(email.current, code.current))) return;
-    GlobalInfo.getInstance().fetchUserInfo().catch(logFailure('ChangeEmailPage fetchUserInfo'));
+    void reloadUserInfo('ChangeEmailPage fetchUserInfo');
     await RouteHelper.pop(true);
   };
   return (

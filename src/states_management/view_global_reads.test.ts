@@ -1,0 +1,58 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Views read process-wide state through `useGlobal`, so each value on a screen follows its
+// changes; what a handler does to that state lives in the feature's modules or its holder.
+// Type-only imports do not count: they vanish from the build. Tests arrange the state directly.
+const root = resolve(__dirname, '..');
+const globalInfo = join(root, 'states_management', 'global_info');
+
+/**
+ * To do: folders whose views still import the global state. Drop an entry once its folder is
+ * converted; the last test fails for an entry that has nothing left.
+ */
+const stillToConvert = ['feedback/', 'home_view/home/end_user_home/', 'home_view/home/my_system/'];
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else if (e.name.endsWith('.tsx') && !e.name.endsWith('.test.tsx')) out.push(p);
+  }
+  return out;
+}
+
+/** The modules `src` takes values from: static imports and re-exports that are not type-only, and dynamic imports. */
+function valueImports(src: string): string[] {
+  const out: string[] = [];
+  for (const m of src.matchAll(/^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm)) if (m[1] === undefined) out.push(m[2]!);
+  for (const m of src.matchAll(/import\(\s*'([^']+)'\s*\)/g)) out.push(m[1]!);
+  return out;
+}
+
+const readsGlobalInfo = (file: string) =>
+  valueImports(readFileSync(file, 'utf8')).some((s) => s.startsWith('.') && resolve(dirname(file), s).replace(/\.tsx?$/, '') === globalInfo);
+
+const name = (f: string) => relative(root, f).split(sep).join('/');
+const views = walk(root).filter((f) => !name(f).startsWith('states_management/'));
+const offenders = views.filter(readsGlobalInfo).map(name);
+
+describe('views and the global state', () => {
+  it('the check sees a value import and lets a type-only one pass', () => {
+    expect(views.length).toBeGreaterThan(50);
+    const at = join(root, 'x', 'page.tsx');
+    const sees = (src: string) => valueImports(src).some((s) => resolve(dirname(at), s) === globalInfo);
+    expect(sees("import { GlobalInfo } from '../states_management/global_info';")).toBe(true);
+    expect(sees("const m = await import('../states_management/global_info');")).toBe(true);
+    expect(sees("import type { GlobalInfo } from '../states_management/global_info';")).toBe(false);
+  });
+
+  it('no view imports it: they follow it with useGlobal', () => {
+    expect(offenders.filter((f) => !stillToConvert.some((d) => f.startsWith(d)))).toEqual([]);
+  });
+
+  it('every folder on the to-do list still has a view to convert', () => {
+    expect(stillToConvert.filter((d) => !offenders.some((f) => f.startsWith(d)))).toEqual([]);
+  });
+});
