@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { importsOf, resolveLocal, sourceFiles } from './test_support/source_tree';
 
 // The layers, outside in: a file imports only from its own layer or one nearer the base. The
 // composition root alone may import from anywhere. Type-only imports count too: a type is a
@@ -37,29 +38,6 @@ const allowedCycles: readonly string[] = [
   'feedback/feedback_routes.ts <-> feedback/ticket_detail/ticket_detail_page.tsx',
 ];
 
-function walk(dir: string, out: string[] = []): string[] {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) walk(p, out);
-    else if (/\.tsx?$/.test(e.name)) out.push(p);
-  }
-  return out;
-}
-
-/** Every import and re-export of a module, type-only ones and dynamic imports included. */
-function imports(file: string): string[] {
-  const src = readFileSync(file, 'utf8');
-  const out: string[] = [];
-  for (const m of src.matchAll(/^\s*(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm)) out.push(m[1]!);
-  for (const m of src.matchAll(/import\(\s*'([^']+)'\s*\)/g)) out.push(m[1]!);
-  return out;
-}
-
-function resolveLocal(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
-  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) => existsSync(c) && statSync(c).isFile());
-}
-
 const isTest = (f: string): boolean => /\.test(-d)?\.tsx?$/.test(f) || /(^|\/)(testing|test_setup[^/]*)(\/|$)/.test(relative(root, f));
 
 function rank(file: string): number {
@@ -68,9 +46,9 @@ function rank(file: string): number {
   return layers.length - 1 - (i < 0 ? 1 : i);
 }
 
-const files = walk(root);
+const files = sourceFiles(root);
 const sources = new Set(files);
-const graph = new Map(files.map((f) => [f, imports(f).flatMap((s) => (s.startsWith('.') ? (resolveLocal(f, s) ?? []) : [])).filter((t) => sources.has(t))]));
+const graph = new Map(files.map((f) => [f, importsOf(f, { typeOnly: true }).flatMap((s) => (s.startsWith('.') ? (resolveLocal(f, s) ?? []) : [])).filter((t) => sources.has(t))]));
 const name = (f: string): string => relative(root, f);
 
 function upwardImports(): string[] {

@@ -1,34 +1,12 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { importsOf as imports, resolveLocal, sourceFiles as walk } from '../test_support/source_tree';
 
 // State holders stay free of view code, so their tests run in node and a holder can be
 // driven without a DOM. Type-only imports do not count: they vanish from the build.
 const root = resolve(__dirname, '..');
 const viewPackage = /^(react|react-dom|@ionic\/[^/]+)(\/|$)/;
-
-function walk(dir: string, out: string[] = []): string[] {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) walk(p, out);
-    else if (/\.tsx?$/.test(e.name)) out.push(p);
-  }
-  return out;
-}
-
-/** The value imports and re-exports of a module. */
-function imports(file: string): string[] {
-  const src = readFileSync(file, 'utf8');
-  const out: string[] = [];
-  for (const m of src.matchAll(/^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm)) if (m[1] === undefined) out.push(m[2]!);
-  for (const m of src.matchAll(/import\(\s*'([^']+)'\s*\)/g)) out.push(m[1]!);
-  return out;
-}
-
-function resolveLocal(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
-  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) => existsSync(c) && statSync(c).isFile());
-}
 
 /** What in `file` is view code: a view package, or a local .tsx module. */
 function viewImports(file: string): string[] {

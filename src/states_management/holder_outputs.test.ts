@@ -1,21 +1,13 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from '../test_support/source_tree';
 
 // A holder has one output, its state: views render states and send events. They never write into
 // a holder, and the holders below keep nothing a view could read beside their state.
 const root = resolve(__dirname, '..');
 
-function walk(dir: string, out: string[] = []): string[] {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) walk(p, out);
-    else if (/\.tsx?$/.test(e.name)) out.push(p);
-  }
-  return out;
-}
-
-const files = walk(root);
+const files = sourceFiles(root);
 const views = files.filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'));
 
 /** The names a view holds holders under: made or found with the holder hooks, or typed as one. */

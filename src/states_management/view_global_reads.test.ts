@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { importsIn as valueImports, sourceFiles } from '../test_support/source_tree';
 
 // Views read process-wide state through `useGlobal`, so each value on a screen follows its
 // changes; what a handler does to that state lives in the feature's modules or its holder.
@@ -14,28 +15,11 @@ const globalInfo = join(root, 'states_management', 'global_info');
  */
 const stillToConvert = ['feedback/', 'home_view/home/end_user_home/', 'home_view/home/my_system/'];
 
-function walk(dir: string, out: string[] = []): string[] {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) walk(p, out);
-    else if (e.name.endsWith('.tsx') && !e.name.endsWith('.test.tsx')) out.push(p);
-  }
-  return out;
-}
-
-/** The modules `src` takes values from: static imports and re-exports that are not type-only, and dynamic imports. */
-function valueImports(src: string): string[] {
-  const out: string[] = [];
-  for (const m of src.matchAll(/^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm)) if (m[1] === undefined) out.push(m[2]!);
-  for (const m of src.matchAll(/import\(\s*'([^']+)'\s*\)/g)) out.push(m[1]!);
-  return out;
-}
-
 const readsGlobalInfo = (file: string) =>
   valueImports(readFileSync(file, 'utf8')).some((s) => s.startsWith('.') && resolve(dirname(file), s).replace(/\.tsx?$/, '') === globalInfo);
 
 const name = (f: string) => relative(root, f).split(sep).join('/');
-const views = walk(root).filter((f) => !name(f).startsWith('states_management/'));
+const views = sourceFiles(root).filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx')).filter((f) => !name(f).startsWith('states_management/'));
 const offenders = views.filter(readsGlobalInfo).map(name);
 
 describe('views and the global state', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Teardowns } from '../../base/teardowns';
 import type { LoadingOwner } from './under_loading';
 
 /** A page's own `LoadingOwner`: the layers it put up go when it unmounts. */
@@ -12,26 +13,18 @@ export function useLoadingOwner(): LoadingOwner {
 }
 
 class PageLoadingOwner implements LoadingOwner {
-  private readonly _teardowns = new Set<() => void>();
-  private _closed = false;
+  private readonly _teardowns = new Teardowns();
 
   open(): void {
     // A remount in development's double effect reopens the same owner.
-    this._closed = false;
+    this._teardowns.reopen();
   }
 
   whileOpen(teardown: () => void): () => void {
-    if (this._closed) {
-      teardown();
-      return () => {};
-    }
-    this._teardowns.add(teardown);
-    return () => this._teardowns.delete(teardown);
+    return this._teardowns.add(teardown);
   }
 
   close(): void {
-    this._closed = true;
-    for (const t of [...this._teardowns]) t();
-    this._teardowns.clear();
+    this._teardowns.run();
   }
 }

@@ -1,4 +1,5 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Teardowns } from '../../base/teardowns';
 import { LogUtils } from '../../log_utils/log_utils';
 
 /** A state that knows when it equals another; states without it are compared by identity. */
@@ -30,7 +31,7 @@ export class Cubit<S> implements StateStreamable<S> {
   private readonly _states = new Subject<S>();
   private readonly _subscriptions: Subscription[] = [];
   private _closed = false;
-  private readonly _teardowns = new Set<() => void>();
+  private readonly _teardowns = new Teardowns();
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -73,12 +74,7 @@ export class Cubit<S> implements StateStreamable<S> {
    * runs at `close()` unless the returned release ran first.
    */
   whileOpen(teardown: () => void): () => void {
-    if (this._closed) {
-      teardown();
-      return () => {};
-    }
-    this._teardowns.add(teardown);
-    return () => this._teardowns.delete(teardown);
+    return this._teardowns.add(teardown);
   }
 
   /** Reports a failure of a handler or a listener; the holder keeps its state. */
@@ -90,8 +86,7 @@ export class Cubit<S> implements StateStreamable<S> {
     if (this._closed) return;
     this._closed = true;
     for (const s of this._subscriptions.splice(0)) s.unsubscribe();
-    for (const t of [...this._teardowns]) t();
-    this._teardowns.clear();
+    this._teardowns.run();
     this._states.complete();
   }
 }

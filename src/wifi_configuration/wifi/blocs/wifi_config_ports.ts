@@ -1,4 +1,4 @@
-import type { LoadingToaster } from '../../../base/toaster';
+import { FakeLoadingToaster, type LoadingToaster } from '../../../base/toaster';
 
 /** The toasts of the wizard: each link call puts up its own loading layer and takes it away. */
 export type WifiConfigToasts = LoadingToaster;
@@ -12,28 +12,14 @@ export interface WifiLinkPrompts {
 }
 
 /** Keeps what is on screen: a text toast replaces every layer, a dismiss-all takes the text away too. */
-export class FakeWifiConfigToasts implements WifiConfigToasts {
+export class FakeWifiConfigToasts extends FakeLoadingToaster {
   visible: string | null = null;
-  private readonly _layers = new Set<number>();
-  private _next = 0;
-  /** True while any layer is up. */
-  get loading(): boolean {
-    return this._layers.size > 0;
-  }
-  show(text: string): void {
-    this._layers.clear();
+  override show(text: string): void {
+    super.show(text);
     this.visible = text;
   }
-  showLoading(): () => void {
-    const id = this._next++;
-    this._layers.add(id);
-    return () => this._layers.delete(id);
-  }
-  dismissLoading(): void {
-    this._layers.clear();
-  }
-  dismissAll(): void {
-    this._layers.clear();
+  override dismissAll(): void {
+    super.dismissAll();
     this.visible = null;
   }
 }

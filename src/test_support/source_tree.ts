@@ -1,0 +1,31 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+// Reads the app's source tree as text, for the tests that keep its shape (layers, holders, views).
+
+/** Every .ts and .tsx file below `dir`. */
+export function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) sourceFiles(p, out);
+    else if (/\.tsx?$/.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+/** The modules a source text imports or re-exports, dynamic imports included; type-only ones only when asked. */
+export function importsIn(src: string, { typeOnly = false }: { typeOnly?: boolean } = {}): string[] {
+  const out: string[] = [];
+  for (const m of src.matchAll(/^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm)) if (typeOnly || m[1] === undefined) out.push(m[2]!);
+  for (const m of src.matchAll(/import\(\s*'([^']+)'\s*\)/g)) out.push(m[1]!);
+  return out;
+}
+
+/** `importsIn` of a file. */
+export const importsOf = (file: string, options?: { typeOnly?: boolean }): string[] => importsIn(readFileSync(file, 'utf8'), options);
+
+/** The file a relative import names, if it exists. */
+export function resolveLocal(from: string, spec: string): string | undefined {
+  const base = resolve(dirname(from), spec);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) => existsSync(c) && statSync(c).isFile());
+}
