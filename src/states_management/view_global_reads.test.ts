@@ -9,11 +9,6 @@ import { importsIn as valueImports, sourceFiles } from '../test_support/source_t
 const root = resolve(__dirname, '..');
 const globalInfo = join(root, 'states_management', 'global_info');
 
-/**
- * To do: folders whose views still import the global state. Drop an entry once its folder is
- * converted; the last test fails for an entry that has nothing left.
- */
-const stillToConvert = ['feedback/', 'home_view/home/end_user_home/', 'home_view/home/my_system/'];
 
 const readsGlobalInfo = (file: string) =>
   valueImports(readFileSync(file, 'utf8')).some((s) => s.startsWith('.') && resolve(dirname(file), s).replace(/\.tsx?$/, '') === globalInfo);
@@ -33,10 +28,6 @@ describe('views and the global state', () => {
   });
 
   it('no view imports it: they follow it with useGlobal', () => {
-    expect(offenders.filter((f) => !stillToConvert.some((d) => f.startsWith(d)))).toEqual([]);
-  });
-
-  it('every folder on the to-do list still has a view to convert', () => {
-    expect(stillToConvert.filter((d) => !offenders.some((f) => f.startsWith(d)))).toEqual([]);
+    expect(offenders).toEqual([]);
   });
 });

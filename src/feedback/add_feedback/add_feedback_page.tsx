@@ -22,7 +22,7 @@ import type { CountryModel } from '../../repository/models/country_model';
 import type { DeviceModel } from '../../repository/models/device_model';
 import { RouteHelper, useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, readGlobal } from '../../states_management/use_global';
 import { ConstantsHelper } from '../../utils/constants_helper';
 import { DateUtil } from '../../utils/date_util';
 import { languageCodeOf } from '../../utils/enums/locale_enum';
@@ -53,7 +53,7 @@ import { asksOccurrenceTime, suggestionIssueTypes, ticketCategories } from './ad
 import '../widgets/feedback_widgets.css';
 import './add_feedback.css';
 
-const isCi = () => GlobalInfo.getInstance().userRoleInfo.systemType === 'ci';
+const isCi = () => readGlobal(globalSelectors.isCi);
 
 function Section({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
   return (
@@ -106,7 +106,7 @@ function Consent({ state, bloc, agreement }: { state: AddFeedBackState; bloc: Ad
   const dark = useIsDark();
   const openTerms = () => {
     closeKeyboard();
-    const url = ConstantsHelper.ipoFeedbackTermUrl(languageCodeOf(GlobalInfo.getInstance().appConfigInfo.locale), dark ? 'dark' : 'light');
+    const url = ConstantsHelper.ipoFeedbackTermUrl(languageCodeOf(readGlobal(globalSelectors.locale)), dark ? 'dark' : 'light');
     import('../../common_ui/web_view/web_view_page')
       .then(({ WebViewPage }) => RouteHelper.push(createElement(WebViewPage, { type: WebViewType.URL, content: url }), { fullscreenDialog: true }))
       .catch(logFailure('add feedback terms'));
@@ -264,13 +264,13 @@ export function AddFeedBackPage() {
   const { route } = useRoute();
   const bloc = useCreateBloc(
     () =>
-      new AddFeedBackBloc(GlobalInfo.getInstance().deviceConfigInfo.device ?? null, addFeedBackArguments(route?.settings.arguments), {
+      new AddFeedBackBloc(readGlobal(globalSelectors.device) ?? null, addFeedBackArguments(route?.settings.arguments), {
         toasts: ToastHelper,
         picker: assetPickerPort.get(),
         waitForSummary: (actions) => void showFeedbackWaitingDialog(actions).catch(logFailure('add feedback waiting')),
         showSmartService: async () => (await SPHelper.getBool(SPKeys.showSmartService)) ?? false,
         isCi,
-        locale: () => GlobalInfo.getInstance().appConfigInfo.locale,
+        locale: () => readGlobal(globalSelectors.locale),
         signedInAgain,
       }),
   );
@@ -283,7 +283,7 @@ export function AddFeedBackPage() {
   const smart = useMemo(() => {
     if (!bloc.showSmartServiceEntry || !state.showSmartService) return undefined;
     const open = () => {
-      const device = GlobalInfo.getInstance().deviceConfigInfo.device;
+      const device = readGlobal(globalSelectors.device);
       import('../../common_ui/pages/ai_service/ai_service_h5_page')
         .then(({ AIServiceH5Page }) => RouteHelper.push(() => createElement(AIServiceH5Page, { mbat: device?.mbat ?? '', minv: device?.minv ?? '', sysSn: device?.sysSn ?? '' })))
         .catch(logFailure('add feedback smart service'));

@@ -14,7 +14,7 @@ import { assetPickerPort, type MediaItem } from '../../platform/asset_picker';
 import { baseName } from '../../repository/endpoints/upload';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../states_management/global_info';
+import { globalSelectors, readGlobal } from '../../states_management/use_global';
 import { openAttachmentSheet } from '../attachments/attachment_sheet';
 import { signedInAgain } from '../attachments/signed_in_again';
 import { AddLeaveMsgEvent, ChangeLeaveMsgContentEvent, DeleteFileEvent, LeaveMsgBloc, leaveMsgFileLimit, SelectFilesEvent } from './leave_msg_bloc';
@@ -36,7 +36,7 @@ function Thumbnail({ item, onDelete }: { item: MediaItem; onDelete: () => void }
 /** A written comment on a case with up to five photos or videos; closes once it is stored. */
 export function LeaveMsgPage({ ticketKey = '' }: { ticketKey?: string }) {
   const s = useS();
-  const bloc = useCreateBloc(() => new LeaveMsgBloc(ticketKey, { toasts: ToastHelper, picker: assetPickerPort.get(), locale: () => GlobalInfo.getInstance().appConfigInfo.locale, signedInAgain }));
+  const bloc = useCreateBloc(() => new LeaveMsgBloc(ticketKey, { toasts: ToastHelper, picker: assetPickerPort.get(), locale: () => readGlobal(globalSelectors.locale), signedInAgain }));
   const state = useBlocState(bloc);
   const done = state.type === 'LeaveMsgSuccessedState';
   useEffect(() => {

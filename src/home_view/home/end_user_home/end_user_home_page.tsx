@@ -8,7 +8,7 @@ import { LogUtils } from '../../../log_utils/log_utils';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
 import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { globalSelectors, readGlobal } from '../../../states_management/use_global';
 import { stationTypeInfo } from '../../../utils/enums/station_type';
 import { UnitExtension } from '../../../utils/unit_extension';
 import { EndUserPanel } from '../../common/end_user_panel';
@@ -74,7 +74,7 @@ export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boo
   const inTab = props.inTab ?? false;
   const bloc = useCreateBloc(() => {
     const scope = pageScope(props, route?.settings.arguments);
-    return new EndUserHomeBloc(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices, scope, undefined, { followTabs: props.followTabs });
+    return new EndUserHomeBloc(readGlobal(globalSelectors.selectedDevices), scope, undefined, { followTabs: props.followTabs });
   });
   const currentTab = props.followTabs === true ? props.isCurrentTab : (props.isCurrentTab ?? true);
   return <EndUserHomeView bloc={bloc} inTab={inTab} currentTab={currentTab} />;

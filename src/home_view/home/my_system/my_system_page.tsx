@@ -3,7 +3,7 @@ import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { useGlobal } from '../../../states_management/use_global';
 import { StationType } from '../../../utils/enums/station_type';
 import { UserRoleHelper } from '../../../utils/user_role_helper';
 import { BatteryStateItem } from '../../common/battery_state_item';
@@ -45,7 +45,8 @@ export function MySystemPage({ scope, active }: TabViewProps) {
   useEffect(() => live.start(), [live]);
   useEffect(() => live.add({ type: 'LivePowerOnlyEvent', devices: scope.devices, active }), [live, active, scope.devices]);
   const power = useBlocSelector(live, (state) => state.view.power);
-  const config = GlobalInfo.getInstance().deviceConfigInfo;
+  const hasChargingPile = useGlobal((g) => g.deviceConfigInfo.hasChargingPile);
+  const smartControl = useGlobal((g) => g.deviceConfigInfo.smartControl);
   const system = systemOf({ scope });
   const openDevice = () =>
     RouteHelper.pushForNamed('device_detail_page', { arguments: { sysSn: system.sysSn, systemId: system.systemId } }).catch((e: unknown) => LogUtils.e(`MySystemPage: ${String(e)}`));
@@ -60,15 +61,15 @@ export function MySystemPage({ scope, active }: TabViewProps) {
           hostPvPower={orZero(power.ppv)}
           gridPower={orZero(power.pgrid)}
           batteryPower={orZero(power.pbat)}
-          loadPower={residentialLoad(power.pload, power.pev, config.hasChargingPile)}
-          hasChargingPile={config.hasChargingPile}
+          loadPower={residentialLoad(power.pload, power.pev, hasChargingPile)}
+          hasChargingPile={hasChargingPile}
           evPower={orZero(power.pev)}
         />
-        <BatteryStateItem batteryPower={orZero(power.pbat)} soc={orZero(power.soc)} forceChargeMode={power.forceChargeMode ?? false} smartControl={config.smartControl} offGrid={orZero(power.upsModel) > 0} />
+        <BatteryStateItem batteryPower={orZero(power.pbat)} soc={orZero(power.soc)} forceChargeMode={power.forceChargeMode ?? false} smartControl={smartControl} offGrid={orZero(power.upsModel) > 0} />
         <DevicePileIconTitleView
           visible={system.sysSn !== '' && (scope.station !== undefined || scope.devices.length < 2)}
           first={{ title: s.your_device, icon: 'your_device', onTap: openDevice }}
-          secondVisible={config.hasChargingPile}
+          secondVisible={hasChargingPile}
           second={{ title: s.your_evc, icon: 'your_evc', onTap: () => openDeviceControl({ pageName: 'ChargingPileRunStatusPage', sn: system.sysSn, id: '' }) }}
         />
       </div>
