@@ -72,7 +72,7 @@ for (const [theme, index, platform] of [
   ['dark', '2', 'Android'],
   ['light', '1', 'Android'],
 ] as const) {
-  test(`the chosen layout on ${platform} is filled with the primary colour under white text in the ${theme} theme`, async ({ browser }) => {
+  test(`the chosen layout on ${platform} is filled with the primary colour under black text in the ${theme} theme`, async ({ browser }) => {
     const context = await browser.newContext(platform === 'Android' ? { ...devices['Pixel 7'], baseURL: test.info().project.use.baseURL } : {});
     const page = await context.newPage();
     await quietNotices(page);
@@ -87,12 +87,12 @@ for (const [theme, index, platform] of [
           const label = b.querySelector('ion-label')!;
           return { fill: getComputedStyle(fill).backgroundColor, height: Math.round(fill.getBoundingClientRect().height), opacity: getComputedStyle(b.shadowRoot!.querySelector('.segment-button-indicator')!).opacity, text: getComputedStyle(label).color };
         });
-    await expect.poll(() => look('docs-layout-list')).toMatchObject({ fill: primaryFill, opacity: '1', text: 'rgb(255, 255, 255)' });
+    await expect.poll(() => look('docs-layout-list')).toMatchObject({ fill: primaryFill, opacity: '1', text: 'rgb(0, 0, 0)' });
     expect((await look('docs-layout-list')).height).toBeGreaterThanOrEqual(26);
     expect((await look('docs-layout-grid')).opacity).toBe('0');
-    expect((await look('docs-layout-grid')).text).not.toBe('rgb(255, 255, 255)');
+    expect((await look('docs-layout-grid')).text).not.toBe('rgb(0, 0, 0)');
     await tab(page).getByTestId('docs-layout-grid').click();
-    await expect.poll(() => look('docs-layout-grid')).toMatchObject({ fill: primaryFill, opacity: '1', text: 'rgb(255, 255, 255)' });
+    await expect.poll(() => look('docs-layout-grid')).toMatchObject({ fill: primaryFill, opacity: '1', text: 'rgb(0, 0, 0)' });
     await context.close();
   });
 }

@@ -108,7 +108,7 @@ test('an end user registers the waiting system, confirms country and time zone, 
   await field(page, 'reg-check-code').fill(unboundSystem.checkCode);
   // Leaving the serial-number field fills the installation date on record.
   await field(page, 'reg-contact').click();
-  await expect(field(page, 'reg-install-date')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(top(page).getByTestId('reg-install-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await top(page).getByTestId('reg-consent').click();
 
   // No country yet: the dialog asks for it, and refuses OK until it is there.

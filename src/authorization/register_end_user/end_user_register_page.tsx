@@ -2,7 +2,10 @@ import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { scanOutline } from 'ionicons/icons';
+import { format, parseISO } from 'date-fns';
 import { useS } from '../../app_localizations/use_s';
+import { showTimePickerByDateForHome } from '../../common_ui/dialogs/date_picker/date_picker_sheet';
+import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { CheckRow, FormInputRow, FormSelectRow } from '../common/form_rows';
@@ -29,6 +32,10 @@ export function EndUserRegisterPage({ account }: { account?: RegisterAccountArgs
   const s = useS();
   const { bloc, state, chooseCountry } = useRegisterFormSetUp<EndUserOwnFields>(account, (...args) => new EndUserRegisterBloc(...args));
   const text = (field: string) => (v: string) => bloc.add(RegisterFormTextChangedEvent(field, v));
+  const pickInstallDate = () =>
+    void showTimePickerByDateForHome(state.own.installDate ? parseISO(state.own.installDate) : new Date(), (d) => text('installDate')(format(d, 'yyyy-MM-dd')), { maximumDate: new Date() }).catch(
+      logFailure('install date'),
+    );
   const chooseTimeZone = async () => {
     const zone = await pickTimeZone();
     if (zone) bloc.add(RegisterFormTimeZonePickedEvent(zone));
@@ -79,15 +86,8 @@ export function EndUserRegisterPage({ account }: { account?: RegisterAccountArgs
       <FormInputRow title={s.check_code_title} placeholder={s.check_code_tip} value={state.own.snCheckCode} onChange={text('snCheckCode')} testId="reg-check-code" maxLength={32} />
       <ContactBlock contact={state.contact} onText={(f, v) => bloc.add(RegisterFormTextChangedEvent(f, v))} onCountry={() => void chooseCountry()} />
       <FormSelectRow title={s.ipo_zone_optional} hint={s.ipo_zone_tip} placeholder={s.time_zone_tip} value={state.timeZone?.displayName} onTap={() => void chooseTimeZone()} testId="reg-time-zone" />
-      <FormInputRow
-        title={s.ipo_install_date_optional}
-        hint={s.ipo_install_date_tip}
-        placeholder={s.install_date_tip}
-        type="date"
-        value={state.own.installDate}
-        onChange={text('installDate')}
-        testId="reg-install-date"
-      />
+      {/* The app's own date wheel and "yyyy-MM-dd", not the browser's date input in its own order. */}
+      <FormSelectRow title={s.ipo_install_date_optional} hint={s.ipo_install_date_tip} placeholder={s.install_date_tip} value={state.own.installDate} onTap={pickInstallDate} testId="reg-install-date" />
       <CheckRow checked={state.autoUpdate} onChange={(v) => bloc.add(RegisterFormFlagChangedEvent('autoUpdate', v))} testId="reg-auto-update">
         {s.agree}
         {'《'}

@@ -142,7 +142,8 @@ describe('survey', () => {
     expect(submit).not.toHaveBeenCalled();
 
     const boxes = screen.getAllByRole('checkbox');
-    fireEvent.click(boxes[2]!);
+    // An option's words tap its box, as the box itself does.
+    fireEvent.click(screen.getByText('C'));
     fireEvent.click(boxes[0]!);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '  more charts ' } });
     // The rating was never touched: half a star, which counts as answered.

@@ -17,8 +17,8 @@ function ChoiceQuestion({ question, questionIndex, logic }: { question: SurveySt
   return (
     <>
       {(question.stemOptionList ?? []).map((option, optionIndex) => (
-        <div className="kv-survey-option" key={`${optionIndex}-${option.optionId ?? ''}`}>
-          {/* Only the box reacts to touch. */}
+        // The whole row, its words included, taps the box.
+        <label className="kv-survey-option" key={`${optionIndex}-${option.optionId ?? ''}`}>
           <input
             type="checkbox"
             className={single ? 'kv-round' : 'kv-square'}
@@ -27,7 +27,7 @@ function ChoiceQuestion({ question, questionIndex, logic }: { question: SurveySt
             onChange={(ev) => logic.selectChoice(ev.target.checked, optionIndex, questionIndex, single)}
           />
           <span className="kv-text-body-medium">{option.optionInfo ?? ''}</span>
-        </div>
+        </label>
       ))}
     </>
   );
