@@ -122,7 +122,7 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
   await page.clock.runFor(60_000);
   await expect.poll(() => curves().length).toBe(5);
   await expect(panel(page, 2).getByRole('button', { name: 'Solar' })).toHaveAttribute('aria-pressed', 'false');
-  await expect(chart.getByTestId('line-chart-summary')).toHaveText(/BAT: 60%.*Load: 0.70kW.*Feed-In: 1.50kW/);
+  await expect(chart.getByTestId('line-chart-summary')).toHaveText(/BAT: 60%.*Load: 0.70 kW.*Feed-In: 1.50 kW/);
 
   // A day without values says so.
   answers[curvePath] = { time: [], ppv: [], usePower: [], feedIn: [], gridCharge: [], cbat: [] };

@@ -64,7 +64,7 @@ export function LineChartWidget({ times, datas, maxY, isLandscape, unit }: LineC
     .filter((s) => s.isShow && !isPhaseSeries(s) && !isVppSeries(s))
     .map((s) => {
       const top = s.datas.reduce((m, p) => (p[1] > m ? p[1] : m), 0);
-      return s === soc ? `${s.chartName}: ${chartNumber(maxY === 0 ? 0 : divided(times100(top), maxY))}%` : `${s.chartName}: ${chartNumber(top)}${unit}`;
+      return s === soc ? `${s.chartName}: ${chartNumber(maxY === 0 ? 0 : divided(times100(top), maxY))}%` : `${s.chartName}: ${chartNumber(top)} ${unit}`.trimEnd();
     });
   const margin = isLandscape ? { left: du(70), right: du(50) } : { left: du(40), right: du(30) };
   const height = isLandscape ? '60vh' : du(400);
