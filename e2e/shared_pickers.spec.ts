@@ -97,6 +97,14 @@ test('the country picker of the registration filters by the search and returns t
   await top(page).getByTestId('kv-list-retry').click();
   await expect(top(page).getByTestId('country-DE')).toHaveText('Germany');
   await expect(top(page).getByTestId('letter-index')).toContainText('A');
+  // A finger sliding down the index strip brings up the group of the letter it rests on.
+  const key = async (letter: string) => (await top(page).getByTestId('letter-index').getByRole('button', { name: letter, exact: true }).boundingBox())!;
+  const [a, g] = [await key('A'), await key('G')];
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(() => page.evaluate(() => Math.round(document.getElementById(`kv-country-group-${'G'.codePointAt(0)}`)!.getBoundingClientRect().top))).toBeLessThan(200);
 
   await top(page).getByTestId('select-country-search').locator('input').fill('gre');
   await expect(top(page).getByTestId('select-country')).toHaveText('GGreece');

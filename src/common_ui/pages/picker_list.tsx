@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonButton } from '../widgets/ionic_on_demand/button';
 import { IonSpinner } from '../widgets/ionic_on_demand/spinner';
 import { IonSearchbar } from '../widgets/ionic_on_demand/searchbar';
-import type { ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { CustomErrorWidget } from '../widgets/refresh/custom_nodata_widget';
@@ -57,10 +57,19 @@ export function PickerFrame({ testId, loading, failed = false, onRetry, onSearch
 /** The letter index at the side of a grouped list; a tap brings that letter's group to the top. */
 export function LetterIndexBar({ letters, anchorOf }: { letters: readonly string[]; anchorOf: (letter: string) => string }) {
   if (letters.length < 2) return null;
+  const jump = (letter: string | undefined) => {
+    if (letter !== undefined) document.getElementById(anchorOf(letter))?.scrollIntoView({ block: 'start' });
+  };
+  // 26 keys cannot each be 44 px high: the strip is one 44 px wide target that a finger slides along.
+  const slide = (e: PointerEvent<HTMLElement>) => {
+    if (e.buttons === 0) return;
+    const key = document.elementFromPoint(e.clientX, e.clientY)?.closest<HTMLElement>('[data-letter]');
+    jump(key?.dataset.letter);
+  };
   return (
-    <nav className="kv-letter-index" slot="fixed" data-testid="letter-index">
+    <nav className="kv-letter-index" slot="fixed" data-testid="letter-index" onPointerMove={slide}>
       {letters.map((l) => (
-        <button key={l} type="button" className="kv-letter-index-key" onClick={() => document.getElementById(anchorOf(l))?.scrollIntoView({ block: 'start' })}>
+        <button key={l} type="button" className="kv-letter-index-key" data-letter={l} onClick={() => jump(l)}>
           {l}
         </button>
       ))}
