@@ -52,8 +52,7 @@ const pictureClearance = pictureWidth + pictureInset - panelPadding + 4;
 
 function Row({ icon, iconHeight, children, testId }: { icon: ReactNode; iconHeight: number; children: ReactNode; testId: string }) {
   return (
-    // The texts stop short of the picture at the panel's right (its width, its inset, a gap), so a long label wraps instead of running into it.
-    <div className="kv-end-user-panel-row" style={{ marginTop: du(rowGap), paddingRight: du(pictureClearance) }} data-testid={testId}>
+    <div className="kv-end-user-panel-row" style={{ marginTop: du(rowGap) }} data-testid={testId}>
       <div style={{ width: du(48), height: du(iconHeight), marginRight: du(iconGap), flex: 'none' }}>{icon}</div>
       <div className="kv-end-user-panel-row-texts">{children}</div>
     </div>
@@ -65,14 +64,17 @@ const accentText = 'var(--kv-accent-text-color)';
 const positiveText = 'var(--kv-positive-text-color)';
 const valueStyle = (color: string): CSSProperties => ({ color, fontSize: sp(16) });
 const unitStyle: CSSProperties = { fontSize: sp(11) };
-const labelStyle: CSSProperties = { fontSize: sp(12) };
+// A label stops short of the picture at the panel's right (its width, its inset, a gap) and wraps
+// between words there; a figure stays whole with its unit.
+const labelStyle = (): CSSProperties => ({ fontSize: sp(12), paddingRight: du(pictureClearance) });
+const figureStyle: CSSProperties = { whiteSpace: 'nowrap' };
 
 /** A power row: amber value, a blank and its unit, and the label below. */
 function PowerLine({ watts, label, testId }: { watts: number; label: string; testId: string }) {
   const { value, unit } = powerParts(watts);
   return (
     <>
-      <span data-testid={testId}>
+      <span data-testid={testId} style={figureStyle}>
         <span className="kv-home-value" style={valueStyle(accentText)}>
           {value}
         </span>
@@ -80,7 +82,7 @@ function PowerLine({ watts, label, testId }: { watts: number; label: string; tes
           {` ${unit}`}
         </span>
       </span>
-      <span className="kv-home-grey" style={labelStyle}>
+      <span className="kv-home-grey" style={labelStyle()}>
         {label}
       </span>
     </>
@@ -144,7 +146,7 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
             : HomeViewImage.asset(batteryPath, { width: du(48), height: du(24), fit: 'contain' })
         }
       >
-        <span data-testid="panel-battery-value">
+        <span data-testid="panel-battery-value" style={figureStyle}>
           <span className="kv-home-value" style={valueStyle(positiveText)}>
             {bat.value}
           </span>
@@ -158,7 +160,7 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
             %
           </span>
         </span>
-        <span className="kv-home-grey" style={labelStyle}>
+        <span className="kv-home-grey" style={labelStyle()}>
           {s.battery}
           {battery.stateKey !== undefined && (
             <span style={{ color: stateColor, marginLeft: '0.35em', fontWeight: 600 }} data-testid="panel-battery-state">
