@@ -160,3 +160,24 @@ test('a remembered start whose first live answer fails shows the failure on the 
   await tick(page);
   await expect.poll(() => panelTexts(page)).toEqual(feedingShown);
 });
+
+for (const width of [390, 360]) {
+  test(`the title bar shows the system's whole serial number at ${width} wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await quietNotices(page);
+    await openLogin(page);
+    await signIn(page, demoEndUser, demoPassword);
+    const title = top(page).getByTestId('home-system-picker').locator('.kv-fit-text');
+    await expect(title).toHaveText('QXR6636A2611042');
+    // No ellipsis: the text is no wider than its box, to a hundredth of a pixel.
+    await expect
+      .poll(() =>
+        title.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().width - el.getBoundingClientRect().width;
+        }),
+      )
+      .toBeLessThanOrEqual(0.01);
+  });
+}

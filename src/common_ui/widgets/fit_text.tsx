@@ -8,6 +8,22 @@ export interface FitTextProps {
 }
 
 /**
+ * The width of the text and of its box, in fractions of a pixel: the rounded scroll and client
+ * widths can be equal while the line still ends in an ellipsis.
+ */
+function widths(el: HTMLElement): { text: number; box: number } {
+  const box = el.getBoundingClientRect().width;
+  if (!(box > 0)) return { text: el.scrollWidth, box: el.clientWidth };
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return { text: range.getBoundingClientRect().width, box };
+}
+const overflows = (el: HTMLElement) => {
+  const { text, box } = widths(el);
+  return text > box + 0.01;
+};
+
+/**
  * Text that shrinks, down to `min` of its size, until no word of it is wider than its box: a
  * serial number or a long word is drawn whole rather than broken or cut. Only below `min` does a
  * word break (or, on one line, end in an ellipsis).
@@ -23,11 +39,12 @@ export function FitText({ children, className, min = 0.7 }: FitTextProps) {
       const own = Number.parseFloat(getComputedStyle(el).fontSize);
       if (!(own > 0)) return;
       let size = own;
-      for (let i = 0; i < 4 && el.scrollWidth > el.clientWidth + 0.5 && size > own * min; i++) {
-        size = Math.max(own * min, Math.floor(((size * el.clientWidth) / el.scrollWidth) * 10) / 10);
+      for (let i = 0; i < 4 && overflows(el) && size > own * min; i++) {
+        const { text, box } = widths(el);
+        size = Math.max(own * min, Math.floor(((size * box) / text) * 10) / 10);
         el.style.fontSize = `${size}px`;
       }
-      if (el.scrollWidth > el.clientWidth + 0.5) el.classList.add('kv-fit-text-broken');
+      if (overflows(el)) el.classList.add('kv-fit-text-broken');
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
