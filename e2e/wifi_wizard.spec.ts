@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { top, within } from './support/app';
+import { demoEndUser, demoPassword, top, within } from './support/app';
 import { seriousAxe } from './support/axe';
+import { quietNotices } from './support/quiet_notices';
 import { closeGuide, openWizard, ownDevice, toast } from './support/wizard';
 
-const { settled } = within(20_000);
+const { settled, openLogin, signIn } = within(20_000);
 const password = (page: Page, name = 'Password') => top(page).getByRole('textbox', { name, exact: true });
 const shots = '/tmp/shots-h-wizard';
 
@@ -124,4 +125,19 @@ test('network names the device sees are shown as text, however they look', async
   await expect(wizard.getByTestId('wf-router-name')).toHaveText(name);
   expect(await page.locator('[data-hostile]').count()).toBe(0);
   expect(dialogs).toBe(0);
+});
+
+test("a signed-in user reaches the wizard through the Me tab's tile, and back returns there", async ({ page, request }) => {
+  await ownDevice(page, request);
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('button', { name: 'WiFi Configuration', exact: true }).click();
+  await settled(page, ['tab_home', 'wifi_set_page']);
+  await closeGuide(page);
+  await expect(top(page).locator('ion-title')).toHaveText('Connect to the hotspot');
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByRole('button', { name: 'WiFi Configuration', exact: true })).toBeVisible();
 });
