@@ -82,7 +82,7 @@ test('a ticket with two photos is sent with its checks passed in order and appea
   await button(page, 'QXR6636A2611042').click();
   await expect(top(page).getByTestId('system-sn-QXR6636A2611042')).toHaveAttribute('aria-current', 'true');
   await expect(top(page).getByTestId('system-sn-all')).toHaveCount(0);
-  await top(page).getByTestId('system-sn-QX26688B2509008').click();
+  await top(page).getByRole('button', { name: 'QX26688B2509008 Granny flat', exact: true }).click();
   await settled(page, ['tab_home', 'add_feed_back_page']);
   await expect(top(page).getByTestId('add-feedback-system')).toContainText('QX26688B2509008');
   await expect.poll(() => details).toEqual(['QX26688B2509008']);
@@ -200,14 +200,15 @@ test('an 80 MB video plus one byte is refused and nothing uploads; a failed subm
 test('a C&I account sends its suggestion to the C&I back-end, as one line', async ({ page }) => {
   const problems = watchProblems(page);
   await openForm(page, 'ci@demo.kavrotek', { contact: null });
-  await top(page).getByTestId('add-feedback-type').click();
-  await page.getByTestId('kv-sheet-option-1').click();
+  // The type picker is named by the type it holds.
+  await button(page, 'Support Ticket').click();
+  await sheetButton(page, 'Product suggestion').click();
   await expect(top(page).getByTestId('add-feedback-issue-types')).toBeVisible();
   await agree(page).click();
   const submit = submitButton(page);
   await submit.click();
   await expect(toast(page)).toHaveText('Issue type required ');
-  await top(page).getByTestId('add-feedback-issue-EMS').click();
+  await button(page, 'EMS').click();
   await expect(top(page).getByTestId('add-feedback-issue-EMS')).toHaveAttribute('aria-pressed', 'true');
   await field(page, 'title').fill('Export limit per phase');
   await submit.click();
