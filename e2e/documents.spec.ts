@@ -18,11 +18,17 @@ const filesPath = '/blob/documents/';
 async function openDocuments(page: Page) {
   await openLogin(page);
   await signIn(page, demoEndUser, demoPassword);
-  await top(page).getByTestId('tab-tab_document').click();
+  await tabButton(page, 'Documents').click();
   await expect(tab(page).getByTestId('document-tile-name').first()).toBeVisible();
 }
 
 const tab = (page: Page) => top(page).getByTestId('documents-tab');
+const tabButton = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
+// A click on a segment's inner button never settles; the user's tap lands on the segment button around it.
+const layout = (page: Page, name: string) => tab(page).locator('ion-segment-button').filter({ has: page.getByRole('tab', { name, exact: true }) });
+const button = (scope: ReturnType<typeof top>, name: string | RegExp) => scope.getByRole('button', { name, exact: true });
+// The search card is named after the field it searches: a model, or the title in the news.
+const searchCard = (scope: ReturnType<typeof top>) => button(scope, /^(Model|Title)$/);
 const names = (scope: ReturnType<typeof top>) => scope.getByTestId('document-tile-name');
 const tile = (scope: ReturnType<typeof top>, name: string) => scope.getByTestId('document-tile').filter({ has: scope.page().getByText(name, { exact: true }) });
 
@@ -33,9 +39,9 @@ function requestsTo(page: Page, path: string): Request[] {
   return seen;
 }
 
-async function openCategory(page: Page, name: string) {
-  await tab(page).getByTestId('docs-layout-grid').click();
-  await tab(page).getByTestId('docs-category').filter({ hasText: name }).click();
+async function openCategory(page: Page, name: string, thumbnails = 'Thumbnail') {
+  await layout(page, thumbnails).click();
+  await tab(page).getByRole('button', { name, exact: true }).click();
   await settled(page, ['tab_home', 'documents_by_category_page']);
   await expect(top(page).getByTestId('docs-category-title')).toHaveText(name);
 }
@@ -53,13 +59,13 @@ test('the list shows every document newest first; the thumbnail layout shows the
   await expect(manual).toContainText('Model: KV-HI10-S5');
   await expect(manual).toContainText('Source: User manuals');
   // The list layout offers no Share or Download, even for a user manual.
-  await expect(manual.getByTestId('document-download')).toHaveCount(0);
+  await expect(manual.getByRole('button', { name: 'Download', exact: true })).toHaveCount(0);
   await expect(tile(tab(page), 'HV battery user manual')).toContainText('Battery: KV-BAT-HV10.2');
 
   const before = lists.length;
-  await tab(page).getByTestId('docs-layout-grid').click();
+  await layout(page, 'Thumbnail').click();
   await expect(tab(page).getByTestId('docs-category')).toHaveText(['User manuals', 'Installation guides', 'Datasheets', 'Certificates', 'News centre']);
-  await tab(page).getByTestId('docs-layout-list').click();
+  await layout(page, 'List').click();
   await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
   expect(lists.length).toBe(before);
   expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([]);
@@ -78,7 +84,7 @@ for (const [theme, index, platform] of [
     await quietNotices(page);
     await openLogin(page, { stored: { themeModeKey: index } });
     await signIn(page, demoEndUser, demoPassword);
-    await top(page).getByTestId('tab-tab_document').click();
+    await tabButton(page, 'Documents').click();
     const look = (testId: string) =>
       tab(page)
         .getByTestId(testId)
@@ -91,7 +97,7 @@ for (const [theme, index, platform] of [
     expect((await look('docs-layout-list')).height).toBeGreaterThanOrEqual(26);
     expect((await look('docs-layout-grid')).opacity).toBe('0');
     expect((await look('docs-layout-grid')).text).not.toBe('rgb(0, 0, 0)');
-    await tab(page).getByTestId('docs-layout-grid').click();
+    await layout(page, 'Thumbnail').click();
     await expect.poll(() => look('docs-layout-grid')).toMatchObject({ fill: primaryFill, opacity: '1', text: 'rgb(0, 0, 0)' });
     await context.close();
   });
@@ -100,18 +106,18 @@ for (const [theme, index, platform] of [
 test('a German user reads the categories and the sources in German, while a user manual stays a user manual', async ({ page }) => {
   await openLogin(page, { stored: { localeKey: '2' } });
   await signIn(page, demoEndUser, demoPassword);
-  await top(page).getByTestId('tab-tab_document').click();
+  await tabButton(page, 'Dokumente').click();
   const manual = tile(tab(page), 'HI10 S5 user manual');
   await expect(manual).toContainText('Modell: KV-HI10-S5');
   await expect(manual).toContainText('Quelle: Bedienungsanleitungen');
-  await tab(page).getByTestId('docs-layout-grid').click();
+  await layout(page, 'Miniaturansicht').click();
   await expect(tab(page).getByTestId('docs-category')).toHaveText(['Bedienungsanleitungen', 'Installationsanleitungen', 'Datenblätter', 'Zertifikate', 'Neuigkeiten']);
-  await openCategory(page, 'Bedienungsanleitungen');
-  await expect(tile(top(page).getByTestId('docs-category-list'), 'HI10 S5 user manual').getByTestId('document-download')).toBeVisible();
+  await openCategory(page, 'Bedienungsanleitungen', 'Miniaturansicht');
+  await expect(tile(top(page).getByTestId('docs-category-list'), 'HI10 S5 user manual').getByRole('button', { name: 'Download', exact: true })).toBeVisible();
   await page.goBack();
   await settled(page, ['tab_home']);
-  await openCategory(page, 'Neuigkeiten');
-  await expect(top(page).getByTestId('docs-filter')).toContainText('Titel');
+  await openCategory(page, 'Neuigkeiten', 'Miniaturansicht');
+  await expect(button(top(page), 'Titel')).toBeVisible();
 });
 
 test('a document opens in the viewer, and a second opening within seven days sends no request', async ({ page }) => {
@@ -205,7 +211,7 @@ test('the viewer completes a file served without a length, and a failed transfer
   await expect(top(page).getByTestId('kv-list-error')).toContainText('Load Failed');
   expect(await storedFiles(page, '/tmp/')).toEqual([]);
   fail = false;
-  await top(page).getByTestId('kv-list-retry').click();
+  await button(top(page), 'Retry').click();
   await expect(top(page).getByTestId('pdf-page')).toHaveCount(1);
   expect(await storedFiles(page, '/tmp/')).toEqual(['/tmp/SMILE5 user manual.pdf']);
 });
@@ -219,28 +225,28 @@ test("a category's user manual downloads with progress, can be cancelled leaving
 
   // The slow manual: progress shows, then Cancel leaves nothing behind.
   const slow = tile(list, 'HV battery user manual');
-  await slow.getByTestId('document-download').click();
+  await slow.getByRole('button', { name: 'Download', exact: true }).click();
   const dialog = page.getByTestId('download-dialog');
   await expect(dialog.getByTestId('download-progress')).toHaveText(/^Download [1-9]\d?%$/);
-  await dialog.getByTestId('download-cancel').click();
+  await button(dialog, 'Cancel').click();
   await expect(dialog).toHaveCount(0);
   await page.waitForTimeout(3500); // the cancelled transfer would have ended by now
   expect(await storedFiles(page, '/documents/')).toEqual([]);
 
-  await slow.getByTestId('document-download').click();
+  await slow.getByRole('button', { name: 'Download', exact: true }).click();
   await expect(dialog.getByTestId('download-progress')).toHaveText(/^Download [1-9]\d?%$/);
   const alert = page.getByTestId('download-complete-alert');
   await expect(alert.getByTestId('download-complete-text')).toHaveText(/^The file is saved to: \/documents\/HV battery user manual\d{8}_\d\d_\d\d_\d\d\.pdf Open now\?$/, { timeout: 10_000 });
   const saved = await storedFiles(page, '/documents/');
   expect(saved).toHaveLength(1);
   const download = page.waitForEvent('download');
-  await alert.getByTestId('download-complete-open').click();
+  await button(alert, 'OK').click();
   expect((await download).suggestedFilename()).toBe(saved[0]!.slice('/documents/'.length));
 
   // A manual served without a length completes too.
-  await tile(list, 'SMILE5 user manual').getByTestId('document-download').click();
+  await tile(list, 'SMILE5 user manual').getByRole('button', { name: 'Download', exact: true }).click();
   await expect(alert).toContainText('/documents/SMILE5 user manual', { timeout: 10_000 });
-  await alert.getByTestId('download-complete-cancel').click();
+  await button(alert, 'Cancel').click();
   expect(await storedFiles(page, '/documents/')).toHaveLength(2);
 });
 
@@ -274,11 +280,11 @@ test('a failed download says so in its dialog, and its retry completes', async (
   await page.route('**/blob/documents/doc-3001.pdf', (route) => (fail ? route.fulfill({ status: 503, body: '' }) : route.continue()));
   await openDocuments(page);
   await openCategory(page, 'User manuals');
-  await tile(top(page), 'HI10 S5 user manual').getByTestId('document-download').click();
+  await tile(top(page), 'HI10 S5 user manual').getByRole('button', { name: 'Download', exact: true }).click();
   const dialog = page.getByTestId('download-dialog');
   await expect(dialog.getByTestId('download-progress')).toHaveText('Load Failed');
   fail = false;
-  await dialog.getByTestId('download-retry').click();
+  await button(dialog, 'Retry').click();
   await expect(page.getByTestId('download-complete-alert')).toContainText('/documents/HI10 S5 user manual');
 });
 
@@ -294,7 +300,7 @@ test('in a category a user manual opens outside the app and Share copies its lin
   await popup;
   expect((await opened).isNavigationRequest()).toBe(true);
   await settled(page, ['tab_home', 'documents_by_category_page']);
-  await manual.getByTestId('document-share').click();
+  await manual.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.locator('.kv-toast-text')).toHaveText('Copy successfully');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/blob\/documents\/unsized\/doc-3002\.pdf$/);
 });
@@ -311,9 +317,9 @@ test("a damaged file in the viewer shows the reader's error", async ({ page }) =
 test('fast typing sends one suggestion request; a chosen suggestion lists its documents', async ({ page }) => {
   const asked = requestsTo(page, suggestionPath);
   await openDocuments(page);
-  await tab(page).getByTestId('docs-filter').click();
+  await searchCard(tab(page)).click();
   await settled(page, ['tab_home', '']);
-  const query = top(page).getByTestId('docs-search-query');
+  const query = top(page).getByRole('searchbox');
   await expect(query).toBeFocused();
   await expect(query).toHaveAttribute('placeholder', 'Model');
   // Opened and left empty: one request for the empty key.
@@ -335,9 +341,9 @@ test('fast typing sends one suggestion request; a chosen suggestion lists its do
   await expect(results).toContainText('Source: Installation guides');
 
   // Cancel clears the query and stays; Cancel again closes the search.
-  await top(page).getByTestId('docs-search-cancel').click();
+  await button(top(page), 'Cancel').click();
   await expect(query).toHaveValue('');
-  await top(page).getByTestId('docs-search-cancel').click();
+  await button(top(page), 'Cancel').click();
   await settled(page, ['tab_home']);
 });
 
@@ -345,12 +351,12 @@ test('the news category searches titles within the category', async ({ page }) =
   const categories = requestsTo(page, categoryPath);
   await openDocuments(page);
   await openCategory(page, 'News centre');
-  await top(page).getByTestId('docs-filter').click();
+  await searchCard(top(page)).click();
   await settled(page, ['tab_home', 'documents_by_category_page', '']);
-  const query = top(page).getByTestId('docs-search-query');
+  const query = top(page).getByRole('searchbox');
   await expect(query).toHaveAttribute('placeholder', 'Title');
   await query.pressSequentially('winter');
-  await top(page).getByTestId('docs-suggestion').filter({ hasText: 'Winter tips for your storage system' }).click();
+  await button(top(page), 'Winter tips for your storage system').click();
   await expect(names(top(page).getByTestId('docs-search-results'))).toHaveText(['Winter tips for your storage system']);
   expect(new URL(categories.at(-1)!.url()).search).toBe('?columnId=col-105&keyword=Winter%20tips%20for%20your%20storage%20system&pageIndex=1&pageSize=20');
 });
@@ -364,28 +370,28 @@ test.describe('failures', () => {
     }
     await openLogin(page);
     await signIn(page, demoEndUser, demoPassword);
-    await top(page).getByTestId('tab-tab_document').click();
+    await tabButton(page, 'Documents').click();
     await expect(tab(page).getByTestId('docs-list').getByTestId('kv-list-error')).toContainText('Load Failed');
     down = false;
-    await tab(page).getByTestId('docs-list').getByTestId('kv-list-retry').click();
+    await button(tab(page).getByTestId('docs-list'), 'Retry').click();
     await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
-    await tab(page).getByTestId('docs-layout-grid').click();
+    await layout(page, 'Thumbnail').click();
     await expect(tab(page).getByTestId('docs-grid').getByTestId('kv-list-error')).toContainText('Load Failed');
-    await tab(page).getByTestId('docs-grid').getByTestId('kv-list-retry').click();
+    await button(tab(page).getByTestId('docs-grid'), 'Retry').click();
     await expect(tab(page).getByTestId('docs-category').first()).toHaveText('User manuals');
 
     // Choosing the tab again reloads both; failed reloads keep what is shown.
     down = true;
-    await top(page).getByTestId('tab-tab_home').click();
-    await top(page).getByTestId('tab-tab_document').click();
+    await tabButton(page, 'Home').click();
+    await tabButton(page, 'Documents').click();
     await expect(tab(page).getByRole('status')).toHaveText('Refresh failed');
     await expect(tab(page).getByTestId('docs-category')).toHaveCount(5);
-    await tab(page).getByTestId('docs-layout-list').click();
+    await layout(page, 'List').click();
     await expect(tab(page).getByRole('status')).toHaveText('Refresh failed');
     await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
     down = false;
-    await top(page).getByTestId('tab-tab_home').click();
-    await top(page).getByTestId('tab-tab_document').click();
+    await tabButton(page, 'Home').click();
+    await tabButton(page, 'Documents').click();
     await expect(tab(page).getByRole('status')).toHaveCount(0);
     await expect(names(tab(page)).first()).toHaveText('Time-of-use tariffs for every system');
   });
@@ -397,15 +403,15 @@ test.describe('failures', () => {
     await openCategory(page, 'Certificates');
     await expect(top(page).getByTestId('kv-list-error')).toContainText('Load Failed');
     down = false;
-    await top(page).getByTestId('kv-list-retry').click();
+    await button(top(page), 'Retry').click();
     await expect(names(top(page).getByTestId('docs-category-list'))).toHaveText(['VDE-AR-N 4105 certificate HI10 S5', 'CEI 0-21 certificate SMILE5']);
   });
 
   test('a failed suggestion request keeps the suggestions shown, and the next query recovers', async ({ page, request }, info) => {
     const control = await standInControl(page, request, info);
     await openDocuments(page);
-    await tab(page).getByTestId('docs-filter').click();
-    const query = top(page).getByTestId('docs-search-query');
+    await searchCard(tab(page)).click();
+    const query = top(page).getByRole('searchbox');
     await query.pressSequentially('hi1');
     const suggestions = top(page).getByTestId('docs-suggestion');
     await expect(suggestions).toHaveText(['KV-HI10-S5', 'KV-HI15-S6']);
@@ -435,16 +441,16 @@ test('markup in the documents, categories and suggestions stays text', async ({ 
   );
   await openLogin(page);
   await signIn(page, demoEndUser, demoPassword);
-  await top(page).getByTestId('tab-tab_document').click();
+  await tabButton(page, 'Documents').click();
   await expect(names(tab(page)).first()).toHaveText(`doc ${hostile}`);
   await expect(tab(page).getByTestId('document-tile-source').first()).toHaveText(`Source: doc ${hostile}`);
-  await tab(page).getByTestId('docs-layout-grid').click();
+  await layout(page, 'Thumbnail').click();
   await expect(tab(page).getByTestId('docs-category').first()).toHaveText(`category ${hostile}`);
   await tab(page).getByTestId('docs-category').first().click();
   await expect(top(page).getByTestId('docs-category-title')).toHaveText(`category ${hostile}`);
   await settled(page, ['tab_home', 'documents_by_category_page']);
   await expect(names(top(page).getByTestId('docs-category-list')).first()).toHaveText(`manual ${hostile}`);
-  await top(page).getByTestId('docs-filter').click();
+  await searchCard(top(page)).click();
   await expect(top(page).getByTestId('docs-suggestion')).toHaveText(`suggestion ${hostile}`);
   await expect(page.locator('[data-hostile]')).toHaveCount(0);
   expect(dialogs).toEqual([]);

@@ -7,12 +7,23 @@ test.beforeEach(({ page }) => quietNotices(page));
 
 const shot = shotsIn('mine_tab');
 const shownTab = (page: Page) => top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)');
-const tileTitles = (page: Page) => shownTab(page).locator('[data-testid^="mine-tile-"] ion-label, [data-testid="mine-theme-switch"]').allInnerTexts();
+const tileTitles = (page: Page) => shownTab(page).getByRole('listitem').allInnerTexts();
+/** A role finds the inner element of an Ionic tab, so the words are read as names. */
+async function expectTabs(page: Page, names: string[]) {
+  const tabs = top(page).getByRole('tab');
+  await expect(tabs).toHaveCount(names.length);
+  for (const [i, name] of names.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(name);
+}
+const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
+// A click on a segment's inner button never settles; the user's tap lands on the segment button around it.
+const segment = (page: Page, name: string) => top(page).locator('ion-segment-button').filter({ has: page.getByRole('tab', { name, exact: true }) });
+const button = (page: Page, name: string | RegExp) => top(page).getByRole('button', { name, exact: true });
+const tile = (page: Page, name: string) => shownTab(page).getByRole('button', { name, exact: true });
 
 async function toMe(page: Page, account: string, { remember = false }: { remember?: boolean } = {}) {
   await openLogin(page);
   await signIn(page, account, demoPassword, { remember });
-  await top(page).getByTestId('tab-tab_mine').click();
+  await tab(page, 'Me').click();
   await expect(shownTab(page).getByTestId('mine-tab')).toBeVisible();
 }
 
@@ -26,13 +37,13 @@ for (const { who, account, tiles, mail, message } of [
 ]) {
   test(`${who} sees the tiles of the role and platform`, async ({ page }) => {
     await toMe(page, account);
-    const tab = shownTab(page);
-    await expect(tab.getByTestId('mine-user-name')).toHaveText(account);
+    const me = shownTab(page);
+    await expect(me.getByTestId('mine-user-name')).toHaveText(account);
     await expect.poll(() => tileTitles(page)).toEqual([...tiles, 'Switch Theme']);
-    await expect(tab.getByTestId('mine-logout')).toHaveText('Logout');
+    await expect(tile(page, 'Logout')).toBeVisible();
     // The introducer's mail line is the privacy test's to remove; the others keep theirs.
-    if (mail) await expect(tab.getByTestId('mine-mail')).toHaveText(mail);
-    await expect(tab.getByTestId('mine-message')).toHaveCount(message ? 1 : 0);
+    if (mail) await expect(me.getByTestId('mine-mail')).toHaveText(mail);
+    await expect(tile(page, 'Message')).toHaveCount(message ? 1 : 0);
   });
 }
 
@@ -44,8 +55,8 @@ test('the message badge shows the unread count, "•••" from 100, and none a
   await expect(badge).toHaveText('7');
   for (const [next, shown] of [[100, '•••'], [0, null]] as const) {
     count = next;
-    await top(page).getByTestId('tab-tab_home').click();
-    await top(page).getByTestId('tab-tab_mine').click();
+    await tab(page, 'Home').click();
+    await tab(page, 'Me').click();
     if (shown === null) await expect(badge).toHaveCount(0);
     else await expect(badge).toHaveText(shown);
   }
@@ -54,12 +65,13 @@ test('the message badge shows the unread count, "•••" from 100, and none a
 test('the theme switch turns the app dark and light and stores the choice', async ({ page }) => {
   await toMe(page, demoEndUser);
   const html = page.locator('html');
-  const toggle = shownTab(page).getByTestId('mine-theme-switch');
+  const toggle = shownTab(page).getByRole('switch', { name: 'Switch Theme' });
   // Nothing stored means dark.
   await expect(html).toHaveClass(/ion-palette-dark/);
-  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(html).not.toHaveClass(/ion-palette-dark/);
+  await expect(toggle).not.toBeChecked();
   await expect.poll(() => preference(page, 'themeModeKey', 'getInt')).toBe(1);
   await toggle.click();
   await expect(html).toHaveClass(/ion-palette-dark/);
@@ -68,27 +80,28 @@ test('the theme switch turns the app dark and light and stores the choice', asyn
 
 test('the language page switches every visible text at once, and the choice survives a reload', async ({ page }) => {
   await toMe(page, demoEndUser, { remember: true });
-  await shownTab(page).getByTestId('mine-tile-basic_information').click();
+  await tile(page, 'Basic Information').click();
   await settled(page, ['tab_home', 'set_page']);
   await expect(top(page).getByTestId('set-language-trailing')).toHaveText('English');
-  await top(page).getByTestId('set-language').click();
+  await button(page, 'Language English').click();
   await settled(page, ['tab_home', 'set_page', 'choose_language_page']);
-  await top(page).getByTestId('language-de').click();
+  await button(page, 'Deutsch').click();
   await settled(page, ['tab_home', 'set_page']);
 
   const setPage = top(page);
   await expect(setPage.locator('ion-title')).toHaveText('Basisinformationen');
   await expect(setPage.locator('[data-testid="set-page"] ion-label')).toHaveText(['Benachrichtigungen', 'Konto und Sicherheit', 'Cache leeren', 'Sprache', 'Datenschutzerklärung']);
   await expect(setPage.getByTestId('set-language-trailing')).toHaveText('Deutsch');
+  await expect(button(page, 'Sprache Deutsch')).toBeVisible();
   await page.goBack();
   await settled(page, ['tab_home']);
-  await expect(top(page).locator('ion-tab-button ion-label')).toHaveText(['Home', 'Feedback', 'Dokumente', 'Profil']);
+  await expectTabs(page, ['Home', 'Feedback', 'Dokumente', 'Profil']);
   await expect.poll(() => tileTitles(page)).toEqual(['System hinzufügen', 'WLAN-Konfiguration', 'Stationswartung', 'Basisinformationen', 'Systemliste', 'Über die App', 'Über Kavrotek', 'Design wechseln']);
   await expect.poll(() => preference(page, 'localeKey', 'getInt')).toBe(2);
 
   await page.reload();
   await settled(page, ['tab_home']);
-  await expect(top(page).locator('ion-tab-button ion-label')).toHaveText(['Home', 'Feedback', 'Dokumente', 'Profil']);
+  await expectTabs(page, ['Home', 'Feedback', 'Dokumente', 'Profil']);
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 });
 
@@ -96,15 +109,15 @@ test('clearing the private data reloads the profile, and the Me tab drops the ma
   const control = await standInControl(page, request, info);
   await toMe(page, 'introducer@demo.kavrotek');
   await expect(shownTab(page).getByTestId('mine-mail')).toHaveText('intr****vrotek');
-  await shownTab(page).getByTestId('mine-tile-basic_information').click();
+  await tile(page, 'Basic Information').click();
   await settled(page, ['tab_home', 'set_page']);
-  await top(page).getByTestId('set-privacy').click();
+  await button(page, 'Privacy Policy').click();
   await settled(page, ['tab_home', 'set_page', 'privacy_manage_page']);
   const alert = page.getByTestId('kv-alert');
 
   // Refused by the cloud: its message, no success, the mail line stays.
   await control.force({ path: '/base/account/cleanUserInfo', code: 500, msg: 'Try again later', times: 1 });
-  await top(page).getByTestId('privacy-clear').click();
+  await button(page, 'Remove private information data').click();
   await expect(alert).toContainText('Clicking on confirm will clear all your personal data');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('kv-toast-host')).toContainText('Try again later');
@@ -118,12 +131,12 @@ test('clearing the private data reloads the profile, and the Me tab drops the ma
     if (path === '/base/account/cleanUserInfo') cleans.push(path);
     if (path === '/base/account/getUserInfo' && cleans.length > 0) reloads.push(path);
   });
-  await top(page).getByTestId('privacy-clear').click();
+  await button(page, 'Remove private information data').click();
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
   expect(cleans).toEqual([]);
 
-  await top(page).getByTestId('privacy-clear').click();
+  await button(page, 'Remove private information data').click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('kv-toast-host')).toContainText('Successful setting');
   expect(cleans).toHaveLength(1);
@@ -148,7 +161,7 @@ test('signing out leaves the login page with the token gone, even when another e
       return toLogin(name, options);
     };
   });
-  await shownTab(page).getByTestId('mine-logout').click();
+  await tile(page, 'Logout').click();
   await settled(page, ['login_page']);
   await expect.poll(() => page.evaluate(() => [sessionStorage.getItem('tokenKey'), sessionStorage.getItem('userPasswordKey')])).toEqual([null, null]);
   for (const key of ['userNameKey', 'rememberPassword', 'currentUserRoleListKey']) expect(await preference(page, key)).toBeNull();
@@ -163,16 +176,16 @@ test('the update logs load page by page; an installer gets two tabs, the lists s
     if (url.pathname === '/base/updateLog/getSystemUpdateLog') requests.push(`${url.searchParams.get('roleType')} ${url.searchParams.get('pageIndex')}`);
   });
   await toMe(page, 'installer@demo.kavrotek');
-  await shownTab(page).getByTestId('mine-tile-about_app').click();
+  await tile(page, 'About App').click();
   await settled(page, ['tab_home', 'aboute_app_page']);
-  await top(page).getByTestId('about-app-changelog').click();
+  await button(page, 'Changelog').click();
   await settled(page, ['tab_home', 'aboute_app_page', 'update_log_page']);
 
   const logs = top(page).getByTestId('update-logs-customer');
-  await expect(top(page).locator('ion-segment-button')).toHaveText(['End-user', 'Installer']);
+  await expectTabs(page, ['End-user', 'Installer']);
   await expect(logs.getByTestId('update-log-title')).toHaveCount(20);
   await expect(logs.getByTestId('update-log-title').first()).toHaveText('Version 3.6.0');
-  await logs.getByTestId('update-log').first().locator('button').click();
+  await logs.getByRole('button', { name: /^Version 3\.6\.0 / }).click();
   await expect(logs.getByTestId('update-log-body').first()).toContainText('new1. Support tickets show their progress step by step.');
   await expect(logs.getByTestId('update-log-body').first()).toContainText('repair1. The day curve no longer skips the hour after the clock change.');
 
@@ -183,9 +196,9 @@ test('the update logs load page by page; an installer gets two tabs, the lists s
   expect(requests.filter((r) => r.startsWith('customer')).at(-1)).toBe('customer 2');
   const before = requests.length;
 
-  await top(page).getByTestId('update-logs-tab-1').click();
+  await segment(page, 'Installer').click();
   await expect(top(page).getByTestId('update-logs-installer').getByTestId('update-log-title')).toHaveText(['Installer 3.6.0', 'Installer 3.5.0']);
-  await top(page).getByTestId('update-logs-tab-0').click();
+  await segment(page, 'End-user').click();
   await expect(logs.getByTestId('update-log-title')).toHaveCount(23);
   // Back on the first tab, its rows are still there: no new request.
   expect(requests.slice(before)).toEqual(['installer 1']);
@@ -198,14 +211,14 @@ test('a failed first page of update logs offers a retry that recovers', async ({
     failing ? route.fulfill({ json: { code: 500, msg: 'Logs are resting', expMsg: '', data: null } }) : route.fallback(),
   );
   await toMe(page, demoEndUser);
-  await shownTab(page).getByTestId('mine-tile-about_app').click();
-  await top(page).getByTestId('about-app-changelog').click();
+  await tile(page, 'About App').click();
+  await button(page, 'Changelog').click();
   await settled(page, ['tab_home', 'aboute_app_page', 'update_log_page']);
   // An end user gets no tabs.
   await expect(top(page).locator('ion-segment')).toHaveCount(0);
   await expect(page.getByTestId('kv-toast-host')).toContainText('Logs are resting');
   await expect(top(page).getByTestId('update-log-title')).toHaveCount(0);
   failing = false;
-  await top(page).getByTestId('kv-list-retry').click();
+  await button(page, 'Retry').click();
   await expect(top(page).getByTestId('update-log-title').first()).toHaveText('Version 3.6.0');
 });

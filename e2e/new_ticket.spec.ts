@@ -17,12 +17,12 @@ async function openForm(page: Page, username: string, { contact = 'Anna Weber', 
   );
   await openLogin(page);
   await signIn(page, username, demoPassword, { remember });
-  await page.getByTestId('tab-tab_feedback').click();
+  await top(page).getByRole('tab', { name: 'Service', exact: true }).click();
   await expect(page.getByTestId('service-list')).toBeVisible();
-  await page.getByTestId('service-add').click();
+  await button(page, 'Support Ticket').click();
   await settled(page, ['tab_home', 'add_feed_back_page']);
   // The selected system's details fill the contact fields.
-  if (contact !== null) await expect(top(page).getByTestId('add-feedback-contact').locator('input')).toHaveValue(contact);
+  if (contact !== null) await expect(textbox(page, 'Contact Person')).toHaveValue(contact);
 }
 
 /** Queues files for the next album pick: small pictures drawn in the page, a video of a given size, or a file of another type. */
@@ -46,17 +46,27 @@ async function queuePick(page: Page, files: { name: string; video?: number; type
   }, files);
 }
 
+const button = (page: Page, name: string | RegExp) => top(page).getByRole('button', { name, exact: true });
+const textbox = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
+const sheetButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+const agree = (page: Page) => top(page).getByRole('checkbox', { name: /^I agree that the APP provider will receive feedback/ });
+const submitButton = (page: Page) => button(page, 'Submit');
+
 async function pickFromAlbum(page: Page) {
-  await top(page).getByTestId('add-feedback-add-file').click();
-  await page.getByTestId('add-feedback-source-1').click();
+  await button(page, 'Add Photos').click();
+  await sheetButton(page, 'Select from album').click();
 }
+
+const categories = ['System Error', 'Monitoring Data Anomaly', 'Technical Consultation', 'Other'];
 
 async function chooseCategory(page: Page, index: number) {
-  await top(page).getByTestId('add-feedback-category').click();
-  await page.getByTestId(`kv-sheet-option-${index}`).click();
+  // The picker is named by its prompt until a category is chosen.
+  await button(page, 'Please Select').click();
+  await sheetButton(page, categories[index]!).click();
 }
 
-const field = (page: Page, name: string) => top(page).getByTestId(`add-feedback-${name}`).locator('input, textarea');
+const fieldNames = { title: 'Please enter the issue title', description: 'Fill in the issue', phone: 'Your Phone Number(optional)' };
+const field = (page: Page, name: keyof typeof fieldNames) => textbox(page, fieldNames[name]);
 
 test('a ticket with two photos is sent with its checks passed in order and appears under All', async ({ page }) => {
   const problems = watchProblems(page);
@@ -69,22 +79,23 @@ test('a ticket with two photos is sent with its checks passed in order and appea
   // Another system fetches its details again; the picker marks the chosen one and offers no row for all.
   const details: string[] = [];
   page.on('request', (r) => r.url().includes('/base/sysSet/getSnBasicDetail') && details.push(new URL(r.url()).searchParams.get('sysSn') ?? ''));
-  await top(page).getByTestId('add-feedback-system').click();
+  await button(page, 'QXR6636A2611042').click();
   await expect(top(page).getByTestId('system-sn-QXR6636A2611042')).toHaveAttribute('aria-current', 'true');
   await expect(top(page).getByTestId('system-sn-all')).toHaveCount(0);
-  await top(page).getByTestId('system-sn-QX26688B2509008').click();
+  await top(page).getByRole('button', { name: 'QX26688B2509008 Granny flat', exact: true }).click();
   await settled(page, ['tab_home', 'add_feed_back_page']);
   await expect(top(page).getByTestId('add-feedback-system')).toContainText('QX26688B2509008');
   await expect.poll(() => details).toEqual(['QX26688B2509008']);
-  await top(page).getByTestId('add-feedback-country').click();
-  await top(page).getByTestId('select-country-search').locator('input').fill('gre');
-  await top(page).getByTestId('country-GR').click();
+  await button(page, 'Country: Germany').click();
+  await top(page).getByRole('searchbox', { name: 'search text' }).fill('gre');
+  await button(page, 'Greece').click();
   await settled(page, ['tab_home', 'add_feed_back_page']);
-  await expect(top(page).getByTestId('add-feedback-country')).toContainText('Greece');
+  await expect(button(page, 'Country: Greece')).toBeVisible();
 
-  const submit = top(page).getByTestId('add-feedback-submit');
-  await expect(submit).toHaveClass(/kv-disabled/);
-  await top(page).getByTestId('add-feedback-agree').click();
+  const submit = submitButton(page);
+  // Dimmed until the consent is ticked, yet still answering with its reason.
+  await expect(top(page).getByTestId('add-feedback-submit')).toHaveClass(/kv-disabled/);
+  await agree(page).click();
   // The checks run in order; each stops the submit with its text.
   await submit.click();
   await expect(toast(page)).toHaveText('Issue type required ');
@@ -158,26 +169,26 @@ test('an 80 MB video plus one byte is refused and nothing uploads; a failed subm
   await queuePick(page, [{ name: 'side.png' }, { name: 'back.png' }]);
   await pickFromAlbum(page);
   await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(3);
-  await expect(top(page).getByTestId('add-feedback-add-file')).toHaveCount(0);
+  await expect(button(page, 'Add Photos')).toHaveCount(0);
   await top(page).getByTestId('add-feedback-file-delete').nth(1).click();
   await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(2);
-  await expect(top(page).getByTestId('add-feedback-add-file')).toBeVisible();
+  await expect(button(page, 'Add Photos')).toBeVisible();
   expect(uploads).toHaveLength(2);
 
   await chooseCategory(page, 2);
   await expect(top(page).getByTestId('add-feedback-time')).toHaveCount(0);
   await field(page, 'title').fill('Question on tariffs');
   await field(page, 'description').fill('Which tariff suits the battery?');
-  await top(page).getByTestId('add-feedback-agree').click();
+  await agree(page).click();
   await control.force({ path: '/base/ams/createComplaint', times: 1, code: 6001, msg: 'The service is busy' });
-  await top(page).getByTestId('add-feedback-submit').click();
+  await submitButton(page).click();
   await expect(toast(page)).toHaveText('The service is busy');
   // The page stays with all input and the attachment, and the next try goes through.
   await expect(field(page, 'title')).toHaveValue('Question on tariffs');
   await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(2);
   await expect(top(page).getByTestId('add-feedback-submit')).not.toHaveClass(/kv-disabled/);
   const sent = page.waitForRequest((r) => r.url().endsWith('/base/ams/createComplaint'));
-  await top(page).getByTestId('add-feedback-submit').click();
+  await submitButton(page).click();
   const body = (await sent).postDataJSON();
   expect(body).not.toHaveProperty('isSueoccurrencTime');
   expect(body.amsFileList.map((f: { fileName: string }) => f.fileName)).toEqual(['front.png', 'back.png']);
@@ -189,14 +200,15 @@ test('an 80 MB video plus one byte is refused and nothing uploads; a failed subm
 test('a C&I account sends its suggestion to the C&I back-end, as one line', async ({ page }) => {
   const problems = watchProblems(page);
   await openForm(page, 'ci@demo.kavrotek', { contact: null });
-  await top(page).getByTestId('add-feedback-type').click();
-  await page.getByTestId('kv-sheet-option-1').click();
+  // The type picker is named by the type it holds.
+  await button(page, 'Support Ticket').click();
+  await sheetButton(page, 'Product suggestion').click();
   await expect(top(page).getByTestId('add-feedback-issue-types')).toBeVisible();
-  await top(page).getByTestId('add-feedback-agree').click();
-  const submit = top(page).getByTestId('add-feedback-submit');
+  await agree(page).click();
+  const submit = submitButton(page);
   await submit.click();
   await expect(toast(page)).toHaveText('Issue type required ');
-  await top(page).getByTestId('add-feedback-issue-EMS').click();
+  await button(page, 'EMS').click();
   await expect(top(page).getByTestId('add-feedback-issue-EMS')).toHaveAttribute('aria-pressed', 'true');
   await field(page, 'title').fill('Export limit per phase');
   await submit.click();
@@ -247,14 +259,14 @@ test('unusable files are refused by name; a failed upload and a failed save say 
   expect(uploads).toEqual([]);
 
   // No camera in this browser: the refusal is explained and the sheet stays open.
-  await top(page).getByTestId('add-feedback-add-file').click();
-  await page.getByTestId('add-feedback-source-0').click();
+  await button(page, 'Add Photos').click();
+  await sheetButton(page, 'Photograph').click();
   await expect(page.getByText('This function cannot be used without accessing your camera. Please authorize the use of your camera')).toBeVisible();
   await page.screenshot({ path: shot('3-camera-refused') });
   await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByTestId('add-feedback-source-1')).toBeVisible();
-  await page.getByTestId('kv-sheet-cancel').click();
-  await expect(page.getByTestId('add-feedback-source-1')).toHaveCount(0);
+  await expect(sheetButton(page, 'Select from album')).toBeVisible();
+  await sheetButton(page, 'Cancel').click();
+  await expect(sheetButton(page, 'Select from album')).toHaveCount(0);
 
   await control.force({ path: '/ams/fileOperation/fileUpload', times: 1, status: 500 });
   await queuePick(page, [{ name: 'front.png' }]);
@@ -270,13 +282,13 @@ test('unusable files are refused by name; a failed upload and a failed save say 
   await chooseCategory(page, 2);
   await field(page, 'title').fill('Photos with odd names');
   await field(page, 'description').fill('Three photos.');
-  await top(page).getByTestId('add-feedback-agree').click();
+  await agree(page).click();
   await control.force({ path: '/base/ams/createComplaint', times: 1, status: 500 });
-  await top(page).getByTestId('add-feedback-submit').click();
+  await submitButton(page).click();
   await expect(toast(page)).toHaveText('Saving failed. Please try again.');
   await expect(files).toHaveCount(3);
   const sent = page.waitForRequest((r) => r.url().endsWith('/base/ams/createComplaint'));
-  await top(page).getByTestId('add-feedback-submit').click();
+  await submitButton(page).click();
   const body = (await sent).postDataJSON();
   expect(body.amsFileList.map((f: { fileName: string }) => f.fileName)).toEqual(['q%22uote.png', 'side.png', 'back.png']);
   await settled(page, ['tab_home']);

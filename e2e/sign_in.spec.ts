@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { CryptoExtension } from '../src/utils/crypto_extension';
-import { demoPassword, field, preference, shotsIn, top, watchProblems, within } from './support/app';
+import { demoPassword, preference, shotsIn, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The start-up notices have their own tests; here they stay quiet.
@@ -28,25 +28,33 @@ function watchCalls(page: Page): string[] {
 }
 
 const toast = (page: Page) => page.locator('.kv-toast-text');
+const button = (page: Page, name: string | RegExp) => top(page).getByRole('button', { name, exact: true });
+const textbox = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
+// The two boxes are named by their whole sentence; their openings tell them apart.
+const termsBox = (page: Page) => top(page).getByRole('checkbox', { name: /^I agree to the《 Terms and Conditions》/ });
+const consentBox = (page: Page) => top(page).getByRole('checkbox', { name: /^I agree to the APP provider processing the above data/ });
+/** The login page's menu button; it is named after the language entry it leads to. */
+const loginMenu = (page: Page) => top(page).getByRole('banner').getByRole('button', { name: 'Language' });
+const sheetButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
 
 /** The account step, from the login page to the role's form. */
 async function accountStep(page: Page, role: 'installer' | 'end-user', email: string, password: string) {
-  await top(page).getByTestId('login-register').click();
+  await button(page, 'Register').click();
   await settled(page, ['login_page', 'register_roles_page']);
-  await top(page).getByTestId(`role-${role}`).click();
+  await button(page, role === 'installer' ? 'Installer Registration' : 'End user Registration').click();
   await settled(page, ['login_page', 'register_roles_page', 'register_page']);
-  await field(page, 'register-email').fill(email);
-  await field(page, 'register-password').fill(password);
-  await field(page, 'register-confirm-password').fill(password);
-  await top(page).getByTestId('register-terms').click();
-  await top(page).getByTestId('register-next').click();
+  await textbox(page, 'Account').fill(email);
+  await textbox(page, 'Password').fill(password);
+  await textbox(page, 'Confirm Password').fill(password);
+  await termsBox(page).click();
+  await button(page, 'Next').click();
   await settled(page, ['login_page', 'register_roles_page', 'register_page', role === 'installer' ? 'register_installer_page' : 'register_end_user_page']);
 }
 
-async function pickCountry(page: Page, from: string, areaId: string, stack: string[]) {
-  await top(page).getByTestId(from).click();
+async function pickCountry(page: Page, from: Locator, country: string, stack: string[]) {
+  await from.click();
   await settled(page, [...stack, 'select_country_page']);
-  await top(page).getByTestId(`country-${areaId}`).click();
+  await button(page, country).click();
   await settled(page, stack);
 }
 
@@ -74,23 +82,25 @@ test('an installer registers and can then sign in', async ({ page }) => {
   await accountStep(page, 'installer', email, password);
   const stack = ['login_page', 'register_roles_page', 'register_page', 'register_installer_page'];
 
-  await field(page, 'reg-license').fill(knownLicence);
-  await field(page, 'reg-phone').fill('0821 4471 20');
-  await field(page, 'reg-contact').fill('Jo Fitter');
-  await pickCountry(page, 'reg-country', 'DE', stack);
-  await expect(top(page).getByTestId('reg-country')).toHaveText(/Germany/);
+  await textbox(page, 'License Number').fill(knownLicence);
+  await textbox(page, 'Contact number(optional)').fill('0821 4471 20');
+  await textbox(page, 'Contact Person(optional)').fill('Jo Fitter');
+  await pickCountry(page, button(page, 'Country'), 'Germany', stack);
+  // The field now reads as the country picked.
+  await expect(button(page, 'Country')).toHaveCount(0);
+  await expect(button(page, 'Germany')).toBeVisible();
   // The consent paragraph reads with the link word's own leading blank.
-  expect(await top(page).getByTestId('consent-link').evaluate((link) => link.parentElement!.innerText)).toMatch(/more information about this here\.$/);
-  await top(page).getByTestId('reg-submit').click();
+  expect(await button(page, 'here.').evaluate((link) => link.parentElement!.innerText)).toMatch(/more information about this here\.$/);
+  await button(page, 'Register').click();
   await expect(toast(page)).toHaveText('Please give your consent to the processing of your data');
-  await top(page).getByTestId('reg-consent').click();
+  await consentBox(page).click();
   await page.screenshot({ path: shot('installer_form') });
-  await top(page).getByTestId('reg-submit').click();
+  await button(page, 'Register').click();
 
   await settled(page, ['login_page']);
   await expect(toast(page)).toHaveText('Register Success');
-  await expect(field(page, 'login-account')).toHaveValue(email);
-  await expect(field(page, 'login-password')).toHaveValue('');
+  await expect(textbox(page, 'Account')).toHaveValue(email);
+  await expect(textbox(page, 'Password')).toHaveValue('');
   await signIn(page, email, password);
   expect(problems).toEqual([]);
 });
@@ -104,24 +114,24 @@ test('an end user registers the waiting system, confirms country and time zone, 
   await accountStep(page, 'end-user', email, password);
   const stack = ['login_page', 'register_roles_page', 'register_page', 'register_end_user_page'];
 
-  await field(page, 'reg-sn').fill(unboundSystem.sn);
-  await field(page, 'reg-check-code').fill(unboundSystem.checkCode);
+  await textbox(page, 'Product S/N (Serial Number)').fill(unboundSystem.sn);
+  await textbox(page, 'Check code').fill(unboundSystem.checkCode);
   // Leaving the serial-number field fills the installation date on record.
-  await field(page, 'reg-contact').click();
+  await textbox(page, 'Contact Person(optional)').click();
   await expect(top(page).getByTestId('reg-install-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
-  await top(page).getByTestId('reg-consent').click();
+  await consentBox(page).click();
 
   // No country yet: the dialog asks for it, and refuses OK until it is there.
-  await top(page).getByTestId('reg-submit').click();
+  await button(page, 'Register').click();
   const ask = top(page).getByTestId('register-info-input');
   await expect(ask).toBeVisible();
-  await ask.getByTestId('info-ok').click();
+  await ask.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(toast(page)).toHaveText('Choose your country or region');
-  await pickCountry(page, 'info-country', 'DE', stack);
+  await pickCountry(page, ask.getByRole('button', { name: 'Country', exact: true }), 'Germany', stack);
   // The country's time zone is looked up.
-  await expect(top(page).getByTestId('info-time-zone')).toHaveText(/Berlin/);
+  await expect(ask.getByRole('button', { name: '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna', exact: true })).toBeVisible();
   expect(calls).not.toContain('POST /base/user/register');
-  await top(page).getByTestId('info-ok').click();
+  await ask.getByRole('button', { name: 'OK', exact: true }).click();
 
   const confirm = top(page).getByTestId('register-info-confirm');
   await expect(confirm).toBeVisible();
@@ -130,7 +140,7 @@ test('an end user registers the waiting system, confirms country and time zone, 
   await page.screenshot({ path: shot('end_user_confirm') });
   expect(calls).toContain('POST /base/user/checkSysSnCode');
   expect(calls).not.toContain('POST /base/user/register');
-  await confirm.getByTestId('confirm-ok').click();
+  await confirm.getByRole('button', { name: 'OK', exact: true }).click();
 
   await settled(page, ['login_page']);
   await expect(toast(page)).toHaveText('Register Success');
@@ -147,39 +157,47 @@ test('a forgotten password is reset with the mailed code, and the new one signs 
   await page.clock.install();
   await openLogin(page);
 
-  await top(page).getByTestId('login-forget').click();
+  await button(page, 'Forgot password').click();
   await settled(page, ['login_page', 'forget_pwd_page']);
-  await field(page, 'forget-account').fill(email);
-  const send = top(page).getByTestId('forget-send');
+  await textbox(page, 'Account').fill(email);
+  // The send button is named by its countdown while it runs.
+  const send = button(page, /^(Get verification code|\d+s|Reacquire)$/);
+  // A role finds the inner button of the Ionic one, so its words are checked as its name.
+  await expect(send).toHaveAccessibleName('Get verification code');
   // Time stands still while the countdown is checked.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
   await send.click();
   await expect(top(page).getByTestId('forget-sent-to')).toHaveText(`The verification code has been sent to the mailbox: ${email}`);
-  await expect(send).toHaveText('60s');
-  await expect(send).toHaveJSProperty('disabled', true);
-  await page.clock.runFor(59_000);
-  await expect(send).toHaveText('1s');
+  await expect(send).toHaveAccessibleName('60s');
+  // The inner button follows on the next frame, which the held clock has to let run.
+  await page.clock.runFor(100);
+  await expect(send).toBeDisabled();
+  await page.clock.runFor(58_900);
+  await expect(send).toHaveAccessibleName('1s');
   await page.clock.runFor(1_000);
-  await expect(send).toHaveText('Reacquire');
+  await expect(send).toHaveAccessibleName('Reacquire');
+  await page.clock.runFor(100);
+  await expect(send).toBeEnabled();
   await page.clock.resume();
 
-  await field(page, 'forget-code').fill(mailedCode);
-  await top(page).getByTestId('forget-next').click();
+  await textbox(page, 'Verification Code').fill(mailedCode);
+  await button(page, 'Next').click();
   await settled(page, ['login_page', 'forget_pwd_page', 'modify_pwd_page']);
   // The end of a reset asks for no old password.
-  await expect(top(page).getByTestId('modify-old')).toHaveCount(0);
-  await field(page, 'modify-new').fill('New#2026');
-  await field(page, 'modify-confirm').fill('New#2027');
-  await top(page).getByTestId('modify-submit').click();
+  await expect(textbox(page, 'Enter new password')).toBeVisible();
+  await expect(textbox(page, 'Enter old password')).toHaveCount(0);
+  await textbox(page, 'Enter new password').fill('New#2026');
+  await textbox(page, 'Confirm new password').fill('New#2027');
+  await button(page, 'Submit').click();
   await expect(toast(page)).toHaveText('Inconsistent password input');
-  await field(page, 'modify-confirm').fill('New#2026');
-  await top(page).getByTestId('modify-submit').click();
+  await textbox(page, 'Confirm new password').fill('New#2026');
+  await button(page, 'Submit').click();
 
   await settled(page, ['login_page']);
   await expect(toast(page)).toHaveText('Password reset complete');
-  await field(page, 'login-account').fill(email);
-  await field(page, 'login-password').fill('Old#2026');
-  await top(page).getByTestId('login-submit').click();
+  await textbox(page, 'Account').fill(email);
+  await textbox(page, 'Password').fill('Old#2026');
+  await button(page, 'Login').click();
   await expect(toast(page)).toHaveText('Incorrect account or password');
   await signIn(page, email, 'New#2026');
   expect(problems.filter((p) => !p.includes('500'))).toEqual([]);
@@ -191,40 +209,40 @@ test('bad input shows its toast and sends nothing', async ({ page }) => {
   const before = calls.length;
 
   // Both empty: each field is marked with its own text.
-  await top(page).getByTestId('login-submit').click();
+  await button(page, 'Login').click();
   await expect(toast(page)).toHaveText('Please enter your user name');
   await expect(top(page).getByTestId('login-account-error')).toHaveText('Please enter your user name');
   await expect(top(page).getByTestId('login-password-error')).toHaveText('Password required');
-  await expect(field(page, 'login-account')).toHaveAttribute('aria-invalid', 'true');
-  await expect(field(page, 'login-password')).toHaveAttribute('aria-invalid', 'true');
+  await expect(textbox(page, 'Account')).toHaveAttribute('aria-invalid', 'true');
+  await expect(textbox(page, 'Password')).toHaveAttribute('aria-invalid', 'true');
   await page.screenshot({ path: shot('empty_login') });
-  await field(page, 'login-account').fill('anna@x.de');
+  await textbox(page, 'Account').fill('anna@x.de');
   await expect(top(page).getByTestId('login-account-error')).toHaveCount(0);
-  await top(page).getByTestId('login-submit').click();
+  await button(page, 'Login').click();
   await expect(toast(page)).toHaveText('Password required');
   await expect(top(page).getByTestId('login-password-error')).toHaveText('Password required');
 
-  await top(page).getByTestId('login-register').click();
+  await button(page, 'Register').click();
   await settled(page, ['login_page', 'register_roles_page']);
-  await top(page).getByTestId('role-installer').click();
+  await button(page, 'Installer Registration').click();
   await settled(page, ['login_page', 'register_roles_page', 'register_page']);
-  const next = top(page).getByTestId('register-next');
-  await field(page, 'register-email').fill('not-an-address');
-  await field(page, 'register-password').fill('abcd');
-  await field(page, 'register-confirm-password').fill('abcd');
+  const next = button(page, 'Next');
+  await textbox(page, 'Account').fill('not-an-address');
+  await textbox(page, 'Password').fill('abcd');
+  await textbox(page, 'Confirm Password').fill('abcd');
   await next.click();
   await expect(toast(page)).toHaveText('Incorrect email address !');
-  await field(page, 'register-email').fill('new@kv.test');
-  await field(page, 'register-confirm-password').fill('abce');
+  await textbox(page, 'Account').fill('new@kv.test');
+  await textbox(page, 'Confirm Password').fill('abce');
   await next.click();
   await expect(toast(page)).toHaveText('Inconsistent password input');
-  await field(page, 'register-password').fill('abc');
-  await field(page, 'register-confirm-password').fill('abc');
+  await textbox(page, 'Password').fill('abc');
+  await textbox(page, 'Confirm Password').fill('abc');
   await next.click();
   await expect(toast(page)).toHaveText('Password Length 4-20 Digits');
   // Everything else in order, the terms box unticked: the text names the terms.
-  await field(page, 'register-password').fill('abcd');
-  await field(page, 'register-confirm-password').fill('abcd');
+  await textbox(page, 'Password').fill('abcd');
+  await textbox(page, 'Confirm Password').fill('abcd');
   await next.click();
   await expect(toast(page)).toHaveText('Please agree to the Terms & Conditions');
 
@@ -238,18 +256,18 @@ test("the login page's server-node switch stores netNodeId and keeps the app tal
   const node = () => preference(page, 'netNodeId', 'getInt');
   expect(await node()).toBe(1);
 
-  await top(page).getByTestId('login-menu').click();
-  await page.getByTestId('menu-net-node').click();
-  await expect(page.getByTestId('net-node-1')).toHaveAttribute('aria-checked', 'true');
+  await loginMenu(page).click();
+  await sheetButton(page, 'Network Node').click();
+  await expect(sheetButton(page, 'Smart Node')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: shot('net_node_sheet') });
-  await page.getByTestId('net-node-3').click();
+  await sheetButton(page, 'Overseas Node').click();
   await expect.poll(node).toBe(3);
 
-  await top(page).getByTestId('login-menu').click();
-  await page.getByTestId('menu-net-node').click();
-  await expect(page.getByTestId('net-node-3')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('net-node-1')).toHaveAttribute('aria-checked', 'false');
-  await page.getByTestId('net-node-2').click();
+  await loginMenu(page).click();
+  await sheetButton(page, 'Network Node').click();
+  await expect(sheetButton(page, 'Overseas Node')).toHaveAttribute('aria-checked', 'true');
+  await expect(sheetButton(page, 'Smart Node')).toHaveAttribute('aria-checked', 'false');
+  await sheetButton(page, 'Chinese Node').click();
   await expect.poll(node).toBe(2);
 
   // A restart keeps the node, and the client still reaches the cloud.
@@ -262,16 +280,18 @@ test("the login page's server-node switch stores netNodeId and keeps the app tal
 
 test('the guest signs in without being remembered, and the language page switches the login texts', async ({ page }) => {
   await openLogin(page);
-  await top(page).getByTestId('login-menu').click();
-  await page.getByTestId('menu-language').click();
+  await loginMenu(page).click();
+  await sheetButton(page, 'Language').click();
   await settled(page, ['login_page', 'choose_language_page']);
-  await top(page).getByTestId('language-de').click();
+  await button(page, 'Deutsch').click();
   await settled(page, ['login_page']);
   await expect(top(page).getByTestId('login-version')).toHaveText(/V\d+\.\d+\.\d+$/);
-  await expect(top(page).getByTestId('login-submit')).not.toHaveText('Login');
+  await expect(button(page, 'Anmelden')).toBeVisible();
+  await expect(button(page, 'Login')).toHaveCount(0);
+  await expect(top(page).getByRole('banner').getByRole('button', { name: 'Sprache' })).toBeVisible();
   await expect.poll(() => preference(page, 'localeKey', 'getInt')).toBe(2);
 
-  await top(page).getByTestId('login-guest').click();
+  await button(page, 'Gastanmeldung').click();
   await settled(page, ['tab_home']);
   const remembered = await preference(page, 'rememberPassword', 'getBool');
   expect(remembered).toBe(false);

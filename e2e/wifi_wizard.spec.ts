@@ -1,9 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { field, top, within } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { demoEndUser, demoPassword, top, within } from './support/app';
 import { seriousAxe } from './support/axe';
+import { quietNotices } from './support/quiet_notices';
 import { closeGuide, openWizard, ownDevice, toast } from './support/wizard';
 
-const { settled } = within(20_000);
+const { settled, openLogin, signIn } = within(20_000);
+const password = (page: Page, name = 'Password') => top(page).getByRole('textbox', { name, exact: true });
 const shots = '/tmp/shots-h-wizard';
 
 test('steps 1 to 4 against the device: no hotspot, the list, the password rules, then on to step 5', async ({ page, request }) => {
@@ -28,18 +30,18 @@ test('steps 1 to 4 against the device: no hotspot, the list, the password rules,
   await wizard.getByRole('button', { name: 'Kavrotek-Home', exact: true }).click();
   await expect(wizard.getByTestId('wf-router-name')).toHaveText('Kavrotek-Home');
 
-  await field(page, 'wf-password').fill('x'.repeat(32));
+  await password(page).fill('x'.repeat(32));
   await wizard.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page)).toHaveText('Password length is out of range (<=31)');
   expect(await device.calls('configWifi')).toBe(0);
 
-  await field(page, 'wf-password').fill('Wrong-Password');
+  await password(page).fill('Wrong-Password');
   await wizard.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page)).toHaveText('Please confirm router password');
   await expect(wizard.getByTestId('wf-step3')).toBeVisible();
   expect(await device.calls('configWifi')).toBe(1);
 
-  await field(page, 'wf-password').fill('Sunny-Roof-2026');
+  await password(page).fill('Sunny-Roof-2026');
   await wizard.getByRole('button', { name: 'Submit' }).click();
   await expect(wizard.getByText('Router successfully configured')).toBeVisible();
   await wizard.getByRole('button', { name: 'Next' }).click();
@@ -65,7 +67,7 @@ test('a router list that fails offers the Wi-Fi settings; the next refresh fills
   await page.getByTestId('kv-sheet').getByRole('button', { name: 'Open the Wi-Fi network list' }).click();
   await expect(page.getByTestId('kv-sheet')).toHaveCount(0);
 
-  await wizard.getByTestId('wf-refresh').click();
+  await wizard.getByRole('button', { name: 'Choose the name of the Wi-Fi', exact: true }).click();
   await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveCount(3);
   // Skip leaves the router as it was.
   await wizard.getByRole('button', { name: 'Jump Over' }).click();
@@ -89,15 +91,15 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
       await expect(top(page).locator('ion-title')).toHaveText('Mit dem Hotspot verbinden');
       await page.screenshot({ path: name('step1', 'de') });
       const wizard = top(page);
-      await wizard.getByTestId('wf-step1-next').click();
+      await wizard.getByRole('button', { name: 'Weiter', exact: true }).click();
       await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveCount(3);
       await page.screenshot({ path: name('step2', 'de') });
       expect(await seriousAxe(page), 'step 2').toEqual([]);
-      await wizard.getByTestId('wf-net-0').click();
-      await field(page, 'wf-password').fill('Sunny-Roof-2026');
+      await wizard.getByRole('button', { name: 'Kavrotek-Home', exact: true }).click();
+      await password(page, 'Passwort').fill('Sunny-Roof-2026');
       await page.screenshot({ path: name('step3', 'de') });
       expect(await seriousAxe(page), 'step 3').toEqual([]);
-      await wizard.getByTestId('wf-submit').click();
+      await wizard.getByRole('button', { name: 'Absenden', exact: true }).click();
       await expect(wizard.getByTestId('wf-step4')).toBeVisible();
       await page.screenshot({ path: name('step4', 'de') });
       expect(await seriousAxe(page), 'step 4').toEqual([]);
@@ -116,11 +118,26 @@ test('network names the device sees are shown as text, however they look', async
   await openWizard(page);
   await closeGuide(page);
   const wizard = top(page);
-  await wizard.getByTestId('wf-step1-next').click();
+  await wizard.getByRole('button', { name: 'Next', exact: true }).click();
   // The same name twice gives two rows.
   await expect(wizard.getByTestId('wf-net-list').getByRole('button')).toHaveText([name, name]);
-  await wizard.getByTestId('wf-net-1').click();
+  await wizard.getByTestId('wf-net-list').getByRole('button', { name, exact: true }).nth(1).click();
   await expect(wizard.getByTestId('wf-router-name')).toHaveText(name);
   expect(await page.locator('[data-hostile]').count()).toBe(0);
   expect(dialogs).toBe(0);
+});
+
+test("a signed-in user reaches the wizard through the Me tab's tile, and back returns there", async ({ page, request }) => {
+  await ownDevice(page, request);
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('button', { name: 'WiFi Configuration', exact: true }).click();
+  await settled(page, ['tab_home', 'wifi_set_page']);
+  await closeGuide(page);
+  await expect(top(page).locator('ion-title')).toHaveText('Connect to the hotspot');
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByRole('button', { name: 'WiFi Configuration', exact: true })).toBeVisible();
 });
