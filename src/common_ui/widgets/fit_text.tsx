@@ -40,8 +40,8 @@ export function FitText({ children, className, min = 0.7 }: FitTextProps) {
       if (!(own > 0)) return;
       let size = own;
       for (let i = 0; i < 4 && overflows(el) && size > own * min; i++) {
-        const { text, box } = widths(el);
-        size = Math.max(own * min, Math.floor(((size * box) / text) * 10) / 10);
+        const measured = widths(el);
+        size = Math.max(own * min, Math.floor(((size * measured.box) / measured.text) * 10) / 10);
         el.style.fontSize = `${size}px`;
       }
       if (overflows(el)) el.classList.add('kv-fit-text-broken');
