@@ -1,6 +1,7 @@
 import { IonIcon } from '../ionic_on_demand/icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useS } from '../../../app_localizations/use_s';
 import { InputTile, type RowTextAlign } from './input_tile';
 
 export interface PasswordInputProps {
@@ -22,6 +23,7 @@ export interface PasswordInputProps {
 
 /** A password row: hidden at first, an eye to show it; blanks at either end are dropped as they are typed, unless kept. */
 export function PasswordInput({ title, onChanged, textAlign = 'start', value, placeholder = '', readOnly, validator, maxLength, hideErrorMessage, autofillHints, color, keepBlanks = false, testId }: PasswordInputProps) {
+  const s = useS();
   const [isObscure, setObscure] = useState(true);
   const [text, setText] = useState(value ?? '');
   const trim = {
@@ -52,7 +54,7 @@ export function PasswordInput({ title, onChanged, textAlign = 'start', value, pl
         onChanged(t);
       }}
       suffix={
-        <button type="button" className="kv-input-suffix" aria-label={title} aria-pressed={!isObscure} data-testid={testId ? `${testId}-eye` : undefined} onClick={() => setObscure(!isObscure)}>
+        <button type="button" className="kv-input-suffix" aria-label={s.show_password} aria-pressed={!isObscure} data-testid={testId ? `${testId}-eye` : undefined} onClick={() => setObscure(!isObscure)}>
           <IonIcon icon={isObscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
         </button>
       }
