@@ -126,7 +126,7 @@ export function LoginPage() {
             <IonBackButton text="" />
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton data-testid="login-menu" aria-label={s.multiLanguage} onClick={showMenu}>
+            <IonButton data-testid="login-menu" aria-label={`${s.multiLanguage}, ${s.netNode}`} onClick={showMenu}>
               <InlineIcon icon={ellipsisVertical} style={{ fontSize: 24 }} />
             </IonButton>
           </IonButtons>
