@@ -196,11 +196,21 @@ test('a failed running read keeps the last values and the next period recovers',
 
   await device.control({ faults: [{ method: 'loadRunningInfo', kind: 'reject', times: 5 }, runningAnswer({ ...italianRunning, Pbat: '1500' })] });
   await page.clock.runFor(5_000);
-  // Each try waits its pause on the page's clock.
+  // Each try waits its pause on the page's clock, which starts only once the last try's answer is
+  // back: the clock moves on in small steps until the device has seen the next try.
   for (let call = 2; call <= 6; call += 1) {
-    await expect.poll(() => device.calls('loadRunningInfo')).toBe(call);
-    await page.clock.runFor(300);
+    await expect
+      .poll(
+        async () => {
+          const calls = await device.calls('loadRunningInfo');
+          if (calls < call) await page.clock.runFor(50);
+          return calls;
+        },
+        { intervals: [50] },
+      )
+      .toBe(call);
   }
+  await page.clock.runFor(300);
   await expect(row(page, 'bat_power')).toHaveText('Battery power(W):-850');
   await page.clock.runFor(3_500);
   await expect(row(page, 'bat_power')).toHaveText('Battery power(W):1,500');
