@@ -4,7 +4,8 @@ import { IncomeModel } from '../../../repository/models/income_model';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { StationType } from '../../../utils/enums/station_type';
 import { residentialDateParams } from '../../charts/period_window';
-import { withLoading } from '../power/power_bloc';
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import { underLoading } from '../../../common_ui/toast/under_loading';
 import { PeriodChartBloc, type PeriodFetch } from '../statistics/period_chart_bloc';
 import { fillIncome, initialIncomeSeries } from '../statistics/period_series';
 
@@ -64,7 +65,7 @@ export class IncomeBloc extends IncomeChartBloc<Names['fetch'], Names['visibilit
     const ask = (scope: Parameters<typeof HomeApi.fetchIncomeData>[3]) => HomeApi.fetchIncomeData(endDate, this.statisticBy, startDate, scope);
     const station = e.stationCallbackModel;
     let answer: IncomeModel | undefined;
-    await withLoading(async () => {
+    await underLoading(ToastHelper, async () => {
       if (station?.stationName) {
         this.stationCallbackModel = station;
         answer = await ask({

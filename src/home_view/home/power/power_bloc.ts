@@ -1,5 +1,5 @@
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
-import { underLoading, type LoadingOwner } from '../../../common_ui/toast/under_loading';
+import { underLoading } from '../../../common_ui/toast/under_loading';
 import { HomeApi } from '../../../repository/api/home_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { PowerModel } from '../../../repository/models/power_model';
@@ -40,11 +40,6 @@ export function fetchScopeConfig(scope: ChartScope): Promise<void> {
   return global.onFetchDeviceConfigInfo({ sysSn: scope.devices[0]?.sysSn });
 }
 
-/** Shows the loading box while `work` runs; it goes with the answer, any failure, or its holder. */
-export function withLoading<T>(work: () => Promise<T>, owner: LoadingOwner): Promise<T> {
-  return underLoading(ToastHelper, work, owner);
-}
-
 /** The residential power curve of a system, a station, or a station's host or follower. */
 export class PowerBloc extends DayCurveBloc<''> {
   stationCallbackModel: StationCallbackModel | undefined;
@@ -67,7 +62,7 @@ export class PowerBloc extends DayCurveBloc<''> {
   }
 
   protected override async fetchDay(): Promise<PowerMapping | undefined> {
-    const answer = await withLoading(() => HomeApi.fetchPowerChartsData(this.date, residentialScope(this.stationCallbackModel, this.devices)), this);
+    const answer = await underLoading(ToastHelper, () => HomeApi.fetchPowerChartsData(this.date, residentialScope(this.stationCallbackModel, this.devices)), this);
     if (this.isClosed) return undefined;
     this.powerModel = answer;
     return residentialPowerSeries(answer, this.datas, GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile);

@@ -4,7 +4,9 @@ import { EnergyStatisticsModel } from '../../../repository/models/energy_statist
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { residentialDateParams } from '../../charts/period_window';
-import { fetchScopeConfig, residentialScope, withLoading } from '../power/power_bloc';
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import { underLoading } from '../../../common_ui/toast/under_loading';
+import { fetchScopeConfig, residentialScope } from '../power/power_bloc';
 import { PeriodChartBloc, type PeriodFetch } from './period_chart_bloc';
 import { residentialStatisticsSeries } from './period_series';
 
@@ -51,7 +53,7 @@ export class StatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visib
     const global = GlobalInfo.getInstance().deviceConfigInfo;
     const scope = residentialScope(this.stationCallbackModel, global.selectedDevices.length < 2 ? this.devices : []);
     const { startDate, endDate } = residentialDateParams(this.incomeDateEnum, this.startDate, this.endDate);
-    const answer = await withLoading(() => HomeApi.fetchStatisticsData(endDate, this.statisticBy, startDate, scope), this);
+    const answer = await underLoading(ToastHelper, () => HomeApi.fetchStatisticsData(endDate, this.statisticBy, startDate, scope), this);
     if (this.isClosed) return false;
     this.answer = answer;
     this.hasChargingPile = global.hasChargingPile;
