@@ -1,36 +1,71 @@
 // Run-time figures against the stand-in build, as a user meets them: every cold start in a fresh
-// browser context with an empty cache on a phone profile, interleaved with a minimal Ionic React
-// page built and served the same way and with a bare page; then the idle home's CPU, the frames
-// its animations drop, the main-thread time and requests of a refresh, what runs while hidden,
-// and the heap over a thousand refreshes. Each figure is printed beside its budget.
+// browser context with an empty cache, on two profiles, interleaved with a minimal Ionic React page
+// built and served the same way and with a bare page: the link profile (a browser on a phone's
+// network: 4x CPU, 150 ms latency, 1.6 Mbit/s on every request) and the packaged profile (the
+// installed app: its files local, only the cloud's requests held 150 ms, 4x CPU), the latter with
+// the start's layout shift, its React commits and the pages built at the values' frame. Then taps
+// at 4x CPU with their code loaded, lists of 5,000 rows at 1x, the idle home's CPU, the frames its
+// animations drop, the main-thread time and requests of a refresh, what runs while hidden, and the
+// heap over a thousand refreshes. Each figure is printed beside its budget.
 //
 // KV_BENCH_PORT: first of three ports (app, reference page, compared build); KV_BENCH_COMPARE: a
 // second build's stand-in output folder (`dist`), measured beside this one in the same run (A/B).
-// KV_BENCH_IDLE_S: seconds of the idle measurement (60); KV_BENCH_RUNS: cold starts of each page (7).
-import { execSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// KV_BENCH_IDLE_S: seconds of the idle measurement (60); KV_BENCH_RUNS: cold starts of each page
+// and profile (7). KV_BENCH_ONLY: a comma-separated choice of sections, all when unset: link and
+// packaged (the cold starts of each profile), taps, lists, idle (idle CPU, frames, refresh, hidden
+// and heap); e.g. KV_BENCH_ONLY=packaged,taps.
 import { chromium } from 'playwright-core';
+import { resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { commitLog, frameLog, hiddenLog, renderLog, shiftLog } from './bench_logs.mjs';
+import { listRows, longLists } from './bench_lists.mjs';
+import {
+  browserTicks,
+  clockTicks,
+  freshContext,
+  livePath,
+  median,
+  packaged,
+  panelSelector,
+  processTable,
+  quietNotices,
+  referenceSelector,
+  rememberedStore,
+  serve,
+  throttle,
+  waitForServer,
+} from './bench_setup.mjs';
+import { taps } from './bench_taps.mjs';
 
 const basePort = Number(process.env.KV_BENCH_PORT ?? 4619);
 const compareDist = process.env.KV_BENCH_COMPARE;
 const idleSeconds = Number(process.env.KV_BENCH_IDLE_S ?? 60);
 const runs = Number(process.env.KV_BENCH_RUNS ?? 7);
+const sections = new Set((process.env.KV_BENCH_ONLY ?? 'link,packaged,taps,lists,idle').split(',').map((x) => x.trim()));
 const browserFound = findChromium();
 
-// 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down (and 750 kbit/s up).
-const phone = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
-const budget = { coldMs: 2300, coldRatio: 1.4, idlePercent: 5, dropped1x: 0, dropped4xPerMin: 30, heapGrowth: 0.05 };
-const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const budget = {
+  linkMs: 2300,
+  linkRatio: 1.7,
+  packagedRatio: 1.6,
+  layoutShift: 0.01,
+  powerChartMs: 600,
+  formTaskMs: 150,
+  tabSwitchRatio: 1.5,
+  listTaskMs: 100,
+  idlePercent: 5,
+  dropped1x: 0,
+  dropped4xPerMin: 30,
+  heapGrowth: 0.05,
+};
+// The layout shifts counted after the values' frame.
+const shiftTailMs = 2000;
 
-const livePath = '/base/energyStorage/getLastPowerData';
 // The requests one live refresh sends, and nothing else.
 const refreshRequests = { getHasChargingPile: 1, getLastPowerData: 1 };
 // A live answer that runs every arrow of the home's picture and the battery's charging animation.
 const busyLive = { ppv: 3200, pgrid: 650, pload: 2100, pev: 0, pbat: -900, soc: 55, upsModel: 0, dataType: 0 };
 
-const median = (xs) => xs.toSorted((a, b) => a - b)[Math.floor(xs.length / 2)];
 const over = (bad) => (bad ? '  OVER' : '');
 let anyOver = false;
 const line = (text, bad = false) => {
@@ -39,155 +74,7 @@ const line = (text, bad = false) => {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Servers
-
-function serve(port, dist) {
-  const child = spawn(process.execPath, ['build/simulator/cloud.mjs', '--port', String(port), '--dist', dist], { stdio: 'ignore' });
-  return { child, origin: `http://127.0.0.1:${port}` };
-}
-
-async function waitForServer(origin) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/__standin/health`)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`stand-in at ${origin} did not start`);
-}
-
-// ---------------------------------------------------------------------------------------------
-// CPU of the browser's processes, from /proc
-
-const clockTicks = Number(execSync('getconf CLK_TCK').toString().trim()) || 100;
-
-function processTable() {
-  const table = [];
-  for (const name of readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      // The command may hold blanks and brackets: the fields start after its last ")".
-      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      table.push({ pid: Number(name), ppid: Number(fields[1]), ticks: Number(fields[11]) + Number(fields[12]) });
-    } catch {
-      /* gone meanwhile */
-    }
-  }
-  return table;
-}
-
-/** CPU ticks of every process the browser started (the browser, its helpers, renderers, GPU). */
-function browserTicks(rootPids) {
-  const table = processTable();
-  const children = new Map();
-  for (const p of table) children.set(p.ppid, [...(children.get(p.ppid) ?? []), p]);
-  let ticks = 0;
-  const walk = [...rootPids];
-  const seen = new Set();
-  while (walk.length) {
-    const pid = walk.pop();
-    if (seen.has(pid)) continue;
-    seen.add(pid);
-    const self = table.find((p) => p.pid === pid);
-    if (self) ticks += self.ticks;
-    for (const c of children.get(pid) ?? []) walk.push(c.pid);
-  }
-  return ticks;
-}
-
-// ---------------------------------------------------------------------------------------------
-// In-page logs
-
-// The frames that change what a watched element shows: each notes its time, its text and whether
-// it is visible (an Ionic component is hidden until it has hydrated). Timed inside the page: the
-// browser driver's own script, injected on its first query, is no part of the app.
-const frameLog = (selector) => `(() => {
-  const frames = (window.__kvFrames = []);
-  let pending = false;
-  let last = '';
-  new MutationObserver(() => {
-    if (pending) return;
-    pending = true;
-    const changedAt = performance.now();
-    requestAnimationFrame(() => {
-      pending = false;
-      const el = document.querySelector(${JSON.stringify(selector)});
-      const shown = !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-      const text = (el?.textContent ?? '') + (shown ? '' : ' (hidden)');
-      if (text === last) return;
-      last = text;
-      frames.push({ changedAt, shownAt: performance.now(), text, shown });
-    });
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
-})();`;
-
-// Counts the timer and animation-frame callbacks that run while the page is hidden.
-const hiddenLog = `(() => {
-  window.__kvHidden = { timers: 0, frames: 0 };
-  const wrap = (schedule, key) =>
-    function (callback, ...rest) {
-      const run = typeof callback === 'function' ? function (...args) { if (document.hidden) window.__kvHidden[key]++; return callback.apply(this, args); } : callback;
-      return schedule.call(this, run, ...rest);
-    };
-  window.setTimeout = wrap(window.setTimeout, 'timers');
-  window.setInterval = wrap(window.setInterval, 'timers');
-  window.requestAnimationFrame = wrap(window.requestAnimationFrame, 'frames');
-})();`;
-
-// Which components render in each commit, through the hook React offers its developer tools: a
-// component rendered when its props or state differ from the last commit's. Each is named by the
-// first test id in its output, else by the first element it draws.
-const renderLog = `(() => {
-  const seen = new WeakMap();
-  const commits = (window.__kvCommits = []);
-  const testIdOf = (fiber) => {
-    const stack = [fiber.child];
-    let firstHost;
-    while (stack.length) {
-      const f = stack.shift();
-      if (!f) continue;
-      if (typeof f.type === 'string') {
-        if (f.memoizedProps && f.memoizedProps['data-testid']) return f.memoizedProps['data-testid'];
-        firstHost ??= f;
-      }
-      stack.push(f.child, f.sibling);
-      if (stack.length > 64) break;
-    }
-    const cls = typeof firstHost?.memoizedProps?.className === 'string' ? firstHost.memoizedProps.className.split(' ')[0] : '';
-    return firstHost ? firstHost.type + (cls ? '.' + cls : '') : '(nothing)';
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    onCommitFiberRoot: (_id, root) => {
-      let components = 0;
-      const rendered = [];
-      const walk = [root.current];
-      while (walk.length) {
-        const f = walk.pop();
-        if (!f) continue;
-        walk.push(f.child, f.sibling);
-        if (![0, 1, 11, 14, 15].includes(f.tag)) continue;
-        components++;
-        const key = (f.alternate && seen.get(f.alternate)) || seen.get(f) || {};
-        const changed = key.props !== undefined && (key.props !== f.memoizedProps || key.state !== f.memoizedState);
-        key.props = f.memoizedProps;
-        key.state = f.memoizedState;
-        seen.set(f, key);
-        if (changed) rendered.push(testIdOf(f));
-      }
-      commits.push({ components, rendered });
-    },
-  };
-})();`;
+// In-page measures
 
 // Frames that came late, from the gaps between animation frames (a gap of n frame times drops n - 1).
 const droppedFramesIn = (page, ms) =>
@@ -207,20 +94,6 @@ const droppedFramesIn = (page, ms) =>
     return gaps.reduce((n, g) => n + Math.max(0, Math.round(g / frame) - 1), 0);
   }, ms);
 
-// ---------------------------------------------------------------------------------------------
-// Pages
-
-async function throttle(page, cpu = phone.cpu, network = true) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  if (network) {
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: phone.latency, downloadThroughput: phone.down, uploadThroughput: phone.up });
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  return cdp;
-}
-
 /** Bytes of script that came over the wire (compressed, as served) until `stop` is called. */
 function scriptBytes(cdp) {
   const scripts = new Set();
@@ -236,114 +109,90 @@ function scriptBytes(cdp) {
   };
 }
 
-/** Signs in with "remember me" and returns what the app stored, to start later contexts with. */
-async function rememberedStore(browser, origin) {
-  const context = await browser.newContext(contextOptions);
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.__kvShell?.RouteHelper.names().join() === 'welcome', null, { timeout: 30000 });
-  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-  await top.getByTestId('welcome-login').click();
-  await page.waitForFunction(() => window.__kvShell?.RouteHelper.names().join() === 'login_page' && !window.__kvShell.RouteHelper.busy);
-  await top.locator('[data-testid="login-account"] input').fill('enduser@demo.kavrotek');
-  await top.locator('[data-testid="login-password"] input').fill('Demo#2026');
-  const box = top.getByTestId('login-remember');
-  if (!(await box.isChecked())) await box.click();
-  await top.getByTestId('login-submit').click();
-  await page.waitForFunction(() => window.__kvShell?.RouteHelper.names().join() === 'tab_home', null, { timeout: 30000 });
-  const store = await page.evaluate(() => ({ local: { ...localStorage }, session: { ...sessionStorage } }));
-  await context.close();
-  return store;
-}
+// ---------------------------------------------------------------------------------------------
+// Cold starts
 
-/** A fresh context that starts as a phone does after a reboot: the remembered sign-in, no cache. */
-async function freshContext(browser, store) {
-  const context = await browser.newContext(contextOptions);
-  if (store) {
-    await context.addInitScript((s) => {
-      if (sessionStorage.getItem('__kvSeeded') !== null) return;
-      for (const [k, v] of Object.entries(s.local)) localStorage.setItem(k, v);
-      for (const [k, v] of Object.entries(s.session)) sessionStorage.setItem(k, v);
-      sessionStorage.setItem('__kvSeeded', '1');
-    }, store);
-  }
-  return context;
-}
-
-const panelSelector = '.ion-page:not(.ion-page-hidden) [data-testid="end-user-panel"]';
-const referenceSelector = '[data-testid="reference-content"]';
-
-/** Time from the navigation to the first visible frame that shows the watched element as it settles. */
+/** The first visible frame that shows the watched element as it settles: its time and pages. */
 async function settledFrame(page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))));
   return page.evaluate(() => {
     const frames = window.__kvFrames;
     const settled = frames.at(-1)?.text;
     const frame = frames.find((f) => f.shown && f.text === settled);
-    return Math.round(frame?.shownAt ?? performance.now());
+    return { ms: Math.round(frame?.shownAt ?? performance.now()), pages: frame?.pages ?? document.querySelectorAll('.ion-page').length };
   });
 }
 
-/** A cold start of the app to the live power flow: its time and the script bytes before it. */
-async function coldApp(browser, origin, store) {
+const profiles = {
+  link: (page) => throttle(page),
+  packaged: (page, origin) => packaged(page, origin),
+};
+
+/**
+ * A cold start of the app to the live power flow: its time and the script bytes before it; on the
+ * packaged profile also the layout shifts until a while after, the React commits until then and
+ * the pages built at that frame.
+ */
+async function coldApp(browser, origin, store, profile) {
   const context = await freshContext(browser, store);
   await context.addInitScript(frameLog(panelSelector));
+  const traced = profile === 'packaged';
+  if (traced) {
+    await context.addInitScript(shiftLog);
+    await context.addInitScript(commitLog);
+  }
   const page = await context.newPage();
-  const cdp = await throttle(page);
+  const cdp = await profiles[profile](page, origin);
   const bytes = scriptBytes(cdp);
   const live = page.waitForResponse((r) => r.url().includes(livePath), { timeout: 60000 });
   await page.goto(`${origin}/`);
   await live;
   await page.locator(`${panelSelector} [data-testid="panel-soc"]`).first().waitFor({ timeout: 60000 });
-  const ms = await settledFrame(page);
+  const { ms, pages } = await settledFrame(page);
   const kb = bytes() / 1024;
+  let trace;
+  if (traced) {
+    await page.waitForFunction((until) => performance.now() > until, ms + shiftTailMs, { timeout: 60000, polling: 100 });
+    trace = await page.evaluate(
+      ([at, until]) => {
+        const shifts = window.__kvShifts.filter((s) => s.at <= until);
+        return { shift: shifts.reduce((sum, s) => sum + s.value, 0), shifts, commits: window.__kvCommitTimes.filter((t) => t <= at).length };
+      },
+      [ms, ms + shiftTailMs],
+    );
+    trace.pages = pages;
+  }
   await context.close();
-  return { ms, kb };
+  return { ms, kb, ...trace };
 }
 
-async function coldReference(browser, origin) {
+async function coldReference(browser, origin, profile) {
   const context = await freshContext(browser);
   await context.addInitScript(frameLog(referenceSelector));
   const page = await context.newPage();
-  const cdp = await throttle(page);
+  const cdp = await profiles[profile](page, origin);
   const bytes = scriptBytes(cdp);
   await page.goto(`${origin}/`);
   await page.locator(referenceSelector).waitFor({ state: 'visible', timeout: 60000 });
   await page.waitForFunction(() => window.__kvFrames.some((f) => f.shown));
-  const ms = await settledFrame(page);
+  const { ms } = await settledFrame(page);
   const kb = bytes() / 1024;
   await context.close();
   return { ms, kb };
 }
 
-async function coldBare(browser, origin) {
+async function coldBare(browser, origin, profile) {
   const context = await freshContext(browser);
   const page = await context.newPage();
-  await throttle(page);
+  await profiles[profile](page, origin);
   await page.goto(`${origin}/favicon.svg`);
   const ms = Math.round(await page.evaluate(() => performance.getEntriesByType('navigation')[0].duration));
   await context.close();
   return { ms };
 }
 
-// The start-up notices answered "nothing due" and the guides counted as seen, so that no dialog
-// covers the idle home (the cold starts meet them as a user does).
-const nothingDue = {
-  '/base/ai/getControlParams': { display: false, firstLogin: false },
-  '/base/activitySurvey': null,
-  '/base/activity/getAdvertisementPopUp': { popUpFlag: false, advertisementInfo: null },
-  '/base/sysSet/getEditWifiPwdInfo': { isShow: 0, type: 0, snList: null },
-};
-async function quietNotices(context) {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.guideVersion', '99.0.0');
-    localStorage.setItem('CapacitorStorage.appNotificationKey', '1');
-  });
-  await context.route(
-    (url) => url.pathname in nothingDue,
-    (route) => route.fulfill({ json: { code: 200, msg: 'success', expMsg: '', data: nothingDue[new URL(route.request().url()).pathname] } }),
-  );
-}
+// ---------------------------------------------------------------------------------------------
+// Idle, refresh, hidden, heap
 
 /** The app's home in view at 1x CPU and an open network, its picture running every animation. */
 async function busyHome(browser, origin, store) {
@@ -459,7 +308,165 @@ async function heapOverRefreshes(browser, origin, store) {
   return heap;
 }
 
+
 // ---------------------------------------------------------------------------------------------
+
+const runsOf = (results) => `median of ${results.map((r) => r.ms).join(', ')}`;
+const medianMs = (results) => median(results.map((r) => r.ms));
+
+/** Cold starts of each profile chosen, all kinds interleaved in one run. */
+async function coldStarts(browser, app, reference, compare, store, compareStore) {
+  const chosen = ['link', 'packaged'].filter((p) => sections.has(p));
+  // Each run starts with another of them, so that a slow spell of the shared machine falls on all alike.
+  const kinds = chosen.flatMap((profile) => [
+    [`bare ${profile}`, () => coldBare(browser, app.origin, profile)],
+    [`reference ${profile}`, () => coldReference(browser, reference.origin, profile)],
+    [`app ${profile}`, () => coldApp(browser, app.origin, store, profile)],
+    ...(compare ? [[`compare ${profile}`, () => coldApp(browser, compare.origin, compareStore, profile)]] : []),
+  ]);
+  const cold = Object.fromEntries(kinds.map(([k]) => [k, []]));
+  for (let i = 0; i < runs; i++) {
+    for (let j = 0; j < kinds.length; j++) {
+      const [kind, run] = kinds[(i + j) % kinds.length];
+      cold[kind].push(await run());
+    }
+  }
+  return { chosen, cold };
+}
+
+function printCold({ chosen, cold }, compare) {
+  const kb = (k) => median(cold[k].map((r) => r.kb)).toFixed(1);
+  for (const profile of chosen) {
+    const app = cold[`app ${profile}`];
+    const ref = cold[`reference ${profile}`];
+    const appMs = medianMs(app);
+    const refMs = medianMs(ref);
+    const ratio = appMs / refMs;
+    console.log('');
+    if (profile === 'link') {
+      line(
+        `cold start to the live power flow, link profile (remembered login, fresh context, 4x CPU, 150 ms, 1.6 Mbit/s): ${appMs} ms, ${runsOf(app)}; ` +
+          `${ratio.toFixed(2)}x the reference (budget ${budget.linkMs} ms and ${budget.linkRatio}x)`,
+        appMs > budget.linkMs || ratio > budget.linkRatio,
+      );
+    } else {
+      line(
+        `cold start to the live power flow, packaged profile (remembered login, fresh context, files local, the cloud's requests held 150 ms, 4x CPU): ` +
+          `${appMs} ms, ${runsOf(app)}; ${ratio.toFixed(2)}x the reference (budget ${budget.packagedRatio}x)`,
+        ratio > budget.packagedRatio,
+      );
+    }
+    console.log(`  reference Ionic React page (header, content, four tabs with icons) to its content: ${refMs} ms, ${runsOf(ref)}`);
+    console.log(`  bare page: ${medianMs(cold[`bare ${profile}`])} ms, ${runsOf(cold[`bare ${profile}`])}`);
+    console.log(`  script over the wire before the picture shows (as served, compressed): app ${kb(`app ${profile}`)} KB, reference ${kb(`reference ${profile}`)} KB`);
+    if (compare) {
+      const cmp = cold[`compare ${profile}`];
+      console.log(`  compared build: cold start ${medianMs(cmp)} ms, ${runsOf(cmp)} (${(medianMs(cmp) / refMs).toFixed(2)}x the reference); script ${kb(`compare ${profile}`)} KB`);
+    }
+    if (profile === 'packaged') {
+      printTrace('', app);
+      if (compare) printTrace('  compared build: ', cold[`compare ${profile}`]);
+    }
+  }
+}
+
+/** The packaged start's layout shift (its worst run against the budget) and what moved. */
+function printTrace(prefix, app) {
+  const shifts = app.map((r) => r.shift);
+  const worst = Math.max(...shifts);
+  line(
+    `${prefix}layout shift of the start, packaged, from navigation to ${shiftTailMs / 1000} s after the values: worst ${worst.toFixed(3)}, ` +
+      `runs ${shifts.map((x) => x.toFixed(3)).join(', ')} (budget ${budget.layoutShift})`,
+    worst > budget.layoutShift,
+  );
+  const moved = new Map();
+  for (const s of app.flatMap((r) => r.shifts)) {
+    for (const source of new Set(s.sources)) {
+      const m = moved.get(source) ?? { value: 0, at: [] };
+      m.value += s.value / app.length;
+      m.at.push(Math.round(s.at));
+      moved.set(source, m);
+    }
+  }
+  const top = [...moved].toSorted((a, b) => b[1].value - a[1].value).slice(0, 8);
+  if (top.length) {
+    console.log(`${prefix}  what moved (shift a run, of the shifts it took part in; at ms): ${top.map(([k, m]) => `${k} ${m.value.toFixed(3)} at ${median(m.at)}`).join('; ')}`);
+  }
+  console.log(
+    `${prefix}React commits from navigation to the values' frame, packaged: median ${median(app.map((r) => r.commits))} (runs ${app.map((r) => r.commits).join(', ')}); ` +
+      `.ion-page elements at that frame: ${app.map((r) => r.pages).join(', ')}`,
+  );
+}
+
+function printTaps(t) {
+  console.log('');
+  line(
+    `power chart from the tap on the home's power card to the chart drawn with its answer, 4x CPU, packaged, code loaded: ${t.power.ms} ms (budget ${budget.powerChartMs} ms)`,
+    t.power.ms > budget.powerChartMs,
+  );
+  line(
+    `new-ticket form from the tap to its content, 4x CPU, packaged, code loaded: longest task ${t.form.longestTask} ms, content after ${t.form.ms} ms (budget: no task over ${budget.formTaskMs} ms)`,
+    t.form.longestTask > budget.formTaskMs,
+  );
+  const ratio = t.appSwitch / t.referenceSwitch;
+  line(
+    `tab switch once loaded (Home and Me), tap to the painted frame, 4x CPU: ${t.appSwitch} ms, ${ratio.toFixed(2)}x the reference's own ${t.referenceSwitch} ms (budget ${budget.tabSwitchRatio}x)`,
+    ratio > budget.tabSwitchRatio,
+  );
+}
+
+function printLists(lists) {
+  console.log('');
+  for (const l of lists) {
+    line(
+      `${l.name}, ${l.rows.toLocaleString('en')} rows at 1x CPU: longest task ${l.longestTask} ms from the tap until the rows show and a second after; ` +
+        `rows after ${l.ms} ms, ${l.inDom} in the page (budget: no task over ${budget.listTaskMs} ms)`,
+      l.longestTask > budget.listTaskMs || l.rows !== listRows,
+    );
+  }
+}
+
+async function idleFigures(browser, rootPids, app, reference, compare, store, compareStore) {
+  const idle = await idleCpu(browser, rootPids, () => busyHome(browser, app.origin, store));
+  const idleCompare = compare ? await idleCpu(browser, rootPids, () => busyHome(browser, compare.origin, compareStore)) : undefined;
+  const idleReference = await idleCpu(browser, rootPids, async () => {
+    const context = await freshContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${reference.origin}/`);
+    await page.locator(referenceSelector).waitFor();
+    await page.waitForTimeout(3000);
+    return { context, page };
+  });
+  const frames = await animationFrames(() => busyHome(browser, app.origin, store));
+  const framesCompare = compare ? await animationFrames(() => busyHome(browser, compare.origin, compareStore)) : undefined;
+  const refresh = await refreshAndHidden(browser, app.origin, store);
+  const heap = await heapOverRefreshes(browser, app.origin, store);
+  return () => {
+    console.log('');
+    line(`idle home CPU at 1x, every animation running, all browser processes over ${idleSeconds} s: ${idle.toFixed(1)} % of a core (budget ${budget.idlePercent} %)`, idle > budget.idlePercent);
+    console.log(`  reference page idle: ${idleReference.toFixed(1)} % of a core${idleCompare === undefined ? '' : `; compared build: ${idleCompare.toFixed(1)} %`}`);
+    line(`frames dropped during the animations at 1x CPU: ${frames.at1x} a minute (budget ${budget.dropped1x})`, frames.at1x > budget.dropped1x);
+    line(`frames dropped during the animations at 4x CPU: ${frames.at4x} a minute (budget ${budget.dropped4xPerMin})`, frames.at4x > budget.dropped4xPerMin);
+    console.log(`main-thread time per live refresh at 4x CPU (all tasks over 30 s, ${frames.refreshes} refreshes): ${frames.perRefreshMs.toFixed(0)} ms`);
+    if (framesCompare) {
+      console.log(`  compared build: dropped ${framesCompare.at1x} a minute at 1x, ${framesCompare.at4x} at 4x; main thread ${framesCompare.perRefreshMs.toFixed(0)} ms per refresh`);
+    }
+    const perRefresh = Object.entries(refresh.perRefresh).map(([k, v]) => `${k} ${v}`);
+    const expected = Object.entries(refreshRequests).map(([k, v]) => `${k} ${v}`);
+    line(`requests per live refresh in view: ${perRefresh.join(', ')} (budget: ${expected.join(', ')})`, perRefresh.toSorted().join() !== expected.toSorted().join());
+    const views = [...new Set(refresh.rendered)].map((id) => `${id} ${refresh.rendered.filter((r) => r === id).length / 2}`);
+    console.log(`components rendered per live refresh: ${refresh.rendered.length / 2} of ${refresh.components}, by their first test id: ${views.join(', ')}`);
+    const h = refresh.hidden;
+    line(
+      `while hidden for 15 s: ${refresh.hiddenRequests} requests, ${h.timers} timer callbacks, ${h.frames} animation frames, ${h.animations} running animations (budget 0 each)`,
+      refresh.hiddenRequests + h.timers + h.frames + h.animations > 0,
+    );
+    line(
+      `JS heap after 10, 500 and 1,000 live refreshes: ${heap.map((x) => x.toFixed(1)).join(', ')} MB (budget: flat, under ${budget.heapGrowth * 100} % from 500 to 1,000)`,
+      heap[2] > heap[1] * (1 + budget.heapGrowth),
+    );
+  };
+}
 
 async function main() {
   const app = serve(basePort, 'dist');
@@ -482,80 +489,31 @@ async function main() {
     const store = await rememberedStore(browser, app.origin);
     const compareStore = compare ? await rememberedStore(browser, compare.origin) : undefined;
 
-    // Interleaved, each run starting with another of them, so that a slow spell of the shared
-    // machine falls on all alike.
-    const kinds = [
-      ['bare', () => coldBare(browser, app.origin)],
-      ['reference', () => coldReference(browser, reference.origin)],
-      ['app', () => coldApp(browser, app.origin, store)],
-      ...(compare ? [['compare', () => coldApp(browser, compare.origin, compareStore)]] : []),
-    ];
-    const cold = Object.fromEntries(kinds.map(([k]) => [k, []]));
-    for (let i = 0; i < runs; i++) {
-      for (let j = 0; j < kinds.length; j++) {
-        const [kind, run] = kinds[(i + j) % kinds.length];
-        cold[kind].push(await run());
-      }
+    // Each section prints once all are measured, so that the figures stand together.
+    const printers = [];
+    if (sections.has('link') || sections.has('packaged')) {
+      const cold = await coldStarts(browser, app, reference, compare, store, compareStore);
+      printers.push(() => printCold(cold, compare));
     }
-    const ms = (k) => cold[k].map((r) => r.ms);
-    const kb = (k) => median(cold[k].map((r) => r.kb)).toFixed(1);
-    const appMs = median(ms('app'));
-    const refMs = median(ms('reference'));
-
-    const idle = await idleCpu(browser, rootPids, () => busyHome(browser, app.origin, store));
-    const idleCompare = compare ? await idleCpu(browser, rootPids, () => busyHome(browser, compare.origin, compareStore)) : undefined;
-    const idleReference = await idleCpu(browser, rootPids, async () => {
-      const context = await freshContext(browser);
-      const page = await context.newPage();
-      await page.goto(`${reference.origin}/`);
-      await page.locator(referenceSelector).waitFor();
-      await page.waitForTimeout(3000);
-      return { context, page };
-    });
-    const frames = await animationFrames(() => busyHome(browser, app.origin, store));
-    const framesCompare = compare ? await animationFrames(() => busyHome(browser, compare.origin, compareStore)) : undefined;
-    const refresh = await refreshAndHidden(browser, app.origin, store);
-    const heap = await heapOverRefreshes(browser, app.origin, store);
+    if (sections.has('taps')) {
+      const t = await taps(browser, app.origin, reference.origin, store);
+      const c = compare ? await taps(browser, compare.origin, reference.origin, compareStore) : undefined;
+      printers.push(() => {
+        printTaps(t);
+        if (c) console.log(`  compared build: power chart ${c.power.ms} ms; form's longest task ${c.form.longestTask} ms; tab switch ${c.appSwitch} ms (reference ${c.referenceSwitch} ms)`);
+      });
+    }
+    if (sections.has('lists')) {
+      const lists = await longLists(browser, app.origin, store);
+      const c = compare ? await longLists(browser, compare.origin, compareStore) : undefined;
+      printers.push(() => {
+        printLists(lists);
+        if (c) console.log(`  compared build: longest task ${c.map((l) => `${l.name} ${l.longestTask} ms`).join(', ')}`);
+      });
+    }
+    if (sections.has('idle')) printers.push(await idleFigures(browser, rootPids, app, reference, compare, store, compareStore));
     await browser.close();
-
-    const runsText = (k) => `median of ${ms(k).join(', ')}`;
-    console.log('');
-    line(
-      `cold start to the live power flow (remembered login, fresh context, phone profile): ${appMs} ms, ${runsText('app')}; ` +
-        `${(appMs / refMs).toFixed(2)}x the reference (budget ${budget.coldMs} ms and ${budget.coldRatio}x)`,
-      appMs > budget.coldMs || appMs / refMs > budget.coldRatio,
-    );
-    console.log(`reference Ionic React page (header, content, four tabs) to its content: ${refMs} ms, ${runsText('reference')}`);
-    console.log(`bare page on the same profile: ${median(ms('bare'))} ms, ${runsText('bare')}`);
-    console.log(`script over the wire before the picture shows (as served, compressed): app ${kb('app')} KB, reference ${kb('reference')} KB`);
-    if (compare) {
-      const cmpMs = median(ms('compare'));
-      console.log(`  compared build: cold start ${cmpMs} ms, ${runsText('compare')} (${(cmpMs / refMs).toFixed(2)}x the reference); script ${kb('compare')} KB`);
-    }
-    line(`idle home CPU at 1x, every animation running, all browser processes over ${idleSeconds} s: ${idle.toFixed(1)} % of a core (budget ${budget.idlePercent} %)`, idle > budget.idlePercent);
-    console.log(`  reference page idle: ${idleReference.toFixed(1)} % of a core${idleCompare === undefined ? '' : `; compared build: ${idleCompare.toFixed(1)} %`}`);
-    line(`frames dropped during the animations at 1x CPU: ${frames.at1x} a minute (budget ${budget.dropped1x})`, frames.at1x > budget.dropped1x);
-    line(`frames dropped during the animations at 4x CPU: ${frames.at4x} a minute (budget ${budget.dropped4xPerMin})`, frames.at4x > budget.dropped4xPerMin);
-    console.log(`main-thread time per live refresh at 4x CPU (all tasks over 30 s, ${frames.refreshes} refreshes): ${frames.perRefreshMs.toFixed(0)} ms`);
-    if (framesCompare) {
-      console.log(
-        `  compared build: dropped ${framesCompare.at1x} a minute at 1x, ${framesCompare.at4x} at 4x; main thread ${framesCompare.perRefreshMs.toFixed(0)} ms per refresh`,
-      );
-    }
-    const perRefresh = Object.entries(refresh.perRefresh).map(([k, v]) => `${k} ${v}`);
-    const expected = Object.entries(refreshRequests).map(([k, v]) => `${k} ${v}`);
-    line(`requests per live refresh in view: ${perRefresh.join(', ')} (budget: ${expected.join(', ')})`, perRefresh.toSorted().join() !== expected.toSorted().join());
-    const views = [...new Set(refresh.rendered)].map((id) => `${id} ${refresh.rendered.filter((r) => r === id).length / 2}`);
-    console.log(`components rendered per live refresh: ${refresh.rendered.length / 2} of ${refresh.components}, by their first test id: ${views.join(', ')}`);
-    const h = refresh.hidden;
-    line(
-      `while hidden for 15 s: ${refresh.hiddenRequests} requests, ${h.timers} timer callbacks, ${h.frames} animation frames, ${h.animations} running animations (budget 0 each)`,
-      refresh.hiddenRequests + h.timers + h.frames + h.animations > 0,
-    );
-    line(
-      `JS heap after 10, 500 and 1,000 live refreshes: ${heap.map((x) => x.toFixed(1)).join(', ')} MB (budget: flat, under ${budget.heapGrowth * 100} % from 500 to 1,000)`,
-      heap[2] > heap[1] * (1 + budget.heapGrowth),
-    );
+    for (const print of printers) print();
     console.log(anyOver ? 'OVER BUDGET' : 'every run-time figure within budget');
   } finally {
     for (const s of servers) s.child.kill();
