@@ -1,7 +1,8 @@
 // Lists of any length at 1x CPU: each list's request is answered with 5,000 rows, made from one
 // real answer of the stand-in by repeating its first row under distinct ids and titles, and the
-// list is opened as a user opens it. The figure is the longest main-thread task from the tap until
-// the rows are shown and for a second after (a list that builds its rows late still freezes).
+// list is opened as a user opens it. The figure is the longest main-thread task from the tap (or
+// from the rows' answer, when the list asked before it was opened) until the rows are shown and for
+// a second after (a list that builds its rows late still freezes).
 import { tapLog } from './bench_logs.mjs';
 import { freshContext, panelSelector, quietNotices, routesSettle, sleep, tapResult, topPage } from './bench_setup.mjs';
 
@@ -106,16 +107,20 @@ async function oneList(browser, origin, store, list) {
   await page.goto(`${origin}/`);
   await page.locator(`${panelSelector} [data-testid="panel-soc"]`).first().waitFor({ timeout: 30000 });
   await sleep(2000);
-  const { tapAt, shownAt } = await list.open(page, async (locator) => {
-    await page.evaluate((w) => window.__kvArm(w), { shown: [list.row], answered: list.path });
+  // A list may ask for its rows before it is opened (a tab pane built while hidden): its rows then
+  // cost from their answer on.
+  const want = { shown: [list.row], answered: list.path, sinceStart: true };
+  const { tapAt, shownAt, answeredAt } = await list.open(page, async (locator) => {
+    await page.evaluate((w) => window.__kvArm(w), want);
     await locator.click({ timeout: 120000 });
-    return tapResult(page);
+    return tapResult(page, want);
   });
   await sleep(1000);
-  const longestTask = await page.evaluate(([from, to]) => window.__kvTasks(from, to), [tapAt, shownAt + 1000]);
+  const from = Math.min(tapAt, answeredAt);
+  const longestTask = await page.evaluate(([a, b]) => window.__kvTasks(a, b), [from, shownAt + 1000]);
   const inDom = await page.locator(list.row).count();
   await context.close();
-  return { name: list.name, ms: Math.round(shownAt - tapAt), longestTask, rows: made.rows, inDom };
+  return { name: list.name, ms: Math.round(shownAt - tapAt), longestTask, rows: made.rows, inDom, early: answeredAt < tapAt };
 }
 
 export async function longLists(browser, origin, store) {

@@ -124,8 +124,10 @@ export const shiftLog = `(() => {
 
 // Taps and what they lead to. `__kvArm(want)` waits for the next pointer-down and then for the first
 // frame that shows every selector of `want.shown` visible, once every request to `want.answered`
-// sent since the tap is back (and one was sent); `__kvTap` resolves to the tap's time and the time
-// after that frame was painted. `__kvTasks(from, to)` is the longest main-thread task in between.
+// is back (and one was sent: since the tap, or since the start when `want.sinceStart`, for content
+// a page may fetch before it is opened); `__kvTap` resolves to the tap's time, the time after that
+// frame was painted and when the first of those answers came. `__kvTasks(from, to)` is the longest
+// main-thread task in between.
 export const tapLog = `(() => {
   performance.setResourceTimingBufferSize(100000);
   const tasks = [];
@@ -137,7 +139,7 @@ export const tapLog = `(() => {
   // Requests by path, as they leave and as they end, whichever way the app sends them.
   const sent = [];
   const note = (url) => {
-    const entry = { path: new URL(url, location.href).pathname, at: performance.now(), done: false };
+    const entry = { path: new URL(url, location.href).pathname, at: performance.now(), done: false, doneAt: undefined };
     sent.push(entry);
     return entry;
   };
@@ -149,24 +151,25 @@ export const tapLog = `(() => {
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...args) {
     const entry = note(this.__kvUrl);
-    this.addEventListener('loadend', () => (entry.done = true));
+    this.addEventListener('loadend', () => Object.assign(entry, { done: true, doneAt: performance.now() }));
     return send.apply(this, args);
   };
   const fetchFirst = window.fetch;
   window.fetch = function (input, ...rest) {
     const entry = note(input instanceof Request ? input.url : String(input));
-    return fetchFirst.call(this, input, ...rest).finally(() => (entry.done = true));
+    return fetchFirst.call(this, input, ...rest).finally(() => Object.assign(entry, { done: true, doneAt: performance.now() }));
   };
 
   const visible = (selector) => {
     const el = document.querySelector(selector);
     return !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   };
-  const ready = (want, since) => {
+  const asked = (want, tapAt) => sent.filter((s) => s.path === want.answered && (want.sinceStart || s.at >= tapAt));
+  const ready = (want, tapAt) => {
     if (!want.shown.every(visible)) return false;
     if (!want.answered) return true;
-    const asked = sent.filter((s) => s.at >= since && s.path === want.answered);
-    return asked.length > 0 && asked.every((s) => s.done);
+    const all = asked(want, tapAt);
+    return all.length > 0 && all.every((s) => s.done);
   };
   window.__kvArm = (want) => {
     window.__kvTap = new Promise((done) => {
@@ -177,7 +180,8 @@ export const tapLog = `(() => {
           const step = () => {
             if (!ready(want, tapAt)) return requestAnimationFrame(step);
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => done({ tapAt, shownAt: performance.now() });
+            const answeredAt = want.answered ? Math.min(...asked(want, tapAt).map((s) => s.doneAt)) : undefined;
+            channel.port1.onmessage = () => done({ tapAt, shownAt: performance.now(), answeredAt });
             channel.port2.postMessage(0);
           };
           requestAnimationFrame(step);

@@ -401,11 +401,11 @@ function printTrace(prefix, app) {
 function printTaps(t) {
   console.log('');
   line(
-    `power chart from the tap on the home's power card to the chart drawn with its answer, 4x CPU, packaged, code loaded: ${t.power.ms} ms (budget ${budget.powerChartMs} ms)`,
+    `power chart from the tap on the home's power card to the chart drawn with its answer, 4x CPU, packaged, code loaded: ${t.power.ms} ms (budget ${budget.powerChartMs} ms); first open ${t.power.first.ms} ms`,
     t.power.ms > budget.powerChartMs,
   );
   line(
-    `new-ticket form from the tap to its content, 4x CPU, packaged, code loaded: longest task ${t.form.longestTask} ms, content after ${t.form.ms} ms (budget: no task over ${budget.formTaskMs} ms)`,
+    `new-ticket form from the tap to its content, 4x CPU, packaged, code loaded: longest task ${t.form.longestTask} ms, content after ${t.form.ms} ms (budget: no task over ${budget.formTaskMs} ms); first open ${t.form.first.longestTask} ms, ${t.form.first.ms} ms`,
     t.form.longestTask > budget.formTaskMs,
   );
   const ratio = t.appSwitch / t.referenceSwitch;
@@ -419,8 +419,8 @@ function printLists(lists) {
   console.log('');
   for (const l of lists) {
     line(
-      `${l.name}, ${l.rows.toLocaleString('en')} rows at 1x CPU: longest task ${l.longestTask} ms from the tap until the rows show and a second after; ` +
-        `rows after ${l.ms} ms, ${l.inDom} in the page (budget: no task over ${budget.listTaskMs} ms)`,
+      `${l.name}, ${l.rows.toLocaleString('en')} rows at 1x CPU: longest task ${l.longestTask} ms from the ${l.early ? 'answer (asked before the tap)' : 'tap'} until the rows show and a second after; ` +
+        `rows ${l.ms} ms after the tap, ${l.inDom} in the page (budget: no task over ${budget.listTaskMs} ms)`,
       l.longestTask > budget.listTaskMs || l.rows !== listRows,
     );
   }

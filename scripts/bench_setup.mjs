@@ -191,10 +191,10 @@ export const routesSettle = (page, names, timeout = 30000) =>
   page.waitForFunction((want) => window.__kvShell?.RouteHelper.names().join() === want && !window.__kvShell.RouteHelper.busy, names.join(), { timeout });
 
 /** What the page's armed tap watch saw (see `tapLog`); a tap whose content never shows fails. */
-export async function tapResult(page, timeout = 120000) {
+export async function tapResult(page, want, timeout = 120000) {
   let timer;
   const late = new Promise((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`a tap's content did not show within ${timeout / 1000} s`)), timeout);
+    timer = setTimeout(() => fail(new Error(`no ${want.shown.join(' and ')} within ${timeout / 1000} s of the tap${want.answered ? ` with ${want.answered} answered` : ''}`)), timeout);
   });
   try {
     return await Promise.race([page.evaluate(() => window.__kvTap), late]);

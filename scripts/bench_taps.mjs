@@ -13,7 +13,7 @@ const shownPaneOf = (testId) => `${topPage} .kv-tab-pane:not(.kv-tab-pane-hidden
 async function timedTap(page, locator, want) {
   await page.evaluate((w) => window.__kvArm(w), want);
   await locator.click();
-  const { tapAt, shownAt } = await tapResult(page);
+  const { tapAt, shownAt } = await tapResult(page, want);
   const longestTask = await page.evaluate(([from, to]) => window.__kvTasks(from, to), [tapAt, shownAt]);
   return { ms: Math.round(shownAt - tapAt), longestTask };
 }
@@ -31,19 +31,19 @@ async function tapPage(browser, origin, store) {
   return { context, page };
 }
 
-/** Opens a page from the home twice, going back between, and returns the second opening. */
+/** Opens a page from the home twice, going back between: the second opening, and the first for tracing. */
 async function openTwice(page, open, want, route) {
   const top = page.locator(topPage);
-  let last;
+  const opened = [];
   for (let i = 0; i < 2; i++) {
-    last = await timedTap(page, open(top), want);
+    opened.push(await timedTap(page, open(top), want));
     await routesSettle(page, ['tab_home', route], 60000);
     await sleep(1000);
     await top.locator('ion-back-button').click();
     await routesSettle(page, ['tab_home'], 60000);
     await sleep(1000);
   }
-  return last;
+  return { ...opened[1], first: opened[0] };
 }
 
 /** The average time of several switches between two tabs, both visited once before. */

@@ -2,9 +2,8 @@
 // settings and compression. A header, content and a four-tab bar with icons; two of its tabs have
 // a pane, so that a tab switch can be timed beside the app's.
 // oxlint-disable-next-line no-restricted-imports -- the reference is a plain page of the toolkit, as its users write it
-import { IonApp, IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton, IonTitle, IonToolbar, iosTransitionAnimation, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, iosTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { chatbubblesOutline, documentTextOutline, homeOutline, personOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -21,36 +20,36 @@ const tabs = [
   { tab: 'documents', icon: documentTextOutline },
   { tab: 'mine', icon: personOutline },
 ];
-const panes = ['home', 'mine'];
 
-function Reference() {
-  const [selected, setSelected] = useState('home');
-  return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Reference</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        {panes.map((pane) => (
-          <IonContent key={pane} className="ion-padding" hidden={pane !== selected} data-testid={`reference-pane-${pane}`}>
-            {pane === 'home' ? <p data-testid="reference-content">Reference content</p> : <p>Second pane</p>}
-          </IonContent>
+// The toolkit's own tabs, without a router: the home pane shows the content, the last tab a second
+// pane to switch to.
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <IonTabs>
+      {tabs.map(({ tab }) => (
+        <IonTab key={tab} tab={tab}>
+          {tab === 'home' || tab === 'mine' ? (
+            <IonPage data-testid={`reference-pane-${tab}`}>
+              <IonHeader>
+                <IonToolbar>
+                  <IonTitle>Reference</IonTitle>
+                </IonToolbar>
+              </IonHeader>
+              <IonContent className="ion-padding">{tab === 'home' ? <p data-testid="reference-content">Reference content</p> : <p>Second pane</p>}</IonContent>
+            </IonPage>
+          ) : null}
+        </IonTab>
+      ))}
+      <IonTabBar slot="bottom">
+        {tabs.map(({ tab, icon }) => (
+          <IonTabButton key={tab} tab={tab} data-testid={`reference-tab-${tab}`}>
+            <IonIcon icon={icon} aria-hidden="true" />
+            <IonLabel>
+              <span>{tab}</span>
+            </IonLabel>
+          </IonTabButton>
         ))}
-        <IonTabBar slot="bottom" onIonTabsWillChange={(e) => panes.includes(e.detail.tab) && setSelected(e.detail.tab)}>
-          {tabs.map(({ tab, icon }) => (
-            <IonTabButton key={tab} tab={tab} selected={tab === selected} data-testid={`reference-tab-${tab}`}>
-              <IonIcon icon={icon} aria-hidden="true" />
-              <IonLabel>
-                <span>{tab}</span>
-              </IonLabel>
-            </IonTabButton>
-          ))}
-        </IonTabBar>
-      </IonPage>
-    </IonApp>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Reference />);
+      </IonTabBar>
+    </IonTabs>
+  </IonApp>,
+);
