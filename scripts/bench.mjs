@@ -1,6 +1,7 @@
 // `npm run bench`: performance figures of the product build. A benchmark, never a test: it prints
 // each figure beside its budget. `npm run bench -- --compare <folder>` measures a second stand-in
-// build (its `dist`, say of another branch) beside this one in the same run.
+// build (its `dist`, say of another branch) beside this one in the same run. The run-time sections
+// and the variables that choose and size them are described in `bench_runtime.mjs`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

@@ -365,19 +365,19 @@ function printCold({ chosen, cold }, compare) {
     }
     if (profile === 'packaged') {
       printTrace('', app);
-      if (compare) printTrace('  compared build: ', cold[`compare ${profile}`]);
+      if (compare) printTrace('  compared build: ', cold[`compare ${profile}`], false);
     }
   }
 }
 
-/** The packaged start's layout shift (its worst run against the budget) and what moved. */
-function printTrace(prefix, app) {
+/** The packaged start's layout shift (its worst run against the budget, for this build) and what moved. */
+function printTrace(prefix, app, judged = true) {
   const shifts = app.map((r) => r.shift);
   const worst = Math.max(...shifts);
   line(
     `${prefix}layout shift of the start, packaged, from navigation to ${shiftTailMs / 1000} s after the values: worst ${worst.toFixed(3)}, ` +
       `runs ${shifts.map((x) => x.toFixed(3)).join(', ')} (budget ${budget.layoutShift})`,
-    worst > budget.layoutShift,
+    judged && worst > budget.layoutShift,
   );
   const moved = new Map();
   for (const s of app.flatMap((r) => r.shifts)) {
