@@ -401,11 +401,11 @@ function printTrace(prefix, app, judged = true) {
 function printTaps(t) {
   console.log('');
   line(
-    `power chart from the tap on the home's power card to the chart drawn with its answer, 4x CPU, packaged, code loaded: ${t.power.ms} ms (budget ${budget.powerChartMs} ms); first open ${t.power.first.ms} ms`,
+    `power chart from the tap on the home's power card to the chart drawn with its answer, 4x CPU, packaged, code loaded: ${t.power.ms} ms (budget ${budget.powerChartMs} ms); first open, its code loading: ${t.power.first.ms} ms`,
     t.power.ms > budget.powerChartMs,
   );
   line(
-    `new-ticket form from the tap to its content, 4x CPU, packaged, code loaded: longest task ${t.form.longestTask} ms, content after ${t.form.ms} ms (budget: no task over ${budget.formTaskMs} ms); first open ${t.form.first.longestTask} ms, ${t.form.first.ms} ms`,
+    `new-ticket form from the tap to its content, 4x CPU, packaged, code loaded: longest task ${t.form.longestTask} ms, content after ${t.form.ms} ms (budget: no task over ${budget.formTaskMs} ms); first open, its code loading: longest task ${t.form.first.longestTask} ms, content after ${t.form.first.ms} ms`,
     t.form.longestTask > budget.formTaskMs,
   );
   const ratio = t.appSwitch / t.referenceSwitch;
