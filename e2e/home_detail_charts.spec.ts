@@ -356,8 +356,8 @@ test('the C&I installer sees the summary of the systems, asked again when the ho
   await expect(home.getByTestId('percent-or-power-info')).toHaveText('2.50 MWhInstalled Capacity800 kWInstalled Power');
   await expect(home.getByTestId('chart-failed')).toBeHidden();
   expect(asked).toBe(2);
-  await top(page).getByTestId('tab-tab_mine').click();
-  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await expect.poll(() => asked).toBe(3);
 });
 

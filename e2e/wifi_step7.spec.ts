@@ -72,7 +72,7 @@ test('an installer walks the whole wizard on an Italian device: live values ever
   await page.clock.install();
   await openLogin(page);
   await signIn(page, 'installer@demo.kavrotek', demoPassword);
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await top(page).getByTestId('mine-tile-wf_config').click();
   await settled(page, ['tab_home', 'wifi_set_page']);
   await throughRouterSteps(page);
