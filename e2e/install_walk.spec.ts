@@ -8,7 +8,6 @@ import { standInControl } from './support/standin_control';
 test.beforeEach(({ page }) => quietNotices(page));
 
 const { settled, openLogin, signIn } = within(20_000);
-const field = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"] input:not(.cloned-input)`);
 const step = (page: Page) => top(page).locator('[data-testid="install-step"]:not([hidden])');
 const textbox = (page: Page, name: string) => step(page).getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string | RegExp) => step(page).getByRole('button', { name, exact: typeof name === 'string' });
