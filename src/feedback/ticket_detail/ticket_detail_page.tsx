@@ -14,7 +14,7 @@ import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_p
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { SupportTicketCommentWidget } from '../comments/support_ticket_comment_widget';
 import { amsCaseTakesReplies } from '../feedback_rules';
-import { openLeaveMessage } from '../leave_msg/open_leave_message';
+import { openLeaveMessage } from '../leave_message_route';
 import { amsTimelineTitle } from '../feedback_texts';
 import { ownUserName } from '../use_global_user';
 import { FeedbackInfoWidget } from '../widgets/feedback_info_widget';
