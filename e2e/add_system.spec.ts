@@ -27,7 +27,7 @@ test('an end user adds a system: the checks come first, a refusal keeps the inpu
   await signIn(page, account, demoPassword);
   await expect(top(page).getByTestId('home-title')).toHaveText(own.sysSn);
 
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId('mine-tile-add_device').click();
   await settled(page, ['tab_home', 'add_new_device_page']);
   await expect(top(page).locator('ion-title')).toHaveText('Add a system');
@@ -58,7 +58,7 @@ test('an end user adds a system: the checks come first, a refusal keeps the inpu
   await settled(page, ['tab_home']);
 
   // The home read its systems again: the picker offers both.
-  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await top(page).getByTestId('home-system-picker').click();
   await settled(page, ['tab_home', '']);
   await expect(top(page).getByText(added.sysSn, { exact: true })).toBeVisible();

@@ -33,7 +33,7 @@ async function asFreshInstaller(page: Page, request: APIRequestContext, info: Pa
 
 /** Opens a Me-tab entry as a user does. */
 async function fromMe(page: Page, tile: string, route: string) {
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId(`mine-tile-${tile}`).click();
   await settled(page, ['tab_home', route]);
 }

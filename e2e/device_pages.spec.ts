@@ -197,14 +197,14 @@ test('the installer home shows its summary and asks again each time the home tab
   await expect(top(page).getByTestId('home-marquee')).toContainText('App 3.6.0 for installers');
 
   // Back on the home tab: asked again; a failure keeps what is shown.
-  await top(page).getByTestId('tab-tab_mine').click();
-  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(page.locator('.kv-toast-text')).toHaveText('The summary is not available');
   expect(asked).toBe(2);
   await expect.poll(async () => oneLine(await panelRows(page))).toEqual(['Normal 4', 'Fault 2', 'Offline 0', 'Protection 1']);
 
-  await top(page).getByTestId('tab-tab_mine').click();
-  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await expect.poll(async () => oneLine(await panelRows(page))).toEqual(['Normal 6', 'Fault 0', 'Offline 0', 'Protection 1']);
 });
 

@@ -42,9 +42,17 @@ async function startAt(page: Page, time: string) {
   await signIn(page, demoEndUser, demoPassword);
 }
 
+/** The home's cards, as a user finds them. The panel's name is all it shows, so it goes by its test id. */
+const homeCards = {
+  panel: (page: Page) => top(page).getByTestId('end-user-panel'),
+  statistics: (page: Page) => top(page).getByRole('button', { name: 'Statistics', exact: true }),
+  power: (page: Page) => top(page).getByRole('button', { name: 'Power', exact: true }),
+  income: (page: Page) => top(page).getByRole('button', { name: /^Profit \[EUR\]/ }),
+};
+
 /** The home's card opens the detail page on its tab; back returns to the home. */
-async function openFromHome(page: Page, testId: string, route: string, tabName: string) {
-  await top(page).getByTestId(testId).click();
+async function openFromHome(page: Page, card: keyof typeof homeCards, route: string, tabName: string) {
+  await homeCards[card](page).click();
   await settled(page, ['tab_home', route]);
   await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
 }
@@ -64,18 +72,18 @@ test('every card of the home opens the detail page on its tab', async ({ page })
   await scriptCharts(page);
   await startAt(page, '2026-03-10T10:00:00+01:00');
   const cards = [
-    ['end-user-panel', 'my_system_page', 'My System'],
-    ['statistic-card', 'statistics_page', 'Statistics'],
-    ['power-card', 'power_charts_page', 'Power'],
-    ['income-info-panel', 'income_page', 'Profit'],
+    ['panel', 'my_system_page', 'My System'],
+    ['statistics', 'statistics_page', 'Statistics'],
+    ['power', 'power_charts_page', 'Power'],
+    ['income', 'income_page', 'Profit'],
   ] as const;
-  for (const [testId, route, name] of cards) {
-    await openFromHome(page, testId, route, name);
-    await top(page).locator('ion-back-button').click();
+  for (const [card, route, name] of cards) {
+    await openFromHome(page, card, route, name);
+    await top(page).getByRole('button', { name: 'back' }).click();
     await settled(page, ['tab_home']);
   }
   // The tabs switch within the page.
-  await openFromHome(page, 'statistic-card', 'statistics_page', 'Statistics');
+  await openFromHome(page, 'statistics', 'statistics_page', 'Statistics');
   await tab(page, 'My System').click();
   await expect(panel(page, 0).getByTestId('my-system-view')).toBeVisible();
   await expect(panel(page, 1)).toBeHidden();
@@ -85,7 +93,7 @@ test('every card of the home opens the detail page on its tab', async ({ page })
 test('the power curve refreshes every 60 s only while its tab shows; a day step asks for that day', async ({ page }) => {
   const { asked, answers } = await scriptCharts(page);
   await startAt(page, '2026-03-10T10:00:00+01:00');
-  await openFromHome(page, 'power-card', 'power_charts_page', 'Power');
+  await openFromHome(page, 'power', 'power_charts_page', 'Power');
   const curves = () => asked.filter((a) => a.startsWith(curvePath));
   await expect.poll(curves).toEqual(['/base/power/staticsByDay?sysSn=QXR6636A2611042&stationId=&date=2026-03-10']);
   const chart = panel(page, 2).getByTestId('line-chart');
@@ -150,7 +158,7 @@ test('the power curve refreshes every 60 s only while its tab shows; a day step 
 test('statistics and income switch periods and windows', async ({ page }) => {
   const { asked } = await scriptCharts(page);
   await startAt(page, '2026-03-10T10:00:00+01:00');
-  await openFromHome(page, 'statistic-card', 'statistics_page', 'Statistics');
+  await openFromHome(page, 'statistics', 'statistics_page', 'Statistics');
   const stats = panel(page, 1);
   await expect.poll(() => asked.filter((a) => a.startsWith(statisticsPath))).toEqual([
     '/base/energy/systemStatistic?sn=QXR6636A2611042&stationId=&statisticBy=day&startDate=2026-03-04&endDate=2026-03-10',
@@ -200,7 +208,7 @@ test('statistics and income switch periods and windows', async ({ page }) => {
 test('the detail page title picks another system, and the shown tab asks for it; all systems ask without one', async ({ page }) => {
   const { asked } = await scriptCharts(page);
   await startAt(page, '2026-03-10T10:00:00+01:00');
-  await openFromHome(page, 'statistic-card', 'statistics_page', 'Statistics');
+  await openFromHome(page, 'statistics', 'statistics_page', 'Statistics');
   await expect.poll(() => asked.filter((a) => a.startsWith(statisticsPath))).toHaveLength(1);
   const title = top(page).getByTestId('detail-title');
   await expect(title).toHaveText('QXR6636A2611042');
@@ -225,7 +233,7 @@ test('the detail page title picks another system, and the shown tab asks for it;
 test('My System opens the EV charger page, Profit the price settings of the one system shown', async ({ page }) => {
   await scriptCharts(page);
   await startAt(page, '2026-03-10T10:00:00+01:00');
-  await openFromHome(page, 'end-user-panel', 'my_system_page', 'My System');
+  await openFromHome(page, 'panel', 'my_system_page', 'My System');
   // The demo system has an EV charger.
   await panel(page, 0).getByText('Your EVC').click();
   await settled(page, ['tab_home', 'my_system_page', '']);
@@ -272,7 +280,7 @@ test('a failed statistics request shows the failure and a retry that recovers', 
     (route) => (fail ? route.fulfill({ json: { code: 500, msg: 'Statistics are down', expMsg: '', data: null } }) : route.fallback()),
   );
   await startAt(page, '2026-03-10T10:00:00+01:00');
-  await openFromHome(page, 'statistic-card', 'statistics_page', 'Statistics');
+  await openFromHome(page, 'statistics', 'statistics_page', 'Statistics');
   const stats = panel(page, 1);
   await expect(stats.getByTestId('chart-failed')).toContainText('Load Failed');
   fail = false;
@@ -323,7 +331,7 @@ test('labels and currencies from the cloud show as text, in the summary and in t
   const hostile = '<img src=x onerror="window.__kvPwned=1">';
   answers[incomePath] = { ...income, statisticIndex: [hostile, '2026-03-05'], moneyType: '<b>EUR</b>' };
   await startAt(page, '2026-03-10T10:00:00+01:00');
-  await openFromHome(page, 'income-info-panel', 'income_page', 'Profit');
+  await openFromHome(page, 'income', 'income_page', 'Profit');
   const profit = panel(page, 3);
   await expect(profit.getByTestId('bar-chart-summary').locator('li').first()).toHaveText(`${hostile}, Self-Consumption: 1.50 <b>EUR</b>, Feed-in: 0.50 <b>EUR</b>, Load Shifting: 0 <b>EUR</b>`);
   await expect(profit.getByTestId('bar-chart-unit')).toHaveText('(<b>EUR</b>)');
@@ -356,8 +364,8 @@ test('the C&I installer sees the summary of the systems, asked again when the ho
   await expect(home.getByTestId('percent-or-power-info')).toHaveText('2.50 MWhInstalled Capacity800 kWInstalled Power');
   await expect(home.getByTestId('chart-failed')).toBeHidden();
   expect(asked).toBe(2);
-  await top(page).getByTestId('tab-tab_mine').click();
-  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await expect.poll(() => asked).toBe(3);
 });
 

@@ -69,10 +69,10 @@ test('the arrows move while the home shows, and stop when covered, in another ta
   await expect.poll(() => motion(page, 400)).toEqual({ moved: 10, running: 0, frames: 0 });
 
   // Another tab current.
-  await top(page).getByTestId('tab-tab_mine').click();
-  await expect(top(page).getByTestId('tab-tab_mine')).toHaveClass(/tab-selected/);
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await expect(top(page).getByRole('tab', { name: 'Me', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => motion(page, 500)).toEqual({ moved: 0, running: 0, frames: 0 });
-  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await expect.poll(() => motion(page, 400)).toEqual({ moved: 10, running: 0, frames: 0 });
 
   // The app hidden, the way a browser hides it.

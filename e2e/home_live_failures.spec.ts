@@ -96,10 +96,10 @@ test.describe('while offline', () => {
 
       await context.setOffline(true);
       if (away === 'another tab') {
-        await top(page).getByTestId('tab-tab_mine').click();
-        await expect(top(page).getByTestId('tab-tab_mine')).toHaveClass(/tab-selected/);
-        await top(page).getByTestId('tab-tab_home').click();
-        await expect(top(page).getByTestId('tab-tab_home')).toHaveClass(/tab-selected/);
+        await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+        await expect(top(page).getByRole('tab', { name: 'Me', exact: true })).toHaveAttribute('aria-selected', 'true');
+        await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
+        await expect(top(page).getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
       } else {
         // The Profit card: My System polls live values of its own.
         await top(page).getByTestId('income-info-panel').click();

@@ -47,17 +47,17 @@ test('the end user sees the scripted live power flow, redrawn at the next 5 s ti
 
   // No request at all while another tab is current. The toolkit draws on animation frames,
   // which the paused clock holds: a short run lets it draw the tab bar.
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await page.clock.runFor(500);
-  await expect(top(page).getByTestId('tab-tab_mine')).toHaveClass(/tab-selected/);
+  await expect(top(page).getByRole('tab', { name: 'Me', exact: true })).toHaveAttribute('aria-selected', 'true');
   const calls = live.calls.length;
   // Three ticks; shorter than the HTTP time-out, so the other tab's own requests are left alone.
   await page.clock.runFor(15_000);
   expect(live.calls.slice(calls).filter((c) => c === livePath || c === configPath)).toEqual([]);
   // Back on the home, it asks at once.
-  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await page.clock.runFor(500);
-  await expect(top(page).getByTestId('tab-tab_home')).toHaveClass(/tab-selected/);
+  await expect(top(page).getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => live.calls.slice(calls).filter((c) => c === livePath).length).toBeGreaterThan(0);
 
   // Covered by a page opened from the home: no request either; back on top, it asks at once.
@@ -97,13 +97,13 @@ test('a live request failing on the way back to the home tab keeps the picture, 
   await signInOnPausedClock(page);
   await expect.poll(() => panelTexts(page)).toEqual(chargingShown);
 
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await page.clock.runFor(500);
-  await expect(top(page).getByTestId('tab-tab_mine')).toHaveClass(/tab-selected/);
+  await expect(top(page).getByRole('tab', { name: 'Me', exact: true })).toHaveAttribute('aria-selected', 'true');
   live.play([{ code: 500, msg: 'The power service is busy' }, feeding]);
-  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await page.clock.runFor(500);
-  await expect(top(page).getByTestId('tab-tab_home')).toHaveClass(/tab-selected/);
+  await expect(top(page).getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(toast(page)).toContainText('The power service is busy');
   expect(await panelTexts(page)).toEqual(chargingShown);
 

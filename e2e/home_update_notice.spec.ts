@@ -31,7 +31,7 @@ test('a failed notice shows no line and leaves the home working; coming back to 
   await expect.poll(() => asked).toBeGreaterThan(0);
   await expect(shownTab(page).getByTestId('home-marquee')).toHaveCount(0);
   failing = false;
-  await top(page).getByTestId('tab-tab_mine').click();
-  await top(page).getByTestId('tab-tab_home').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(shownTab(page).getByTestId('home-marquee')).toHaveAccessibleName(/^App 3\.6\.0: support tickets/);
 });

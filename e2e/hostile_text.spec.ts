@@ -191,7 +191,7 @@ const screens: HostileScreen[] = [
     async walk({ page, shows }) {
       await signIn(page, demoEndUser);
       await settled(page, ['tab_home']);
-      await top(page).getByTestId('tab-tab_feedback').click();
+      await top(page).getByRole('tab', { name: 'Service', exact: true }).click();
       for (const name of ['ticket title', 'ticket description', 'ticket number', 'ticket serial number', 'ticket phone', 'ticket time']) await shows(name);
       await top(page).getByTestId('feedback-open-AMS-1000041').click();
       await settled(page, ['tab_home', 'feedback_detail_page']);
@@ -220,7 +220,7 @@ const screens: HostileScreen[] = [
     async walk({ page, shows }) {
       await signIn(page, demoEndUser);
       await settled(page, ['tab_home']);
-      await top(page).getByTestId('tab-tab_feedback').click();
+      await top(page).getByRole('tab', { name: 'Service', exact: true }).click();
       await top(page).getByTestId('service-history').click();
       await settled(page, ['tab_home', 'histrory_support_ticket_page']);
       for (const name of ['history title', 'history description', 'history serial number', 'history phone', 'history time']) await shows(name);
@@ -539,7 +539,7 @@ const screens: HostileScreen[] = [
       await signIn(page, 'ci-installer@partner.kavrotek');
       await settled(page, ['tab_home']);
       const openFromMe = async (tile: string, route: string) => {
-        await top(page).getByTestId('tab-tab_mine').click();
+        await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
         await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId(`mine-tile-${tile}`).click();
         await settled(page, ['tab_home', route]);
       };
@@ -571,7 +571,7 @@ const screens: HostileScreen[] = [
       async walk({ page, shows }) {
         await signIn(page, account);
         await settled(page, ['tab_home']);
-        await top(page).getByTestId('tab-tab_mine').click();
+        await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
         await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId('mine-tile-station_mainteinance').click();
         await settled(page, ['tab_home', 'station_list_page']);
         await shows(`${kind} name`, { cut: true });

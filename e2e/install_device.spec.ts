@@ -242,7 +242,7 @@ test('from the Me tab, a submitted survey closes the walk into a new home and th
   expect(redelivered.ok()).toBe(true);
   await openLogin(page);
   await signIn(page, installer, demoPassword);
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await top(page).getByText('Install system', { exact: true }).click();
   await settled(page, ['tab_home', 'install_new_device_page']);
   await bind(page, 'QV3K2612407', 'V7K2QM');

@@ -8,8 +8,11 @@ import { standInControl } from './support/standin_control';
 test.beforeEach(({ page }) => quietNotices(page));
 
 const { settled, openLogin, signIn } = within(20_000);
-const field = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"] input:not(.cloned-input)`);
 const step = (page: Page) => top(page).locator('[data-testid="install-step"]:not([hidden])');
+const textbox = (page: Page, name: string) => step(page).getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string | RegExp) => step(page).getByRole('button', { name, exact: typeof name === 'string' });
+/** A row that opens a choice, named by its label and the value it shows. */
+const choice = (page: Page, label: string) => step(page).getByRole('button', { name: new RegExp(`^${label}: `) });
 // The installation's own paths.
 const installPaths = /^\/base\/(install|upgrade|sysSet\/getSafetyDetailList)/;
 
@@ -27,20 +30,22 @@ const answerOf = (page: Page, path: string) => page.waitForResponse((r) => new U
 async function openInstallation(page: Page) {
   await openLogin(page);
   await signIn(page, 'installer@demo.kavrotek', demoPassword);
-  await page.evaluate(() => window.__kvShell!.pushForNamed('install', 'install_new_device_page'));
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('button', { name: 'Install system', exact: true }).click();
   await settled(page, ['tab_home', 'install_new_device_page']);
 }
 
 async function bindAndPassGuide(page: Page, sn: string, check: string, guidePages: number) {
-  await field(page, 'bind-sn').fill(sn);
-  await field(page, 'bind-check').fill(check);
-  await field(page, 'bind-license').fill('DE-KV-20418');
-  await top(page).getByTestId('bind-submit').click();
+  await textbox(page, 'SN').fill(sn);
+  await textbox(page, 'Check code').fill(check);
+  await textbox(page, 'License').fill('DE-KV-20418');
+  await button(page, 'Submit').click();
   await expect(step(page)).toHaveAttribute('data-step', 'productConfig');
-  await step(page).getByTestId('config-next').click();
+  await expect(step(page).getByRole('heading', { name: 'Product Configuration' })).toBeVisible();
+  await button(page, 'Next').click();
   for (let i = 0; i < guidePages; i += 1) {
     await expect(step(page).getByTestId('guide-step-tile')).toContainText(String(i + 2));
-    await step(page).getByTestId('guide-next').click();
+    await button(page, 'Next').click();
   }
   await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
 }
@@ -63,23 +68,23 @@ test('walks the whole installation from binding to the survey and back to the ho
 
   // System settings: defaults of a storage inverter, the first regulation and its regional standard.
   const settings = step(page);
-  await expect(settings.getByText('System Configuration')).toBeVisible();
-  await expect(settings.getByTestId('setting-work-mode')).toHaveText(/AC/);
-  await expect(settings.getByTestId('setting-safe')).toHaveText(/VDE-AR-N 4105/);
-  await expect(settings.getByTestId('setting-safesub')).toHaveText(/Germany/);
-  await expect(settings.getByTestId('setting-time-zone')).toHaveText(/Dateline Standard Time/);
+  await expect(settings.getByRole('heading', { name: 'System Configuration' })).toBeVisible();
+  await expect(choice(page, 'Work Mode')).toHaveText(/AC/);
+  await expect(choice(page, 'Safety Regulations')).toHaveText(/VDE-AR-N 4105/);
+  await expect(choice(page, 'Regional application standard')).toHaveText(/Germany/);
+  await expect(choice(page, 'Time zone')).toHaveText(/Dateline Standard Time/);
   // The PV capacity on the PV inverter is capped at the configuration's limit when left.
-  await field(page, 'setting-on-grid-cap').fill('12');
-  await field(page, 'setting-on-grid-cap').blur();
+  await textbox(page, 'PV-inverter PV Capacity(kWp)').fill('12');
+  await textbox(page, 'PV-inverter PV Capacity(kWp)').blur();
   await expect(toast(page)).toContainText('Incorrect PV-inverter PV Capacity(<=5)');
   await settings.getByTestId('setting-grid-meter-right').check();
   // The zone is stored by the name it is shown with.
-  await settings.getByTestId('setting-time-zone').click();
+  await choice(page, 'Time zone').click();
   await settled(page, ['tab_home', 'install_new_device_page', 'select_time_zone_page']);
-  await top(page).getByTestId('time-zone-Europe/Berlin').click();
+  await top(page).getByRole('button', { name: '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin', exact: true }).click();
   await settled(page, ['tab_home', 'install_new_device_page']);
-  await expect(step(page).getByTestId('setting-time-zone')).toHaveText(/\(UTC\+01:00\) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin/);
-  await settings.getByTestId('setting-next').click();
+  await expect(choice(page, 'Time zone')).toHaveText(/\(UTC\+01:00\) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin/);
+  await button(page, 'Next').click();
 
   await expect(step(page)).toHaveAttribute('data-step', 'upgrade');
   const body = saved[0] as Record<string, unknown>;
@@ -99,13 +104,13 @@ test('walks the whole installation from binding to the survey and back to the ho
   await expect(upgrade.getByTestId('upgrade-block').first()).toContainText('V2.1.03');
   await expect(upgrade.getByTestId('upgrade-block').nth(1)).toContainText('BMS Platform Type');
   const started = answerOf(page, '/base/upgrade/checkSingleUpgrade');
-  await upgrade.getByTestId('upgrade-start').click();
+  await button(page, 'Start Upgrading').click();
   await started;
   await expect(upgrade.getByTestId('upgrade-status')).toHaveText('Firmware upgrading, please wait!');
-  await expect(upgrade.getByTestId('upgrade-start')).toHaveCount(0);
+  await expect(button(page, 'Start Upgrading')).toHaveCount(0);
   await poll(page, '/base/upgrade/checkSingleUpgrade', 10_000, 2);
   await expect(upgrade.getByTestId('upgrade-status')).toHaveText('Your software version is the latest.');
-  await upgrade.getByTestId('step-next').click();
+  await button(page, 'Next').click();
 
   // Self-check: the wiring fault of this system, the grid CT ratio corrected, one more check passes.
   const checkStarted = answerOf(page, '/base/install/sendSelfCheck');
@@ -117,41 +122,46 @@ test('walks the whole installation from binding to the survey and back to the ho
   await poll(page, '/base/install/getSelfCheckResult', 5_000, 3);
   await expect(check.getByTestId('auto-check-faults')).toContainText('The CT of phase A of the grid meter is connected reversely.');
   await expect(check.getByTestId('auto-check-faults')).toContainText('The CT-ratio of the grid meter is set incorrectly.');
-  await expect(check.getByTestId('step-next')).toHaveText('Jump Over');
-  await field(page, 'auto-check-grid-ct').fill('200');
+  await expect(button(page, 'Jump Over')).toBeVisible();
+  await textbox(page, 'Meter CT ratio').fill('200');
   const again = answerOf(page, '/base/install/sendSelfCheck');
-  await check.getByTestId('auto-check-again').click();
+  await button(page, 'Self-testing again').click();
   await again;
-  await expect(check.getByTestId('auto-check-again')).toHaveCount(0);
+  await expect(button(page, 'Self-testing again')).toHaveCount(0);
   await poll(page, '/base/install/getSelfCheckResult', 5_000, 3);
   // Phase A stays reversed: the second failure offers no further check.
   await expect(check.getByTestId('auto-check-failed')).toHaveText('Self-testing failed. Please contact the aftersales team if you have any inquiry.');
   await expect(check.getByTestId('auto-check-faults')).toHaveCount(0);
-  await expect(check.getByTestId('auto-check-again')).toHaveCount(0);
-  await expect(check.getByTestId('step-next')).toHaveText('Jump Over');
-  await check.getByTestId('step-next').click();
+  await expect(button(page, 'Self-testing again')).toHaveCount(0);
+  await button(page, 'Jump Over').click();
 
   // Photos: one picture uploaded at once, then "Installed".
   await expect(step(page)).toHaveAttribute('data-step', 'fileUpload');
   await page.evaluate(() => window.__kvAssetPicker!.answerNext([new File([new Uint8Array(2048)], 'roof.jpg', { type: 'image/jpeg' })]));
-  await step(page).getByTestId('install-upload-add').click();
-  await page.getByTestId('install-upload-source-1').click();
-  await expect(step(page).getByTestId('install-upload-file-0')).toBeVisible();
+  await button(page, 'Add Photos').click();
+  await page.getByRole('dialog', { name: 'Please Select' }).getByRole('button', { name: 'Select from album' }).click();
+  await expect(step(page).getByRole('img', { name: 'Add Photos 1' })).toBeVisible();
   expect(await seriousAxe(page)).toEqual([]);
-  await step(page).getByTestId('step-next').click();
+  await button(page, 'Installed').click();
 
   // The survey: an unrated question is refused, then half stars are sent doubled.
   await settled(page, ['tab_home', 'install_new_device_page', '']);
   await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
   await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('Customer Satisfaction Survey');
   expect(await seriousAxe(page)).toEqual([]);
-  await top(page).getByTestId('survey-submit').click();
+  const submit = top(page).getByRole('button', { name: 'Submit', exact: true });
+  await submit.click();
   await expect(toast(page)).toContainText(/Please rank the/);
   const survey = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/saveProductSatisfaction');
-  await top(page).getByTestId('survey-1').getByTestId('star-3.5').click();
+  // Each arrow key moves the rating half a star.
+  const quality = top(page).getByRole('slider', { name: 'Quality & Warranty:' });
+  await quality.focus();
+  for (let i = 0; i < 7; i += 1) await quality.press('ArrowRight');
   await expect(top(page).getByTestId('survey-1-score')).toHaveText('7scores');
-  await top(page).getByTestId('survey-2').getByTestId('star-5').click();
-  await top(page).getByTestId('survey-submit').click();
+  const availability = top(page).getByRole('slider', { name: 'Availability:' });
+  await availability.focus();
+  for (let i = 0; i < 10; i += 1) await availability.press('ArrowRight');
+  await submit.click();
   const answers = (await survey).postDataJSON() as Record<string, unknown>;
   expect(Object.values(answers).filter((v) => v !== null && v !== 'QX866105A2612305').toSorted()).toEqual([10, 7]);
   await settled(page, ['tab_home']);
@@ -191,24 +201,24 @@ test('a failed save keeps the settings, an offline system offers a retry, a fail
   const hints = page.locator('ion-nav > .ion-page', { has: page.getByTestId('work-mode-hint-page') });
   await expect(hints.locator('ion-title')).toHaveText('Work Mode');
   await expect(hints.getByTestId('work-mode-hint-page')).toContainText('Retrofitting PV system which includes PV inverter');
-  await hints.locator('ion-back-button').click();
+  await hints.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('work-mode-hint-page')).toHaveCount(0);
   await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
 
   await control.force({ path: '/base/install/saveInsSystemConfig', code: 500, msg: 'Configuration service unavailable', times: 1 });
-  await step(page).getByTestId('setting-work-mode').click();
+  await choice(page, 'Work Mode').click();
   await page.getByRole('button', { name: 'Hybrid', exact: true }).click();
-  await step(page).getByTestId('setting-next').click();
+  await button(page, 'Next').click();
   await expect(toast(page)).toContainText('Configuration service unavailable');
   await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
-  await expect(step(page).getByTestId('setting-work-mode')).toHaveText(/Hybrid/);
+  await expect(choice(page, 'Work Mode')).toHaveText(/Hybrid/);
   // The generator block of this off-grid capable system: its power is stored at most 65000 W.
-  await step(page).getByTestId('diesel-generator-switch').click();
-  await field(page, 'diesel-rated-power').fill('70000');
-  await step(page).getByTestId('diesel-frequency').click();
+  await step(page).getByRole('switch', { name: 'Generator', exact: true }).click();
+  await textbox(page, 'Generator Rated Power (W)').fill('70000');
+  await choice(page, 'Frequency').click();
   await page.getByRole('button', { name: '60Hz', exact: true }).click();
   const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/saveInsSystemConfig');
-  await step(page).getByTestId('setting-next').click();
+  await button(page, 'Next').click();
   expect((await saved).postDataJSON()).toMatchObject({ acdc: '3', sysSn: 'QXR6636A2612218', generator: 1, gcRatedPower: 65000, dgFrequency: 60, gcTimeStart: 0, gcTimeEnd: 0 });
 
   // The first online check says offline; Retry asks again.
@@ -220,25 +230,25 @@ test('a failed save keeps the settings, an offline system offers a retry, a fail
   );
   await page.clock.runFor(600);
   await expect(step(page).getByTestId('upgrade-status')).toHaveText('The system is not online currently and cannot perform upgrade');
-  await expect(step(page).getByTestId('upgrade-start')).toHaveCount(0);
+  await expect(button(page, 'Start Upgrading')).toHaveCount(0);
   expect(await seriousAxe(page)).toEqual([]);
-  await step(page).getByTestId('upgrade-retry').click();
+  await button(page, 'Retry').click();
   await page.clock.runFor(600);
   await expect(step(page).getByTestId('upgrade-status')).toHaveText('The firmware version is the lastest, still want to upgrade it?');
   await expect(step(page).getByTestId('upgrade-block')).toHaveCount(1);
   await expect(step(page).getByTestId('upgrade-block')).toContainText('EMS Current Version');
   await expect(step(page).getByTestId('upgrade-block')).toContainText('EMS-S5-2.4.12');
-  await expect(step(page).getByTestId('upgrade-retry')).toHaveCount(0);
-  await expect(step(page).getByTestId('upgrade-start')).toBeVisible();
+  await expect(button(page, 'Retry')).toHaveCount(0);
+  await expect(button(page, 'Start Upgrading')).toBeVisible();
 
   const checkStarted = answerOf(page, '/base/install/sendSelfCheck');
-  await step(page).getByTestId('step-next').click();
+  await button(page, 'Next').click();
   await checkStarted;
   await control.force({ path: '/base/install/getSelfCheckResult', code: 500, msg: 'Self-check service unavailable', times: 1 });
   await poll(page, '/base/install/getSelfCheckResult', 5_000, 1);
   await expect(toast(page)).toContainText('Self-check service unavailable');
   await poll(page, '/base/install/getSelfCheckResult', 5_000, 3);
   await expect(step(page).getByTestId('auto-check-mark')).toHaveAttribute('data-passed', 'true');
-  await expect(step(page).getByTestId('step-next')).toHaveText('Next');
+  await expect(button(page, 'Next')).toBeVisible();
   expect(await seriousAxe(page)).toEqual([]);
 });

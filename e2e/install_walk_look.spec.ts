@@ -35,7 +35,9 @@ for (const size of lookSizes) {
         expect(await top(page).innerText(), name).not.toMatch(/\b[a-z]+_[a-z_]+\b/);
         findings.push(...(await seriousAxe(page)).map((f) => `${name}: ${f}`));
       };
-      await page.evaluate(() => window.__kvShell!.pushForNamed('install', 'install_new_device_page'));
+      // Through the Me tab's tile; by test id, as the names change with the language.
+      await top(page).getByTestId('tab-tab_mine').click();
+      await top(page).getByTestId('mine-tile-install_new_device').click();
       await settled(page, ['tab_home', 'install_new_device_page']);
       await field(page, 'bind-sn').fill('QXR6636A2612218');
       await field(page, 'bind-check').fill('B5N7QE');

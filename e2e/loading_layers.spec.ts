@@ -158,7 +158,7 @@ for (const row of rows) {
         // The layer went with its page, while the answer is still on its way, and stays gone.
         await expect(blocker(page)).toHaveCount(0);
         await answered;
-        await nothingBlocks(page, top(page).getByTestId('tab-tab_mine'));
+        await nothingBlocks(page, top(page).getByRole('tab', { name: 'Me', exact: true }));
         await expect(top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId('mine-tab')).toBeVisible();
         return;
       }

@@ -31,7 +31,7 @@ function bannerCalls(page: Page) {
 async function toMe(page: Page, account: string) {
   await openLogin(page);
   await signIn(page, account, demoPassword);
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(shownTab(page).getByTestId('mine-tab')).toBeVisible();
 }
 
@@ -81,8 +81,8 @@ test('failed banners leave the Me tab usable; coming back to the tab loads them'
   await expect(shownTab(page).getByTestId('activity-banner-empty')).toBeVisible();
   await expect(shownTab(page).getByTestId('mine-tile-system_list')).toBeVisible();
   failing = false;
-  await top(page).getByTestId('tab-tab_home').click();
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(shownTab(page).getByTestId('activity-banner').locator('.kv-banner-page')).toHaveCount(2);
 });
 

@@ -222,8 +222,8 @@ test('a failed unread count keeps the badge it showed', async ({ page }) => {
   await toMe(page);
   await expect(shownTab(page).getByTestId('mine-badge')).toHaveText('12');
   fail = true;
-  await top(page).getByTestId('tab-tab_home').click();
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(toast(page)).toContainText('Count resting');
   await expect(shownTab(page).getByTestId('mine-badge')).toHaveText('12');
 });

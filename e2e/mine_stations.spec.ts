@@ -183,7 +183,7 @@ test("an end user's station pick on the Me tab lands on the home tab: the home s
   const shownTab = top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)');
   await expect(shownTab.getByTestId('home-title')).not.toHaveText('Weberhof');
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/energyStorage/getLastPowerData' && new URL(r.url()).searchParams.get('stationId') === 'ST-7001');
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await shownTab.getByTestId('mine-tile-system_list').click();
   await settled(page, ['tab_home', '']);
   await top(page).getByTestId('system-page-view-stations').click();

@@ -54,7 +54,7 @@ test('signing out with a push token bound releases it once with the session, and
   const token = await sessionToken(page);
   expect(token).toBeTruthy();
 
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await shownTab(page).getByTestId('mine-logout').click();
   await settled(page, ['login_page']);
   await expect.poll(() => releases).toEqual([{ authorization: token, code: 200 }]);

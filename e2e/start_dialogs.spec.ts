@@ -169,8 +169,8 @@ test("the stand-in's campaign pops up once a day: the home tab chosen again does
   await page.getByTestId('ad-close').click();
   await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
   for (const round of [2, 3]) {
-    await top(page).getByTestId('tab-tab_document').click();
-    await top(page).getByTestId('tab-tab_home').click();
+    await top(page).getByRole('tab', { name: 'Documents', exact: true }).click();
+    await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
     await expect.poll(() => answered.length).toBe(round);
   }
   expect(answered).toEqual([true, false, false]);

@@ -154,7 +154,7 @@ for (const { account, labels, kinds } of [
     const panes = top(page).locator('.kv-tab-pane [data-tab-kind]');
     await expect.poll(() => panes.evaluateAll((all) => all.map((p) => p.getAttribute('data-tab-kind')))).toEqual(kinds);
     await expect(shownTab(page).locator('[data-tab-kind]')).toHaveAttribute('data-tab-kind', kinds[0]!);
-    await top(page).getByTestId('tab-tab_mine').click();
+    await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
     await expect(shownTab(page).locator('[data-tab-kind]')).toHaveAttribute('data-tab-kind', 'mine');
   });
 }
@@ -167,7 +167,7 @@ test('an expired token signs in again silently and keeps the page, and at start 
 
   // The Me tab asks for the unread count when it becomes current: the expired token meets that request.
   await standInTokens(request, { action: 'expire', token: first });
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await expect.poll(() => secureValue(page, 'tokenKey')).not.toBe(first);
   const second = await secureValue(page, 'tokenKey');
   expect(second).toBeTruthy();
@@ -198,7 +198,7 @@ test('signing out from Me returns to the login page with the login keys and the 
   await toLoginPage(page);
   await signIn(page, endUser, password, { remember: true });
   expect(await secureValue(page, 'userPasswordKey')).toBe(password);
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(shownTab(page).getByTestId('mine-user-name')).toHaveText(endUser);
   await shownTab(page).getByTestId('mine-logout').click();
   await settled(page, ['login_page']);

@@ -22,7 +22,7 @@ async function toStations(page: Page, account: string) {
   await quietNotices(page);
   await openLogin(page);
   await signIn(page, account, demoPassword);
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await mineTile(page, 'station_mainteinance').click();
   await settled(page, ['tab_home', 'station_list_page']);
 }
@@ -90,7 +90,7 @@ test('a refused EV charger installation keeps every row', async ({ page, request
   await quietNotices(page);
   await openLogin(page);
   await signIn(page, 'installer@demo.kavrotek', demoPassword);
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await mineTile(page, 'install_charging_pile').click();
   await settled(page, ['tab_home', 'install_charging_pile_page']);
   await field(page, 'pile-sn').fill('QX26688B2509008');

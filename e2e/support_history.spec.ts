@@ -13,10 +13,16 @@ async function openHistory(page: Page) {
   );
   await openLogin(page);
   await signIn(page, demoEndUser, demoPassword);
-  await page.getByTestId('tab-tab_feedback').click();
-  await page.getByTestId('service-history').click();
+  await top(page).getByRole('tab', { name: 'Service', exact: true }).click();
+  await top(page).getByRole('button', { name: 'Historical Feedback', exact: true }).click();
   await settled(page, ['tab_home', 'histrory_support_ticket_page']);
+  await expect(top(page).locator('ion-title')).toHaveText('Historical Feedback');
 }
+
+const batteryCase = 'Battery stops charging at 80 %';
+/** An older complaint's card, named by its title. */
+const card = (page: Page, title = batteryCase) => top(page).getByRole('article', { name: title, exact: true });
+const statusTab = (page: Page, name: 'All' | 'Processing' | 'Completed') => top(page).getByRole('tab', { name, exact: true });
 
 test('the history lists ask for their statuses and a complaint opens read-only', async ({ page }) => {
   const problems = watchProblems(page);
@@ -24,20 +30,20 @@ test('the history lists ask for their statuses and a complaint opens read-only',
   page.on('request', (r) => r.url().includes('/base/sysHistoryComplaint/getUserComplaints') && asked.push(new URL(r.url()).searchParams.get('complaintStatus') ?? 'absent'));
   await openHistory(page);
   const list = top(page).getByTestId('history-list');
-  const evaluated = list.getByTestId('history-card-CP-2024-081533');
+  const evaluated = list.getByRole('article', { name: batteryCase, exact: true });
   await expect(evaluated.getByTestId('history-status')).toHaveText('Evaluated');
   await expect(evaluated.getByTestId('history-type')).toHaveText('Battery');
-  await top(page).getByTestId('history-tab-1').click();
+  await statusTab(page, 'Processing').click();
   // The end user has no complaint in status 2.
   await expect(top(page).getByTestId('history-list')).toContainText('No data, please check other pages');
-  await expect(top(page).getByTestId('history-card-CP-2024-081533')).toHaveCount(0);
-  await top(page).getByTestId('history-tab-2').click();
-  await expect(top(page).getByTestId('history-card-CP-2024-081533')).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+  await statusTab(page, 'Completed').click();
+  await expect(card(page)).toBeVisible();
   // Under Completed the status label is not shown.
   await expect(top(page).getByTestId('history-status')).toHaveCount(0);
   expect(asked).toEqual(['', '2', '7,8']);
 
-  await top(page).getByTestId('history-open-CP-2024-081533').click();
+  await top(page).getByRole('button', { name: batteryCase, exact: true }).click();
   const detail = top(page).getByTestId('history-detail');
   await expect(detail.getByTestId('history-title')).toHaveText('Battery stops charging at 80 %');
   await expect(detail.getByTestId('history-status')).toHaveText('Evaluated');
@@ -52,6 +58,8 @@ test('the history lists ask for their statuses and a complaint opens read-only',
   // Closing the detail reloads the list it came from.
   await expect.poll(() => asked.at(-1)).toBe('7,8');
   expect(asked).toHaveLength(4);
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await settled(page, ['tab_home']);
   expect(problems).toEqual([]);
 });
 
@@ -60,12 +68,12 @@ test('a failed complaint detail offers to try again and the next try shows it', 
   const control = await standInControl(page, request, info);
   await openHistory(page);
   await control.force({ path: '/base/complaint/viewComplaint', times: 1, code: 6001, msg: 'The service is busy' });
-  await top(page).getByTestId('history-open-CP-2025-031007').click();
+  await top(page).getByRole('button', { name: 'Inverter fan noise at night', exact: true }).click();
   await expect(page.locator('.kv-toast-text')).toHaveText('The service is busy');
-  await expect(top(page).getByTestId('history-detail-failed')).toBeVisible();
-  await top(page).getByTestId('history-detail-retry').click();
+  await expect(top(page).getByRole('alert')).toContainText('The network is abnormal, please make sure the Internet is available');
+  await top(page).getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(top(page).getByTestId('history-title')).toHaveText('Inverter fan noise at night');
-  await expect(top(page).getByTestId('history-detail-failed')).toHaveCount(0);
+  await expect(top(page).getByRole('alert')).toHaveCount(0);
   // Completed, not evaluated: no evaluation.
   await expect(top(page).getByTestId('history-evaluation')).toHaveCount(0);
   await control.clear();
@@ -78,8 +86,8 @@ test('a failed history list shows its retry and the next try loads it', async ({
   await control.force({ path: '/base/sysHistoryComplaint/getUserComplaints', times: 1, code: 6001, msg: 'History service down' });
   await openHistory(page);
   await expect(page.locator('.kv-toast-text')).toHaveText('History service down');
-  await top(page).getByTestId('kv-list-retry').click();
-  await expect(top(page).getByTestId('history-card-CP-2024-081533')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Retry', exact: true }).click();
+  await expect(card(page)).toBeVisible();
   await control.clear();
   expect(problems).toEqual([]);
 });

@@ -18,12 +18,38 @@ async function openService(page: Page, { prompt = false, theme }: { prompt?: boo
   );
   await openLogin(page, { stored: theme === undefined ? {} : { themeModeKey: theme } });
   await signIn(page, demoEndUser, demoPassword);
-  await page.getByTestId('tab-tab_feedback').click();
+  await top(page).getByRole('tab', { name: 'Service', exact: true }).click();
   await expect(page.getByTestId('service-list')).toBeVisible();
 }
 
 const serviceList = (page: Page) => page.getByTestId('service-list');
 const toast = (page: Page) => page.locator('.kv-toast-text');
+/** A case's card in the list, named by its title. */
+const card = (page: Page, title: string) => top(page).getByRole('article', { name: title, exact: true });
+const statusTab = (page: Page, name: 'All' | 'Processing' | 'Completed') => top(page).getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const back = (page: Page) => top(page).getByRole('button', { name: 'back' }).click();
+const replyDialog = (page: Page) => page.getByRole('dialog', { name: 'Reply' });
+const prompt = (page: Page) => page.getByRole('dialog', { name: 'Your ticket has been completed.' });
+
+/** Adds a completed case of the user's own, not yet rated, to the Completed list: a case no other test stores. */
+async function caseToRate(page: Page, title = 'Fixture ticket to rate') {
+  await page.route(
+    (url) => url.pathname === '/base/ams/getAmsComplaintPage',
+    async (route) => {
+      const answer = await (await route.fetch()).json();
+      const body = route.request().postDataJSON();
+      if (body.pageIndex === 1 && body.caseStatusList?.join() === '30') answer.data.rows.unshift({ ...fixtureCase(9), title, caseStatus: 30, createAccount: demoEndUser });
+      await route.fulfill({ json: answer });
+    },
+  );
+}
+
+const faultCase = 'Insulation fault on the PV input every morning';
+const chargerCase = 'EV charger drops off the app after a few hours';
+const tariffCase = 'How do I charge the battery from the grid at night tariff?';
+const gapCase = 'No data in the app between 2 and 4 am';
+const followerCase = 'Follower at Weberhof keeps going into protection';
 
 /** A fixture case of the list; every key the card reads. */
 const fixtureCase = (n: number) => ({
@@ -57,10 +83,10 @@ test('the status tabs send their lists and page 20, 20 and 5 through 45 tickets'
   await expect(serviceList(page).getByText('Fixture ticket 20', { exact: true })).toBeAttached();
   expect(asked).toEqual([{ pageIndex: 1, pageSize: 20, type: 0, caseStatusList: [] }]);
   // The user has tickets in the older system.
-  await expect(page.getByTestId('service-history')).toBeVisible();
-  await expect(page.getByTestId('feedback-card-FX-1')).toContainText('Customer Complaint processing');
-  await expect(page.getByTestId('feedback-card-FX-1')).toContainText('System Error');
-  await expect(page.getByTestId('feedback-comment-FX-1')).toHaveText('Comment');
+  await expect(button(page, 'Historical Feedback')).toBeVisible();
+  await expect(card(page, 'Fixture ticket 1')).toContainText('Customer Complaint processing');
+  await expect(card(page, 'Fixture ticket 1')).toContainText('System Error');
+  await expect(card(page, 'Fixture ticket 1').getByRole('button', { name: 'Comment', exact: true })).toBeVisible();
   await page.screenshot({ path: shot('1-all') });
 
   // Reaching the end of the list asks for the next page, twice; the short third page ends it.
@@ -68,24 +94,24 @@ test('the status tabs send their lists and page 20, 20 and 5 through 45 tickets'
     await serviceList(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(serviceList(page).getByText(last, { exact: true })).toBeAttached();
   }
-  await expect(page.getByTestId('kv-list-end')).toHaveText('No more data');
+  await expect(serviceList(page).getByText('No more data', { exact: true })).toBeVisible();
   expect(asked.map((b) => b.pageIndex)).toEqual([1, 2, 3]);
-  await expect(serviceList(page).locator('[data-testid^="feedback-card-"]')).toHaveCount(45);
+  await expect(serviceList(page).getByRole('article')).toHaveCount(45);
 
-  await page.getByTestId('service-tab-1').click();
+  await statusTab(page, 'Processing').click();
   await expect.poll(() => asked.at(-1)).toEqual({ pageIndex: 1, pageSize: 20, type: 0, caseStatusList: [20, 40, 50, 60, 70, 80] });
-  await page.getByTestId('service-tab-2').click();
+  await statusTab(page, 'Completed').click();
   await expect.poll(() => asked.at(-1)).toEqual({ pageIndex: 1, pageSize: 20, type: 0, caseStatusList: [30] });
   expect(problems).toEqual([]);
 });
 
 test('a ticket opens from its card, from a push and by its route name', async ({ page }) => {
   await openService(page);
-  const card = page.getByTestId('feedback-card-AMS-1000041');
-  await expect(card).toContainText('Insulation fault on the PV input every morning');
-  await expect(card).toContainText('Work Order processing');
+  const fault = card(page, faultCase);
+  await expect(fault).toContainText('Insulation fault on the PV input every morning');
+  await expect(fault).toContainText('Work Order processing');
   // A tap anywhere on the card opens it.
-  await card.click({ position: { x: 60, y: 90 } });
+  await fault.click({ position: { x: 60, y: 90 } });
   await settled(page, ['tab_home', 'feedback_detail_page']);
   const detail = top(page);
   await expect(detail.getByTestId('feedback-title')).toHaveText('Insulation fault on the PV input every morning');
@@ -97,9 +123,9 @@ test('a ticket opens from its card, from a push and by its route name', async ({
     'Processing',
     'Created',
   ]);
-  await expect(detail.getByTestId('ticket-leave-message')).toHaveText('Leave a comment');
+  await expect(button(page, 'Leave a comment')).toBeVisible();
   await page.screenshot({ path: shot('2-detail'), fullPage: true });
-  await detail.locator('ion-back-button').click();
+  await back(page);
   await settled(page, ['tab_home']);
 
   await page.evaluate(() =>
@@ -110,8 +136,8 @@ test('a ticket opens from its card, from a push and by its route name', async ({
   await expect(top(page).getByTestId('feedback-status')).toHaveText('Completed');
   // A completed case takes no further comments.
   await expect(top(page).getByTestId('ticket-comments')).toContainText('Board arrived, thank you.');
-  await expect(top(page).getByTestId('ticket-leave-message')).toHaveCount(0);
-  await top(page).locator('ion-back-button').click();
+  await expect(button(page, 'Leave a comment')).toHaveCount(0);
+  await back(page);
   await settled(page, ['tab_home']);
 
   // As the message centre opens it: from a message, without the comment button.
@@ -122,33 +148,33 @@ test('a ticket opens from its card, from a push and by its route name', async ({
   await expect(top(page).getByTestId('feedback-title')).toHaveText('How do I charge the battery from the grid at night tariff?');
   await expect(top(page).getByTestId('feedback-status')).toHaveText('Pending');
   await expect(top(page).locator('.kv-time-line-step-title')).toHaveText(['Created']);
-  await expect(top(page).getByTestId('ticket-leave-message')).toHaveCount(0);
+  await expect(button(page, 'Leave a comment')).toHaveCount(0);
 });
 
 test('a reply of blanks is refused; a real one reloads the thread', async ({ page }) => {
   const replies: Request[] = [];
   page.on('request', (r) => new URL(r.url()).pathname === '/base/ams/replyComment' && replies.push(r));
   await openService(page);
-  await page.getByTestId('feedback-comment-AMS-1000041').click();
+  await card(page, faultCase).getByRole('button', { name: 'Comment', exact: true }).click();
   await settled(page, ['tab_home', 'feedback_detail_page']);
-  const comment = top(page).getByTestId('comment-CMT-1000041-1');
+  const comment = top(page).getByRole('article').filter({ hasText: 'The fault was there again this morning' });
   await expect(comment).toContainText('The fault was there again this morning at 07:41 and 07:55.');
   // The user's own name shows in full, other people's names are masked.
   await expect(comment.getByTestId('comment-author')).toHaveText('enduser@demo.kavrotek');
   await expect(top(page).getByTestId('reply-CMT-1000041-2')).toContainText('Ka****nn) Reply: enduser@demo.kavrotek');
 
-  await comment.getByTestId('comment-reply-CMT-1000041-1').click();
-  await page.getByTestId('reply-dialog-input').locator('textarea').fill('   ');
+  await comment.getByRole('button', { name: 'Reply', exact: true }).click();
+  await replyDialog(page).getByRole('textbox', { name: 'Please Input' }).fill('   ');
   await page.screenshot({ path: shot('3-reply-dialog') });
-  await page.getByTestId('reply-dialog-submit').click();
+  await replyDialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(toast(page)).toHaveText('Description required');
-  await expect(page.getByTestId('reply-dialog')).toHaveCount(0);
+  await expect(replyDialog(page)).toHaveCount(0);
 
-  await comment.getByTestId('comment-reply-CMT-1000041-1').click();
-  await page.getByTestId('reply-dialog-input').locator('textarea').fill('The connector set fits, see you on the appointment.');
-  await page.getByTestId('reply-dialog-submit').click();
+  await comment.getByRole('button', { name: 'Reply', exact: true }).click();
+  await replyDialog(page).getByRole('textbox', { name: 'Please Input' }).fill('The connector set fits, see you on the appointment.');
+  await replyDialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(top(page).getByTestId('reply-CMT-1000041-1')).toContainText('The connector set fits, see you on the appointment.');
-  await expect(comment.getByTestId('comment-reply-CMT-1000041-1')).toHaveCount(0);
+  await expect(comment.getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
   expect(replies.map((r) => r.postDataJSON())).toEqual([{ replyContent: 'The connector set fits, see you on the appointment.', key: 'CMT-1000041-1' }]);
   await page.screenshot({ path: shot('4-replied'), fullPage: true });
 });
@@ -166,7 +192,7 @@ test('a comment carrying a script shows its text without running it', async ({ p
     times: 5,
     plant: [{ at: ['*.commentContent'], text: `<p>Before</p><script data-hostile>alert('script')</script><img data-hostile src="x" onerror="alert('img')"><a data-hostile href="javascript:alert('link')">a link</a><p style="line-height:20px">After</p>` }],
   });
-  await page.getByTestId('feedback-comment-AMS-1000041').click();
+  await card(page, faultCase).getByRole('button', { name: 'Comment', exact: true }).click();
   await settled(page, ['tab_home', 'feedback_detail_page']);
   const content = top(page).getByTestId('comment-content').first();
   await expect(content).toContainText('Before');
@@ -183,34 +209,35 @@ test('the creator of a completed ticket evaluates it', async ({ page }) => {
   const sent: Request[] = [];
   page.on('request', (r) => new URL(r.url()).pathname === '/base/ams/evaluate' && sent.push(r));
   await openService(page);
-  await page.getByTestId('service-tab-2').click();
+  await statusTab(page, 'Completed').click();
   // Rated already: no button; another account's case is not listed for this user.
-  await expect(page.getByTestId('feedback-card-AMS-1000017')).toBeVisible();
-  await expect(page.getByTestId('feedback-card-AMS-1000017').locator('.kv-fb-pill')).toHaveCount(0);
-  await page.getByTestId('feedback-evaluate-AMS-1000032').click();
+  await expect(card(page, gapCase)).toBeVisible();
+  await expect(card(page, gapCase).getByRole('button', { name: 'evaluate', exact: true })).toHaveCount(0);
+  await card(page, chargerCase).getByRole('button', { name: 'evaluate', exact: true }).click();
   await settled(page, ['tab_home', 'evaluate_page']);
   const evaluate = top(page);
+  const solved = evaluate.getByRole('group', { name: 'Is the issue solved?' });
+  const inTime = evaluate.getByRole('group', { name: 'Satisfaction level with time taken for a resolution' });
   await expect(evaluate.getByTestId('evaluate-score-0')).toHaveText('5 scores');
-  await evaluate.getByTestId('evaluate-row-0-3').click();
+  await solved.getByRole('button', { name: '4 scores' }).click();
   await expect(evaluate.getByTestId('evaluate-score-0')).toHaveText('4 scores');
   // A second tap on the first sun clears the row to 0, which is sent as such.
-  await evaluate.getByTestId('evaluate-row-1-0').click();
-  await evaluate.getByTestId('evaluate-row-1-0').click();
+  await inTime.getByRole('button', { name: '1 scores' }).click();
+  await inTime.getByRole('button', { name: '1 scores' }).click();
   await expect(evaluate.getByTestId('evaluate-score-1')).toHaveText('0 scores');
-  const sun = await evaluate.getByTestId('evaluate-row-1-2').boundingBox();
+  const sun = await inTime.getByRole('button', { name: '3 scores' }).boundingBox();
   expect([sun?.width, sun?.height]).toEqual([44, 44]);
-  await expect(evaluate.getByRole('button', { name: '3 scores' }).first()).toBeVisible();
-  await evaluate.getByTestId('evaluate-content').locator('textarea').fill('  Fixed quickly.  ');
+  await evaluate.getByRole('textbox', { name: 'Fill in the issue' }).fill('  Fixed quickly.  ');
   await page.screenshot({ path: shot('5-evaluate') });
-  await evaluate.getByTestId('evaluate-submit').click();
+  await button(page, 'Submit').click();
   await settled(page, ['tab_home']);
   expect(sent.map((r) => r.postDataJSON())).toEqual([
     { evaluationContent: 'Fixed quickly.', key: 'AMS-1000032', satisfactionWithProcessingResults: '4', satisfactionWithResolutionTime: '0', satisfactionWithServiceAttitude: '5' },
   ]);
   // The list reloaded: rated now, the card offers nothing.
-  await expect(page.getByTestId('feedback-card-AMS-1000032')).toBeVisible();
-  await expect(page.getByTestId('feedback-evaluate-AMS-1000032')).toHaveCount(0);
-  await page.getByTestId('feedback-open-AMS-1000032').click();
+  await expect(card(page, chargerCase)).toBeVisible();
+  await expect(card(page, chargerCase).getByRole('button', { name: 'evaluate', exact: true })).toHaveCount(0);
+  await button(page, chargerCase).click();
   await settled(page, ['tab_home', 'feedback_detail_page']);
   const rating = top(page).getByTestId('ticket-evaluation');
   await expect(rating.locator('.kv-fb-score')).toHaveText(['4 scores', '0 scores', '5 scores']);
@@ -229,19 +256,18 @@ async function swipe(page: Page, fromX: number, toX: number, y = 400) {
 
 test('a sideways swipe over the list moves to the next or previous status list; the tabs are 44 px high', async ({ page }) => {
   await openService(page);
-  const tab = (i: number) => page.getByTestId(`service-tab-${i}`);
-  expect((await tab(0).boundingBox())?.height).toBe(44);
-  await expect(page.getByTestId('feedback-card-AMS-1000041')).toBeVisible();
+  expect((await statusTab(page, 'All').boundingBox())?.height).toBe(44);
+  await expect(card(page, faultCase)).toBeVisible();
   await swipe(page, 300, 80);
-  await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(statusTab(page, 'Processing')).toHaveAttribute('aria-selected', 'true');
   await swipe(page, 300, 80);
-  await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('feedback-card-AMS-1000017')).toBeVisible();
+  await expect(statusTab(page, 'Completed')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, gapCase)).toBeVisible();
   // Past the last list nothing moves; rightwards goes back.
   await swipe(page, 300, 80);
-  await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(statusTab(page, 'Completed')).toHaveAttribute('aria-selected', 'true');
   await swipe(page, 80, 300);
-  await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(statusTab(page, 'Processing')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('long unbroken cloud text wraps inside the ticket screens', async ({ page }) => {
@@ -263,7 +289,7 @@ test('long unbroken cloud text wraps inside the ticket screens', async ({ page }
     },
   );
   await openService(page);
-  await page.getByTestId('feedback-open-AMS-1000041').click();
+  await button(page, faultCase).click();
   await settled(page, ['tab_home', 'feedback_detail_page']);
   await expect(top(page).getByText(`On-Site Service Scheduled. Work Order: ${long}`)).toBeVisible();
   const widest = () => page.evaluate(() => Math.max(...[...document.querySelectorAll('.kv-fb-detail *')].map((e) => e.getBoundingClientRect().right)));
@@ -274,12 +300,12 @@ test('long unbroken cloud text wraps inside the ticket screens', async ({ page }
 
 test('the rating prompt leads to the Completed list; the history entry follows its flag', async ({ page }) => {
   await openService(page, { prompt: true });
-  await expect(page.getByTestId('feedback-prompt')).toContainText('Your ticket has been completed.');
-  await expect(page.getByTestId('service-history')).toHaveCount(0);
+  await expect(prompt(page)).toBeVisible();
+  await expect(button(page, 'Historical Feedback')).toHaveCount(0);
   await page.screenshot({ path: shot('6-prompt') });
-  await page.getByTestId('feedback-prompt-evaluate').click();
-  await expect(page.getByTestId('service-tab-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('feedback-card-AMS-1000017')).toBeVisible();
+  await prompt(page).getByRole('button', { name: 'evaluate', exact: true }).click();
+  await expect(statusTab(page, 'Completed')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, gapCase)).toBeVisible();
 });
 
 test.describe('failures', () => {
@@ -288,47 +314,51 @@ test.describe('failures', () => {
     await control.force({ path: '/base/ams/getAmsComplaintPage', code: 500, msg: 'List service down' });
     await openService(page);
     await expect(toast(page)).toHaveText('List service down');
-    await page.getByTestId('kv-list-retry').click();
-    await expect(page.getByTestId('feedback-card-AMS-1000041')).toBeVisible();
+    await button(page, 'Retry').click();
+    await expect(card(page, faultCase)).toBeVisible();
   });
 
   test('a failed detail keeps the page usable and recovers on retry', async ({ page, request }, info) => {
     const control = await standInControl(page, request, info);
     await openService(page);
     await control.force({ path: '/base/ams/getAmsComplaintDetail', code: 500, msg: 'Detail service down' });
-    await page.getByTestId('feedback-open-AMS-1000041').click();
+    await button(page, faultCase).click();
     await settled(page, ['tab_home', 'feedback_detail_page']);
     await expect(toast(page)).toHaveText('Detail service down');
     await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
+    await expect(top(page).getByRole('alert')).toContainText('The network is abnormal, please make sure the Internet is available');
     await page.screenshot({ path: shot('7-detail-failed') });
-    await top(page).getByTestId('ticket-detail-retry').click();
+    await button(page, 'Retry').click();
     await expect(top(page).getByTestId('feedback-title')).toHaveText('Insulation fault on the PV input every morning');
-    await expect(top(page).getByTestId('ticket-detail-failed')).toHaveCount(0);
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
   });
 
   test('a failed evaluation keeps the scores and the comment for another try', async ({ page, request }, info) => {
     const control = await standInControl(page, request, info);
+    const sent: Request[] = [];
+    page.on('request', (r) => new URL(r.url()).pathname === '/base/ams/evaluate' && sent.push(r));
+    await caseToRate(page);
     await openService(page);
-    await page.getByTestId('service-tab-2').click();
-    // A case this test does not store: the answer is scripted.
+    await statusTab(page, 'Completed').click();
     await control.force({ path: '/base/ams/evaluate', code: 500, msg: 'Rating service down' });
-    await page.getByTestId('feedback-open-AMS-1000017').click();
-    await settled(page, ['tab_home', 'feedback_detail_page']);
-    await page.evaluate(() => {
-      void window.__kvShell!.RouteHelper.pushForNamed('evaluate_page');
-    });
-    await settled(page, ['tab_home', 'feedback_detail_page', 'evaluate_page']);
-    await top(page).getByTestId('evaluate-row-1-1').click();
-    await top(page).getByTestId('evaluate-content').locator('textarea').fill('Second try');
-    await top(page).getByTestId('evaluate-submit').click();
+    await card(page, 'Fixture ticket to rate').getByRole('button', { name: 'evaluate', exact: true }).click();
+    await settled(page, ['tab_home', 'evaluate_page']);
+    const inTime = top(page).getByRole('group', { name: 'Satisfaction level with time taken for a resolution' });
+    await inTime.getByRole('button', { name: '2 scores' }).click();
+    await top(page).getByRole('textbox', { name: 'Fill in the issue' }).fill('Second try');
+    await button(page, 'Submit').click();
     await expect(toast(page)).toHaveText('Rating service down');
     await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
-    await settled(page, ['tab_home', 'feedback_detail_page', 'evaluate_page']);
+    await settled(page, ['tab_home', 'evaluate_page']);
     await expect(top(page).getByTestId('evaluate-score-1')).toHaveText('2 scores');
-    await expect(top(page).getByTestId('evaluate-content').locator('textarea')).toHaveValue('Second try');
-    // The route builds the page with an empty id, which the stand-in refuses on the next try.
-    await top(page).getByTestId('evaluate-submit').click();
+    await expect(top(page).getByRole('textbox', { name: 'Fill in the issue' })).toHaveValue('Second try');
+    // The next try sends the same; the stand-in knows no such case and says so.
+    await button(page, 'Submit').click();
     await expect(toast(page)).toHaveText('The ticket does not exist or is not yours');
+    const bodies = sent.map((r) => r.postDataJSON());
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(bodies[0]).toMatchObject({ key: 'FX-9', evaluationContent: 'Second try', satisfactionWithResolutionTime: '2' });
   });
 
   test('a failed comment keeps the text and photos; the next send goes through', async ({ page, request }, info) => {
@@ -336,29 +366,29 @@ test.describe('failures', () => {
     const sent: Request[] = [];
     page.on('request', (r) => new URL(r.url()).pathname === '/base/ams/submitComment' && sent.push(r));
     await openService(page);
-    await page.getByTestId('feedback-comment-AMS-1000047').click();
+    await card(page, tariffCase).getByRole('button', { name: 'Comment', exact: true }).click();
     await settled(page, ['tab_home', 'feedback_detail_page']);
-    await top(page).getByTestId('ticket-leave-message').click();
+    await button(page, 'Leave a comment').click();
     await settled(page, ['tab_home', 'feedback_detail_page', 'leave_message_page']);
-    const text = top(page).getByTestId('leave-message-content').locator('textarea');
+    const text = top(page).getByRole('textbox', { name: 'Description' });
     await text.fill('   ');
-    await top(page).getByTestId('leave-message-submit').click();
+    await button(page, 'Submit').click();
     await expect(toast(page)).toHaveText('Description required');
     await text.fill(' The tariff starts at 22:00 ');
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64');
     // A failed upload says so and adds nothing; the text stays.
     await control.force({ path: '/ams/fileOperation/fileUpload', times: 1, status: 500 });
     const refused = page.waitForEvent('filechooser');
-    await top(page).getByTestId('leave-message-add').click();
-    await page.getByTestId('leave-message-source-1').click();
+    await button(page, 'Add Photos').click();
+    await page.getByRole('dialog', { name: 'Please Select' }).getByRole('button', { name: 'Select from album' }).click();
     await (await refused).setFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: png }]);
     await expect(toast(page)).toHaveText('Upload failed. Please try again.');
     await expect(top(page).locator('[data-testid^="leave-message-file-"]')).toHaveCount(0);
     await expect(text).toHaveValue(' The tariff starts at 22:00 ');
     // Two photos of one name go up together under distinct names.
     const chooser = page.waitForEvent('filechooser');
-    await top(page).getByTestId('leave-message-add').click();
-    await page.getByTestId('leave-message-source-1').click();
+    await button(page, 'Add Photos').click();
+    await page.getByRole('dialog', { name: 'Please Select' }).getByRole('button', { name: 'Select from album' }).click();
     await (await chooser).setFiles([
       { name: 'photo.png', mimeType: 'image/png', buffer: png },
       { name: 'photo.png', mimeType: 'image/png', buffer: png },
@@ -366,10 +396,10 @@ test.describe('failures', () => {
     await expect(top(page).locator('[data-testid^="leave-message-file-"]')).toHaveCount(2);
     await page.screenshot({ path: shot('8-leave-message') });
     await control.force({ path: '/base/ams/submitComment', code: 500, msg: 'Comment service down' });
-    await top(page).getByTestId('leave-message-submit').click();
+    await button(page, 'Submit').click();
     await expect(toast(page)).toHaveText('Comment service down');
     await expect(text).toHaveValue(' The tariff starts at 22:00 ');
-    await top(page).getByTestId('leave-message-submit').click();
+    await button(page, 'Submit').click();
     await settled(page, ['tab_home', 'feedback_detail_page']);
     await expect(toast(page)).toHaveText('Submitted successfully. We will get back to you  as soon as possible.');
     await expect(top(page).getByTestId('ticket-comments')).toContainText('The tariff starts at 22:00');
@@ -389,28 +419,32 @@ test.describe('failures', () => {
 // The theme's stored index: 1 light, 2 dark.
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
   test(`the support screens pass axe in the ${theme} theme`, async ({ page }) => {
+    await caseToRate(page);
     await openService(page, { theme: index, prompt: true });
-    await expect(page.getByTestId('feedback-prompt')).toBeVisible();
+    await expect(prompt(page)).toBeVisible();
     expect(await seriousAxe(page), 'rating prompt').toEqual([]);
-    await page.getByTestId('feedback-prompt-close').click();
-    await expect(page.getByTestId('feedback-card-AMS-1000041')).toBeVisible();
+    await prompt(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(card(page, faultCase)).toBeVisible();
     expect(await seriousAxe(page), 'Service tab').toEqual([]);
     // A case no other test replies to.
-    await page.getByTestId('feedback-open-AMS-1000044').click();
+    await button(page, followerCase).click();
     await settled(page, ['tab_home', 'feedback_detail_page']);
     await expect(top(page).getByTestId('ticket-comments')).toBeVisible();
     expect(await seriousAxe(page), 'ticket detail').toEqual([]);
-    await top(page).locator('[data-testid^="comment-reply-"]').first().click();
-    await expect(page.getByTestId('reply-dialog')).toBeVisible();
+    await button(page, 'Reply').first().click();
+    await expect(replyDialog(page)).toBeVisible();
     expect(await seriousAxe(page), 'reply dialog').toEqual([]);
-    await page.getByTestId('reply-dialog-close').click();
-    await top(page).getByTestId('ticket-leave-message').click();
+    await replyDialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await button(page, 'Leave a comment').click();
     await settled(page, ['tab_home', 'feedback_detail_page', 'leave_message_page']);
     expect(await seriousAxe(page), 'leave message').toEqual([]);
-    await page.evaluate(() => {
-      void window.__kvShell!.RouteHelper.pushForNamed('evaluate_page');
-    });
-    await settled(page, ['tab_home', 'feedback_detail_page', 'leave_message_page', 'evaluate_page']);
+    await back(page);
+    await settled(page, ['tab_home', 'feedback_detail_page']);
+    await back(page);
+    await settled(page, ['tab_home']);
+    await statusTab(page, 'Completed').click();
+    await card(page, 'Fixture ticket to rate').getByRole('button', { name: 'evaluate', exact: true }).click();
+    await settled(page, ['tab_home', 'evaluate_page']);
     expect(await seriousAxe(page), 'evaluation').toEqual([]);
   });
 }

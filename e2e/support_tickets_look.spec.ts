@@ -32,26 +32,31 @@ test('the survey sends two scores as twice the suns and returns home; a failed s
   const problems = watchProblems(page);
   const control = await standInControl(page, request, info);
   await start(page);
+  // No screen links to the survey: it opens by its route name only.
   await openNamed(page, 'satisfaction_page', survey, ['tab_home', 'satisfaction_page']);
-  await expect(top(page).getByTestId('satisfaction-question-1')).toContainText('Do you think the design of apperance, structure and craftsmanship of our products meet your expectation?');
-  await top(page).getByTestId('satisfaction-submit').click();
+  const submit = top(page).getByRole('button', { name: 'Submit', exact: true });
+  const first = top(page).getByRole('slider', { name: /Do you think the design of apperance, structure and craftsmanship of our products meet your expectation\?$/ });
+  await expect(first).toBeVisible();
+  await submit.click();
   await expect(page.locator('.kv-toast-text')).toHaveText('Please rank the apperance and structure design');
-  const first = top(page).getByTestId('satisfaction-rating-1');
   await first.focus();
   for (let i = 0; i < 7; i++) await first.press('ArrowRight');
   await expect(top(page).getByTestId('satisfaction-score-1')).toHaveText('7scores');
-  const second = top(page).getByTestId('satisfaction-rating-2');
+  const second = top(page).getByRole('slider').nth(1);
   await second.focus();
   for (let i = 0; i < 10; i++) await second.press('ArrowRight');
   await expect(top(page).getByTestId('satisfaction-score-2')).toHaveText('10scores');
+  const comment = top(page).getByRole('textbox', { name: 'Please write your opinions or suggestions about this product.' });
+  await comment.fill('Fine');
 
   await control.force({ path: '/base/install/saveProductSatisfaction', times: 1, code: 6001, msg: 'The service is busy' });
-  await top(page).getByTestId('satisfaction-submit').click();
+  await submit.click();
   await expect(page.locator('.kv-toast-text')).toHaveText('The service is busy');
   await expect(top(page).getByTestId('satisfaction-score-1')).toHaveText('7scores');
+  await expect(comment).toHaveValue('Fine');
   const sent = page.waitForRequest((r) => r.url().endsWith('/base/install/saveProductSatisfaction'));
-  await top(page).getByTestId('satisfaction-submit').click();
-  expect((await sent).postDataJSON()).toEqual({ sysSn: 'QXR6636A2611042', satisfactionDesign: 7, satisfactionLifeCycleCost: 10 });
+  await submit.click();
+  expect((await sent).postDataJSON()).toEqual({ sysSn: 'QXR6636A2611042', satisfactionDesign: 7, satisfactionLifeCycleCost: 10, comment: 'Fine' });
   await expect(page.locator('.kv-toast-text')).toHaveText('Successful setting');
   await settled(page, ['tab_home']);
   await control.clear();

@@ -127,7 +127,7 @@ test('a banner address no browser can open keeps its page and says so', async ({
   });
   await openLogin(page);
   await signIn(page, demoEndUser, demoPassword);
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId('activity-banner').getByRole('button', { name: 'More Details' }).click();
   await settled(page, ['tab_home', '']);
   await expect(top(page).getByRole('alert')).toHaveText('This page cannot be opened.kavrotek.example/winter-days');

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { top, within } from './support/app';
+import { top } from './support/app';
 import { seriousAxe } from './support/axe';
-import { closeGuide, openWizard, ownDevice, toast } from './support/wizard';
+import { backOnMe, closeGuide, openWizard, ownDevice, reopenWizard, toast } from './support/wizard';
 
-const { settled } = within(20_000);
 const shots = '/tmp/shots-h-wizard';
 
 /** Past the router steps (skipped) to the system settings, read from the device. */
@@ -60,8 +59,8 @@ test('a fifth-generation device: edited settings are written and read back from 
 
   // The next visit reads the device again and shows what it now holds.
   await wizard.locator('ion-back-button').click();
-  await settled(page, ['login_page']);
-  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
+  await backOnMe(page);
+  await reopenWizard(page);
   await closeGuide(page);
   const again = top(page);
   await again.getByTestId('wf-step1-next').click();
@@ -190,9 +189,9 @@ async function shootDown(page: Page, name: string, list?: string) {
   await scrollTo(0);
 }
 
-/** From the sign-in page, in whatever language it shows, to step 5 again. */
+/** From the Me tab, in whatever language it shows, to step 5 again. */
 async function reopenToStep5(page: Page) {
-  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
+  await reopenWizard(page);
   await page.getByTestId('wf-guide').getByRole('button').last().click();
   const wizard = top(page);
   await wizard.getByTestId('wf-step1-next').click();
@@ -214,7 +213,7 @@ async function hints(page: Page, name: string, axe: boolean) {
 
 const back = async (page: Page) => {
   await top(page).locator('ion-back-button').click();
-  await settled(page, ['login_page']);
+  await backOnMe(page);
 };
 
 for (const [theme, index, w, h] of [['light', '1', 390, 844], ['dark', '2', 360, 740], ['dark', '2', 390, 844], ['light', '1', 360, 740]] as const) {
@@ -237,7 +236,7 @@ for (const [theme, index, w, h] of [['light', '1', 390, 844], ['dark', '2', 360,
     await shootDown(page, `${theme}-${w}-en-step6`, 'wf-step6-list');
     await back(page);
 
-    // The language switch rebuilds the pages, so the German walk starts from the sign-in page.
+    // The language switch rebuilds the pages, so the German walk starts from the Me tab.
     await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.de));
     await device.control({ scenario: 'fifth_generator' });
     await expect((await reopenToStep5(page)).getByRole('button', { name: 'Absenden' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoPassword, field, top, within } from './support/app';
+import { demoEndUser, demoPassword, field, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { seriousAxe } from './support/axe';
 
@@ -65,6 +65,15 @@ const setHidden = (page: Page, hidden: boolean) =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 
+/** Signs in and opens the wizard from the Me tab's tile, as its user does. */
+async function openFromMe(page: Page, account: string) {
+  await openLogin(page);
+  await signIn(page, account, demoPassword);
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('button', { name: 'WiFi Configuration', exact: true }).click();
+  await settled(page, ['tab_home', 'wifi_set_page']);
+}
+
 test('an installer walks the whole wizard on an Italian device: live values every 5 s, none while hidden, the self-test, a help page, the end', async ({ page, request }) => {
   test.setTimeout(60_000);
   const device = await ownDevice(page, request, { scenario: 'italian', testRes: '12', faults: [runningAnswer(italianRunning)] });
@@ -72,7 +81,7 @@ test('an installer walks the whole wizard on an Italian device: live values ever
   await page.clock.install();
   await openLogin(page);
   await signIn(page, 'installer@demo.kavrotek', demoPassword);
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await top(page).getByTestId('mine-tile-wf_config').click();
   await settled(page, ['tab_home', 'wifi_set_page']);
   await throughRouterSteps(page);
@@ -146,12 +155,10 @@ test('an installer walks the whole wizard on an Italian device: live values ever
   expect(await device.calls('loadRunningInfo')).toBe(reads);
 });
 
-test('a Japanese device opened from the sign-in page: its grid-protection settings, no installer views, Back to step 6, the end', async ({ page, request }) => {
+test('a Japanese device opened by an end user: its grid-protection settings, no installer views, Back to step 6, the end', async ({ page, request }) => {
   const device = await ownDevice(page, request, { scenario: 'japanese', errorCodes: [5] });
   await quietNotices(page);
-  await openLogin(page);
-  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
-  await settled(page, ['login_page', 'wifi_set_page']);
+  await openFromMe(page, demoEndUser);
   await throughRouterSteps(page);
   await enterStep7(page);
   const wizard = top(page);
@@ -178,17 +185,15 @@ test('a Japanese device opened from the sign-in page: its grid-protection settin
   await top(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('kv-dialog')).toContainText("Please make sure your phone is disconnected from the device's network");
   await page.getByTestId('kv-dialog').getByRole('button', { name: 'to confirm' }).click();
-  await settled(page, ['login_page']);
-  await expect.poll(() => page.evaluate(() => window.__kvShell!.results.wizard)).toBe('undefined');
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByRole('button', { name: 'WiFi Configuration', exact: true })).toBeVisible();
 });
 
 test('a failed running read keeps the last values and the next period recovers', async ({ page, request }) => {
   const device = await ownDevice(page, request, { scenario: 'italian', faults: [runningAnswer(italianRunning, 1)] });
   await quietNotices(page);
   await page.clock.install();
-  await openLogin(page);
-  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page', { isLoggedIn: true, isInstaller: true }));
-  await settled(page, ['login_page', 'wifi_set_page']);
+  await openFromMe(page, 'installer@demo.kavrotek');
   await throughRouterSteps(page);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await enterStep7(page);
@@ -223,9 +228,7 @@ test('device texts on step 7 are shown as text, however they look', async ({ pag
   let dialogs = 0;
   page.on('dialog', (d) => ((dialogs += 1), void d.dismiss()));
   await quietNotices(page);
-  await openLogin(page);
-  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page', { isLoggedIn: true, isInstaller: true }));
-  await settled(page, ['login_page', 'wifi_set_page']);
+  await openFromMe(page, 'installer@demo.kavrotek');
   await throughRouterSteps(page);
   // Step 5 has read its own record, so the scripted one below is step 7's.
   await expect.poll(() => device.calls('loadSystemInfo')).toBeGreaterThan(0);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoEndUser, demoPassword, top, within } from './support/app';
 import { seriousAxe } from './support/axe';
 import { quietNotices } from './support/quiet_notices';
-import { closeGuide, openWizard, ownDevice, toast } from './support/wizard';
+import { backOnMe, closeGuide, openWizard, ownDevice, toast } from './support/wizard';
 
 const { settled, openLogin, signIn } = within(20_000);
 const password = (page: Page, name = 'Password') => top(page).getByRole('textbox', { name, exact: true });
@@ -51,8 +51,7 @@ test('steps 1 to 4 against the device: no hotspot, the list, the password rules,
 
   // Back closes the wizard and hands control to the opener.
   await wizard.locator('ion-back-button').click();
-  await settled(page, ['login_page']);
-  await expect.poll(() => page.evaluate(() => window.__kvShell!.results.wizard)).toBe('undefined');
+  await backOnMe(page);
 });
 
 test('a router list that fails offers the Wi-Fi settings; the next refresh fills the list', async ({ page, request }) => {

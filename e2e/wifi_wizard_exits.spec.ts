@@ -1,16 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoPassword, field, top, within } from './support/app';
+import { demoEndUser, demoPassword, field, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
-import { closeGuide, openWizard, ownDevice } from './support/wizard';
+import { backOnMe, closeGuide, openWizard, ownDevice, reopenWizard } from './support/wizard';
 
-const { settled, signIn, openLogin } = within(20_000);
+const { signIn, openLogin } = within(20_000);
 
 const blocker = (page: Page) => page.getByTestId('kv-toast-blocker');
 const sheet = (page: Page) => page.getByTestId('kv-sheet');
 
 /** Past the router steps (skipped) to the system settings, as far as the device lets it. */
-async function toStep5(page: Page) {
-  await openWizard(page);
+async function toStep5(page: Page, { again = false } = {}) {
+  await (again ? reopenWizard(page) : openWizard(page));
   await closeGuide(page);
   const wizard = top(page);
   await wizard.getByTestId('wf-step1-next').click();
@@ -34,14 +34,16 @@ test('the back key while the device takes its time over the settings: the wizard
   await expect(blocker(page)).toHaveCount(1);
 
   await page.goBack();
-  await settled(page, ['login_page']);
+  await backOnMe(page);
   await expect(blocker(page)).toHaveCount(0);
 
   // The late answer changes nothing: no layer, no sheet, no step; the page below takes taps.
   await expect.poll(async () => (await device.log()).find((e) => e.method === 'updateEMSConfiguration')?.outcome, { timeout: 10_000 }).toBe('answered true');
   await expect(blocker(page)).toHaveCount(0);
   await expect(sheet(page)).toHaveCount(0);
-  await signIn(page, 'installer@demo.kavrotek', demoPassword);
+  const home = top(page).getByRole('tab', { name: 'Home', exact: true });
+  await home.click();
+  await expect(home).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a system record of the wrong kind fails like a lost link: the Wi-Fi settings are offered, and a retry after the fix shows the form', async ({ page, request }) => {
@@ -78,9 +80,9 @@ test('each step starts at its top; steps 6 and 7 scroll their lists under button
 
   // A Japanese device's step 6: the protection list scrolls between the header and its buttons.
   await page.goBack();
-  await settled(page, ['login_page']);
+  await backOnMe(page);
   await device.control({ scenario: 'japanese' });
-  wizard = await toStep5(page);
+  wizard = await toStep5(page, { again: true });
   await wizard.getByRole('button', { name: 'Next' }).click();
   await expect(wizard.getByTestId('wf-s6-OVRVolt')).toBeVisible();
   await expect.poll(() => scrollTopOf(content)).toBe(0);
@@ -119,9 +121,11 @@ test('step 7 keeps a long figure whole beside a long label: the label gives way'
   await page.setViewportSize({ width: 360, height: 740 });
   await quietNotices(page);
   await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
   await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.de));
-  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
-  await settled(page, ['login_page', 'wifi_set_page']);
+  await expect(page.locator('html')).toHaveAttribute('lang', /^de/);
+  await top(page).getByTestId('tab-tab_mine').click();
+  await reopenWizard(page);
   await page.getByTestId('wf-guide').getByRole('button').last().click();
   const wizard = top(page);
   await wizard.getByTestId('wf-step1-next').click();

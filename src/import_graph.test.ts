@@ -14,28 +14,11 @@ const layers: readonly (readonly string[])[] = [
   ['*views*', 'common_ui'],
   ['routes_manager'],
   ['states_management'],
+  // The bus's events carry records, so it stands above them; nothing below posts or listens.
+  ['rx_event_bus'],
   ['repository', 'wifi_connect'],
   ['kv_http', 'kv_push'],
-  ['base', 'platform', 'utils', 'log_utils', 'rx_event_bus', 'app_localizations', 'assets'],
-];
-
-// Upward imports not mended yet, each `from -> to` relative to src/.
-const allowedUpward = new Set<string>([
-  // The navigator's root re-renders its pages on a theme switch.
-  'routes_manager/route_helper.tsx -> common_ui/theme/theme_provider.tsx',
-  // The tab page's chunk, which carries the homes' pages too: loaded on demand, never at start.
-  'routes_manager/tab_page_code.ts -> kavrotek/tab/tab_page.tsx',
-  // The bus's payload table names the records its events carry (types only).
-  'rx_event_bus/event_bus_payloads.ts -> repository/models/device_model.ts',
-  'rx_event_bus/event_bus_payloads.ts -> repository/models/station_callback_model.ts',
-  'rx_event_bus/event_bus_payloads.ts -> repository/models/user.ts',
-  'rx_event_bus/event_bus_payloads.ts -> repository/models/weather_model.ts',
-]);
-
-// Files that import each other, not mended yet, each group sorted.
-const allowedCycles: readonly string[] = [
-  // The routes open the detail page on demand; the page opens the leave-message route.
-  'feedback/feedback_routes.ts <-> feedback/ticket_detail/ticket_detail_page.tsx',
+  ['base', 'platform', 'utils', 'log_utils', 'app_localizations', 'assets'],
 ];
 
 const isTest = (f: string): boolean => /\.test(-d)?\.tsx?$/.test(f) || /(^|\/)(testing|test_setup[^/]*)(\/|$)/.test(relative(root, f));
@@ -103,15 +86,10 @@ describe('the import graph', () => {
   });
 
   it('has no import from a lower layer to a higher one', () => {
-    const found = upwardImports();
-    expect(found.filter((e) => !allowedUpward.has(e))).toEqual([]);
-    // An allowed entry that no longer occurs is dropped from the list.
-    expect([...allowedUpward].filter((e) => !found.includes(e))).toEqual([]);
+    expect(upwardImports()).toEqual([]);
   });
 
   it('has no files that import each other', () => {
-    const found = cycles().map((c) => c.join(' <-> '));
-    expect(found.filter((c) => !allowedCycles.includes(c))).toEqual([]);
-    expect(allowedCycles.filter((c) => !found.includes(c))).toEqual([]);
+    expect(cycles().map((c) => c.join(' <-> '))).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { within } from './app';
+import { demoEndUser, demoPassword, top, within } from './app';
 import { quietNotices } from './quiet_notices';
 
-const { settled, openLogin } = within(20_000);
+const { settled, openLogin, signIn } = within(20_000);
 
 /** One simulated device per test, so tests beside each other never share a hotspot. */
 export async function ownDevice(page: Page, request: APIRequestContext) {
@@ -40,15 +40,33 @@ export async function ownDevice(page: Page, request: APIRequestContext) {
   };
 }
 
-/** The sign-in page opens the wizard without an option model, as the route "wifi_set_page" does. */
+/** The end user signs in and opens the wizard from the Me tab's tile, as a user does. */
 export async function openWizard(page: Page, stored: Record<string, string> = {}) {
   await quietNotices(page);
   await openLogin(page, { stored });
-  await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page'));
-  await settled(page, ['login_page', 'wifi_set_page']);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('button', { name: 'WiFi Configuration', exact: true }).click();
+  await settled(page, ['tab_home', 'wifi_set_page']);
   // The picture guide opens once, on its own, and only its button closes it.
   await expect(page.getByTestId('wf-guide')).toBeVisible();
   await expect(page.getByTestId('wf-guide-page-1')).toContainText('After powering on, please make sure that the Power light of the WIFI module is always on.');
+}
+
+/**
+ * Opens the wizard again from the Me tab's tile, whatever language the app shows (so by the
+ * tile's test id), and waits for its picture guide.
+ */
+export async function reopenWizard(page: Page) {
+  await top(page).getByTestId('mine-tile-wf_config').click();
+  await settled(page, ['tab_home', 'wifi_set_page']);
+  await expect(page.getByTestId('wf-guide')).toBeVisible();
+}
+
+/** The wizard has closed and the Me tab, which opened it, shows again. */
+export async function backOnMe(page: Page) {
+  await settled(page, ['tab_home']);
+  await expect(top(page).getByTestId('mine-tile-wf_config')).toBeVisible();
 }
 
 export const closeGuide = (page: Page) => page.getByTestId('wf-guide').getByRole('button', { name: 'I know, go to configure' }).click();

@@ -5,7 +5,6 @@ import { RouteHelper } from '../routes_manager/route_helper';
 
 export const ticketDetailRouteName = 'feedback_detail_page';
 export const evaluateRouteName = 'evaluate_page';
-export const leaveMessageRouteName = 'leave_message_page';
 
 /** The detail of a case; settles when it closes. */
 export const openTicketDetail = (ticketId: string) =>
@@ -15,9 +14,6 @@ export const openTicketDetail = (ticketId: string) =>
 
 export const openEvaluatePage = (ticketId: string) =>
   import('./evaluate/evaluate_page').then(({ EvaluatePage }) => RouteHelper.push(createElement(EvaluatePage, { ticketId }), { settings: { name: evaluateRouteName } }));
-
-export const openLeaveMessage = (ticketKey: string) =>
-  import('./leave_msg/leave_msg_page').then(({ LeaveMsgPage }) => RouteHelper.push(createElement(LeaveMsgPage, { ticketKey }), { settings: { name: leaveMessageRouteName } }));
 
 /** An older complaint, read-only; settles when it closes. It has no route name of its own. */
 export const openHistoryTicketDetail = (complaintKey: string) =>

@@ -1,11 +1,11 @@
+import { homeAreaCode } from './home_area_code';
 import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
 import type { RouteEntries } from '../routes_manager/route_table';
-import { tabPageCode } from '../routes_manager/tab_page_code';
 
 // The detail pages chart: they and the chart library load when one is first opened.
-// The home area's pages load through the tab page's chunk (see there).
-const pages = () => tabPageCode.load().then((m) => m.homeAreaPages);
+// The home area's pages load with the tab page's code (`home_area_code.ts`).
+const pages = () => homeAreaCode.load();
 const detailPage = () => pages().then((p) => p.loadDetailPages());
 const residential = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.HomeDetailTabPage), { defaultIndex });
 const business = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.BusinessHomeDetailTabPage), { defaultIndex });

@@ -8,7 +8,7 @@ import { Themes } from '../common_ui/theme/themes';
 import { logFailure } from '../log_utils/log_utils';
 import { screenOrientationPort } from '../platform/screen_orientation';
 import { currentPlatform } from '../platform/device_info';
-import { RouteHelper, startRouteName } from '../routes_manager/route_helper';
+import { PageLook, RouteHelper, startRouteName } from '../routes_manager/route_helper';
 import { EventBusType } from '../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../rx_event_bus/use_bus_event';
 import { useBloc, useBlocState } from '../states_management/bloc/bloc_provider';
@@ -98,7 +98,9 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
     <ThemeProvider theme={Themes.of(brightness)}>
       <style data-kv-themes="">{sheet}</style>
       <IonApp data-brightness={brightness}>
-        <IonNav ref={RouteHelper.navigatorKey.attach} root={initialRoute.root} rootParams={initialRoute.rootParams} onClick={dismissKeyboard} />
+        <PageLook.Provider value={brightness}>
+          <IonNav ref={RouteHelper.navigatorKey.attach} root={initialRoute.root} rootParams={initialRoute.rootParams} onClick={dismissKeyboard} />
+        </PageLook.Provider>
       </IonApp>
     </ThemeProvider>
   );

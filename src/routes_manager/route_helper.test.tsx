@@ -5,7 +5,7 @@ import { S } from '../app_localizations/s';
 import { useS } from '../app_localizations/use_s';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouteStateObserver, routeStateText } from './app_route_state_observer';
-import { NavigatorNotReadyError, RouteHelper, useRoute } from './route_helper';
+import { NavigatorNotReadyError, PageLook, RouteHelper, useRoute } from './route_helper';
 import type { RouteTable } from './route_table';
 
 function Page({ label }: { label: string }) {
@@ -209,5 +209,31 @@ describe('RouteHelper on the root navigator', () => {
     await S.load('de');
     await waitFor(() => expect(screen.getByTestId('counter').textContent).toBe('Abbrechen 1'));
     await S.load('en');
+  });
+
+  it('builds every page again when the look placed around it changes, keeping their state', async () => {
+    // What a page draws from outside React (a theme's colours read in render) shows only on a rebuild.
+    let drawnIn = 'light';
+    const Look = () => <span data-testid="look">{drawnIn}</span>;
+    RouteHelper.installRoutes(new Map([...freshTable(), ['look_page', () => <Look />]]));
+    const root = RouteHelper.initialRoute('/');
+    const shell = (look: string) => (
+      <IonApp>
+        <PageLook.Provider value={look}>
+          <IonNav ref={RouteHelper.navigatorKey.attach} root={root.root} rootParams={root.rootParams} animated={false} />
+        </PageLook.Provider>
+      </IonApp>
+    );
+    const view = render(shell('light'));
+    await stack('/');
+    void RouteHelper.pushForNamed('counter_page');
+    await stack('/', 'counter_page');
+    fireEvent.click(screen.getByTestId('counter'));
+    void RouteHelper.pushForNamed('look_page');
+    await stack('/', 'counter_page', 'look_page');
+    drawnIn = 'dark';
+    view.rerender(shell('dark'));
+    await waitFor(() => expect(screen.getByTestId('look').textContent).toBe('dark'));
+    expect(screen.getByTestId('counter').textContent).toBe('Cancel 1');
   });
 });

@@ -1,7 +1,6 @@
 import { mdTransitionAnimation, type BackButtonEvent } from '@ionic/react';
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useS } from '../app_localizations/use_s';
-import { useTheme } from '../common_ui/theme/theme_provider';
 import { LogUtils } from '../log_utils/log_utils';
 import { AppRoute } from './app_route';
 import { AppRouteStateObserver, type RouteListener } from './app_route_state_observer';
@@ -42,10 +41,16 @@ const loginRouteName = 'login_page';
 
 const RouteScope = createContext<AppRoute | null>(null);
 
+/**
+ * What the pages are drawn in (the theme's brightness): the application view places it around
+ * the navigator, and a change builds every page again.
+ */
+export const PageLook = createContext<unknown>(undefined);
+
 function RouteFrame({ entry }: { entry: RouteEntry }) {
   // A language or theme switch builds every page again.
   useS();
-  useTheme();
+  useContext(PageLook);
   return (
     <RouteScope.Provider value={entry.route}>
       {/* Pages may be lazy; an absent page shows an empty view. */}

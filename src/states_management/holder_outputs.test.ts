@@ -73,6 +73,12 @@ describe('holder outputs', () => {
     ['DocsGridDetailBloc', 'documents/grid_detail/docs_grid_detail_bloc.ts', []],
     ['DataCenterPdfViewerBloc', 'documents/pdf_view/data_center_pdf_viewer_bloc.ts', []],
     ['AssociateNewDeviceBloc', 'kv_add_device/associate_device/bloc/associate_new_device_bloc.ts', []],
+    ['TicketDetailBloc', 'feedback/ticket_detail/ticket_detail_bloc.ts', []],
+    ['HistoryTicketDetailBloc', 'feedback/history/history_ticket_detail_bloc.ts', []],
+    ['HistoryTicketsBloc', 'feedback/history/history_tickets_bloc.ts', []],
+    ['EvaluateBloc', 'feedback/evaluate/evaluate_bloc.ts', []],
+    ['LeaveMsgBloc', 'feedback/leave_msg/leave_msg_bloc.ts', []],
+    ['SatisfactionBloc', 'feedback/satisfaction/satisfaction_bloc.ts', []],
   ])('%s shows nothing but its state', (name, path, allowed) => {
     expect(publicData(holder(path), name)).toEqual(allowed);
   });

@@ -48,7 +48,7 @@ export function SupportTicketCommentWidget({ comment, canReply, ownName, onReply
     });
   };
   return (
-    <div className="kv-fb-comment" data-testid={`comment-${comment.commentId ?? ''}`}>
+    <article className="kv-fb-comment" data-testid={`comment-${comment.commentId ?? ''}`}>
       <div className="kv-fb-comment-head kv-text-body-large">
         <PlainText data-testid="comment-author">{userNameOperation(comment.commentCreator, ownName)}</PlainText>
         <PlainText className="kv-fb-comment-date">{comment.commentDatetime ?? ''}</PlainText>
@@ -65,7 +65,7 @@ export function SupportTicketCommentWidget({ comment, canReply, ownName, onReply
           </div>
         ) : null}
       </div>
-    </div>
+    </article>
   );
 }
 
@@ -74,7 +74,7 @@ export function HistorySupportTicketCommentWidget({ comment, ownName }: { commen
   const s = useS();
   const reply = comment.complaintsReplyComment;
   return (
-    <div className="kv-fb-comment" data-testid={`history-comment-${comment.key ?? ''}`}>
+    <article className="kv-fb-comment" data-testid={`history-comment-${comment.key ?? ''}`}>
       <div className="kv-fb-comment-head kv-text-body-large">
         <PlainText data-testid="comment-author">{userNameOperation(comment.commentCreator, ownName)}</PlainText>
         <PlainText className="kv-fb-comment-date">{comment.commentTime ?? ''}</PlainText>
@@ -91,6 +91,6 @@ export function HistorySupportTicketCommentWidget({ comment, ownName }: { commen
           <CommentHtml content={reply.commentContent} />
         </div>
       ) : null}
-    </div>
+    </article>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineApi } from '../../repository/api/mine_api';
 import { FakeFeedbackToasts } from '../feedback_toasts';
-import { ChangeEvaluateContentEvent, ChangeEvaluateRatingEvent, EvaluateBloc, SubmitEvaluateEvent } from './evaluate_bloc';
+import { EvaluateBloc } from './evaluate_bloc';
 
 const blocs: EvaluateBloc[] = [];
 let toasts: FakeFeedbackToasts;
@@ -25,8 +25,8 @@ describe('EvaluateBloc', () => {
   it('sends 5 for untouched rows and the comment trimmed', async () => {
     const send = vi.spyOn(MineApi, 'evaluateAmsComplaint').mockResolvedValue(undefined);
     const b = make('');
-    b.add(ChangeEvaluateContentEvent('   '));
-    b.add(SubmitEvaluateEvent());
+    b.add({ type: 'ChangeEvaluateContentEvent', content: '   ' });
+    b.add({ type: 'SubmitEvaluateEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(send).toHaveBeenCalledWith('', '', '5', '5', '5');
     expect(b.state.type).toBe('SubmitSuccessState');
@@ -36,11 +36,11 @@ describe('EvaluateBloc', () => {
   it('sends each row as a whole number from 0 to 5', async () => {
     const send = vi.spyOn(MineApi, 'evaluateAmsComplaint').mockResolvedValue(undefined);
     const b = make();
-    b.add(ChangeEvaluateRatingEvent(0, 0));
-    b.add(ChangeEvaluateRatingEvent(1, 3.7));
-    b.add(ChangeEvaluateRatingEvent(2, 9));
-    b.add(ChangeEvaluateContentEvent(' Quick help '));
-    b.add(SubmitEvaluateEvent());
+    b.add({ type: 'ChangeEvaluateRatingEvent', row: 0, score: 0 });
+    b.add({ type: 'ChangeEvaluateRatingEvent', row: 1, score: 3.7 });
+    b.add({ type: 'ChangeEvaluateRatingEvent', row: 2, score: 9 });
+    b.add({ type: 'ChangeEvaluateContentEvent', content: ' Quick help ' });
+    b.add({ type: 'SubmitEvaluateEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(send).toHaveBeenCalledWith('Quick help', 'AMS-1', '0', '3', '5');
   });
@@ -48,15 +48,15 @@ describe('EvaluateBloc', () => {
   it('keeps the scores and the comment after a failure, and may send again', async () => {
     const send = vi.spyOn(MineApi, 'evaluateAmsComplaint').mockRejectedValueOnce(new Error('down'));
     const b = make();
-    b.add(ChangeEvaluateRatingEvent(1, 2));
-    b.add(ChangeEvaluateContentEvent('Again'));
-    b.add(SubmitEvaluateEvent());
+    b.add({ type: 'ChangeEvaluateRatingEvent', row: 1, score: 2 });
+    b.add({ type: 'ChangeEvaluateContentEvent', content: 'Again' });
+    b.add({ type: 'SubmitEvaluateEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect([toasts.loading, toasts.shown]).toEqual([false, ['Saving failed. Please try again.']]);
     expect(b.state).toMatchObject({ type: 'ChangeEvaluateRatingState', content: 'Again' });
     expect(b.state.scores.map((r) => r.score)).toEqual([5, 2, 5]);
     send.mockResolvedValueOnce(undefined);
-    b.add(SubmitEvaluateEvent());
+    b.add({ type: 'SubmitEvaluateEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.type).toBe('SubmitSuccessState');
   });

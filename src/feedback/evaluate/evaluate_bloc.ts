@@ -12,10 +12,6 @@ export type EvaluateEvent =
   | { readonly type: 'ChangeEvaluateContentEvent'; readonly content: string }
   | { readonly type: 'SubmitEvaluateEvent' };
 
-export const ChangeEvaluateRatingEvent = (row: number, score: number): EvaluateEvent => ({ type: 'ChangeEvaluateRatingEvent', row, score });
-export const ChangeEvaluateContentEvent = (content: string): EvaluateEvent => ({ type: 'ChangeEvaluateContentEvent', content });
-export const SubmitEvaluateEvent = (): EvaluateEvent => ({ type: 'SubmitEvaluateEvent' });
-
 export interface EvaluateState {
   readonly type: 'EvaluateInitial' | 'ChangeEvaluateRatingState' | 'SubmitSuccessState';
   readonly scores: readonly EvaluateScoreModel[];
@@ -25,7 +21,7 @@ export interface EvaluateState {
 /** Rates a completed case on three scales, 0 to 5 each, with a comment that may be empty. */
 export class EvaluateBloc extends Bloc<EvaluateEvent, EvaluateState> {
   constructor(
-    readonly ticketId: string,
+    private readonly _ticketId: string,
     private readonly _toasts: FeedbackToasts,
   ) {
     super({ type: 'EvaluateInitial', scores: newEvaluationRows(), content: '' });
@@ -39,7 +35,7 @@ export class EvaluateBloc extends Bloc<EvaluateEvent, EvaluateState> {
       async (_e, emit) => {
         const [issue, time, service] = evaluationScoreTexts(this.state.scores);
         try {
-          await underLoading(this._toasts, () => MineApi.evaluateAmsComplaint(this.state.content.trim(), this.ticketId, issue, time, service), this);
+          await underLoading(this._toasts, () => MineApi.evaluateAmsComplaint(this.state.content.trim(), this._ticketId, issue, time, service), this);
         } catch (error) {
           // The scores and the comment stay for another try.
           logFailure('evaluate')(error);

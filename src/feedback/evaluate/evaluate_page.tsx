@@ -11,7 +11,7 @@ import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { evaluationQuestionText } from '../feedback_texts';
 import { scoreText, SunRatingBar } from '../widgets/sun_rating_bar';
-import { ChangeEvaluateContentEvent, ChangeEvaluateRatingEvent, EvaluateBloc, SubmitEvaluateEvent } from './evaluate_bloc';
+import { EvaluateBloc } from './evaluate_bloc';
 import '../widgets/feedback_widgets.css';
 
 /** Rates a completed case; closes once the rating is stored. */
@@ -34,7 +34,7 @@ export function EvaluatePage({ ticketId = '' }: { ticketId?: string }) {
               <div key={row.question} className="kv-fb-rating-row kv-fb-rating-row-divided">
                 <div className="kv-text-body-medium">{title}</div>
                 <div className="kv-fb-rating-line">
-                  <SunRatingBar value={row.score} label={title} onChange={(score) => bloc.add(ChangeEvaluateRatingEvent(i, score))} testId={`evaluate-row-${i}`} />
+                  <SunRatingBar value={row.score} label={title} onChange={(score) => bloc.add({ type: 'ChangeEvaluateRatingEvent', row: i, score })} testId={`evaluate-row-${i}`} />
                   <span className="kv-fb-score" data-testid={`evaluate-score-${i}`}>
                     {scoreText(row.score, s.score)}
                   </span>
@@ -43,11 +43,11 @@ export function EvaluatePage({ ticketId = '' }: { ticketId?: string }) {
             );
           })}
           <div className="kv-text-body-medium kv-fb-question">{s.other_survey}</div>
-          <InputTile maxLines={4} maxLength={512} textAlign="start" placeholder={s.fill_question_need_feedback} onValueChanged={(t) => bloc.add(ChangeEvaluateContentEvent(t))} testId="evaluate-content" />
+          <InputTile maxLines={4} maxLength={512} textAlign="start" placeholder={s.fill_question_need_feedback} onValueChanged={(t) => bloc.add({ type: 'ChangeEvaluateContentEvent', content: t })} testId="evaluate-content" />
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <BottomButton onPressed={() => bloc.add(SubmitEvaluateEvent())} testId="evaluate-submit" />
+        <BottomButton onPressed={() => bloc.add({ type: 'SubmitEvaluateEvent' })} testId="evaluate-submit" />
       </IonFooter>
     </>
   );

@@ -1,7 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
-import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
 import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
 import { logFailure } from '../../log_utils/log_utils';
@@ -51,15 +51,7 @@ export function HistorySupportTicketPage() {
   const [tab, setTab] = useState<FeedbackStatusEnum>(FeedbackStatusEnum.all);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle>{s.history_feedback}</IonTitle>
-        </IonToolbar>
-        <StatusTabBar current={tab} onSelect={setTab} testIdPrefix="history-tab" />
-      </IonHeader>
+      <PageHeader title={s.history_feedback} below={<StatusTabBar current={tab} onSelect={setTab} testIdPrefix="history-tab" />} />
       {/* Only the shown list exists; coming back to a tab loads it again. */}
       <StatusSwipeArea current={tab} onSelect={setTab}>
         <HistoryTicketsTabView key={tab} status={tab} />

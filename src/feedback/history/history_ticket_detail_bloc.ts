@@ -1,10 +1,8 @@
 import { underLoading } from '../../common_ui/toast/under_loading';
 import { logFailure } from '../../log_utils/log_utils';
 import { MineApi } from '../../repository/api/mine_api';
-import type { EvaluateScoreModel } from '../../repository/models/evaluate_score_model';
-import type { FeedbackModel } from '../../repository/models/feedback_model';
 import type { SupportTicketCommentModel } from '../../repository/models/support_ticket_comment_model';
-import { ticketEvaluationRows, ticketHeaderOf, TicketDetailModel } from '../../repository/models/ticket_detail_model';
+import { TicketDetailModel } from '../../repository/models/ticket_detail_model';
 import { Bloc } from '../../states_management/bloc/bloc';
 import type { FeedbackToasts } from '../feedback_toasts';
 
@@ -23,14 +21,14 @@ export interface HistoryTicketDetailState {
 /** One older complaint, read-only: its record and its comment thread, each loaded once. */
 export class HistoryTicketDetailBloc extends Bloc<HistoryTicketDetailEvent, HistoryTicketDetailState> {
   constructor(
-    readonly complaintKey: string,
+    private readonly _complaintKey: string,
     private readonly _toasts: FeedbackToasts,
   ) {
     super({ type: 'HistoryTicketDetailInitial', record: TicketDetailModel.empty(), detailFailed: false, comments: [] });
     this.on('FetchHistoryFeedbackDetailEvent', async (_e, emit) => {
       let record: TicketDetailModel;
       try {
-        record = await underLoading(this._toasts, () => MineApi.fetchHistoryComplaintDetail(this.complaintKey), this);
+        record = await underLoading(this._toasts, () => MineApi.fetchHistoryComplaintDetail(this._complaintKey), this);
       } catch (error) {
         emit({ ...this.state, type: 'HistoryFeedbackDetailFailedState', detailFailed: true });
         logFailure('history ticket detail')(error);
@@ -39,7 +37,7 @@ export class HistoryTicketDetailBloc extends Bloc<HistoryTicketDetailEvent, Hist
       emit({ ...this.state, type: 'HistoryFeedbackDetailLoadedState', record, detailFailed: false });
     });
     this.on('FetchHistorySupportTicketCommentsEvent', async (_e, emit) => {
-      const comments = await MineApi.fetchSupportTicketComments(this.complaintKey);
+      const comments = await MineApi.fetchSupportTicketComments(this._complaintKey);
       emit({ ...this.state, type: 'HistorySupportTicketCommentsLoadedState', comments });
     });
   }
@@ -52,13 +50,5 @@ export class HistoryTicketDetailBloc extends Bloc<HistoryTicketDetailEvent, Hist
     this._started = true;
     this.add({ type: 'FetchHistoryFeedbackDetailEvent' });
     this.add({ type: 'FetchHistorySupportTicketCommentsEvent' });
-  }
-
-  get feedbackData(): FeedbackModel {
-    return ticketHeaderOf(this.state.record);
-  }
-
-  get ratingData(): EvaluateScoreModel[] {
-    return ticketEvaluationRows(this.state.record);
   }
 }

@@ -5,6 +5,7 @@ import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { historyShowsEvaluation } from '../../repository/models/feedback_model';
+import { ticketEvaluationRows, ticketHeaderOf } from '../../repository/models/ticket_detail_model';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { HistorySupportTicketCommentWidget } from '../comments/support_ticket_comment_widget';
 import { ownUserName } from '../use_global_user';
@@ -33,8 +34,8 @@ export function HistoryTicketDetailPage({ complaintKey }: { complaintKey: string
               </IonButton>
             </div>
           ) : null}
-          <HistoryFeedbackInfoWidget model={bloc.feedbackData} showStatus />
-          {historyShowsEvaluation(state.record.status) ? <EvaluationView rows={bloc.ratingData} content={state.record.customerReviews?.content} testId="history-evaluation" /> : null}
+          <HistoryFeedbackInfoWidget model={ticketHeaderOf(state.record)} showStatus />
+          {historyShowsEvaluation(state.record.status) ? <EvaluationView rows={ticketEvaluationRows(state.record)} content={state.record.customerReviews?.content} testId="history-evaluation" /> : null}
           <CommentSection
             testId="history-comments"
             items={state.comments.map((c, i) => ({ key: c.key ?? `comment-${i}`, node: <HistorySupportTicketCommentWidget comment={c} ownName={ownName} /> }))}

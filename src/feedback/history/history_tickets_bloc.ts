@@ -5,7 +5,7 @@ import type { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum'
 
 /** One status list of the older complaints; pages of 20. */
 export class HistoryTicketsBloc extends RefreshBloc<FeedbackModel> {
-  constructor(readonly status: FeedbackStatusEnum) {
+  constructor(private readonly _status: FeedbackStatusEnum) {
     super();
   }
 
@@ -15,7 +15,7 @@ export class HistoryTicketsBloc extends RefreshBloc<FeedbackModel> {
   }
 
   protected async onLoadData(pageIndex: number): Promise<FeedbackModel[]> {
-    const page = await MineApi.fetchHistoryFeedbacks(pageIndex, this.status);
+    const page = await MineApi.fetchHistoryFeedbacks(pageIndex, this._status);
     const rows = page?.rows;
     if (!Array.isArray(rows)) throw new Error('HistoryTicketsBloc: the page holds no rows');
     return rows.map((r) => FeedbackModel.fromJson(r));

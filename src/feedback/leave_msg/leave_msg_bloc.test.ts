@@ -11,7 +11,7 @@ import { MineApi } from '../../repository/api/mine_api';
 import { uploadFileNames, type UploadFile } from '../../repository/endpoints/upload';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { FakeFeedbackToasts } from '../feedback_toasts';
-import { AddLeaveMsgEvent, ChangeLeaveMsgContentEvent, DeleteFileEvent, LeaveMsgBloc, SelectFilesEvent } from './leave_msg_bloc';
+import { LeaveMsgBloc } from './leave_msg_bloc';
 
 const blocs: LeaveMsgBloc[] = [];
 let toasts: FakeFeedbackToasts;
@@ -58,14 +58,14 @@ describe('LeaveMsgBloc', () => {
     const send = vi.spyOn(MineApi, 'leaveAmsMessage').mockResolvedValue(undefined);
     const b = make();
     picker.photos.push(photo('a.jpg'));
-    b.add(SelectFilesEvent(true));
-    b.add(ChangeLeaveMsgContentEvent(' \t '));
-    b.add(AddLeaveMsgEvent());
+    b.add({ type: 'SelectFilesEvent', camera: true });
+    b.add({ type: 'ChangeLeaveMsgContentEvent', content: ' \t ' });
+    b.add({ type: 'AddLeaveMsgEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.shown).toEqual(['Description required']);
     expect(send).not.toHaveBeenCalled();
-    b.add(ChangeLeaveMsgContentEvent(' See you '));
-    b.add(AddLeaveMsgEvent());
+    b.add({ type: 'ChangeLeaveMsgContentEvent', content: ' See you ' });
+    b.add({ type: 'AddLeaveMsgEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(send).toHaveBeenCalledWith('AMS-1', ' See you ', [{ blobContainerName: 'FILES', fileFullPath: 'ams/1', fileName: 'a.jpg', fileSize: 4 }]);
     expect(toasts.shown.at(-1)).toBe('Submitted successfully. We will get back to you  as soon as possible.');
@@ -77,7 +77,7 @@ describe('LeaveMsgBloc', () => {
     files.encoder = (_input, target) => ({ size: 'scalePercent' in target && target.scalePercent <= 50 ? 400_000 : 2_000_000 });
     const b = make();
     picker.photos.push(photo('big.jpg', 6_000_000));
-    b.add(SelectFilesEvent(true));
+    b.add({ type: 'SelectFilesEvent', camera: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(files.compressCalls.length).toBeGreaterThan(0);
     const [sent] = upload.mock.calls[0]!;
@@ -91,8 +91,8 @@ describe('LeaveMsgBloc', () => {
     const b = make();
     const [p1, p2, p3, p4, p5, p6] = ['1', '2', '3', '4', '5', '6'].map((n) => photo(`${n}.jpg`));
     picker.picks.push([p1!, p2!, p3!], [p2!, p3!, p4!, p5!, p6!]);
-    b.add(SelectFilesEvent(false));
-    b.add(SelectFilesEvent(false));
+    b.add({ type: 'SelectFilesEvent', camera: false });
+    b.add({ type: 'SelectFilesEvent', camera: false });
     await vi.advanceTimersByTimeAsync(0);
     expect(picker.pickCalls.map((c) => [c.maxAssets, c.selected.length, c.locale])).toEqual([
       [5, 0, LocaleEnum.fr],
@@ -100,9 +100,9 @@ describe('LeaveMsgBloc', () => {
     ]);
     expect(upload.mock.calls.map(([sent]) => uploadFileNames(sent))).toEqual([['1.jpg', '2.jpg', '3.jpg'], ['4.jpg', '5.jpg', '6.jpg']]);
     expect(b.state.selected.map((f) => f.id)).toEqual([p2, p3, p4, p5, p6].map((p) => p!.id));
-    b.add(DeleteFileEvent(p3!.id));
-    b.add(ChangeLeaveMsgContentEvent('Photos'));
-    b.add(AddLeaveMsgEvent());
+    b.add({ type: 'DeleteFileEvent', id: p3!.id });
+    b.add({ type: 'ChangeLeaveMsgContentEvent', content: 'Photos' });
+    b.add({ type: 'AddLeaveMsgEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(send.mock.calls[0]![2].map((f) => f.fileFullPath)).toEqual(['ams/2', 'ams/4', 'ams/5', 'ams/6']);
   });
@@ -112,14 +112,14 @@ describe('LeaveMsgBloc', () => {
     const send = vi.spyOn(MineApi, 'leaveAmsMessage').mockRejectedValueOnce(new HttpFailure({ kind: HttpFailureKind.badResponse, request: {} as HttpRequestOptions }));
     const b = make();
     picker.photos.push(photo('a.jpg'));
-    b.add(SelectFilesEvent(true));
-    b.add(ChangeLeaveMsgContentEvent('Hello'));
-    b.add(AddLeaveMsgEvent());
+    b.add({ type: 'SelectFilesEvent', camera: true });
+    b.add({ type: 'ChangeLeaveMsgContentEvent', content: 'Hello' });
+    b.add({ type: 'AddLeaveMsgEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state).toMatchObject({ type: 'SelectFilesState', content: 'Hello', selected: [expect.objectContaining({ id: '/DCIM/a.jpg' })] });
     expect([toasts.shown, toasts.loading]).toEqual([['Saving failed. Please try again.'], false]);
     send.mockResolvedValueOnce(undefined);
-    b.add(AddLeaveMsgEvent());
+    b.add({ type: 'AddLeaveMsgEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.type).toBe('LeaveMsgSuccessedState');
     expect(send.mock.calls[1]![2]).toHaveLength(1);

@@ -17,11 +17,6 @@ export type LeaveMsgEvent =
   | { readonly type: 'DeleteFileEvent'; readonly id: string }
   | { readonly type: 'AddLeaveMsgEvent' };
 
-export const ChangeLeaveMsgContentEvent = (content: string): LeaveMsgEvent => ({ type: 'ChangeLeaveMsgContentEvent', content });
-export const SelectFilesEvent = (camera: boolean): LeaveMsgEvent => ({ type: 'SelectFilesEvent', camera });
-export const DeleteFileEvent = (id: string): LeaveMsgEvent => ({ type: 'DeleteFileEvent', id });
-export const AddLeaveMsgEvent = (): LeaveMsgEvent => ({ type: 'AddLeaveMsgEvent' });
-
 export interface LeaveMsgState {
   readonly type: 'LeaveMsgInitial' | 'SelectFilesState' | 'LeaveMsgSavingState' | 'LeaveMsgSuccessedState';
   readonly content: string;
@@ -38,7 +33,7 @@ export class LeaveMsgBloc extends Bloc<LeaveMsgEvent, LeaveMsgState> {
   private readonly _attachments: TicketAttachments;
 
   constructor(
-    readonly ticketKey: string,
+    private readonly _ticketKey: string,
     private readonly _ports: AttachmentPorts,
   ) {
     super({ type: 'LeaveMsgInitial', content: '', selected: [] });
@@ -58,7 +53,7 @@ export class LeaveMsgBloc extends Bloc<LeaveMsgEvent, LeaveMsgState> {
   }
 
   /** The attachments the comment sends. */
-  get attachments() {
+  private get _sent() {
     return this._attachments.uploaded.map(amsAttachmentOf);
   }
 
@@ -72,7 +67,7 @@ export class LeaveMsgBloc extends Bloc<LeaveMsgEvent, LeaveMsgState> {
     const previous = this.state.type;
     emit({ ...this.state, type: 'LeaveMsgSavingState' });
     try {
-      await underLoading(toasts, () => MineApi.leaveAmsMessage(this.ticketKey, content, this.attachments), this);
+      await underLoading(toasts, () => MineApi.leaveAmsMessage(this._ticketKey, content, this._sent), this);
     } catch (error) {
       // The typed comment and the photos stay and may be sent again.
       emit({ ...this.state, type: previous });

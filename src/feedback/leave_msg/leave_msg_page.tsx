@@ -17,7 +17,7 @@ import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_p
 import { globalSelectors, readGlobal } from '../../states_management/use_global';
 import { openAttachmentSheet } from '../attachments/attachment_sheet';
 import { signedInAgain } from '../attachments/signed_in_again';
-import { AddLeaveMsgEvent, ChangeLeaveMsgContentEvent, DeleteFileEvent, LeaveMsgBloc, leaveMsgFileLimit, SelectFilesEvent } from './leave_msg_bloc';
+import { LeaveMsgBloc, leaveMsgFileLimit } from './leave_msg_bloc';
 import '../widgets/feedback_widgets.css';
 
 function Thumbnail({ item, onDelete }: { item: MediaItem; onDelete: () => void }) {
@@ -44,17 +44,17 @@ export function LeaveMsgPage({ ticketKey = '' }: { ticketKey?: string }) {
   }, [done]);
   const addFiles = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    openAttachmentSheet('leave-message', (camera) => bloc.add(SelectFilesEvent(camera)));
+    openAttachmentSheet('leave-message', (camera) => bloc.add({ type: 'SelectFilesEvent', camera }));
   };
   return (
     <>
       <PageHeader title={s.want_leave_msg} />
       <IonContent data-testid="leave-message-page">
         <div className="kv-fb-leave">
-          <InputTile title={s.description} isTopTitle maxLines={4} maxLength={512} textAlign="start" placeholder={s.please_input} onValueChanged={(t) => bloc.add(ChangeLeaveMsgContentEvent(t))} testId="leave-message-content" />
+          <InputTile title={s.description} isTopTitle maxLines={4} maxLength={512} textAlign="start" placeholder={s.please_input} onValueChanged={(t) => bloc.add({ type: 'ChangeLeaveMsgContentEvent', content: t })} testId="leave-message-content" />
           <div className="kv-fb-grid">
             {state.selected.map((item) => (
-              <Thumbnail key={item.id} item={item} onDelete={() => bloc.add(DeleteFileEvent(item.id))} />
+              <Thumbnail key={item.id} item={item} onDelete={() => bloc.add({ type: 'DeleteFileEvent', id: item.id })} />
             ))}
             {state.selected.length < leaveMsgFileLimit ? (
               <button type="button" className="kv-fb-tile kv-fb-add-tile" data-testid="leave-message-add" onClick={addFiles}>
@@ -67,7 +67,7 @@ export function LeaveMsgPage({ ticketKey = '' }: { ticketKey?: string }) {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <BottomButton onPressed={() => bloc.add(AddLeaveMsgEvent())} disabled={state.type === 'LeaveMsgSavingState'} testId="leave-message-submit" />
+        <BottomButton onPressed={() => bloc.add({ type: 'AddLeaveMsgEvent' })} disabled={state.type === 'LeaveMsgSavingState'} testId="leave-message-submit" />
       </IonFooter>
     </>
   );

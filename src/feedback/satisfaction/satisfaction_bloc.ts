@@ -11,14 +11,13 @@ import { sayFailed } from '../../common_ui/toast/say_failed';
 
 export type SatisfactionEvent =
   | { readonly type: 'ChangeRatingEvent'; readonly position: 1 | 2; readonly rating: number }
+  | { readonly type: 'ChangeCommentEvent'; readonly comment: string }
   | { readonly type: 'SatisfactionSubmitEvent' }
   | { readonly type: 'SatisfactionRemindSubmitEvent'; readonly choiceFlag: 0 | 1 | 2 };
 
-export const ChangeRatingEvent = (position: 1 | 2, rating: number): SatisfactionEvent => ({ type: 'ChangeRatingEvent', position, rating });
-export const SatisfactionSubmitEvent = (): SatisfactionEvent => ({ type: 'SatisfactionSubmitEvent' });
-export const SatisfactionRemindSubmitEvent = (choiceFlag: 0 | 1 | 2): SatisfactionEvent => ({ type: 'SatisfactionRemindSubmitEvent', choiceFlag });
-
 export interface SatisfactionState {
+  /** The two questions asked, from the arguments; null when the bank held fewer. */
+  readonly questions: SatisfactionArguments['questions'];
   /** Ratings from 0 to 5 in half steps; 0 until rated. */
   readonly first: number;
   readonly second: number;
@@ -61,22 +60,19 @@ export const scoreOf = (rating: number) => Math.trunc(rating * 2);
  */
 export class SatisfactionBloc extends Bloc<SatisfactionEvent, SatisfactionState> {
   constructor(
-    readonly args: SatisfactionArguments,
+    private readonly _args: SatisfactionArguments,
     private readonly _toasts: Toaster,
     private readonly _navigator: AppNavigator,
   ) {
-    super({ first: 0, second: 0, comment: '', done: false });
+    super({ questions: _args.questions, first: 0, second: 0, comment: '', done: false });
     this.on('ChangeRatingEvent', (e, emit) => emit(e.position === 1 ? { ...this.state, first: e.rating } : { ...this.state, second: e.rating }));
+    this.on('ChangeCommentEvent', (e, emit) => emit({ ...this.state, comment: e.comment }));
     this.on('SatisfactionSubmitEvent', (_e, emit) => this._submit(emit), droppable);
-    this.on('SatisfactionRemindSubmitEvent', (e, emit) => this._stored(emit, () => MineApi.submitAbandonRemindSatisfaction(args.sn, e.choiceFlag)), droppable);
-  }
-
-  setComment(comment: string): void {
-    this.emit({ ...this.state, comment });
+    this.on('SatisfactionRemindSubmitEvent', (e, emit) => this._stored(emit, () => MineApi.submitAbandonRemindSatisfaction(_args.sn, e.choiceFlag)), droppable);
   }
 
   private async _submit(emit: Emitter<SatisfactionState>): Promise<void> {
-    const questions = this.args.questions;
+    const questions = this.state.questions;
     // A bank without two questions cannot be answered; the reminder choices still work.
     if (questions === null) return;
     const [q1, q2] = questions;
@@ -85,7 +81,7 @@ export class SatisfactionBloc extends Bloc<SatisfactionEvent, SatisfactionState>
       this._toasts.show(S.current[surveyTexts.tip[first === 0 ? q1 : q2]]);
       return;
     }
-    await this._stored(emit, () => MineApi.submitSatisfaction(this.args.sn, q1, scoreOf(first), q2, scoreOf(second), comment));
+    await this._stored(emit, () => MineApi.submitSatisfaction(this._args.sn, q1, scoreOf(first), q2, scoreOf(second), comment));
   }
 
   private async _stored(emit: Emitter<SatisfactionState>, send: () => Promise<unknown>): Promise<void> {

@@ -12,7 +12,7 @@ import { routeNavigator } from '../../routes_manager/route_navigator';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { NumberFormatHelper } from '../../utils/number_format_helper';
 import { SunIcon } from '../widgets/sun_rating_bar';
-import { ChangeRatingEvent, SatisfactionBloc, satisfactionArguments, SatisfactionRemindSubmitEvent, SatisfactionSubmitEvent, scoreOf, surveyTexts, type QuestionNumber } from './satisfaction_bloc';
+import { SatisfactionBloc, satisfactionArguments, scoreOf, surveyTexts, type QuestionNumber } from './satisfaction_bloc';
 import './satisfaction.css';
 
 /** A 20 unit sun centred, by padding, in the bar's 44 unit touch square: each half takes 22 units. */
@@ -50,19 +50,19 @@ export function SatisfactionPage() {
   const { route } = useRoute();
   const bloc = useCreateBloc(() => new SatisfactionBloc(satisfactionArguments(route?.settings.arguments), ToastHelper, routeNavigator));
   const state = useBlocState(bloc);
-  const [q1, q2] = bloc.args.questions ?? [];
+  const [q1, q2] = state.questions ?? [];
   return (
     <>
       <PageHeader title={s.satisf_survey} />
       <IonContent data-testid="satisfaction-page">
         <div className="kv-sf-body">
-          <QuestionBlock number={q1} rating={state.first} position={1} onRate={(r) => bloc.add(ChangeRatingEvent(1, r))} />
-          <QuestionBlock number={q2} rating={state.second} position={2} onRate={(r) => bloc.add(ChangeRatingEvent(2, r))} />
+          <QuestionBlock number={q1} rating={state.first} position={1} onRate={(r) => bloc.add({ type: 'ChangeRatingEvent', position: 1, rating: r })} />
+          <QuestionBlock number={q2} rating={state.second} position={2} onRate={(r) => bloc.add({ type: 'ChangeRatingEvent', position: 2, rating: r })} />
           <div className="kv-text-body-large kv-sf-other">{s.other_survey}</div>
-          <InputTile value={state.comment} placeholder={s.other_tip} maxLines={5} maxLength={512} textAlign="start" onValueChanged={(t) => bloc.setComment(t)} testId="satisfaction-comment" />
+          <InputTile value={state.comment} placeholder={s.other_tip} maxLines={5} maxLength={512} textAlign="start" onValueChanged={(t) => bloc.add({ type: 'ChangeCommentEvent', comment: t })} testId="satisfaction-comment" />
           <div className="kv-sf-reminders">
             {([['remind_next', 0], ['noLonger_remind', 1], ['never_remind', 2]] as const).map(([key, flag]) => (
-              <IonButton key={key} fill="outline" expand="block" className="kv-sf-remind" data-testid={`satisfaction-remind-${flag}`} onClick={() => bloc.add(SatisfactionRemindSubmitEvent(flag))}>
+              <IonButton key={key} fill="outline" expand="block" className="kv-sf-remind" data-testid={`satisfaction-remind-${flag}`} onClick={() => bloc.add({ type: 'SatisfactionRemindSubmitEvent', choiceFlag: flag })}>
                 {s[key]}
               </IonButton>
             ))}
@@ -70,7 +70,7 @@ export function SatisfactionPage() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <BottomButton text={s.submit} onPressed={() => bloc.add(SatisfactionSubmitEvent())} testId="satisfaction-submit" />
+        <BottomButton text={s.submit} onPressed={() => bloc.add({ type: 'SatisfactionSubmitEvent' })} testId="satisfaction-submit" />
       </IonFooter>
     </>
   );

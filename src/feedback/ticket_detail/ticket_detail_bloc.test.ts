@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineApi } from '../../repository/api/mine_api';
 import { CrmSupportTicketCommentModel } from '../../repository/models/crm_support_ticket_comment_model';
-import { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
+import { amsEvaluationRows, FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
 import { amsTimelineTitle } from '../feedback_texts';
 import { FakeFeedbackToasts } from '../feedback_toasts';
-import { FetchFeedbackDetailEvent, ReplySupportTicketEvent, TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
+import { TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
 
 const blocs: TicketDetailBloc[] = [];
 let toasts: FakeFeedbackToasts;
@@ -12,6 +12,7 @@ let toasts: FakeFeedbackToasts;
 function detail(isEndUser = true) {
   const b = new TicketDetailBloc('AMS-1', false, toasts, () => isEndUser);
   blocs.push(b);
+  b.start();
   return b;
 }
 
@@ -60,7 +61,21 @@ describe('TicketDetailBloc', () => {
     expect(c).toHaveBeenCalledWith('AMS-1');
     expect(toasts.loading).toBe(false);
     expect(b.state).toMatchObject({ loaded: true, comments: [expect.objectContaining({ commentId: 'CMT-1' })] });
-    expect(b.ratingData.map((r) => r.score)).toEqual([4, 0, 0]);
+    expect(amsEvaluationRows(b.state.record).map((r) => r.score)).toEqual([4, 0, 0]);
+  });
+
+  it('asks nothing until its page starts it, and starts once', async () => {
+    const d = vi.spyOn(MineApi, 'fetchComplaintDetail').mockResolvedValue(FeedBackAmsModel.fromJson({ id: 'AMS-1' }));
+    const c = vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([]);
+    const b = new TicketDetailBloc('AMS-1', true, toasts, () => true);
+    blocs.push(b);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([d.mock.calls.length, c.mock.calls.length, toasts.loading]).toEqual([0, 0, false]);
+    b.start();
+    b.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([d.mock.calls.length, c.mock.calls.length]).toEqual([1, 1]);
+    expect(b.state).toMatchObject({ isHistory: true, loaded: true });
   });
 
   it('offers a retry after a failed detail, which recovers', async () => {
@@ -71,7 +86,7 @@ describe('TicketDetailBloc', () => {
     expect(b.state).toMatchObject({ loaded: false, detailFailed: true });
     expect(toasts.loading).toBe(false);
     d.mockResolvedValueOnce(FeedBackAmsModel.fromJson({ id: 'AMS-1', createServerDatetime: 'T' }));
-    b.add(FetchFeedbackDetailEvent());
+    b.add({ type: 'FetchFeedbackDetailEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state).toMatchObject({ loaded: true, detailFailed: false });
     expect(titles(b)).toEqual([['Created', 'T']]);
@@ -93,7 +108,7 @@ describe('TicketDetailBloc', () => {
     vi.spyOn(MineApi, 'replyAmsSupportTicket').mockRejectedValueOnce(new Error('HTTP 500'));
     const b = detail();
     await vi.advanceTimersByTimeAsync(0);
-    b.add(ReplySupportTicketEvent('Thanks', 'CMT-1'));
+    b.add({ type: 'ReplySupportTicketEvent', text: 'Thanks', commentId: 'CMT-1' });
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
     expect(c).toHaveBeenCalledTimes(1);
@@ -105,12 +120,12 @@ describe('TicketDetailBloc', () => {
     const reply = vi.spyOn(MineApi, 'replyAmsSupportTicket').mockResolvedValue(undefined);
     const b = detail();
     await vi.advanceTimersByTimeAsync(0);
-    b.add(ReplySupportTicketEvent(' \n ', 'CMT-1'));
+    b.add({ type: 'ReplySupportTicketEvent', text: ' \n ', commentId: 'CMT-1' });
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.shown).toEqual(['Description required']);
     expect(reply).not.toHaveBeenCalled();
     c.mockResolvedValueOnce([comment({ replyContent: ' ok ' })]);
-    b.add(ReplySupportTicketEvent(' ok ', 'CMT-1'));
+    b.add({ type: 'ReplySupportTicketEvent', text: ' ok ', commentId: 'CMT-1' });
     await vi.advanceTimersByTimeAsync(0);
     expect(reply).toHaveBeenCalledWith('CMT-1', ' ok ');
     expect(c).toHaveBeenCalledTimes(2);
@@ -123,7 +138,7 @@ describe('TicketDetailBloc', () => {
     vi.spyOn(MineApi, 'replyAmsSupportTicket').mockRejectedValue(new Error('down'));
     const b = detail();
     await vi.advanceTimersByTimeAsync(0);
-    b.add(ReplySupportTicketEvent('ok', 'CMT-1'));
+    b.add({ type: 'ReplySupportTicketEvent', text: 'ok', commentId: 'CMT-1' });
     await vi.advanceTimersByTimeAsync(0);
     expect(c).toHaveBeenCalledTimes(1);
     expect(b.state.comments).toHaveLength(1);

@@ -3,8 +3,7 @@ import { underLoading } from '../../common_ui/toast/under_loading';
 import { logFailure } from '../../log_utils/log_utils';
 import { MineApi } from '../../repository/api/mine_api';
 import type { CrmSupportTicketCommentModel } from '../../repository/models/crm_support_ticket_comment_model';
-import { amsEvaluationRows, amsProgressTimeline, FeedBackAmsModel, type AmsTimelineEntry } from '../../repository/models/feed_back_ams_model';
-import type { EvaluateScoreModel } from '../../repository/models/evaluate_score_model';
+import { amsProgressTimeline, FeedBackAmsModel, type AmsTimelineEntry } from '../../repository/models/feed_back_ams_model';
 import { Bloc } from '../../states_management/bloc/bloc';
 import type { FeedbackToasts } from '../feedback_toasts';
 import { sayFailed } from '../../common_ui/toast/say_failed';
@@ -13,10 +12,6 @@ export type TicketDetailEvent =
   | { readonly type: 'FetchFeedbackDetailEvent' }
   | { readonly type: 'FetchSupportTicketCommentsEvent' }
   | { readonly type: 'ReplySupportTicketEvent'; readonly text: string; readonly commentId: string };
-
-export const FetchFeedbackDetailEvent = (): TicketDetailEvent => ({ type: 'FetchFeedbackDetailEvent' });
-export const FetchSupportTicketCommentsEvent = (): TicketDetailEvent => ({ type: 'FetchSupportTicketCommentsEvent' });
-export const ReplySupportTicketEvent = (text: string, commentId: string): TicketDetailEvent => ({ type: 'ReplySupportTicketEvent', text, commentId });
 
 /** What the page was opened with: a message or a push hands the id in the route's arguments. */
 export function ticketDetailArguments(args: unknown, ticketId: string): { feedbackId: string; isHistory: boolean } {
@@ -27,6 +22,8 @@ export function ticketDetailArguments(args: unknown, ticketId: string): { feedba
 
 export interface TicketDetailState {
   readonly type: 'TicketDetailInitial' | 'FeedbackDetailLoadedState' | 'SupportTicketCommentsLoadedState' | 'FeedbackDetailFailedState';
+  /** Opened from a message about an older case: read-only, no new messages. */
+  readonly isHistory: boolean;
   /** Empty until the detail answered. */
   readonly record: FeedBackAmsModel;
   readonly loaded: boolean;
@@ -42,17 +39,19 @@ export interface TicketDetailState {
  * by side; a reply is sent for one comment and the thread reloads after it.
  */
 export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState> {
+  private _started = false;
+
   constructor(
-    readonly feedbackId: string,
-    readonly isHistory: boolean,
+    private readonly _feedbackId: string,
+    isHistory: boolean,
     private readonly _toasts: FeedbackToasts,
     private readonly _isEndUser: () => boolean,
   ) {
-    super({ type: 'TicketDetailInitial', record: FeedBackAmsModel.empty(), loaded: false, detailFailed: false, comments: [], steps: [] });
+    super({ type: 'TicketDetailInitial', isHistory, record: FeedBackAmsModel.empty(), loaded: false, detailFailed: false, comments: [], steps: [] });
     this.on('FetchFeedbackDetailEvent', async (_e, emit) => {
       let record: FeedBackAmsModel;
       try {
-        record = await underLoading(this._toasts, () => MineApi.fetchComplaintDetail(this.feedbackId), this);
+        record = await underLoading(this._toasts, () => MineApi.fetchComplaintDetail(this._feedbackId), this);
       } catch (error) {
         emit({ ...this.state, type: 'FeedbackDetailFailedState', detailFailed: true });
         throw error;
@@ -60,7 +59,7 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
       emit({ ...this.state, type: 'FeedbackDetailLoadedState', record, loaded: true, detailFailed: false, steps: amsProgressTimeline(record, this._isEndUser()) });
     });
     this.on('FetchSupportTicketCommentsEvent', async (_e, emit) => {
-      const comments = await MineApi.fetchAmsSupportTicketComments(this.feedbackId);
+      const comments = await MineApi.fetchAmsSupportTicketComments(this._feedbackId);
       emit({ ...this.state, type: 'SupportTicketCommentsLoadedState', comments });
     });
     this.on('ReplySupportTicketEvent', async (e) => {
@@ -75,14 +74,15 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
         sayFailed(this._toasts, error, S.current.save_failed);
         return;
       }
-      this.add(FetchSupportTicketCommentsEvent());
+      this.add({ type: 'FetchSupportTicketCommentsEvent' });
     });
-    this.add(FetchFeedbackDetailEvent());
-    this.add(FetchSupportTicketCommentsEvent());
   }
 
-  /** The stored evaluation's three rows, from the record as it is now. */
-  get ratingData(): EvaluateScoreModel[] {
-    return amsEvaluationRows(this.state.record);
+  /** Loads the detail and the thread side by side, once. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    this.add({ type: 'FetchFeedbackDetailEvent' });
+    this.add({ type: 'FetchSupportTicketCommentsEvent' });
   }
 }

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { useS } from '../../app_localizations/use_s';
@@ -7,18 +8,18 @@ import { BottomButton } from '../../common_ui/widgets/form/bottom_button';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { TimeLine } from '../../common_ui/widgets/time_line';
 import { logFailure } from '../../log_utils/log_utils';
-import { amsCaseTakesComments } from '../../repository/models/feed_back_ams_model';
+import { amsCaseTakesComments, amsEvaluationRows } from '../../repository/models/feed_back_ams_model';
 import { useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { SupportTicketCommentWidget } from '../comments/support_ticket_comment_widget';
 import { amsCaseTakesReplies } from '../feedback_rules';
-import { openLeaveMessage } from '../feedback_routes';
+import { openLeaveMessage } from '../leave_message_route';
 import { amsTimelineTitle } from '../feedback_texts';
 import { ownUserName } from '../use_global_user';
 import { FeedbackInfoWidget } from '../widgets/feedback_info_widget';
 import { CommentSection, EvaluationView } from '../widgets/detail_sections';
-import { FetchFeedbackDetailEvent, FetchSupportTicketCommentsEvent, ReplySupportTicketEvent, TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
+import { TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
 import '../widgets/feedback_widgets.css';
 
 /** The timeline's dots and the scores of a stored evaluation. */
@@ -32,15 +33,16 @@ export function TicketDetailPage({ ticketId = '' }: { ticketId?: string }) {
     const { feedbackId, isHistory } = ticketDetailArguments(route?.settings.arguments, ticketId);
     return new TicketDetailBloc(feedbackId, isHistory, ToastHelper, () => UserRoleHelper.instance.isEndUser);
   });
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   const record = state.record;
   const ownName = ownUserName();
   const leaveMessage = () => {
     openLeaveMessage(record.id ?? '')
-      .then(() => bloc.add(FetchSupportTicketCommentsEvent()))
+      .then(() => bloc.add({ type: 'FetchSupportTicketCommentsEvent' }))
       .catch(logFailure('leave_message_page'));
   };
-  const showButton = !bloc.isHistory && state.loaded && amsCaseTakesComments(record);
+  const showButton = !state.isHistory && state.loaded && amsCaseTakesComments(record);
   return (
     <>
       <PageHeader title={s.evaluate_detail} />
@@ -49,7 +51,7 @@ export function TicketDetailPage({ ticketId = '' }: { ticketId?: string }) {
           {state.detailFailed ? (
             <div className="kv-fb-failed" role="alert" data-testid="ticket-detail-failed">
               <span className="kv-text-body-large">{s.net_err}</span>
-              <IonButton fill="outline" data-testid="ticket-detail-retry" onClick={() => bloc.add(FetchFeedbackDetailEvent())}>
+              <IonButton fill="outline" data-testid="ticket-detail-retry" onClick={() => bloc.add({ type: 'FetchFeedbackDetailEvent' })}>
                 {s.try_again}
               </IonButton>
             </div>
@@ -60,7 +62,7 @@ export function TicketDetailPage({ ticketId = '' }: { ticketId?: string }) {
               <TimeLine title={s.process_record} color={progressColor} steps={state.steps.map((e) => ({ statusTime: e.time, statustitle: amsTimelineTitle(e) }))} />
             </div>
           ) : null}
-          {record.evaluationTime ? <EvaluationView rows={bloc.ratingData} content={record.evaluationContent} testId="ticket-evaluation" /> : null}
+          {record.evaluationTime ? <EvaluationView rows={amsEvaluationRows(record)} content={record.evaluationContent} testId="ticket-evaluation" /> : null}
           <CommentSection
             testId="ticket-comments"
             items={state.comments.map((c, i) => ({
@@ -71,7 +73,7 @@ export function TicketDetailPage({ ticketId = '' }: { ticketId?: string }) {
                   ownName={ownName}
                   canReply={amsCaseTakesReplies(record)}
                   onReply={(text) => {
-                    if (c.commentId !== null) bloc.add(ReplySupportTicketEvent(text, c.commentId));
+                    if (c.commentId !== null) bloc.add({ type: 'ReplySupportTicketEvent', text, commentId: c.commentId });
                   }}
                 />
               ),

@@ -24,7 +24,7 @@ export function FeedbackCard({ model, onTap, onEvaluate }: { model: FeedBackAmsM
   };
   return (
     // The open button covers the card, so a tap anywhere on it opens the detail; the other buttons lie above it.
-    <div className="kv-fb-card" data-testid={`feedback-card-${id}`}>
+    <article className="kv-fb-card" aria-label={model.title ?? ''} data-testid={`feedback-card-${id}`}>
       <button type="button" className="kv-fb-open" aria-label={model.title ?? ''} data-testid={`feedback-open-${id}`} onClick={() => onTap(id)} />
       <FeedbackInfoWidget model={model} titleMaxLines={3} descriptionMaxLines={5} />
       {button !== null ? (
@@ -35,7 +35,7 @@ export function FeedbackCard({ model, onTap, onEvaluate }: { model: FeedBackAmsM
           </IonButton>
         </div>
       ) : null}
-    </div>
+    </article>
   );
 }
 
@@ -43,9 +43,9 @@ export function FeedbackCard({ model, onTap, onEvaluate }: { model: FeedBackAmsM
 export function HistoryFeedbackCard({ model, status, onTap }: { model: FeedbackModel; status: FeedbackStatusEnum; onTap: (key: string) => void }) {
   const key = model.key ?? '';
   return (
-    <div className="kv-fb-card" data-testid={`history-card-${key}`}>
+    <article className="kv-fb-card" aria-label={model.title ?? ''} data-testid={`history-card-${key}`}>
       <button type="button" className="kv-fb-open" aria-label={model.title ?? ''} data-testid={`history-open-${key}`} onClick={() => onTap(key)} />
       <HistoryFeedbackInfoWidget model={model} showStatus={status === FeedbackStatusEnum.all} titleMaxLines={3} descriptionMaxLines={5} />
-    </div>
+    </article>
   );
 }

@@ -7,7 +7,7 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { loginRouteName, SdkInit, tabRouteName } from '../sdk_init';
 import { opensOnEndUserHome } from '../../states_management/tab_layout';
-import { tabPageCode } from '../../routes_manager/tab_page_code';
+import { tabPageCode } from '../tab/tab_page_code';
 import { LoginVisibilityUpdateState, SplashInitial, WelcomeVisibilityUpdatedState, type SplashState } from './splash_state';
 
 export const welcomeRouteName = 'welcome';
