@@ -4,8 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
 import { sameSystems, type DeviceModel } from '../../../repository/models/device_model';
-import type { AppRoute } from '../../../routes_manager/app_route';
-import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
+import { useRoute } from '../../../routes_manager/route_helper';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../../../rx_event_bus/use_bus_event';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
@@ -23,6 +22,7 @@ import { ElectrovalenceSettingsButton } from '../../common/home_data_panels';
 import { openDeviceControl } from '../../../common_ui/web_view/open_device_control';
 import { priceSettingTarget } from '../device_control/device_control_entries';
 import { detailScope, type DetailScope } from './detail_scope';
+import { useShownOnTop } from './shown_on_top';
 import { HomeDetailTab, HomeDetailTabBloc } from './home_detail_tab_bloc';
 import type { TabViewProps } from './tab_view';
 import './home_detail_tab.css';
@@ -39,25 +39,13 @@ function titleOf(scope: DetailScope, selected: string): string {
 }
 
 /**
- * The page is on top, or on its way there: the navigator lists a pushed page only once its
- * transition has ended, and the tap asked for its data before that. A page that was listed and
- * left is not on its way.
- */
-function useShownOnTop(route: AppRoute | null, isCurrent: boolean): boolean {
-  const listed = route !== null && (RouteHelper.navigatorKey.currentState?.routes.includes(route) ?? false);
-  const [wasListed, setWasListed] = useState(false);
-  if (listed && !wasListed) setWasListed(true);
-  return isCurrent || (route !== null && !listed && !wasListed);
-}
-
-/**
  * My System, Statistics, Power and Profit of the home's system or station, one tab each. A tab is
  * built when first shown and kept; only the shown tab of the page on top asks the cloud.
  */
 export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetailTab.mySystem }: { isBusiness?: boolean; defaultIndex?: HomeDetailTab }) {
   const s = useS();
-  const { route, isCurrent } = useRoute();
-  const onTop = useShownOnTop(route, isCurrent);
+  const { route } = useRoute();
+  const onTop = useShownOnTop();
   const [{ index: first, scope: opened }] = useState(() => detailScope(route?.settings.arguments, isBusiness, defaultIndex));
   const [scope, setScope] = useState(opened);
   const selected = useGlobal(globalSelectors.allSNText);
