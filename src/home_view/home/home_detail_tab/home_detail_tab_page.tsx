@@ -4,7 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
 import { sameSystems, type DeviceModel } from '../../../repository/models/device_model';
-import { useRoute } from '../../../routes_manager/route_helper';
+import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../../../rx_event_bus/use_bus_event';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
@@ -22,7 +22,6 @@ import { ElectrovalenceSettingsButton } from '../../common/home_data_panels';
 import { openDeviceControl } from '../../../common_ui/web_view/open_device_control';
 import { priceSettingTarget } from '../device_control/device_control_entries';
 import { detailScope, type DetailScope } from './detail_scope';
-import { useShownOnTop } from './shown_on_top';
 import { HomeDetailTab, HomeDetailTabBloc } from './home_detail_tab_bloc';
 import type { TabViewProps } from './tab_view';
 import './home_detail_tab.css';
@@ -36,6 +35,19 @@ function titleOf(scope: DetailScope, selected: string): string {
   if (st.stationType === StationType.Master) return st.masterSN ?? '';
   if (st.stationType === StationType.Slave) return st.slaveSN ?? '';
   return st.stationName ?? '';
+}
+
+/**
+ * Whether this view's page is on top, or on its way there: the navigator lists a pushed page
+ * only once its transition has ended, and a page asks for its data before that. A page that was
+ * listed and has left is not on its way.
+ */
+export function useShownOnTop(): boolean {
+  const { route, isCurrent } = useRoute();
+  const listed = route !== null && (RouteHelper.navigatorKey.currentState?.routes.includes(route) ?? false);
+  const [wasListed, setWasListed] = useState(false);
+  if (listed && !wasListed) setWasListed(true);
+  return isCurrent || (route !== null && !listed && !wasListed);
 }
 
 /**

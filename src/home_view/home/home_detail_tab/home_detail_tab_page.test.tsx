@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import type { RouteTable } from '../../../routes_manager/route_table';
-import { useShownOnTop } from './shown_on_top';
+import { useShownOnTop } from './home_detail_tab_page';
 
 /** Each render of the detail page: whether it counted as shown, and whether the navigator listed it. */
 let detail: string[];
