@@ -13,6 +13,8 @@ export class DeviceConfigInfo {
   hasChargingPile = false;
   deviceCount = 0;
   smartControl = false;
+  /** The request the flags above last came from, and when its answer came (none before one). */
+  configAnswered: { asked: string; at: number } | undefined;
 
   constructor() {
     observeFields(this, ['selectedDevices', 'deviceList', 'showItemStationSn', 'weather', 'hasChargingPile', 'deviceCount', 'smartControl']);

@@ -129,6 +129,37 @@ describe('device configuration', () => {
     expect(info.deviceConfigInfo.hasChargingPile).toBe(true);
   });
 
+  it("takes this session's recent answer to the same request instead of asking again", async () => {
+    vi.useFakeTimers({ now: new Date('2026-03-10T10:00:00+01:00') });
+    const asked = vi.spyOn(HomeApi, 'fetchChargingPileSupportStatus').mockResolvedValue({ smartcontrolMode: 1, hasChargingPile: true } as never);
+    const info = GlobalInfo.getInstance();
+    info.deviceConfigInfo.selectedDevices = [device('A', '1')];
+    const ask = async (scope: { sysSn?: string; stationId?: string }, reuseWithinMs?: number) => {
+      asked.mockClear();
+      await info.onFetchDeviceConfigInfo({ ...scope, reuseWithinMs });
+      return asked.mock.calls;
+    };
+    expect(await ask({ sysSn: 'A' })).toEqual([[undefined, 'A']]);
+    vi.advanceTimersByTime(10_000);
+    expect(await ask({ sysSn: 'A' }, 10_000)).toEqual([]);
+    expect(info.deviceConfigInfo.hasChargingPile).toBe(true);
+    // Another system or a station is asked; a caller that does not offer reuse always asks.
+    expect(await ask({ sysSn: 'B' }, 10_000)).toEqual([[undefined, 'B']]);
+    expect(await ask({ sysSn: 'A', stationId: 'S1' }, 10_000)).toEqual([['S1', 'A']]);
+    expect(await ask({ sysSn: 'A', stationId: 'S1' })).toEqual([['S1', 'A']]);
+    // Too old, or from before a sign-out.
+    vi.advanceTimersByTime(10_001);
+    expect(await ask({ sysSn: 'A', stationId: 'S1' }, 10_000)).toEqual([['S1', 'A']]);
+    info.clearInfo();
+    info.deviceConfigInfo.selectedDevices = [device('A', '1')];
+    expect(await ask({ sysSn: 'A', stationId: 'S1' }, 10_000)).toEqual([['S1', 'A']]);
+    // A failed request leaves nothing to take.
+    asked.mockRejectedValueOnce(new Error('offline'));
+    await expect(info.onFetchDeviceConfigInfo({ sysSn: 'C' })).rejects.toThrow('offline');
+    expect(await ask({ sysSn: 'C' }, 10_000)).toEqual([[undefined, 'C']]);
+    vi.useRealTimers();
+  });
+
   it('clearInfo keeps the app configuration and the notification settings', () => {
     const info = GlobalInfo.getInstance();
     info.userNotification = UserNotificationModel.fromJson({ notificationTypes: ['showNotifications'] });

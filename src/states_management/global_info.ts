@@ -189,19 +189,29 @@ export class GlobalInfo {
     post(EventBusType.selectedDevices, isHomeDetaiSwitch ? { isMySystem, event: systems } : systems);
   }
 
-  async onFetchDeviceConfigInfo({ selectAll = false, stationId, sysSn }: { selectAll?: boolean; stationId?: string | null; sysSn?: string | null } = {}): Promise<void> {
+  /**
+   * `reuseWithinMs`: when this session was answered for the same request that recently, the
+   * stored configuration stands and nothing is asked.
+   */
+  async onFetchDeviceConfigInfo({ selectAll = false, stationId, sysSn, reuseWithinMs }: { selectAll?: boolean; stationId?: string | null; sysSn?: string | null; reuseWithinMs?: number } = {}): Promise<void> {
     if (!selectAll && !sysSn && !stationId) return;
     if (this.deviceConfigInfo.selectedDevices.length > 1) {
-      await this.fetchChargingPileSupportStatus();
+      await this.fetchChargingPileSupportStatus({ reuseWithinMs });
       return;
     }
-    await this.fetchChargingPileSupportStatus({ sysSn: sysSn || '', stationId });
+    await this.fetchChargingPileSupportStatus({ sysSn: sysSn || '', stationId, reuseWithinMs });
   }
 
-  async fetchChargingPileSupportStatus({ stationId, sysSn }: { stationId?: string | null; sysSn?: string | null } = {}): Promise<void> {
+  async fetchChargingPileSupportStatus({ stationId, sysSn, reuseWithinMs }: { stationId?: string | null; sysSn?: string | null; reuseWithinMs?: number } = {}): Promise<void> {
+    const info = this.deviceConfigInfo;
+    const asked = `${stationId ?? ''}|${sysSn ?? ''}`;
+    const last = info.configAnswered;
+    if (reuseWithinMs !== undefined && last?.asked === asked && Date.now() - last.at <= reuseWithinMs) return;
     const answer = await HomeApi.fetchChargingPileSupportStatus(stationId, sysSn);
     this.deviceConfigInfo.setSmartControl(answer?.smartcontrolMode);
     this.deviceConfigInfo.hasChargingPile = answer?.hasChargingPile ?? false;
+    // A sign-out on the way starts a new configuration, which this answer does not vouch for.
+    if (this.deviceConfigInfo === info) info.configAnswered = { asked, at: Date.now() };
   }
 
   async onFetchWeatherInfo({ sysSn }: { sysSn?: string | null } = {}): Promise<void> {

@@ -46,8 +46,12 @@ export function FitText({ children, className, min = 0.7 }: FitTextProps) {
       }
       if (overflows(el)) el.classList.add('kv-fit-text-broken');
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Where sizes are watched, the first fit follows the browser's own layout of the frame:
+    // measuring here, in the commit, would lay the whole new page out inside the same task.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const watch = new ResizeObserver(fit);
     watch.observe(el);
     return () => watch.disconnect();

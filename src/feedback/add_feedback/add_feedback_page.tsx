@@ -3,7 +3,7 @@ import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { chatbubbleEllipsesOutline, closeCircle, cameraOutline, videocamOutline } from 'ionicons/icons';
-import { createElement, useEffect, useMemo, type ReactNode } from 'react';
+import { createElement, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { showTimePickerByDateForHome } from '../../common_ui/dialogs/date_picker/date_picker_sheet';
 import { closeKeyboard } from '../../common_ui/dialogs/parent_dialog';
@@ -54,6 +54,23 @@ import '../widgets/feedback_widgets.css';
 import './add_feedback.css';
 
 const isCi = () => readGlobal(globalSelectors.isCi);
+
+/**
+ * False for the first frame, then true: what lies below the first screenful is built after that
+ * frame, in a task of its own, so the form appears without one long task.
+ */
+function useAfterFirstFrame(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLater(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return later;
+}
 
 function Section({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
   return (
@@ -195,6 +212,7 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
       .catch(logFailure('add feedback country'));
   };
   const endUser = UserRoleHelper.instance.isEndUser;
+  const below = useAfterFirstFrame();
   return (
     <>
       <TypeCard state={state} bloc={bloc} />
@@ -214,17 +232,21 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
         <TitleAndDescription state={state} bloc={bloc} />
         <Attachments files={state.files} bloc={bloc} />
       </Section>
-      <Section title={s.contact_detail} testId="add-feedback-contact-card">
-        {text('email', s.your_email, s.your_email, s.feedback_email_hint, 64, 'email')}
-        <NavigateSelector title={s.country_title} isTopTitle value={f.country || null} placeholder={s.country_tip} hint={s.ipo_country_tip} onTap={country} isRightArrowIcon testId="add-feedback-country" />
-        {text('contact', s.contact_man, s.contact_man, s.ipo_contact_man_tip, 64)}
-        {text('phone', s.your_phone_number_title, s.your_phone_number_tip, s.ipo_phone_tip, 20, 'tel')}
-        {text('province', s.province_state_optional_title, s.province_state_optional_tip, s.ipo_country_tip, 64)}
-        {text('city', s.city_optional_title, s.city_optional_tip, s.ipo_country_tip, 64)}
-        {text('postcode', s.ipo_zipcode_optional, s.postcode_tip, s.ipo_zipcode_tip, 16)}
-        {text('address', s.address_optional, s.address, s.register_address_hint, 128)}
-      </Section>
-      <Consent state={state} bloc={bloc} agreement={endUser ? s.ipo_new_agree1 : s.help_feed_tip} />
+      {below ? (
+        <>
+          <Section title={s.contact_detail} testId="add-feedback-contact-card">
+            {text('email', s.your_email, s.your_email, s.feedback_email_hint, 64, 'email')}
+            <NavigateSelector title={s.country_title} isTopTitle value={f.country || null} placeholder={s.country_tip} hint={s.ipo_country_tip} onTap={country} isRightArrowIcon testId="add-feedback-country" />
+            {text('contact', s.contact_man, s.contact_man, s.ipo_contact_man_tip, 64)}
+            {text('phone', s.your_phone_number_title, s.your_phone_number_tip, s.ipo_phone_tip, 20, 'tel')}
+            {text('province', s.province_state_optional_title, s.province_state_optional_tip, s.ipo_country_tip, 64)}
+            {text('city', s.city_optional_title, s.city_optional_tip, s.ipo_country_tip, 64)}
+            {text('postcode', s.ipo_zipcode_optional, s.postcode_tip, s.ipo_zipcode_tip, 16)}
+            {text('address', s.address_optional, s.address, s.register_address_hint, 128)}
+          </Section>
+          <Consent state={state} bloc={bloc} agreement={endUser ? s.ipo_new_agree1 : s.help_feed_tip} />
+        </>
+      ) : null}
     </>
   );
 }

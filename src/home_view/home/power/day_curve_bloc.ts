@@ -48,12 +48,13 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
   private _refreshTimer: ReturnType<typeof setInterval> | undefined;
   private _enabled = false;
   private _paused = false;
+  private _listening = false;
 
   protected constructor(
     private readonly _prefix: P,
     devices: readonly DeviceModel[],
     date: Date,
-    lifecycle: AppLifecycle = AppLifecycle.instance,
+    private readonly _lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
     super({ type: `${_prefix}PowerInitial` } as DayCurveState<P>);
     this.devices = devices;
@@ -73,28 +74,6 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     });
     this._handle('UpdatePowerChartVisibileEvent', (_e, emit) => this._emitCharts(emit));
     this._handle('UpdatePowerChartDateEvent', (e) => this._moveTo(e.date));
-    // Asked by other pages to stop refreshing. The bus hands a new subscriber its kept event
-    // first: an event posted before this holder existed is not for it.
-    let first = true;
-    this.addSubscription(
-      EventBusUtils.subscriptionSticky((bean) => {
-        const replayed = first;
-        first = false;
-        if (replayed) return;
-        if (bean.type === EventBusType.cancelPowerTimer) this.add({ type: `${this._prefix}RefreshPowerTimerEnableEvent`, enable: false } as DayCurveEvent<P>);
-        // The detail page's refresh (no payload) turns a full-screen chart upright; the language
-        // page's (0) and a chart already upright are left alone.
-        else if (bean.type === EventBusType.refreshEvent && bean.event === undefined && this.isLandscape) this.add({ type: `${this._prefix}UpdatePowerPreferredOrientationEvent` } as DayCurveEvent<P>);
-      }),
-    );
-    // Nothing is asked while the app is in the background; back in front, the curve refreshes.
-    this.addSubscription(
-      lifecycle.paused$.subscribe((paused) => {
-        this._paused = paused;
-        if (paused) this._cancelTimer();
-        else if (this._enabled && !this.isRefreshing) this._startTimer();
-      }),
-    );
     this._handle('UpdatePowerChartByPreviousDayEvent', () => this._step(-1));
     this._handle('UpdatePowerChartByNextDayEvent', () => this._step(1));
     // The view rebuilds from the flag: the same series go out again.
@@ -125,7 +104,39 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
   }
 
   private _handle<K extends keyof DayCurvePayloads>(name: K, handler: (e: DayCurvePayloads[K], emit: Emitter<DayCurveState<P>>) => void | Promise<void>): void {
-    (this.on as (type: string, h: typeof handler) => void)(`${this._prefix}${name}`, handler);
+    (this.on as (type: string, h: typeof handler) => void)(`${this._prefix}${name}`, (e, emit) => {
+      this._listen();
+      return handler(e, emit);
+    });
+  }
+
+  // The holder listens from its first event, which its page sends from its first effect: a holder
+  // made for a render React throws away subscribes to nothing.
+  private _listen(): void {
+    if (this._listening || this.isClosed) return;
+    this._listening = true;
+    // Asked by other pages to stop refreshing. The bus hands a new subscriber its kept event
+    // first: an event posted before this holder listened is not for it.
+    let first = true;
+    this.addSubscription(
+      EventBusUtils.subscriptionSticky((bean) => {
+        const replayed = first;
+        first = false;
+        if (replayed) return;
+        if (bean.type === EventBusType.cancelPowerTimer) this.add({ type: `${this._prefix}RefreshPowerTimerEnableEvent`, enable: false } as DayCurveEvent<P>);
+        // The detail page's refresh (no payload) turns a full-screen chart upright; the language
+        // page's (0) and a chart already upright are left alone.
+        else if (bean.type === EventBusType.refreshEvent && bean.event === undefined && this.isLandscape) this.add({ type: `${this._prefix}UpdatePowerPreferredOrientationEvent` } as DayCurveEvent<P>);
+      }),
+    );
+    // Nothing is asked while the app is in the background; back in front, the curve refreshes.
+    this.addSubscription(
+      this._lifecycle.paused$.subscribe((paused) => {
+        this._paused = paused;
+        if (paused) this._cancelTimer();
+        else if (this._enabled && !this.isRefreshing) this._startTimer();
+      }),
+    );
   }
 
   private _emitCharts(emit: Emitter<DayCurveState<P>>): void {

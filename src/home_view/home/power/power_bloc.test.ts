@@ -18,6 +18,7 @@ import { PowerBloc } from './power_bloc';
 import { PowerModel } from '../../../repository/models/power_model';
 import { businessPowerSeries, residentialPowerSeries } from './power_series';
 import { nextFakeTurn } from '../../../test_support/turns';
+import { GlobalInfo } from '../../../states_management/global_info';
 
 const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sysSn}` });
 
@@ -184,6 +185,33 @@ describe('the power holders', () => {
     await nextFakeTurn();
     expect(take().map((l) => l.slice(-10))).toEqual(['2026-03-28', '2026-03-29', '2026-03-30']);
     expect(names(bloc)).toEqual(['', 'BAT', 'Load', 'Solar (hidden)', 'Feed-In', 'Grid Consumption']);
+  });
+
+  it("residential: opened seconds after the home's answer for the same system, asks only for the series, with the home's charger flag", async () => {
+    const global = GlobalInfo.getInstance();
+    global.deviceConfigInfo.selectedDevices = [device('A')];
+    vi.mocked(Http.request).mockImplementation((path: string) => {
+      sent.push(path);
+      return (path === '/base/power/getHasChargingPile' ? Promise.resolve({ hasChargingPile: true }) : curve()) as never;
+    });
+    // The home's last live refresh.
+    await global.onFetchDeviceConfigInfo({ sysSn: 'A' });
+    take();
+    await vi.advanceTimersByTimeAsync(4_000);
+    const bloc = residential();
+    await bloc.onFetchDeviceConfigInfo({ devices: [device('A')] });
+    await nextFakeTurn();
+    expect(take()).toEqual(['/base/power/staticsByDay']);
+    expect(bloc.datas.map((d) => d.chartName)).toContain('EVC');
+    // Another system, or a visit after the answer went stale, asks first.
+    await bloc.onFetchDeviceConfigInfo({ devices: [device('B')] });
+    await nextFakeTurn();
+    expect(take()).toEqual(['/base/power/getHasChargingPile', '/base/power/staticsByDay']);
+    await vi.advanceTimersByTimeAsync(11_000);
+    take();
+    await bloc.onFetchDeviceConfigInfo({ devices: [device('B')] });
+    await nextFakeTurn();
+    expect(take()).toEqual(['/base/power/getHasChargingPile', '/base/power/staticsByDay']);
   });
 
   it('residential: a day in W is shown in kW; a station is asked by its id, a host by its serial number', async () => {

@@ -31,13 +31,20 @@ export function residentialScope(station: StationCallbackModel | undefined, devi
   return devices.length < 2 ? { devices } : {};
 }
 
+/**
+ * How old the home's answer for the same scope may be for a chart to take it. The home asks
+ * before each live refresh (every 5 s), so a chart opened from it finds one this fresh.
+ */
+export const scopeConfigReuseMs = 10_000;
+
 /** The device configuration of a chart's scope (charging pile, smart control). */
 export function fetchScopeConfig(scope: ChartScope): Promise<void> {
   const global = GlobalInfo.getInstance();
-  if (scope.stationId !== undefined) return global.onFetchDeviceConfigInfo({ stationId: scope.stationId });
-  if (scope.sysSn !== undefined) return global.onFetchDeviceConfigInfo({ sysSn: scope.sysSn });
-  if (scope.devices === undefined) return global.onFetchDeviceConfigInfo({ selectAll: true });
-  return global.onFetchDeviceConfigInfo({ sysSn: scope.devices[0]?.sysSn });
+  const reuseWithinMs = scopeConfigReuseMs;
+  if (scope.stationId !== undefined) return global.onFetchDeviceConfigInfo({ stationId: scope.stationId, reuseWithinMs });
+  if (scope.sysSn !== undefined) return global.onFetchDeviceConfigInfo({ sysSn: scope.sysSn, reuseWithinMs });
+  if (scope.devices === undefined) return global.onFetchDeviceConfigInfo({ selectAll: true, reuseWithinMs });
+  return global.onFetchDeviceConfigInfo({ sysSn: scope.devices[0]?.sysSn, reuseWithinMs });
 }
 
 /** The residential power curve of a system, a station, or a station's host or follower. */
