@@ -15,16 +15,25 @@ export interface AxeScope {
  * out, a dialog on its way in) is a finding about a moment, not about the screen.
  */
 export async function still(page: Page): Promise<void> {
+  // Twice in a row, a few frames apart: a push that has not begun its animation yet looks still for
+  // a moment too.
+  let quietBefore = false;
   await expect
     .poll(
-      () =>
-        page.evaluate(
-          () =>
-            document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
-        ),
-      { timeout: 5000 },
+      async () => {
+        const quiet = await page.evaluate(async () => {
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length;
+          const shell = (window as unknown as { __kvShell?: { RouteHelper: { busy: boolean } } }).__kvShell;
+          return moving === 0 && !shell?.RouteHelper.busy;
+        });
+        const settled = quiet && quietBefore;
+        quietBefore = quiet;
+        return settled;
+      },
+      { timeout: 5000, intervals: [50] },
     )
-    .toBe(0);
+    .toBe(true);
 }
 
 /** axe's serious and critical findings on the screen as it stands, once it stands still. */
