@@ -52,11 +52,11 @@ export function TabPage() {
   const pages = useMemo(
     () =>
       layoutKey.split(',').map((kind, i) => {
-        const Page = tabSlots[kind as keyof typeof tabSlots];
+        const { Page, followsSelection } = tabSlots[kind as keyof typeof tabSlots];
         // A box that takes no part in the layout: the pane stays the page's flex column.
         return (
           <div key={kind} className="kv-tab-slot" data-tab-kind={kind}>
-            <Page isCurrentTab={i === index} />
+            <Page isCurrentTab={followsSelection ? i === index : undefined} />
           </div>
         );
       }),
