@@ -386,6 +386,62 @@ describe('the scope', () => {
   });
 });
 
+describe('the first screen of the app', () => {
+  const home = 'home sysId=id-A&theDate=2026-12-28';
+  const config = 'config sysSn=A&stationId=';
+  it.each<[string, () => void, string[]]>([
+    ['the live values are drawn', () => {}, [config, 'power sysSn=A']],
+    [
+      'the live request failed',
+      () => {
+        answers.power = offline;
+      },
+      [config, 'power sysSn=A', home],
+    ],
+    [
+      'the configuration failed',
+      () => {
+        answers.config = offline;
+      },
+      [config, home],
+    ],
+  ])('holds the totals and the weather until %s', async (_name, script, first) => {
+    script();
+    const bloc = make(select(device('A')), {}, { firstScreen: true });
+    await settle();
+    expect(take()).toEqual(first);
+    if (!first.includes(home)) {
+      expect(weather).not.toHaveBeenCalled();
+      expect(bloc.state.view.firstScreen).toBe('drawing');
+      bloc.add({ type: 'FirstValuesDrawnEvent' });
+      await settle();
+      expect(take()).toEqual([home]);
+    }
+    expect(weather).toHaveBeenCalledTimes(1);
+    expect(bloc.state.view.firstScreen).toBe('done');
+    // Only the first screen waits: back on the tab, the totals go out with the configuration.
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: false });
+    await settle();
+    expect(take()[0]).toBe(home);
+  });
+
+  it("is built with the start's live answer when it is in already, and taking that answer redraws nothing", async () => {
+    FirstLiveRefresh.begin(select(device('A')));
+    await settle();
+    take();
+    const bloc = new EndUserHomeBloc(select(device('A')), {}, lifecycle, { firstScreen: true });
+    blocs.push(bloc);
+    const first = bloc.state.view;
+    expect(first.power.pbat).toBe(-1300);
+    expect(first.firstScreen).toBe('drawing');
+    bloc.start();
+    await settle();
+    expect(take()).toEqual([]);
+    expect(bloc.state.view).toBe(first);
+  });
+});
+
 describe("the start's first refresh", () => {
   it('is sent at once, in order; the holder made later takes its answers and sends only the totals', async () => {
     FirstLiveRefresh.begin(select(device('A')));

@@ -62,6 +62,16 @@ function useCovered(): boolean {
   return RouteHelper.navigatorKey.currentState?.routes.includes(route) ?? false;
 }
 
+/** Runs `then` after the next frame has been drawn; gives what cancels it. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** A fraction of 1 as a plain percentage text. */
 const percentText = (fraction: number | null | undefined) => ExactDecimal.of(orZero(fraction)).times(100).toFixed();
 
@@ -74,7 +84,7 @@ export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boo
   const inTab = props.inTab ?? false;
   const bloc = useCreateBloc(() => {
     const scope = pageScope(props, route?.settings.arguments);
-    return new EndUserHomeBloc(readGlobal(globalSelectors.selectedDevices), scope, undefined, { followTabs: props.followTabs });
+    return new EndUserHomeBloc(readGlobal(globalSelectors.selectedDevices), scope, undefined, { followTabs: props.followTabs, firstScreen: inTab });
   });
   const currentTab = props.followTabs === true ? props.isCurrentTab : (props.isCurrentTab ?? true);
   return <EndUserHomeView bloc={bloc} inTab={inTab} currentTab={currentTab} />;
@@ -146,7 +156,9 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
   useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
 
   const view = useBlocSelector(bloc, (state) => state.view);
-  const { power, home, shown: active } = view;
+  const { power, home, shown: active, firstScreen } = view;
+  // Reported once the frame with the first values is out; what waits for it must not delay it.
+  useEffect(() => (firstScreen === 'drawing' ? afterPaint(() => bloc.add({ type: 'FirstValuesDrawnEvent' })) : undefined), [bloc, firstScreen]);
   const noticeReloads = useMemo(() => bloc.stream.pipe(filter((state) => state.type === 'RefreshUpdateLogState')), [bloc]);
 
   const open = useCallback(
@@ -177,7 +189,7 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
       <IonContent>
         <HomeAnimationsPlaying.Provider value={active}>
           <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="end-user-home" data-active={active}>
-            <UpdateNoticeLine reloads={noticeReloads} />
+            <UpdateNoticeLine reloads={noticeReloads} ready={firstScreen === 'done'} keepPlace />
             <EndUserPanel
               gridPower={orZero(power.pgrid)}
               forceChargeMode={power.forceChargeMode ?? false}
