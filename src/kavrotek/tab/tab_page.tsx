@@ -12,6 +12,7 @@ import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { useAndroidBackHome } from './android_back_home';
 import { tabLabels, tabLayout } from '../../states_management/tab_layout';
 import { useTabNoticeChain } from './use_tab_notice_chain';
+import { FirstScreen } from '../../states_management/first_screen';
 import { tabSlots } from './tab_slots';
 import './tab_page.css';
 
@@ -69,7 +70,7 @@ export function TabPage() {
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next));
   };
 
-  return <TabWidget pages={pages} labels={tabLabels(kinds, s)} currentIndex={index} onChange={change} />;
+  return <TabWidget pages={pages} labels={tabLabels(kinds, s)} currentIndex={index} onChange={change} buildRestAfter={kinds[0] === 'endUserHome' ? FirstScreen.onDrawn : undefined} />;
 }
 
 export * as homeAreaPages from './home_area_pages';

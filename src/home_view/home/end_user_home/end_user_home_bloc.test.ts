@@ -8,6 +8,7 @@ import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import type { PayloadOf } from '../../../rx_event_bus/event_bus_payloads';
+import { FirstScreen } from '../../../states_management/first_screen';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycleState } from '../../../utils/app_lifecycle';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
@@ -407,17 +408,21 @@ describe('the first screen of the app', () => {
     ],
   ])('holds the totals and the weather until %s', async (_name, script, first) => {
     script();
+    const drawn = vi.spyOn(FirstScreen, 'drawn');
     const bloc = make(select(device('A')), {}, { firstScreen: true });
     await settle();
     expect(take()).toEqual(first);
     if (!first.includes(home)) {
       expect(weather).not.toHaveBeenCalled();
+      // The other tabs wait as well.
+      expect(drawn).not.toHaveBeenCalled();
       expect(bloc.state.view.firstScreen).toBe('drawing');
       bloc.add({ type: 'FirstValuesDrawnEvent' });
       await settle();
       expect(take()).toEqual([home]);
     }
     expect(weather).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
     expect(bloc.state.view.firstScreen).toBe('done');
     // Only the first screen waits: back on the tab, the totals go out with the configuration.
     bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });

@@ -8,6 +8,7 @@ import type { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc } from '../../../states_management/bloc/bloc';
+import { FirstScreen } from '../../../states_management/first_screen';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycle, AppLifecycleState } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
@@ -203,6 +204,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   private _firstScreenDone(): void {
     if (this._firstScreen === 'done') return;
     this._firstScreen = 'done';
+    FirstScreen.drawn();
     this._publishView();
     const held = this._held;
     this._held = [];
