@@ -431,6 +431,17 @@ describe('the first screen of the app', () => {
     expect(take()[0]).toBe(home);
   });
 
+  it('asks for no totals when its tab was left before the values were drawn', async () => {
+    const bloc = make(select(device('A')), {}, { firstScreen: true });
+    await settle();
+    take();
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
+    bloc.add({ type: 'FirstValuesDrawnEvent' });
+    await settle();
+    expect(take()).toEqual([]);
+    expect(weather).toHaveBeenCalledTimes(1);
+  });
+
   it("is built with the start's live answer when it is in already, and taking that answer redraws nothing", async () => {
     FirstLiveRefresh.begin(select(device('A')));
     await settle();

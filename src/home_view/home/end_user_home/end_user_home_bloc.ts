@@ -335,7 +335,10 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
   private _startHomeDataLoop(): void {
     if (!this._userHomeDataEnable) return;
-    this._afterFirstScreen(() => this.add({ type: 'FetchEndUserHomeDataEvent' }));
+    this._afterFirstScreen(() => {
+      // Switched off (tab left, page covered) while it waited.
+      if (this._userHomeDataEnable && !this.isClosed) this.add({ type: 'FetchEndUserHomeDataEvent' });
+    });
     this._cancelHomeDataTimer();
     this._homeDataTimer = setInterval(() => this.add({ type: 'FetchEndUserHomeDataEvent' }), homeDataPeriodMs);
   }
