@@ -87,7 +87,11 @@ export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boo
     return new EndUserHomeBloc(readGlobal(globalSelectors.selectedDevices), scope, undefined, { followTabs: props.followTabs, firstScreen: inTab });
   });
   const currentTab = props.followTabs === true ? props.isCurrentTab : (props.isCurrentTab ?? true);
-  return <EndUserHomeView bloc={bloc} inTab={inTab} currentTab={currentTab} />;
+  const covered = useCovered();
+  // Here, not in the view: a tab switch tells the holder and leaves the view to its states. The
+  // view's own effect runs first, so the holder starts before the page first reports its place.
+  useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
+  return <EndUserHomeView bloc={bloc} inTab={inTab} />;
 }
 
 /**
@@ -101,8 +105,6 @@ export function EndUserHomeTab({ isCurrentTab }: { isCurrentTab?: boolean }) {
 interface ViewProps {
   bloc: EndUserHomeBloc;
   inTab: boolean;
-  /** Absent while the holder follows the tab page. */
-  currentTab: boolean | undefined;
 }
 
 /** The CO2 saved (kg, t, kt) and the trees it equals. */
@@ -148,12 +150,10 @@ const HomeHeader = memo(function HomeHeader({ inTab, title, canPick, settings }:
   );
 });
 
-function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
+const EndUserHomeView = memo(function EndUserHomeView({ bloc, inTab }: ViewProps) {
   const s = useS();
-  const covered = useCovered();
   // The holder starts before the page first reports its place, as that may stop what it started.
   useEffect(() => bloc.start(), [bloc]);
-  useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
 
   const view = useBlocSelector(bloc, (state) => state.view);
   const { power, home, shown: active, firstScreen } = view;
@@ -220,4 +220,4 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
       </IonContent>
     </>
   );
-}
+});
