@@ -30,8 +30,28 @@ test('a failed notice shows no line and leaves the home working; coming back to 
   await expect(shownTab(page).getByTestId('end-user-home')).toBeVisible();
   await expect.poll(() => asked).toBeGreaterThan(0);
   await expect(shownTab(page).getByTestId('home-marquee')).toHaveCount(0);
+  // Nor the row held for it.
+  await expect(shownTab(page).getByTestId('home-marquee-place')).toHaveCount(0);
   failing = false;
   await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await top(page).getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(shownTab(page).getByTestId('home-marquee')).toHaveAccessibleName(/^App 3\.6\.0: support tickets/);
+});
+
+test('the power panel stands where it stays while the notice is on its way', async ({ page }) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${noticePath}`, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  const panel = shownTab(page).getByTestId('end-user-panel');
+  await expect(panel).toBeVisible();
+  await expect(shownTab(page).getByTestId('home-marquee-place')).toHaveCount(1);
+  const before = await panel.boundingBox();
+  release();
+  await expect(shownTab(page).getByTestId('home-marquee')).toHaveAccessibleName(/^App 3\.6\.0: support tickets/);
+  expect((await panel.boundingBox())?.y).toBe(before?.y);
 });

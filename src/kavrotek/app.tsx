@@ -7,10 +7,8 @@ import { ScreenAdapterScope } from '../common_ui/theme/screen_adapter_scope';
 import { ToastHost } from '../common_ui/toast/toast_host';
 import { RefreshConfigurationProvider } from '../common_ui/widgets/refresh_configuration';
 import { BlocProvider } from '../states_management/bloc/bloc_provider';
-import { AuthorizationBloc } from '../authorization/login/authorization_bloc';
 import { AppBloc } from './app_bloc/app_bloc';
 import { AppView } from './app_view';
-import { appPorts } from '../common_ui/app_ports';
 import { EarlyStart } from './early_start';
 
 /**
@@ -37,12 +35,10 @@ export function App() {
       <ToastHost />
       <ScreenAdapterScope>
         <BlocProvider type={AppBloc} create={() => EarlyStart.takeAppBloc() ?? new AppBloc()}>
-          {/* The app-wide sign-in holder, created on first use. */}
-          <BlocProvider type={AuthorizationBloc} create={() => new AuthorizationBloc(appPorts)}>
-            <RefreshConfigurationProvider>
-              <AppView />
-            </RefreshConfigurationProvider>
-          </BlocProvider>
+          {/* The sign-in pages make their shared holder on first use (authorization/login/authorization.tsx). */}
+          <RefreshConfigurationProvider>
+            <AppView />
+          </RefreshConfigurationProvider>
         </BlocProvider>
       </ScreenAdapterScope>
     </>

@@ -67,6 +67,8 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
     } else if (isThemeMode(bean.event)) bloc.add(SwitchThemeEvent(bean.event));
   });
 
+  useEffect(() => bloc.start(), [bloc]);
+
   useEffect(() => {
     // A holder made at start took up the launch language then.
     if (!EarlyStart.resolvedAtLaunch(bloc)) resolveDeviceLocale(bloc, deviceLocales);

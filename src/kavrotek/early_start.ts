@@ -31,6 +31,7 @@ const waitingRouting: AppRouting = {
 /** Starts the app holder and the start page's holder; called once, before the shell loads. */
 export function beginEarlyStart(deviceLocales: DeviceLocales = browserLocales): void {
   appBloc = new AppBloc();
+  appBloc.start();
   resolveDeviceLocale(appBloc, deviceLocales);
   launchResolved.add(appBloc);
   wireSignIn();

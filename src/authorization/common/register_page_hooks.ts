@@ -1,9 +1,9 @@
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { useAuthorizationBloc } from '../login/authorization';
 import type { Toaster } from '../../base/toaster';
 import { useRoute } from '../../routes_manager/route_helper';
 import { routeNavigator } from '../../routes_manager/route_navigator';
-import { useBloc, useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { AuthorizationBloc } from '../login/authorization_bloc';
+import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { LoginPasswordChangedEvent, LoginUserNameChangedEvent } from '../login/authorization_event';
 import type { RegisterFormBloc, RegisterFormState } from '../register_form/register_form_bloc';
 import { RegisterFormCountryPickedEvent } from '../register_form/register_form_event';
@@ -20,7 +20,7 @@ export function useRegisterAccount(given?: RegisterAccountArgs): RegisterAccount
 
 /** After a sign-up: the login page as the only route, with the new account's name filled in. */
 export function useAfterRegistered(): (userName: string) => void {
-  const auth = useBloc(AuthorizationBloc);
+  const auth = useAuthorizationBloc();
   return (userName) => {
     auth.add(LoginUserNameChangedEvent(userName));
     auth.add(LoginPasswordChangedEvent(''));

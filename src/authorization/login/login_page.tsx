@@ -1,4 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { useAuthorizationBloc } from './authorization';
 import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
@@ -16,12 +17,11 @@ import { packageInfoPort } from '../../platform/package_info';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../../rx_event_bus/use_bus_event';
-import { useBloc, useBlocState } from '../../states_management/bloc/bloc_provider';
+import { useBlocState } from '../../states_management/bloc/bloc_provider';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { CheckRow, FormInputRow, InlineLink } from '../common/form_rows';
 import { guestAccount } from '../common/guest_account';
-import { AuthorizationBloc } from './authorization_bloc';
 import {
   GuestLoginEvent,
   LoadRememberedLoginEvent,
@@ -53,7 +53,7 @@ async function unbindPushToken(): Promise<void> {
 /** The sign-in page, route "login_page". */
 export function LoginPage() {
   const s = useS();
-  const bloc = useBloc(AuthorizationBloc);
+  const bloc = useAuthorizationBloc();
   const state = useBlocState(bloc);
   const [version, setVersion] = useState('');
   const [, setRefresh] = useState(0);

@@ -1,12 +1,12 @@
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
+import { useAuthorizationBloc } from '../login/authorization';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { useBloc, useBlocState } from '../../states_management/bloc/bloc_provider';
+import { useBlocState } from '../../states_management/bloc/bloc_provider';
 import { RegisterRoleEnum } from '../../utils/enums/register_role_enum';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { guestAccount } from '../common/guest_account';
 import { AuthPageFrame } from '../common/page_frame';
-import { AuthorizationBloc } from '../login/authorization_bloc';
 import { GuestLoginEvent } from '../login/authorization_event';
 
 const open = (role: RegisterRoleEnum) => void RouteHelper.pushForNamed(AuthRouteNames.register, { arguments: { role } });
@@ -14,7 +14,7 @@ const open = (role: RegisterRoleEnum) => void RouteHelper.pushForNamed(AuthRoute
 /** The role choice that starts a registration, route "register_roles_page". */
 export function RegisterRolesPage() {
   const s = useS();
-  const auth = useBloc(AuthorizationBloc);
+  const auth = useAuthorizationBloc();
   const { submitting } = useBlocState(auth);
   return (
     <AuthPageFrame title={s.register} testId="register-roles-page">

@@ -1,7 +1,7 @@
 import { IonLabel, IonPage } from '@ionic/react';
 import { IonTabBar } from './ionic_on_demand/tab_bar';
 import { IonTabButton } from './ionic_on_demand/tab_button';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AssetExtension } from '../../utils/string_extension';
 import { afterFrameWhenIdle } from '../../utils/when_idle';
 import { useTheme } from '../theme/theme_provider';
@@ -17,6 +17,8 @@ export interface TabWidgetProps {
   currentIndex: number;
   /** Called with the new index when the user picks a tab other than the current one. */
   onChange(index: number): void;
+  /** Holds the building of the other panes until it calls back (the first screen is out); gives what cancels it. */
+  buildRestAfter?: (then: () => void) => () => void;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface TabWidgetProps {
  * shows; each pane is an "ion-page" so that Ionic scopes its headers and contents to it. The
  * current page is built first and shows without waiting for the others.
  */
-export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetProps) {
+export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfter }: TabWidgetProps) {
   const theme = useTheme();
   const [selected, setSelected] = useState(currentIndex);
   const [given, setGiven] = useState(currentIndex);
@@ -35,7 +37,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
   }
   const current = Math.min(Math.max(selected, 0), Math.max(pages.length - 1, 0));
   const nav = theme.bottomNavigation;
-  const built = useBuiltPanes(current);
+  const built = useBuiltPanes(current, buildRestAfter);
 
   const pick = (index: number) => {
     if (index === current) return;
@@ -69,15 +71,30 @@ export function TabWidget({ pages, labels, currentIndex, onChange }: TabWidgetPr
   );
 }
 
+const atOnce = (then: () => void) => {
+  then();
+  return () => undefined;
+};
+
 /**
- * The panes whose pages are built: the current one first, then, after its first frame and once
- * the browser is idle, all of them, so that the first pane's own work (a home's first values)
- * goes first. A pane once built stays built, so its page stays alive; a tab picked before the
- * rest are built is built at once.
+ * The panes whose pages are built: the current one first, then, once `after` calls back, after
+ * the next frame and once the browser is idle, all of them, so that the first pane's own work
+ * (a home's first values) goes first. A pane once built stays built, so its page stays alive; a
+ * tab picked before the rest are built is built at once.
  */
-function useBuiltPanes(current: number): ReadonlySet<number> | 'all' {
+function useBuiltPanes(current: number, after: (then: () => void) => () => void = atOnce): ReadonlySet<number> | 'all' {
   const [built, setBuilt] = useState<ReadonlySet<number> | 'all'>(() => new Set([current]));
   if (built !== 'all' && !built.has(current)) setBuilt(new Set([...built, current]));
-  useEffect(() => afterFrameWhenIdle(() => startTransition(() => setBuilt('all'))), []);
+  const first = useRef(after);
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const cancelWait = first.current(() => {
+      cancelIdle = afterFrameWhenIdle(() => startTransition(() => setBuilt('all')));
+    });
+    return () => {
+      cancelWait();
+      cancelIdle?.();
+    };
+  }, []);
   return built;
 }

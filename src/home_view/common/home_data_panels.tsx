@@ -231,7 +231,7 @@ export function PercentOrPowerInfoWidget({ left, right, rightRichTitle, fullDivi
 }
 
 /** Today's totals of an end-user home's answer, as the residential and C&I homes show them. */
-export function HomeTodayPanel({ home }: { home: EndUserHomeModel }) {
+export const HomeTodayPanel = memo(function HomeTodayPanel({ home }: { home: EndUserHomeModel }) {
   const s = useS();
   return (
     <TodayDataPanel
@@ -245,7 +245,7 @@ export function HomeTodayPanel({ home }: { home: EndUserHomeModel }) {
       showEmissionReduction={false}
     />
   );
-}
+});
 
 /**
  * One percentage: always amber, whatever colour it was given; the theme's text amber, which on

@@ -102,9 +102,10 @@ function stage(d: FlowDrawing, fit: ImageFit, width: number | string | undefined
   return { position: 'absolute', left: (width - w) / 2, top: (height - h) / 2, width: w, height: h };
 }
 
-function Shapes({ shapes }: { shapes: readonly FlowShape[] }) {
+// Memoised: a drawing's shapes never change, so pausing or resuming an animation redraws none.
+const Shapes = memo(function Shapes({ shapes }: { shapes: readonly FlowShape[] }) {
   return shapes.map((s, n) => createElement(s.tag, { key: n, ...s.attrs }, s.children && <Shapes shapes={s.children} />));
-}
+});
 
 const fullStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' };
 

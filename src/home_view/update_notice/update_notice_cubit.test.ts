@@ -53,6 +53,6 @@ describe('UpdateNoticeCubit', () => {
     await cubit.close();
     answer('late');
     await nextFakeTurn();
-    expect(cubit.state).toBe('');
+    expect(cubit.state).toBeNull();
   });
 });

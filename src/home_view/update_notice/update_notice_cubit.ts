@@ -5,12 +5,13 @@ import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { Cubit } from '../../states_management/bloc/cubit';
 
 /**
- * The home's latest update notice: loaded on `start()`, again whenever `reloads` fires and after
- * a language switch. A failed load keeps the notice shown; the HTTP layer has said why.
+ * The home's latest update notice (null until the first load has ended): loaded on `start()`,
+ * again whenever `reloads` fires and after a language switch. A failed load keeps the notice
+ * shown, none after a first load that failed; the HTTP layer has said why.
  */
-export class UpdateNoticeCubit extends Cubit<string> {
+export class UpdateNoticeCubit extends Cubit<string | null> {
   constructor() {
-    super('');
+    super(null);
   }
 
   private _started = false;
@@ -36,6 +37,8 @@ export class UpdateNoticeCubit extends Cubit<string> {
       .then((notice) => {
         if (!this.isClosed) this.emit(notice);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (!this.isClosed && this.state === null) this.emit('');
+      });
   }
 }

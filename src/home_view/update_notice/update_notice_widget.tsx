@@ -8,10 +8,15 @@ import { UpdateNoticeCubit } from './update_notice_cubit';
 
 const openUpdateLog = () => void RouteHelper.pushForNamed('update_log_page').catch(logFailure('update log line'));
 
-/** The latest update notice as one scrolling line; a tap opens the update logs. The home's live refresh does not redraw it. */
-export const UpdateNoticeLine = memo(function UpdateNoticeLine({ reloads }: { reloads: Observable<unknown> }) {
+/**
+ * The latest update notice as one scrolling line; a tap opens the update logs. The home's live
+ * refresh does not redraw it. It loads once `ready`; with `keepPlace` its row is held from the
+ * first frame until the first answer, so that nothing below it moves when the notice comes.
+ */
+export const UpdateNoticeLine = memo(function UpdateNoticeLine({ reloads, ready = true, keepPlace = false }: { reloads: Observable<unknown>; ready?: boolean; keepPlace?: boolean }) {
   const cubit = useCreateBloc(() => new UpdateNoticeCubit());
   const notice = useBlocState(cubit);
-  useEffect(() => cubit.start(reloads), [cubit, reloads]);
+  useEffect(() => (ready ? cubit.start(reloads) : undefined), [cubit, reloads, ready]);
+  if (notice === null) return keepPlace ? <div className="kv-home-marquee" aria-hidden="true" data-testid="home-marquee-place" /> : null;
   return <HomeMarqueeWidget enabled notice={notice} onTap={openUpdateLog} />;
 });

@@ -18,6 +18,7 @@ let bloc: AppBloc | undefined;
 async function start(stored: { themeModeKey?: number; localeKey?: number } = {}) {
   for (const [k, v] of Object.entries(stored)) prefs.values.set(k, JSON.stringify(v));
   bloc = new AppBloc();
+  bloc.start();
   await nextTurn();
   return bloc;
 }
@@ -47,6 +48,16 @@ describe('AppBloc theme mode', () => {
     expect(b.state.themeMode).toBe(ThemeMode.dark);
     expect(prefs.values.has('themeModeKey')).toBe(false);
     expect((GlobalInfo.getInstance().appConfigInfo as { themeMode?: ThemeMode }).themeMode).toBe(ThemeMode.dark);
+  });
+
+  it('restores nothing until it is started: a holder React throws away reads no preference', async () => {
+    prefs.values.set('themeModeKey', JSON.stringify(1));
+    bloc = new AppBloc();
+    await nextTurn();
+    expect(bloc.state.themeMode).toBe(ThemeMode.system);
+    bloc.start();
+    await nextTurn();
+    expect(bloc.state.themeMode).toBe(ThemeMode.light);
   });
 
   it.each([
@@ -115,6 +126,7 @@ describe('AppBloc language at launch', () => {
 describe('AppBloc choices that arrive while the preferences are read', () => {
   it('keeps a theme chosen before the stored one was read', async () => {
     bloc = new AppBloc();
+    bloc.start();
     bloc.add(SwitchThemeEvent(ThemeMode.light));
     await nextTurn();
     expect(bloc.state.themeMode).toBe(ThemeMode.light);

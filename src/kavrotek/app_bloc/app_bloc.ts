@@ -20,6 +20,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   // Choices handled so far: a restore that started before a choice must not undo it.
   private _themeChoices = 0;
   private _localeChoices = 0;
+  private _started = false;
 
   constructor() {
     super(AppState.initial());
@@ -27,6 +28,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.on('SwitchThemeEvent', (e, emit) => this._onSwitchTheme(e, emit));
     this.on('SwitchLocaleEvent', (e, emit) => this._onSwitchLocale(e, emit));
     this.on('SetupLocaleWhenAppLaunchEvent', (e) => this._onSetupLocaleWhenAppLaunch(e));
+  }
+
+  /** Restores the stored theme; called once by whoever owns the holder, never while it is made. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add(LoadStorageEvent());
   }
 

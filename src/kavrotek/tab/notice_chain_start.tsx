@@ -62,6 +62,7 @@ export interface RunningNoticeChain {
 export function startNoticeChain(showSmartFloatIcon: (display: boolean) => void): RunningNoticeChain {
   const bloc = new TabBloc();
   const reactions = new NoticeChainReactions(bloc, appNoticeSurroundings(showSmartFloatIcon));
+  bloc.start();
   return {
     homeTabChosen: () => bloc.add(AdvertisementInfoEvent(false)),
     dispose: () => {

@@ -12,6 +12,7 @@ import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { useAndroidBackHome } from './android_back_home';
 import { tabLabels, tabLayout } from '../../states_management/tab_layout';
 import { useTabNoticeChain } from './use_tab_notice_chain';
+import { FirstScreen } from '../../states_management/first_screen';
 import { tabSlots } from './tab_slots';
 import './tab_page.css';
 
@@ -52,11 +53,11 @@ export function TabPage() {
   const pages = useMemo(
     () =>
       layoutKey.split(',').map((kind, i) => {
-        const Page = tabSlots[kind as keyof typeof tabSlots];
+        const { Page, followsSelection } = tabSlots[kind as keyof typeof tabSlots];
         // A box that takes no part in the layout: the pane stays the page's flex column.
         return (
           <div key={kind} className="kv-tab-slot" data-tab-kind={kind}>
-            <Page isCurrentTab={i === index} />
+            <Page isCurrentTab={followsSelection ? i === index : undefined} />
           </div>
         );
       }),
@@ -69,7 +70,7 @@ export function TabPage() {
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next));
   };
 
-  return <TabWidget pages={pages} labels={tabLabels(kinds, s)} currentIndex={index} onChange={change} />;
+  return <TabWidget pages={pages} labels={tabLabels(kinds, s)} currentIndex={index} onChange={change} buildRestAfter={kinds[0] === 'endUserHome' ? FirstScreen.onDrawn : undefined} />;
 }
 
 export * as homeAreaPages from './home_area_pages';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { EndUserHomeTab } from '../../home_view/home/end_user_home';
 import type { TabKind } from '../../states_management/tab_layout';
 import { BusinessEndUserHomeTab } from './tabs/business_end_user_home_tab';
@@ -8,13 +8,23 @@ import { InstallerHomeTab } from './tabs/installer_home_tab';
 import { MineTab } from './tabs/mine_tab';
 import { SupportTicketTab } from './tabs/support_ticket_tab';
 
+interface TabSlot {
+  Page: ComponentType<{ isCurrentTab?: boolean }>;
+  /** Whether the page is told that it is the selected tab; the others never are. */
+  followsSelection: boolean;
+}
+
+// Memoised: a tab switch redraws the bar and the pages told of the selection, and leaves every
+// other kept-alive page as it is.
+const slot = (Page: ComponentType<{ isCurrentTab?: boolean }>, followsSelection = false): TabSlot => ({ Page: memo(Page), followsSelection });
+
 /** The page of each tab; a feature that lands puts its own page in its slot. */
-export const tabSlots: Readonly<Record<TabKind, ComponentType<{ isCurrentTab?: boolean }>>> = {
-  endUserHome: EndUserHomeTab,
-  installerHome: InstallerHomeTab,
-  businessEndUserHome: BusinessEndUserHomeTab,
-  businessInstallerHome: BusinessInstallerHomeTab,
-  service: SupportTicketTab,
-  documents: DocumentsTab,
-  mine: MineTab,
+export const tabSlots: Readonly<Record<TabKind, TabSlot>> = {
+  endUserHome: slot(EndUserHomeTab, true),
+  installerHome: slot(InstallerHomeTab),
+  businessEndUserHome: slot(BusinessEndUserHomeTab, true),
+  businessInstallerHome: slot(BusinessInstallerHomeTab, true),
+  service: slot(SupportTicketTab),
+  documents: slot(DocumentsTab),
+  mine: slot(MineTab),
 };

@@ -23,6 +23,7 @@ export function WelcomeCarousel({ pictures, aspectRatio, active }: WelcomeCarous
   const [settling, setSettling] = useState(false);
   const start = useRef<{ x: number; width: number; id: number } | null>(null);
 
+  useEffect(() => cubit.start(), [cubit]);
   useEffect(() => cubit.setActive(active), [cubit, active]);
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {

@@ -16,6 +16,7 @@ beforeEach(() => {
     },
   };
   cubit = new WelcomeCarouselCubit(4, new AppLifecycle(source));
+  cubit.start();
 });
 afterEach(async () => {
   await cubit.close();

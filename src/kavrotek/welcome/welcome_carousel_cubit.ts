@@ -47,11 +47,21 @@ export class WelcomeCarouselCubit extends Cubit<WelcomeCarouselState> {
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _active = false;
   private _paused = false;
+  private _started = false;
 
-  constructor(count: number, lifecycle: AppLifecycle = AppLifecycle.instance) {
+  constructor(
+    count: number,
+    private readonly _lifecycle: AppLifecycle = AppLifecycle.instance,
+  ) {
     super(new WelcomeCarouselState(count, 1, false, true));
+  }
+
+  /** Follows the app going to the background; once, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.addSubscription(
-      lifecycle.paused$.subscribe((paused) => {
+      this._lifecycle.paused$.subscribe((paused) => {
         this._paused = paused;
         this._syncTimer();
       }),

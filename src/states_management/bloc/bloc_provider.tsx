@@ -109,10 +109,17 @@ class OwnedBox<B extends StateStreamable<unknown>> {
 
 /** The nearest provided holder of that class; fails when none is above. */
 export function useBloc<B>(type: HolderClass<B>): B {
+  const bloc = useProvidedBloc(type);
+  if (bloc === undefined) throw new Error(`useBloc: no ${type.name} provided above this view`);
+  return bloc;
+}
+
+/** The nearest provided holder of that class, or undefined when none is above. */
+export function useProvidedBloc<B>(type: HolderClass<B>): B | undefined {
   for (let scope = useContext(BlocScope); scope !== null; scope = scope.parent) {
     if (scope.entry.type === type || scope.entry.type.prototype instanceof type) return scope.entry.get() as B;
   }
-  throw new Error(`useBloc: no ${type.name} provided above this view`);
+  return undefined;
 }
 
 /**

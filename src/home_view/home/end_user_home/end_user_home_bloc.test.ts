@@ -8,6 +8,7 @@ import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import type { PayloadOf } from '../../../rx_event_bus/event_bus_payloads';
+import { FirstScreen } from '../../../states_management/first_screen';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycleState } from '../../../utils/app_lifecycle';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
@@ -383,6 +384,77 @@ describe('the scope', () => {
     bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: [device('C')] });
     await settle();
     expect(take()).toEqual(['home sysId=id-C&theDate=2026-12-28', 'config sysSn=C&stationId=', 'power sysSn=C']);
+  });
+});
+
+describe('the first screen of the app', () => {
+  const home = 'home sysId=id-A&theDate=2026-12-28';
+  const config = 'config sysSn=A&stationId=';
+  it.each<[string, () => void, string[]]>([
+    ['the live values are drawn', () => {}, [config, 'power sysSn=A']],
+    [
+      'the live request failed',
+      () => {
+        answers.power = offline;
+      },
+      [config, 'power sysSn=A', home],
+    ],
+    [
+      'the configuration failed',
+      () => {
+        answers.config = offline;
+      },
+      [config, home],
+    ],
+  ])('holds the totals and the weather until %s', async (_name, script, first) => {
+    script();
+    const drawn = vi.spyOn(FirstScreen, 'drawn');
+    const bloc = make(select(device('A')), {}, { firstScreen: true });
+    await settle();
+    expect(take()).toEqual(first);
+    if (!first.includes(home)) {
+      expect(weather).not.toHaveBeenCalled();
+      // The other tabs wait as well.
+      expect(drawn).not.toHaveBeenCalled();
+      expect(bloc.state.view.firstScreen).toBe('drawing');
+      bloc.add({ type: 'FirstValuesDrawnEvent' });
+      await settle();
+      expect(take()).toEqual([home]);
+    }
+    expect(weather).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(bloc.state.view.firstScreen).toBe('done');
+    // Only the first screen waits: back on the tab, the totals go out with the configuration.
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: false });
+    await settle();
+    expect(take()[0]).toBe(home);
+  });
+
+  it('asks for no totals when its tab was left before the values were drawn', async () => {
+    const bloc = make(select(device('A')), {}, { firstScreen: true });
+    await settle();
+    take();
+    bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
+    bloc.add({ type: 'FirstValuesDrawnEvent' });
+    await settle();
+    expect(take()).toEqual([]);
+    expect(weather).toHaveBeenCalledTimes(1);
+  });
+
+  it("is built with the start's live answer when it is in already, and taking that answer redraws nothing", async () => {
+    FirstLiveRefresh.begin(select(device('A')));
+    await settle();
+    take();
+    const bloc = new EndUserHomeBloc(select(device('A')), {}, lifecycle, { firstScreen: true });
+    blocs.push(bloc);
+    const first = bloc.state.view;
+    expect(first.power.pbat).toBe(-1300);
+    expect(first.firstScreen).toBe('drawing');
+    bloc.start();
+    await settle();
+    expect(take()).toEqual([]);
+    expect(bloc.state.view).toBe(first);
   });
 });
 

@@ -1,5 +1,5 @@
 import { HomeApi } from '../../../repository/api/home_api';
-import type { EndUserHomeViewModel } from './end_user_home_state';
+import type { EndUserHomeViewModel, FirstScreenStage } from './end_user_home_state';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
 import { RealtimePowerModel } from '../../../repository/models/realtime_power_model';
@@ -8,6 +8,7 @@ import type { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc } from '../../../states_management/bloc/bloc';
+import { FirstScreen } from '../../../states_management/first_screen';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { AppLifecycle, AppLifecycleState } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
@@ -38,6 +39,11 @@ export interface EndUserHomeScope {
 export interface EndUserHomePlace {
   /** Whether the home tab is the selected one follows the tab page's "tabPageChange" events (the home is tab 0). */
   followTabs?: boolean;
+  /**
+   * The home is the app's first screen (the tab page's): the requests whose answers it does not
+   * show first (today's totals, the weather) wait until its first live values are drawn.
+   */
+  firstScreen?: boolean;
 }
 
 
@@ -45,7 +51,21 @@ const sameView = (a: EndUserHomeViewModel, b: EndUserHomeViewModel) => (Object.k
 
 type Timer = ReturnType<typeof setInterval>;
 
-function viewModelOf({ shown, devices, scope, home, power }: { shown: boolean; devices: readonly DeviceModel[]; scope: EndUserHomeScope; home: EndUserHomeModel; power: RealtimePowerModel }): EndUserHomeViewModel {
+function viewModelOf({
+  shown,
+  devices,
+  scope,
+  home,
+  power,
+  firstScreen,
+}: {
+  shown: boolean;
+  devices: readonly DeviceModel[];
+  scope: EndUserHomeScope;
+  home: EndUserHomeModel;
+  power: RealtimePowerModel;
+  firstScreen: FirstScreenStage;
+}): EndUserHomeViewModel {
   const config = GlobalInfo.getInstance().deviceConfigInfo;
   const station = scope.isStationList === true;
   const m = station ? scope.stationModel : undefined;
@@ -64,6 +84,7 @@ function viewModelOf({ shown, devices, scope, home, power }: { shown: boolean; d
     isStationList: scope.isStationList,
     stationModel: scope.stationModel,
     stationType: scope.stationType,
+    firstScreen,
   };
 }
 
@@ -109,6 +130,9 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   private _shown: boolean | undefined;
   /** The last view model emitted, kept while nothing in it changes so the views skip a redraw. */
   private _view: EndUserHomeViewModel | undefined;
+  private _firstScreen: FirstScreenStage;
+  /** Requests held until the first screen is done. */
+  private _held: (() => void)[] = [];
 
   constructor(
     devices: readonly DeviceModel[],
@@ -116,7 +140,17 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     lifecycle: AppLifecycle = AppLifecycle.instance,
     place: EndUserHomePlace = {},
   ) {
-    super(EndUserHomeInitial(viewModelOf({ shown: true, devices, scope, home: EndUserHomeModel.empty(), power: RealtimePowerModel.empty() })));
+    // The start's first live answer, when it is in already, is the first screen's: the page is
+    // built once with it. Only read here; the holder takes the refresh when it starts.
+    const answered = scope.isStationList === true ? undefined : FirstLiveRefresh.answered(devices);
+    const power = answered ?? RealtimePowerModel.empty();
+    const firstScreen: FirstScreenStage = place.firstScreen !== true ? 'done' : answered === undefined ? 'waiting' : 'drawing';
+    super(EndUserHomeInitial(viewModelOf({ shown: true, devices, scope, home: EndUserHomeModel.empty(), power, firstScreen })));
+    this._firstScreen = firstScreen;
+    this._realtimePowerModel = power;
+    this._homeModel = this.state.view.home;
+    // Kept, so that the first emissions with the same values leave the page's first build alone.
+    this._view = this.state.view;
     this._devices = devices;
     this._isStationList = scope.isStationList;
     this._stationModel = scope.stationModel;
@@ -131,6 +165,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this.on('EndUserRefreshEvent', (e, emit) => this._refreshView(e, emit));
     this.on('RefreshUpdateLogEvent', (_e, emit) => emit(RefreshUpdateLogState(this._viewModel())));
     this.on('EndUserHomePlaceEvent', (e) => this._setPlace(e));
+    this.on('FirstValuesDrawnEvent', () => this._firstScreenDone());
     this.on('LivePowerOnlyEvent', (e) => {
       this.setCurrentDevices(e.devices);
       this.setRefreshTimerEnable(e.active);
@@ -151,10 +186,29 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this.addSubscription(EventBusUtils.subscriptionSticky((bean) => this._onBusEvent(bean)));
     // The weather line of the app bar belongs to a system, not to a station.
     if (this._isStationList !== true) {
-      GlobalInfo.getInstance()
-        .onFetchWeatherInfo()
-        .catch((e: unknown) => this.onError(e));
+      this._afterFirstScreen(() =>
+        GlobalInfo.getInstance()
+          .onFetchWeatherInfo()
+          .catch((e: unknown) => this.onError(e)),
+      );
     }
+  }
+
+  /** Runs `send` now, or once the first screen is done when it is not yet. */
+  private _afterFirstScreen(send: () => void): void {
+    if (this._firstScreen === 'done') send();
+    else this._held.push(send);
+  }
+
+  /** The first values are drawn, or none will come soon (a failure, no systems): the held requests go out. */
+  private _firstScreenDone(): void {
+    if (this._firstScreen === 'done') return;
+    this._firstScreen = 'done';
+    FirstScreen.drawn();
+    this._publishView();
+    const held = this._held;
+    this._held = [];
+    for (const send of held) send();
   }
 
   /** Whether the home is on screen (before the page reports, as when it was made). */
@@ -230,6 +284,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
   override async close(): Promise<void> {
     this._cancelTimers();
+    this._held = [];
     await super.close();
   }
 
@@ -271,6 +326,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     } catch (error) {
       this._earlyLive = undefined;
       this.onError(error);
+      this._firstScreenDone();
       this._startRealtimeLoop(false);
       return;
     }
@@ -279,7 +335,10 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
 
   private _startHomeDataLoop(): void {
     if (!this._userHomeDataEnable) return;
-    this.add({ type: 'FetchEndUserHomeDataEvent' });
+    this._afterFirstScreen(() => {
+      // Switched off (tab left, page covered) while it waited.
+      if (this._userHomeDataEnable && !this.isClosed) this.add({ type: 'FetchEndUserHomeDataEvent' });
+    });
     this._cancelHomeDataTimer();
     this._homeDataTimer = setInterval(() => this.add({ type: 'FetchEndUserHomeDataEvent' }), homeDataPeriodMs);
   }
@@ -307,6 +366,15 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   }
 
   private async _onFetchRealtimePowerData(emit: (s: EndUserHomeState) => void): Promise<void> {
+    try {
+      await this._fetchRealtimePowerData(emit);
+    } catch (error) {
+      this._firstScreenDone();
+      throw error;
+    }
+  }
+
+  private async _fetchRealtimePowerData(emit: (s: EndUserHomeState) => void): Promise<void> {
     let answer: RealtimePowerModel;
     if (this._isStationList === true) {
       emit(EndUserHomeInitial(this._viewModel()));
@@ -315,13 +383,14 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       else if (this._stationType === StationType.Master) answer = await HomeApi.fetchRealtimePowerData({ sysSn: m?.masterSN ?? '' });
       else answer = await HomeApi.fetchRealtimePowerData({ sysSn: m?.slaveSN ?? '' });
     } else {
-      if (this._devices.length === 0) return;
+      if (this._devices.length === 0) return this._firstScreenDone();
       emit(EndUserHomeInitial(this._viewModel()));
       const early = this._earlyLive;
       this._earlyLive = undefined;
       answer = await (early ?? HomeApi.fetchRealtimePowerData({ devices: this._devices }));
     }
     this._realtimePowerModel = answer;
+    if (this._firstScreen === 'waiting') this._firstScreen = 'drawing';
     emit(RealtimePowerDataLoadedState(this._viewModel()));
   }
 
@@ -378,6 +447,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       scope: { isStationList: this._isStationList, stationModel: this._stationModel, stationType: this._stationType },
       home: this._homeModel,
       power: this._realtimePowerModel,
+      firstScreen: this._firstScreen,
     });
   }
 

@@ -20,6 +20,8 @@ export type EndUserHomeEvent =
    * follows the tab page's events) and whether a page opened over it covers it.
    */
   | { readonly type: 'EndUserHomePlaceEvent'; readonly currentTab?: boolean; readonly covered: boolean }
+  /** The page has drawn the first live values: the requests held for them go out. */
+  | { readonly type: 'FirstValuesDrawnEvent' }
   /** A page showing only the live power (My System): its systems, and whether it shows; the totals stay off. */
   | { readonly type: 'LivePowerOnlyEvent'; readonly devices: readonly DeviceModel[]; readonly active: boolean };
 

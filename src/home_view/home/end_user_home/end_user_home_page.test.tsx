@@ -37,7 +37,8 @@ describe('the end-user home tab', () => {
     const view = render(<EndUserHomeTab isCurrentTab />);
     await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('1,000 W · 64%'));
     expect(screen.getByTestId('panel-model').textContent).toBe('KV-H10');
-    expect(screen.getByTestId('today-battery-charged').textContent).toBe('Charged: 3.25 kWh');
+    // Today's totals are asked for once the live values are drawn.
+    await vi.waitFor(() => expect(screen.getByTestId('today-battery-charged').textContent).toBe('Charged: 3.25 kWh'));
     expect(screen.getByTestId('income-total').textContent).toBe('120.50Total income');
 
     await tick();
@@ -69,8 +70,13 @@ describe('the end-user home tab', () => {
     await early.live;
     sent.length = 0;
     render(<EndUserHomeTab isCurrentTab />);
-    await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('1,000 W · 64%'));
-    expect(sent.filter((p) => p !== '/base/ess/getWeatherData' && p !== '/base/updateLog/getSystemUpdateNotice')).toEqual(['/app/energy']);
+    // Built once, with the values in it; the update notice's row is held for it already.
+    expect(screen.getByTestId('panel-battery-value').textContent).toBe('1,000 W · 64%');
+    expect(screen.getByTestId('home-marquee-place')).toBeInTheDocument();
+    await flush();
+    // Nothing the first screen does not show goes out before its frame.
+    expect(sent).toEqual([]);
+    await vi.waitFor(() => expect(sent.toSorted()).toEqual(['/app/energy', '/base/ess/getWeatherData', '/base/updateLog/getSystemUpdateNotice']));
     await tick();
     await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('500 W · 64%'));
   });

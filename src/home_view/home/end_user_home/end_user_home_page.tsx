@@ -62,6 +62,16 @@ function useCovered(): boolean {
   return RouteHelper.navigatorKey.currentState?.routes.includes(route) ?? false;
 }
 
+/** Runs `then` after the next frame has been drawn; gives what cancels it. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** A fraction of 1 as a plain percentage text. */
 const percentText = (fraction: number | null | undefined) => ExactDecimal.of(orZero(fraction)).times(100).toFixed();
 
@@ -74,10 +84,14 @@ export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boo
   const inTab = props.inTab ?? false;
   const bloc = useCreateBloc(() => {
     const scope = pageScope(props, route?.settings.arguments);
-    return new EndUserHomeBloc(readGlobal(globalSelectors.selectedDevices), scope, undefined, { followTabs: props.followTabs });
+    return new EndUserHomeBloc(readGlobal(globalSelectors.selectedDevices), scope, undefined, { followTabs: props.followTabs, firstScreen: inTab });
   });
   const currentTab = props.followTabs === true ? props.isCurrentTab : (props.isCurrentTab ?? true);
-  return <EndUserHomeView bloc={bloc} inTab={inTab} currentTab={currentTab} />;
+  const covered = useCovered();
+  // Here, not in the view: a tab switch tells the holder and leaves the view to its states. The
+  // view's own effect runs first, so the holder starts before the page first reports its place.
+  useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
+  return <EndUserHomeView bloc={bloc} inTab={inTab} />;
 }
 
 /**
@@ -91,8 +105,6 @@ export function EndUserHomeTab({ isCurrentTab }: { isCurrentTab?: boolean }) {
 interface ViewProps {
   bloc: EndUserHomeBloc;
   inTab: boolean;
-  /** Absent while the holder follows the tab page. */
-  currentTab: boolean | undefined;
 }
 
 /** The CO2 saved (kg, t, kt) and the trees it equals. */
@@ -138,15 +150,15 @@ const HomeHeader = memo(function HomeHeader({ inTab, title, canPick, settings }:
   );
 });
 
-function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
+const EndUserHomeView = memo(function EndUserHomeView({ bloc, inTab }: ViewProps) {
   const s = useS();
-  const covered = useCovered();
   // The holder starts before the page first reports its place, as that may stop what it started.
   useEffect(() => bloc.start(), [bloc]);
-  useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
 
   const view = useBlocSelector(bloc, (state) => state.view);
-  const { power, home, shown: active } = view;
+  const { power, home, shown: active, firstScreen } = view;
+  // Reported once the frame with the first values is out; what waits for it must not delay it.
+  useEffect(() => (firstScreen === 'drawing' ? afterPaint(() => bloc.add({ type: 'FirstValuesDrawnEvent' })) : undefined), [bloc, firstScreen]);
   const noticeReloads = useMemo(() => bloc.stream.pipe(filter((state) => state.type === 'RefreshUpdateLogState')), [bloc]);
 
   const open = useCallback(
@@ -177,7 +189,7 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
       <IonContent>
         <HomeAnimationsPlaying.Provider value={active}>
           <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="end-user-home" data-active={active}>
-            <UpdateNoticeLine reloads={noticeReloads} />
+            <UpdateNoticeLine reloads={noticeReloads} ready={firstScreen === 'done'} keepPlace />
             <EndUserPanel
               gridPower={orZero(power.pgrid)}
               forceChargeMode={power.forceChargeMode ?? false}
@@ -208,4 +220,4 @@ function EndUserHomeView({ bloc, inTab, currentTab }: ViewProps) {
       </IonContent>
     </>
   );
-}
+});

@@ -19,7 +19,14 @@ export interface EndUserHomeViewModel {
   readonly isStationList: boolean | undefined;
   readonly stationModel: StationCallbackModel | undefined;
   readonly stationType: StationType | undefined;
+  /**
+   * The app's first screen: "waiting" for its first live values, "drawing" them (the page
+   * reports once they are on screen), then "done", and what the screen does not show may load.
+   */
+  readonly firstScreen: FirstScreenStage;
 }
+
+export type FirstScreenStage = 'waiting' | 'drawing' | 'done';
 
 /**
  * Each state carries everything the home view draws. Each emission is a new object, so every one

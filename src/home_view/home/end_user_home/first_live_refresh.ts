@@ -14,6 +14,8 @@ export interface EarlyLiveRefresh {
 interface Sent extends EarlyLiveRefresh {
   readonly systems: string;
   readonly at: number;
+  /** The live answer once it is in. */
+  answer?: RealtimePowerModel;
 }
 
 let sent: Sent | undefined;
@@ -43,10 +45,16 @@ export const FirstLiveRefresh = {
     if (devices.length === 0) return undefined;
     const config = fetchSystemsConfig(devices);
     const live = config.then(() => HomeApi.fetchRealtimePowerData({ devices }));
+    const entry: Sent = { systems: systemsKey(devices), at: now, config, live };
     // Left unclaimed, a failure is nobody's to report; a holder that takes it sees it.
-    live.catch(() => undefined);
-    sent = { systems: systemsKey(devices), at: now, config, live };
+    live.then((answer) => (entry.answer = answer)).catch(() => undefined);
+    sent = entry;
     return { config, live };
+  },
+
+  /** The live answer of the refresh pending for these systems, when it is in already. */
+  answered(devices: readonly DeviceModel[], now: number = Date.now()): RealtimePowerModel | undefined {
+    return FirstLiveRefresh.pending(devices, now) === undefined ? undefined : sent?.answer;
   },
 
   /** The refresh sent for these systems and still fresh, left for the home to take. */

@@ -30,6 +30,8 @@ interface Scenario {
   act?: { activity?: { button: string } | 'dismiss'; survey?: 'finish' | 'dismiss'; ad?: AdAction; q70?: Q70Action; appNotification?: 'open' | 'close' };
   /** The user chooses the home tab instead of waiting for the chain. */
   homeTab?: boolean;
+  /** The holder is made but its page never starts it (a render React threw away). */
+  neverStarted?: boolean;
 }
 
 const trustedHost = 'h5.kavrotek.example';
@@ -111,6 +113,7 @@ async function runChain(s: Scenario) {
     isEndUser: () => s.role !== 'installer',
     showSmartFloatIcon: (display) => log.push(`float:${display}`),
   });
+  if (s.neverStarted !== true) bloc.start();
   if (s.homeTab) {
     // The home tab chosen before the chain got past its first wait.
     log.length = 0;
@@ -287,12 +290,13 @@ describe('the start-up notice chain', () => {
       ['api:showSmartService', 'api:getActivitySurveyList', 'float:false', ...throughAd, ...throughWifi, 'api:fetchUserNotificationTypes'],
     ],
     ['a C&I account sends no request and sees nothing', { ci: true, smart: { display: true, firstLogin: true }, ad: plainAd, notifications: true }, []],
+    ['a holder never started sends nothing and stores nothing', { neverStarted: true, smart: { display: true, firstLogin: true }, ad: plainAd, notifications: true }, []],
   ])('%s', async (_name, scenario, expected, prefs) => {
     const run = await runChain(scenario);
     expect(run.beforeWait).toEqual([]);
     expect(run.log).toEqual(expected);
     if (prefs) expect(run.prefs).toMatchObject(prefs);
-    if (scenario.ci) expect(run.prefs).toEqual({});
+    if (scenario.ci === true || scenario.neverStarted === true) expect(run.prefs).toEqual({});
     if (!prefs?.[SPKeys.appNotificationKey] && !scenario.stored?.[SPKeys.appNotificationKey]) expect(run.prefs[SPKeys.appNotificationKey]).toBeUndefined();
   });
 

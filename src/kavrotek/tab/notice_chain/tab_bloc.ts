@@ -64,6 +64,7 @@ export function majorVersionOf(version: string | null | undefined): number {
  */
 export class TabBloc extends Bloc<TabEvent, TabState> {
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _started = false;
 
   constructor(private readonly _deps: TabBlocDeps = defaultTabBlocDeps()) {
     super(TabInitialState());
@@ -73,6 +74,12 @@ export class TabBloc extends Bloc<TabEvent, TabState> {
     this.on('AdvertisementInfoEvent', (e, emit) => this._getAdvertisementPopUp(e.isChain, emit));
     this.on('GetWifiPwdInfoEvent', (_e, emit) => this._getEditWifiPwdInfo(emit));
     this.on('AppNotificationEvent', (_e, emit) => this._getAppNotification(emit));
+  }
+
+  /** Runs the chain from its first step; once, when the tab page that owns it is on screen. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add(NewVersionGuideEvent());
   }
 
