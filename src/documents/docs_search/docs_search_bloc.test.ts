@@ -8,6 +8,7 @@ const page = (titles: string[]) => RefreshResponseModel.create({ pageIndex: 1, p
 let blocs: DocsSearchBloc[] = [];
 const make = (settings?: DocsSearchSettings) => {
   const b = new DocsSearchBloc(settings);
+  b.start();
   blocs.push(b);
   return b;
 };

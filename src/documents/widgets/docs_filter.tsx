@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
 import { useMountedBloc } from '../../states_management/bloc/bloc_provider';
@@ -25,6 +26,7 @@ export function DocsFilterWidget({ filterType = 2, columnId, isCategory = false,
   const s = useS();
   // Made on mount: its first page must not go out from a render React throws away.
   const bloc = useMountedBloc(() => new DocsSearchBloc({ filterType, columnId, isCategory }));
+  useEffect(() => bloc?.start(), [bloc]);
   const label = filterType === 1 ? s.title : s.model;
   const open = () => {
     if (bloc === null) return;

@@ -36,6 +36,8 @@ export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noDa
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
 
+  useEffect(() => bloc.start(), [bloc]);
+
   useEffect(() => {
     if (!state.refreshing) void refresher.current?.complete();
   }, [state.refreshing]);
