@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
 import { useMountedBloc } from '../../states_management/bloc/bloc_provider';
@@ -20,13 +19,13 @@ export interface DocsFilterProps {
 
 /**
  * The search bar above a document list: one tap target that opens the search page. Its search
- * holder lives as long as the mounted bar, and loads the unfiltered first page at once.
+ * holder lives as long as the mounted bar; it asks for documents only once a search is chosen,
+ * as the list below already shows the unfiltered first page.
  */
 export function DocsFilterWidget({ filterType = 2, columnId, isCategory = false, showSource = false }: DocsFilterProps) {
   const s = useS();
   // Made on mount: its first page must not go out from a render React throws away.
   const bloc = useMountedBloc(() => new DocsSearchBloc({ filterType, columnId, isCategory }));
-  useEffect(() => bloc?.start(), [bloc]);
   const label = filterType === 1 ? s.title : s.model;
   const open = () => {
     if (bloc === null) return;

@@ -72,12 +72,13 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
 
   /**
    * Asks for page 1, once: from the view's first effect, so that a holder made for a render React
-   * throws away asks for nothing.
+   * throws away asks for nothing. A list that was asked to reload before its view mounted (a search
+   * chosen as its results open) has its page 1 on the way already.
    */
   start(): void {
     if (this._started || this.isClosed) return;
     this._started = true;
-    this.add(PullToRefreshEvent());
+    if (this._generation === 0) this.add(PullToRefreshEvent());
     this.onStart();
   }
 

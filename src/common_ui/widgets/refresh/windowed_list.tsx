@@ -88,6 +88,7 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
             scrollRef={scroller}
             startMargin={startMargin}
             keepMounted={focused !== null && focused < items.length ? [focused] : undefined}
+            as={RowsBox}
             item={rowBox(rowClassName)}
             onResize={measure}
           >
@@ -95,6 +96,18 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
           </Virtualizer>
         )}
       </div>
+    </div>
+  );
+}
+
+/**
+ * The rows' box. The library turns pointer events off while the list scrolls; a pull-to-refresh
+ * that starts as a scroll to the top ends would then be lost, so they stay on.
+ */
+function RowsBox({ style, children, ref }: { style: CSSProperties; children: ReactNode; ref?: Ref<HTMLDivElement> }) {
+  return (
+    <div ref={ref} style={{ ...style, pointerEvents: undefined }}>
+      {children}
     </div>
   );
 }
