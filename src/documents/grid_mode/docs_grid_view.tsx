@@ -6,6 +6,7 @@ import { PlainText } from '../../common_ui/widgets/plain_text';
 import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
 import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { useMountedBloc } from '../../states_management/bloc/bloc_provider';
+import { startedList } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { LogUtils } from '../../log_utils/log_utils';
 import { DocumentModel } from '../../repository/models/document_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -58,7 +59,7 @@ const categoryCards = (items: readonly DocumentModel[]) => <CategoryCards items=
 /** The document categories in two columns; all come in one answer. */
 export function DocsGridView() {
   // Made on mount, as the list's: a discarded render asks for nothing.
-  const bloc = useMountedBloc(() => new DocsGridBloc());
+  const bloc = useMountedBloc(() => startedList(new DocsGridBloc()));
   if (bloc === null) return <IonContent data-testid="docs-grid" />;
   return (
     <RefreshView

@@ -5,6 +5,7 @@ import { addCircleOutline, timeOutline } from 'ionicons/icons';
 import { useS } from '../../app_localizations/use_s';
 import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
 import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
+import { startedList } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -81,7 +82,7 @@ function ticketCards(items: readonly FeedBackAmsModel[], onTap: (id: string) => 
 }
 
 function TicketsTabView({ status, page }: { status: FeedbackStatusEnum; page: SupportTicketBloc }) {
-  const bloc = useMountedBloc(() => new TicketsBloc(status, page));
+  const bloc = useMountedBloc(() => startedList(new TicketsBloc(status, page)));
   if (bloc === null) return <IonContent data-testid="service-list" />;
   const back = (opened: Promise<unknown>) => {
     opened

@@ -148,3 +148,12 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
     this.emit({ ...this.state, type: datas.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState', datas, hasMore: rows.length >= this.pageSize, loadingMore: false, loadMoreFailed: false });
   }
 }
+
+/**
+ * A list made once its view is mounted (`useMountedBloc`), started as it is made: its first page
+ * leaves with the mount rather than after the list's first drawing.
+ */
+export function startedList<B extends { start(): void }>(bloc: B): B {
+  bloc.start();
+  return bloc;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref } from 'react';
 import { Virtualizer } from 'virtua';
 
 export interface WindowedListProps<T> {
@@ -14,45 +14,59 @@ export interface WindowedListProps<T> {
   testId?: string;
 }
 
-/** Rows drawn before the scrolling area is known: a first screenful. */
-const firstRows = 30;
+/**
+ * Up to this many rows are all drawn: three pages cost little, and every row stays in the page
+ * (found by the browser's search, read by a screen reader from top to bottom).
+ */
+export const wholeRowsUpTo = 60;
 
-// Without a way to measure rows (the test DOM) the list draws them all.
+/** Rows drawn in the moment before the scrolling area is known: the top of a screenful. */
+const firstRows = 10;
+
+// Without a way to measure rows (the test DOM) every row is drawn.
 const canMeasure = () => typeof ResizeObserver !== 'undefined';
 
 /**
- * A list inside an `IonContent` that draws only the rows near the screen, so that thousands of rows
- * cost what a screenful does. The rows stay in their order in the DOM; the focused one stays drawn
- * while it is scrolled away, so Tab walks on from it. Outside an `IonContent` it draws every row.
+ * A list inside an `IonContent` that, once it holds more than `wholeRowsUpTo` rows, draws only the
+ * rows near the screen, so that thousands of rows cost what a screenful does. The rows stay in
+ * their order in the DOM, and the focused one stays drawn while it is scrolled away, so Tab walks
+ * on from it. Outside an `IonContent` it draws every row.
  */
 export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassName, testId }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const [mode, setMode] = useState<'pending' | 'windowed' | 'whole'>(() => (canMeasure() ? 'pending' : 'whole'));
+  // Where the list scrolls, and the mean height of the rows first drawn: the guess for rows not
+  // measured yet, so that the rows on screen stay where they are when a page makes the list long.
+  const [area, setArea] = useState<{ kind: 'unknown' | 'none' } | { kind: 'found'; rowHeight: number | undefined }>({ kind: 'unknown' });
   const [startMargin, setStartMargin] = useState(0);
   const [focused, setFocused] = useState<number | null>(null);
+  const long = items.length > wholeRowsUpTo && canMeasure();
+  const windowed = long && area.kind === 'found';
 
   useEffect(() => {
-    if (mode !== 'pending') return;
     const content = box.current?.closest('ion-content');
-    if (!content) {
+    if (!content || !canMeasure()) {
       // oxlint-disable-next-line react/set-state-in-effect -- known only once mounted
-      setMode('whole');
+      setArea({ kind: 'none' });
       return;
     }
     let live = true;
     void content.getScrollElement().then(
       (el) => {
-        if (!live) return;
+        const own = box.current;
+        if (!live || !own) return;
         scroller.current = el;
-        setMode('windowed');
+        // A list built in a hidden pane has no height yet: the library then guesses from what it measures.
+        const rows = own.childElementCount;
+        const height = own.offsetHeight;
+        setArea({ kind: 'found', rowHeight: rows > 0 && height > 0 ? height / rows : undefined });
       },
-      () => live && setMode('whole'),
+      () => live && setArea({ kind: 'none' }),
     );
     return () => {
       live = false;
     };
-  }, [mode]);
+  }, []);
 
   // What stands above the rows in the scrolling area (a header, padding) moves where they start.
   // A banner that comes and goes is within the rows drawn beyond the screen's edges.
@@ -63,16 +77,16 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
     setStartMargin(Math.round(own.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop));
   }, []);
   useLayoutEffect(() => {
-    if (mode === 'windowed') measure();
+    if (windowed) measure();
     // oxlint-disable-next-line react/exhaustive-effect-dependencies -- new rows come with a new header or banner
-  }, [mode, items, measure]);
+  }, [windowed, items, measure]);
 
-  const onFocus = (e: React.FocusEvent) => {
+  const onFocus = (e: FocusEvent) => {
     const at = (e.target as Element).closest<HTMLElement>('[data-row]')?.dataset.row;
     if (at !== undefined) setFocused(Number(at));
   };
 
-  const drawn = mode === 'whole' ? items : mode === 'pending' ? items.slice(0, firstRows) : null;
+  const drawn = windowed ? null : long && area.kind === 'unknown' ? items.slice(0, firstRows) : items;
   return (
     <div className={className} data-testid={testId} onFocus={onFocus}>
       <div ref={box}>
@@ -87,8 +101,8 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
             data={items}
             scrollRef={scroller}
             startMargin={startMargin}
+            itemSize={area.kind === 'found' ? area.rowHeight : undefined}
             keepMounted={focused !== null && focused < items.length ? [focused] : undefined}
-            as={RowsBox}
             item={rowBox(rowClassName)}
             onResize={measure}
           >
@@ -96,18 +110,6 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
           </Virtualizer>
         )}
       </div>
-    </div>
-  );
-}
-
-/**
- * The rows' box. The library turns pointer events off while the list scrolls; a pull-to-refresh
- * that starts as a scroll to the top ends would then be lost, so they stay on.
- */
-function RowsBox({ style, children, ref }: { style: CSSProperties; children: ReactNode; ref?: Ref<HTMLDivElement> }) {
-  return (
-    <div ref={ref} style={{ ...style, pointerEvents: undefined }}>
-      {children}
     </div>
   );
 }
