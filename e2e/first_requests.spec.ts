@@ -8,9 +8,9 @@ const { openLogin, signIn } = within(20_000);
 const liveLoop = new Set(['GET /base/energyStorage/getLastPowerData', 'GET /base/power/getHasChargingPile', 'GET /ci-app/getLastPowerData']);
 
 const accounts = [
-  // The documents list asks once for itself and once for its search bar.
-  { account: 'enduser@demo.kavrotek', twice: ['GET /base/informationCenter/getListModeData'] },
-  { account: 'installer@demo.kavrotek', twice: ['GET /base/informationCenter/getListModeData'] },
+  // The documents list asks for its first page once: its search bar asks only once a search is chosen.
+  { account: 'enduser@demo.kavrotek', twice: [] },
+  { account: 'installer@demo.kavrotek', twice: [] },
   { account: 'ci@demo.kavrotek', twice: [] },
 ];
 

@@ -26,8 +26,8 @@ describe('the documents tab', () => {
 
     await open();
     expect(await screen.findByText('Quick guide')).toBeInTheDocument();
-    // One first page for the list and one for the search bar's holder, one for the categories.
-    expect(DocumentsApi.fetchDocumentsListData).toHaveBeenCalledTimes(2);
+    // One first page for the list, one for the categories; the search bar asks only once a search is chosen.
+    expect(DocumentsApi.fetchDocumentsListData).toHaveBeenCalledTimes(1);
     expect(DocumentsApi.fetchDocumentsGridData).toHaveBeenCalledTimes(1);
     unmount();
   });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { useS } from '../../app_localizations/use_s';
 import { useTheme } from '../../common_ui/theme/theme_provider';
@@ -19,6 +20,7 @@ import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../utils/html_sani
 export function TermsPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new LoadOnceBloc(async () => sanitizeHtml(await AuthorizationApi.fetchUserProtocolHTML())));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   const body = (
     <LoadOnceView state={state} retry={() => bloc.retry()} loading={<IonSpinner data-testid="terms-loading" />}>

@@ -96,6 +96,7 @@ describe('SearchSnBloc', () => {
     vi.useFakeTimers();
     const fetch = vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockImplementation(async (_p, _s, _o, { keyWord } = {}) => page(keyWord ? ['QX2'] : ['QX1', 'QX2']));
     const bloc = new SearchSnBloc({ isCi: false, openStates: false, shouldGetQ70SnList: false });
+    bloc.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state.datas.map((d) => d.sysSn)).toEqual(['QX1', 'QX2']);
     bloc.search('q');
@@ -118,6 +119,7 @@ describe('SearchSnBloc', () => {
   ])('asks the residential list: %s', async (_name, query, args) => {
     const fetch = vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page(['QX1']));
     const bloc = new SearchSnBloc(query);
+    bloc.start();
     await vi.waitFor(() => expect(bloc.state.type).toBe('RefreshLoadedState'));
     expect(fetch).toHaveBeenCalledWith(...args);
     await bloc.close();
@@ -127,6 +129,7 @@ describe('SearchSnBloc', () => {
     vi.useFakeTimers();
     const fetch = vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page(['QX1']));
     const bloc = new SearchSnBloc({ isCi: false, openStates: false, shouldGetQ70SnList: false });
+    bloc.start();
     bloc.search('QX');
     await vi.advanceTimersByTimeAsync(500);
     bloc.filter(SNStateEnum.fault);
@@ -144,12 +147,14 @@ describe('SearchSnBloc', () => {
   it('asks the commercial list for C&I, and stores the systems as the selection with open states', async () => {
     const ci = vi.spyOn(IndustryApi, 'fetchIndustrySystemListByKeyword').mockResolvedValue(page(['CI1']));
     const bloc = new SearchSnBloc({ isCi: true, openStates: false, shouldGetQ70SnList: false });
+    bloc.start();
     await vi.waitFor(() => expect(bloc.state.type).toBe('RefreshLoadedState'));
     expect(ci).toHaveBeenCalledWith(1, 20, { keyWord: '', status: 0 });
     await bloc.close();
 
     vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockResolvedValue(page(['QX1', 'QX2']));
     const stored = new SearchSnBloc({ isCi: false, openStates: true, shouldGetQ70SnList: false });
+    stored.start();
     await vi.waitFor(() => expect(stored.state.type).toBe('RefreshLoadedState'));
     expect(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices.map((d) => d.sysSn)).toEqual(['QX1', 'QX2']);
     await stored.close();
@@ -158,6 +163,7 @@ describe('SearchSnBloc', () => {
   it('a failed first page shows the error state; a retry recovers', async () => {
     const fetch = vi.spyOn(MineApi, 'fetchSystemListByKeyword').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page(['QX1']));
     const bloc = new SearchSnBloc({ isCi: false, openStates: false, shouldGetQ70SnList: false });
+    bloc.start();
     await vi.waitFor(() => expect(bloc.state.type).toBe('RefreshErrorState'));
     bloc.search('');
     await vi.waitFor(() => expect(bloc.state.type).toBe('RefreshLoadedState'), { timeout: 2000 });

@@ -26,6 +26,16 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+/** Both lists, started as their mounted views start them. */
+const bothLists = () => {
+  for (const b of [hold(new DocsListBloc(atTwo)), hold(new DocsGridBloc(atTwo))]) b.start();
+};
+const asked = () => [vi.mocked(DocumentsApi.fetchDocumentsListData).mock.calls.length, vi.mocked(DocumentsApi.fetchDocumentsGridData).mock.calls.length];
+const choose = async (bean: EventBean) => {
+  EventBusUtils.postStickyEvent(bean);
+  await nextTurn();
+};
+
 describe('the documents tab', () => {
   it('starts in the list layout and switches without any request', async () => {
     const b = hold(new DocumentsBloc());
@@ -38,42 +48,63 @@ describe('the documents tab', () => {
   });
 
   it.each([
-    ['the documents tab reloads both lists', new EventBean(EventBusType.tabPageChange, 2), 2],
-    ['another tab reloads nothing', new EventBean(EventBusType.tabPageChange, 1), 1],
-    ['an index that is not a whole number reloads nothing', new EventBean(EventBusType.tabPageChange, '2' as never), 1],
-    ['another event reloads nothing', new EventBean(EventBusType.refreshEvent, 2 as never), 1],
-  ])('a tab change: %s', async (_name, bean, calls) => {
-    hold(new DocsListBloc(atTwo));
-    hold(new DocsGridBloc(atTwo));
+    ['the documents tab reloads both lists', new EventBean(EventBusType.tabPageChange, 2), [2, 2]],
+    ['another tab reloads nothing', new EventBean(EventBusType.tabPageChange, 1), [1, 1]],
+    ['an index that is not a whole number reloads nothing', new EventBean(EventBusType.tabPageChange, '2' as never), [1, 1]],
+    ['another event reloads nothing', new EventBean(EventBusType.refreshEvent, 2 as never), [1, 1]],
+  ])('a tab change once the lists were shown: %s', async (_name, bean, calls) => {
+    bothLists();
     await nextTurn();
-    EventBusUtils.postStickyEvent(bean);
-    await nextTurn();
-    expect(DocumentsApi.fetchDocumentsListData).toHaveBeenCalledTimes(calls);
-    expect(DocumentsApi.fetchDocumentsGridData).toHaveBeenCalledTimes(calls);
+    await choose(new EventBean(EventBusType.tabPageChange, 2));
+    await choose(new EventBean(EventBusType.tabPageChange, 0));
+    await choose(bean);
+    expect(asked()).toEqual(calls);
   });
 
   it('follows where the documents tab is: third of three for sales introducers', async () => {
-    hold(new DocsGridBloc(() => 1));
+    hold(new DocsGridBloc(() => 1)).start();
     await nextTurn();
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 2));
-    await nextTurn();
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 1));
-    await nextTurn();
+    for (const index of [1, 2, 1]) await choose(new EventBean(EventBusType.tabPageChange, index));
     expect(DocumentsApi.fetchDocumentsGridData).toHaveBeenCalledTimes(2);
   });
 
-  it('a list made right after the documents tab was chosen reloads once more', async () => {
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 2));
+  // The tab page builds the hidden panes beside the first screen, or at once for a tab chosen before.
+  it.each([
+    ['built hidden, then chosen', false],
+    ['built for the choice just made', true],
+  ])('one request for the first showing of the lists: %s', async (_name, chosenFirst) => {
+    if (chosenFirst) await choose(new EventBean(EventBusType.tabPageChange, 2));
+    bothLists();
     await nextTurn();
+    if (!chosenFirst) await choose(new EventBean(EventBusType.tabPageChange, 2));
+    await nextTurn();
+    expect(asked()).toEqual([1, 1]);
+    await choose(new EventBean(EventBusType.tabPageChange, 3));
+    await choose(new EventBean(EventBusType.tabPageChange, 2));
+    expect(asked()).toEqual([2, 2]);
+  });
+
+  it('a first page that failed while hidden is asked for again when the tab is shown', async () => {
+    vi.mocked(DocumentsApi.fetchDocumentsListData).mockRejectedValueOnce(new Error('down'));
     const list = hold(new DocsListBloc(atTwo));
+    list.start();
     await nextTurn();
+    expect(list.state.type).toBe('RefreshErrorState');
+    await choose(new EventBean(EventBusType.tabPageChange, 2));
     await nextTurn();
-    expect(DocumentsApi.fetchDocumentsListData).toHaveBeenCalledTimes(2);
-    expect(list.datas.map((d) => d.fileName)).toEqual(['A']);
+    expect([asked()[0], list.datas.map((d) => d.fileName)]).toEqual([2, ['A']]);
+  });
+
+  it('a holder that is never started asks for nothing', async () => {
+    hold(new DocsListBloc(atTwo));
+    hold(new DocsGridBloc(atTwo));
+    await choose(new EventBean(EventBusType.tabPageChange, 2));
+    expect(asked()).toEqual([0, 0]);
   });
 
   it('the grid asks once for all categories and offers no further page', async () => {
     const grid = hold(new DocsGridBloc(atTwo));
+    grid.start();
     await nextTurn();
     expect(DocumentsApi.fetchDocumentsGridData).toHaveBeenCalledTimes(1);
     expect(grid.state).toMatchObject({ type: 'RefreshLoadedState', hasMore: false });
@@ -86,6 +117,7 @@ describe('DocsGridDetailBloc', () => {
     const category = categoryOf(DocumentModel.toJson(DocumentModel.create({ id: 'col-101', columnValue: 'User manuals', columnName: '用户手册' })));
     expect(category).toEqual({ id: 'col-101', columnValue: 'User manuals', columnName: '用户手册' });
     const b = hold(new DocsGridDetailBloc(category.id));
+    b.start();
     await nextTurn();
     expect(ask).toHaveBeenCalledWith('col-101', 1);
     expect(b.datas.map((d) => d.fileName)).toEqual(['M']);
@@ -99,6 +131,7 @@ describe('DocsGridDetailBloc', () => {
     vi.spyOn(DocumentsApi, 'fetchCategoryDocument').mockResolvedValue(answer);
     const category = categoryOf(args);
     const b = hold(new DocsGridDetailBloc(category.id));
+    b.start();
     await nextTurn();
     expect(b.state.type).toBe('RefreshErrorState');
     expect(category.columnValue).toBe(title);

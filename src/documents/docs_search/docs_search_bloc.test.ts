@@ -8,6 +8,7 @@ const page = (titles: string[]) => RefreshResponseModel.create({ pageIndex: 1, p
 let blocs: DocsSearchBloc[] = [];
 const make = (settings?: DocsSearchSettings) => {
   const b = new DocsSearchBloc(settings);
+  b.start();
   blocs.push(b);
   return b;
 };
@@ -75,6 +76,17 @@ describe('DocsSearchBloc results', () => {
     await flush();
     expect(DocumentsApi.fetchDocumentsListData).toHaveBeenLastCalledWith(1, { invSpec: 'KV-HI15-S6' });
     expect(b.datas.map((d) => d.fileName)).toEqual(['all']);
+  });
+
+  it('asks for nothing while only the bar is built; a search chosen as the results open is one request', async () => {
+    const b = new DocsSearchBloc();
+    blocs.push(b);
+    await flush();
+    expect(DocumentsApi.fetchDocumentsListData).not.toHaveBeenCalled();
+    b.search('KV-HI15-S6');
+    b.start();
+    await flush();
+    expect(vi.mocked(DocumentsApi.fetchDocumentsListData).mock.calls).toEqual([[1, { invSpec: 'KV-HI15-S6' }]]);
   });
 
   it('a category: its id and the chosen value as keyword', async () => {

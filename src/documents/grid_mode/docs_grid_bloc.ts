@@ -5,9 +5,12 @@ import { reloadWhenDocumentsTabChosen } from '../bloc/documents_tab_reload';
 
 /** The document categories: all of them in one answer, reloaded when the documents tab is chosen. */
 export class DocsGridBloc extends RefreshBloc<DocumentModel> {
-  constructor(tabIndex?: () => number) {
+  constructor(private readonly tabIndex?: () => number) {
     super();
-    this.addSubscription(reloadWhenDocumentsTabChosen(() => this.add(PullToRefreshEvent()), tabIndex));
+  }
+
+  protected override onStart(): void {
+    this.addSubscription(reloadWhenDocumentsTabChosen(() => this.add(PullToRefreshEvent()), () => this.state.type === 'RefreshErrorState', this.tabIndex));
   }
 
   protected onLoadData(): Promise<readonly DocumentModel[]> {

@@ -1,9 +1,12 @@
 import { IonContent } from '@ionic/react';
+import { useMemo } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { useMountedBloc } from '../../states_management/bloc/bloc_provider';
+import { startedList } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { LogUtils } from '../../log_utils/log_utils';
 import { DocumentModel } from '../../repository/models/document_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -31,18 +34,32 @@ function CategoryCard({ category }: { category: DocumentModel }) {
   );
 }
 
-const categoryCards = (items: readonly DocumentModel[]) => (
-  <div className="kv-doc-grid">
-    {items.map((c, i) => (
-      <CategoryCard key={`${i}-${c.id ?? ''}`} category={c} />
-    ))}
-  </div>
-);
+/** The categories two by two, a row of the grid each. */
+function pairs(items: readonly DocumentModel[]): DocumentModel[][] {
+  const rows: DocumentModel[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+function CategoryCards({ items }: { items: readonly DocumentModel[] }) {
+  const rows = useMemo(() => pairs(items), [items]);
+  return (
+    <WindowedList
+      className="kv-doc-grid"
+      rowClassName="kv-doc-grid-row"
+      items={rows}
+      rowKey={(pair, i) => `${i}-${pair[0]?.id ?? ''}`}
+      renderRow={(pair) => pair.map((c, j) => <CategoryCard key={j} category={c} />)}
+    />
+  );
+}
+
+const categoryCards = (items: readonly DocumentModel[]) => <CategoryCards items={items} />;
 
 /** The document categories in two columns; all come in one answer. */
 export function DocsGridView() {
   // Made on mount, as the list's: a discarded render asks for nothing.
-  const bloc = useMountedBloc(() => new DocsGridBloc());
+  const bloc = useMountedBloc(() => startedList(new DocsGridBloc()));
   if (bloc === null) return <IonContent data-testid="docs-grid" />;
   return (
     <RefreshView

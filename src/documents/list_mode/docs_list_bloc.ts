@@ -6,9 +6,12 @@ import { reloadWhenDocumentsTabChosen } from '../bloc/documents_tab_reload';
 
 /** Every document of the library, 20 a page, reloaded when the documents tab is chosen. */
 export class DocsListBloc extends RefreshBloc<DocumentModel> {
-  constructor(tabIndex?: () => number) {
+  constructor(private readonly tabIndex?: () => number) {
     super();
-    this.addSubscription(reloadWhenDocumentsTabChosen(() => this.add(PullToRefreshEvent()), tabIndex));
+  }
+
+  protected override onStart(): void {
+    this.addSubscription(reloadWhenDocumentsTabChosen(() => this.add(PullToRefreshEvent()), () => this.state.type === 'RefreshErrorState', this.tabIndex));
   }
 
   protected async onLoadData(pageIndex: number): Promise<readonly DocumentModel[]> {

@@ -19,7 +19,8 @@ export interface DocsFilterProps {
 
 /**
  * The search bar above a document list: one tap target that opens the search page. Its search
- * holder lives as long as the mounted bar, and loads the unfiltered first page at once.
+ * holder lives as long as the mounted bar; it asks for documents only once a search is chosen,
+ * as the list below already shows the unfiltered first page.
  */
 export function DocsFilterWidget({ filterType = 2, columnId, isCategory = false, showSource = false }: DocsFilterProps) {
   const s = useS();

@@ -5,6 +5,7 @@ import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { PlainText } from '../../common_ui/widgets/plain_text';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { S } from '../../app_localizations/s';
 import { clipboardPort } from '../../platform/clipboard';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';
@@ -75,11 +76,12 @@ export function DocumentTiles({ items, showSource, isListMode }: { items: readon
   const downloader = useContext(DownloadScope);
   const onDownload = downloader === null ? undefined : (d: DocumentModel) => void showDownloadDialog(downloader, d);
   return (
-    <div className="kv-doc-tiles">
-      {items.map((d, i) => (
-        <DocumentTile key={`${i}-${d.id ?? ''}`} document={d} showSource={showSource} isListMode={isListMode} onDownload={onDownload} />
-      ))}
-    </div>
+    <WindowedList
+      className="kv-doc-tiles"
+      items={items}
+      rowKey={(d, i) => `${i}-${d.id ?? ''}`}
+      renderRow={(d) => <DocumentTile document={d} showSource={showSource} isListMode={isListMode} onDownload={onDownload} />}
+    />
   );
 }
 

@@ -24,6 +24,7 @@ function page() {
 
 function list(status: FeedbackStatusEnum, parent: SupportTicketBloc) {
   const b = new TicketsBloc(status, parent);
+  b.start();
   blocs.push(b);
   return b;
 }

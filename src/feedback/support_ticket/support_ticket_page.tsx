@@ -5,6 +5,8 @@ import { addCircleOutline, timeOutline } from 'ionicons/icons';
 import { useS } from '../../app_localizations/use_s';
 import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
 import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
+import { startedList } from '../../common_ui/widgets/refresh/refresh_bloc';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc, useMountedBloc } from '../../states_management/bloc/bloc_provider';
@@ -17,6 +19,7 @@ import { RefreshTicketsEvent, SelectTicketsTab, SupportTicketBloc } from './supp
 import { TicketsBloc } from './tickets_bloc';
 import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';
 import '../widgets/feedback_widgets.css';
+import './support_ticket_page.css';
 
 const openHistory = () => void RouteHelper.pushForNamed('histrory_support_ticket_page').catch(logFailure('histrory_support_ticket_page'));
 
@@ -68,16 +71,18 @@ export function SupportTicketPage() {
 
 function ticketCards(items: readonly FeedBackAmsModel[], onTap: (id: string) => void, onEvaluate: (id: string) => void) {
   return (
-    <div className="kv-fb-list">
-      {items.map((m, i) => (
-        <FeedbackCard key={m.id ?? `row-${i}`} model={m} onTap={onTap} onEvaluate={onEvaluate} />
-      ))}
-    </div>
+    <WindowedList
+      className="kv-tickets"
+      rowClassName="kv-tickets-row"
+      items={items}
+      rowKey={(m, i) => m.id ?? `row-${i}`}
+      renderRow={(m) => <FeedbackCard model={m} onTap={onTap} onEvaluate={onEvaluate} />}
+    />
   );
 }
 
 function TicketsTabView({ status, page }: { status: FeedbackStatusEnum; page: SupportTicketBloc }) {
-  const bloc = useMountedBloc(() => new TicketsBloc(status, page));
+  const bloc = useMountedBloc(() => startedList(new TicketsBloc(status, page)));
   if (bloc === null) return <IonContent data-testid="service-list" />;
   const back = (opened: Promise<unknown>) => {
     opened

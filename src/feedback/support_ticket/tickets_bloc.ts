@@ -18,9 +18,13 @@ export const serviceTabIndex = 1;
 export class TicketsBloc extends RefreshBloc<FeedBackAmsModel> {
   constructor(
     readonly status: FeedbackStatusEnum,
-    page: SupportTicketBloc,
+    private readonly page: SupportTicketBloc,
   ) {
     super();
+  }
+
+  protected override onStart(): void {
+    const page = this.page;
     this.addSubscription(
       EventBusUtils.subscriptionSticky((bean) => {
         if (bean.type === EventBusType.tabPageChange && bean.event === serviceTabIndex) page.add(FetchUnevaluateSupportTicket());

@@ -226,6 +226,7 @@ describe('StationListBloc (the station picker)', () => {
   ])('reads %s', async (_name, answer, type, names) => {
     const load = vi.spyOn(IndustryApi, 'getStationList').mockResolvedValue(answer);
     const b = track(new StationListBloc());
+    b.start();
     await nextFakeTurn();
     expect(load).toHaveBeenCalledWith(1);
     expect(b.state.type).toBe(type);

@@ -2,10 +2,11 @@ import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
 import { callOutline, globeOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { CustomNodataWidget, LoadOnceView } from '../../common_ui/widgets/refresh/custom_nodata_widget';
 import { LoadOnceBloc } from '../../common_ui/widgets/refresh/load_once_bloc';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { logFailure } from '../../log_utils/log_utils';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { MineApi } from '../../repository/api/mine_api';
@@ -56,6 +57,7 @@ function CompanyHtml({ html }: { html: string }) {
 export function AboutKavroCompanyPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new LoadOnceBloc(() => MineApi.fetchCompanyInfo()));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   return (
     <MinePageFrame title={s.introduce} testId="company-page">
@@ -81,12 +83,12 @@ const linkButton = (text: string, url: string, className: string, testId: string
   </button>
 );
 
-function ContactEntry({ contact }: { contact: ContactModel }) {
+function ContactEntry({ contact, first }: { contact: ContactModel; first: boolean }) {
   const n1 = contact.contactNumber1 ?? '';
   const n2 = contact.contactNumber2 ?? '';
   const address = contactAddressText(contact);
   return (
-    <div className="kv-contact" data-testid="contact">
+    <div className={first ? 'kv-contact' : 'kv-contact kv-contact-later'} data-testid="contact">
       <div className="kv-text-body-large kv-contact-name">{contact.companyName ?? ''}</div>
       {n1 || n2 ? (
         <ContactLine icon={callOutline}>
@@ -114,6 +116,7 @@ function ContactEntry({ contact }: { contact: ContactModel }) {
 export function ContactUsPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new LoadOnceBloc(() => MineApi.fetchCompanyContacts()));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   return (
     <MinePageFrame title={s.contact} testId="contact-page">
@@ -123,11 +126,7 @@ export function ContactUsPage() {
           contacts.length === 0 ? (
             <CustomNodataWidget />
           ) : (
-            <div className="kv-contact-card" data-testid="contact-card">
-              {contacts.map((c, i) => (
-                <ContactEntry key={i} contact={c} />
-              ))}
-            </div>
+            <WindowedList className="kv-contact-card" testId="contact-card" items={contacts} rowKey={(_c, i) => i} renderRow={(c, i) => <ContactEntry contact={c} first={i === 0} />} />
           )
         }
       </LoadOnceView>

@@ -130,6 +130,7 @@ describe('MessageListBloc against the stand-in', () => {
     const navigator = new FakeNavigator();
     const stale = vi.fn();
     const list = own(new MessageListBloc(MessageType.other, navigator, stale));
+    list.start();
     const loaded = await stateWhere(list, (s) => s.type === 'RefreshLoadedState');
     expect(loaded.datas.map((m) => [m.subject, m.unread])).toEqual([
       ['Planned maintenance', true],
@@ -147,6 +148,7 @@ describe('MessageListBloc against the stand-in', () => {
   it('keeps the dot when the read mark fails', async () => {
     await client.signIn('enduser@demo.kavrotek');
     const list = own(new MessageListBloc(MessageType.other, new FakeNavigator(), () => {}));
+    list.start();
     const loaded = await stateWhere(list, (s) => s.type === 'RefreshLoadedState');
     client.cloud.control.force({ path: '/api/msg/notice/read', code: 500, msg: 'down' });
     await expect(list.updateReadFlag(loaded.datas[0]!.messageNumber!)).rejects.toBeDefined();

@@ -142,11 +142,13 @@ describe('StationMaintainBloc', () => {
   it('lists the rows of page 1, 20 a page; an answer without rows is empty', async () => {
     const list = vi.spyOn(MineApi, 'getQ70StationList').mockResolvedValueOnce({ rows: [site(['H1', 0])] } as never).mockResolvedValueOnce(null as never);
     const b = new StationMaintainBloc();
+    b.start();
     closing.push(b);
     await nextFakeTurn();
     expect(list).toHaveBeenCalledWith(1, 20);
     expect(b.datas.map((r) => r.stationName)).toEqual(['Barn roof']);
     const empty = new StationMaintainBloc();
+    empty.start();
     closing.push(empty);
     await nextFakeTurn();
     expect(empty.state.type).toBe('RefreshEmptyState');

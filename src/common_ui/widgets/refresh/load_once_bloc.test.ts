@@ -3,10 +3,14 @@ import { nextTurn } from '../../../test_support/turns';
 import { LoadOnceBloc } from './load_once_bloc';
 
 describe('LoadOnceBloc', () => {
-  it('loads when made; a failure offers the retry, which loads again', async () => {
+  it('loads once started, a second start asking nothing; a failure offers the retry, which loads again', async () => {
     const answers: (() => Promise<string>)[] = [() => Promise.reject(new Error('down')), () => Promise.resolve('terms')];
     let asked = 0;
     const bloc = new LoadOnceBloc(() => answers[asked++]!());
+    await nextTurn();
+    expect([asked, bloc.state]).toEqual([0, { kind: 'loading' }]);
+    bloc.start();
+    bloc.start();
     const seen: string[] = [];
     bloc.stream.subscribe((s) => seen.push(s.kind));
     await nextTurn();
@@ -24,6 +28,7 @@ describe('LoadOnceBloc', () => {
       asked++;
       return new Promise<number>((r) => (answer = r));
     });
+    bloc.start();
     await nextTurn();
     bloc.retry();
     bloc.retry();

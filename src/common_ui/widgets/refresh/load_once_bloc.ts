@@ -5,10 +5,12 @@ export type LoadOnceState<T> = { readonly kind: 'loading' } | { readonly kind: '
 type FetchEvent = { readonly type: 'FetchEvent' };
 
 /**
- * Loads one answer when created. A failure (the HTTP layer has shown it) gives the failed state,
- * from which `retry` loads again.
+ * Loads one answer on `start()`, which the page calls once it is mounted. A failure (the HTTP layer
+ * has shown it) gives the failed state, from which `retry` loads again.
  */
 export class LoadOnceBloc<T> extends Bloc<FetchEvent, LoadOnceState<T>> {
+  private _started = false;
+
   constructor(load: () => Promise<T>) {
     super({ kind: 'loading' });
     this.on(
@@ -23,6 +25,11 @@ export class LoadOnceBloc<T> extends Bloc<FetchEvent, LoadOnceState<T>> {
       },
       droppable,
     );
+  }
+
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'FetchEvent' });
   }
 

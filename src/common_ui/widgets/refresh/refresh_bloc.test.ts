@@ -29,6 +29,7 @@ const flush = async () => {
 const blocs: RefreshBloc<string>[] = [];
 const make = (script: Answer[]) => {
   const b = new ScriptedBloc(script);
+  b.start();
   blocs.push(b);
   return b;
 };
@@ -38,6 +39,17 @@ afterEach(async () => {
 });
 
 describe('RefreshBloc', () => {
+  it('asks for nothing until started, and for page 1 once however often it is started', async () => {
+    const b = new ScriptedBloc([20]);
+    blocs.push(b);
+    await flush();
+    expect([b.asked, b.state.type]).toEqual([[], 'RefreshInitialState']);
+    b.start();
+    b.start();
+    await flush();
+    expect([b.asked, b.state.type]).toEqual([[1], 'RefreshLoadedState']);
+  });
+
   it.each([
     ['a full first page offers more', [20], 'RefreshLoadedState', 20, true],
     ['a short first page ends the list', [5], 'RefreshLoadedState', 5, false],
@@ -129,6 +141,7 @@ describe('RefreshBloc', () => {
       }
     }
     const b = new Slow();
+    b.start();
     blocs.push(b);
     await flush();
     b.add(LoadMoreEvent());
@@ -150,6 +163,7 @@ describe('RefreshBloc', () => {
       }
     }
     const b = new Late();
+    b.start();
     await flush();
     await b.close();
     answer(['x']);

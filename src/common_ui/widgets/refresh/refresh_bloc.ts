@@ -1,6 +1,6 @@
 /**
  * The paging list holder every paged list derives from. Pages count from 1 and hold 20 rows; the
- * first page loads as soon as the holder exists.
+ * first page loads on `start()`, which `RefreshView` calls once it is mounted.
  *
  * ```ts
  * export class MessageListBloc extends RefreshBloc<MessageModel> {
@@ -16,7 +16,8 @@
  * ```
  *
  * A subclass only answers `onLoadData`; it may change the rows itself through `replaceDatas`
- * (a row deleted, a row marked read).
+ * (a row deleted, a row marked read), and begins any work of its own (a bus subscription) in
+ * `onStart`.
  */
 import { Bloc, droppable, restartable } from '../../../states_management/bloc/bloc';
 
@@ -61,14 +62,28 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
   private _pageIndex = 0;
   // A pull makes every later page still on its way stale.
   private _generation = 0;
+  private _started = false;
 
   constructor() {
     super({ type: 'RefreshInitialState', datas: [], hasMore: false, refreshing: true, loadingMore: false, loadMoreFailed: false, refreshFailed: false });
     this.on('PullToRefreshEvent', () => this._refresh(), restartable);
     this.on('LoadMoreEvent', () => this._loadMore(), droppable);
-    // After the subclass's constructor, so `onLoadData` sees its fields.
-    void Promise.resolve().then(() => this.add(PullToRefreshEvent()));
   }
+
+  /**
+   * Asks for page 1, once: from the view's first effect, so that a holder made for a render React
+   * throws away asks for nothing. A list that was asked to reload before its view mounted (a search
+   * chosen as its results open) has its page 1 on the way already.
+   */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
+    if (this._generation === 0) this.add(PullToRefreshEvent());
+    this.onStart();
+  }
+
+  /** A subclass's own work that begins with the list; page 1 is already asked for. */
+  protected onStart(): void {}
 
   /** The rows of one page; a failure reaches the list as its error state. */
   protected abstract onLoadData(pageIndex: number, pageSize: number): Promise<readonly T[]>;
@@ -132,4 +147,13 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
     const datas = [...this.state.datas, ...rows];
     this.emit({ ...this.state, type: datas.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState', datas, hasMore: rows.length >= this.pageSize, loadingMore: false, loadMoreFailed: false });
   }
+}
+
+/**
+ * A list made once its view is mounted (`useMountedBloc`), started as it is made: its first page
+ * leaves with the mount rather than after the list's first drawing.
+ */
+export function startedList<B extends { start(): void }>(bloc: B): B {
+  bloc.start();
+  return bloc;
 }

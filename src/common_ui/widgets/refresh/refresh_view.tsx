@@ -36,14 +36,25 @@ export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noDa
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
 
+  useEffect(() => bloc.start(), [bloc]);
+
+  // Only a pull is completed: completing an idle refresher (after the first load, a retry or a tab
+  // reload) holds it in its closing state for a moment, and a pull then is lost.
+  const pulled = useRef(false);
   useEffect(() => {
-    if (!state.refreshing) void refresher.current?.complete();
+    if (state.refreshing || !pulled.current) return;
+    pulled.current = false;
+    void refresher.current?.complete();
   }, [state.refreshing]);
   useEffect(() => {
     if (!state.loadingMore) void infinite.current?.complete();
   }, [state.loadingMore]);
 
   const retry = () => bloc.add(PullToRefreshEvent());
+  const pull = () => {
+    pulled.current = true;
+    retry();
+  };
   const loadMore = () => bloc.add(LoadMoreEvent());
 
   let body: ReactNode;
@@ -80,7 +91,7 @@ export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noDa
 
   return (
     <IonContent data-testid={testId}>
-      <IonRefresher ref={refresher} slot="fixed" onIonRefresh={retry} disabled={state.type === 'RefreshInitialState'}>
+      <IonRefresher ref={refresher} slot="fixed" onIonRefresh={pull} disabled={state.type === 'RefreshInitialState'}>
         <PullRefresherContent pullingText={config.header.canRefreshText} refreshingText={config.header.refreshingText} />
       </IonRefresher>
       {header}

@@ -11,6 +11,7 @@ describe('FaultProtectionBloc', () => {
     vi.useFakeTimers();
     const fetch = vi.spyOn(HomeApi, 'fetchFaultProtectionConfig').mockResolvedValue(page([{ key: 'k', errorContent: 'Grid over-voltage protection', hasTroubleShoot: true }]));
     const bloc = new FaultProtectionBloc('SN1', new Date(2026, 2, 29, 23, 30));
+    bloc.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(fetch).toHaveBeenLastCalledWith('2026-03-29', 1, 'SN1');
     expect(bloc.datas.map((f) => f.errorContent)).toEqual(['Grid over-voltage protection']);

@@ -46,7 +46,11 @@ describe('StationListBloc', () => {
   it('asks nothing for another site type and lists Dax or Q70 rows by type', async () => {
     const dax = vi.spyOn(AddDeviceApi, 'getDaxStationList').mockResolvedValue([{ id: 'D1', stationName: 'Barn', status: 'Normal' }]);
     const q70 = vi.spyOn(MineApi, 'getQ70StationList').mockResolvedValue(null as never);
-    for (const type of [-1, 1, 2]) closing.push(new StationListBloc(type, toasts));
+    for (const type of [-1, 1, 2]) {
+      const b = new StationListBloc(type, toasts);
+      b.start();
+      closing.push(b);
+    }
     await nextFakeTurn();
     expect(dax).toHaveBeenCalledTimes(1);
     expect(q70).toHaveBeenCalledWith(1, 20);
@@ -58,6 +62,7 @@ describe('StationListBloc', () => {
     const list = vi.spyOn(MineApi, 'getQ70StationList').mockResolvedValue({ rows: [{ id: 'S1', stationName: 'Old name', status: null, items: null }] } as never);
     vi.spyOn(AddDeviceApi, 'deleteStation').mockResolvedValue(null);
     const b = new StationListBloc(2, toasts);
+    b.start();
     closing.push(b);
     await nextFakeTurn();
     expect(list).toHaveBeenCalledTimes(1);
@@ -74,6 +79,7 @@ describe('StationListBloc', () => {
     const list = vi.spyOn(AddDeviceApi, 'getDaxStationList').mockResolvedValue(rows);
     const del = vi.spyOn(AddDeviceApi, 'deleteStation').mockRejectedValueOnce(new Error('down')).mockResolvedValue(null);
     const b = new StationListBloc(1, toasts);
+    b.start();
     closing.push(b);
     await nextFakeTurn();
     await b.deleteStation('C', 'C', 2);

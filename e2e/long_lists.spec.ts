@@ -1,0 +1,220 @@
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { cloudOk, demoEndUser, demoPassword, top, watchProblems, within } from './support/app';
+import { quietNotices } from './support/quiet_notices';
+
+// Each list gets a 5,000-row answer built from the first row the stand-in gives, so the rows keep
+// the record shape the app reads; only the texts the tests look for change.
+const rowCount = 5000;
+const { settled, openLogin, signIn } = within(20_000);
+const nth = (n: number) => String(n).padStart(4, '0');
+
+test.beforeEach(({ page }) => quietNotices(page));
+
+/** The first row of the stand-in's own answer to this request. */
+async function templateRow(route: Route, rowsOf: (data: unknown) => unknown[]): Promise<Record<string, unknown>> {
+  const answer = (await (await route.fetch()).json()) as { data: unknown };
+  const first = rowsOf(answer.data)[0];
+  if (first === undefined) throw new Error(`the stand-in answered ${route.request().url()} without rows`);
+  return first as Record<string, unknown>;
+}
+
+/** The page index a request asks for, from its query or its JSON body. */
+function pageIndexOf(route: Route): number {
+  const request = route.request();
+  const fromQuery = new URL(request.url()).searchParams.get('pageIndex');
+  return Number(fromQuery ?? (request.postDataJSON() as { pageIndex: number }).pageIndex);
+}
+
+/**
+ * Answers a paged list: page 1 with 5,000 rows (the first named "New ..." from the second answer on,
+ * so a reload shows), page 2 with two more rows, later pages with none. Returns the pages asked.
+ */
+async function answerPaged(page: Page, path: string, make: (template: Record<string, unknown>, n: number, renewed: boolean) => Record<string, unknown>) {
+  const asked: number[] = [];
+  let template: Record<string, unknown> | undefined;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const index = pageIndexOf(route);
+      asked.push(index);
+      // The stand-in's page 1 has rows; its later pages may not.
+      template ??= await templateRow(route, (data) => (data as { rows: unknown[] }).rows);
+      const renewed = asked.filter((p) => p === 1).length > 1;
+      const numbers = index === 1 ? Array.from({ length: rowCount }, (_, i) => i + 1) : index === 2 ? [rowCount + 1, rowCount + 2] : [];
+      const rows = numbers.map((n) => make(template!, n, renewed && n === 1));
+      return route.fulfill({ json: cloudOk({ pageIndex: index, pageSize: 20, total: rowCount + 2, rows }) });
+    },
+  );
+  return asked;
+}
+
+/** The scrolling element inside an `IonContent`. */
+const scrollTo = (content: Locator, where: 'end' | 'start') =>
+  content.evaluate(async (el, to) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTo(0, to === 'end' ? scroller.scrollHeight : 0);
+  }, where);
+
+/** Scrolls to the end until `last` is drawn: the rows below the screen are measured as they come. */
+async function scrollUntil(content: Locator, last: Locator) {
+  await expect(async () => {
+    await scrollTo(content, 'end');
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** The scrolling element's offset from its top. */
+const scrollTop = (content: Locator) => content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+
+/** A pull down from the top of the list. */
+async function pull(page: Page, content: Locator) {
+  // Rows measured on the way up may move the offset: back to the top until it stays there.
+  await expect
+    .poll(async () => {
+      await scrollTo(content, 'start');
+      return scrollTop(content);
+    })
+    .toBe(0);
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let y = 40; y <= 300; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+  await page.mouse.up();
+}
+
+/** Only a screenful (and the rows just beyond it) is in the page, not the 5,000. */
+async function expectWindowed(rows: Locator) {
+  const drawn = await rows.count();
+  expect(drawn).toBeGreaterThan(1);
+  expect(drawn).toBeLessThan(80);
+}
+
+test('the documents list draws 5,000 rows a screenful at a time, pages on at its end and reloads page 1 on a pull', async ({ page }) => {
+  const problems = watchProblems(page);
+  const asked = await answerPaged(page, '/base/informationCenter/getListModeData', (t, n, renewed) => ({
+    ...t,
+    id: `ll-doc-${n}`,
+    // Every fifth name takes three lines: the rows differ in height.
+    fileName: `${renewed ? 'New ' : ''}Document ${nth(n)}${n % 5 === 0 ? ' with a name long enough to wrap onto a second and a third line' : ''}`,
+  }));
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByRole('tab', { name: 'Documents', exact: true }).click();
+  const list = top(page).getByTestId('docs-list');
+  const names = list.getByTestId('document-tile-name');
+  await expect(names.first()).toHaveText('Document 0001');
+  await expect(names.nth(1)).toHaveText('Document 0002');
+  await expect(list.getByRole('button', { name: /^Document 0001/ })).toBeInViewport();
+  await expectWindowed(names);
+  expect(asked).toEqual([1]);
+
+  // Tab walks the rows in their order.
+  await list.getByRole('button', { name: /^Document 0001/ }).focus();
+  await page.keyboard.press('Tab');
+  await expect(list.getByRole('button', { name: /^Document 0002/ })).toBeFocused();
+
+  await scrollUntil(list, list.getByRole('button', { name: /^Document 5000/ }));
+  await expectWindowed(names);
+  await scrollUntil(list, list.getByRole('button', { name: /^Document 5002/ }));
+  await expect(list.getByRole('button', { name: /^Document 5001/ })).toBeAttached();
+  await expect(list.getByTestId('kv-list-end')).toHaveText('No more data');
+  expect(asked).toEqual([1, 2]);
+
+  await pull(page, list);
+  await expect(names.first()).toHaveText('New Document 0001');
+  await expect(names.nth(1)).toHaveText('Document 0002');
+  expect(asked).toEqual([1, 2, 1]);
+  expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('the categories grid draws 5,000 categories two by two and reaches the last', async ({ page }) => {
+  await page.route(
+    (url) => url.pathname === '/base/informationCenter/getDataTypeList',
+    async (route) => {
+      const template = await templateRow(route, (data) => data as unknown[]);
+      const rows = Array.from({ length: rowCount }, (_, i) => ({ ...template, id: `ll-col-${i + 1}`, columnValue: `Category ${nth(i + 1)}` }));
+      return route.fulfill({ json: cloudOk(rows) });
+    },
+  );
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByRole('tab', { name: 'Documents', exact: true }).click();
+  const tab = top(page).getByTestId('documents-tab');
+  await tab.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Thumbnail', exact: true }) }).click();
+  const grid = tab.getByTestId('docs-grid');
+  const cards = grid.getByTestId('docs-category');
+  await expect(cards.first()).toHaveText('Category 0001');
+  await expect(cards.nth(1)).toHaveText('Category 0002');
+  await expect(cards.nth(2)).toHaveText('Category 0003');
+  await expectWindowed(cards);
+  // Two in a row: the second sits beside the first.
+  const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+  expect([Math.round(a.y), b.x > a.x + a.width]).toEqual([Math.round(b.y), true]);
+  await scrollUntil(grid, grid.getByRole('button', { name: 'Category 5000', exact: true }));
+  await expect(grid.getByRole('button', { name: 'Category 4999', exact: true })).toBeInViewport();
+});
+
+test("the Service tab's tickets: 5,000 rows, the next page at the end, and a pull that reloads page 1", async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.route(
+    (url) => url.pathname === '/base/ams/getNoEvaluateFlag',
+    (route) => route.fulfill({ json: cloudOk({ hasHistoryComplaints: true, popUpFlag: false }) }),
+  );
+  const asked = await answerPaged(page, '/base/ams/getAmsComplaintPage', (t, n, renewed) => ({
+    ...t,
+    id: `LL-${n}`,
+    ticketNumber: `TKLL${nth(n)}`,
+    // Every seventh title takes three lines: the rows differ in height.
+    title: `${renewed ? 'New ' : ''}Ticket ${nth(n)}${n % 7 === 0 ? ' about a fault that needs a long description to be understood by the service team' : ''}`,
+  }));
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByRole('tab', { name: 'Service', exact: true }).click();
+  const list = top(page).getByTestId('service-list');
+  // A card opens its ticket through a button named by the ticket's title.
+  const cards = list.getByRole('button', { name: /^(New )?Ticket \d{4}/ });
+  const card = (n: number) => list.getByRole('button', { name: new RegExp(`^Ticket ${nth(n)}`) });
+  await expect(cards.first()).toHaveAccessibleName('Ticket 0001');
+  await expect(cards.nth(1)).toHaveAccessibleName('Ticket 0002');
+  await expect(card(1)).toBeInViewport();
+  await expectWindowed(cards);
+  expect(asked).toEqual([1]);
+
+  await scrollUntil(list, card(5000));
+  await scrollUntil(list, card(5002));
+  await expect(card(5001)).toBeAttached();
+  expect(asked).toEqual([1, 2]);
+
+  await pull(page, list);
+  await expect(cards.first()).toHaveAccessibleName('New Ticket 0001');
+  expect(asked).toEqual([1, 2, 1]);
+  expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('Me > About > Contact draws 5,000 offices and reaches the last', async ({ page }) => {
+  await page.route('**/app/updateLog/getCompanyContacts', async (route) => {
+    const template = await templateRow(route, (data) => data as unknown[]);
+    const rows = Array.from({ length: rowCount }, (_, i) => ({
+      ...template,
+      companyName: `Office ${nth(i + 1)}`,
+      contactNumber1: `+49 30 5550 ${nth(i + 1)}`,
+      // Every third office has no web site and no address: the rows differ in height.
+      ...(i % 3 === 2 ? { webSite: null, contactAddress: null } : {}),
+    }));
+    return route.fulfill({ json: cloudOk(rows) });
+  });
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+  await top(page).getByRole('button', { name: 'About Kavrotek', exact: true }).click();
+  await top(page).getByRole('button', { name: 'Contact', exact: true }).click();
+  await settled(page, ['tab_home', 'about_kavrotek_page', 'contact_us_page']);
+  const offices = top(page).getByTestId('contact');
+  await expect(offices.first()).toContainText('Office 0001');
+  await expect(offices.first().getByRole('button', { name: '+49 30 5550 0001', exact: true })).toBeInViewport();
+  await expect(offices.nth(1)).toContainText('Office 0002');
+  await expectWindowed(offices);
+  const content = top(page).locator('ion-content').filter({ has: page.getByTestId('contact-page') });
+  await scrollUntil(content, offices.filter({ hasText: 'Office 5000' }).getByRole('button', { name: '+49 30 5550 5000', exact: true }));
+  await expect(offices.filter({ hasText: 'Office 4999' })).toBeAttached();
+});

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref } from 'react';
+import { Virtualizer } from 'virtua';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** One row's content; rows may differ in height, each is measured as drawn. */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** A stable key for a row. */
+  rowKey: (item: T, index: number) => string | number;
+  /** The box around the rows (padding, background). */
+  className?: string;
+  /** Each row's own box (the space below it). */
+  rowClassName?: string;
+  testId?: string;
+}
+
+/**
+ * Up to this many rows are all drawn: three pages cost little, and every row stays in the page
+ * (found by the browser's search, read by a screen reader from top to bottom).
+ */
+export const wholeRowsUpTo = 60;
+
+/** Rows drawn in the moment before the scrolling area is known: the top of a screenful. */
+const firstRows = 10;
+
+// Without a way to measure rows (the test DOM) every row is drawn.
+const canMeasure = () => typeof ResizeObserver !== 'undefined';
+
+/**
+ * A list inside an `IonContent` that, once it holds more than `wholeRowsUpTo` rows, draws only the
+ * rows near the screen, so that thousands of rows cost what a screenful does. The rows stay in
+ * their order in the DOM, and the focused one stays drawn while it is scrolled away, so Tab walks
+ * on from it. Outside an `IonContent` it draws every row.
+ */
+export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassName, testId }: WindowedListProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  // Where the list scrolls, and the mean height of the rows first drawn: the guess for rows not
+  // measured yet, so that the rows on screen stay where they are when a page makes the list long.
+  const [area, setArea] = useState<{ kind: 'unknown' | 'none' } | { kind: 'found'; rowHeight: number | undefined }>({ kind: 'unknown' });
+  const [startMargin, setStartMargin] = useState(0);
+  const [focused, setFocused] = useState<number | null>(null);
+  const long = items.length > wholeRowsUpTo && canMeasure();
+  const windowed = long && area.kind === 'found';
+
+  useEffect(() => {
+    const content = box.current?.closest('ion-content');
+    if (!content || !canMeasure()) {
+      // oxlint-disable-next-line react/set-state-in-effect -- known only once mounted
+      setArea({ kind: 'none' });
+      return;
+    }
+    let live = true;
+    void content.getScrollElement().then(
+      (el) => {
+        const own = box.current;
+        if (!live || !own) return;
+        scroller.current = el;
+        // A list built in a hidden pane has no height yet: the library then guesses from what it measures.
+        const rows = own.childElementCount;
+        const height = own.offsetHeight;
+        setArea({ kind: 'found', rowHeight: rows > 0 && height > 0 ? height / rows : undefined });
+      },
+      () => live && setArea({ kind: 'none' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // What stands above the rows in the scrolling area (a header, padding) moves where they start.
+  // A banner that comes and goes is within the rows drawn beyond the screen's edges.
+  const measure = useCallback(() => {
+    const el = scroller.current;
+    const own = box.current;
+    if (!el || !own) return;
+    setStartMargin(Math.round(own.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop));
+  }, []);
+  useLayoutEffect(() => {
+    if (windowed) measure();
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- new rows come with a new header or banner
+  }, [windowed, items, measure]);
+
+  const onFocus = (e: FocusEvent) => {
+    const at = (e.target as Element).closest<HTMLElement>('[data-row]')?.dataset.row;
+    if (at !== undefined) setFocused(Number(at));
+  };
+
+  const drawn = windowed ? null : long && area.kind === 'unknown' ? items.slice(0, firstRows) : items;
+  return (
+    <div className={className} data-testid={testId} onFocus={onFocus}>
+      <div ref={box}>
+        {drawn !== null ? (
+          drawn.map((item, i) => (
+            <div key={rowKey(item, i)} className={rowClassName} data-row={i}>
+              {renderRow(item, i)}
+            </div>
+          ))
+        ) : (
+          <Virtualizer
+            data={items}
+            scrollRef={scroller}
+            startMargin={startMargin}
+            itemSize={area.kind === 'found' ? area.rowHeight : undefined}
+            keepMounted={focused !== null && focused < items.length ? [focused] : undefined}
+            item={rowBox(rowClassName)}
+            onResize={measure}
+          >
+            {(item, i) => <RowContent key={rowKey(item, i)}>{renderRow(item, i)}</RowContent>}
+          </Virtualizer>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function RowContent({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+const rowBoxes = new Map<string, (props: { style: CSSProperties; index: number; children: ReactNode; ref?: Ref<HTMLDivElement> }) => ReactNode>();
+
+/** The drawn row's box, one component per class so that rows are not remade on every drawing. */
+function rowBox(className = '') {
+  let made = rowBoxes.get(className);
+  if (!made) {
+    made = ({ style, index, children, ref }) => (
+      <div ref={ref} style={style} className={className || undefined} data-row={index}>
+        {children}
+      </div>
+    );
+    rowBoxes.set(className, made);
+  }
+  return made;
+}
