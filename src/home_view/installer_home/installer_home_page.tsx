@@ -1,5 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import { useS } from '../../app_localizations/use_s';
 import { PlainText } from '../../common_ui/widgets/plain_text';
@@ -53,6 +54,7 @@ export function InstallerHomePage() {
   const s = useS();
   // Made on mount: a render the tab page throws away asks for no summary and follows no bus events.
   const bloc = useMountedBloc(() => new InstallerHomeBloc());
+  useEffect(() => bloc?.start(), [bloc]);
   const openFromAppBar = () =>
     void openSystems(true)
       .then(() => bloc?.add({ type: 'FetchInstallerHomeDataEvent' }))

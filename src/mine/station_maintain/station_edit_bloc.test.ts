@@ -27,6 +27,7 @@ const site = (...items: [string | null, number][]) =>
 
 async function edit(row: Q70SiteListRows | undefined, isAdd = false) {
   const b = new StationEditBloc(row, isAdd, toasts);
+  b.start();
   closing.push(b);
   await nextFakeTurn();
   return b;

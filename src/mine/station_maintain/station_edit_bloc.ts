@@ -36,6 +36,8 @@ export class StationEditBloc extends Bloc<StationEditEvent, StationEditState> {
   slaveSns: string[] = [];
   readonly loadedSlaveSns: string[] = [];
 
+  private _started = false;
+
   constructor(
     readonly row: Q70SiteListRows | undefined,
     readonly isAdd: boolean,
@@ -64,7 +66,13 @@ export class StationEditBloc extends Bloc<StationEditEvent, StationEditState> {
     });
     this.on('OperationStationMaintainEvent', (e, emit) => this._operationStation(e.name, emit), droppable);
     this.on('DeleteStationEvent', (_e, emit) => this._deleteStation(emit), droppable);
-    this.add({ type: 'UpdateStationEvent', row });
+  }
+
+  /** Shows the site, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
+    this.add({ type: 'UpdateStationEvent', row: this.row });
   }
 
   /** Whether the host or the first follower differs from what the page opened with. */

@@ -56,6 +56,7 @@ async function startToSearchPage(searchSn: string, current: string, extra: reado
 export function StationEditPage({ row, isAdd = false }: StationEditPageProps) {
   const s = useS();
   const bloc = useCreateBloc(() => new StationEditBloc(row, isAdd, ToastHelper));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   const name = useRef(row?.stationName ?? '');
   useEffect(() => {

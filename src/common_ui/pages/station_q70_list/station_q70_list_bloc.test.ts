@@ -16,6 +16,7 @@ describe('StationQ70ListBloc', () => {
     vi.useFakeTimers();
     const fetch = vi.spyOn(MineApi, 'getQ70StationList').mockImplementation(async (_p, _s, { keyword } = {}) => page(keyword ? ['Weberhof'] : ['Weberhof', 'Lindenhof']));
     const bloc = new StationQ70ListBloc();
+    bloc.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state.datas.map((r) => r.stationName)).toEqual(['Weberhof', 'Lindenhof']);
     bloc.search(' Web ');

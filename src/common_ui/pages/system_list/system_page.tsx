@@ -95,6 +95,7 @@ function SystemsView({ keyword, isCi, installerFeatures, onSystem }: { keyword: 
 
 function StationsView({ keyword, endUser, onStation }: { keyword: string; endUser: boolean; onStation: (model: StationCallbackModel) => void }) {
   const bloc = useCreateBloc(() => new StationQ70ListBloc());
+  useEffect(() => bloc.start(), [bloc]);
   useKeyword(keyword, (t) => bloc.search(t));
   const renderRows = (rows: readonly Q70SiteListRows[]) => <StationQ70Rows rows={rows} endUser={endUser} onPick={onStation} />;
   return <RefreshView bloc={bloc} testId="system-page-stations" itemBuilder={renderRows} />;

@@ -29,6 +29,7 @@ beforeEach(() => {
   preferencesPort.use(new FakePreferences());
   lifecycle = new FakeAppLifecycle();
   bloc = new BusinessEndUserBloc([DeviceModel.create({ sysSn: 'C', systemId: 'ci-1' })], lifecycle);
+  bloc.start();
 });
 
 afterEach(async () => {

@@ -33,10 +33,11 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
   private _enabled = true;
   private _paused: boolean;
   private _timers: ReturnType<typeof setInterval>[] = [];
+  private _started = false;
 
   constructor(
     public devices: readonly DeviceModel[],
-    lifecycle: AppLifecycle = AppLifecycle.instance,
+    private readonly _lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
     super({ type: 'BusinessEndUserInitial' });
     this._paused = false;
@@ -53,6 +54,12 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
       this.homeModel = answer;
       emit({ type: 'BusinessEndUserHomeDataLoadedState' });
     });
+  }
+
+  /** Follows the bus and the app's lifecycle once the page is mounted; the view turns the loops on. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.addSubscription(
       EventBusUtils.subscriptionSticky((bean) => {
         // A system or a channel was added: the list is read again, and its selection comes back as "selectedDevices".
@@ -68,7 +75,7 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
       }),
     );
     this.addSubscription(
-      lifecycle.paused$.subscribe((paused) => {
+      this._lifecycle.paused$.subscribe((paused) => {
         // The current value comes first: the view starts the loops.
         if (paused === this._paused) return;
         this._paused = paused;

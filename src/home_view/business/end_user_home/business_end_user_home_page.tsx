@@ -24,6 +24,7 @@ const kw = (v: number) => v * 1000;
 export function BusinessEndUserHomePage({ isCurrentTab, inTab = false }: { isCurrentTab?: boolean; inTab?: boolean }) {
   // Made on mount: a render the tab page throws away follows no bus events.
   const bloc = useMountedBloc(() => new BusinessEndUserBloc(readGlobal(globalSelectors.selectedDevices)));
+  useEffect(() => bloc?.start(), [bloc]);
   // The title names the selected systems; "All systems" in the app's language.
   useS();
   const title = useGlobal(globalSelectors.allSNText);

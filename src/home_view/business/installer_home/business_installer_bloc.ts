@@ -8,9 +8,11 @@ export interface BusinessInstallerState {
   readonly type: 'BusinessInstallerInitial' | 'BusinessInstallerUpdateDataState' | 'BusinessInstallerUserState' | 'BusinessInstallerFailedState';
 }
 
-/** The summary over the C&I installer's systems, asked for as soon as the holder exists. */
+/** The summary over the C&I installer's systems, asked for once the page is mounted. */
 export class BusinessInstallerBloc extends Bloc<BusinessInstallerEvent, BusinessInstallerState> {
   model: InstallerHomeModel = InstallerHomeModel.empty();
+
+  private _started = false;
 
   constructor() {
     super({ type: 'BusinessInstallerInitial' });
@@ -25,6 +27,12 @@ export class BusinessInstallerBloc extends Bloc<BusinessInstallerEvent, Business
       emit({ type: 'BusinessInstallerUpdateDataState' });
     });
     this.on('BusinessFetchInstallerUserStateEvent', (_e, emit) => emit({ type: 'BusinessInstallerUserState' }));
+  }
+
+  /** The first load, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'BusinessFetchInstallerDataEvent' });
   }
 }

@@ -95,6 +95,7 @@ export function BusinessMySystemPage({ scope, active }: TabViewProps) {
   const s = useS();
   useCreateBloc(() => new BusinessMySystemBloc());
   const live = useCreateBloc(() => new BusinessEndUserBloc(scope.devices));
+  useEffect(() => live.start(), [live]);
   useEffect(() => live.setRefreshTimerEnable(active), [live, active]);
   useSyncExternalStore(
     (onChange) => {

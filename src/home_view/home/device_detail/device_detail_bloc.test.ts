@@ -30,7 +30,7 @@ describe('DeviceDetailBloc', () => {
     const bloc = new DeviceDetailBloc(undefined);
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
-    bloc.add({ type: 'FetchWarrantySupportEvent', country: '' });
+    bloc.start('');
     await nextFakeTurn();
     expect(italy).toHaveBeenCalledWith(undefined);
     expect(italy.mock.invocationCallOrder[0]).toBeLessThan(warranty.mock.invocationCallOrder[0]!);
@@ -49,7 +49,7 @@ describe('DeviceDetailBloc', () => {
     const bloc = new DeviceDetailBloc('SN1');
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
-    bloc.add({ type: 'FetchWarrantySupportEvent', country: 'Germany' });
+    bloc.start('Germany');
     await nextFakeTurn();
     expect([bloc.isShowItalySafety, bloc.isShowWarranty, states]).toEqual([false, false, []]);
     await bloc.close();

@@ -15,6 +15,7 @@ export interface DeviceDetailState {
 export class DeviceDetailBloc extends Bloc<DeviceDetailEvent, DeviceDetailState> {
   private _isShowItalySafety = false;
   private _isShowWarranty = false;
+  private _started = false;
 
   constructor(readonly sysSn: string | null | undefined) {
     super({ type: 'DeviceDetailInitial' });
@@ -30,7 +31,14 @@ export class DeviceDetailBloc extends Bloc<DeviceDetailEvent, DeviceDetailState>
       this._isShowWarranty = shown;
       emit({ type: 'WarrantySupportLoadedState' });
     });
+  }
+
+  /** Both questions, from the page's first effect; the warranty row depends on the user's country. */
+  start(country: string): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'FetchItalySafetySupportEvent' });
+    this.add({ type: 'FetchWarrantySupportEvent', country });
   }
 
   get isShowItalySafety(): boolean {

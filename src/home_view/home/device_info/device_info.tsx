@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { KVTile } from '../../../common_ui/widgets/form/selectors';
@@ -45,6 +45,7 @@ export function InfoLoadFailed({ onRetry }: { onRetry: () => void }) {
  */
 export function DeviceInfoScreen<M>({ title, bloc, sections, testId }: { title: string; bloc: DeviceInfoBloc<M>; sections: (model: M, loaded: boolean) => readonly InfoSectionData[]; testId: string }) {
   const state = useBlocState(bloc);
+  useEffect(() => bloc.start(), [bloc]);
   return (
     <>
       <PageHeader title={title} />

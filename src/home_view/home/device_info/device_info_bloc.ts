@@ -11,11 +11,12 @@ export type DeviceInfoEvent = { readonly type: 'fetch' };
 
 /**
  * The holder of one read-only information page: its key, the model shown (empty until the
- * answer), one fetch on creation. A failed fetch keeps the model and says so.
+ * answer), one fetch once its page is mounted. A failed fetch keeps the model and says so.
  */
 export abstract class DeviceInfoBloc<M> extends Bloc<DeviceInfoEvent, DeviceInfoState> {
   private _loadedModel: M;
   private _loaded = false;
+  private _started = false;
 
   protected constructor(
     readonly key: string,
@@ -36,6 +37,12 @@ export abstract class DeviceInfoBloc<M> extends Bloc<DeviceInfoEvent, DeviceInfo
         emit({ type: 'failed' });
       }
     });
+  }
+
+  /** The first load, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'fetch' });
   }
 

@@ -82,6 +82,8 @@ describe('information holders', () => {
     const software = vi.spyOn(HomeApi, 'fetchSoftwareInfoConfig');
     const a = new InverterInfoBloc(undefined);
     const b = new SoftwareInfoBloc('');
+    a.start();
+    b.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(inverter).toHaveBeenCalledWith('');
     expect(software).not.toHaveBeenCalled();
@@ -93,6 +95,7 @@ describe('information holders', () => {
     vi.useFakeTimers();
     const fetch = vi.spyOn(HomeApi, 'fetchInverterInfoConfig').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(InverterInfoModel.create({ minv: 'KV-10' }));
     const bloc = new InverterInfoBloc('7');
+    bloc.start();
     await vi.advanceTimersByTimeAsync(0);
     expect([bloc.state.type, bloc.loadedModel.minv]).toEqual(['failed', null]);
     bloc.retry();

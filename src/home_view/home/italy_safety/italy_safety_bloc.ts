@@ -57,6 +57,7 @@ export function thirdTable(m: ItalySafetyModel): TableRows {
 /** The Italian self-test result of one system, loaded once per opening. */
 export class ItalySafetyBloc extends Bloc<ItalySafetyEvent, ItalySafetyState> {
   private _loadedModel: ItalySafetyModel = ItalySafetyModel.empty();
+  private _started = false;
 
   constructor(readonly sysSn: string | null | undefined) {
     super({ type: 'ItalySafetyInitial' });
@@ -71,6 +72,12 @@ export class ItalySafetyBloc extends Bloc<ItalySafetyEvent, ItalySafetyState> {
         emit({ type: 'ItalySafetyFailedState' });
       }
     });
+  }
+
+  /** The load, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'FetchItalySafetyEvent' });
   }
 

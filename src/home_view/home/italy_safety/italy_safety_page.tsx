@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { useS } from '../../../app_localizations/use_s';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
@@ -13,6 +14,7 @@ export const italyAutotestTitle = 'Italy Autotest';
 export function ItalySafetyPage({ sysSn }: { sysSn?: string | null }) {
   const s = useS();
   const bloc = useCreateBloc(() => new ItalySafetyBloc(sysSn));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   return (
     <>

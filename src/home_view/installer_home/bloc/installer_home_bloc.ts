@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { HomeApi } from '../../../repository/api/home_api';
 import { InstallerHomeModel } from '../../../repository/models/installer_home_model';
 import type { AnyEventBean } from '../../../rx_event_bus/event_bean';
@@ -19,12 +18,12 @@ export interface InstallerHomeState {
 
 /**
  * The installer's summary over all systems, the licence line and the latest update notice. The
- * summary is asked for at creation and whenever the home tab becomes current again.
+ * summary is asked for when the page mounts and whenever the home tab becomes current again.
  */
 export class InstallerHomeBloc extends Bloc<InstallerHomeEvent, InstallerHomeState> {
   private _model: InstallerHomeModel = InstallerHomeModel.empty();
   private _notice = '';
-  private readonly _bus: Subscription;
+  private _started = false;
 
   constructor() {
     super({ type: 'InstallerHomeInitial' });
@@ -42,7 +41,13 @@ export class InstallerHomeBloc extends Bloc<InstallerHomeEvent, InstallerHomeSta
       this._notice = notice;
       emit({ type: 'RefreshUpdateLogState' });
     });
-    this._bus = EventBusUtils.subscriptionSticky((bean) => this._onBus(bean));
+  }
+
+  /** The first summary and notice, and the bus, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
+    this.addSubscription(EventBusUtils.subscriptionSticky((bean) => this._onBus(bean)));
     this.add({ type: 'FetchInstallerHomeDataEvent' });
     this.add({ type: 'RefreshUpdateLogEvent' });
   }
@@ -82,10 +87,5 @@ export class InstallerHomeBloc extends Bloc<InstallerHomeEvent, InstallerHomeSta
       default:
         return;
     }
-  }
-
-  override async close(): Promise<void> {
-    this._bus.unsubscribe();
-    await super.close();
   }
 }

@@ -58,6 +58,7 @@ describe('StationListBloc', () => {
     const list = vi.spyOn(MineApi, 'getQ70StationList').mockResolvedValue({ rows: [{ id: 'S1', stationName: 'Old name', status: null, items: null }] } as never);
     vi.spyOn(AddDeviceApi, 'deleteStation').mockResolvedValue(null);
     const b = new StationListBloc(2, toasts);
+    b.start();
     closing.push(b);
     await nextFakeTurn();
     expect(list).toHaveBeenCalledTimes(1);

@@ -34,6 +34,7 @@ let bloc: WarrantyInfoBloc | undefined;
 
 const open = async (systemId: string | undefined = 'S1', now = new Date(2024, 2, 5, 9, 0), withoutId = false) => {
   bloc = new WarrantyInfoBloc(withoutId ? undefined : systemId, ports, now);
+  bloc.start();
   await nextTurn();
   return bloc;
 };
@@ -70,6 +71,7 @@ describe('loading the record', () => {
     let answer!: (w: WarrantyInfoModel) => void;
     fetch.mockReturnValue(new Promise((r) => (answer = r)));
     bloc = new WarrantyInfoBloc('S1', ports);
+    bloc.start();
     await bloc.close();
     answer(record());
     await nextTurn();

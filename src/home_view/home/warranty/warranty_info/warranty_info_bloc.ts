@@ -62,7 +62,6 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     private readonly _systemId: string | undefined,
     private readonly _ports: WarrantyPorts,
     now: Date = new Date(),
-    autoLoad = true,
   ) {
     super(WarrantyInfoState.initial(now));
     this._dateText = dayText(now);
@@ -83,7 +82,6 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     this.on('CheckBatteryCodeEvent', (e) => this._checkBatteryCode(e.code));
     this.on('DownLoadInverterEvent', () => this._downloadCertificate('base/warranty/downloadMinvCert', 'INV_'));
     this.on('DownLoadMbatEvent', () => this._downloadCertificate('base/warranty/downloadMbatCert', 'BAT_'));
-    if (autoLoad) this.start();
   }
 
   private _started = false;

@@ -4,10 +4,10 @@ import { installStepContent, type InstallStep } from '../../../../repository/mod
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
 
-export type InstallGuideEvent = { type: '_FetchGuideContentsEvent' } | { type: 'InstallGuideNextEvent' } | { type: 'InstallGuidePreviousEvent' };
+export type InstallGuideEvent = { type: 'InstallGuideNextEvent' } | { type: 'InstallGuidePreviousEvent' };
 
 export interface InstallGuideState {
-  /** The position in the ordered step list; 0 before the first update. */
+  /** The position in the ordered step list. */
   readonly index: number;
   /** The number in the heading. */
   readonly step: number;
@@ -27,6 +27,11 @@ const titles: Readonly<Record<string, () => string>> = {
   scconfig: () => S.current.scconfig,
 };
 
+const stepsOf = (config: DeviceConfigModel | null) => (config === null ? [] : guideSteps(config));
+
+/** An index kept inside the guide: never before its second entry nor past its last. */
+const held = (index: number, length: number) => Math.max(1, Math.min(index, length - 1));
+
 /**
  * Pages through the guide texts by itself while the walk stays put, and hands back at either
  * end. The last guide entry is the one before the system settings, so a list of any length ends
@@ -39,8 +44,8 @@ export class InstallGuideBloc extends Bloc<InstallGuideEvent, InstallGuideState>
     hostStep: number,
     private readonly toWalk: (e: InstallDeviceEvent) => void,
   ) {
-    super({ index: 0, step: 2 });
-    this.on('_FetchGuideContentsEvent', () => this.emit({ index: this.hold(hostStep - 1), step: hostStep }));
+    // The walk's step is shown from the first frame.
+    super({ index: held(hostStep - 1, stepsOf(config).length), step: hostStep });
     this.on('InstallGuideNextEvent', () => {
       const index = this.hold(this.state.index + 1);
       this.emit({ index, step: index + 1 });
@@ -51,11 +56,10 @@ export class InstallGuideBloc extends Bloc<InstallGuideEvent, InstallGuideState>
       const index = this.hold(this.state.index - 1);
       this.emit({ index, step: index + 1 });
     });
-    this.add({ type: '_FetchGuideContentsEvent' });
   }
 
   private get list() {
-    return this.config === null ? [] : guideSteps(this.config);
+    return stepsOf(this.config);
   }
 
   private get length() {
@@ -63,7 +67,7 @@ export class InstallGuideBloc extends Bloc<InstallGuideEvent, InstallGuideState>
   }
 
   private hold(index: number) {
-    return Math.max(1, Math.min(index, this.length - 1));
+    return held(index, this.length);
   }
 
   /** The cloud's HTML body for the shown entry; empty without texts or for a code without one. */
