@@ -96,14 +96,7 @@ export function SatisfactionSurveyPage({ questionBank, sn, onComplete }: Satisfa
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="satisfaction-survey">
-        {bloc !== null && <SurveyDone bloc={bloc} onComplete={onComplete} />}
-        {bloc !== null && (
-          <div className="kv-sat">
-            <SurveyContentWidget testId="survey-1" title={surveyTitle(s, bloc.survey1Index)} question={surveyQuestion(s, bloc.survey1Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey1thRatingEvent', rating })} />
-            <SurveyContentWidget testId="survey-2" title={surveyTitle(s, bloc.survey2Index)} question={surveyQuestion(s, bloc.survey2Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey2thRatingEvent', rating })} />
-            <InputTile title={s.other_survey} isTopTitle hint={s.other_tip} placeholder={s.please_input} textAlign="start" maxLines={8} maxLength={500} onValueChanged={(t) => bloc.setComment(t)} testId="survey-comment" />
-          </div>
-        )}
+        {bloc !== null && <SurveyForm bloc={bloc} onComplete={onComplete} />}
       </IonContent>
       <IonFooter className="ion-no-border">
         <BottomButton text={s.submit} testId="survey-submit" onPressed={() => bloc?.add({ type: 'SubmitStatisfactionSurveyEvent' })} />
@@ -112,11 +105,19 @@ export function SatisfactionSurveyPage({ questionBank, sn, onComplete }: Satisfa
   );
 }
 
-/** Hands back once the answers or the reminder choice are stored. */
-function SurveyDone({ bloc, onComplete }: { bloc: SatisfactionSurveyBloc; onComplete: () => void }) {
-  const done = useBlocState(bloc).kind === 'SatisfactionSubmitSuccessState';
+/** The two questions and the comment; hands back once the answers or the reminder choice are stored. */
+function SurveyForm({ bloc, onComplete }: { bloc: SatisfactionSurveyBloc; onComplete: () => void }) {
+  const s = useS();
+  const { kind, survey1Index, survey2Index } = useBlocState(bloc);
+  const done = kind === 'SatisfactionSubmitSuccessState';
   useEffect(() => {
     if (done) onComplete();
   }, [done, onComplete]);
-  return null;
+  return (
+    <div className="kv-sat">
+      <SurveyContentWidget testId="survey-1" title={surveyTitle(s, survey1Index)} question={surveyQuestion(s, survey1Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey1thRatingEvent', rating })} />
+      <SurveyContentWidget testId="survey-2" title={surveyTitle(s, survey2Index)} question={surveyQuestion(s, survey2Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey2thRatingEvent', rating })} />
+      <InputTile title={s.other_survey} isTopTitle hint={s.other_tip} placeholder={s.please_input} textAlign="start" maxLines={8} maxLength={500} onValueChanged={(t) => bloc.setComment(t)} testId="survey-comment" />
+    </div>
+  );
 }
