@@ -17,7 +17,7 @@ export class DeviceDetailBloc extends Bloc<DeviceDetailEvent, DeviceDetailState>
   private _isShowWarranty = false;
   private _started = false;
 
-  constructor(readonly sysSn: string | null | undefined) {
+  constructor(private readonly sysSn: string | null | undefined) {
     super({ type: 'DeviceDetailInitial' });
     this.on('FetchItalySafetySupportEvent', async (_e, emit) => {
       const shown = await HomeApi.fetchItalySafetySupportStatus(this.sysSn).catch(() => undefined);

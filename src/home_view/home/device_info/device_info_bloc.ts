@@ -19,7 +19,7 @@ export abstract class DeviceInfoBloc<M> extends Bloc<DeviceInfoEvent, DeviceInfo
   private _started = false;
 
   protected constructor(
-    readonly key: string,
+    protected readonly key: string,
     empty: M,
   ) {
     super({ type: 'initial' });

@@ -9,7 +9,7 @@ export class FaultProtectionBloc extends RefreshBloc<FaultProtectionModel> {
   private _dateTime: Date;
 
   constructor(
-    readonly sysSn: string,
+    private readonly sysSn: string,
     now: Date = new Date(),
   ) {
     super();

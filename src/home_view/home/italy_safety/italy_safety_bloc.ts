@@ -59,7 +59,7 @@ export class ItalySafetyBloc extends Bloc<ItalySafetyEvent, ItalySafetyState> {
   private _loadedModel: ItalySafetyModel = ItalySafetyModel.empty();
   private _started = false;
 
-  constructor(readonly sysSn: string | null | undefined) {
+  constructor(private readonly sysSn: string | null | undefined) {
     super({ type: 'ItalySafetyInitial' });
     this.on('FetchItalySafetyEvent', async (_e, emit) => {
       try {

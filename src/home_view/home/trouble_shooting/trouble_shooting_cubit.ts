@@ -80,7 +80,7 @@ export class TroubleShootingCubit extends Cubit<TroubleShootingState> {
   private _started = false;
 
   constructor(
-    readonly faultKey: string,
+    private readonly faultKey: string,
     private readonly _dark: boolean,
   ) {
     super({ type: 'TroubleShootingInitial' });

@@ -24,7 +24,7 @@ export class StationListBloc extends RefreshBloc<StationRow> {
   private _started = false;
 
   constructor(
-    readonly siteType: number,
+    private readonly siteType: number,
     private readonly _toasts: AddDeviceToasts,
   ) {
     super();
