@@ -51,7 +51,7 @@ const movedElsewhere = ['common_ui/widgets/refresh/', 'documents/', 'feedback/',
 const notCovered = [...movedElsewhere, 'authorization/login/'];
 
 /** What a holder may show beside its state, and why. */
-const allowed: Readonly<Record<string, readonly string[]>> = {
+const mayShow: Readonly<Record<string, readonly string[]>> = {
   // Tests read whether a timer runs.
   BusinessEndUserBloc: ['isRefreshing'],
 };
@@ -85,7 +85,7 @@ describe('holder outputs', () => {
   it('no holder shows data beside its state, but what it is allowed and what is not converted yet', () => {
     expect(covered.map((h) => h.name)).toEqual(expect.arrayContaining(['StationEditBloc', 'SystemSettingBloc', 'InstallGuideBloc']));
     const shown = Object.fromEntries(
-      covered.map((h) => [h.name, publicDataOf(h).filter((n) => !(allowed[h.name] ?? []).includes(n))] as const).filter(([, names]) => names.length > 0),
+      covered.map((h) => [h.name, publicDataOf(h).filter((n) => !(mayShow[h.name] ?? []).includes(n))] as const).filter(([, names]) => names.length > 0),
     );
     expect(shown).toEqual(stillShown);
   });
