@@ -1,8 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import { useS } from '../../app_localizations/use_s';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import type { DeviceModel } from '../../repository/models/device_model';
@@ -61,18 +62,20 @@ export function InstallerHomePage() {
       .catch(logFailure('InstallerHomePage systems'));
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="kv-installer-licence" data-testid="installer-licence">
+      <PageHeader
+        oneLine
+        back={false}
+        title={
+          <span className="kv-installer-licence" data-testid="installer-licence">
             {bloc === null ? <PlainText>{UserRoleHelper.instance.licenseNo ?? ''}</PlainText> : <Licence bloc={bloc} />}
-          </IonTitle>
-          <IonButtons slot="end">
-            <button type="button" className="kv-installer-menu" onClick={openFromAppBar} aria-label={s.system_list} data-testid="installer-home-menu">
-              <InlineIcon icon={listOutline} style={{ width: du(32), height: du(32) }} />
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </span>
+        }
+        end={
+          <button type="button" className="kv-installer-menu" onClick={openFromAppBar} aria-label={s.system_list} data-testid="installer-home-menu">
+            <InlineIcon icon={listOutline} style={{ width: du(32), height: du(32) }} />
+          </button>
+        }
+      />
       <IonContent data-testid="installer-home">
         {bloc !== null && <InstallerSummary bloc={bloc} />}
       </IonContent>

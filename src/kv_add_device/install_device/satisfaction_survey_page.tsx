@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
@@ -8,6 +8,7 @@ import { useS } from '../../app_localizations/use_s';
 import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { BottomButton, InputTile } from '../../common_ui/widgets/form';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { logFailure } from '../../log_utils/log_utils';
 import { useBlocState, useMountedBloc } from '../../states_management/bloc/bloc_provider';
 import { SatisfactionSurveyBloc, surveyQuestion, surveyTitle } from './blocs/satisfaction_survey/satisfaction_survey_bloc';
@@ -84,17 +85,15 @@ export function SatisfactionSurveyPage({ questionBank, sn, onComplete }: Satisfa
   });
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton className="kv-hit" aria-label={s.back} data-testid="survey-back" onClick={askReminder}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          {/* Wraps instead of cutting long titles short. */}
-          <h1 className="kv-sat-bar-title">{s.satisfaction_survey}</h1>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={s.satisfaction_survey}
+        start={
+          // Leaving asks how to be reminded first.
+          <IonButton className="kv-hit" aria-label={s.back} data-testid="survey-back" onClick={askReminder}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent data-testid="satisfaction-survey">
         {bloc !== null && <SurveyForm bloc={bloc} onComplete={onComplete} />}
       </IonContent>
