@@ -85,17 +85,15 @@ export function InstallerHomePage() {
 
 /** The licence line; it follows the account's information as the holder reports it. */
 function Licence({ bloc }: { bloc: InstallerHomeBloc }) {
-  useBlocState(bloc);
-  return <PlainText>{bloc.licenseNo}</PlainText>;
+  return <PlainText>{useBlocState(bloc).licenseNo}</PlainText>;
 }
 
 function InstallerSummary({ bloc }: { bloc: InstallerHomeBloc }) {
   const s = useS();
-  useBlocState(bloc);
-  const m = bloc.model;
+  const { model: m, notice } = useBlocState(bloc);
   return (
     <div className="kv-installer-home" style={{ padding: du(15) }}>
-      <HomeMarqueeWidget enabled notice={bloc.notice} onTap={openUpdateLog} />
+      <HomeMarqueeWidget enabled notice={notice} onTap={openUpdateLog} />
       <InstallerPanel
         normal={m.normalCount}
         fault={m.faultCount}

@@ -62,7 +62,7 @@ function InstallerSummary({ bloc, isCurrentTab }: { bloc: BusinessInstallerBloc;
   return (
     <div style={{ position: 'relative' }}>
       <InstallerPanel
-        {...panelOf(bloc.model)}
+        {...panelOf(state.model)}
         // Closing the list brings the home back, which asks for the summary again.
         onTap={() => void openSystems().catch(logFailure('BusinessInstallerHomePage systems'))}
       />

@@ -35,10 +35,10 @@ describe('DeviceDetailBloc', () => {
     expect(italy).toHaveBeenCalledWith(undefined);
     expect(italy.mock.invocationCallOrder[0]).toBeLessThan(warranty.mock.invocationCallOrder[0]!);
     expect(warranty).toHaveBeenCalledWith('');
-    expect([bloc.isShowWarranty, bloc.isShowItalySafety]).toEqual([true, false]);
+    expect([bloc.state.isShowWarranty, bloc.state.isShowItalySafety]).toEqual([true, false]);
     answerItaly!(true);
     await nextFakeTurn();
-    expect(bloc.isShowItalySafety).toBe(true);
+    expect(bloc.state.isShowItalySafety).toBe(true);
     expect(states).toEqual(['WarrantySupportLoadedState', 'ItalySafetySupportLoadedState']);
     await bloc.close();
   });
@@ -51,7 +51,7 @@ describe('DeviceDetailBloc', () => {
     bloc.stream.subscribe((s) => states.push(s.type));
     bloc.start('Germany');
     await nextFakeTurn();
-    expect([bloc.isShowItalySafety, bloc.isShowWarranty, states]).toEqual([false, false, []]);
+    expect([bloc.state.isShowItalySafety, bloc.state.isShowWarranty, states]).toEqual([false, false, []]);
     await bloc.close();
   });
 });

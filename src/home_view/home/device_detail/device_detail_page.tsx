@@ -64,8 +64,8 @@ export function DeviceDetailPage({ sysSn, systemId }: DeviceDetailPageProps) {
   const country = useGlobal((g) => g.userRoleInfo.user?.country ?? '');
   const bloc = useCreateBloc(() => new DeviceDetailBloc(sysSn));
   useEffect(() => bloc.start(country), [bloc, country]);
-  const italySafety = useBlocSelector(bloc, () => bloc.isShowItalySafety);
-  const warranty = useBlocSelector(bloc, () => bloc.isShowWarranty);
+  const italySafety = useBlocSelector(bloc, (st) => st.isShowItalySafety);
+  const warranty = useBlocSelector(bloc, (st) => st.isShowWarranty);
   const all: Record<DeviceMenuRow, DeviceDetailItem> = {
     inverter: { title: s.inverter_info, testId: 'device-inverter', onTap: open(<InverterInfoPage systemId={systemId} />, 'inverter') },
     battery: { title: s.battery_info, testId: 'device-battery', onTap: open(<BatteryInfoPage systemId={systemId} />, 'battery') },

@@ -51,7 +51,7 @@ export function DeviceInfoScreen<M>({ title, bloc, sections, testId }: { title: 
       <PageHeader title={title} />
       <IonContent>
         <div style={{ paddingTop: du(5), paddingBottom: du(5), display: 'flex', flexDirection: 'column', gap: du(5) }} data-testid={testId} data-state={state.type}>
-          {sections(bloc.loadedModel, bloc.isLoaded).map((x, i) => (
+          {sections(state.model, state.loaded).map((x, i) => (
             <InfoSection key={x.testId ?? i} rows={x.rows} testId={x.testId} />
           ))}
           {state.type === 'failed' && <InfoLoadFailed onRetry={() => bloc.retry()} />}

@@ -87,7 +87,7 @@ describe('information holders', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(inverter).toHaveBeenCalledWith('');
     expect(software).not.toHaveBeenCalled();
-    expect([a.state.type, a.loadedModel.minv, b.state.type]).toEqual(['loaded', 'KV-10', 'initial']);
+    expect([a.state.type, a.state.model.minv, b.state.type]).toEqual(['loaded', 'KV-10', 'initial']);
     await Promise.all([a.close(), b.close()]);
   });
 
@@ -97,10 +97,10 @@ describe('information holders', () => {
     const bloc = new InverterInfoBloc('7');
     bloc.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect([bloc.state.type, bloc.loadedModel.minv]).toEqual(['failed', null]);
+    expect([bloc.state.type, bloc.state.model.minv]).toEqual(['failed', null]);
     bloc.retry();
     await vi.advanceTimersByTimeAsync(0);
-    expect([bloc.state.type, bloc.loadedModel.minv, fetch.mock.calls.length]).toEqual(['loaded', 'KV-10', 2]);
+    expect([bloc.state.type, bloc.state.model.minv, fetch.mock.calls.length]).toEqual(['loaded', 'KV-10', 2]);
     await bloc.close();
   });
 });

@@ -16,10 +16,6 @@ export class FaultProtectionBloc extends RefreshBloc<FaultProtectionModel> {
     this._dateTime = now;
   }
 
-  get dateTime(): Date {
-    return this._dateTime;
-  }
-
   /** Lists another day, from its first page. */
   selectDay(day: Date): void {
     this._dateTime = day;

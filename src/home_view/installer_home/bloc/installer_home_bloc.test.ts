@@ -17,9 +17,9 @@ describe('InstallerHomeBloc', () => {
     const notice = vi.spyOn(HomeApi, 'fetchLatestSystemUpdateLog').mockResolvedValue('KavroCloud 4.6');
     const bloc = new InstallerHomeBloc();
     bloc.start();
-    expect(bloc.model.normalCount).toBeNull();
+    expect(bloc.state.model.normalCount).toBeNull();
     await nextFakeTurn();
-    expect([bloc.model.normalCount, bloc.notice, summary.mock.calls.length, notice.mock.calls.length]).toEqual([3, 'KavroCloud 4.6', 1, 1]);
+    expect([bloc.state.model.normalCount, bloc.state.notice, summary.mock.calls.length, notice.mock.calls.length]).toEqual([3, 'KavroCloud 4.6', 1, 1]);
 
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 2));
     await nextFakeTurn();
@@ -57,7 +57,7 @@ describe('InstallerHomeBloc', () => {
     bloc.stream.subscribe((s) => states.push(s.type));
     bloc.add({ type: 'FetchInstallerHomeDataEvent' });
     await nextFakeTurn();
-    expect([bloc.model.faultCount, states]).toEqual([1, []]);
+    expect([bloc.state.model.faultCount, states]).toEqual([1, []]);
     await bloc.close();
   });
 });

@@ -54,7 +54,6 @@ export interface WarrantyUserInfoArgs {
 export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState> {
   private _lastRecord: WarrantyInfoModel | undefined;
   /** The start date as the form shows it. */
-  private _dateText: string;
   /** Picked item (by its asset id) to the name the store keeps its upload under, in pick order. */
   private readonly _picked = new Map<string, { item: MediaItem; saveName: string }>();
 
@@ -64,10 +63,8 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     now: Date = new Date(),
   ) {
     super(WarrantyInfoState.initial(now));
-    this._dateText = dayText(now);
     this.on('FetchWarrantyInfoEvent', () => this._fetch());
     this.on('ChangeDateEvent', (e, emit) => {
-      this._dateText = dayText(e.date);
       emit(this.state.copyWith({ selectedDate: e.date }));
     });
     this.on('SelectFilesEvent', (e, emit) => this._select(e.camera, (files) => emit(this.state.copyWith({ selectFiles: files }))));
@@ -93,10 +90,6 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     this.add({ type: 'FetchWarrantyInfoEvent' });
   }
 
-  /** The start date the form shows, "yyyy-MM-dd". */
-  get dateText(): string {
-    return this._dateText;
-  }
 
   private _items(): MediaItem[] {
     return [...this._picked.values()].map((p) => p.item);
