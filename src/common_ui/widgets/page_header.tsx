@@ -27,7 +27,9 @@ export function PageHeader({ title, oneLine = false, back = true, start, end, be
     <IonHeader className={className}>
       <IonToolbar>
         {start !== undefined && start !== null ? (
-          <IonButtons slot="start">{start}</IonButtons>
+          <IonButtons slot="start">
+            <PlainText>{start}</PlainText>
+          </IonButtons>
         ) : back ? (
           <IonButtons slot="start">
             <IonBackButton text="" />
