@@ -58,7 +58,6 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
 
 /** Holders not converted yet, with what they still show: this list only shrinks. */
 const stillShown: Readonly<Record<string, readonly string[]>> = {
-  AddNewDeviceBloc: ['sn', 'checkCode'],
   BannerCarouselCubit: ['loops'],
   BusinessEndUserBloc: ['realtimePowerModel', 'homeModel', 'ppv', 'pgrid', 'pbat', 'pload', 'soc', 'devices'],
   GalleryListBloc: ['firstPageLoads'],
@@ -67,7 +66,6 @@ const stillShown: Readonly<Record<string, readonly string[]>> = {
   IndustryAddStationBloc: ['model', 'timeZoneName'],
   IndustryAssociateStationBloc: ['model', 'timeZoneName'],
   InstallChargingPileBloc: ['model', 'chargerNotFound'],
-  SearchSnBloc: ['status'],
   StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
   WarrantyUserInfoBloc: ['fields'],
 };
