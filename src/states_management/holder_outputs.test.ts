@@ -59,7 +59,6 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
 /** Holders not converted yet, with what they still show: this list only shrinks. */
 const stillShown: Readonly<Record<string, readonly string[]>> = {
   BannerCarouselCubit: ['loops'],
-  BusinessEndUserBloc: ['realtimePowerModel', 'homeModel', 'ppv', 'pgrid', 'pbat', 'pload', 'soc', 'devices'],
   GalleryListBloc: ['firstPageLoads'],
   IncomeChartBloc: ['answer', 'moneyType'],
   IndustryAddChannelBloc: ['model', 'stationName'],
