@@ -58,7 +58,6 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
 
 /** Holders not converted yet, with what they still show: this list only shrinks. */
 const stillShown: Readonly<Record<string, readonly string[]>> = {
-  BannerCarouselCubit: ['loops'],
   GalleryListBloc: ['firstPageLoads'],
   IncomeChartBloc: ['answer', 'moneyType'],
   IndustryAddChannelBloc: ['model', 'stationName'],
@@ -66,7 +65,6 @@ const stillShown: Readonly<Record<string, readonly string[]>> = {
   IndustryAssociateStationBloc: ['model', 'timeZoneName'],
   InstallChargingPileBloc: ['model', 'chargerNotFound'],
   StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
-  WarrantyUserInfoBloc: ['fields'],
 };
 
 const covered = holderClasses(appClasses(root)).filter((h) => !notCovered.some((dir) => relative(root, h.file).startsWith(dir)));
