@@ -60,9 +60,6 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
 const stillShown: Readonly<Record<string, readonly string[]>> = {
   GalleryListBloc: ['firstPageLoads'],
   IncomeChartBloc: ['answer', 'moneyType'],
-  IndustryAddChannelBloc: ['model', 'stationName'],
-  IndustryAddStationBloc: ['model', 'timeZoneName'],
-  IndustryAssociateStationBloc: ['model', 'timeZoneName'],
   InstallChargingPileBloc: ['model', 'chargerNotFound'],
   StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
 };
