@@ -60,7 +60,6 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
 const stillShown: Readonly<Record<string, readonly string[]>> = {
   GalleryListBloc: ['firstPageLoads'],
   IncomeChartBloc: ['answer', 'moneyType'],
-  InstallChargingPileBloc: ['model', 'chargerNotFound'],
   StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
 };
 
