@@ -58,8 +58,11 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
 
 /** Holders not converted yet, with what they still show: this list only shrinks. */
 const stillShown: Readonly<Record<string, readonly string[]>> = {
+  // A demo list over the shared paged-list state, which has no place for its counter.
   GalleryListBloc: ['firstPageLoads'],
+  // Its state is the period charts' own, which parallel work moves.
   IncomeChartBloc: ['answer', 'moneyType'],
+  // Edits its nested record in place; its page reads it back.
   StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
 };
 
