@@ -59,6 +59,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   slaveLimit = 2;
   verifiedMasterSn = '';
   private _serial = 0;
+  private _started = false;
 
   constructor(
     args: StationDetailArgs,
@@ -82,6 +83,13 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
 
   get systems(): readonly ParallelSystem[] {
     return systemsOf(this.detailModel);
+  }
+
+  /** The first load, once from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
+    this.initStationData();
   }
 
   initStationData(): void {
