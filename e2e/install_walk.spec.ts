@@ -147,7 +147,8 @@ test('walks the whole installation from binding to the survey and back to the ho
   // The survey: an unrated question is refused, then half stars are sent doubled.
   await settled(page, ['tab_home', 'install_new_device_page', '']);
   await expect(top(page).getByTestId('satisfaction-survey')).toBeVisible();
-  await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('Customer Satisfaction Survey');
+  // The survey's bar is the shared page header: its title is the bar's text, as on every page.
+  await expect(top(page).locator('ion-header').getByText('Customer Satisfaction Survey', { exact: true })).toBeVisible();
   expect(await seriousAxe(page)).toEqual([]);
   const submit = top(page).getByRole('button', { name: 'Submit', exact: true });
   await submit.click();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { appClasses, classesIn, holderClasses, type ClassInfo } from '../test_support/holder_source';
 import { sourceFiles } from '../test_support/source_tree';
 
 // A holder has one output, its state: views render states and send events. They never write into
@@ -28,32 +29,54 @@ function holderWrites(src: string): string[] {
   return out;
 }
 
-/** The body of `class name`, from its opening brace to the matching one. */
-function classBody(src: string, name: string): string {
-  const start = src.search(new RegExp(`\\bclass ${name}\\b`));
-  if (start < 0) throw new Error(`no class ${name}`);
-  let depth = 0;
-  for (let i = src.indexOf('{', start); i < src.length; i++) {
-    if (src[i] === '{') depth++;
-    else if (src[i] === '}' && --depth === 0) return src.slice(src.indexOf('{', start) + 1, i);
-  }
-  throw new Error(`class ${name} does not end`);
-}
-
 /** The public members of a class that hold data: fields, getters and constructor fields, not methods. */
-function publicData(src: string, name: string): string[] {
-  const body = classBody(src, name);
-  const out: string[] = [];
-  // Members sit two spaces in; what the handlers do sits deeper.
-  for (const m of body.matchAll(/^ {2}(?!private\b|protected\b|static\b|#)(?:(?:readonly|override|declare|public)\s+)*(?:get\s+(\w+)\s*\(|(\w+)\s*[?!]?\s*[:=])/gm)) out.push(m[1] ?? m[2]!);
-  const params = /^ {2}constructor\(([^)]*)\)/m.exec(body)?.[1] ?? '';
+function publicDataOf(c: ClassInfo): string[] {
+  const out = c.members.filter((m) => m.kind === 'field' && m.isPublic).map((m) => m.name);
+  const params = c.members.find((m) => m.kind === 'constructor')?.params ?? '';
   for (const m of params.matchAll(/(?:^|,)\s*(?:public\s+|readonly\s+)+(\w+)/g)) out.push(m[1]!);
   return out;
 }
 
+function publicData(src: string, name: string): string[] {
+  const c = classesIn(src).find((k) => k.name === name);
+  if (c === undefined) throw new Error(`no class ${name}`);
+  return publicDataOf(c);
+}
+
 const holder = (path: string) => readFileSync(join(root, path), 'utf8');
 
+// Other helpers' folders, moved by parallel work; remove on merge.
+const movedElsewhere = ['common_ui/widgets/refresh/', 'documents/', 'feedback/', 'home_view/common/', 'home_view/home/end_user_home/', 'home_view/home/home_detail_tab/', 'home_view/home/power/', 'home_view/home/statistics/', 'kavrotek/'];
+// The sign-in page's holder is outside this work.
+const notCovered = [...movedElsewhere, 'authorization/login/'];
+
+/** What a holder may show beside its state, and why. */
+const mayShow: Readonly<Record<string, readonly string[]>> = {
+  // Tests read whether a timer runs.
+  BusinessEndUserBloc: ['isRefreshing'],
+};
+
+/** Holders not converted yet, with what they still show: this list only shrinks. */
+const stillShown: Readonly<Record<string, readonly string[]>> = {
+  // A demo list over the shared paged-list state, which has no place for its counter.
+  GalleryListBloc: ['firstPageLoads'],
+  // Its state is the period charts' own, which parallel work moves.
+  IncomeChartBloc: ['answer', 'moneyType'],
+  // Edits its nested record in place; its page reads it back.
+  StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
+};
+
+const covered = holderClasses(appClasses(root)).filter((h) => !notCovered.some((dir) => relative(root, h.file).startsWith(dir)));
+
 describe('holder outputs', () => {
+  it('no holder shows data beside its state, but what it is allowed and what is not converted yet', () => {
+    expect(covered.map((h) => h.name)).toEqual(expect.arrayContaining(['StationEditBloc', 'SystemSettingBloc', 'InstallGuideBloc']));
+    const shown = Object.fromEntries(
+      covered.map((h) => [h.name, publicDataOf(h).filter((n) => !(mayShow[h.name] ?? []).includes(n))] as const).filter(([, names]) => names.length > 0),
+    );
+    expect(shown).toEqual(stillShown);
+  });
+
   it('no view writes into a holder', () => {
     expect(views.length).toBeGreaterThan(50);
     expect(views.flatMap((f) => holderWrites(readFileSync(f, 'utf8')).map((w) => `${relative(root, f)}: ${w}`))).toEqual([]);

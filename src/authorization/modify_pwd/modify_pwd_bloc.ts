@@ -34,7 +34,7 @@ async function signedInAccountName(): Promise<string> {
  */
 export class ModifyPwdBloc extends Bloc<ModifyPwdEvent, ModifyPwdState> {
   constructor(
-    readonly args: ModifyPwdArgs,
+    private readonly args: ModifyPwdArgs,
     ports: HolderPorts,
   ) {
     super(initialModifyPwdState);

@@ -15,12 +15,13 @@ import { modifyPwdArgsOf, type ModifyPwdArgs } from './modify_pwd_state';
 export function ModifyPwdPage({ args }: { args?: ModifyPwdArgs }) {
   const s = useS();
   const { route } = useRoute();
-  const bloc = useCreateBloc(() => new ModifyPwdBloc(args ?? modifyPwdArgsOf(route?.settings.arguments), appPorts));
+  const pageArgs = args ?? modifyPwdArgsOf(route?.settings.arguments);
+  const bloc = useCreateBloc(() => new ModifyPwdBloc(pageArgs, appPorts));
   const state = useBlocState(bloc);
   const field = (f: 'oldPassword' | 'newPassword' | 'confirmPassword') => (v: string) => bloc.add(ModifyPwdFieldChangedEvent(f, v));
   return (
     <AuthPageFrame title={s.modify_pwd} testId="modify-pwd-page">
-      {bloc.args.type === ModifyPwdEnum.update ? (
+      {pageArgs.type === ModifyPwdEnum.update ? (
         <FormInputRow title={s.input_old_pwd} placeholder={s.input_old_pwd} type="password" value={state.oldPassword} onChange={field('oldPassword')} testId="modify-old" maxLength={64} />
       ) : null}
       <FormInputRow title={s.input_new_pwd} placeholder={s.input_new_pwd} type="password" value={state.newPassword} onChange={field('newPassword')} testId="modify-new" maxLength={64} />

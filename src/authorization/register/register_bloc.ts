@@ -25,7 +25,7 @@ export function checkAccountStep(s: RegisterState) {
 /** The account step of registration: checks the form, asks the cloud whether the name is free, then opens the role's form. */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(
-    readonly role: RegisterRoleEnum,
+    role: RegisterRoleEnum,
     ports: HolderPorts,
   ) {
     super(initialRegisterState);

@@ -33,9 +33,10 @@ export function TermsSentence() {
 export function RegisterPage({ role }: { role?: RegisterRoleEnum }) {
   const s = useS();
   const { route } = useRoute();
-  const bloc = useCreateBloc(() => new RegisterBloc(role ?? roleOf(route?.settings.arguments), appPorts));
+  const chosen = role ?? roleOf(route?.settings.arguments);
+  const bloc = useCreateBloc(() => new RegisterBloc(chosen, appPorts));
   const state = useBlocState(bloc);
-  const title = bloc.role === RegisterRoleEnum.installer ? s.register_installer : s.end_user_register_title;
+  const title = chosen === RegisterRoleEnum.installer ? s.register_installer : s.end_user_register_title;
   return (
     <AuthPageFrame title={title} testId="register-page">
       <FormInputRow

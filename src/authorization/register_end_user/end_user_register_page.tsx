@@ -59,7 +59,7 @@ export function EndUserRegisterPage({ account }: { account?: RegisterAccountArgs
       />
     ) : state.step === 'confirm' ? (
       <RegisterInfoConfirmDialog
-        userName={bloc.account.userName}
+        userName={state.userName}
         country={state.contact.country?.areaEnglishName ?? ''}
         timeZone={state.timeZone?.displayName ?? ''}
         onOk={() => bloc.add(RegisterFormConfirmedEvent())}

@@ -20,6 +20,8 @@ export interface RegisterFormState<O extends Record<string, string>> {
   readonly step: RegisterStep;
   readonly submitting: boolean;
   readonly registered: boolean;
+  /** The account's name from the account step, which the confirmation shows. */
+  readonly userName: string;
 }
 
 const contactTextFields: ReadonlySet<string> = new Set(['cellphone', 'linkman', 'stateCode', 'cityCode', 'postcode', 'address']);
@@ -36,12 +38,12 @@ export abstract class RegisterFormBloc<O extends Record<string, string>> extends
   protected abstract readonly confirmsFirst: boolean;
 
   constructor(
-    readonly account: RegisterAccountArgs,
+    protected readonly account: RegisterAccountArgs,
     own: O,
     private readonly _onRegistered: (userName: string) => void,
     private readonly _toasts: Toaster,
   ) {
-    super({ own, contact: emptyContact, timeZone: null, autoUpdate: false, step: 'form', submitting: false, registered: false });
+    super({ own, contact: emptyContact, timeZone: null, autoUpdate: false, step: 'form', submitting: false, registered: false, userName: account.userName });
     this.on('RegisterFormTextChangedEvent', (e, emit) => {
       if (contactTextFields.has(e.field)) emit({ ...this.state, contact: { ...this.state.contact, [e.field]: e.value } });
       else if (Object.hasOwn(this.state.own, e.field)) emit({ ...this.state, own: { ...this.state.own, [e.field]: e.value } });

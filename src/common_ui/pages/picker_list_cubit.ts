@@ -11,9 +11,16 @@ export interface PickerListState<T> {
 /** A list loaded once and filtered by a search text 200 ms after the last keystroke. */
 export class PickerListCubit<T> extends Cubit<PickerListState<T>> {
   private readonly _debounce = new DebounceHelper(200);
+  private _started = false;
 
   constructor(private readonly _load: () => Promise<readonly T[]>) {
     super({ all: null, query: '', failed: false });
+  }
+
+  /** The first load, from the page's first effect. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
     this.retry();
   }
 

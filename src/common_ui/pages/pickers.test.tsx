@@ -12,6 +12,7 @@ describe('pickers', () => {
   it('filter by the last search text 200 ms after the last keystroke, ignoring letter case', async () => {
     vi.useFakeTimers();
     const cubit = new PickerListCubit(async () => ['Germany', 'Greece', 'Italy']);
+    cubit.start();
     await vi.advanceTimersByTimeAsync(0);
     cubit.search('g');
     await vi.advanceTimersByTimeAsync(150);

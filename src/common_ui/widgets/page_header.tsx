@@ -11,18 +11,26 @@ export interface PageHeaderProps {
   oneLine?: boolean;
   /** The back arrow at the start, which pops the page (on by default). */
   back?: boolean;
+  /** Buttons at the start of the bar in place of the back arrow (a back that asks first, or one loaded on demand). */
+  start?: ReactNode;
   /** Buttons at the end of the bar. */
   end?: ReactNode;
   /** A row under the bar inside the header, e.g. the page's tabs; it stays when the content scrolls. */
   below?: ReactNode;
+  /** Classes of the header, e.g. `ion-no-border` for a bar that melts into its page. */
+  className?: string;
 }
 
-/** The app bar of a pushed page: the back arrow, the title, buttons at the end, and a row below. */
-export function PageHeader({ title, oneLine = false, back = true, end, below }: PageHeaderProps) {
+/** The app bar of a page: the back arrow, the title, buttons at the end, and a row below. */
+export function PageHeader({ title, oneLine = false, back = true, start, end, below, className }: PageHeaderProps) {
   return (
-    <IonHeader>
+    <IonHeader className={className}>
       <IonToolbar>
-        {back ? (
+        {start !== undefined && start !== null ? (
+          <IonButtons slot="start">
+            <PlainText>{start}</PlainText>
+          </IonButtons>
+        ) : back ? (
           <IonButtons slot="start">
             <IonBackButton text="" />
           </IonButtons>

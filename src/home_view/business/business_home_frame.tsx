@@ -1,8 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { LazyBackButton } from '../../common_ui/widgets/ionic_on_demand/lazy_back_button';
 import type { ReactNode } from 'react';
 import type { DeviceControlTarget } from '../../common_ui/web_view/device_control_parameters';
 import { SystemPickerTitle } from '../../common_ui/pages/search_sn/entry/system_picker_title';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { useRoute } from '../../routes_manager/route_helper';
 import { FunctionSettingsButton } from '../common/function_settings_button';
 
@@ -33,23 +34,13 @@ export function BusinessHomeFrame({
 }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          {!inTab && (
-            <IonButtons slot="start">
-              <LazyBackButton />
-            </IonButtons>
-          )}
-          <IonTitle>
-            <span data-testid="home-title">{canPick ? <SystemPickerTitle title={title} /> : title}</span>
-          </IonTitle>
-          {settings !== undefined && (
-            <IonButtons slot="end">
-              <FunctionSettingsButton target={settings} />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        oneLine
+        back={false}
+        start={inTab ? undefined : <LazyBackButton />}
+        title={<span data-testid="home-title">{canPick ? <SystemPickerTitle title={title} /> : title}</span>}
+        end={settings === undefined ? undefined : <FunctionSettingsButton target={settings} />}
+      />
       <IonContent>
         <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 12 }} data-testid={testId}>
           {children}

@@ -1,7 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import { useS } from '../../app_localizations/use_s';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import type { DeviceModel } from '../../repository/models/device_model';
@@ -53,24 +55,27 @@ export function InstallerHomePage() {
   const s = useS();
   // Made on mount: a render the tab page throws away asks for no summary and follows no bus events.
   const bloc = useMountedBloc(() => new InstallerHomeBloc());
+  useEffect(() => bloc?.start(), [bloc]);
   const openFromAppBar = () =>
     void openSystems(true)
       .then(() => bloc?.add({ type: 'FetchInstallerHomeDataEvent' }))
       .catch(logFailure('InstallerHomePage systems'));
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="kv-installer-licence" data-testid="installer-licence">
+      <PageHeader
+        oneLine
+        back={false}
+        title={
+          <span className="kv-installer-licence" data-testid="installer-licence">
             {bloc === null ? <PlainText>{UserRoleHelper.instance.licenseNo ?? ''}</PlainText> : <Licence bloc={bloc} />}
-          </IonTitle>
-          <IonButtons slot="end">
-            <button type="button" className="kv-installer-menu" onClick={openFromAppBar} aria-label={s.system_list} data-testid="installer-home-menu">
-              <InlineIcon icon={listOutline} style={{ width: du(32), height: du(32) }} />
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </span>
+        }
+        end={
+          <button type="button" className="kv-installer-menu" onClick={openFromAppBar} aria-label={s.system_list} data-testid="installer-home-menu">
+            <InlineIcon icon={listOutline} style={{ width: du(32), height: du(32) }} />
+          </button>
+        }
+      />
       <IonContent data-testid="installer-home">
         {bloc !== null && <InstallerSummary bloc={bloc} />}
       </IonContent>
@@ -80,17 +85,15 @@ export function InstallerHomePage() {
 
 /** The licence line; it follows the account's information as the holder reports it. */
 function Licence({ bloc }: { bloc: InstallerHomeBloc }) {
-  useBlocState(bloc);
-  return <PlainText>{bloc.licenseNo}</PlainText>;
+  return <PlainText>{useBlocState(bloc).licenseNo}</PlainText>;
 }
 
 function InstallerSummary({ bloc }: { bloc: InstallerHomeBloc }) {
   const s = useS();
-  useBlocState(bloc);
-  const m = bloc.model;
+  const { model: m, notice } = useBlocState(bloc);
   return (
     <div className="kv-installer-home" style={{ padding: du(15) }}>
-      <HomeMarqueeWidget enabled notice={bloc.notice} onTap={openUpdateLog} />
+      <HomeMarqueeWidget enabled notice={notice} onTap={openUpdateLog} />
       <InstallerPanel
         normal={m.normalCount}
         fault={m.faultCount}

@@ -26,14 +26,13 @@ const requiredTrimmed = (title: string) => (text: string) => (text.trim() === ''
 export function IndustryAddChannelPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new IndustryAddChannelBloc(ToastHelper));
-  useBlocState(bloc);
-  const m = bloc.model;
+  const { record: m, picked } = useBlocState(bloc);
   const text = (field: 'scadaSn' | 'checkCode', title: string) => (
     <InputTile {...textRow} title={title} initialValue={m[field] ?? ''} validator={requiredTrimmed(title)} onValueChanged={(t) => bloc.setText(field, t)} testId={`ci-channel-${field}`} />
   );
   const pickStation = async () => {
-    const picked = await RouteHelper.push<unknown>(() => <IndustryStationListPage />);
-    bloc.pickStation(IndustryStationModel.is(picked) ? picked : undefined);
+    const station = await RouteHelper.push<unknown>(() => <IndustryStationListPage />);
+    bloc.pickStation(IndustryStationModel.is(station) ? station : undefined);
   };
   return (
     <IndustryFormFrame
@@ -41,7 +40,7 @@ export function IndustryAddChannelPage() {
       title={s.add_channel}
       testId="ci-channel"
       rows={[
-        <NavigateSelector key="station" isTopTitle title={s.industry_station} value={bloc.stationName} onTap={afterKeyboard(pickStation, 'station picker')} testId="ci-channel-station" />,
+        <NavigateSelector key="station" isTopTitle title={s.industry_station} value={picked} onTap={afterKeyboard(pickStation, 'station picker')} testId="ci-channel-station" />,
         text('scadaSn', s.main_channel),
         text('checkCode', s.check),
       ]}

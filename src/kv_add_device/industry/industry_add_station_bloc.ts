@@ -7,7 +7,7 @@ import type { CountryModel } from '../../repository/models/country_model';
 import { IndustryAddStationModel } from '../../repository/models/industry_add_station_model';
 import type { TimeZoneModel } from '../../repository/models/time_zone_model';
 import type { AddDeviceToasts } from '../add_device_toasts';
-import { IndustryFormBloc, isBlank, UpdateEvent } from './industry_form_bloc';
+import { IndustryFormBloc, isBlank } from './industry_form_bloc';
 
 /** The languages a new station may report in; each is sent as it is shown. */
 export const options: readonly Option<string>[] = ['中文', 'English', 'Deutsch'].map((t) => Option(t, t));
@@ -16,50 +16,42 @@ export type IndustryAddStationTextField = 'depotName' | 'customerName' | 'sn' | 
 const trimmed: ReadonlySet<IndustryAddStationTextField> = new Set(['sn', 'checkCode', 'license']);
 
 /** An installer registers a new C&I station (a depot) with its first channel. */
-export class IndustryAddStationBloc extends IndustryFormBloc<'IndustryAddStationInitial'> {
-  readonly model: IndustryAddStationModel = IndustryAddStationModel.create({});
-  /** The chosen zone as the page shows it; the model keeps its standard name. */
-  timeZoneName = '';
-
+export class IndustryAddStationBloc extends IndustryFormBloc<'IndustryAddStationInitial', IndustryAddStationModel> {
   constructor(toasts: AddDeviceToasts) {
-    super('IndustryAddStationInitial', toasts);
+    super('IndustryAddStationInitial', IndustryAddStationModel.create({}), toasts);
   }
 
   /** A text row's edit; serial number, check code and licence lose their surrounding blanks. */
   setText(field: IndustryAddStationTextField, value: string): void {
-    this.model[field] = trimmed.has(field) ? value.trim() : value;
+    this.edit({ [field]: trimmed.has(field) ? value.trim() : value });
   }
 
   /** A number row's edit; nothing once the field is emptied. */
   setPosition(field: 'longitude' | 'latitude', value: number | undefined): void {
-    this.model[field] = value ?? null;
+    this.edit({ [field]: value ?? null });
   }
 
   pickDate(day: Date): void {
-    this.model.installDatetime = format(day, 'yyyy-MM-dd');
-    this.add(UpdateEvent());
+    this.edit({ installDatetime: format(day, 'yyyy-MM-dd') }, { redraw: true });
   }
 
   pickCountry(country: CountryModel | undefined): void {
     if (country === undefined) return;
-    this.model.nation = country.areaEnglishName;
-    this.add(UpdateEvent());
+    this.edit({ nation: country.areaEnglishName }, { redraw: true });
   }
 
+  /** The chosen zone: its standard name into the record, the name it is shown by into the row. */
   pickTimeZone(zone: TimeZoneModel | undefined): void {
     if (zone === undefined) return;
-    this.model.timeZone = zone.standardName;
-    this.timeZoneName = zone.displayName ?? '';
-    this.add(UpdateEvent());
+    this.edit({ timeZone: zone.standardName }, { picked: zone.displayName ?? '', redraw: true });
   }
 
   pickLanguage(language: string): void {
-    this.model.language = language;
-    this.add(UpdateEvent());
+    this.edit({ language }, { redraw: true });
   }
 
   protected refusal(): string | null {
-    const m = this.model;
+    const m = this.state.record;
     if (isBlank(m.timeZone)) return S.current.timezone_required;
     if (isBlank(m.language)) return S.current.is_required(S.current.language);
     if (isBlank(m.nation)) return S.current.is_required(countryTitle());
@@ -68,7 +60,7 @@ export class IndustryAddStationBloc extends IndustryFormBloc<'IndustryAddStation
   }
 
   protected send() {
-    return IndustryApi.addNewStation(this.model);
+    return IndustryApi.addNewStation(this.state.record);
   }
 }
 

@@ -18,9 +18,8 @@ const earliestDay = new Date(1970, 0, 1);
 export function IndustryAddStationPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new IndustryAddStationBloc(ToastHelper));
-  useBlocState(bloc);
+  const { record: m, picked } = useBlocState(bloc);
   const [today] = useState(() => new Date());
-  const m = bloc.model;
   const text = (field: IndustryAddStationTextField, title: string, required: boolean) => (
     <InputTile {...textRow} title={title} initialValue={m[field] ?? ''} validator={required ? requiredText(title) : undefined} onValueChanged={(t) => bloc.setText(field, t)} testId={`ci-station-${field}`} />
   );
@@ -44,7 +43,7 @@ export function IndustryAddStationPage() {
         text('city', s.city_optional_title, false),
         text('contactAddress', s.address_optional, false),
         text('phone', s.phone, true),
-        <NavigateSelector key="zone" isTopTitle title={s.zone} value={bloc.timeZoneName} onTap={afterKeyboard(() => pickTimeZone().then((z) => bloc.pickTimeZone(z)), 'time zone')} testId="ci-station-zone" />,
+        <NavigateSelector key="zone" isTopTitle title={s.zone} value={picked} onTap={afterKeyboard(() => pickTimeZone().then((z) => bloc.pickTimeZone(z)), 'time zone')} testId="ci-station-zone" />,
         <SelectTile key="language" isTopTitle title={s.language} options={options} value={m.language} onChanged={(v) => bloc.pickLanguage(v)} testId="ci-station-language" />,
       ]}
     />

@@ -3,35 +3,30 @@ import { IndustryApi } from '../../repository/api/industry_api';
 import { IndustryAssociateStationModel } from '../../repository/models/industry_associate_station_model';
 import type { TimeZoneModel } from '../../repository/models/time_zone_model';
 import type { AddDeviceToasts } from '../add_device_toasts';
-import { IndustryFormBloc, isBlank, UpdateEvent } from './industry_form_bloc';
+import { IndustryFormBloc, isBlank } from './industry_form_bloc';
 
 /** An installer associates an existing C&I station by one of its channels and a licence. */
-export class IndustryAssociateStationBloc extends IndustryFormBloc<'IndustryAssociateStationInitial'> {
-  readonly model: IndustryAssociateStationModel = IndustryAssociateStationModel.create({});
-  /** The chosen zone as the page shows it; the model keeps its standard name. */
-  timeZoneName = '';
-
+export class IndustryAssociateStationBloc extends IndustryFormBloc<'IndustryAssociateStationInitial', IndustryAssociateStationModel> {
   constructor(toasts: AddDeviceToasts) {
-    super('IndustryAssociateStationInitial', toasts);
+    super('IndustryAssociateStationInitial', IndustryAssociateStationModel.create({}), toasts);
   }
 
   /** A text row's edit, without surrounding blanks. */
   setText(field: 'scadaSn' | 'checkCode' | 'license', value: string): void {
-    this.model[field] = value.trim();
+    this.edit({ [field]: value.trim() });
   }
 
+  /** The chosen zone: its standard name into the record, the name it is shown by into the row. */
   pickTimeZone(zone: TimeZoneModel | undefined): void {
     if (zone === undefined) return;
-    this.model.timeZone = zone.standardName;
-    this.timeZoneName = zone.displayName ?? '';
-    this.add(UpdateEvent());
+    this.edit({ timeZone: zone.standardName }, { picked: zone.displayName ?? '', redraw: true });
   }
 
   protected refusal(): string | null {
-    return isBlank(this.model.timeZone) ? S.current.timezone_required : null;
+    return isBlank(this.state.record.timeZone) ? S.current.timezone_required : null;
   }
 
   protected send() {
-    return IndustryApi.associateStation(this.model);
+    return IndustryApi.associateStation(this.state.record);
   }
 }

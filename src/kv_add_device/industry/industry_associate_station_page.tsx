@@ -12,8 +12,7 @@ import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_view'
 export function IndustryAssociateStationPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new IndustryAssociateStationBloc(ToastHelper));
-  useBlocState(bloc);
-  const m = bloc.model;
+  const { record: m, picked } = useBlocState(bloc);
   const text = (field: 'scadaSn' | 'checkCode' | 'license', title: string) => (
     <InputTile {...textRow} title={title} initialValue={m[field] ?? ''} validator={requiredText(title)} onValueChanged={(t) => bloc.setText(field, t)} testId={`ci-associate-${field}`} />
   );
@@ -26,7 +25,7 @@ export function IndustryAssociateStationPage() {
         text('scadaSn', s.channel_sn),
         text('checkCode', s.check),
         text('license', s.license),
-        <NavigateSelector key="zone" isTopTitle title={s.zone} value={bloc.timeZoneName} onTap={afterKeyboard(() => pickTimeZone().then((z) => bloc.pickTimeZone(z)), 'time zone')} testId="ci-associate-zone" />,
+        <NavigateSelector key="zone" isTopTitle title={s.zone} value={picked} onTap={afterKeyboard(() => pickTimeZone().then((z) => bloc.pickTimeZone(z)), 'time zone')} testId="ci-associate-zone" />,
       ]}
     />
   );

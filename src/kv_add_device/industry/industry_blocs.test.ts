@@ -73,7 +73,7 @@ describe('IndustryAddStationBloc', () => {
     b.setText('city', ' Rotterdam ');
     b.add(SubmitEvent());
     await nextFakeTurn();
-    expect(b.timeZoneName).toBe('(UTC+01:00) Amsterdam, Berlin');
+    expect(b.state.picked).toBe('(UTC+01:00) Amsterdam, Berlin');
     expect(IndustryAddStationModel.toJson(send.mock.calls[0]![0])).toEqual({
       checkCode: 'R4D7QA',
       city: ' Rotterdam ',
@@ -109,7 +109,7 @@ describe('IndustryAddStationBloc', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(toasts.loading).toBe(false);
     expect(b.state.type).toBe('UpdateState');
-    expect(b.model.sn).toBe('CIQ100K2600063');
+    expect(b.state.record.sn).toBe('CIQ100K2600063');
     send.mockResolvedValueOnce(null);
     b.add(SubmitEvent());
     await nextFakeTurn();
@@ -121,7 +121,7 @@ describe('IndustryAddStationBloc', () => {
     b.setPosition('latitude', undefined);
     b.pickCountry(undefined);
     b.pickTimeZone(undefined);
-    expect([b.model.latitude, b.model.nation, b.model.timeZone]).toEqual([null, 'Netherlands', 'W. Europe Standard Time']);
+    expect([b.state.record.latitude, b.state.record.nation, b.state.record.timeZone]).toEqual([null, 'Netherlands', 'W. Europe Standard Time']);
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('IndustryAssociateStationBloc', () => {
     b.add(SubmitEvent());
     await nextFakeTurn();
     expect(IndustryAssociateStationModel.toJson(send.mock.calls[0]![0])).toEqual({ checkCode: 'M5C8JS', license: 'NL-CI-204', scadaSn: 'CIQ050K2600058', timeZone: 'W. Europe Standard Time' });
-    expect(b.timeZoneName).toBe('(UTC+01:00) Amsterdam, Berlin');
+    expect(b.state.picked).toBe('(UTC+01:00) Amsterdam, Berlin');
     expect(toasts.shown).toEqual(['Please select timezone', 'Successful setting']);
     expect(b.state.type).toBe('SubmitSuccessState');
   });
@@ -184,7 +184,7 @@ describe('IndustryAddChannelBloc', () => {
     b.pickStation(picked);
     b.add(SubmitEvent());
     await nextFakeTurn();
-    expect(b.stationName).toBe(picked?.name ?? '');
+    expect(b.state.picked).toBe(picked?.name ?? '');
     expect(toasts.shown).toEqual(['Please select a station']);
     expect(send).not.toHaveBeenCalled();
   });
@@ -201,7 +201,7 @@ describe('IndustryAddChannelBloc', () => {
     b.add(SubmitEvent());
     await nextFakeTurn();
     expect(IndustryChannelModel.toJson(send.mock.calls[0]![0])).toEqual({ checkCode: 'W6F3NK', scadaSn: 'CIQ050K2600079', depotId: '3102' });
-    expect(b.stationName).toBe('Barendrecht distribution centre');
+    expect(b.state.picked).toBe('Barendrecht distribution centre');
     expect(post.mock.calls[0]![0]).toMatchObject({ type: EventBusType.addNewDeviceOrChannelCompleted, event: true });
     expect(order).toEqual(['bus', 'Successful setting']);
   });

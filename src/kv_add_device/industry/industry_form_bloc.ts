@@ -9,10 +9,14 @@ export const SubmitEvent = (): IndustryFormEvent => ({ type: 'SubmitEvent' });
 export const UpdateEvent = (): IndustryFormEvent => ({ type: 'UpdateEvent' });
 
 /** The initial state of each form has its own name; the others are shared. */
-export interface IndustryFormState<I extends string> {
+export interface IndustryFormState<I extends string, R> {
   readonly type: I | 'UpdateState' | 'SubmitSuccessState';
   /** Counts redraws, so two updates in a row are two states. */
   readonly serial: number;
+  /** The record the form edits and sends. */
+  readonly record: R;
+  /** The picked station's or time zone's name as its row shows it (the record keeps its id or standard name). */
+  readonly picked: string;
 }
 
 /**
@@ -20,15 +24,16 @@ export interface IndustryFormState<I extends string> {
  * text rows cannot, sends the record once, toasts and then reports success. A refused or failed submit
  * leaves every value where it was.
  */
-export abstract class IndustryFormBloc<I extends string> extends Bloc<IndustryFormEvent, IndustryFormState<I>> {
+export abstract class IndustryFormBloc<I extends string, R extends object> extends Bloc<IndustryFormEvent, IndustryFormState<I, R>> {
   private _serial = 0;
 
   constructor(
     initial: I,
+    record: R,
     protected readonly toasts: AddDeviceToasts,
   ) {
-    super({ type: initial, serial: 0 });
-    this.on('UpdateEvent', (_e, emit) => emit({ type: 'UpdateState', serial: ++this._serial }));
+    super({ type: initial, serial: 0, record, picked: '' });
+    this.on('UpdateEvent', (_e, emit) => emit({ ...this.state, type: 'UpdateState', serial: ++this._serial }));
     this.on(
       'SubmitEvent',
       async (_e, emit) => {
@@ -45,10 +50,16 @@ export abstract class IndustryFormBloc<I extends string> extends Bloc<IndustryFo
         }
         this.afterSent();
         this.toasts.show(S.current.set_success);
-        emit({ type: 'SubmitSuccessState', serial: ++this._serial });
+        emit({ ...this.state, type: 'SubmitSuccessState', serial: ++this._serial });
       },
       droppable,
     );
+  }
+
+  /** A change of the record (and of the picked name); `redraw` has the form drawn again from it. */
+  protected edit(changes: Partial<R>, { picked, redraw = false }: { picked?: string; redraw?: boolean } = {}): void {
+    this.emit({ ...this.state, record: { ...this.state.record, ...changes }, picked: picked ?? this.state.picked });
+    if (redraw) this.add(UpdateEvent());
   }
 
   /** The first check the submit fails, as its toast; null when it may send. */

@@ -19,7 +19,7 @@ import '../widgets/add_device_forms.css';
  * The page of a C&I form: its rows between dividers and the submit button, which checks the rows
  * first. A success closes the page.
  */
-export function IndustryFormFrame<I extends string>({ bloc, title, testId, rows }: { bloc: IndustryFormBloc<I>; title: string; testId: string; rows: readonly ReactNode[] }) {
+export function IndustryFormFrame<I extends string, R extends object>({ bloc, title, testId, rows }: { bloc: IndustryFormBloc<I, R>; title: string; testId: string; rows: readonly ReactNode[] }) {
   const s = useS();
   const form = useFormController();
   const rowsRef = useRef<HTMLDivElement>(null);

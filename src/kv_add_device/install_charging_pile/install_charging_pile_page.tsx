@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { addDays, format, parseISO } from 'date-fns';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { showTimePickerByDateForHome } from '../../common_ui/dialogs/date_picker/date_picker_sheet';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
@@ -26,13 +26,9 @@ export function InstallChargingPilePage() {
   const s = useS();
   const bloc = useCreateBloc(() => new InstallChargingPileBloc(ToastHelper));
   const state = useBlocState(bloc);
-  const m = bloc.model;
   // The rows show the record's values: each edit draws them again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const edit = (f: 'sn' | 'snBindPwd' | 'chargingPileSn') => (t: string) => {
-    bloc.setField(f, t);
-    redraw();
-  };
+  const m = state.record;
+  const edit = (f: 'sn' | 'snBindPwd' | 'chargingPileSn') => (t: string) => bloc.setField(f, t);
   const done = state.type === 'InstallChargingPileSuccessState';
   useEffect(() => {
     if (done) RouteHelper.pop().catch(logFailure('install_charging_pile_page pop'));
@@ -80,7 +76,7 @@ export function InstallChargingPilePage() {
           <hr className="kv-ad-divider" />
           <div className="kv-pile-type">
             <InputTile isTopTitle textAlign="start" readOnly title={s.charging_pile_type_title} placeholder="" value={m.chargingpileType ?? ''} testId="pile-type" />
-            {bloc.chargerNotFound && (
+            {state.chargerNotFound && (
               <div className="kv-pile-not-found kv-text-body-small" role="alert" data-testid="pile-not-found">
                 {s.charging_pile_not_found}
               </div>

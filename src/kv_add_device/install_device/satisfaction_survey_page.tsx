@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
@@ -8,6 +8,7 @@ import { useS } from '../../app_localizations/use_s';
 import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { BottomButton, InputTile } from '../../common_ui/widgets/form';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { logFailure } from '../../log_utils/log_utils';
 import { useBlocState, useMountedBloc } from '../../states_management/bloc/bloc_provider';
 import { SatisfactionSurveyBloc, surveyQuestion, surveyTitle } from './blocs/satisfaction_survey/satisfaction_survey_bloc';
@@ -84,26 +85,17 @@ export function SatisfactionSurveyPage({ questionBank, sn, onComplete }: Satisfa
   });
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton className="kv-hit" aria-label={s.back} data-testid="survey-back" onClick={askReminder}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          {/* Wraps instead of cutting long titles short. */}
-          <h1 className="kv-sat-bar-title">{s.satisfaction_survey}</h1>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={s.satisfaction_survey}
+        start={
+          // Leaving asks how to be reminded first.
+          <IonButton className="kv-hit" aria-label={s.back} data-testid="survey-back" onClick={askReminder}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent data-testid="satisfaction-survey">
-        {bloc !== null && <SurveyDone bloc={bloc} onComplete={onComplete} />}
-        {bloc !== null && (
-          <div className="kv-sat">
-            <SurveyContentWidget testId="survey-1" title={surveyTitle(s, bloc.survey1Index)} question={surveyQuestion(s, bloc.survey1Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey1thRatingEvent', rating })} />
-            <SurveyContentWidget testId="survey-2" title={surveyTitle(s, bloc.survey2Index)} question={surveyQuestion(s, bloc.survey2Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey2thRatingEvent', rating })} />
-            <InputTile title={s.other_survey} isTopTitle hint={s.other_tip} placeholder={s.please_input} textAlign="start" maxLines={8} maxLength={500} onValueChanged={(t) => bloc.setComment(t)} testId="survey-comment" />
-          </div>
-        )}
+        {bloc !== null && <SurveyForm bloc={bloc} onComplete={onComplete} />}
       </IonContent>
       <IonFooter className="ion-no-border">
         <BottomButton text={s.submit} testId="survey-submit" onPressed={() => bloc?.add({ type: 'SubmitStatisfactionSurveyEvent' })} />
@@ -112,11 +104,19 @@ export function SatisfactionSurveyPage({ questionBank, sn, onComplete }: Satisfa
   );
 }
 
-/** Hands back once the answers or the reminder choice are stored. */
-function SurveyDone({ bloc, onComplete }: { bloc: SatisfactionSurveyBloc; onComplete: () => void }) {
-  const done = useBlocState(bloc).kind === 'SatisfactionSubmitSuccessState';
+/** The two questions and the comment; hands back once the answers or the reminder choice are stored. */
+function SurveyForm({ bloc, onComplete }: { bloc: SatisfactionSurveyBloc; onComplete: () => void }) {
+  const s = useS();
+  const { kind, survey1Index, survey2Index } = useBlocState(bloc);
+  const done = kind === 'SatisfactionSubmitSuccessState';
   useEffect(() => {
     if (done) onComplete();
   }, [done, onComplete]);
-  return null;
+  return (
+    <div className="kv-sat">
+      <SurveyContentWidget testId="survey-1" title={surveyTitle(s, survey1Index)} question={surveyQuestion(s, survey1Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey1thRatingEvent', rating })} />
+      <SurveyContentWidget testId="survey-2" title={surveyTitle(s, survey2Index)} question={surveyQuestion(s, survey2Index)} onRated={(rating) => bloc.add({ type: 'UpdateSurvey2thRatingEvent', rating })} />
+      <InputTile title={s.other_survey} isTopTitle hint={s.other_tip} placeholder={s.please_input} textAlign="start" maxLines={8} maxLength={500} onValueChanged={(t) => bloc.setComment(t)} testId="survey-comment" />
+    </div>
+  );
 }

@@ -44,7 +44,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     private readonly ports: HolderPorts,
     /** Whether the phone lets the app notify (it may ask the user the first time). */
     private readonly checkNotificationPermission: () => Promise<boolean>,
-    lifecycle: AppLifecycle = AppLifecycle.instance,
+    private readonly lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
     super(initialState);
     this.on('FetchNotificationSetEvent', () => this._decideGroups());
@@ -54,8 +54,6 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       this.emit({ ...this.state, hasNotificationPermission: granted, permissionChecks: this.state.permissionChecks + 1 });
     });
     this.on('CleanUnreadEvent', (e) => this._clean(e.group));
-    // A permission granted in the phone's settings hides the reminder on return.
-    this.addSubscription(lifecycle.changes.subscribe((s) => s === AppLifecycleState.resumed && this.add({ type: 'FetchMessageNotificationPermissionEvent' })));
   }
 
   private _started = false;
@@ -67,6 +65,8 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   start(): void {
     if (this._started) return;
     this._started = true;
+    // A permission granted in the phone's settings hides the reminder on return.
+    this.addSubscription(this.lifecycle.changes.subscribe((s) => s === AppLifecycleState.resumed && this.add({ type: 'FetchMessageNotificationPermissionEvent' })));
     this.add({ type: 'FetchNotificationSetEvent' });
     this.add({ type: 'FetchMessageNotificationPermissionEvent' });
   }

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonLabel, IonToolbar } from '@ionic/react';
+import { IonContent, IonLabel } from '@ionic/react';
 import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonItem } from '../../common_ui/widgets/ionic_on_demand/item';
@@ -14,6 +14,7 @@ import { useS } from '../../app_localizations/use_s';
 import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
 import { ThemeMode } from '../../base/theme_mode';
 import { useTheme } from '../../common_ui/theme/theme_provider';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import { reloadUnreadCount, reloadUserInfo } from '../common/global_reloads';
@@ -155,9 +156,11 @@ export function MinePage() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="kv-mine-toolbar">
-          <IonButtons slot="end">
+      <PageHeader
+        className="ion-no-border kv-mine-header"
+        back={false}
+        end={
+          <>
             {smartService ? (
               <IonButton aria-label={s.smart_service} data-testid="mine-smart-service" onClick={openSmartService}>
                 <IonIcon slot="icon-only" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
@@ -169,9 +172,9 @@ export function MinePage() {
                 {badge ? <span className="kv-mine-badge" data-testid="mine-badge">{badge}</span> : null}
               </IonButton>
             ) : null}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent className="kv-mine-page" data-testid="mine-tab">
         <button type="button" className="kv-mine-profile" data-testid="mine-profile" onClick={openProfile}>
           <MineAvatar />

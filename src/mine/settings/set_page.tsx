@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { appPorts } from '../../common_ui/app_ports';
 import { AlertsHelper } from '../../common_ui/dialogs/alerts/alerts_helper';
@@ -21,6 +22,7 @@ const open = (route: string) => () => void RouteHelper.pushForNamed(route);
 export function SetPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new SetBloc(notificationPermission, appPorts.toasts));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   const language = useGlobal(globalSelectors.currentLanguage);
   // Texts, and the language's own name, follow a language switch: `useS` draws the page again.

@@ -27,6 +27,7 @@ const site = (...items: [string | null, number][]) =>
 
 async function edit(row: Q70SiteListRows | undefined, isAdd = false) {
   const b = new StationEditBloc(row, isAdd, toasts);
+  b.start();
   closing.push(b);
   await nextFakeTurn();
   return b;
@@ -35,30 +36,27 @@ async function edit(row: Q70SiteListRows | undefined, isAdd = false) {
 describe('StationEditBloc', () => {
   it('reads host and followers from the row: the last host item, followers with a serial number only', async () => {
     const b = await edit(site(['H1', 0], ['F1', 1], ['', 1], [null, 1], ['H2', 0], ['F2', 1]));
-    expect([b.stationName, b.masterSn, b.loadedMasterSn]).toEqual(['Barn roof', 'H2', 'H2']);
-    expect(b.slaveSns).toEqual(['F1', 'F2']);
-    expect(b.loadedSlaveSns).toEqual(['F1', 'F2']);
-    expect(b.state.type).toBe('UpdateMasterSNState');
+    expect(b.state).toEqual({ type: 'UpdateMasterSNState', masterSn: 'H2', slaveSns: ['F1', 'F2'], extraSns: ['H2', 'F1', 'F2'], hostOrFirstFollowerChanged: false });
   });
 
   it('opened without a site: empty fields', async () => {
     const b = await edit(undefined);
-    expect([b.stationName, b.masterSn, b.slaveSns]).toEqual(['', '', []]);
+    expect([b.state.masterSn, b.state.slaveSns]).toEqual(['', []]);
     const hostless = await edit(site(['F1', 1]));
-    expect(hostless.masterSn).toBe('');
+    expect(hostless.state.masterSn).toBe('');
   });
 
   it('a changed follower keeps the others; a new one is added at the end', async () => {
     const b = await edit(site(['H1', 0], ['F1', 1], ['F2', 1], ['F3', 1]));
     b.add({ type: 'UpdateSelectSNEvent', index: 0, sn: 'F9' });
     await nextFakeTurn();
-    expect(b.slaveSns).toEqual(['F9', 'F2', 'F3']);
-    expect(b.hostOrFirstFollowerChanged).toBe(true);
+    expect(b.state.slaveSns).toEqual(['F9', 'F2', 'F3']);
+    expect(b.state.hostOrFirstFollowerChanged).toBe(true);
     const added = await edit(undefined, true);
     added.add({ type: 'UpdateSelectSNEvent', index: 0, sn: 'F1' });
     added.add({ type: 'UpdateSelectSNEvent', index: 0, sn: 'F2' });
     await nextFakeTurn();
-    expect(added.slaveSns).toEqual(['F2']);
+    expect(added.state.slaveSns).toEqual(['F2']);
   });
 
   it.each([
@@ -126,15 +124,15 @@ describe('StationEditBloc', () => {
     const e = await edit(site(['H1', 0], ['F1', 1], ['F2', 1]));
     e.add({ type: 'UpdateMasterSNEvent', sn: 'H5' });
     await nextFakeTurn();
-    expect(e.extraSns).toEqual(['H1', 'F1', 'F2']);
+    expect(e.state.extraSns).toEqual(['H1', 'F1', 'F2']);
     const a = await edit(undefined, true);
     a.add({ type: 'UpdateMasterSNEvent', sn: 'H1' });
     await nextFakeTurn();
     // A host alone is not offered; with a follower both are, the host once.
-    expect(a.extraSns).toEqual([]);
+    expect(a.state.extraSns).toEqual([]);
     a.add({ type: 'UpdateSelectSNEvent', index: 0, sn: 'H1' });
     await nextFakeTurn();
-    expect(a.extraSns).toEqual(['H1']);
+    expect(a.state.extraSns).toEqual(['H1']);
   });
 });
 

@@ -20,6 +20,12 @@ export type StationEditEvent =
 
 export interface StationEditState {
   readonly type: 'StationEditInitial' | 'UpdateStationState' | 'UpdateMasterSNState' | 'UpdateSelectSNState' | 'DeleteStationState' | 'OperationStationSuccessState';
+  readonly masterSn: string;
+  readonly slaveSns: readonly string[];
+  /** The serial numbers the search lists besides the cloud's, so the site's own systems can be picked again. */
+  readonly extraSns: readonly string[];
+  /** Whether the host or the first follower differs from what the page opened with. */
+  readonly hostOrFirstFollowerChanged: boolean;
 }
 
 const q70SiteType = 2;
@@ -30,85 +36,82 @@ const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
  * were when the page opened (the confirmation says more when the host or first follower changed).
  */
 export class StationEditBloc extends Bloc<StationEditEvent, StationEditState> {
-  stationName = '';
-  masterSn = '';
-  loadedMasterSn = '';
-  slaveSns: string[] = [];
-  readonly loadedSlaveSns: string[] = [];
+  private _loadedMasterSn = '';
+  private _loadedSlaveSns: readonly string[] = [];
+  private _started = false;
 
   constructor(
-    readonly row: Q70SiteListRows | undefined,
-    readonly isAdd: boolean,
+    private readonly _row: Q70SiteListRows | undefined,
+    private readonly _isAdd: boolean,
     private readonly _toasts: LoadingToaster,
   ) {
-    super({ type: 'StationEditInitial' });
+    super({ type: 'StationEditInitial', masterSn: '', slaveSns: [], extraSns: [], hostOrFirstFollowerChanged: false });
     this.on('UpdateStationEvent', (e, emit) => {
       const items = e.row?.items ?? [];
-      this.masterSn = items.findLast((i) => i.parallelType === 0)?.sysSn ?? '';
-      this.stationName = e.row?.stationName ?? '';
-      this.slaveSns = items.filter((i) => i.parallelType !== 0 && !blank(i.sysSn)).map((i) => i.sysSn ?? '');
-      this.loadedMasterSn = this.masterSn;
-      this.loadedSlaveSns.push(...this.slaveSns);
-      emit({ type: 'UpdateStationState' });
-      this.add({ type: 'UpdateMasterSNEvent', sn: this.masterSn });
+      const masterSn = items.findLast((i) => i.parallelType === 0)?.sysSn ?? '';
+      const slaveSns = items.filter((i) => i.parallelType !== 0 && !blank(i.sysSn)).map((i) => i.sysSn ?? '');
+      this._loadedMasterSn = masterSn;
+      this._loadedSlaveSns = slaveSns;
+      emit(this._with('UpdateStationState', masterSn, slaveSns));
+      this.add({ type: 'UpdateMasterSNEvent', sn: masterSn });
     });
-    this.on('UpdateMasterSNEvent', (e, emit) => {
-      this.masterSn = e.sn;
-      emit({ type: 'UpdateMasterSNState' });
-    });
+    this.on('UpdateMasterSNEvent', (e, emit) => emit(this._with('UpdateMasterSNState', e.sn, this.state.slaveSns)));
     this.on('UpdateSelectSNEvent', (e, emit) => {
+      const now = this.state.slaveSns;
       // Changing one follower keeps the others: dropping them would lose them at the next save.
-      if (e.index < this.slaveSns.length) this.slaveSns = this.slaveSns.map((sn, i) => (i === e.index ? e.sn : sn));
-      else this.slaveSns = [...this.slaveSns, e.sn];
-      emit({ type: 'UpdateSelectSNState' });
+      const slaveSns = e.index < now.length ? now.map((sn, i) => (i === e.index ? e.sn : sn)) : [...now, e.sn];
+      emit(this._with('UpdateSelectSNState', this.state.masterSn, slaveSns));
     });
     this.on('OperationStationMaintainEvent', (e, emit) => this._operationStation(e.name, emit), droppable);
     this.on('DeleteStationEvent', (_e, emit) => this._deleteStation(emit), droppable);
-    this.add({ type: 'UpdateStationEvent', row });
   }
 
-  /** Whether the host or the first follower differs from what the page opened with. */
-  get hostOrFirstFollowerChanged(): boolean {
-    return this.masterSn !== this.loadedMasterSn || this.slaveSns[0] !== this.loadedSlaveSns[0];
+  /** Shows the site, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
+    this.add({ type: 'UpdateStationEvent', row: this._row });
   }
 
-  /** The serial numbers the search lists besides the cloud's, so the site's own systems can be picked again. */
-  get extraSns(): string[] {
-    if (!this.isAdd) return [...(blank(this.loadedMasterSn) ? [] : [this.loadedMasterSn]), ...this.loadedSlaveSns.filter((sn) => !blank(sn))];
-    const host = this.masterSn !== '' && this.slaveSns.length > 0 ? [this.masterSn] : [];
-    return [...host, ...this.slaveSns.filter((sn) => !blank(sn) && sn !== this.masterSn)];
+  /** A state of `type` with this host and these followers, and what follows from them. */
+  private _with(type: StationEditState['type'], masterSn: string, slaveSns: readonly string[]): StationEditState {
+    const loaded = this._loadedSlaveSns;
+    const extraSns = this._isAdd
+      ? [...(masterSn !== '' && slaveSns.length > 0 ? [masterSn] : []), ...slaveSns.filter((sn) => !blank(sn) && sn !== masterSn)]
+      : [...(blank(this._loadedMasterSn) ? [] : [this._loadedMasterSn]), ...loaded.filter((sn) => !blank(sn))];
+    return { type, masterSn, slaveSns, extraSns, hostOrFirstFollowerChanged: masterSn !== this._loadedMasterSn || slaveSns[0] !== loaded[0] };
   }
 
   /** The first failed check as a toast; true when the site may be saved. */
-  checkParam(name: string): boolean {
+  private _checkParam(name: string): boolean {
     const refuse = (text: string) => (this._toasts.show(text), false);
     if (blank(name)) return refuse(S.current.please_add_site_name);
-    if (blank(this.masterSn)) return refuse(S.current.please_select_master_sn);
-    if (this.slaveSns.length === 0) return refuse(S.current.please_select_slave_sn);
+    if (blank(this.state.masterSn)) return refuse(S.current.please_select_master_sn);
+    if (this.state.slaveSns.length === 0) return refuse(S.current.please_select_slave_sn);
     return true;
   }
 
   private async _operationStation(name: string, emit: Emitter<StationEditState>): Promise<void> {
-    if (!this.checkParam(name)) return;
+    if (!this._checkParam(name)) return;
     const station = StationEditDetailModel.create({
-      id: this.isAdd ? null : (this.row?.id ?? null),
+      id: this._isAdd ? null : (this._row?.id ?? null),
       stationName: name.trim(),
-      parallelSystem: [ParallelSystem.create({ sysSn: this.masterSn, parallelType: 0 }), ...this.slaveSns.map((sysSn) => ParallelSystem.create({ sysSn, parallelType: 1 }))],
+      parallelSystem: [ParallelSystem.create({ sysSn: this.state.masterSn, parallelType: 0 }), ...this.state.slaveSns.map((sysSn) => ParallelSystem.create({ sysSn, parallelType: 1 }))],
     });
     try {
-      await underLoading(this._toasts, () => (this.isAdd ? MineApi.addQ70Station(q70SiteType, station) : MineApi.editQ70Station(station)), this);
+      await underLoading(this._toasts, () => (this._isAdd ? MineApi.addQ70Station(q70SiteType, station) : MineApi.editQ70Station(station)), this);
     } catch (error) {
       sayFailed(this._toasts, error);
       return;
     }
     this._toasts.show(S.current.set_success);
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: this.row?.id ?? '', type: q70SiteType }));
-    emit({ type: 'OperationStationSuccessState' });
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: this._row?.id ?? '', type: q70SiteType }));
+    emit({ ...this.state, type: 'OperationStationSuccessState' });
   }
 
   private async _deleteStation(emit: Emitter<StationEditState>): Promise<void> {
     try {
-      await underLoading(this._toasts, () => MineApi.deleteStation(this.row?.id ?? ''), this);
+      await underLoading(this._toasts, () => MineApi.deleteStation(this._row?.id ?? ''), this);
     } catch (error) {
       sayFailed(this._toasts, error, S.current.delete_failed);
       return;
@@ -116,6 +119,6 @@ export class StationEditBloc extends Bloc<StationEditEvent, StationEditState> {
     this._toasts.show(S.current.successfully_delete(''));
     // The homes read their station lists again.
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: '', type: 0 }));
-    emit({ type: 'DeleteStationState' });
+    emit({ ...this.state, type: 'DeleteStationState' });
   }
 }

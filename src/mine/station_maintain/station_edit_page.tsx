@@ -56,6 +56,7 @@ async function startToSearchPage(searchSn: string, current: string, extra: reado
 export function StationEditPage({ row, isAdd = false }: StationEditPageProps) {
   const s = useS();
   const bloc = useCreateBloc(() => new StationEditBloc(row, isAdd, ToastHelper));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   const name = useRef(row?.stationName ?? '');
   useEffect(() => {
@@ -63,12 +64,12 @@ export function StationEditPage({ row, isAdd = false }: StationEditPageProps) {
   }, [state]);
 
   const search = (searchSn: string, current: string, onSelected: (sn: string) => void) =>
-    void startToSearchPage(searchSn, current, bloc.extraSns, onSelected).catch(logFailure('station search'));
-  const pickFollower = (index: number, current: string) => search(bloc.masterSn, current, (sn) => bloc.add({ type: 'UpdateSelectSNEvent', index, sn }));
+    void startToSearchPage(searchSn, current, state.extraSns, onSelected).catch(logFailure('station search'));
+  const pickFollower = (index: number, current: string) => search(state.masterSn, current, (sn) => bloc.add({ type: 'UpdateSelectSNEvent', index, sn }));
   const save = () => bloc.add({ type: 'OperationStationMaintainEvent', name: name.current });
   const submit = () => {
     if (isAdd) return save();
-    const text = bloc.hostOrFirstFollowerChanged ? `1.${s.station_edit_tips}\n2.${s.q70_update_tips}` : s.q70_update_tips;
+    const text = state.hostOrFirstFollowerChanged ? `1.${s.station_edit_tips}\n2.${s.q70_update_tips}` : s.q70_update_tips;
     showDoubleConfirmDialog(text, save);
   };
   const askDelete = () => showDoubleConfirmDialog(s.station_edit_tips, () => bloc.add({ type: 'DeleteStationEvent' }));
@@ -95,14 +96,14 @@ export function StationEditPage({ row, isAdd = false }: StationEditPageProps) {
           <NavigateSelector
             isTopTitle
             title={s.master}
-            value={bloc.masterSn}
-            onTap={() => search(bloc.slaveSns[0] ?? '', bloc.masterSn, (sn) => bloc.add({ type: 'UpdateMasterSNEvent', sn }))}
+            value={state.masterSn}
+            onTap={() => search(state.slaveSns[0] ?? '', state.masterSn, (sn) => bloc.add({ type: 'UpdateMasterSNEvent', sn }))}
             testId="station-edit-host"
           />
           {isAdd ? (
-            <NavigateSelector isTopTitle title={s.slave} value={bloc.slaveSns[0] ?? ''} onTap={() => pickFollower(0, bloc.slaveSns[0] ?? '')} testId="station-edit-follower-0" />
+            <NavigateSelector isTopTitle title={s.slave} value={state.slaveSns[0] ?? ''} onTap={() => pickFollower(0, state.slaveSns[0] ?? '')} testId="station-edit-follower-0" />
           ) : (
-            bloc.slaveSns.map((sn, i) => <NavigateSelector key={i} isTopTitle title={s.slave} value={sn} onTap={() => pickFollower(i, sn)} testId={`station-edit-follower-${i}`} />)
+            state.slaveSns.map((sn, i) => <NavigateSelector key={i} isTopTitle title={s.slave} value={sn} onTap={() => pickFollower(i, sn)} testId={`station-edit-follower-${i}`} />)
           )}
         </div>
       </IonContent>

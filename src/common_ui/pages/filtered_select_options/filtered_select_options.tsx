@@ -3,6 +3,7 @@ import { IonIcon } from '../../widgets/ionic_on_demand/icon';
 import { IonItem } from '../../widgets/ionic_on_demand/item';
 import { IonList } from '../../widgets/ionic_on_demand/list';
 import { checkmark } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { Option } from '../../widgets/form/option';
@@ -22,6 +23,7 @@ const labelOf = (o: Option<unknown>) => o.label;
 /** A long option list as a page: search and Cancel above, the current option ticked; a tap closes the page and reports the option. */
 export function FilteredSelectOptions<V>({ value, options, onSelected }: FilteredSelectOptionsProps<V>) {
   const cubit = useCreateBloc(() => new PickerListCubit<Option<V>>(async () => options));
+  useEffect(() => cubit.start(), [cubit]);
   const { all, query } = useBlocState(cubit);
   const shown = filterByLabel(all ?? [], query, labelOf);
   const pick = (o: Option<V>) => {

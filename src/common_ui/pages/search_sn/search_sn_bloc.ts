@@ -22,10 +22,6 @@ export class SearchSnBloc extends KeywordRefreshBloc<DeviceModel> {
     super();
   }
 
-  get status(): SNStateEnum {
-    return this._status;
-  }
-
   /** Lists only the systems of one state (`all` for every system) from page 1 on. */
   filter(status: SNStateEnum): void {
     if (status === this._status) return;

@@ -2,7 +2,7 @@ import { IonLabel } from '@ionic/react';
 import { IonItem } from '../../widgets/ionic_on_demand/item';
 import { IonList } from '../../widgets/ionic_on_demand/list';
 import { IonItemDivider } from '../../widgets/ionic_on_demand/item_divider';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AuthorizationApi } from '../../../repository/api/authorization_api';
 import type { CountryModel } from '../../../repository/models/country_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
@@ -17,6 +17,7 @@ const anchorOf = (letter: string) => `kv-country-group-${letter === '#' ? 'other
 /** The country picker: grouped by initial letter with an index bar, and a search; closes with the chosen country, or with nothing. */
 export function SelectCountryPage() {
   const cubit = useCreateBloc(() => new PickerListCubit<CountryModel>(() => AuthorizationApi.fetchCountriesData()));
+  useEffect(() => cubit.start(), [cubit]);
   const { all, query, failed } = useBlocState(cubit);
   const groups = useMemo(() => groupByInitial(filterByLabel(all ?? [], query, nameOf), nameOf), [all, query]);
   return (

@@ -1,4 +1,5 @@
 import { IonLabel } from '@ionic/react';
+import { useEffect } from 'react';
 import { IonItem } from '../../widgets/ionic_on_demand/item';
 import { IonList } from '../../widgets/ionic_on_demand/list';
 import { FunctionApi } from '../../../repository/api/function_api';
@@ -14,6 +15,7 @@ const nameOf = (z: TimeZoneModel) => z.displayName ?? '';
 /** The time-zone picker: a searchable list; closes with the chosen zone, or with nothing. */
 export function TimeZonePage() {
   const cubit = useCreateBloc(() => new PickerListCubit<TimeZoneModel>(() => FunctionApi.fetchTimeZones()));
+  useEffect(() => cubit.start(), [cubit]);
   const { all, query, failed } = useBlocState(cubit);
   return (
     <PickerFrame testId="select-time-zone" loading={all === null} failed={failed} onRetry={() => cubit.retry()} onSearch={(t) => cubit.search(t)}>

@@ -1,4 +1,5 @@
 import { IonButtons, IonHeader, IonLabel, IonToolbar } from '@ionic/react';
+import { useEffect } from 'react';
 import { IonButton } from '../../widgets/ionic_on_demand/button';
 import { IonItem } from '../../widgets/ionic_on_demand/item';
 import { IonList } from '../../widgets/ionic_on_demand/list';
@@ -94,6 +95,7 @@ export function StationQ70Rows({ rows, endUser, onPick }: { rows: readonly Q70Si
 export function StationQ70ListPage({ onStation, onMaster, onSlave, endUser, finishOnPick, showCancel }: StationQ70ListPageProps) {
   const s = useS();
   const bloc = useCreateBloc(() => new StationQ70ListBloc());
+  useEffect(() => bloc.start(), [bloc]);
 
   const pick = (model: StationCallbackModel) => {
     const call = () => stationCallbackOf(model, { onStation, onMaster, onSlave })?.(model);

@@ -9,7 +9,7 @@ import type { DeviceModel } from '../../../repository/models/device_model';
 import type { Q70SiteListRows } from '../../../repository/models/q70_site_list_rows';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
-import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { SNStateEnum } from '../../../utils/enums/sn_state_enum';
 import { IonSearchbar } from '../../widgets/ionic_on_demand/searchbar';
 import { IonSegment, IonSegmentButton } from '../../widgets/ionic_on_demand/segment';
@@ -57,12 +57,17 @@ function useKeyword(keyword: string, search: (text: string) => void) {
   }, [keyword, search]);
 }
 
+/** The state filter over the systems; it lives as long as the list's holder. */
 function StateTabs({ bloc }: { bloc: SearchSnBloc }) {
   const s = useS();
-  useBlocState(bloc);
+  const [status, setStatus] = useState(SNStateEnum.all);
+  const choose = (next: SNStateEnum) => {
+    setStatus(next);
+    bloc.filter(next);
+  };
   return (
     <IonToolbar className="kv-system-page-views">
-      <IonSegment scrollable value={String(bloc.status)} onIonChange={(e) => bloc.filter(Number(e.detail.value) as SNStateEnum)} data-testid="system-page-states">
+      <IonSegment scrollable value={String(status)} onIonChange={(e) => choose(Number(e.detail.value) as SNStateEnum)} data-testid="system-page-states">
         {stateTabs.map(([state, label]) => (
           <IonSegmentButton key={state} value={String(state)} data-testid={`system-page-state-${state}`}>
             <IonLabel>
@@ -95,6 +100,7 @@ function SystemsView({ keyword, isCi, installerFeatures, onSystem }: { keyword: 
 
 function StationsView({ keyword, endUser, onStation }: { keyword: string; endUser: boolean; onStation: (model: StationCallbackModel) => void }) {
   const bloc = useCreateBloc(() => new StationQ70ListBloc());
+  useEffect(() => bloc.start(), [bloc]);
   useKeyword(keyword, (t) => bloc.search(t));
   const renderRows = (rows: readonly Q70SiteListRows[]) => <StationQ70Rows rows={rows} endUser={endUser} onPick={onStation} />;
   return <RefreshView bloc={bloc} testId="system-page-stations" itemBuilder={renderRows} />;

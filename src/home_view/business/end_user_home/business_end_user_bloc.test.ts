@@ -7,7 +7,7 @@ import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
-import { BusinessEndUserBloc } from './business_end_user_bloc';
+import { BusinessEndUserBloc, businessFlowOf } from './business_end_user_bloc';
 
 let sent: string[];
 let live: () => Promise<unknown>;
@@ -29,6 +29,7 @@ beforeEach(() => {
   preferencesPort.use(new FakePreferences());
   lifecycle = new FakeAppLifecycle();
   bloc = new BusinessEndUserBloc([DeviceModel.create({ sysSn: 'C', systemId: 'ci-1' })], lifecycle);
+  bloc.start();
 });
 
 afterEach(async () => {
@@ -44,7 +45,7 @@ describe('BusinessEndUserBloc', () => {
     bloc.setRefreshTimerEnable(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(take()).toEqual(['/ci-app/getLastPowerData', '/ci-app/energy']);
-    expect([bloc.ppv, bloc.pgrid, bloc.pbat, bloc.pload, bloc.soc]).toEqual([12.5, 3, -2, 0, 64]);
+    expect(businessFlowOf(bloc.state.power)).toEqual({ ppv: 12.5, pgrid: 3, pbat: -2, pload: 0, soc: 64 });
     await vi.advanceTimersByTimeAsync(600_000);
     const calls = take();
     expect(calls.filter((c) => c === '/ci-app/getLastPowerData')).toHaveLength(120);
@@ -62,10 +63,10 @@ describe('BusinessEndUserBloc', () => {
     lifecycle.resume();
     await vi.advanceTimersByTimeAsync(0);
     expect(take()).toEqual(['/ci-app/getLastPowerData', '/ci-app/energy']);
-    expect(bloc.soc).toBe(64);
+    expect(businessFlowOf(bloc.state.power).soc).toBe(64);
     live = async () => ({ soc: 70 });
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(bloc.soc).toBe(70);
+    expect(businessFlowOf(bloc.state.power).soc).toBe(70);
     bloc.setRefreshTimerEnable(false);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(take()).toEqual(['/ci-app/getLastPowerData']);
@@ -81,7 +82,7 @@ describe('BusinessEndUserBloc', () => {
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.selectedDevices, { isMySystem: true, event: [DeviceModel.create({ sysSn: 'D', systemId: 'ci-2' })] }));
     await vi.advanceTimersByTimeAsync(0);
     expect(take()).toEqual(['/ci-app/getLastPowerData', '/ci-app/energy']);
-    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['D']);
+    expect(bloc.state.devices.map((d) => d.sysSn)).toEqual(['D']);
   });
 
   it('an added system or channel reads the C&I list again and follows its selection; a failed read keeps the site', async () => {
@@ -92,12 +93,12 @@ describe('BusinessEndUserBloc', () => {
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.addNewDeviceOrChannelCompleted, true));
     await vi.advanceTimersByTimeAsync(0);
     expect(take()).toEqual(['/ci-app/systems/getSystemsPage', '/ci-app/getLastPowerData', '/ci-app/energy']);
-    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['E']);
+    expect(bloc.state.devices.map((d) => d.sysSn)).toEqual(['E']);
 
     systems = () => Promise.reject(new Error('down'));
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.addNewDeviceOrChannelCompleted, true));
     await vi.advanceTimersByTimeAsync(5_000);
     expect(take()).toEqual(['/ci-app/systems/getSystemsPage', '/ci-app/getLastPowerData']);
-    expect(bloc.devices.map((d) => d.sysSn)).toEqual(['E']);
+    expect(bloc.state.devices.map((d) => d.sysSn)).toEqual(['E']);
   });
 });

@@ -18,41 +18,59 @@ export type BusinessEndUserEvent =
   | { type: 'BusinessFetchEndUserHomeDataEvent' };
 
 export interface BusinessEndUserState {
-  readonly type: 'BusinessEndUserInitial' | 'BusinessRealtimePowerDataLoadedState' | 'BusinessEndUserHomeDataLoadedState';
+  readonly type: 'BusinessEndUserInitial' | 'BusinessRealtimePowerDataLoadedState' | 'BusinessEndUserHomeDataLoadedState' | 'BusinessDevicesChangedState';
+  /** The systems of the site. */
+  readonly devices: readonly DeviceModel[];
+  readonly power: IndustryRealtimePowerModel;
+  readonly home: EndUserHomeModel;
 }
 
 const finite = (v: number | null | undefined) => (v !== null && v !== undefined && Number.isFinite(v) ? v : 0);
+
+/** The figures of a site's live flow in kW: a missing value is 0, the solar power its size, the load never negative. */
+export function businessFlowOf(power: IndustryRealtimePowerModel) {
+  return {
+    ppv: Math.abs(finite(power.ppv)),
+    pgrid: finite(power.pgrid),
+    pbat: finite(power.pbat),
+    pload: Math.max(0, finite(power.pload)),
+    soc: finite(power.soc),
+  };
+}
 
 /**
  * The live power of the selected C&I systems every 5 s and today's totals every 600 s, while
  * enabled and the app is in front. A failed request keeps the last values; the next tick tries again.
  */
 export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndUserState> {
-  realtimePowerModel = IndustryRealtimePowerModel.empty();
-  homeModel = EndUserHomeModel.empty();
   private _enabled = true;
   private _paused: boolean;
   private _timers: ReturnType<typeof setInterval>[] = [];
+  private _started = false;
 
   constructor(
-    public devices: readonly DeviceModel[],
-    lifecycle: AppLifecycle = AppLifecycle.instance,
+    devices: readonly DeviceModel[],
+    private readonly _lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
-    super({ type: 'BusinessEndUserInitial' });
+    super({ type: 'BusinessEndUserInitial', devices, power: IndustryRealtimePowerModel.empty(), home: EndUserHomeModel.empty() });
     this._paused = false;
     this.on('BusinessRefreshTimerEnableEvent', () => this._restart());
     this.on('BusinessFetchRealtimePowerDataEvent', async (_e, emit) => {
-      if (this.devices.length === 0) return;
-      const answer = await IndustryApi.fetchIndustryRealtimePowerData(this.devices);
-      this.realtimePowerModel = answer;
-      emit({ type: 'BusinessRealtimePowerDataLoadedState' });
+      if (this.state.devices.length === 0) return;
+      const power = await IndustryApi.fetchIndustryRealtimePowerData(this.state.devices);
+      emit({ ...this.state, type: 'BusinessRealtimePowerDataLoadedState', power });
     });
     this.on('BusinessFetchEndUserHomeDataEvent', async (_e, emit) => {
-      if (this.devices.length === 0) return;
-      const answer = await IndustryApi.fetchIndustryEndUserHomeData(DateUtil.formatDate(new Date(), 'yyyy-MM-dd'), this.devices);
-      this.homeModel = answer;
-      emit({ type: 'BusinessEndUserHomeDataLoadedState' });
+      if (this.state.devices.length === 0) return;
+      const home = await IndustryApi.fetchIndustryEndUserHomeData(DateUtil.formatDate(new Date(), 'yyyy-MM-dd'), this.state.devices);
+      emit({ ...this.state, type: 'BusinessEndUserHomeDataLoadedState', home });
     });
+  }
+
+  /** Follows the bus and the app's lifecycle once the page is mounted; the view turns the loops on. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.addSubscription(
       EventBusUtils.subscriptionSticky((bean) => {
         // A system or a channel was added: the list is read again, and its selection comes back as "selectedDevices".
@@ -64,11 +82,11 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
         }
         // Another selection of systems: the site follows it.
         const systems = bean.type === EventBusType.selectedDevices ? selectedSystems(bean.event) : undefined;
-        if (systems !== undefined && systems.length > 0 && !sameSystems(systems, this.devices)) this.setDevices(systems);
+        if (systems !== undefined && systems.length > 0 && !sameSystems(systems, this.state.devices)) this.setDevices(systems);
       }),
     );
     this.addSubscription(
-      lifecycle.paused$.subscribe((paused) => {
+      this._lifecycle.paused$.subscribe((paused) => {
         // The current value comes first: the view starts the loops.
         if (paused === this._paused) return;
         this._paused = paused;
@@ -90,29 +108,8 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
   }
 
   setDevices(devices: readonly DeviceModel[]): void {
-    this.devices = devices;
+    this.emit({ ...this.state, type: 'BusinessDevicesChangedState', devices });
     if (this._enabled) this.add({ type: 'BusinessRefreshTimerEnableEvent' });
-  }
-
-  get ppv(): number {
-    return Math.abs(finite(this.realtimePowerModel.ppv));
-  }
-
-  get pgrid(): number {
-    return finite(this.realtimePowerModel.pgrid);
-  }
-
-  get pbat(): number {
-    return finite(this.realtimePowerModel.pbat);
-  }
-
-  /** The load, or 0 when it is missing or negative. */
-  get pload(): number {
-    return Math.max(0, finite(this.realtimePowerModel.pload));
-  }
-
-  get soc(): number {
-    return finite(this.realtimePowerModel.soc);
   }
 
   override async close(): Promise<void> {

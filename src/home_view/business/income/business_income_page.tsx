@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { TabViewProps } from '../../home/home_detail_tab/tab_view';
 import { PeriodChartView } from '../../home/statistics/period_chart_view';
@@ -6,6 +7,7 @@ import { BusinessIncomeBloc } from './business_income_bloc';
 
 export function BusinessIncomePage({ scope, active }: TabViewProps) {
   const bloc = useCreateBloc(() => new BusinessIncomeBloc(scope.devices));
+  useEffect(() => bloc.start(), [bloc]);
   useBlocState(bloc);
   useFollowAndRefetch(active, scope.devices, bloc);
   return <PeriodChartView bloc={bloc} prefix="Business" unit={bloc.moneyType} testId="income-view" />;

@@ -6,25 +6,34 @@ export type BusinessInstallerEvent = { type: 'BusinessFetchInstallerDataEvent' }
 
 export interface BusinessInstallerState {
   readonly type: 'BusinessInstallerInitial' | 'BusinessInstallerUpdateDataState' | 'BusinessInstallerUserState' | 'BusinessInstallerFailedState';
+  /** The last summary; a failure keeps it. */
+  readonly model: InstallerHomeModel;
 }
 
-/** The summary over the C&I installer's systems, asked for as soon as the holder exists. */
+/** The summary over the C&I installer's systems, asked for once the page is mounted. */
 export class BusinessInstallerBloc extends Bloc<BusinessInstallerEvent, BusinessInstallerState> {
-  model: InstallerHomeModel = InstallerHomeModel.empty();
+  private _started = false;
 
   constructor() {
-    super({ type: 'BusinessInstallerInitial' });
+    super({ type: 'BusinessInstallerInitial', model: InstallerHomeModel.empty() });
     this.on('BusinessFetchInstallerDataEvent', async (_e, emit) => {
+      let model: InstallerHomeModel;
       try {
-        this.model = await IndustryApi.fetchIndustryInstallerHomeData();
+        model = await IndustryApi.fetchIndustryInstallerHomeData();
       } catch (error) {
         // The last summary stays; the page offers to try again.
-        emit({ type: 'BusinessInstallerFailedState' });
+        emit({ ...this.state, type: 'BusinessInstallerFailedState' });
         throw error;
       }
-      emit({ type: 'BusinessInstallerUpdateDataState' });
+      emit({ ...this.state, type: 'BusinessInstallerUpdateDataState', model });
     });
-    this.on('BusinessFetchInstallerUserStateEvent', (_e, emit) => emit({ type: 'BusinessInstallerUserState' }));
+    this.on('BusinessFetchInstallerUserStateEvent', (_e, emit) => emit({ ...this.state, type: 'BusinessInstallerUserState' }));
+  }
+
+  /** The first load, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'BusinessFetchInstallerDataEvent' });
   }
 }

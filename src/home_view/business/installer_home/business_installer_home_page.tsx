@@ -42,6 +42,7 @@ export function BusinessInstallerHomePage({ isCurrentTab, inTab = false }: { isC
   const s = useS();
   // Made on mount: a render the tab page throws away asks for no summary.
   const bloc = useMountedBloc(() => new BusinessInstallerBloc());
+  useEffect(() => bloc?.start(), [bloc]);
   return (
     <BusinessHomeFrame title={s.tab_home} inTab={inTab} testId="business-installer-home">
       {bloc !== null && <InstallerSummary bloc={bloc} isCurrentTab={isCurrentTab} />}
@@ -52,7 +53,7 @@ export function BusinessInstallerHomePage({ isCurrentTab, inTab = false }: { isC
 function InstallerSummary({ bloc, isCurrentTab }: { bloc: BusinessInstallerBloc; isCurrentTab: boolean | undefined }) {
   const state = useBlocState(bloc);
   const shown = useHomeShown(isCurrentTab);
-  // The holder asks once when it is made; after that, each return of the home asks again.
+  // The holder asks once when it starts; after that, each return of the home asks again.
   const seen = useRef<'never' | 'shown' | 'hidden'>('never');
   useEffect(() => {
     if (shown && seen.current === 'hidden') bloc.add({ type: 'BusinessFetchInstallerDataEvent' });
@@ -61,7 +62,7 @@ function InstallerSummary({ bloc, isCurrentTab }: { bloc: BusinessInstallerBloc;
   return (
     <div style={{ position: 'relative' }}>
       <InstallerPanel
-        {...panelOf(bloc.model)}
+        {...panelOf(state.model)}
         // Closing the list brings the home back, which asks for the summary again.
         onTap={() => void openSystems().catch(logFailure('BusinessInstallerHomePage systems'))}
       />

@@ -1,9 +1,9 @@
-import { memo, useContext, useEffect, useSyncExternalStore } from 'react';
+import { memo, useContext, useEffect } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { Bloc } from '../../../states_management/bloc/bloc';
-import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { DevicePileIconTitleView } from '../../common/device_pile_icon_title_view';
 import { HomeAssets } from '../../common/home_assets';
 import { TitleValueColumnItem } from '../../common/home_image_with_data_view';
@@ -11,7 +11,7 @@ import { du } from '../../common/home_style';
 import { HomeAnimationsPlaying, HomeViewImage } from '../../common/home_view_image';
 import './business_my_system.css';
 import type { TabViewProps } from '../../home/home_detail_tab/tab_view';
-import { BusinessEndUserBloc } from '../end_user_home/business_end_user_bloc';
+import { BusinessEndUserBloc, businessFlowOf } from '../end_user_home/business_end_user_bloc';
 
 export type BusinessMySystemEvent = { type: 'BusinessMySystemUpdateSNEvent' };
 export interface BusinessMySystemState {
@@ -95,18 +95,13 @@ export function BusinessMySystemPage({ scope, active }: TabViewProps) {
   const s = useS();
   useCreateBloc(() => new BusinessMySystemBloc());
   const live = useCreateBloc(() => new BusinessEndUserBloc(scope.devices));
+  useEffect(() => live.start(), [live]);
   useEffect(() => live.setRefreshTimerEnable(active), [live, active]);
-  useSyncExternalStore(
-    (onChange) => {
-      const sub = live.stream.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    () => live.realtimePowerModel,
-  );
+  const { ppv, pgrid, pbat, pload } = businessFlowOf(useBlocSelector(live, (st) => st.power));
   return (
     <div style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(16) }} data-testid="my-system-view">
       <HomeAnimationsPlaying.Provider value={active}>
-        <BusinessSystemTopItem ppv={live.ppv} pgrid={live.pgrid} pbat={live.pbat} pload={live.pload} />
+        <BusinessSystemTopItem ppv={ppv} pgrid={pgrid} pbat={pbat} pload={pload} />
       </HomeAnimationsPlaying.Provider>
       <DevicePileIconTitleView visible first={{ title: s.your_device, icon: 'business_your_device', onTap: openDevice }} secondVisible={false} second={{ onTap: () => undefined }} />
     </div>

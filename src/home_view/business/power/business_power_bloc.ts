@@ -10,10 +10,18 @@ export type BusinessPowerEvent = DayCurveEvent<'Business'>;
 /** @public */
 export type BusinessPowerState = DayCurveState<'Business'>;
 
-/** The power curve of the selected C&I systems; it starts fetching and refreshing at once. */
+/** The power curve of the selected C&I systems; it starts fetching and refreshing with the page. */
 export class BusinessPowerBloc extends DayCurveBloc<'Business'> {
+  private _started = false;
+
   constructor(devices: readonly DeviceModel[], date: Date, lifecycle?: AppLifecycle) {
     super('Business', devices, date, lifecycle);
+  }
+
+  /** The curve and its refresh start once the page is mounted. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'BusinessRefreshPowerTimerEnableEvent', enable: true });
   }
 

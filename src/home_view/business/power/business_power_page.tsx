@@ -10,6 +10,7 @@ import { BusinessPowerBloc } from './business_power_bloc';
  */
 export function BusinessPowerPage({ scope, active, detail }: TabViewProps) {
   const bloc = useCreateBloc(() => new BusinessPowerBloc(scope.devices, detail.chartDate));
+  useEffect(() => bloc.start(), [bloc]);
   const first = useRef(true);
   const wasActive = useRef(active);
   useEffect(() => {

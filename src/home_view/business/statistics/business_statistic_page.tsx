@@ -33,6 +33,7 @@ export function useFollowAndRefetch(active: boolean, devices: readonly DeviceMod
 export function BusinessStatisticPage({ scope, active }: TabViewProps) {
   const s = useS();
   const bloc = useCreateBloc(() => new BusinessStatisticsBloc(scope.devices));
+  useEffect(() => bloc.start(), [bloc]);
   useFollowAndRefetch(active, scope.devices, bloc);
   return <PeriodChartView bloc={bloc} prefix="Business" unit="kWh" testId="statistics-view" hint={{ title: s.statistics_note, tip: s.statistics_power_tips }} />;
 }

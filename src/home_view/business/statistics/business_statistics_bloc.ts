@@ -23,10 +23,18 @@ const names = {
 
 type Names = typeof names;
 
-/** The energy statistics of the selected C&I systems; the first fetch starts at once. */
+/** The energy statistics of the selected C&I systems; the first fetch starts with the page. */
 export class BusinessStatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
+  private _started = false;
+
   constructor(devices: readonly DeviceModel[]) {
     super(names, statisticsMinDate, devices, businessStatisticsSeries(EnergyStatisticsModel.empty(), []));
+  }
+
+  /** The first load, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'BusinessFetchStatisticsDataEvent' });
   }
 

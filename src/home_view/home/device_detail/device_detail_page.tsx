@@ -1,7 +1,7 @@
 import { IonContent, IonLabel } from '@ionic/react';
 import { IonItem } from '../../../common_ui/widgets/ionic_on_demand/item';
 import { IonList } from '../../../common_ui/widgets/ionic_on_demand/list';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { PlainText } from '../../../common_ui/widgets/plain_text';
@@ -62,13 +62,10 @@ export interface DeviceDetailPageProps {
 export function DeviceDetailPage({ sysSn, systemId }: DeviceDetailPageProps) {
   const s = useS();
   const country = useGlobal((g) => g.userRoleInfo.user?.country ?? '');
-  const bloc = useCreateBloc(() => {
-    const b = new DeviceDetailBloc(sysSn);
-    b.add({ type: 'FetchWarrantySupportEvent', country });
-    return b;
-  });
-  const italySafety = useBlocSelector(bloc, () => bloc.isShowItalySafety);
-  const warranty = useBlocSelector(bloc, () => bloc.isShowWarranty);
+  const bloc = useCreateBloc(() => new DeviceDetailBloc(sysSn));
+  useEffect(() => bloc.start(country), [bloc, country]);
+  const italySafety = useBlocSelector(bloc, (st) => st.isShowItalySafety);
+  const warranty = useBlocSelector(bloc, (st) => st.isShowWarranty);
   const all: Record<DeviceMenuRow, DeviceDetailItem> = {
     inverter: { title: s.inverter_info, testId: 'device-inverter', onTap: open(<InverterInfoPage systemId={systemId} />, 'inverter') },
     battery: { title: s.battery_info, testId: 'device-battery', onTap: open(<BatteryInfoPage systemId={systemId} />, 'battery') },

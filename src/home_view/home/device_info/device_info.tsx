@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { KVTile } from '../../../common_ui/widgets/form/selectors';
@@ -45,12 +45,13 @@ export function InfoLoadFailed({ onRetry }: { onRetry: () => void }) {
  */
 export function DeviceInfoScreen<M>({ title, bloc, sections, testId }: { title: string; bloc: DeviceInfoBloc<M>; sections: (model: M, loaded: boolean) => readonly InfoSectionData[]; testId: string }) {
   const state = useBlocState(bloc);
+  useEffect(() => bloc.start(), [bloc]);
   return (
     <>
       <PageHeader title={title} />
       <IonContent>
         <div style={{ paddingTop: du(5), paddingBottom: du(5), display: 'flex', flexDirection: 'column', gap: du(5) }} data-testid={testId} data-state={state.type}>
-          {sections(bloc.loadedModel, bloc.isLoaded).map((x, i) => (
+          {sections(state.model, state.loaded).map((x, i) => (
             <InfoSection key={x.testId ?? i} rows={x.rows} testId={x.testId} />
           ))}
           {state.type === 'failed' && <InfoLoadFailed onRetry={() => bloc.retry()} />}

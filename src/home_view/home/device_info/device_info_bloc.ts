@@ -4,48 +4,45 @@ import { Bloc } from '../../../states_management/bloc/bloc';
  * `initial` until the first answer, `loaded` after it, `failed` when a load failed (the shown
  * model stays; a retry loads again). Every state is a new object, so each emission redraws.
  */
-export interface DeviceInfoState {
+export interface DeviceInfoState<M> {
   readonly type: 'initial' | 'loaded' | 'failed';
+  /** The model shown: empty until the first answer, then the last one. */
+  readonly model: M;
+  /** Whether an answer has been stored. */
+  readonly loaded: boolean;
 }
 export type DeviceInfoEvent = { readonly type: 'fetch' };
 
 /**
  * The holder of one read-only information page: its key, the model shown (empty until the
- * answer), one fetch on creation. A failed fetch keeps the model and says so.
+ * answer), one fetch once its page is mounted. A failed fetch keeps the model and says so.
  */
-export abstract class DeviceInfoBloc<M> extends Bloc<DeviceInfoEvent, DeviceInfoState> {
-  private _loadedModel: M;
-  private _loaded = false;
+export abstract class DeviceInfoBloc<M> extends Bloc<DeviceInfoEvent, DeviceInfoState<M>> {
+  private _started = false;
 
   protected constructor(
-    readonly key: string,
+    protected readonly key: string,
     empty: M,
   ) {
-    super({ type: 'initial' });
-    this._loadedModel = empty;
+    super({ type: 'initial', model: empty, loaded: false });
     this.on('fetch', async (_e, emit) => {
       if (!this.shouldFetch()) return;
       try {
         const model = await this.fetch(this.key);
         if (emit.isDone) return;
-        this._loadedModel = model;
-        this._loaded = true;
-        emit({ type: 'loaded' });
+        emit({ type: 'loaded', model, loaded: true });
       } catch {
         // The HTTP layer has told the user; the page keeps what it shows and offers a retry.
-        emit({ type: 'failed' });
+        emit({ ...this.state, type: 'failed' });
       }
     });
+  }
+
+  /** The first load, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'fetch' });
-  }
-
-  get loadedModel(): M {
-    return this._loadedModel;
-  }
-
-  /** Whether an answer has been stored. */
-  get isLoaded(): boolean {
-    return this._loaded;
   }
 
   retry(): void {

@@ -82,10 +82,12 @@ describe('information holders', () => {
     const software = vi.spyOn(HomeApi, 'fetchSoftwareInfoConfig');
     const a = new InverterInfoBloc(undefined);
     const b = new SoftwareInfoBloc('');
+    a.start();
+    b.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(inverter).toHaveBeenCalledWith('');
     expect(software).not.toHaveBeenCalled();
-    expect([a.state.type, a.loadedModel.minv, b.state.type]).toEqual(['loaded', 'KV-10', 'initial']);
+    expect([a.state.type, a.state.model.minv, b.state.type]).toEqual(['loaded', 'KV-10', 'initial']);
     await Promise.all([a.close(), b.close()]);
   });
 
@@ -93,11 +95,12 @@ describe('information holders', () => {
     vi.useFakeTimers();
     const fetch = vi.spyOn(HomeApi, 'fetchInverterInfoConfig').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(InverterInfoModel.create({ minv: 'KV-10' }));
     const bloc = new InverterInfoBloc('7');
+    bloc.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect([bloc.state.type, bloc.loadedModel.minv]).toEqual(['failed', null]);
+    expect([bloc.state.type, bloc.state.model.minv]).toEqual(['failed', null]);
     bloc.retry();
     await vi.advanceTimersByTimeAsync(0);
-    expect([bloc.state.type, bloc.loadedModel.minv, fetch.mock.calls.length]).toEqual(['loaded', 'KV-10', 2]);
+    expect([bloc.state.type, bloc.state.model.minv, fetch.mock.calls.length]).toEqual(['loaded', 'KV-10', 2]);
     await bloc.close();
   });
 });

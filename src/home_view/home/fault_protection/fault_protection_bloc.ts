@@ -9,15 +9,11 @@ export class FaultProtectionBloc extends RefreshBloc<FaultProtectionModel> {
   private _dateTime: Date;
 
   constructor(
-    readonly sysSn: string,
+    private readonly sysSn: string,
     now: Date = new Date(),
   ) {
     super();
     this._dateTime = now;
-  }
-
-  get dateTime(): Date {
-    return this._dateTime;
   }
 
   /** Lists another day, from its first page. */

@@ -78,8 +78,9 @@ export interface FaultProtectionPageProps {
 /** The fault and protection events of a system on a day; installers see today only. */
 export function FaultProtectionPage({ sysSn }: FaultProtectionPageProps) {
   const s = useS();
-  const bloc = useCreateBloc(() => new FaultProtectionBloc(sysSn));
-  const [selectDate, setSelectDate] = useState(() => bloc.dateTime);
+  // The page keeps the day it shows and hands it to the holder.
+  const [selectDate, setSelectDate] = useState(() => new Date());
+  const bloc = useCreateBloc(() => new FaultProtectionBloc(sysSn, selectDate));
   const canPick = UserRoleHelper.instance.isShowFaultDateSelctor;
   const pickDay = () =>
     void showTimePickerByDateForHome(

@@ -55,8 +55,16 @@ export abstract class IncomeChartBloc<F extends string, V extends string, S exte
  * station nor systems asks for nothing and keeps the last answer.
  */
 export class IncomeBloc extends IncomeChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
+  private _started = false;
+
   constructor(devices: readonly DeviceModel[]) {
     super(names, incomeMinDate, devices, initialIncomeSeries());
+  }
+
+  /** The first load, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'FetchIncomeDataEvent' });
   }
 

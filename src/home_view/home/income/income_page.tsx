@@ -7,6 +7,7 @@ import { IncomeBloc } from './income_bloc';
 /** The residential Profit tab: it fetches for the station or the systems each time the tab comes to show. */
 export function IncomePage({ scope, active }: TabViewProps) {
   const bloc = useCreateBloc(() => new IncomeBloc(scope.devices));
+  useEffect(() => bloc.start(), [bloc]);
   useBlocState(bloc);
   useEffect(() => {
     if (active) bloc.add({ type: 'FetchIncomeDataEvent', devices: scope.devices, stationCallbackModel: scope.station });

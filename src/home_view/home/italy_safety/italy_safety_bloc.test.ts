@@ -45,9 +45,10 @@ describe('Italian self-test tables', () => {
     vi.useFakeTimers();
     const fetch = vi.spyOn(HomeApi, 'fetchItalySafetyData').mockRejectedValue(new Error('offline'));
     const bloc = new ItalySafetyBloc(undefined);
+    bloc.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(fetch).toHaveBeenCalledWith('');
-    expect([bloc.state.type, at(bloc.secondTableData, 'Value Set', 1)]).toEqual(['ItalySafetyFailedState', '*Overvoltage 10min Average']);
+    expect([bloc.state.type, at(secondTable(bloc.state.model), 'Value Set', 1)]).toEqual(['ItalySafetyFailedState', '*Overvoltage 10min Average']);
     await bloc.close();
   });
 });

@@ -6,6 +6,8 @@ import { numberText } from '../../common/power_flow_rules';
 
 export interface ItalySafetyState {
   readonly type: 'ItalySafetyInitial' | 'ItalySafetyLoadedState' | 'ItalySafetyFailedState';
+  /** The last answer; a failure keeps it. */
+  readonly model: ItalySafetyModel;
 }
 type ItalySafetyEvent = { readonly type: 'FetchItalySafetyEvent' };
 
@@ -56,39 +58,30 @@ export function thirdTable(m: ItalySafetyModel): TableRows {
 
 /** The Italian self-test result of one system, loaded once per opening. */
 export class ItalySafetyBloc extends Bloc<ItalySafetyEvent, ItalySafetyState> {
-  private _loadedModel: ItalySafetyModel = ItalySafetyModel.empty();
+  private _started = false;
 
-  constructor(readonly sysSn: string | null | undefined) {
-    super({ type: 'ItalySafetyInitial' });
+  constructor(private readonly sysSn: string | null | undefined) {
+    super({ type: 'ItalySafetyInitial', model: ItalySafetyModel.empty() });
     this.on('FetchItalySafetyEvent', async (_e, emit) => {
       try {
         const model = await HomeApi.fetchItalySafetyData(this.sysSn ?? '');
         if (emit.isDone) return;
-        this._loadedModel = model;
-        emit({ type: 'ItalySafetyLoadedState' });
+        emit({ type: 'ItalySafetyLoadedState', model });
       } catch {
         // The tables keep what they show; the HTTP layer has said why.
-        emit({ type: 'ItalySafetyFailedState' });
+        emit({ ...this.state, type: 'ItalySafetyFailedState' });
       }
     });
-    this.add({ type: 'FetchItalySafetyEvent' });
   }
 
-  get loadedModel(): ItalySafetyModel {
-    return this._loadedModel;
+  /** The load, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
+    this.add({ type: 'FetchItalySafetyEvent' });
   }
 
   retry(): void {
     this.add({ type: 'FetchItalySafetyEvent' });
-  }
-
-  get firstTableData(): TableRows {
-    return firstTable(this._loadedModel);
-  }
-  get secondTableData(): TableRows {
-    return secondTable(this._loadedModel);
-  }
-  get thirdTableData(): TableRows {
-    return thirdTable(this._loadedModel);
   }
 }

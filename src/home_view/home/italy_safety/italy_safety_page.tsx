@@ -1,10 +1,11 @@
 import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { useS } from '../../../app_localizations/use_s';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { InfoLoadFailed } from '../device_info/device_info';
-import { ItalySafetyBloc } from './italy_safety_bloc';
+import { firstTable, ItalySafetyBloc, secondTable, thirdTable } from './italy_safety_bloc';
 import { exportSafetyTables, ItalySafetyView } from './italy_safety_view';
 
 export const italyAutotestTitle = 'Italy Autotest';
@@ -13,6 +14,7 @@ export const italyAutotestTitle = 'Italy Autotest';
 export function ItalySafetyPage({ sysSn }: { sysSn?: string | null }) {
   const s = useS();
   const bloc = useCreateBloc(() => new ItalySafetyBloc(sysSn));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   return (
     <>
@@ -25,7 +27,7 @@ export function ItalySafetyPage({ sysSn }: { sysSn?: string | null }) {
         }
       />
       <IonContent>
-        <ItalySafetyView tables={() => [bloc.firstTableData, bloc.secondTableData, bloc.thirdTableData]} state={state.type} />
+        <ItalySafetyView tables={() => [firstTable(state.model), secondTable(state.model), thirdTable(state.model)]} state={state.type} />
         {state.type === 'ItalySafetyFailedState' && <InfoLoadFailed onRetry={() => bloc.retry()} />}
       </IonContent>
     </>

@@ -59,6 +59,7 @@ const residential = (devices = [device('A')], date = new Date()) => {
 };
 const business = (devices = [device('C')], date = new Date()) => {
   const b = new BusinessPowerBloc(devices, date);
+  b.start();
   blocs.push(b);
   return b;
 };
@@ -257,6 +258,7 @@ describe('the power holders', () => {
   it('asks nothing while the app is in the background and refreshes when it is back', async () => {
     const lifecycle = new FakeAppLifecycle();
     const bloc = new BusinessPowerBloc([device('C')], new Date(), lifecycle);
+    bloc.start();
     blocs.push(bloc);
     await nextFakeTurn();
     take();

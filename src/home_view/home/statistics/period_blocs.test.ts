@@ -18,7 +18,8 @@ const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sy
 let sent: string[];
 let answer: () => Promise<unknown>;
 const blocs: { close(): Promise<void> }[] = [];
-const keep = <B extends { close(): Promise<void> }>(b: B) => (blocs.push(b), b);
+// Kept for closing, and started as its page would start it.
+const keep = <B extends { close(): Promise<void>; start?(): void }>(b: B) => (blocs.push(b), b.start?.(), b);
 
 const take = () => sent.splice(0);
 const day = (d: Date) => DateUtil.formatDate(d, 'yyyy-MM-dd');

@@ -77,11 +77,19 @@ export function troubleShootingHtml(model: TroubleShootingModel, dark: boolean, 
 
 /** Loads the remedy of one fault once and builds its document for the theme it was opened in. */
 export class TroubleShootingCubit extends Cubit<TroubleShootingState> {
+  private _started = false;
+
   constructor(
-    readonly faultKey: string,
+    private readonly faultKey: string,
     private readonly _dark: boolean,
   ) {
     super({ type: 'TroubleShootingInitial' });
+  }
+
+  /** The load, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     void this._fetchUserProtocol();
   }
 

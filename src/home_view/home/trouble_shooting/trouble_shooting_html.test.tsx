@@ -55,9 +55,11 @@ describe('TroubleShootingCubit', () => {
       .mockRejectedValueOnce(new Error('unknown key'))
       .mockResolvedValueOnce(TroubleShootingModel.create({ errorCode: 7, solution: 'Restart' }));
     const empty = new TroubleShootingCubit('k1', false);
+    empty.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(empty.state.type).toBe('TroubleShootingInitial');
     const cubit = new TroubleShootingCubit('k2', false);
+    cubit.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(cubit.state.type).toBe('TroubleShootingFailedState');
     cubit.retry();

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { useTheme } from '../../../common_ui/theme/theme_provider';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
@@ -45,6 +45,7 @@ export function TroubleShootingPage({ faultKey }: { faultKey: string }) {
   const s = useS();
   const theme = useTheme();
   const cubit = useCreateBloc(() => new TroubleShootingCubit(faultKey, theme.brightness === 'dark'));
+  useEffect(() => cubit.start(), [cubit]);
   const state = useBlocState(cubit);
   return (
     <>

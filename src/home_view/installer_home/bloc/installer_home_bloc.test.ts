@@ -16,9 +16,10 @@ describe('InstallerHomeBloc', () => {
     const summary = vi.spyOn(HomeApi, 'fetchInstallerHomeData').mockResolvedValue(InstallerHomeModel.create({ normalCount: 3 }));
     const notice = vi.spyOn(HomeApi, 'fetchLatestSystemUpdateLog').mockResolvedValue('KavroCloud 4.6');
     const bloc = new InstallerHomeBloc();
-    expect(bloc.model.normalCount).toBeNull();
+    bloc.start();
+    expect(bloc.state.model.normalCount).toBeNull();
     await nextFakeTurn();
-    expect([bloc.model.normalCount, bloc.notice, summary.mock.calls.length, notice.mock.calls.length]).toEqual([3, 'KavroCloud 4.6', 1, 1]);
+    expect([bloc.state.model.normalCount, bloc.state.notice, summary.mock.calls.length, notice.mock.calls.length]).toEqual([3, 'KavroCloud 4.6', 1, 1]);
 
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, 2));
     await nextFakeTurn();
@@ -34,6 +35,7 @@ describe('InstallerHomeBloc', () => {
     vi.spyOn(HomeApi, 'fetchLatestSystemUpdateLog').mockResolvedValue('');
     const summary = vi.spyOn(HomeApi, 'fetchInstallerHomeData').mockResolvedValue(InstallerHomeModel.create({}));
     const bloc = new InstallerHomeBloc();
+    bloc.start();
     await nextFakeTurn();
     expect(summary).toHaveBeenCalledTimes(1);
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.addNewDeviceOrChannelCompleted, true));
@@ -49,12 +51,13 @@ describe('InstallerHomeBloc', () => {
     vi.spyOn(HomeApi, 'fetchLatestSystemUpdateLog').mockResolvedValue('');
     vi.spyOn(HomeApi, 'fetchInstallerHomeData').mockResolvedValueOnce(InstallerHomeModel.create({ faultCount: 1 })).mockRejectedValueOnce(new Error('offline'));
     const bloc = new InstallerHomeBloc();
+    bloc.start();
     await nextFakeTurn();
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
     bloc.add({ type: 'FetchInstallerHomeDataEvent' });
     await nextFakeTurn();
-    expect([bloc.model.faultCount, states]).toEqual([1, []]);
+    expect([bloc.state.model.faultCount, states]).toEqual([1, []]);
     await bloc.close();
   });
 });

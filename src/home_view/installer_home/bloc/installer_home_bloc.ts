@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { HomeApi } from '../../../repository/api/home_api';
 import { InstallerHomeModel } from '../../../repository/models/installer_home_model';
 import type { AnyEventBean } from '../../../rx_event_bus/event_bean';
@@ -12,53 +11,47 @@ export type InstallerHomeEvent =
   | { readonly type: 'FetchInstallerHomeUserStateEvent' }
   | { readonly type: 'RefreshUpdateLogEvent' };
 
-/** No state carries data and every emission is a new object, so each one redraws. */
 export interface InstallerHomeState {
   readonly type: 'InstallerHomeInitial' | 'InstallerHomeUpdateDataState' | 'InstallerHomeUserState' | 'RefreshUpdateLogState';
+  readonly model: InstallerHomeModel;
+  /** The latest update notice; empty when there is none. */
+  readonly notice: string;
+  /** The licence line of the app bar. */
+  readonly licenseNo: string;
 }
+
+const licenseNo = () => UserRoleHelper.instance.licenseNo ?? '';
 
 /**
  * The installer's summary over all systems, the licence line and the latest update notice. The
- * summary is asked for at creation and whenever the home tab becomes current again.
+ * summary is asked for when the page mounts and whenever the home tab becomes current again.
  */
 export class InstallerHomeBloc extends Bloc<InstallerHomeEvent, InstallerHomeState> {
-  private _model: InstallerHomeModel = InstallerHomeModel.empty();
-  private _notice = '';
-  private readonly _bus: Subscription;
+  private _started = false;
 
   constructor() {
-    super({ type: 'InstallerHomeInitial' });
+    super({ type: 'InstallerHomeInitial', model: InstallerHomeModel.empty(), notice: '', licenseNo: licenseNo() });
     this.on('FetchInstallerHomeDataEvent', async (_e, emit) => {
       // A failure keeps the last summary; the HTTP layer has said why.
       const model = await HomeApi.fetchInstallerHomeData().catch(() => undefined);
       if (model === undefined || emit.isDone) return;
-      this._model = model;
-      emit({ type: 'InstallerHomeUpdateDataState' });
+      emit({ ...this.state, type: 'InstallerHomeUpdateDataState', model });
     });
-    this.on('FetchInstallerHomeUserStateEvent', (_e, emit) => emit({ type: 'InstallerHomeUserState' }));
+    this.on('FetchInstallerHomeUserStateEvent', (_e, emit) => emit({ ...this.state, type: 'InstallerHomeUserState', licenseNo: licenseNo() }));
     this.on('RefreshUpdateLogEvent', async (_e, emit) => {
       const notice = await HomeApi.fetchLatestSystemUpdateLog().catch(() => undefined);
       if (notice === undefined || emit.isDone) return;
-      this._notice = notice;
-      emit({ type: 'RefreshUpdateLogState' });
+      emit({ ...this.state, type: 'RefreshUpdateLogState', notice });
     });
-    this._bus = EventBusUtils.subscriptionSticky((bean) => this._onBus(bean));
+  }
+
+  /** The first summary and notice, and the bus, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
+    this.addSubscription(EventBusUtils.subscriptionSticky((bean) => this._onBus(bean)));
     this.add({ type: 'FetchInstallerHomeDataEvent' });
     this.add({ type: 'RefreshUpdateLogEvent' });
-  }
-
-  get model(): InstallerHomeModel {
-    return this._model;
-  }
-
-  /** The latest update notice; empty when there is none. */
-  get notice(): string {
-    return this._notice;
-  }
-
-  /** The licence line of the app bar. */
-  get licenseNo(): string {
-    return UserRoleHelper.instance.licenseNo ?? '';
   }
 
   private _onBus(bean: AnyEventBean): void {
@@ -82,10 +75,5 @@ export class InstallerHomeBloc extends Bloc<InstallerHomeEvent, InstallerHomeSta
       default:
         return;
     }
-  }
-
-  override async close(): Promise<void> {
-    this._bus.unsubscribe();
-    await super.close();
   }
 }

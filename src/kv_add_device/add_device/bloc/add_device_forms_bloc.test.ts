@@ -32,7 +32,8 @@ describe('AddNewDeviceBloc', () => {
   it.each(snCases)('refuses SN %j with check code %j: %s, and sends nothing', async (sn, code, text) => {
     const send = vi.spyOn(AddDeviceApi, 'addNewDevice');
     const b = track(new AddNewDeviceBloc(toasts));
-    Object.assign(b, { sn, checkCode: code });
+    b.setText('sn', sn);
+    b.setText('checkCode', code);
     b.add(SubmitAddDeviceEvent());
     await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
@@ -46,7 +47,8 @@ describe('AddNewDeviceBloc', () => {
     const post = vi.spyOn(EventBusUtils, 'postStickyEvent').mockImplementation(() => void order.push('bus'));
     vi.spyOn(toasts, 'show').mockImplementation((t) => void order.push(t));
     const b = track(new AddNewDeviceBloc(toasts));
-    Object.assign(b, { sn: ' SN0001 ', checkCode: ' 1234 ' });
+    b.setText('sn', ' SN0001 ');
+    b.setText('checkCode', ' 1234 ');
     b.add(SubmitAddDeviceEvent());
     await nextFakeTurn();
     expect(send).toHaveBeenCalledWith('SN0001', '1234');
@@ -60,7 +62,8 @@ describe('AddNewDeviceBloc', () => {
     const send = vi.spyOn(AddDeviceApi, 'addNewDevice').mockImplementation(() => new Promise((_r, j) => (fail = j)));
     const post = vi.spyOn(EventBusUtils, 'postStickyEvent');
     const b = track(new AddNewDeviceBloc(toasts));
-    Object.assign(b, { sn: 'SN0001', checkCode: '1234' });
+    b.setText('sn', 'SN0001');
+    b.setText('checkCode', '1234');
     b.add(SubmitAddDeviceEvent());
     b.add(SubmitAddDeviceEvent());
     await nextFakeTurn();
@@ -71,7 +74,12 @@ describe('AddNewDeviceBloc', () => {
     expect(toasts.loading).toBe(false);
     expect(post).not.toHaveBeenCalled();
     expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
-    expect(b).toMatchObject({ sn: 'SN0001', checkCode: '1234', state: { type: 'AddNewDeviceInitial' } });
+    expect(b.state.type).toBe('AddNewDeviceInitial');
+    // The fields are kept: the next tap sends them again.
+    b.add(SubmitAddDeviceEvent());
+    await nextFakeTurn();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith('SN0001', '1234');
   });
 });
 

@@ -16,13 +16,12 @@ export type AddNewDeviceState = { readonly type: 'AddNewDeviceInitial' | 'AddNew
 
 /** An end user adds a system to his account by its serial number and check code. */
 export class AddNewDeviceBloc extends Bloc<AddNewDeviceEvent, AddNewDeviceState> {
-  /** The texts of the two rows, edited by the page. */
-  sn = '';
-  checkCode = '';
+  /** The texts of the two rows, as the page last edited them. */
+  private readonly _typed = { sn: '', checkCode: '' };
 
   /** A row's edit. */
   setText(field: 'sn' | 'checkCode', text: string): void {
-    this[field] = text;
+    this._typed[field] = text;
   }
 
   constructor(private readonly _toasts: AddDeviceToasts) {
@@ -31,8 +30,8 @@ export class AddNewDeviceBloc extends Bloc<AddNewDeviceEvent, AddNewDeviceState>
     this.on(
       'SubmitAddDeviceEvent',
       async (_e, emit) => {
-        const sn = this.sn.trim();
-        const code = this.checkCode.trim();
+        const sn = this._typed.sn.trim();
+        const code = this._typed.checkCode.trim();
         const refusal = snAndCheckCodeRefusal(sn, code);
         if (refusal !== null) {
           this._toasts.show(refusal);

@@ -31,7 +31,8 @@ describe('InstallChargingPileBloc', () => {
     [{ installTime: null }, 'Please select an installation date'],
   ])('refuses %j: %s, and sends nothing', async (change, text) => {
     const send = vi.spyOn(AddDeviceApi, 'installChargingPile');
-    Object.assign(bloc.model, filled, change);
+    await bloc.close();
+    bloc = new InstallChargingPileBloc(toasts, ChargingPileModel.create({ ...filled, ...change }));
     bloc.add(SubmitChargingPileEvent());
     await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
@@ -46,23 +47,25 @@ describe('InstallChargingPileBloc', () => {
     bloc.setField('chargingPileSn', 'EV01');
     bloc.add(FetchCharingPileTypeEvent());
     await nextFakeTurn();
-    expect(bloc.model.chargingpileType).toBe('AC-7');
-    expect(bloc.chargerNotFound).toBe(false);
+    expect(bloc.state.record.chargingpileType).toBe('AC-7');
+    expect(bloc.state.chargerNotFound).toBe(false);
     bloc.add(FetchCharingPileTypeEvent());
     await nextFakeTurn();
     expect(lookup).toHaveBeenCalledWith('EV01');
-    expect(bloc.model.chargingpileType).toBeNull();
+    expect(bloc.state.record.chargingpileType).toBeNull();
     expect(bloc.state.type).toBe('InstallChargingPileUpdateState');
     // An unknown charger: the submit says so rather than asking for a type nobody can type.
-    expect(bloc.chargerNotFound).toBe(true);
-    Object.assign(bloc.model, { ...filled, chargingpileType: null });
+    expect(bloc.state.chargerNotFound).toBe(true);
+    for (const field of ['sn', 'snBindPwd', 'chargingPileSn'] as const) bloc.setField(field, filled[field]);
+    bloc.setInstallTime(filled.installTime);
     expect(bloc.checkValue()).toBe(false);
     expect(toasts.shown.at(-1)).toBe('No EV charger with this SN was found.');
   });
 
   it('sends the model with "language" null and succeeds', async () => {
     const send = vi.spyOn(AddDeviceApi, 'installChargingPile').mockResolvedValue(null);
-    Object.assign(bloc.model, filled);
+    await bloc.close();
+    bloc = new InstallChargingPileBloc(toasts, ChargingPileModel.create(filled));
     bloc.add(SubmitChargingPileEvent());
     await nextFakeTurn();
     expect(ChargingPileModel.toJson(send.mock.calls[0]![0])).toEqual({ ...filled, language: null });

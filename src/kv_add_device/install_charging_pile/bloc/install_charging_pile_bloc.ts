@@ -15,31 +15,35 @@ export const FetchCharingPileTypeEvent = (): InstallChargingPileEvent => ({ type
 export type InstallChargingPileState = {
   readonly type: 'InstallChargingPileInitial' | 'InstallChargingPileUpdateState' | 'InstallChargingPileSuccessState';
   readonly serial: number;
+  /** The record the rows show and the submit sends. */
+  readonly record: ChargingPileModel;
+  /** The last lookup answered with no charger of the typed SN. */
+  readonly chargerNotFound: boolean;
 };
 
 const text = (v: string | null | undefined) => v ?? '';
 
 /** An installer records an EV charger installed with a system; its type comes from the cloud. */
 export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, InstallChargingPileState> {
-  readonly model: ChargingPileModel = ChargingPileModel.create({});
-  /** The last lookup answered with no charger of the typed SN. */
-  chargerNotFound = false;
   private _serial = 0;
 
-  constructor(private readonly _toasts: AddDeviceToasts) {
-    super({ type: 'InstallChargingPileInitial', serial: 0 });
-    const update = () => this.emit({ type: 'InstallChargingPileUpdateState', serial: ++this._serial });
+  constructor(
+    private readonly _toasts: AddDeviceToasts,
+    record: ChargingPileModel = ChargingPileModel.create({}),
+  ) {
+    super({ type: 'InstallChargingPileInitial', serial: 0, record, chargerNotFound: false });
+    const update = () => this.emit({ ...this.state, type: 'InstallChargingPileUpdateState', serial: ++this._serial });
     this.on('UpdateSettingsEvent', update);
     this.on('CheckValueEvent', () => void this.checkValue());
     this.on('FetchCharingPileTypeEvent', async () => {
-      const sn = this.model.chargingPileSn;
+      const sn = this.state.record.chargingPileSn;
       if (sn === null || sn === '') return;
       // No full-screen overlay: leaving the row by a tap starts the lookup, and an overlay put up
       // between the press and the release would swallow that tap (the submit button, say).
       const answer = await AddDeviceApi.getChargingpileType(sn);
       const type = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).chargingpileType : null;
-      this.model.chargingpileType = typeof type === 'string' ? type : null;
-      this.chargerNotFound = this.model.chargingpileType === null || this.model.chargingpileType === '';
+      const chargingpileType = typeof type === 'string' ? type : null;
+      this._edit({ chargingpileType }, chargingpileType === null || chargingpileType === '');
       update();
     });
     this.on(
@@ -47,13 +51,13 @@ export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, Inst
       async (_e, emit) => {
         if (!this.checkValue()) return;
         try {
-          await underLoading(this._toasts, () => AddDeviceApi.installChargingPile(this.model), this);
+          await underLoading(this._toasts, () => AddDeviceApi.installChargingPile(this.state.record), this);
         } catch (error) {
           sayFailed(this._toasts, error);
           return;
         }
         this._toasts.show(S.current.install_success);
-        emit({ type: 'InstallChargingPileSuccessState', serial: ++this._serial });
+        emit({ ...this.state, type: 'InstallChargingPileSuccessState', serial: ++this._serial });
       },
       droppable,
     );
@@ -61,22 +65,26 @@ export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, Inst
 
   /** The date chosen in the picker, then a redraw. */
   setInstallTime(day: string): void {
-    this.model.installTime = day;
+    this._edit({ installTime: day });
     this.add(UpdateSettingsEvent());
   }
 
-  /** A field set from a text row; nothing is redrawn. */
+  /** A field set from a text row. */
   setField(field: 'sn' | 'snBindPwd' | 'chargingPileSn', value: string): void {
-    this.model[field] = value;
+    this._edit({ [field]: value });
+  }
+
+  private _edit(changes: Partial<ChargingPileModel>, chargerNotFound = this.state.chargerNotFound): void {
+    this.emit({ ...this.state, record: ChargingPileModel.copy(this.state.record, changes), chargerNotFound });
   }
 
   /** The checks of the submit, in order; the first failure is a toast. Nothing is trimmed. */
   checkValue(): boolean {
-    const m = this.model;
+    const m = this.state.record;
     const refusal =
       snAndCheckCodeRefusal(text(m.sn), text(m.snBindPwd)) ??
       // The type cannot be typed: an unknown charger says what is wrong.
-      (text(m.chargingpileType) === '' ? (this.chargerNotFound ? S.current.charging_pile_not_found : S.current.charging_pile_type_tip) : null) ??
+      (text(m.chargingpileType) === '' ? (this.state.chargerNotFound ? S.current.charging_pile_not_found : S.current.charging_pile_type_tip) : null) ??
       (text(m.chargingPileSn) === '' ? S.current.charging_pile_sn_required : null) ??
       (text(m.installTime) === '' ? S.current.install_date_required : null);
     if (refusal !== null) this._toasts.show(refusal);

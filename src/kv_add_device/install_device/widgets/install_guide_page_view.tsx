@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { BottomButton } from '../../../common_ui/widgets/form';
 import { linkLauncherPort } from '../../../platform/url_launcher';
-import { useBloc, useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useBloc, useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../../utils/html_sanitizer';
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
-import { guideDocument, InstallGuideBloc } from '../blocs/install_guide/install_guide_bloc';
+import { guideDocument, guideStepTitle, InstallGuideBloc } from '../blocs/install_guide/install_guide_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
 import '../../widgets/hit_area.css';
 
@@ -15,12 +15,12 @@ export function InstallGuidePageView() {
   const s = useS();
   const walk = useBloc(InstallDeviceBloc);
   const bloc = useCreateBloc(() => new InstallGuideBloc(walk.state.config, walk.state.installStep, walk.state.currentStep, (e) => walk.add(e)));
-  const { index, step } = useBlocSelector(bloc, (x) => x);
+  const { step, stepCode, body } = useBlocState(bloc);
   // The guide texts are written by other people: only the allow-listed markup is shown.
-  const html = useMemo(() => (index === 0 ? '' : sanitizeHtml(guideDocument(bloc.guideBody))), [bloc, index]);
+  const html = useMemo(() => sanitizeHtml(guideDocument(body)), [body]);
   return (
     <div className="kv-install-step">
-      <InstallGuideStepTile title={index === 0 ? '' : bloc.stepTitle} step={step} />
+      <InstallGuideStepTile title={guideStepTitle(stepCode)} step={step} />
       <div
         className="kv-install-step-body kv-guide-content"
         data-testid="guide-content"

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { IonSpinner } from '../../../common_ui/widgets/ionic_on_demand/spinner';
 import { useS } from '../../../app_localizations/use_s';
@@ -13,6 +14,7 @@ export function ProductConfigPageView() {
   const s = useS();
   const walk = useBloc(InstallDeviceBloc);
   const bloc = useCreateBloc(() => new ProductConfigBloc(walk.state.sn, (e) => walk.add(e)));
+  useEffect(() => bloc.start(), [bloc]);
   const st = useBlocSelector(bloc, (x) => x);
   if (!st.loaded) {
     return (

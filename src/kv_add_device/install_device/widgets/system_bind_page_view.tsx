@@ -1,4 +1,4 @@
-import { useState, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { closeKeyboard } from '../../../common_ui/dialogs/parent_dialog';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
@@ -21,6 +21,7 @@ import { logFailure } from '../../../log_utils/log_utils';
 export function SystemBindPageView() {
   const walk = useBloc(InstallDeviceBloc);
   const bloc = useCreateBloc(() => new SystemBindInfoBloc(walk.state.isAustralia, { toasts: ToastHelper, toWalk: (e) => walk.add(e) }));
+  useEffect(() => bloc.start(), [bloc]);
   return <SystemBindView bloc={bloc} />;
 }
 

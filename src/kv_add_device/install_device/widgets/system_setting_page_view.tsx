@@ -47,11 +47,8 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
   const walk = useBloc(InstallDeviceBloc);
   const step = useBlocSelector(walk, (w) => w.currentStep);
   const config = useBlocSelector(walk, (w) => w.config);
-  const state = useBlocState(bloc);
-  // Rebuilt from the record on each state.
-  void state;
-  const r = bloc.systemData;
-  const l = systemSettingLayout(r, config, bloc.subsafetyData.length);
+  const { record: r, regulations, subSafeties } = useBlocState(bloc);
+  const l = systemSettingLayout(r, config, subSafeties.length);
   const redraw = () => bloc.add({ type: 'UpdateSystemSettingEvent' });
   const builtOption = r.installMeterOption ?? 0;
   const workModes = l.workModeOptions === 'acdc' ? [{ label: 'AC', value: '1' }, { label: 'DC', value: '2' }] : [{ label: 'AC', value: '1' }, { label: 'DC', value: '2' }, { label: s.hybrid, value: '3' }];
@@ -128,13 +125,13 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
           <SelectTile
             title={s.safe}
             isTopTitle
-            options={bloc.regulations.map((x) => ({ label: x.safelyname ?? '', value: x.id ?? '' }))}
+            options={regulations.map((x) => ({ label: x.safelyname ?? '', value: x.id ?? '' }))}
             value={l.safeShown}
             readOnly={l.safetyReadOnly}
             testId="setting-safe"
             onChanged={(id) => {
               bloc.change({ safe: id });
-              const regulation = bloc.regulations.find((x) => x.id === id);
+              const regulation = regulations.find((x) => x.id === id);
               bloc.add({ type: 'FetchSubSafetyListEvent', safelyName: regulation?.safelyname ?? '' });
             }}
           />
@@ -144,7 +141,7 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
             title={s.safe_sub_title}
             isTopTitle
             hint={s.area_tips}
-            options={bloc.subsafetyData.map((x) => ({ label: x.name ?? '', value: x.parameter }))}
+            options={subSafeties.map((x) => ({ label: x.name ?? '', value: x.parameter }))}
             value={r.safesub}
             readOnly={l.safetyReadOnly}
             testId="setting-safesub"

@@ -43,6 +43,8 @@ export interface StationDetailArgs {
 
 const systemsOf = (m: StationEditDetailModel | null): ParallelSystem[] => (m?.parallelSystem ?? []) as ParallelSystem[];
 const blank = (t: string | null | undefined) => t === null || t === undefined || t === '';
+/** The last host of a list of systems; null for none. */
+const lastHostOf = (systems: readonly ParallelSystem[] | null | undefined): ParallelSystem | null => (systems ?? []).toReversed().find((s) => s.parallelType === 0) ?? null;
 
 /**
  * One station being added, edited or deleted: a Dax station (site type 1: a host, up to two
@@ -59,6 +61,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   slaveLimit = 2;
   verifiedMasterSn = '';
   private _serial = 0;
+  private _started = false;
 
   constructor(
     args: StationDetailArgs,
@@ -69,6 +72,8 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     this.isEdit = args.isEdit;
     this.siteType = args.siteType;
     this.detailModel = args.detailModel ?? null;
+    // A Q70 site's host shows in its field from the first frame; it is checked once the page is mounted.
+    this.masterSn = args.siteType === 2 ? (lastHostOf(this.detailModel?.parallelSystem)?.sysSn ?? '') : '';
     const to = (type: StationDetailState['type']) => () => this.emit({ type, serial: ++this._serial });
     this.on('FetchDataEvent', () => this._fetchData());
     this.on('FetchSNListEvent', () => this._fetchSNList());
@@ -82,6 +87,13 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
 
   get systems(): readonly ParallelSystem[] {
     return systemsOf(this.detailModel);
+  }
+
+  /** The first load, once from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
+    this.initStationData();
   }
 
   initStationData(): void {
@@ -240,7 +252,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
 
   /** The last host of the list; null for none. */
   getMasterData(systems: readonly ParallelSystem[] | null | undefined): ParallelSystem | null {
-    return (systems ?? []).toReversed().find((s) => s.parallelType === 0) ?? null;
+    return lastHostOf(systems);
   }
 
   /** A keystroke (`verify` false) or a finished edit of the host field (`verify` true). */

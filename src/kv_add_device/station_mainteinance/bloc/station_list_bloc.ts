@@ -21,11 +21,19 @@ export function siteTypeOf(argument: unknown): number {
 
 /** The installer's stations of one site type, 20 a page; other site types list nothing. */
 export class StationListBloc extends RefreshBloc<StationRow> {
+  private _started = false;
+
   constructor(
-    readonly siteType: number,
+    private readonly siteType: number,
     private readonly _toasts: AddDeviceToasts,
   ) {
     super();
+  }
+
+  /** Follows the bus once the page is mounted. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     // The bus hands a new listener the last event it kept, from before this list existed; only
     // what happens while the list is open counts.
     let live = false;

@@ -33,11 +33,8 @@ const close = (result: boolean) => RouteHelper.pop(result).catch(logFailure('sta
 /** Adds, edits or deletes one station: a Dax station or a Q70 site. */
 export function StationDetailPage(props: StationDetailPageProps) {
   const s = useS();
-  const bloc = useCreateBloc(() => {
-    const b = new StationDetailBloc(props, ToastHelper);
-    b.initStationData();
-    return b;
-  });
+  const bloc = useCreateBloc(() => new StationDetailBloc(props, ToastHelper));
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   useEffect(() => {
     if (state.type === 'DeleteStationState' || (state.type === 'OperationStationSuccessState' && (bloc.siteType === 1 || !bloc.isEdit))) void close(true);

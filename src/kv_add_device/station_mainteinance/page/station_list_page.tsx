@@ -1,6 +1,7 @@
 import { IonIcon } from '../../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { addOutline, trashOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { AlertsHelper } from '../../../common_ui/dialogs/alerts/alerts_helper';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
@@ -23,12 +24,14 @@ export const statusColour = (status: string | null | undefined): string | undefi
 export function StationListPage() {
   const s = useS();
   const { route } = useRoute();
-  const bloc = useCreateBloc(() => new StationListBloc(siteTypeOf(route?.settings.arguments), ToastHelper));
+  const siteType = siteTypeOf(route?.settings.arguments);
+  const bloc = useCreateBloc(() => new StationListBloc(siteType, ToastHelper));
+  useEffect(() => bloc.start(), [bloc]);
   // A station saved or deleted there is announced on the bus, which the list follows (also while
   // an edited Q70 site keeps its page open), so the page's result asks for nothing more.
   const open = (row: StationRow | null) => {
-    const detailModel = row !== null && bloc.siteType === 2 ? stationFromQ70Row({ items: null, ...row }) : null;
-    RouteHelper.push<boolean>(() => <StationDetailPage stationId={row?.id ?? null} isEdit={row !== null} siteType={bloc.siteType} detailModel={detailModel} />).catch(
+    const detailModel = row !== null && siteType === 2 ? stationFromQ70Row({ items: null, ...row }) : null;
+    RouteHelper.push<boolean>(() => <StationDetailPage stationId={row?.id ?? null} isEdit={row !== null} siteType={siteType} detailModel={detailModel} />).catch(
       logFailure('station_detail_page'),
     );
   };

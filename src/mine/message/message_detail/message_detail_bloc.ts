@@ -5,15 +5,18 @@ import type { MessageExtraModel } from '../../../repository/models/message_extra
 import { Cubit } from '../../../states_management/bloc/cubit';
 
 /** A message's detail: for a low-SOC message, which charge-setting web page its system supports. */
-export class MessageDetailBloc extends Cubit<{ readonly supportRegularCharge: boolean }> {
+export interface MessageDetailState {
+  /** A low-SOC message, which offers to handle it. */
   readonly isGridSoc: boolean;
+  readonly supportRegularCharge: boolean;
+}
 
-  constructor(readonly extra: MessageExtraModel | null | undefined) {
-    super({ supportRegularCharge: false });
-    this.isGridSoc = extra?.subType === 'gridSoc';
-  }
-
+export class MessageDetailBloc extends Cubit<MessageDetailState> {
   private _started = false;
+
+  constructor(private readonly _extra: MessageExtraModel | null | undefined) {
+    super({ isGridSoc: _extra?.subType === 'gridSoc', supportRegularCharge: false });
+  }
 
   /**
    * Starts the loads once the page is on screen (its first effect): a load begun while the page
@@ -22,7 +25,7 @@ export class MessageDetailBloc extends Cubit<{ readonly supportRegularCharge: bo
   start(): void {
     if (this._started) return;
     this._started = true;
-    if (this.isGridSoc) void this._fetchChargeSetConfig(this.extra?.systemId ?? '');
+    if (this.state.isGridSoc) void this._fetchChargeSetConfig(this._extra?.systemId ?? '');
   }
 
   private async _fetchChargeSetConfig(systemId: string): Promise<void> {
@@ -34,15 +37,15 @@ export class MessageDetailBloc extends Cubit<{ readonly supportRegularCharge: bo
       this.onError(e);
       return;
     }
-    if (!this.isClosed) this.emit({ supportRegularCharge: answer === true });
+    if (!this.isClosed) this.emit({ ...this.state, supportRegularCharge: answer === true });
   }
 
   /** The web page "Go Handling" opens; the older one until the support check said otherwise. */
   chargeSettingParameters(): DeviceControlParametersModel {
     return currentDeviceControlParameters({
       pageName: this.state.supportRegularCharge ? 'RegularChargeSettingPage' : 'ChargeAndDischargeSettingsPage',
-      sn: this.extra?.sn ?? '',
-      id: this.extra?.systemId ?? '',
+      sn: this._extra?.sn ?? '',
+      id: this._extra?.systemId ?? '',
       isFromMessage: true,
     });
   }

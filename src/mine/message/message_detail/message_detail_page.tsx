@@ -6,7 +6,7 @@ import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { useRoute, RouteHelper } from '../../../routes_manager/route_helper';
 import { logFailure } from '../../../log_utils/log_utils';
-import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { sendTimeText } from '../message_list/message_list';
 import type { MessageDetailArgs } from '../message_list/message_routing';
 import { MessageDetailBloc } from './message_detail_bloc';
@@ -20,6 +20,7 @@ export function MessageDetailPage() {
   const args = (route?.settings.arguments ?? {}) as Partial<MessageDetailArgs>;
   const bloc = useCreateBloc(() => new MessageDetailBloc(args.extra));
   useEffect(() => bloc.start(), [bloc]);
+  const { isGridSoc } = useBlocState(bloc);
   const sn = args.extra?.sn ?? '';
   const openChargeSetting = () => {
     const parameters = bloc.chargeSettingParameters();
@@ -36,7 +37,7 @@ export function MessageDetailPage() {
           <p className="kv-text-body-large kv-message-detail-content" data-testid="message-detail-content">{args.content ?? ''}</p>
         </article>
       </IonContent>
-      {bloc.isGridSoc ? <BottomButton text={s.to_handle} onPressed={openChargeSetting} testId="message-detail-handle" /> : null}
+      {isGridSoc ? <BottomButton text={s.to_handle} onPressed={openChargeSetting} testId="message-detail-handle" /> : null}
     </>
   );
 }

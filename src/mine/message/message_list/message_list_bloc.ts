@@ -12,7 +12,7 @@ import { messageRouteOf } from './message_routing';
  */
 export class MessageListBloc extends RefreshBloc<MessageModel> {
   constructor(
-    readonly messageType: MessageType,
+    private readonly _messageType: MessageType,
     private readonly navigator: AppNavigator,
     /** Reloads the centre's unread counts. */
     private readonly onCountsStale: () => void,
@@ -21,7 +21,7 @@ export class MessageListBloc extends RefreshBloc<MessageModel> {
   }
 
   protected async onLoadData(pageIndex: number): Promise<readonly MessageModel[]> {
-    return messageRows(await MineApi.fetchMsgList(messageTypeWire(this.messageType), pageIndex));
+    return messageRows(await MineApi.fetchMsgList(messageTypeWire(this._messageType), pageIndex));
   }
 
   /** The tap on a card. */

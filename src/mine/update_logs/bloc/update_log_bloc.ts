@@ -6,11 +6,11 @@ import type { UpdateLogsType } from '../../../utils/enums/update_logs_type';
 
 /** One audience's release notes, page by page. */
 export class UpdateLogBloc extends RefreshBloc<UpdateLogModel> {
-  constructor(readonly audience: UpdateLogsType) {
+  constructor(private readonly _audience: UpdateLogsType) {
     super();
   }
 
   protected async onLoadData(pageIndex: number): Promise<readonly UpdateLogModel[]> {
-    return readPageRows(await MineApi.fetchSystemUpdateLogs(this.audience, pageIndex), UpdateLogModel);
+    return readPageRows(await MineApi.fetchSystemUpdateLogs(this._audience, pageIndex), UpdateLogModel);
   }
 }

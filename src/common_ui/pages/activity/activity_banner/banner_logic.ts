@@ -83,16 +83,16 @@ export class BannerCarouselCubit extends Cubit<number> {
     if (this._running && this._count >= 2 && !this.isClosed) this._timer = setInterval(() => this.next(), 5_000);
   }
 
-  get loops(): boolean {
+  private get _loops(): boolean {
     return this._count >= 2;
   }
 
   next(): void {
-    if (this.loops) this.emit((this.state + 1) % this._count);
+    if (this._loops) this.emit((this.state + 1) % this._count);
   }
 
   previous(): void {
-    if (this.loops) this.emit((this.state - 1 + this._count) % this._count);
+    if (this._loops) this.emit((this.state - 1 + this._count) % this._count);
   }
 
   private _stop(): void {

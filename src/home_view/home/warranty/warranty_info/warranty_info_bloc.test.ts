@@ -34,6 +34,7 @@ let bloc: WarrantyInfoBloc | undefined;
 
 const open = async (systemId: string | undefined = 'S1', now = new Date(2024, 2, 5, 9, 0), withoutId = false) => {
   bloc = new WarrantyInfoBloc(withoutId ? undefined : systemId, ports, now);
+  bloc.start();
   await nextTurn();
   return bloc;
 };
@@ -70,6 +71,7 @@ describe('loading the record', () => {
     let answer!: (w: WarrantyInfoModel) => void;
     fetch.mockReturnValue(new Promise((r) => (answer = r)));
     bloc = new WarrantyInfoBloc('S1', ports);
+    bloc.start();
     await bloc.close();
     answer(record());
     await nextTurn();
@@ -105,7 +107,7 @@ describe('the delivery note', () => {
     expect(ports.toasts.calls).toEqual(['loading', 'hideLoading']);
 
     bloc!.add({ type: 'ChangeDateEvent', date: new Date(2024, 1, 29, 15, 0) });
-    expect(bloc!.dateText).toBe('2024-02-29');
+    expect(bloc!.state.dateText).toBe('2024-02-29');
     bloc!.add({ type: 'UploadWarrantyEvent' });
     await vi.waitFor(() => expect(ports.dialogs.raised.map((d) => d.kind)).toEqual(['submitted']));
     expect(attach).toHaveBeenCalledWith('2024-02-29', `DELIVERYCARD/2024/03/05/x-${sent[0]!.path.split('/').pop()}`, 'KV01');
@@ -124,7 +126,7 @@ describe('the delivery note', () => {
     await vi.waitFor(() => expect(bloc!.state.selectFiles).toHaveLength(1));
     bloc!.add({ type: 'UploadWarrantyEvent' });
     await vi.waitFor(() => expect(attach).toHaveBeenCalled());
-    expect([bloc!.dateText, attach.mock.calls[0]![0]]).toEqual(['2024-03-05', '2024-03-05']);
+    expect([bloc!.state.dateText, attach.mock.calls[0]![0]]).toEqual(['2024-03-05', '2024-03-05']);
   });
 
   it.each([

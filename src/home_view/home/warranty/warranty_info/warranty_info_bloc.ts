@@ -54,7 +54,6 @@ export interface WarrantyUserInfoArgs {
 export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState> {
   private _lastRecord: WarrantyInfoModel | undefined;
   /** The start date as the form shows it. */
-  private _dateText: string;
   /** Picked item (by its asset id) to the name the store keeps its upload under, in pick order. */
   private readonly _picked = new Map<string, { item: MediaItem; saveName: string }>();
 
@@ -62,13 +61,10 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     private readonly _systemId: string | undefined,
     private readonly _ports: WarrantyPorts,
     now: Date = new Date(),
-    autoLoad = true,
   ) {
     super(WarrantyInfoState.initial(now));
-    this._dateText = dayText(now);
     this.on('FetchWarrantyInfoEvent', () => this._fetch());
     this.on('ChangeDateEvent', (e, emit) => {
-      this._dateText = dayText(e.date);
       emit(this.state.copyWith({ selectedDate: e.date }));
     });
     this.on('SelectFilesEvent', (e, emit) => this._select(e.camera, (files) => emit(this.state.copyWith({ selectFiles: files }))));
@@ -83,7 +79,6 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     this.on('CheckBatteryCodeEvent', (e) => this._checkBatteryCode(e.code));
     this.on('DownLoadInverterEvent', () => this._downloadCertificate('base/warranty/downloadMinvCert', 'INV_'));
     this.on('DownLoadMbatEvent', () => this._downloadCertificate('base/warranty/downloadMbatCert', 'BAT_'));
-    if (autoLoad) this.start();
   }
 
   private _started = false;
@@ -95,10 +90,6 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     this.add({ type: 'FetchWarrantyInfoEvent' });
   }
 
-  /** The start date the form shows, "yyyy-MM-dd". */
-  get dateText(): string {
-    return this._dateText;
-  }
 
   private _items(): MediaItem[] {
     return [...this._picked.values()].map((p) => p.item);

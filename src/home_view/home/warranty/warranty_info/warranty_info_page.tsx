@@ -11,7 +11,7 @@ import { WarrantyInfoBloc } from './warranty_info_bloc';
 /** The warranty of one system: the section its record's stage calls for, or the app bar alone. */
 export function WarrantyInfoPage({ systemId }: { systemId?: string }) {
   const s = useS();
-  const bloc = useCreateBloc(() => new WarrantyInfoBloc(systemId, warrantyPorts, new Date(), false));
+  const bloc = useCreateBloc(() => new WarrantyInfoBloc(systemId, warrantyPorts, new Date()));
   useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   return (

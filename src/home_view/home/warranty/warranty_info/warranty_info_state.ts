@@ -1,6 +1,7 @@
 import { S } from '../../../../app_localizations/s';
 import type { WarrantyInfoModel } from '../../../../repository/models/warranty_info_model';
 import type { MediaItem } from '../../../../platform/asset_picker';
+import { DateUtil } from '../../../../utils/date_util';
 import { UserRoleHelper } from '../../../../utils/user_role_helper';
 import { extensionDaysLeft } from './extension_window';
 
@@ -20,6 +21,11 @@ export class WarrantyInfoState {
     /** One-shot: the delivery note was filed. */
     readonly uploadWarrantySuccess: boolean,
   ) {}
+
+  /** The start date the form shows, "yyyy-MM-dd". */
+  get dateText(): string {
+    return DateUtil.formatDate(this.selectedDate, 'yyyy-MM-dd');
+  }
 
   static initial(now: Date = new Date()): WarrantyInfoState {
     return new WarrantyInfoState(null, now, [], '', '', false, false);

@@ -40,8 +40,8 @@ describe('saving the code with the details', () => {
 
   it('prefills from the record, asks for the notice, and saves the fields as typed on OK', async () => {
     bloc = new WarrantyUserInfoBloc({ model, code: 'KB-1' }, ports);
-    expect(bloc.fields).toEqual({ sn: 'KV01', userName: 'Anna Weber', address: 'Lindenweg 12', codeCity: '86150 Augsburg', email: 'enduser@demo.kavrotek' });
-    bloc.fields.email = 'enduser@demo.kavrotek ';
+    expect(bloc.state.fields).toEqual({ sn: 'KV01', userName: 'Anna Weber', address: 'Lindenweg 12', codeCity: '86150 Augsburg', email: 'enduser@demo.kavrotek' });
+    bloc.add({ type: 'EditOwnerFieldEvent', field: 'email', text: 'enduser@demo.kavrotek ' });
     bloc.add({ type: 'SubmitUserInfoEvent' });
     await nextTurn();
     expect(ports.dialogs.raised.map((d) => d.kind)).toEqual(['ownerNotice']);
@@ -69,7 +69,7 @@ describe('saving the code with the details', () => {
     await bloc.close();
 
     bloc = new WarrantyUserInfoBloc(undefined, ports);
-    Object.assign(bloc.fields, filled);
+    for (const field of ['userName', 'address', 'codeCity', 'email'] as const) bloc.add({ type: 'EditOwnerFieldEvent', field, text: filled[field] });
     bloc.add({ type: 'SubmitUserInfoEvent' });
     await nextTurn();
     ports.dialogs.raised[1]!.ok!();

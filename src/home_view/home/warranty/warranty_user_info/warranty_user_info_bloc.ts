@@ -5,18 +5,20 @@ import { Bloc } from '../../../../states_management/bloc/bloc';
 import { RegExpExtension } from '../../../../utils/string_extension';
 import type { WarrantyPorts } from '../warranty_ports';
 
-export type WarrantyUserInfoEvent = { type: 'SubmitUserInfoEvent' };
-export interface WarrantyUserInfoState {
-  readonly type: 'WarrantyUserInfoInitial' | 'WarrantyUserInfoUpdateSuccessState';
-}
-
 /** The owner fields the page edits (the serial number is shown, not edited). */
 export interface OwnerFields {
-  sn: string;
-  userName: string;
-  address: string;
-  codeCity: string;
-  email: string;
+  readonly sn: string;
+  readonly userName: string;
+  readonly address: string;
+  readonly codeCity: string;
+  readonly email: string;
+}
+
+export type WarrantyUserInfoEvent = { type: 'SubmitUserInfoEvent' } | { type: 'EditOwnerFieldEvent'; field: Exclude<keyof OwnerFields, 'sn'>; text: string };
+export interface WarrantyUserInfoState {
+  readonly type: 'WarrantyUserInfoInitial' | 'WarrantyUserInfoUpdateSuccessState';
+  /** The fields as prefilled from the record and edited since. */
+  readonly fields: OwnerFields;
 }
 
 /** The first failing check's message key, or undefined when the fields may be sent. */
@@ -35,17 +37,15 @@ export function ownerFieldsProblem(f: OwnerFields): string | undefined {
  * then saved with the code. Without the warranty record and the code nothing is ever sent.
  */
 export class WarrantyUserInfoBloc extends Bloc<WarrantyUserInfoEvent, WarrantyUserInfoState> {
-  readonly fields: OwnerFields;
-
   constructor(
     private readonly _args: { model?: WarrantyInfoModel; code?: string } | undefined,
     private readonly _ports: WarrantyPorts,
   ) {
-    super({ type: 'WarrantyUserInfoInitial' });
     const m = _args?.model;
-    this.fields = { sn: m?.sysSn ?? '', userName: m?.userName ?? '', address: m?.userAdress ?? '', codeCity: m?.codeCity ?? '', email: m?.userEmail ?? '' };
+    super({ type: 'WarrantyUserInfoInitial', fields: { sn: m?.sysSn ?? '', userName: m?.userName ?? '', address: m?.userAdress ?? '', codeCity: m?.codeCity ?? '', email: m?.userEmail ?? '' } });
+    this.on('EditOwnerFieldEvent', (e, emit) => emit({ ...this.state, fields: { ...this.state.fields, [e.field]: e.text } }));
     this.on('SubmitUserInfoEvent', () => {
-      const problem = ownerFieldsProblem(this.fields);
+      const problem = ownerFieldsProblem(this.state.fields);
       if (problem !== undefined) {
         this._ports.toasts.show(problem);
         return;
@@ -58,12 +58,12 @@ export class WarrantyUserInfoBloc extends Bloc<WarrantyUserInfoEvent, WarrantyUs
     const model = this._args?.model;
     const code = this._args?.code;
     if (model === undefined || code === undefined) return;
-    const f = this.fields;
+    const f = this.state.fields;
     try {
       await HomeApi.submitBatteryCode(code, f.codeCity, model.id, f.userName, f.address, f.email);
     } catch {
       return;
     }
-    this.emit({ type: 'WarrantyUserInfoUpdateSuccessState' });
+    this.emit({ ...this.state, type: 'WarrantyUserInfoUpdateSuccessState' });
   }
 }

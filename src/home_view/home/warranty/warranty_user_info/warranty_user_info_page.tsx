@@ -6,7 +6,7 @@ import { InputTile } from '../../../../common_ui/widgets/form/input_tile';
 import { PageHeader } from '../../../../common_ui/widgets/page_header';
 import { logFailure } from '../../../../log_utils/log_utils';
 import { RouteHelper, useRoute } from '../../../../routes_manager/route_helper';
-import { useCreateBloc } from '../../../../states_management/bloc/bloc_provider';
+import { useBlocState, useCreateBloc } from '../../../../states_management/bloc/bloc_provider';
 import type { WarrantyInfoModel } from '../../../../repository/models/warranty_info_model';
 import { warrantyPorts } from '../warranty_dialogs';
 import { WarrantyUserInfoBloc, type OwnerFields } from './warranty_user_info_bloc';
@@ -22,7 +22,7 @@ export function WarrantyUserInfoPage({ args }: { args?: { model?: WarrantyInfoMo
     });
     return () => sub.unsubscribe();
   }, [bloc]);
-  const f = bloc.fields;
+  const f = useBlocState(bloc).fields;
   const rows: { key: keyof OwnerFields; title: string; placeholder: string; readOnly?: boolean; keyboard?: 'email' }[] = [
     { key: 'sn', title: 'SN', placeholder: s.sn, readOnly: true },
     { key: 'userName', title: s.username_warranty, placeholder: s.username_tip },
@@ -50,7 +50,7 @@ export function WarrantyUserInfoPage({ args }: { args?: { model?: WarrantyInfoMo
                 initialValue={f[r.key]}
                 readOnly={r.readOnly}
                 keyboardType={r.keyboard}
-                onValueChanged={(t) => (f[r.key] = t)}
+                onValueChanged={(text) => r.key !== 'sn' && bloc.add({ type: 'EditOwnerFieldEvent', field: r.key, text })}
                 testId={`warranty-owner-${r.key}`}
               />
             ))}

@@ -92,7 +92,7 @@ export function WarrantyPageSubmitDelivery({ bloc, state }: SectionProps) {
   return (
     <div data-testid="warranty-submit-delivery">
       <div className="kv-warranty-card">
-        <NavigateSelector title={s.warranty_start_time} isTopTitle value={bloc.dateText} onTap={() => void pickDate()} testId="warranty-start-date" />
+        <NavigateSelector title={s.warranty_start_time} isTopTitle value={state.dateText} onTap={() => void pickDate()} testId="warranty-start-date" />
         <div className="kv-warranty-divider" />
         <div className="kv-warranty-title kv-text-body-large">{s.delivery_note}</div>
         <div className="kv-warranty-grid">

@@ -79,17 +79,17 @@ export class AutoCheckBloc extends Bloc<AutoCheckEvent, AutoCheckState> {
   private _pvRate: number | null = null;
   private _last: AutoCheckModel | null = null;
 
-  constructor(readonly sysSn: string) {
+  constructor(private readonly _sysSn: string) {
     super({ signal: { kind: 'AutoCheckInitial' }, look: firstLook });
     this.on('_StartAutoCheckEvent', async () => {
       this._signal({ kind: 'AutoCheckingState' });
-      await AddDeviceApi.sendSelfCheck(this.sysSn);
+      await AddDeviceApi.sendSelfCheck(this._sysSn);
       if (this.isClosed) return;
       this._unfinished = 0;
       this._timer.start();
     });
     this.on('FetchAutoCheckResultEvent', async () => {
-      const result = await AddDeviceApi.fetchAutoCheckResult(this.sysSn);
+      const result = await AddDeviceApi.fetchAutoCheckResult(this._sysSn);
       if (this.isClosed) return;
       this._last = result;
       if (result !== null && result.meterStatus === 2) {
@@ -113,7 +113,7 @@ export class AutoCheckBloc extends Bloc<AutoCheckEvent, AutoCheckState> {
     this.on('AutoCheckAgainEvent', async () => {
       this._again = true;
       const last = this._last;
-      if (last !== null && last.meterStatus === 2 && last.meterResult !== 2) await AddDeviceApi.updateCTRate(this.sysSn, this._ctRate, this._pvRate);
+      if (last !== null && last.meterStatus === 2 && last.meterResult !== 2) await AddDeviceApi.updateCTRate(this._sysSn, this._ctRate, this._pvRate);
       if (!this.isClosed) this.add({ type: '_StartAutoCheckEvent' });
     });
   }
@@ -121,10 +121,6 @@ export class AutoCheckBloc extends Bloc<AutoCheckEvent, AutoCheckState> {
   /** Called once the page is mounted. */
   start() {
     this.add({ type: '_StartAutoCheckEvent' });
-  }
-
-  get polling(): boolean {
-    return this._timer.running;
   }
 
   override async close() {

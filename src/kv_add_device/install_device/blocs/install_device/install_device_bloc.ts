@@ -27,16 +27,12 @@ export class InstallDeviceBloc extends Bloc<InstallDeviceEvent, InstallWalk> {
       this.emit(walk);
       if (openWifi) void this.wifi();
     };
-    for (const type of [
-      'InstallDeviceToNextStepEvent',
-      'InstallDeviceToPreviousStepEvent',
-      'InstallToSystemSettingEvent',
-      'InstallToWifiConfigEvent',
-      'InstallToSystemSettingNextEvent',
-      'UpdateWifiModuleConfigEvent',
-    ] as const) {
-      this.on(type, (e) => move(e), sequential);
-    }
+    this.on('InstallDeviceToNextStepEvent', (e) => move(e), sequential);
+    this.on('InstallDeviceToPreviousStepEvent', (e) => move(e), sequential);
+    this.on('InstallToSystemSettingEvent', (e) => move(e), sequential);
+    this.on('InstallToWifiConfigEvent', (e) => move(e), sequential);
+    this.on('InstallToSystemSettingNextEvent', (e) => move(e), sequential);
+    this.on('UpdateWifiModuleConfigEvent', (e) => move(e), sequential);
     this.on('CheckDeviceInstalSurveyEvent', (e) => {
       if (e.sn !== undefined) this.emit({ ...this.state, sn: e.sn });
       return this.finish();

@@ -27,7 +27,7 @@ export const installVideoLimitMiB = 80;
 /** Installation photos and videos: each pick is uploaded at once under the system's serial number. */
 export class InstallFileUploadBloc extends Bloc<InstallFileUploadEvent, InstallFileUploadState> {
   constructor(
-    readonly sysSn: string,
+    private readonly _sysSn: string,
     private readonly _picker: AssetPickerPort,
     private readonly _toasts: AddDeviceToasts,
     private readonly _locale: () => LocaleEnum,
@@ -71,7 +71,7 @@ export class InstallFileUploadBloc extends Bloc<InstallFileUploadEvent, InstallF
       }
       files.push({ path, read: () => fileOpenerPort.get().read(path) });
     }
-    const answer = await AddDeviceApi.uploadInstallFile(files, this.sysSn);
+    const answer = await AddDeviceApi.uploadInstallFile(files, this._sysSn);
     // The cloud answers one record per file, in the order sent; names are no key, as the browser
     // encodes some characters of a file name on the way.
     if (answer.length !== files.length) throw new Error('InstallFileUploadBloc: the upload answer does not hold one record per file');

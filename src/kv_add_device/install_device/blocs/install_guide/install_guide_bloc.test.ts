@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceConfigModel } from '../../../../repository/models/device_config_model';
 import { InstallStep } from '../../../../repository/models/install_step';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
-import { guideDocument, InstallGuideBloc } from './install_guide_bloc';
+import { guideDocument, guideStepTitle, InstallGuideBloc } from './install_guide_bloc';
 import { nextTurn } from '../../../../test_support/turns';
 
 const blocs: InstallGuideBloc[] = [];
@@ -27,7 +27,7 @@ describe('InstallGuideBloc', () => {
     await nextTurn();
     const seen: string[] = [];
     for (let i = 0; i < 6; i += 1) {
-      seen.push(`${b.state.step} ${b.stepTitle} ${b.guideBody}`);
+      seen.push(`${b.state.step} ${guideStepTitle(b.state.stepCode)} ${b.state.body}`);
       b.add({ type: 'InstallGuideNextEvent' });
       await nextTurn();
     }
@@ -55,7 +55,7 @@ describe('InstallGuideBloc', () => {
   it('entering back from the settings shows the last entry; back from the first returns to product configuration', async () => {
     const last = make(7);
     await nextTurn();
-    expect(last.b.stepTitle).toBe('Check before Power-on');
+    expect(guideStepTitle(last.b.state.stepCode)).toBe('Check before Power-on');
     const first = make(2);
     await nextTurn();
     first.b.add({ type: 'InstallGuidePreviousEvent' });

@@ -4,13 +4,17 @@ import { installStepContent, type InstallStep } from '../../../../repository/mod
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import type { InstallDeviceEvent } from '../install_device/install_walk';
 
-export type InstallGuideEvent = { type: '_FetchGuideContentsEvent' } | { type: 'InstallGuideNextEvent' } | { type: 'InstallGuidePreviousEvent' };
+export type InstallGuideEvent = { type: 'InstallGuideNextEvent' } | { type: 'InstallGuidePreviousEvent' };
 
 export interface InstallGuideState {
-  /** The position in the ordered step list; 0 before the first update. */
+  /** The position in the ordered step list. */
   readonly index: number;
   /** The number in the heading. */
   readonly step: number;
+  /** The shown entry's step code, which names its heading. */
+  readonly stepCode: string;
+  /** The cloud's HTML body for the shown entry; empty without texts or for a code without one. */
+  readonly body: string;
 }
 
 /** The HTML document of a guide page, as the cloud's text for the entry's step code. */
@@ -27,6 +31,21 @@ const titles: Readonly<Record<string, () => string>> = {
   scconfig: () => S.current.scconfig,
 };
 
+const stepsOf = (config: DeviceConfigModel | null) => (config === null ? [] : guideSteps(config));
+
+/** An index kept inside the guide: never before its second entry nor past its last. */
+const held = (index: number, length: number) => Math.max(1, Math.min(index, length - 1));
+
+/** The heading of a guide entry by its step code, in the current language; empty for an unknown code. */
+export const guideStepTitle = (code: string): string => titles[code]?.() ?? '';
+
+/** The state showing entry `index` of the guide. */
+function pageOf(config: DeviceConfigModel | null, texts: InstallStep | null, index: number, step: number): InstallGuideState {
+  const stepCode = stepsOf(config)[index]?.stepCode ?? '';
+  const body = texts === null ? '' : (installStepContent(texts, stepCode) ?? '');
+  return { index, step, stepCode, body };
+}
+
 /**
  * Pages through the guide texts by itself while the walk stays put, and hands back at either
  * end. The last guide entry is the one before the system settings, so a list of any length ends
@@ -39,23 +58,22 @@ export class InstallGuideBloc extends Bloc<InstallGuideEvent, InstallGuideState>
     hostStep: number,
     private readonly toWalk: (e: InstallDeviceEvent) => void,
   ) {
-    super({ index: 0, step: 2 });
-    this.on('_FetchGuideContentsEvent', () => this.emit({ index: this.hold(hostStep - 1), step: hostStep }));
+    // The walk's step is shown from the first frame.
+    super(pageOf(config, installStep, held(hostStep - 1, stepsOf(config).length), hostStep));
     this.on('InstallGuideNextEvent', () => {
       const index = this.hold(this.state.index + 1);
-      this.emit({ index, step: index + 1 });
+      this.emit(pageOf(this.config, this.installStep, index, index + 1));
       if (index === this.length - 1) this.toWalk({ type: 'InstallDeviceToNextStepEvent', currentStep: this.length - 1 });
     });
     this.on('InstallGuidePreviousEvent', () => {
       if (this.state.index === 1) this.toWalk({ type: 'InstallDeviceToPreviousStepEvent', currentStep: 2 });
       const index = this.hold(this.state.index - 1);
-      this.emit({ index, step: index + 1 });
+      this.emit(pageOf(this.config, this.installStep, index, index + 1));
     });
-    this.add({ type: '_FetchGuideContentsEvent' });
   }
 
   private get list() {
-    return this.config === null ? [] : guideSteps(this.config);
+    return stepsOf(this.config);
   }
 
   private get length() {
@@ -63,18 +81,6 @@ export class InstallGuideBloc extends Bloc<InstallGuideEvent, InstallGuideState>
   }
 
   private hold(index: number) {
-    return Math.max(1, Math.min(index, this.length - 1));
-  }
-
-  /** The cloud's HTML body for the shown entry; empty without texts or for a code without one. */
-  get guideBody(): string {
-    if (this.installStep === null) return '';
-    return installStepContent(this.installStep, this.list[this.state.index]?.stepCode) ?? '';
-  }
-
-  /** The heading follows the entry's step code, so a reordered or shorter list keeps its titles. */
-  get stepTitle(): string {
-    const code = this.list[this.state.index]?.stepCode ?? '';
-    return titles[code]?.() ?? '';
+    return held(index, this.length);
   }
 }

@@ -60,13 +60,13 @@ export class InstallUpgradeBloc extends Bloc<InstallUpgradeEvent, InstallUpgrade
   });
 
   constructor(
-    readonly sysSn: string,
+    private readonly _sysSn: string,
     private readonly _toasts: AddDeviceToasts,
   ) {
     super(upgradeFirstLook);
     this.on('CheckDeviceOnlineEvent', () => this._checkOnline());
     this.on('CheckIsUpgradeEvent', async () => {
-      const running = await underLoading(this._toasts, () => AddDeviceApi.checkDeviceBeingUpgrade(this.sysSn), this);
+      const running = await underLoading(this._toasts, () => AddDeviceApi.checkDeviceBeingUpgrade(this._sysSn), this);
       if (this.isClosed) return;
       if (running === true) {
         this._signal({ kind: 'status', status: 'upgrading', datas: null });
@@ -74,19 +74,19 @@ export class InstallUpgradeBloc extends Bloc<InstallUpgradeEvent, InstallUpgrade
       } else this.add({ type: 'FetchDeviceUpgradeListEvent' });
     });
     this.on('FetchDeviceUpgradeListEvent', async () => {
-      const m = await underLoading(this._toasts, () => AddDeviceApi.fetchDeviceUpgradeList(this.sysSn), this);
+      const m = await underLoading(this._toasts, () => AddDeviceApi.fetchDeviceUpgradeList(this._sysSn), this);
       if (this.isClosed) return;
       const all = m.versionList ?? [];
       this._signal({ kind: 'status', status: all.length > 0 ? 'new_version_hint' : 'not_new_version_hint', datas: all.filter(needsUpgrade) });
     });
     this.on('StartUpgradeEvent', async () => {
-      await AddDeviceApi.setOneClickUpgrade(this.sysSn);
+      await AddDeviceApi.setOneClickUpgrade(this._sysSn);
       if (this.isClosed) return;
       this._signal({ kind: 'status', status: 'upgrading', datas: null });
       this._follow();
     });
     this.on('CheckUpdateProcessEvent', async () => {
-      const m = await AddDeviceApi.checkSingleUpgrade(this.sysSn);
+      const m = await AddDeviceApi.checkSingleUpgrade(this._sysSn);
       if (this.isClosed) return;
       if (m.upgradeFlag === 1) this._signal({ kind: 'status', status: 'not_new_version_hint', datas: null });
       else if (m.upgradeFlag === 2) {
@@ -104,11 +104,6 @@ export class InstallUpgradeBloc extends Bloc<InstallUpgradeEvent, InstallUpgrade
     this.add({ type: 'CheckDeviceOnlineEvent' });
   }
 
-  /** Whether progress is being followed. */
-  get polling(): boolean {
-    return this._timer.running;
-  }
-
   override async close() {
     this._timer.stop();
     await super.close();
@@ -120,7 +115,7 @@ export class InstallUpgradeBloc extends Bloc<InstallUpgradeEvent, InstallUpgrade
       this._toasts,
       async () => {
         await new Promise((r) => setTimeout(r, onlineCheckDelayMs));
-        return this.isClosed ? undefined : AddDeviceApi.checkDeviceOnline(this.sysSn);
+        return this.isClosed ? undefined : AddDeviceApi.checkDeviceOnline(this._sysSn);
       },
       this,
     );

@@ -19,6 +19,7 @@ function make(c: DeviceConfigModel, guide: InstallStep | null = texts) {
     return guide;
   });
   bloc = new ProductConfigBloc('QX1', (e) => walk.push(e));
+  bloc.start();
   return bloc;
 }
 

@@ -23,6 +23,8 @@ export interface ProductConfigState {
 
 /** Step 1: the inverter's configuration, the battery and the Wi-Fi module, and the guide texts they call for. */
 export class ProductConfigBloc extends Bloc<ProductConfigEvent, ProductConfigState> {
+  private _started = false;
+
   constructor(
     private readonly sn: string,
     private readonly toWalk: (e: InstallDeviceEvent) => void,
@@ -67,6 +69,12 @@ export class ProductConfigBloc extends Bloc<ProductConfigEvent, ProductConfigSta
       const { config, installStep, hasWifiModule } = this.state;
       this.toWalk({ type: 'InstallDeviceToNextStepEvent', config, installStep, hasWifiModule });
     });
+  }
+
+  /** The configuration, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: '_FetchDeviceConfigEvent' });
   }
 

@@ -15,6 +15,9 @@ export type SatisfactionSurveyEvent =
 
 export interface SatisfactionSurveyState {
   readonly kind: 'SatisfactionSurveyInitial' | 'SatisfactionSurveyUpdatedState' | 'SatisfactionSubmitSuccessState';
+  /** The two questions asked, by number. */
+  readonly survey1Index: number;
+  readonly survey2Index: number;
 }
 
 /** A question number outside 1 to 8 is treated as the eighth. */
@@ -29,42 +32,38 @@ const surveyTip = (s: Messages, n: number) => s[`survey_tip${surveyDimension(n) 
 
 /** The two asked ratings (stars, in halves), the comment, then the answers or a reminder choice. */
 export class SatisfactionSurveyBloc extends Bloc<SatisfactionSurveyEvent, SatisfactionSurveyState> {
-  readonly survey1Index: number;
-  readonly survey2Index: number;
   /** Stars by dimension; two equal questions share one. */
   private readonly _stars = new Map<number, number>();
   private _comment: string | null = null;
 
   constructor(
     questionBank: readonly number[],
-    readonly sysSn: string,
+    private readonly _sysSn: string,
     private readonly _toasts: Toaster,
   ) {
-    super({ kind: 'SatisfactionSurveyUpdatedState' });
-    this.survey1Index = Math.trunc(questionBank[0] ?? 8);
-    this.survey2Index = Math.trunc(questionBank[1] ?? 8);
-    this.on('UpdateSurvey1thRatingEvent', (e) => void this._stars.set(surveyDimension(this.survey1Index), e.rating));
-    this.on('UpdateSurvey2thRatingEvent', (e) => void this._stars.set(surveyDimension(this.survey2Index), e.rating));
+    super({ kind: 'SatisfactionSurveyUpdatedState', survey1Index: Math.trunc(questionBank[0] ?? 8), survey2Index: Math.trunc(questionBank[1] ?? 8) });
+    this.on('UpdateSurvey1thRatingEvent', (e) => void this._stars.set(surveyDimension(this.state.survey1Index), e.rating));
+    this.on('UpdateSurvey2thRatingEvent', (e) => void this._stars.set(surveyDimension(this.state.survey2Index), e.rating));
     this.on('SubmitStatisfactionSurveyEvent', async () => {
-      if (!this._valid(this.survey1Index) || !this._valid(this.survey2Index)) return;
+      if (!this._valid(this.state.survey1Index) || !this._valid(this.state.survey2Index)) return;
       try {
-        await AddDeviceApi.submitSatisfactionSuvey(this.answers);
+        await AddDeviceApi.submitSatisfactionSuvey(this._answers());
       } catch (error) {
         sayFailed(this._toasts, error);
         return;
       }
       if (this.isClosed) return;
       this._toasts.show(S.current.set_success);
-      this.emit({ kind: 'SatisfactionSubmitSuccessState' });
+      this.emit({ ...this.state, kind: 'SatisfactionSubmitSuccessState' });
     });
     this.on('UpdateSurveyRemindFrequencyEvent', async (e) => {
       try {
-        await MineApi.submitAbandonRemindSatisfaction(this.sysSn, e.choice);
+        await MineApi.submitAbandonRemindSatisfaction(this._sysSn, e.choice);
       } catch (error) {
         sayFailed(this._toasts, error);
         return;
       }
-      if (!this.isClosed) this.emit({ kind: 'SatisfactionSubmitSuccessState' });
+      if (!this.isClosed) this.emit({ ...this.state, kind: 'SatisfactionSubmitSuccessState' });
     });
   }
 
@@ -74,8 +73,8 @@ export class SatisfactionSurveyBloc extends Bloc<SatisfactionSurveyEvent, Satisf
   }
 
   /** The body the answers are sent as. */
-  get answers() {
-    return satisfactionSurveyOf({ sysSn: this.sysSn, comment: this._comment, stars: this._stars });
+  private _answers() {
+    return satisfactionSurveyOf({ sysSn: this._sysSn, comment: this._comment, stars: this._stars });
   }
 
   private _valid(n: number): boolean {

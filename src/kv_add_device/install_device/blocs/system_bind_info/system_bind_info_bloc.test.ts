@@ -15,6 +15,7 @@ const now = () => new Date('2026-12-28T10:00:00+01:00');
 
 function make(isAustralia = false) {
   const b = new SystemBindInfoBloc(isAustralia, { toasts, toWalk: (e) => walk.push(e), now });
+  b.start();
   blocs.push(b);
   return b;
 }

@@ -46,6 +46,8 @@ export const bindChecks = {
 
 /** Binds the new system to the installer: serial number, check code, licence, date, remark, and in Australia the site. */
 export class SystemBindInfoBloc extends Bloc<SystemBindInfoEvent, SystemBindInfoState> {
+  private _started = false;
+
   constructor(
     isAustralia: boolean,
     private readonly ports: { toasts: Toaster; toWalk: (e: InstallDeviceEvent) => void; now?: () => Date },
@@ -77,6 +79,12 @@ export class SystemBindInfoBloc extends Bloc<SystemBindInfoEvent, SystemBindInfo
       this.set({ date, locked: recorded !== null, record: InstallDeviceModel.copy(this.state.record, { installTime: date }) });
     });
     this.on('UpdateInstallDateInfoEvent', (e) => this.set({ date: e.date, record: InstallDeviceModel.copy(this.state.record, { installTime: e.date }) }));
+  }
+
+  /** The organisations, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.add({ type: 'FetchUserOrganizationsEvent' });
   }
 

@@ -56,7 +56,7 @@ describe('SystemSettingBloc', () => {
     const { bloc, asked } = make({ regulations: [['sf-1', 'VDE-AR-N 4105'], ['sf-2', 'CEI 0-21']], subs: [sub('Germany', 'DE'), sub('Else', 'EL')] });
     await nextTurn();
     expect(asked).toEqual(['safety QX1|spec-1', 'sub VDE-AR-N 4105']);
-    expect(bloc.systemData).toMatchObject({ safe: 'sf-1', safesub: 'DE' });
+    expect(bloc.state.record).toMatchObject({ safe: 'sf-1', safesub: 'DE' });
   });
 
   it.each([
@@ -65,15 +65,15 @@ describe('SystemSettingBloc', () => {
   ])('the Australian regulation %s drops "Default"', async (_name, subs, safesub, offered) => {
     const { bloc } = make({ regulations: [['sf-au', 'AS4777.2:2020']], subs });
     await nextTurn();
-    expect(bloc.systemData.safesub).toBe(safesub);
-    expect(bloc.subsafetyData.map((s) => s.name)).toEqual(offered);
+    expect(bloc.state.record.safesub).toBe(safesub);
+    expect(bloc.state.subSafeties.map((s) => s.name)).toEqual(offered);
   });
 
   it('an empty regulation list keeps the defaults and asks for no standards; no configuration asks with an empty id', async () => {
     const { bloc, asked } = make({ invSpecId: null });
     await nextTurn();
     expect(asked).toEqual(['safety QX1|']);
-    expect(bloc.systemData).toMatchObject({ safe: '0', safesub: 'dizdJYTLZbpFqp', invSpecId: null });
+    expect(bloc.state.record).toMatchObject({ safe: '0', safesub: 'dizdJYTLZbpFqp', invSpecId: null });
   });
 
   it('a failed save keeps the record and the step; the next press saves again and moves on', async () => {

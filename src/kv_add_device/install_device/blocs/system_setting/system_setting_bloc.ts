@@ -1,5 +1,5 @@
 import { AddDeviceApi } from '../../../../repository/api/add_device_api';
-import type { InstallSafetyModel } from '../../../../repository/models/install_safety_model';
+import type { SafeListVOList } from '../../../../repository/models/install_safety_model';
 import { InstallSystemInfoModel } from '../../../../repository/models/install_system_info_model';
 import type { SubSafetyModel } from '../../../../repository/models/sub_safety_model';
 import { Bloc } from '../../../../states_management/bloc/bloc';
@@ -14,10 +14,15 @@ export type SystemSettingEvent =
   | { type: 'UpdateSystemSettingEvent' }
   | { type: 'SubmitInstallConfigEvent' };
 
-/** No state carries data: the form rebuilds from `systemData`. `rev` makes every emit a new state. */
+/** The record the form edits and the lists it offers. `rev` counts the changes the form rebuilds on. */
 export interface SystemSettingState {
   readonly kind: 'SystemSettingInitial' | 'SystemSettingUpdatedState' | 'SystemSettingSuccessState';
   readonly rev: number;
+  readonly record: InstallSystemInfoModel;
+  /** The offered regulations, in list order. */
+  readonly regulations: readonly SafeListVOList[];
+  /** The regional standards offered for the chosen regulation. */
+  readonly subSafeties: readonly SubSafetyModel[];
 }
 
 /** The regulation whose regional standards drop "Default" and start at "Australia A". */
@@ -72,32 +77,28 @@ export function chooseSubSafety(safelyname: string | null, list: readonly SubSaf
 
 /** The system settings step: the record the form edits, the regulation lists, the save. */
 export class SystemSettingBloc extends Bloc<SystemSettingEvent, SystemSettingState> {
-  readonly systemData: InstallSystemInfoModel;
-  safetyData: InstallSafetyModel | null = null;
-  subsafetyData: SubSafetyModel[] = [];
   private _rev = 0;
 
   constructor(
-    readonly sysSn: string,
-    readonly invSpecId: string | null,
-    readonly invType: number | null,
+    sysSn: string,
+    private readonly _invSpecId: string | null,
+    invType: number | null,
     private readonly _toasts: AddDeviceToasts,
     private readonly _toWalk: (e: InstallDeviceEvent) => void,
   ) {
-    super({ kind: 'SystemSettingInitial', rev: 0 });
-    this.systemData = systemSettingDefaults(sysSn, invSpecId, invType);
+    super({ kind: 'SystemSettingInitial', rev: 0, record: systemSettingDefaults(sysSn, _invSpecId, invType), regulations: [], subSafeties: [] });
     this.on('FetchSafetyListEvent', () => this._fetchSafetyList());
     this.on('FetchSubSafetyListEvent', (e) => this._fetchSubSafetyList(e.safelyName));
     this.on('UpdateSystemSettingEvent', () => this._updated());
     this.on('SubmitInstallConfigEvent', async () => {
       try {
-        await underLoading(this._toasts, () => AddDeviceApi.submitInstallSystemConfig(this.systemData), this);
+        await underLoading(this._toasts, () => AddDeviceApi.submitInstallSystemConfig(this.state.record), this);
       } catch (error) {
         sayFailed(this._toasts, error);
         return;
       }
       if (this.isClosed) return;
-      this.emit({ kind: 'SystemSettingSuccessState', rev: ++this._rev });
+      this.emit({ ...this.state, kind: 'SystemSettingSuccessState', rev: ++this._rev });
       this._toWalk({ type: 'InstallDeviceToNextStepEvent' });
     });
   }
@@ -109,41 +110,31 @@ export class SystemSettingBloc extends Bloc<SystemSettingEvent, SystemSettingSta
 
   /** A change of the record from the form; `redraw` asks the form to rebuild from it. */
   change(patch: Partial<InstallSystemInfoModel>, redraw = false) {
-    Object.assign(this.systemData, patch);
+    this.emit({ ...this.state, record: InstallSystemInfoModel.copy(this.state.record, patch) });
     if (redraw) this.add({ type: 'UpdateSystemSettingEvent' });
   }
 
-  /** The offered regulations, in list order. */
-  get regulations() {
-    return this.safetyData?.safeListVOList ?? [];
-  }
-
-  private _updated() {
-    if (!this.isClosed) this.emit({ kind: 'SystemSettingUpdatedState', rev: ++this._rev });
+  private _updated(changes: Partial<SystemSettingState> = {}) {
+    if (!this.isClosed) this.emit({ ...this.state, ...changes, kind: 'SystemSettingUpdatedState', rev: ++this._rev });
   }
 
   private async _fetchSafetyList() {
-    const answer = await underLoading(this._toasts, () => AddDeviceApi.fetchSafetyList(this.systemData.sysSn ?? '', this.invSpecId ?? ''), this);
+    const answer = await underLoading(this._toasts, () => AddDeviceApi.fetchSafetyList(this.state.record.sysSn ?? '', this._invSpecId ?? ''), this);
     if (this.isClosed) return;
-    this.safetyData = answer;
-    this._updated();
-    const first = answer.safeListVOList?.[0];
+    const regulations = answer.safeListVOList ?? [];
+    this._updated({ regulations });
+    const first = regulations[0];
     if (first === undefined) return;
-    this.systemData.safe = first.id;
-    this._updated();
+    this._updated({ record: InstallSystemInfoModel.copy(this.state.record, { safe: first.id }) });
     this.add({ type: 'FetchSubSafetyListEvent', safelyName: first.safelyname ?? '' });
   }
 
   private async _fetchSubSafetyList(safelyName: string) {
     const list = await underLoading(this._toasts, () => AddDeviceApi.fetchSubSafetyList(safelyName), this);
     if (this.isClosed) return;
-    this.subsafetyData = list;
-    if (list.length > 0) {
-      const regulation = this.regulations.find((r) => r.id === this.systemData.safe);
-      const { offered, safesub } = chooseSubSafety(regulation?.safelyname ?? null, list);
-      this.subsafetyData = offered;
-      this.systemData.safesub = safesub;
-    }
-    this._updated();
+    if (list.length === 0) return this._updated({ subSafeties: list });
+    const regulation = this.state.regulations.find((r) => r.id === this.state.record.safe);
+    const { offered, safesub } = chooseSubSafety(regulation?.safelyname ?? null, list);
+    this._updated({ subSafeties: offered, record: InstallSystemInfoModel.copy(this.state.record, { safesub }) });
   }
 }

@@ -23,6 +23,7 @@ function world({ types, granted }: { types: string[] | 'fails'; granted: boolean
   const lifecycle = new FakeAppLifecycle();
   const toasts = new FakeToaster();
   const bloc = new SetBloc(permission, toasts, lifecycle);
+  bloc.start();
   blocs.push(bloc);
   return { bloc, files, permission, lifecycle, toasts };
 }

@@ -34,10 +34,12 @@ const initial: SetState = { showNotifications: false, permissionGranted: false, 
  * entry shows, and the notification permission, checked again each time the app comes back.
  */
 export class SetBloc extends Bloc<SetEvent, SetState> {
+  private _started = false;
+
   constructor(
     private readonly _permission: NotificationPermission,
     private readonly _toasts: Toaster,
-    lifecycle: AppLifecycle = AppLifecycle.instance,
+    private readonly _lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
     super({ ...initial, showNotifications: GlobalInfo.getInstance().isShowNotificationSet });
     this.on('GetCacheEvent', async (_e, emit) => {
@@ -60,8 +62,14 @@ export class SetBloc extends Bloc<SetEvent, SetState> {
       const granted = await this._permission.granted();
       emit({ ...this.state, permissionGranted: granted });
     });
+  }
+
+  /** The cache size, the notification row and the lifecycle, from the page's first effect. */
+  start(): void {
+    if (this._started || this.isClosed) return;
+    this._started = true;
     this.addSubscription(
-      lifecycle.changes.subscribe((s) => {
+      this._lifecycle.changes.subscribe((s) => {
         if (s === AppLifecycleState.resumed && this.state.showNotifications) this.add({ type: 'FetchNotificationPermissionEvent' });
       }),
     );
