@@ -16,10 +16,10 @@ export function DocumentsPage() {
   const s = useS();
   const bloc = useCreateBloc(() => new DocumentsBloc());
   const state = useBlocState(bloc);
-  const shown = state.type === 'DocumentsLayoutUpdatedState' ? state.layout : DocumentsLayoutEnum.list;
+  const shown = state.layout;
   const choose = (value: unknown) => {
     const layout = value === 'grid' ? DocumentsLayoutEnum.grid : DocumentsLayoutEnum.list;
-    if (layout !== bloc.layoutMode) bloc.add({ type: 'UpdateDocumentsLayoutEvent', layout });
+    if (layout !== shown) bloc.add({ type: 'UpdateDocumentsLayoutEvent', layout });
   };
   return (
     <>
@@ -32,7 +32,7 @@ export function DocumentsPage() {
       </IonHeader>
       <div className="kv-documents" data-testid="documents-tab">
         <div className="kv-doc-segment-band">
-          <IonSegment className="kv-doc-segment" value={bloc.layoutMode === DocumentsLayoutEnum.grid ? 'grid' : 'list'} onIonChange={(e) => choose(e.detail.value)}>
+          <IonSegment className="kv-doc-segment" value={shown === DocumentsLayoutEnum.grid ? 'grid' : 'list'} onIonChange={(e) => choose(e.detail.value)}>
             <IonSegmentButton value="list" data-testid="docs-layout-list">
               <IonLabel>{s.list_mode}</IonLabel>
             </IonSegmentButton>

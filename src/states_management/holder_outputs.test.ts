@@ -45,8 +45,7 @@ function publicData(src: string, name: string): string[] {
 
 const holder = (path: string) => readFileSync(join(root, path), 'utf8');
 
-// Other helpers' folders, moved by parallel work; remove on merge.
-const movedElsewhere = ['common_ui/widgets/refresh/', 'documents/', 'feedback/', 'home_view/common/', 'home_view/home/end_user_home/', 'home_view/home/home_detail_tab/', 'home_view/home/power/', 'home_view/home/statistics/', 'kavrotek/'];
+const movedElsewhere: string[] = [];
 // The sign-in page's holder is outside this work.
 const notCovered = [...movedElsewhere, 'authorization/login/'];
 
@@ -54,16 +53,29 @@ const notCovered = [...movedElsewhere, 'authorization/login/'];
 const mayShow: Readonly<Record<string, readonly string[]>> = {
   // Tests read whether a timer runs.
   BusinessEndUserBloc: ['isRefreshing'],
+  EndUserHomeBloc: ['isRefreshing'],
 };
 
 /** Holders not converted yet, with what they still show: this list only shrinks. */
 const stillShown: Readonly<Record<string, readonly string[]>> = {
   // A demo list over the shared paged-list state, which has no place for its counter.
   GalleryListBloc: ['firstPageLoads'],
-  // Its state is the period charts' own, which parallel work moves.
+  // Its state is the period charts' own.
   IncomeChartBloc: ['answer', 'moneyType'],
   // Edits its nested record in place; its page reads it back.
   StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
+  // The charts', documents' and lists' holders: their pages still read these beside the state.
+  AddFeedBackBloc: ['showSmartServiceEntry', 'uploadedFiles'],
+  DayCurveBloc: ['devices', 'date', 'isLandscape', 'datas', 'times', 'maxY', 'unit', 'isRefreshing'],
+  DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
+  DocumentDownloader: ['isDownloading'],
+  HomeDetailTabBloc: ['chartDate'],
+  KeywordRefreshBloc: ['keyword'],
+  PeriodChartBloc: ['incomeDateEnum', 'startDate', 'endDate', 'devices', 'stationCallbackModel', 'datas', 'times', 'statisticBy', 'startTitle', 'endTitle', 'endMaxDate', 'startMaxDate', 'maxY', 'interValY', 'minDate'],
+  PowerBloc: ['stationCallbackModel', 'powerModel'],
+  RefreshBloc: ['pageSize', 'datas', 'pageIndex'],
+  StatisticsBloc: ['answer', 'hasChargingPile'],
+  TicketsBloc: ['status'],
 };
 
 const covered = holderClasses(appClasses(root)).filter((h) => !notCovered.some((dir) => relative(root, h.file).startsWith(dir)));

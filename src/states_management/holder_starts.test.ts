@@ -20,7 +20,7 @@ const root = resolve(__dirname, '..');
 /** Marks of work started: each is refused in what runs while a holder is made. */
 const work: [RegExp, string][] = [
   [/\.\s*subscribe\s*\(|\bsubscriptionSticky\b|\.\s*listen\s*\(/, 'subscribes'],
-  [/\b(setTimeout|setInterval|queueMicrotask|requestAnimationFrame)\b/, 'schedules'],
+  [/\b(setTimeout|setInterval|queueMicrotask|requestAnimationFrame)\s*\(/, 'schedules'],
   [/\.\s*(then|catch|finally)\s*\(|\bawait\b|\bvoid\s+[\w$(]/, 'chains a promise'],
   [/\b[\w$]+Api\s*\./, 'calls an API class'],
   [/\bEventBusUtils\b|\bpost\w*Event\s*\(/, 'posts on the bus'],
@@ -216,23 +216,16 @@ export function callsWhileRendering(src: string): string[] {
   return out;
 }
 
-// Moved by parallel work; remove on merge.
-const movedElsewhere = [
-  'common_ui/widgets/refresh/refresh_bloc.ts RefreshBloc',
-  'common_ui/widgets/refresh/load_once_bloc.ts LoadOnceBloc',
-  'documents/bloc/documents_bloc.ts DocumentsBloc',
-  'documents/grid_mode/docs_grid_bloc.ts DocsGridBloc',
-  'documents/list_mode/docs_list_bloc.ts DocsListBloc',
-  'feedback/add_feedback/add_feedback_bloc.ts AddFeedBackBloc',
-  'feedback/leave_msg/leave_msg_bloc.ts LeaveMsgBloc',
-  'feedback/support_ticket/tickets_bloc.ts TicketsBloc',
-  'feedback/ticket_detail/ticket_detail_bloc.ts TicketDetailBloc',
-  'home_view/home/power/day_curve_bloc.ts DayCurveBloc',
-  'home_view/home/statistics/period_chart_bloc.ts PeriodChartBloc',
-  'kavrotek/app_bloc/app_bloc.ts AppBloc',
-  'kavrotek/tab/notice_chain/tab_bloc.ts TabBloc',
-  'kavrotek/welcome/welcome_carousel_cubit.ts WelcomeCarouselCubit',
-];
+/** Holders read by hand and found to only register while made, each with what the check cannot see. */
+const reviewed: Readonly<Record<string, string>> = {
+  // Hands itself to its attachments, which keep it only as the owner of their loading layers.
+  'feedback/add_feedback/add_feedback_bloc.ts AddFeedBackBloc': 'attachments keep their owner',
+  'feedback/leave_msg/leave_msg_bloc.ts LeaveMsgBloc': 'attachments keep their owner',
+  // Registers its handlers through a helper that adds the prefix and calls `this.on`.
+  'home_view/home/power/day_curve_bloc.ts DayCurveBloc': 'handlers registered through a helper',
+  'home_view/home/statistics/period_chart_bloc.ts PeriodChartBloc': 'handlers registered through a helper',
+};
+const reviewedHolders = Object.keys(reviewed);
 
 const holders = holderClasses(appClasses(root));
 
@@ -244,7 +237,7 @@ describe('holders start on mount', () => {
 
   it('do nothing while they are made', () => {
     const offenders = holders
-      .filter((h) => !movedElsewhere.includes(`${relative(root, h.file)} ${h.name}`))
+      .filter((h) => !reviewedHolders.includes(`${relative(root, h.file)} ${h.name}`))
       .flatMap((h) => startsWhileMade(h).map((w) => `${relative(root, h.file)} ${h.name}: ${w}`));
     expect(offenders).toEqual([]);
   });
@@ -259,7 +252,7 @@ describe('holders start on mount', () => {
   });
 
   it('the allow-list names only holders that still start while made', () => {
-    const stale = movedElsewhere.filter((entry) => {
+    const stale = reviewedHolders.filter((entry) => {
       const h = holders.find((c) => `${relative(root, c.file)} ${c.name}` === entry);
       return h === undefined || startsWhileMade(h).length === 0;
     });

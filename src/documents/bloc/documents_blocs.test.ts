@@ -43,7 +43,7 @@ describe('the documents tab', () => {
     expect(b.state).toEqual({ type: 'DocumentsLayoutUpdatedState', layout: DocumentsLayoutEnum.list });
     b.add({ type: 'UpdateDocumentsLayoutEvent', layout: DocumentsLayoutEnum.grid });
     await nextTurn();
-    expect([b.layoutMode, b.state]).toEqual([DocumentsLayoutEnum.grid, { type: 'DocumentsLayoutUpdatedState', layout: DocumentsLayoutEnum.grid }]);
+    expect(b.state).toEqual({ type: 'DocumentsLayoutUpdatedState', layout: DocumentsLayoutEnum.grid });
     expect(DocumentsApi.fetchDocumentsListData).not.toHaveBeenCalled();
   });
 

@@ -8,12 +8,8 @@ import { KeywordRefreshBloc } from '../../widgets/refresh/keyword_refresh_bloc';
 
 /** The Q70 sites of the account, 20 a page, searched by the typed keyword. */
 export class StationQ70ListBloc extends KeywordRefreshBloc<Q70SiteListRows> {
-  private _started = false;
-
-  /** Follows the bus once the page is mounted. */
-  start(): void {
-    if (this._started || this.isClosed) return;
-    this._started = true;
+  /** Follows the bus once the list starts. */
+  protected override onStart(): void {
     // A station edited or deleted, or a system added elsewhere, shows here at once.
     this.addSubscription(
       EventBusUtils.subscriptionSticky((bean) => {

@@ -21,8 +21,6 @@ export function siteTypeOf(argument: unknown): number {
 
 /** The installer's stations of one site type, 20 a page; other site types list nothing. */
 export class StationListBloc extends RefreshBloc<StationRow> {
-  private _started = false;
-
   constructor(
     private readonly siteType: number,
     private readonly _toasts: AddDeviceToasts,
@@ -30,10 +28,8 @@ export class StationListBloc extends RefreshBloc<StationRow> {
     super();
   }
 
-  /** Follows the bus once the page is mounted. */
-  start(): void {
-    if (this._started || this.isClosed) return;
-    this._started = true;
+  /** Follows the bus once the list starts. */
+  protected override onStart(): void {
     // The bus hands a new listener the last event it kept, from before this list existed; only
     // what happens while the list is open counts.
     let live = false;
