@@ -3,7 +3,7 @@ import { LazyBackButton } from '../../common_ui/widgets/ionic_on_demand/lazy_bac
 import type { ReactNode } from 'react';
 import type { DeviceControlTarget } from '../../common_ui/web_view/device_control_parameters';
 import { SystemPickerTitle } from '../../common_ui/pages/search_sn/entry/system_picker_title';
-import { PageHeader } from '../../common_ui/widgets/page_header';
+import { AppBar } from '../../common_ui/widgets/app_bar';
 import { useRoute } from '../../routes_manager/route_helper';
 import { FunctionSettingsButton } from '../common/function_settings_button';
 
@@ -34,9 +34,8 @@ export function BusinessHomeFrame({
 }) {
   return (
     <>
-      <PageHeader
+      <AppBar
         oneLine
-        back={false}
         start={inTab ? undefined : <LazyBackButton />}
         title={<span data-testid="home-title">{canPick ? <SystemPickerTitle title={title} /> : title}</span>}
         end={settings === undefined ? undefined : <FunctionSettingsButton target={settings} />}

@@ -3,7 +3,7 @@ import { listOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import { useS } from '../../app_localizations/use_s';
-import { PageHeader } from '../../common_ui/widgets/page_header';
+import { AppBar } from '../../common_ui/widgets/app_bar';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import type { DeviceModel } from '../../repository/models/device_model';
@@ -62,9 +62,8 @@ export function InstallerHomePage() {
       .catch(logFailure('InstallerHomePage systems'));
   return (
     <>
-      <PageHeader
+      <AppBar
         oneLine
-        back={false}
         title={
           <span className="kv-installer-licence" data-testid="installer-licence">
             {bloc === null ? <PlainText>{UserRoleHelper.instance.licenseNo ?? ''}</PlainText> : <Licence bloc={bloc} />}

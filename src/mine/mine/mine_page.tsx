@@ -14,7 +14,7 @@ import { useS } from '../../app_localizations/use_s';
 import { SheetsHelper } from '../../common_ui/dialogs/sheets_helper';
 import { ThemeMode } from '../../base/theme_mode';
 import { useTheme } from '../../common_ui/theme/theme_provider';
-import { PageHeader } from '../../common_ui/widgets/page_header';
+import { AppBar } from '../../common_ui/widgets/app_bar';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import { reloadUnreadCount, reloadUserInfo } from '../common/global_reloads';
@@ -156,9 +156,8 @@ export function MinePage() {
 
   return (
     <>
-      <PageHeader
+      <AppBar
         className="ion-no-border kv-mine-header"
-        back={false}
         end={
           <>
             {smartService ? (

@@ -1,0 +1,45 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { FitText } from './fit_text';
+import { PlainText } from './plain_text';
+
+export interface AppBarProps {
+  /** None: the bar shows no title. */
+  title?: ReactNode;
+  /** The title keeps one line and ends in an ellipsis, for a name or serial number that must not break. */
+  oneLine?: boolean;
+  /** Buttons at the start of the bar (a back that asks first, or one loaded on demand). */
+  start?: ReactNode;
+  /** Buttons at the end of the bar. */
+  end?: ReactNode;
+  /** A row under the bar inside the header, e.g. the page's tabs; it stays when the content scrolls. */
+  below?: ReactNode;
+  /** Classes of the header, e.g. `ion-no-border` for a bar that melts into its page. */
+  className?: string;
+}
+
+/**
+ * The app bar without a back arrow of its own: for the tabs' first screens, whose start must not
+ * load the arrow's code. Pushed pages use `PageHeader`.
+ */
+export function AppBar({ title, oneLine = false, start, end, below, className }: AppBarProps) {
+  return (
+    <IonHeader className={className}>
+      <IonToolbar>
+        {start !== undefined && start !== null ? (
+          <IonButtons slot="start">
+            <PlainText>{start}</PlainText>
+          </IonButtons>
+        ) : null}
+        {title !== undefined && title !== null && title !== '' ? (
+          <IonTitle>
+            {/* A long title (German ones often are) takes a second line, hyphenated by its language, and shrinks rather than break inside a word. */}
+            {oneLine ? title : <FitText className="kv-app-bar-title">{title}</FitText>}
+          </IonTitle>
+        ) : null}
+        {end ? <IonButtons slot="end"><PlainText>{end}</PlainText></IonButtons> : null}
+      </IonToolbar>
+      {below}
+    </IonHeader>
+  );
+}
