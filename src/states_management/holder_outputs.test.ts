@@ -53,6 +53,7 @@ const notCovered = [...movedElsewhere, 'authorization/login/'];
 const mayShow: Readonly<Record<string, readonly string[]>> = {
   // Tests read whether a timer runs.
   BusinessEndUserBloc: ['isRefreshing'],
+  DayCurveBloc: ['isRefreshing'],
   EndUserHomeBloc: ['isRefreshing'],
 };
 
@@ -66,13 +67,11 @@ const stillShown: Readonly<Record<string, readonly string[]>> = {
   StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
   // The charts', documents' and lists' holders: their pages still read these beside the state.
   AddFeedBackBloc: ['showSmartServiceEntry', 'uploadedFiles'],
-  DayCurveBloc: ['devices', 'date', 'isLandscape', 'datas', 'times', 'maxY', 'unit', 'isRefreshing'],
   DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
   DocumentDownloader: ['isDownloading'],
   HomeDetailTabBloc: ['chartDate'],
   KeywordRefreshBloc: ['keyword'],
   PeriodChartBloc: ['incomeDateEnum', 'startDate', 'endDate', 'devices', 'stationCallbackModel', 'datas', 'times', 'statisticBy', 'startTitle', 'endTitle', 'endMaxDate', 'startMaxDate', 'maxY', 'interValY', 'minDate'],
-  PowerBloc: ['stationCallbackModel', 'powerModel'],
   RefreshBloc: ['pageSize', 'datas', 'pageIndex'],
   StatisticsBloc: ['answer', 'hasChargingPile'],
   TicketsBloc: ['status'],

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { LogUtils } from '../../../log_utils/log_utils';
-import { showsDispatchHint } from '../../../repository/models/power_model';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { TabViewProps } from '../home_detail_tab/tab_view';
 import { DayCurveView } from './day_curve_view';
@@ -13,7 +12,5 @@ export function PowerPage({ scope, active, detail }: TabViewProps) {
     if (active) bloc.onFetchDeviceConfigInfo({ devices: scope.devices, stationCallbackModel: scope.station }).catch((e: unknown) => LogUtils.e(`PowerPage: ${String(e)}`));
     else bloc.add({ type: 'RefreshPowerTimerEnableEvent', enable: false });
   }, [bloc, active, scope]);
-  // A dispatched day adds the cloud's dispatch information to the note.
-  const dispatchInfo = () => (showsDispatchHint(bloc.powerModel) ? (bloc.powerModel.vppDispatchInfo ?? '') : '');
-  return <DayCurveView bloc={bloc} prefix="" detail={detail} hintExtra={dispatchInfo} />;
+  return <DayCurveView bloc={bloc} prefix="" detail={detail} />;
 }
