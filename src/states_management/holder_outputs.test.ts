@@ -69,7 +69,6 @@ const stillShown: Readonly<Record<string, readonly string[]>> = {
   AddFeedBackBloc: ['showSmartServiceEntry', 'uploadedFiles'],
   DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
   DocumentDownloader: ['isDownloading'],
-  HomeDetailTabBloc: ['chartDate'],
   KeywordRefreshBloc: ['keyword'],
   PeriodChartBloc: ['incomeDateEnum', 'startDate', 'endDate', 'devices', 'stationCallbackModel', 'datas', 'times', 'statisticBy', 'startTitle', 'endTitle', 'endMaxDate', 'startMaxDate', 'maxY', 'interValY', 'minDate'],
   RefreshBloc: ['pageSize', 'datas', 'pageIndex'],

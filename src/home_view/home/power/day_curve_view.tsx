@@ -14,9 +14,7 @@ export function DayCurveView<P extends string>({ bloc, prefix, detail }: { bloc:
   const state = useBlocState(bloc);
   const { view } = state;
   const send = (name: string, extra: object = {}) => bloc.add({ type: `${prefix}${name}`, ...extra } as DayCurveEvent<P>);
-  useEffect(() => {
-    detail.setChartDate(view.date);
-  });
+  useEffect(() => detail.add({ type: 'HomeDetailTabChartDateEvent', date: view.date }), [detail, view.date]);
   // In full screen the back key turns the chart upright instead of leaving the page.
   const landscape = view.isLandscape;
   useEffect(() => {

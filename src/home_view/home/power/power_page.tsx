@@ -7,7 +7,7 @@ import { PowerBloc } from './power_bloc';
 
 /** The residential Power tab: its curve runs while the tab shows and stops when it is left. */
 export function PowerPage({ scope, active, detail }: TabViewProps) {
-  const bloc = useCreateBloc(() => new PowerBloc(scope.devices, detail.chartDate));
+  const bloc = useCreateBloc(() => new PowerBloc(scope.devices, detail.state.chartDate));
   useEffect(() => {
     if (active) bloc.onFetchDeviceConfigInfo({ devices: scope.devices, stationCallbackModel: scope.station }).catch((e: unknown) => LogUtils.e(`PowerPage: ${String(e)}`));
     else bloc.add({ type: 'RefreshPowerTimerEnableEvent', enable: false });
