@@ -70,7 +70,6 @@ const stillShown: Readonly<Record<string, readonly string[]>> = {
   DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
   DocumentDownloader: ['isDownloading'],
   KeywordRefreshBloc: ['keyword'],
-  PeriodChartBloc: ['incomeDateEnum', 'startDate', 'endDate', 'devices', 'stationCallbackModel', 'datas', 'times', 'statisticBy', 'startTitle', 'endTitle', 'endMaxDate', 'startMaxDate', 'maxY', 'interValY', 'minDate'],
   RefreshBloc: ['pageSize', 'datas', 'pageIndex'],
   StatisticsBloc: ['answer', 'hasChargingPile'],
   TicketsBloc: ['status'],
