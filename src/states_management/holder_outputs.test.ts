@@ -71,7 +71,6 @@ const stillShown: Readonly<Record<string, readonly string[]>> = {
   DocumentDownloader: ['isDownloading'],
   KeywordRefreshBloc: ['keyword'],
   RefreshBloc: ['pageSize', 'datas', 'pageIndex'],
-  StatisticsBloc: ['answer', 'hasChargingPile'],
   TicketsBloc: ['status'],
 };
 
