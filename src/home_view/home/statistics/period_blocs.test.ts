@@ -52,7 +52,7 @@ describe('the window of a period holder', () => {
     expect(take()).toEqual(['/ci-app/energy/systemStatistic sysSn=C&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
     bloc.add({ type: 'BusinessEndValueChangeEvent', date: new Date(2023, 6, 31) });
     await nextFakeTurn();
-    expect([bloc.state.view.startTitle, bloc.state.view.endTitle]).toEqual(['2023-07-25', '2023-07-31']);
+    expect([bloc.state.view.startTitle, bloc.state.view.endTitle, bloc.state.view.unit]).toEqual(['2023-07-25', '2023-07-31', 'kWh']);
     bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.month });
     await nextFakeTurn();
     expect([bloc.state.view.startTitle, bloc.state.view.endTitle]).toEqual(['2023-09', '2024-02']);
@@ -103,6 +103,7 @@ describe('the fetches', () => {
     await nextFakeTurn();
     expect(take()).toEqual([]);
     expect(states).toEqual(['IncomeChartUpdatedState']);
+    expect(bloc.state.view.unit).toBe('');
     expect(ToastController.instance.entries.filter((e) => e.kind === 'loading' && !e.leaving)).toEqual([]);
   });
 
@@ -111,6 +112,8 @@ describe('the fetches', () => {
     bloc.add({ type: 'FetchIncomeDataEvent', stationCallbackModel: StationCallbackModel.create({ stationName: 'Barn', masterSN: 'M1', stationType: StationType.Master }) });
     await nextFakeTurn();
     expect(take()).toEqual(['/base/income/payoffStatistic sysSn=M1&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
+    // The bars are in the answer's currency.
+    expect(bloc.state.view.unit).toBe('EUR');
     expect(bloc.state.view.datas.map((s) => s.datas)).toEqual([
       [1, 1],
       [2, 2],

@@ -44,6 +44,8 @@ export interface PeriodViewModel {
   readonly endTitle: string;
   readonly datas: ChartUIModel<number>[];
   readonly times: string[];
+  /** The unit of the bars: kWh, or the currency of the last income answer. */
+  readonly unit: string;
 }
 
 export interface PeriodState<S extends string> {
@@ -66,22 +68,25 @@ export abstract class PeriodChartBloc<F extends string, V extends string, S exte
   protected stationCallbackModel: StationCallbackModel | undefined;
   protected datas: ChartUIModel<number>[];
   protected times: string[] = [];
+  protected unit: string;
 
   protected constructor(
     protected readonly names: PeriodNames<F, V, S>,
     private readonly _minDate: Date,
     devices: readonly DeviceModel[],
     datas: ChartUIModel<number>[],
+    unit: string,
   ) {
     const now = new Date();
     const startDate = addDays(now, -6);
-    super({ type: names.states.initial, view: periodView(IncomeDateEnum.day, startDate, now, _minDate, datas, []) });
+    super({ type: names.states.initial, view: periodView(IncomeDateEnum.day, startDate, now, _minDate, datas, [], unit) });
     this._endDate = now;
     this._startDate = startDate;
     this.devices = devices;
     this.datas = datas;
+    this.unit = unit;
     const on = (this.on as (type: string, handler: (e: never, emit: Emitter<PeriodState<S>>) => void | Promise<void>) => void).bind(this);
-    const show = (type: S | 'ChartFetchFailedState', emit: Emitter<PeriodState<S>>) => emit({ type, view: periodView(this._period, this._startDate, this._endDate, this._minDate, this.datas, this.times) });
+    const show = (type: S | 'ChartFetchFailedState', emit: Emitter<PeriodState<S>>) => emit({ type, view: periodView(this._period, this._startDate, this._endDate, this._minDate, this.datas, this.times, this.unit) });
     on(names.fetch, async (e: PeriodFetch, emit) => {
       let fetched: boolean;
       try {
@@ -157,7 +162,7 @@ export abstract class PeriodChartBloc<F extends string, V extends string, S exte
   }
 }
 
-function periodView(incomeDateEnum: IncomeDateEnum, startDate: Date, endDate: Date, minDate: Date, datas: ChartUIModel<number>[], times: string[]): PeriodViewModel {
+function periodView(incomeDateEnum: IncomeDateEnum, startDate: Date, endDate: Date, minDate: Date, datas: ChartUIModel<number>[], times: string[], unit: string): PeriodViewModel {
   const today = new Date();
-  return { incomeDateEnum, startDate, endDate, minDate, startMaxDate: W.startMaxDate(incomeDateEnum, today), endMaxDate: today, startTitle: W.startTitle(incomeDateEnum, startDate), endTitle: W.endTitle(incomeDateEnum, endDate), datas, times };
+  return { incomeDateEnum, startDate, endDate, minDate, startMaxDate: W.startMaxDate(incomeDateEnum, today), endMaxDate: today, startTitle: W.startTitle(incomeDateEnum, startDate), endTitle: W.endTitle(incomeDateEnum, endDate), datas, times, unit };
 }

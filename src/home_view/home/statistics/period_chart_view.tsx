@@ -6,7 +6,7 @@ import { BarChartWidget, ChartBottomControl, DatePeriodSelector, DayMonthYearSin
 import type { PeriodChartBloc, PeriodEvent } from './period_chart_bloc';
 
 /** A statistics or income tab: period switch, window buttons, bars and legend. */
-export function PeriodChartView<F extends string, V extends string, S extends string>({ bloc, prefix, unit, testId, hint }: { bloc: PeriodChartBloc<F, V, S>; prefix: string; unit: string; testId: string; hint?: { title: string; tip: string } }) {
+export function PeriodChartView<F extends string, V extends string, S extends string>({ bloc, prefix, testId, hint }: { bloc: PeriodChartBloc<F, V, S>; prefix: string; testId: string; hint?: { title: string; tip: string } }) {
   const state = useBlocState(bloc);
   const { view } = state;
   const send = (name: string, extra: object) => bloc.add({ type: `${prefix}${name}`, ...extra } as PeriodEvent<F, V>);
@@ -29,7 +29,7 @@ export function PeriodChartView<F extends string, V extends string, S extends st
         onEndChanged={(date) => send('EndValueChangeEvent', { date })}
       />
       <div className="kv-chart-body">
-        <BarChartWidget times={view.times} datas={view.datas} unit={unit} />
+        <BarChartWidget times={view.times} datas={view.datas} unit={view.unit} />
         <ChartNotice kind={failed ? 'failed' : empty ? 'empty' : undefined} onRetry={() => bloc.refetch()} />
       </div>
       <ChartBottomControl datas={view.datas} visible onChanged={() => bloc.chartVisibilityChanged()} />

@@ -32,7 +32,7 @@ export class StatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visib
   private _configCalls = 0;
 
   constructor(devices: readonly DeviceModel[], stationCallbackModel?: StationCallbackModel) {
-    super(names, statisticsMinDate, devices, residentialStatisticsSeries(EnergyStatisticsModel.empty(), [], false));
+    super(names, statisticsMinDate, devices, residentialStatisticsSeries(EnergyStatisticsModel.empty(), [], false), 'kWh');
     this.stationCallbackModel = stationCallbackModel;
   }
 
