@@ -85,37 +85,36 @@ export abstract class PeriodChartBloc<F extends string, V extends string, S exte
     this.devices = devices;
     this.datas = datas;
     this.unit = unit;
-    const on = (this.on as (type: string, handler: (e: never, emit: Emitter<PeriodState<S>>) => void | Promise<void>) => void).bind(this);
     const show = (type: S | 'ChartFetchFailedState', emit: Emitter<PeriodState<S>>) => emit({ type, view: periodView(this._period, this._startDate, this._endDate, this._minDate, this.datas, this.times, this.unit) });
-    on(names.fetch, async (e: PeriodFetch, emit) => {
+    this.on(names.fetch, async (e, emit) => {
       let fetched: boolean;
       try {
-        fetched = await this.fetch(e);
+        fetched = await this.fetch(e as PeriodFetch);
       } catch (error) {
         show('ChartFetchFailedState', emit);
         throw error;
       }
       if (fetched) show(names.states.chart, emit);
     });
-    on(names.visibility, (_e, emit) => {
+    this.on(names.visibility, (_e, emit) => {
       show(names.states.visible, emit);
       show(names.states.chart, emit);
     });
-    on(`${names.prefix}ChangeIncomeDateEnumEvent`, (e: PeriodPayloads['ChangeIncomeDateEnumEvent'], emit) => {
-      this._period = e.incomeDateEnum;
+    this.on(`${names.prefix}ChangeIncomeDateEnumEvent`, (e, emit) => {
+      this._period = (e as PeriodPayloads['ChangeIncomeDateEnumEvent']).incomeDateEnum;
       this._endDate = new Date();
       this._startDate = W.adjustStartDateByEndDate(this._period, this._endDate) ?? this._startDate;
       show(names.states.period, emit);
       this.refetch();
     });
-    on(`${names.prefix}EndValueChangeEvent`, (e: PeriodPayloads['EndValueChangeEvent'], emit) => {
-      this._endDate = e.date;
+    this.on(`${names.prefix}EndValueChangeEvent`, (e, emit) => {
+      this._endDate = (e as PeriodPayloads['EndValueChangeEvent']).date;
       this._startDate = W.adjustStartDateByEndDate(this._period, this._endDate) ?? this._startDate;
       show(names.states.date, emit);
       this.refetch();
     });
-    on(`${names.prefix}StartValueChangeEvent`, (e: PeriodPayloads['StartValueChangeEvent'], emit) => {
-      this._startDate = e.date;
+    this.on(`${names.prefix}StartValueChangeEvent`, (e, emit) => {
+      this._startDate = (e as PeriodPayloads['StartValueChangeEvent']).date;
       this._endDate = W.adjustEndDateByStartDate(this._period, this._startDate) ?? this._endDate;
       show(names.states.date, emit);
       this.refetch();
