@@ -66,11 +66,12 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     super({ type: `${_prefix}PowerInitial`, view: { ...noSeries(), date, isLandscape: false, note: '' } } as DayCurveState<P>);
     this.devices = devices;
     this._date = date;
-    this._handle('RefreshPowerTimerEnableEvent', (e) => this._onTimerEnable(e));
-    this._handle('FetchPowerChartsDataEvent', async (e, emit) => {
+    const type = <K extends keyof DayCurvePayloads>(name: K) => `${_prefix}${name}` as const;
+    this.on(type('RefreshPowerTimerEnableEvent'), (e) => this._onTimerEnable(e as DayCurvePayloads['RefreshPowerTimerEnableEvent']));
+    this.on(type('FetchPowerChartsDataEvent'), async (e, emit) => {
       let mapping: PowerMapping | undefined;
       try {
-        mapping = await this.fetchDay(e);
+        mapping = await this.fetchDay(e as DayCurvePayloads['FetchPowerChartsDataEvent']);
       } catch (error) {
         emit({ type: `${this._prefix}PowerFetchFailedState`, view: this._view() } as DayCurveState<P>);
         throw error;
@@ -79,15 +80,22 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
       this._series = mapping;
       this._emitCharts(emit);
     });
-    this._handle('UpdatePowerChartVisibileEvent', (_e, emit) => this._emitCharts(emit));
-    this._handle('UpdatePowerChartDateEvent', (e) => this._moveTo(e.date));
-    this._handle('UpdatePowerChartByPreviousDayEvent', () => this._step(-1));
-    this._handle('UpdatePowerChartByNextDayEvent', () => this._step(1));
+    this.on(type('UpdatePowerChartVisibileEvent'), (_e, emit) => this._emitCharts(emit));
+    this.on(type('UpdatePowerChartDateEvent'), (e) => this._moveTo((e as DayCurvePayloads['UpdatePowerChartDateEvent']).date));
+    this.on(type('UpdatePowerChartByPreviousDayEvent'), () => this._step(-1));
+    this.on(type('UpdatePowerChartByNextDayEvent'), () => this._step(1));
     // The view rebuilds from the flag: the same series go out again.
-    this._handle('UpdatePowerPreferredOrientationEvent', async (_e, emit) => {
+    this.on(type('UpdatePowerPreferredOrientationEvent'), async (_e, emit) => {
       await this._toggleOrientation();
       this._emitCharts(emit);
     });
+  }
+
+  // The holder listens from its first event, which its page sends from its first effect: a holder
+  // made for a render React throws away subscribes to nothing.
+  override add(event: DayCurveEvent<P>): void {
+    this._listen();
+    super.add(event);
   }
 
   /** True while the 60 s refresh runs. */
@@ -124,15 +132,6 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     await super.close();
   }
 
-  private _handle<K extends keyof DayCurvePayloads>(name: K, handler: (e: DayCurvePayloads[K], emit: Emitter<DayCurveState<P>>) => void | Promise<void>): void {
-    (this.on as (type: string, h: typeof handler) => void)(`${this._prefix}${name}`, (e, emit) => {
-      this._listen();
-      return handler(e, emit);
-    });
-  }
-
-  // The holder listens from its first event, which its page sends from its first effect: a holder
-  // made for a render React throws away subscribes to nothing.
   private _listen(): void {
     if (this._listening || this.isClosed) return;
     this._listening = true;
