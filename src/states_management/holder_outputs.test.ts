@@ -53,6 +53,7 @@ const notCovered = [...movedElsewhere, 'authorization/login/'];
 const mayShow: Readonly<Record<string, readonly string[]>> = {
   // Tests read whether a timer runs.
   BusinessEndUserBloc: ['isRefreshing'],
+  DayCurveBloc: ['isRefreshing'],
   EndUserHomeBloc: ['isRefreshing'],
 };
 
@@ -60,21 +61,14 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
 const stillShown: Readonly<Record<string, readonly string[]>> = {
   // A demo list over the shared paged-list state, which has no place for its counter.
   GalleryListBloc: ['firstPageLoads'],
-  // Its state is the period charts' own.
-  IncomeChartBloc: ['answer', 'moneyType'],
   // Edits its nested record in place; its page reads it back.
   StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
   // The charts', documents' and lists' holders: their pages still read these beside the state.
   AddFeedBackBloc: ['showSmartServiceEntry', 'uploadedFiles'],
-  DayCurveBloc: ['devices', 'date', 'isLandscape', 'datas', 'times', 'maxY', 'unit', 'isRefreshing'],
   DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
   DocumentDownloader: ['isDownloading'],
-  HomeDetailTabBloc: ['chartDate'],
   KeywordRefreshBloc: ['keyword'],
-  PeriodChartBloc: ['incomeDateEnum', 'startDate', 'endDate', 'devices', 'stationCallbackModel', 'datas', 'times', 'statisticBy', 'startTitle', 'endTitle', 'endMaxDate', 'startMaxDate', 'maxY', 'interValY', 'minDate'],
-  PowerBloc: ['stationCallbackModel', 'powerModel'],
   RefreshBloc: ['pageSize', 'datas', 'pageIndex'],
-  StatisticsBloc: ['answer', 'hasChargingPile'],
   TicketsBloc: ['status'],
 };
 

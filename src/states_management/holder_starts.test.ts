@@ -221,9 +221,6 @@ const reviewed: Readonly<Record<string, string>> = {
   // Hands itself to its attachments, which keep it only as the owner of their loading layers.
   'feedback/add_feedback/add_feedback_bloc.ts AddFeedBackBloc': 'attachments keep their owner',
   'feedback/leave_msg/leave_msg_bloc.ts LeaveMsgBloc': 'attachments keep their owner',
-  // Registers its handlers through a helper that adds the prefix and calls `this.on`.
-  'home_view/home/power/day_curve_bloc.ts DayCurveBloc': 'handlers registered through a helper',
-  'home_view/home/statistics/period_chart_bloc.ts PeriodChartBloc': 'handlers registered through a helper',
 };
 const reviewedHolders = Object.keys(reviewed);
 

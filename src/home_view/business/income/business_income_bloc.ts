@@ -2,7 +2,7 @@ import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { underLoading } from '../../../common_ui/toast/under_loading';
 import { IndustryApi } from '../../../repository/api/industry_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
-import type { IncomeModel } from '../../../repository/models/income_model';
+import { IncomeModel } from '../../../repository/models/income_model';
 import { businessDateParams } from '../../charts/period_window';
 import { IncomeChartBloc, incomeMinDate } from '../../home/income/income_bloc';
 import type { PeriodFetch } from '../../home/statistics/period_chart_bloc';
@@ -28,7 +28,7 @@ export class BusinessIncomeBloc extends IncomeChartBloc<Names['fetch'], Names['v
   private _started = false;
 
   constructor(devices: readonly DeviceModel[]) {
-    super(names, incomeMinDate, devices, initialIncomeSeries());
+    super(names, incomeMinDate, devices, initialIncomeSeries(), IncomeModel.empty().moneyType);
   }
 
   /** The first load, from the page's first effect. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { TabViewProps } from '../../home/home_detail_tab/tab_view';
 import { PeriodChartView } from '../../home/statistics/period_chart_view';
 import { useFollowAndRefetch } from '../statistics/business_statistic_page';
@@ -8,7 +8,6 @@ import { BusinessIncomeBloc } from './business_income_bloc';
 export function BusinessIncomePage({ scope, active }: TabViewProps) {
   const bloc = useCreateBloc(() => new BusinessIncomeBloc(scope.devices));
   useEffect(() => bloc.start(), [bloc]);
-  useBlocState(bloc);
   useFollowAndRefetch(active, scope.devices, bloc);
-  return <PeriodChartView bloc={bloc} prefix="Business" unit={bloc.moneyType} testId="income-view" />;
+  return <PeriodChartView bloc={bloc} prefix="Business" testId="income-view" />;
 }

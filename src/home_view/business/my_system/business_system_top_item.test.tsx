@@ -46,8 +46,9 @@ describe('the small holders of the detail page', () => {
     expect([new HomeDetailTabBloc(2).state.index, new HomeDetailTabBloc(7).state.index, new HomeDetailTabBloc('2').state.index]).toEqual([2, 0, 0]);
     const bloc = new HomeDetailTabBloc(1);
     const day = new Date(2026, 2, 9);
-    bloc.setChartDate(day);
-    expect(bloc.chartDate).toBe(day);
+    bloc.add({ type: 'HomeDetailTabChartDateEvent', date: day });
+    await nextTurn();
+    expect(bloc.state).toEqual({ type: 'HomeDetailTabInitial', index: 1, chartDate: day });
     await bloc.close();
   });
 });

@@ -36,6 +36,6 @@ export class BusinessPowerBloc extends DayCurveBloc<'Business'> {
     if (e.devices !== undefined && e.devices.length > 0) this.devices = e.devices;
     const answer = await IndustryApi.fetchIndustryPowerChartsData(DateUtil.formatDate(this.date, 'yyyy-MM-dd'), this.devices);
     if (this.isClosed) return undefined;
-    return businessPowerSeries(answer, this.datas);
+    return businessPowerSeries(answer, this.series);
   }
 }

@@ -9,7 +9,7 @@ import { BusinessPowerBloc } from './business_power_bloc';
  * it; another selection of systems is asked for at once while the tab shows, else on coming back.
  */
 export function BusinessPowerPage({ scope, active, detail }: TabViewProps) {
-  const bloc = useCreateBloc(() => new BusinessPowerBloc(scope.devices, detail.chartDate));
+  const bloc = useCreateBloc(() => new BusinessPowerBloc(scope.devices, detail.state.chartDate));
   useEffect(() => bloc.start(), [bloc]);
   const first = useRef(true);
   const wasActive = useRef(active);

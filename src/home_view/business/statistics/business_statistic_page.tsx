@@ -35,5 +35,5 @@ export function BusinessStatisticPage({ scope, active }: TabViewProps) {
   const bloc = useCreateBloc(() => new BusinessStatisticsBloc(scope.devices));
   useEffect(() => bloc.start(), [bloc]);
   useFollowAndRefetch(active, scope.devices, bloc);
-  return <PeriodChartView bloc={bloc} prefix="Business" unit="kWh" testId="statistics-view" hint={{ title: s.statistics_note, tip: s.statistics_power_tips }} />;
+  return <PeriodChartView bloc={bloc} prefix="Business" testId="statistics-view" hint={{ title: s.statistics_note, tip: s.statistics_power_tips }} />;
 }

@@ -28,7 +28,7 @@ export class BusinessStatisticsBloc extends PeriodChartBloc<Names['fetch'], Name
   private _started = false;
 
   constructor(devices: readonly DeviceModel[]) {
-    super(names, statisticsMinDate, devices, businessStatisticsSeries(EnergyStatisticsModel.empty(), []));
+    super(names, statisticsMinDate, devices, businessStatisticsSeries(EnergyStatisticsModel.empty(), []), 'kWh');
   }
 
   /** The first load, from the page's first effect. */

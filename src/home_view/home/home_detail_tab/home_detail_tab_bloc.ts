@@ -11,37 +11,31 @@ export enum HomeDetailTab {
   income,
 }
 
-export type HomeDetailTabEvent = { type: 'HomeDetailTabChangeEvent'; index: HomeDetailTab };
+export type HomeDetailTabEvent = { type: 'HomeDetailTabChangeEvent'; index: HomeDetailTab } | { type: 'HomeDetailTabChartDateEvent'; date: Date };
 export interface HomeDetailTabState {
   readonly type: 'HomeDetailTabInitial' | 'HomeDetailTabChangedState';
   readonly index: HomeDetailTab;
+  /** The day the power charts show: a power tab made again opens on it. */
+  readonly chartDate: Date;
 }
 
 const isTab = (v: unknown): v is HomeDetailTab => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 3;
 
 /**
  * The detail page's current tab and its chart date: the power pages read the date when they make
- * their holder and write the shown day back, so a power page made again shows the same day.
+ * their holder and send the shown day back, so a power page made again shows the same day.
  */
 export class HomeDetailTabBloc extends Bloc<HomeDetailTabEvent, HomeDetailTabState> {
-  private _chartDate = new Date();
-
   constructor(index: unknown = HomeDetailTab.mySystem) {
-    super({ type: 'HomeDetailTabInitial', index: isTab(index) ? index : HomeDetailTab.mySystem });
+    super({ type: 'HomeDetailTabInitial', index: isTab(index) ? index : HomeDetailTab.mySystem, chartDate: new Date() });
     this.on('HomeDetailTabChangeEvent', (e, emit) => {
       if (!isTab(e.index) || e.index === this.state.index) return;
-      emit({ type: 'HomeDetailTabChangedState', index: e.index });
+      emit({ ...this.state, type: 'HomeDetailTabChangedState', index: e.index });
       // A power chart left in full screen turns upright.
       EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent));
     });
-  }
-
-  get chartDate(): Date {
-    return this._chartDate;
-  }
-
-  /** The power views write back the day they show. */
-  setChartDate(date: Date): void {
-    this._chartDate = date;
+    this.on('HomeDetailTabChartDateEvent', (e, emit) => {
+      if (e.date.getTime() !== this.state.chartDate.getTime()) emit({ ...this.state, chartDate: e.date });
+    });
   }
 }

@@ -7,7 +7,7 @@ import { sameSystems, type DeviceModel } from '../../../repository/models/device
 import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../../../rx_event_bus/use_bus_event';
-import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { StationType } from '../../../utils/enums/station_type';
 import { BusinessIncomePage } from '../../business/income/business_income_page';
@@ -69,7 +69,7 @@ export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetai
     setScope((shown) => (sameSystems(shown.devices, picked) ? shown : { ...shown, devices: picked }));
   });
   const bloc = useCreateBloc(() => new HomeDetailTabBloc(first));
-  const { index } = useBlocState(bloc);
+  const index = useBlocSelector(bloc, (st) => st.index);
   const [built, setBuilt] = useState(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
   const tabs = isBusiness ? businessTabs : residentialTabs;

@@ -26,15 +26,8 @@ const names = {
 
 type Names = typeof names;
 
-/** An income chart: keeps the last answer, its currency and the series filled from it. */
+/** An income chart: the series filled from the last answer, in its currency. */
 export abstract class IncomeChartBloc<F extends string, V extends string, S extends string> extends PeriodChartBloc<F, V, S> {
-  answer = IncomeModel.empty();
-
-  /** The currency of the last answer. */
-  get moneyType(): string {
-    return this.answer.moneyType;
-  }
-
   /** The answer for the window; undefined when there is nothing to ask for (the last answer stays). */
   protected abstract ask(e: PeriodFetch): Promise<IncomeModel | undefined>;
 
@@ -42,7 +35,7 @@ export abstract class IncomeChartBloc<F extends string, V extends string, S exte
     const answer = await this.ask(e);
     if (this.isClosed) return false;
     if (answer !== undefined) {
-      this.answer = answer;
+      this.unit = answer.moneyType;
       fillIncome(this.datas, answer);
       this.times = [...answer.statisticIndex];
     }
@@ -58,7 +51,7 @@ export class IncomeBloc extends IncomeChartBloc<Names['fetch'], Names['visibilit
   private _started = false;
 
   constructor(devices: readonly DeviceModel[]) {
-    super(names, incomeMinDate, devices, initialIncomeSeries());
+    super(names, incomeMinDate, devices, initialIncomeSeries(), IncomeModel.empty().moneyType);
   }
 
   /** The first load, from the page's first effect. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { TabViewProps } from '../home_detail_tab/tab_view';
 import { PeriodChartView } from '../statistics/period_chart_view';
 import { IncomeBloc } from './income_bloc';
@@ -8,9 +8,8 @@ import { IncomeBloc } from './income_bloc';
 export function IncomePage({ scope, active }: TabViewProps) {
   const bloc = useCreateBloc(() => new IncomeBloc(scope.devices));
   useEffect(() => bloc.start(), [bloc]);
-  useBlocState(bloc);
   useEffect(() => {
     if (active) bloc.add({ type: 'FetchIncomeDataEvent', devices: scope.devices, stationCallbackModel: scope.station });
   }, [bloc, active, scope]);
-  return <PeriodChartView bloc={bloc} prefix="" unit={bloc.moneyType} testId="income-view" />;
+  return <PeriodChartView bloc={bloc} prefix="" testId="income-view" />;
 }

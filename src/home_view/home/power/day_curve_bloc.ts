@@ -25,11 +25,21 @@ export interface DayCurvePayloads {
 /** The events of a day-curve holder; the C&I twins carry the prefix "Business". */
 export type DayCurveEvent<P extends string> = { [K in keyof DayCurvePayloads]: { type: `${P}${K}` } & DayCurvePayloads[K] }[keyof DayCurvePayloads];
 
+/** What the Power tab shows: the day, its series, and whether the chart fills the screen. */
+export interface DayCurveViewModel extends PowerMapping {
+  readonly date: Date;
+  readonly isLandscape: boolean;
+  /** What the note adds to its explanation for the day shown; empty for nothing. */
+  readonly note: string;
+}
+
 export type DayCurveState<P extends string> =
-  | { type: `${P}PowerInitial` }
+  | { type: `${P}PowerInitial`; view: DayCurveViewModel }
   /** A fetch failed; the series are the last ones (none before the first answer). */
-  | { type: `${P}PowerFetchFailedState` }
-  | { type: `${P}PowerChartsDataUpdatedState`; datas: ChartUIModel<ChartPoint>[]; times: string[]; maxY: number };
+  | { type: `${P}PowerFetchFailedState`; view: DayCurveViewModel }
+  | { type: `${P}PowerChartsDataUpdatedState`; view: DayCurveViewModel };
+
+const noSeries = (): PowerMapping => ({ datas: [], times: [], maxY: 0, unit: 'kW' });
 
 
 /**
@@ -38,13 +48,10 @@ export type DayCurveState<P extends string> =
  * full screen and back. A failed fetch keeps the last series; the next tick tries again.
  */
 export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<P>, DayCurveState<P>> {
-  devices: readonly DeviceModel[];
-  date: Date;
-  isLandscape = false;
-  datas: ChartUIModel<ChartPoint>[] = [];
-  times: string[] = [];
-  maxY = 0;
-  unit = 'kW';
+  protected devices: readonly DeviceModel[];
+  private _date: Date;
+  private _landscape = false;
+  private _series: PowerMapping = noSeries();
   private _refreshTimer: ReturnType<typeof setInterval> | undefined;
   private _enabled = false;
   private _paused = false;
@@ -56,31 +63,39 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     date: Date,
     private readonly _lifecycle: AppLifecycle = AppLifecycle.instance,
   ) {
-    super({ type: `${_prefix}PowerInitial` } as DayCurveState<P>);
+    super({ type: `${_prefix}PowerInitial`, view: { ...noSeries(), date, isLandscape: false, note: '' } } as DayCurveState<P>);
     this.devices = devices;
-    this.date = date;
-    this._handle('RefreshPowerTimerEnableEvent', (e) => this._onTimerEnable(e));
-    this._handle('FetchPowerChartsDataEvent', async (e, emit) => {
+    this._date = date;
+    const type = <K extends keyof DayCurvePayloads>(name: K) => `${_prefix}${name}` as const;
+    this.on(type('RefreshPowerTimerEnableEvent'), (e) => this._onTimerEnable(e as DayCurvePayloads['RefreshPowerTimerEnableEvent']));
+    this.on(type('FetchPowerChartsDataEvent'), async (e, emit) => {
       let mapping: PowerMapping | undefined;
       try {
-        mapping = await this.fetchDay(e);
+        mapping = await this.fetchDay(e as DayCurvePayloads['FetchPowerChartsDataEvent']);
       } catch (error) {
-        emit({ type: `${this._prefix}PowerFetchFailedState` } as DayCurveState<P>);
+        emit({ type: `${this._prefix}PowerFetchFailedState`, view: this._view() } as DayCurveState<P>);
         throw error;
       }
       if (mapping === undefined) return;
-      Object.assign(this, mapping);
+      this._series = mapping;
       this._emitCharts(emit);
     });
-    this._handle('UpdatePowerChartVisibileEvent', (_e, emit) => this._emitCharts(emit));
-    this._handle('UpdatePowerChartDateEvent', (e) => this._moveTo(e.date));
-    this._handle('UpdatePowerChartByPreviousDayEvent', () => this._step(-1));
-    this._handle('UpdatePowerChartByNextDayEvent', () => this._step(1));
+    this.on(type('UpdatePowerChartVisibileEvent'), (_e, emit) => this._emitCharts(emit));
+    this.on(type('UpdatePowerChartDateEvent'), (e) => this._moveTo((e as DayCurvePayloads['UpdatePowerChartDateEvent']).date));
+    this.on(type('UpdatePowerChartByPreviousDayEvent'), () => this._step(-1));
+    this.on(type('UpdatePowerChartByNextDayEvent'), () => this._step(1));
     // The view rebuilds from the flag: the same series go out again.
-    this._handle('UpdatePowerPreferredOrientationEvent', async (_e, emit) => {
+    this.on(type('UpdatePowerPreferredOrientationEvent'), async (_e, emit) => {
       await this._toggleOrientation();
       this._emitCharts(emit);
     });
+  }
+
+  // The holder listens from its first event, which its page sends from its first effect: a holder
+  // made for a render React throws away subscribes to nothing.
+  override add(event: DayCurveEvent<P>): void {
+    this._listen();
+    super.add(event);
   }
 
   /** True while the 60 s refresh runs. */
@@ -88,12 +103,26 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     return this._refreshTimer !== undefined;
   }
 
+  protected get date(): Date {
+    return this._date;
+  }
+
+  /** The series shown: the previous ones when a fetch maps the next, to keep their visibility. */
+  protected get series(): readonly ChartUIModel<ChartPoint>[] {
+    return this._series.datas;
+  }
+
+  /** What the note adds for the day shown. */
+  protected note(): string {
+    return '';
+  }
+
   /** The day's series, or nothing when there is nothing to ask for. */
   protected abstract fetchDay(e: DayCurvePayloads['FetchPowerChartsDataEvent']): Promise<PowerMapping | undefined>;
 
   protected takeStation(_model: StationCallbackModel | undefined): void {}
 
-  fetch(): void {
+  private _fetch(): void {
     this.add({ type: `${this._prefix}FetchPowerChartsDataEvent` } as DayCurveEvent<P>);
   }
 
@@ -103,15 +132,6 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     await super.close();
   }
 
-  private _handle<K extends keyof DayCurvePayloads>(name: K, handler: (e: DayCurvePayloads[K], emit: Emitter<DayCurveState<P>>) => void | Promise<void>): void {
-    (this.on as (type: string, h: typeof handler) => void)(`${this._prefix}${name}`, (e, emit) => {
-      this._listen();
-      return handler(e, emit);
-    });
-  }
-
-  // The holder listens from its first event, which its page sends from its first effect: a holder
-  // made for a render React throws away subscribes to nothing.
   private _listen(): void {
     if (this._listening || this.isClosed) return;
     this._listening = true;
@@ -126,7 +146,7 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
         if (bean.type === EventBusType.cancelPowerTimer) this.add({ type: `${this._prefix}RefreshPowerTimerEnableEvent`, enable: false } as DayCurveEvent<P>);
         // The detail page's refresh (no payload) turns a full-screen chart upright; the language
         // page's (0) and a chart already upright are left alone.
-        else if (bean.type === EventBusType.refreshEvent && bean.event === undefined && this.isLandscape) this.add({ type: `${this._prefix}UpdatePowerPreferredOrientationEvent` } as DayCurveEvent<P>);
+        else if (bean.type === EventBusType.refreshEvent && bean.event === undefined && this._landscape) this.add({ type: `${this._prefix}UpdatePowerPreferredOrientationEvent` } as DayCurveEvent<P>);
       }),
     );
     // Nothing is asked while the app is in the background; back in front, the curve refreshes.
@@ -139,8 +159,12 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
     );
   }
 
+  private _view(): DayCurveViewModel {
+    return { ...this._series, date: this._date, isLandscape: this._landscape, note: this.note() };
+  }
+
   private _emitCharts(emit: Emitter<DayCurveState<P>>): void {
-    emit({ type: `${this._prefix}PowerChartsDataUpdatedState`, datas: this.datas, times: this.times, maxY: this.maxY } as DayCurveState<P>);
+    emit({ type: `${this._prefix}PowerChartsDataUpdatedState`, view: this._view() } as DayCurveState<P>);
   }
 
   private _onTimerEnable(e: DayCurvePayloads['RefreshPowerTimerEnableEvent']): void {
@@ -151,8 +175,8 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
   }
 
   private _startTimer(): void {
-    this.fetch();
-    this._refreshTimer = setInterval(() => this.fetch(), powerRefreshMs);
+    this._fetch();
+    this._refreshTimer = setInterval(() => this._fetch(), powerRefreshMs);
   }
 
   private _cancelTimer(): void {
@@ -161,17 +185,17 @@ export abstract class DayCurveBloc<P extends string> extends Bloc<DayCurveEvent<
   }
 
   private _moveTo(date: Date): void {
-    this.date = date;
-    this.fetch();
+    this._date = date;
+    this._fetch();
   }
 
   // A calendar day, so a daylight-saving change never repeats or skips a day.
   private _step(days: number): void {
-    this._moveTo(addDays(this.date, days));
+    this._moveTo(addDays(this._date, days));
   }
 
   private async _toggleOrientation(): Promise<void> {
-    await screenOrientationPort.get().setAllowed({ orientations: this.isLandscape ? 'portrait' : 'landscape' });
-    this.isLandscape = !this.isLandscape;
+    await screenOrientationPort.get().setAllowed({ orientations: this._landscape ? 'portrait' : 'landscape' });
+    this._landscape = !this._landscape;
   }
 }

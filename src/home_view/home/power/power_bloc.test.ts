@@ -64,7 +64,7 @@ const business = (devices = [device('C')], date = new Date()) => {
   return b;
 };
 
-const names = (b: PowerBloc | BusinessPowerBloc) => b.datas.map((s) => `${s.chartName}${s.isShow ? '' : ' (hidden)'}`);
+const names = (b: PowerBloc | BusinessPowerBloc) => b.state.view.datas.map((s) => `${s.chartName}${s.isShow ? '' : ' (hidden)'}`);
 
 const answer = (peak: number) => IndustryPowerModel.fromJson({ time: ['08:00', '08:05'], ppv: [peak, 0], usePower: [0, 0], feedIn: [0, 0], gridCharge: [0, 0], cbat: [100, 50] });
 
@@ -126,11 +126,11 @@ describe('the power holders', () => {
     const bloc = business();
     await nextFakeTurn();
     expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=C&date=2026-03-29']);
-    expect(bloc.unit).toBe('MW');
+    expect(bloc.state.view.unit).toBe('MW');
     peak = 800;
     await vi.advanceTimersByTimeAsync(60_000);
     expect(take()).toEqual(['/ci-app/power/staticsByDay sysSn=C&date=2026-03-29']);
-    expect([bloc.maxY, bloc.unit]).toEqual([800, 'kW']);
+    expect([bloc.state.view.maxY, bloc.state.view.unit]).toEqual([800, 'kW']);
   });
 
   it('C&I: another selection is asked for at once while refreshing, else when the refresh starts again', async () => {
@@ -178,7 +178,7 @@ describe('the power holders', () => {
     await bloc.onFetchDeviceConfigInfo();
     await nextFakeTurn();
     expect(take()).toEqual(['/base/power/getHasChargingPile sysSn=A&stationId=', '/base/power/staticsByDay sysSn=A&stationId=&date=2026-03-29']);
-    bloc.datas.find((s) => s.chartName === S.current.pv)!.isShow = false;
+    bloc.state.view.datas.find((s) => s.chartName === S.current.pv)!.isShow = false;
     bloc.add({ type: 'UpdatePowerChartByPreviousDayEvent' });
     await nextFakeTurn();
     bloc.add({ type: 'UpdatePowerChartByNextDayEvent' });
@@ -203,7 +203,7 @@ describe('the power holders', () => {
     await bloc.onFetchDeviceConfigInfo({ devices: [device('A')] });
     await nextFakeTurn();
     expect(take()).toEqual(['/base/power/staticsByDay']);
-    expect(bloc.datas.map((d) => d.chartName)).toContain('EVC');
+    expect(bloc.state.view.datas.map((d) => d.chartName)).toContain('EVC');
     // Another system, or a visit after the answer went stale, asks first.
     await bloc.onFetchDeviceConfigInfo({ devices: [device('B')] });
     await nextFakeTurn();
@@ -220,11 +220,23 @@ describe('the power holders', () => {
     await bloc.onFetchDeviceConfigInfo({ stationCallbackModel: StationCallbackModel.create({ stationId: 'S1', stationType: StationType.Station }) });
     await nextFakeTurn();
     expect(take().at(-1)).toBe('/base/power/staticsByDay sysSn=&stationId=S1&date=2026-03-29');
-    expect([bloc.maxY, bloc.unit]).toEqual([4, 'kW']);
-    expect(bloc.datas[3]!.datas[1]).toEqual([1, 4]);
+    expect([bloc.state.view.maxY, bloc.state.view.unit]).toEqual([4, 'kW']);
+    expect(bloc.state.view.datas[3]!.datas[1]).toEqual([1, 4]);
     await bloc.onFetchDeviceConfigInfo({ stationCallbackModel: StationCallbackModel.create({ masterSN: 'M1', stationId: 'S1', stationType: StationType.Master }) });
     await nextFakeTurn();
     expect(take().at(-1)).toBe('/base/power/staticsByDay sysSn=M1&stationId=&date=2026-03-29');
+  });
+
+  it('residential: the note adds the dispatch information of a dispatched day, and drops it on a day without', async () => {
+    curve = async () => ({ time: ['17:00', '17:05'], ppv: [0, 0], usePower: [0, 0], feedIn: [0, 0], gridCharge: [0, 0], cbat: [0, 0], showDispatchMode: 1, dispatchSwitch: [0, 1], vppDispatchInfo: 'Dispatched 17:05.' });
+    const bloc = residential();
+    await bloc.onFetchDeviceConfigInfo();
+    await nextFakeTurn();
+    expect(bloc.state.view.note).toBe('Dispatched 17:05.');
+    curve = async () => ({ time: ['17:00'], ppv: [0], usePower: [0], feedIn: [0], gridCharge: [0], cbat: [0], showDispatchMode: 1, dispatchSwitch: [0], vppDispatchInfo: 'Dispatched 17:05.' });
+    bloc.add({ type: 'UpdatePowerChartByNextDayEvent' });
+    await nextFakeTurn();
+    expect([bloc.state.view.note, bloc.state.view.date.getDate()]).toEqual(['', 30]);
   });
 
   it('a day step shows one loading box, which goes with a failure, and at once when the page closes mid-fetch', async () => {
@@ -246,13 +258,13 @@ describe('the power holders', () => {
   it('a failed fetch keeps the series and the timer; the loading box goes', async () => {
     const bloc = business();
     await nextFakeTurn();
-    const before = bloc.datas;
+    const before = bloc.state.view.datas;
     curve = () => Promise.reject(new Error('offline'));
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(bloc.datas).toBe(before);
+    expect(bloc.state.view.datas).toBe(before);
     curve = async () => ({ time: ['00:00'], ppv: [9], usePower: [0], feedIn: [0], gridCharge: [0], cbat: [0] });
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(bloc.maxY).toBe(9);
+    expect(bloc.state.view.maxY).toBe(9);
   });
 
   it('asks nothing while the app is in the background and refreshes when it is back', async () => {
@@ -280,22 +292,22 @@ describe('the power holders', () => {
     await nextFakeTurn();
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent, 0));
     await nextFakeTurn();
-    expect([bloc.isLandscape, orientation.allowed]).toEqual([true, 'landscape']);
+    expect([bloc.state.view.isLandscape, orientation.allowed]).toEqual([true, 'landscape']);
     detail.add({ type: 'HomeDetailTabChangeEvent', index: HomeDetailTab.income });
     await nextFakeTurn();
-    expect([bloc.isLandscape, orientation.allowed]).toEqual([false, 'portrait']);
+    expect([bloc.state.view.isLandscape, orientation.allowed]).toEqual([false, 'portrait']);
     detail.add({ type: 'HomeDetailTabChangeEvent', index: HomeDetailTab.power });
     await nextFakeTurn();
     EventBusUtils.postStickyEvent(new EventBean(EventBusType.refreshEvent));
     await nextFakeTurn();
-    expect([bloc.isLandscape, orientation.allowed]).toEqual([false, 'portrait']);
+    expect([bloc.state.view.isLandscape, orientation.allowed]).toEqual([false, 'portrait']);
   });
 
   it('turns to landscape and back; closing in landscape returns to portrait', async () => {
     const bloc = business();
     bloc.add({ type: 'BusinessUpdatePowerPreferredOrientationEvent' });
     await nextFakeTurn();
-    expect([bloc.isLandscape, orientation.allowed]).toEqual([true, 'landscape']);
+    expect([bloc.state.view.isLandscape, orientation.allowed]).toEqual([true, 'landscape']);
     await bloc.close();
     expect(orientation.allowed).toBe('portrait');
   });

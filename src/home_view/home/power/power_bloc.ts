@@ -2,7 +2,7 @@ import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { underLoading } from '../../../common_ui/toast/under_loading';
 import { HomeApi } from '../../../repository/api/home_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
-import { PowerModel } from '../../../repository/models/power_model';
+import { PowerModel, showsDispatchHint } from '../../../repository/models/power_model';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { GlobalInfo } from '../../../states_management/global_info';
 import type { AppLifecycle } from '../../../utils/app_lifecycle';
@@ -49,8 +49,8 @@ export function fetchScopeConfig(scope: ChartScope): Promise<void> {
 
 /** The residential power curve of a system, a station, or a station's host or follower. */
 export class PowerBloc extends DayCurveBloc<''> {
-  stationCallbackModel: StationCallbackModel | undefined;
-  powerModel: PowerModel = PowerModel.empty();
+  private _station: StationCallbackModel | undefined;
+  private _answer: PowerModel = PowerModel.empty();
 
   constructor(devices: readonly DeviceModel[], date: Date, lifecycle?: AppLifecycle) {
     super('', devices, date, lifecycle);
@@ -59,19 +59,24 @@ export class PowerBloc extends DayCurveBloc<''> {
   /** Sets the scope, refreshes its device configuration, then starts the curve and its timer. */
   async onFetchDeviceConfigInfo({ devices, stationCallbackModel }: { devices?: readonly DeviceModel[]; stationCallbackModel?: StationCallbackModel } = {}): Promise<void> {
     if (devices !== undefined) this.devices = devices;
-    this.stationCallbackModel = stationCallbackModel;
-    await fetchScopeConfig(residentialScope(this.stationCallbackModel, this.devices));
+    this._station = stationCallbackModel;
+    await fetchScopeConfig(residentialScope(this._station, this.devices));
     this.add({ type: 'RefreshPowerTimerEnableEvent', enable: true });
   }
 
   protected override takeStation(model: StationCallbackModel | undefined): void {
-    if (model?.stationId) this.stationCallbackModel = model;
+    if (model?.stationId) this._station = model;
+  }
+
+  // A dispatched day adds the cloud's dispatch information to the note.
+  protected override note(): string {
+    return showsDispatchHint(this._answer) ? (this._answer.vppDispatchInfo ?? '') : '';
   }
 
   protected override async fetchDay(): Promise<PowerMapping | undefined> {
-    const answer = await underLoading(ToastHelper, () => HomeApi.fetchPowerChartsData(this.date, residentialScope(this.stationCallbackModel, this.devices)), this);
+    const answer = await underLoading(ToastHelper, () => HomeApi.fetchPowerChartsData(this.date, residentialScope(this._station, this.devices)), this);
     if (this.isClosed) return undefined;
-    this.powerModel = answer;
-    return residentialPowerSeries(answer, this.datas, GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile);
+    this._answer = answer;
+    return residentialPowerSeries(answer, this.series, GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile);
   }
 }

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { LogUtils } from '../../../log_utils/log_utils';
-import { showsDispatchHint } from '../../../repository/models/power_model';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { TabViewProps } from '../home_detail_tab/tab_view';
 import { DayCurveView } from './day_curve_view';
@@ -8,12 +7,10 @@ import { PowerBloc } from './power_bloc';
 
 /** The residential Power tab: its curve runs while the tab shows and stops when it is left. */
 export function PowerPage({ scope, active, detail }: TabViewProps) {
-  const bloc = useCreateBloc(() => new PowerBloc(scope.devices, detail.chartDate));
+  const bloc = useCreateBloc(() => new PowerBloc(scope.devices, detail.state.chartDate));
   useEffect(() => {
     if (active) bloc.onFetchDeviceConfigInfo({ devices: scope.devices, stationCallbackModel: scope.station }).catch((e: unknown) => LogUtils.e(`PowerPage: ${String(e)}`));
     else bloc.add({ type: 'RefreshPowerTimerEnableEvent', enable: false });
   }, [bloc, active, scope]);
-  // A dispatched day adds the cloud's dispatch information to the note.
-  const dispatchInfo = () => (showsDispatchHint(bloc.powerModel) ? (bloc.powerModel.vppDispatchInfo ?? '') : '');
-  return <DayCurveView bloc={bloc} prefix="" detail={detail} hintExtra={dispatchInfo} />;
+  return <DayCurveView bloc={bloc} prefix="" detail={detail} />;
 }

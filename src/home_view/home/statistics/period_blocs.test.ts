@@ -13,6 +13,7 @@ import { BusinessStatisticsBloc } from '../../business/statistics/business_stati
 import { IncomeBloc } from '../income/income_bloc';
 import { StatisticsBloc } from './statistics_bloc';
 import { nextFakeTurn } from '../../../test_support/turns';
+import { barAxis } from '../../charts/bar_chart_option';
 
 const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sysSn}` });
 let sent: string[];
@@ -51,14 +52,25 @@ describe('the window of a period holder', () => {
     expect(take()).toEqual(['/ci-app/energy/systemStatistic sysSn=C&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
     bloc.add({ type: 'BusinessEndValueChangeEvent', date: new Date(2023, 6, 31) });
     await nextFakeTurn();
-    expect([bloc.startTitle, bloc.endTitle]).toEqual(['2023-07-25', '2023-07-31']);
+    expect([bloc.state.view.startTitle, bloc.state.view.endTitle, bloc.state.view.unit]).toEqual(['2023-07-25', '2023-07-31', 'kWh']);
     bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.month });
     await nextFakeTurn();
-    expect([bloc.startTitle, bloc.endTitle]).toEqual(['2023-09', '2024-02']);
+    expect([bloc.state.view.startTitle, bloc.state.view.endTitle]).toEqual(['2023-09', '2024-02']);
     expect(take()).toEqual([
       '/ci-app/energy/systemStatistic sysSn=C&statisticBy=day&startDate=2023-07-25&endDate=2023-07-31',
       '/ci-app/energy/systemStatistic sysSn=C&statisticBy=month&startDate=2023-09&endDate=2024-02',
     ]);
+  });
+
+  it('shows the new window while its answer is on the way, over the last series', async () => {
+    const bloc = keep(new StatisticsBloc([device('A')]));
+    bloc.add({ type: 'FetchStatisticsDataEvent' });
+    await nextFakeTurn();
+    const shown = bloc.state.view.datas;
+    answer = () => new Promise(() => {});
+    bloc.add({ type: 'ChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.month });
+    await nextFakeTurn();
+    expect(bloc.state).toMatchObject({ type: 'ChangeIncomeDateEnumState', view: { incomeDateEnum: IncomeDateEnum.month, startTitle: '2023-09', endTitle: '2024-02', datas: shown, times: ['a', 'b'] } });
   });
 
   it('a picked start lets the end run past today; since installation keeps the start', async () => {
@@ -67,10 +79,10 @@ describe('the window of a period holder', () => {
     await nextFakeTurn();
     bloc.add({ type: 'StartValueChangeEvent', date: new Date(2023, 5, 1) });
     await nextFakeTurn();
-    expect([day(bloc.startDate), day(bloc.endDate)]).toEqual(['2023-06-01', '2025-06-01']);
+    expect([day(bloc.state.view.startDate), day(bloc.state.view.endDate)]).toEqual(['2023-06-01', '2025-06-01']);
     bloc.add({ type: 'ChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.installed });
     await nextFakeTurn();
-    expect([day(bloc.startDate), day(bloc.endDate), bloc.startTitle]).toEqual(['2023-06-01', '2024-02-29', S.current.installed_since]);
+    expect([day(bloc.state.view.startDate), day(bloc.state.view.endDate), bloc.state.view.startTitle]).toEqual(['2023-06-01', '2024-02-29', S.current.installed_since]);
     expect(take().at(-1)).toBe('/base/energy/systemStatistic sn=A&stationId=&statisticBy=years&startDate=&endDate=2024-02-29');
   });
 
@@ -91,6 +103,7 @@ describe('the fetches', () => {
     await nextFakeTurn();
     expect(take()).toEqual([]);
     expect(states).toEqual(['IncomeChartUpdatedState']);
+    expect(bloc.state.view.unit).toBe('');
     expect(ToastController.instance.entries.filter((e) => e.kind === 'loading' && !e.leaving)).toEqual([]);
   });
 
@@ -99,7 +112,9 @@ describe('the fetches', () => {
     bloc.add({ type: 'FetchIncomeDataEvent', stationCallbackModel: StationCallbackModel.create({ stationName: 'Barn', masterSN: 'M1', stationType: StationType.Master }) });
     await nextFakeTurn();
     expect(take()).toEqual(['/base/income/payoffStatistic sysSn=M1&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
-    expect(bloc.datas.map((s) => s.datas)).toEqual([
+    // The bars are in the answer's currency.
+    expect(bloc.state.view.unit).toBe('EUR');
+    expect(bloc.state.view.datas.map((s) => s.datas)).toEqual([
       [1, 1],
       [2, 2],
       [3, 3],
@@ -114,22 +129,21 @@ describe('the fetches', () => {
   it('a C&I series hidden in the legend stays hidden after the next fetch; a failure keeps the series', async () => {
     const bloc = keep(new BusinessStatisticsBloc([device('C')]));
     await nextFakeTurn();
-    bloc.datas[0]!.isShow = false;
+    bloc.state.view.datas[0]!.isShow = false;
     bloc.add({ type: 'BusinessUpdateStatisticsChartVisibileEvent' });
     bloc.add({ type: 'BusinessFetchStatisticsDataEvent' });
     await nextFakeTurn();
-    expect(bloc.datas.map((s) => [s.chartName, s.isShow])).toEqual([
+    expect(bloc.state.view.datas.map((s) => [s.chartName, s.isShow])).toEqual([
       ['Solar', false],
       ['Load', true],
       ['Feed-In', true],
       ['Grid Consumption', true],
     ]);
-    const before = bloc.datas;
+    const before = bloc.state.view.datas;
     answer = () => Promise.reject(new Error('down'));
     bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.year });
     await nextFakeTurn();
-    expect(bloc.datas).toBe(before);
-    expect(bloc.startTitle).toBe('2022');
+    expect(bloc.state).toMatchObject({ type: 'ChartFetchFailedState', view: { datas: before, startTitle: '2022' } });
   });
 
   it('a C&I holder follows another selection: later fetches ask for it, an empty or equal one is no change', async () => {
@@ -166,7 +180,8 @@ describe('the fetches', () => {
     const bloc = keep(new StatisticsBloc([device('A')]));
     bloc.add({ type: 'FetchStatisticsDataEvent' });
     await nextFakeTurn();
-    expect(bloc.datas.map((s) => s.chartName)).toEqual(['Solar', 'Load', 'Feed-In', 'Phase A', 'Phase B', 'Phase C', 'EVC', 'Grid Consumption', 'Phase A ', 'Phase B ', 'Phase C ']);
-    expect([bloc.maxY, bloc.interValY]).toEqual([5, 1]);
+    expect(bloc.state.view.datas.map((s) => s.chartName)).toEqual(['Solar', 'Load', 'Feed-In', 'Phase A', 'Phase B', 'Phase C', 'EVC', 'Grid Consumption', 'Phase A ', 'Phase B ', 'Phase C ']);
+    const { maxY, interValY } = barAxis(bloc.state.view.datas);
+    expect([maxY, interValY]).toEqual([5, 1]);
   });
 });

@@ -3,7 +3,6 @@ import { sameSystems, type DeviceModel } from '../../../repository/models/device
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
 import { Bloc, type Emitter } from '../../../states_management/bloc/bloc';
 import { IncomeDateEnum, incomeDatePeriodParam } from '../../../utils/enums/income_date_enum';
-import { barAxis } from '../../charts/bar_chart_option';
 import type { ChartUIModel } from '../../charts/chart_ui_model';
 import * as W from '../../charts/period_window';
 
@@ -32,9 +31,27 @@ export type PeriodEvent<F extends string, V extends string> =
   | { type: V }
   | { [K in keyof PeriodPayloads]: { type: `${string}${K}` } & PeriodPayloads[K] }[keyof PeriodPayloads];
 
+/** What a statistics or income tab shows: the period, its window and the bars. */
+export interface PeriodViewModel {
+  readonly incomeDateEnum: IncomeDateEnum;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  /** The earliest day the pickers offer, and the latest: today for the end. */
+  readonly minDate: Date;
+  readonly startMaxDate: Date;
+  readonly endMaxDate: Date;
+  readonly startTitle: string;
+  readonly endTitle: string;
+  readonly datas: ChartUIModel<number>[];
+  readonly times: string[];
+  /** The unit of the bars: kWh, or the currency of the last income answer. */
+  readonly unit: string;
+}
+
 export interface PeriodState<S extends string> {
   /** `ChartFetchFailedState`: a fetch failed and the series are the last ones. */
   readonly type: S | 'ChartFetchFailedState';
+  readonly view: PeriodViewModel;
 }
 
 /**
@@ -44,58 +61,62 @@ export interface PeriodState<S extends string> {
  * the chart still shows the last answer. A failed fetch keeps the series.
  */
 export abstract class PeriodChartBloc<F extends string, V extends string, S extends string> extends Bloc<PeriodEvent<F, V>, PeriodState<S>> {
-  incomeDateEnum = IncomeDateEnum.day;
-  startDate: Date;
-  endDate: Date;
-  devices: readonly DeviceModel[];
-  stationCallbackModel: StationCallbackModel | undefined;
-  datas: ChartUIModel<number>[];
-  times: string[] = [];
+  private _period = IncomeDateEnum.day;
+  private _startDate: Date;
+  private _endDate: Date;
+  protected devices: readonly DeviceModel[];
+  protected stationCallbackModel: StationCallbackModel | undefined;
+  protected datas: ChartUIModel<number>[];
+  protected times: string[] = [];
+  protected unit: string;
 
   protected constructor(
     protected readonly names: PeriodNames<F, V, S>,
-    readonly minDate: Date,
+    private readonly _minDate: Date,
     devices: readonly DeviceModel[],
     datas: ChartUIModel<number>[],
+    unit: string,
   ) {
-    super({ type: names.states.initial });
     const now = new Date();
-    this.endDate = now;
-    this.startDate = addDays(now, -6);
+    const startDate = addDays(now, -6);
+    super({ type: names.states.initial, view: periodView(IncomeDateEnum.day, startDate, now, _minDate, datas, [], unit) });
+    this._endDate = now;
+    this._startDate = startDate;
     this.devices = devices;
     this.datas = datas;
-    const on = (this.on as (type: string, handler: (e: never, emit: Emitter<PeriodState<S>>) => void | Promise<void>) => void).bind(this);
-    on(names.fetch, async (e: PeriodFetch, emit) => {
+    this.unit = unit;
+    const show = (type: S | 'ChartFetchFailedState', emit: Emitter<PeriodState<S>>) => emit({ type, view: periodView(this._period, this._startDate, this._endDate, this._minDate, this.datas, this.times, this.unit) });
+    this.on(names.fetch, async (e, emit) => {
       let fetched: boolean;
       try {
-        fetched = await this.fetch(e);
+        fetched = await this.fetch(e as PeriodFetch);
       } catch (error) {
-        emit({ type: 'ChartFetchFailedState' });
+        show('ChartFetchFailedState', emit);
         throw error;
       }
-      if (fetched) emit({ type: names.states.chart });
+      if (fetched) show(names.states.chart, emit);
     });
-    on(names.visibility, (_e, emit) => {
-      emit({ type: names.states.visible });
-      emit({ type: names.states.chart });
+    this.on(names.visibility, (_e, emit) => {
+      show(names.states.visible, emit);
+      show(names.states.chart, emit);
     });
-    on(`${names.prefix}ChangeIncomeDateEnumEvent`, (e: PeriodPayloads['ChangeIncomeDateEnumEvent'], emit) => {
-      this.incomeDateEnum = e.incomeDateEnum;
-      this.endDate = new Date();
-      this.startDate = W.adjustStartDateByEndDate(this.incomeDateEnum, this.endDate) ?? this.startDate;
-      emit({ type: names.states.period });
+    this.on(`${names.prefix}ChangeIncomeDateEnumEvent`, (e, emit) => {
+      this._period = (e as PeriodPayloads['ChangeIncomeDateEnumEvent']).incomeDateEnum;
+      this._endDate = new Date();
+      this._startDate = W.adjustStartDateByEndDate(this._period, this._endDate) ?? this._startDate;
+      show(names.states.period, emit);
       this.refetch();
     });
-    on(`${names.prefix}EndValueChangeEvent`, (e: PeriodPayloads['EndValueChangeEvent'], emit) => {
-      this.endDate = e.date;
-      this.startDate = W.adjustStartDateByEndDate(this.incomeDateEnum, this.endDate) ?? this.startDate;
-      emit({ type: names.states.date });
+    this.on(`${names.prefix}EndValueChangeEvent`, (e, emit) => {
+      this._endDate = (e as PeriodPayloads['EndValueChangeEvent']).date;
+      this._startDate = W.adjustStartDateByEndDate(this._period, this._endDate) ?? this._startDate;
+      show(names.states.date, emit);
       this.refetch();
     });
-    on(`${names.prefix}StartValueChangeEvent`, (e: PeriodPayloads['StartValueChangeEvent'], emit) => {
-      this.startDate = e.date;
-      this.endDate = W.adjustEndDateByStartDate(this.incomeDateEnum, this.startDate) ?? this.endDate;
-      emit({ type: names.states.date });
+    this.on(`${names.prefix}StartValueChangeEvent`, (e, emit) => {
+      this._startDate = (e as PeriodPayloads['StartValueChangeEvent']).date;
+      this._endDate = W.adjustEndDateByStartDate(this._period, this._startDate) ?? this._endDate;
+      show(names.states.date, emit);
       this.refetch();
     });
   }
@@ -123,32 +144,24 @@ export abstract class PeriodChartBloc<F extends string, V extends string, S exte
     this.add({ type: this.names.fetch, devices: this.devices, stationCallbackModel: this.stationCallbackModel } as PeriodEvent<F, V>);
   }
 
-  get statisticBy(): string {
-    return incomeDatePeriodParam(this.incomeDateEnum);
+  protected get incomeDateEnum(): IncomeDateEnum {
+    return this._period;
   }
 
-  get startTitle(): string {
-    return W.startTitle(this.incomeDateEnum, this.startDate);
+  protected get startDate(): Date {
+    return this._startDate;
   }
 
-  get endTitle(): string {
-    return W.endTitle(this.incomeDateEnum, this.endDate);
+  protected get endDate(): Date {
+    return this._endDate;
   }
 
-  /** The latest end the picker offers: today. */
-  get endMaxDate(): Date {
-    return new Date();
+  protected get statisticBy(): string {
+    return incomeDatePeriodParam(this._period);
   }
+}
 
-  get startMaxDate(): Date {
-    return W.startMaxDate(this.incomeDateEnum, new Date());
-  }
-
-  get maxY(): number {
-    return barAxis(this.datas).maxY;
-  }
-
-  get interValY(): number {
-    return barAxis(this.datas).interValY;
-  }
+function periodView(incomeDateEnum: IncomeDateEnum, startDate: Date, endDate: Date, minDate: Date, datas: ChartUIModel<number>[], times: string[], unit: string): PeriodViewModel {
+  const today = new Date();
+  return { incomeDateEnum, startDate, endDate, minDate, startMaxDate: W.startMaxDate(incomeDateEnum, today), endMaxDate: today, startTitle: W.startTitle(incomeDateEnum, startDate), endTitle: W.endTitle(incomeDateEnum, endDate), datas, times, unit };
 }

@@ -6,32 +6,33 @@ import { BarChartWidget, ChartBottomControl, DatePeriodSelector, DayMonthYearSin
 import type { PeriodChartBloc, PeriodEvent } from './period_chart_bloc';
 
 /** A statistics or income tab: period switch, window buttons, bars and legend. */
-export function PeriodChartView<F extends string, V extends string, S extends string>({ bloc, prefix, unit, testId, hint }: { bloc: PeriodChartBloc<F, V, S>; prefix: string; unit: string; testId: string; hint?: { title: string; tip: string } }) {
+export function PeriodChartView<F extends string, V extends string, S extends string>({ bloc, prefix, testId, hint }: { bloc: PeriodChartBloc<F, V, S>; prefix: string; testId: string; hint?: { title: string; tip: string } }) {
   const state = useBlocState(bloc);
+  const { view } = state;
   const send = (name: string, extra: object) => bloc.add({ type: `${prefix}${name}`, ...extra } as PeriodEvent<F, V>);
-  const failed = state.type === 'ChartFetchFailedState' && bloc.times.length === 0;
-  const empty = bloc.times.length > 0 && allZero(bloc.datas.map((s) => s.datas));
+  const failed = state.type === 'ChartFetchFailedState' && view.times.length === 0;
+  const empty = view.times.length > 0 && allZero(view.datas.map((s) => s.datas));
   return (
     <div className="kv-period-view" data-testid={testId}>
-      <DayMonthYearSinceInstalled value={bloc.incomeDateEnum} onChanged={(incomeDateEnum) => send('ChangeIncomeDateEnumEvent', { incomeDateEnum })} />
+      <DayMonthYearSinceInstalled value={view.incomeDateEnum} onChanged={(incomeDateEnum) => send('ChangeIncomeDateEnumEvent', { incomeDateEnum })} />
       <DatePeriodSelector
-        enabled={bloc.incomeDateEnum !== IncomeDateEnum.installed}
-        startDate={bloc.startDate}
-        endDate={bloc.endDate}
-        minDate={bloc.minDate}
-        startMaxDate={bloc.startMaxDate}
-        endMaxDate={bloc.endMaxDate}
-        incomeDateEnum={bloc.incomeDateEnum}
-        startTitle={bloc.startTitle}
-        endTitle={bloc.endTitle}
+        enabled={view.incomeDateEnum !== IncomeDateEnum.installed}
+        startDate={view.startDate}
+        endDate={view.endDate}
+        minDate={view.minDate}
+        startMaxDate={view.startMaxDate}
+        endMaxDate={view.endMaxDate}
+        incomeDateEnum={view.incomeDateEnum}
+        startTitle={view.startTitle}
+        endTitle={view.endTitle}
         onStartChanged={(date) => send('StartValueChangeEvent', { date })}
         onEndChanged={(date) => send('EndValueChangeEvent', { date })}
       />
       <div className="kv-chart-body">
-        <BarChartWidget times={bloc.times} datas={bloc.datas} unit={unit} />
+        <BarChartWidget times={view.times} datas={view.datas} unit={view.unit} />
         <ChartNotice kind={failed ? 'failed' : empty ? 'empty' : undefined} onRetry={() => bloc.refetch()} />
       </div>
-      <ChartBottomControl datas={bloc.datas} visible onChanged={() => bloc.chartVisibilityChanged()} />
+      <ChartBottomControl datas={view.datas} visible onChanged={() => bloc.chartVisibilityChanged()} />
       <PowerIntroductionHint visible={hint !== undefined} title={hint?.title ?? ''} tip={hint?.tip ?? ''} />
     </div>
   );

@@ -29,12 +29,10 @@ type Names = typeof names;
 
 /** The energy statistics of a system, a station, or a station's host or follower. */
 export class StatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
-  answer = EnergyStatisticsModel.empty();
-  hasChargingPile = false;
   private _configCalls = 0;
 
   constructor(devices: readonly DeviceModel[], stationCallbackModel?: StationCallbackModel) {
-    super(names, statisticsMinDate, devices, residentialStatisticsSeries(EnergyStatisticsModel.empty(), [], false));
+    super(names, statisticsMinDate, devices, residentialStatisticsSeries(EnergyStatisticsModel.empty(), [], false), 'kWh');
     this.stationCallbackModel = stationCallbackModel;
   }
 
@@ -55,9 +53,7 @@ export class StatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visib
     const { startDate, endDate } = residentialDateParams(this.incomeDateEnum, this.startDate, this.endDate);
     const answer = await underLoading(ToastHelper, () => HomeApi.fetchStatisticsData(endDate, this.statisticBy, startDate, scope), this);
     if (this.isClosed) return false;
-    this.answer = answer;
-    this.hasChargingPile = global.hasChargingPile;
-    this.datas = residentialStatisticsSeries(answer, this.datas, this.hasChargingPile);
+    this.datas = residentialStatisticsSeries(answer, this.datas, global.hasChargingPile);
     this.times = [...answer.statisticIndex];
     return true;
   }

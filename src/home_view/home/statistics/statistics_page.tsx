@@ -14,5 +14,5 @@ export function StatisticsPage({ scope, active }: TabViewProps) {
     if (!active) return;
     bloc.onFetchDeviceConfigInfo({ devices: scope.devices, stationCallbackModel: scope.station }).catch((e: unknown) => LogUtils.e(`StatisticsPage: ${String(e)}`));
   }, [bloc, active, scope]);
-  return <PeriodChartView bloc={bloc} prefix="" unit="kWh" testId="statistics-view" hint={{ title: s.statistics_note, tip: s.statistics_power_tips }} />;
+  return <PeriodChartView bloc={bloc} prefix="" testId="statistics-view" hint={{ title: s.statistics_note, tip: s.statistics_power_tips }} />;
 }
