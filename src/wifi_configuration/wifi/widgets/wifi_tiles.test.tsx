@@ -62,7 +62,8 @@ describe('ArrowSelectorTile and CtCheckboxWithInputTile', () => {
     render(<CtCheckboxWithInputTile title="Meter CT ratio" checked={false} ratio="1" onRatioChanged={(t) => calls.push(`ratio ${t}`)} onCheckedChanged={(v) => calls.push(`checked ${v}`)} onUnfocused={() => calls.push('unfocused')} />);
     expect(screen.queryByTestId('wf-ct-ratio')).toBeNull();
     fireEvent.click(box('wf-ct-check'));
-    expect(within(screen.getByRole('group', { name: 'Meter CT ratio' })).getByRole('textbox', { name: 'Meter CT ratio' })).toBe(box('wf-ct-ratio'));
+    const tile = within(screen.getByRole('group', { name: 'Meter CT ratio' }));
+    expect([tile.getByRole('checkbox', { name: 'CT' }), tile.getByRole('textbox', { name: 'Meter CT ratio' })]).toEqual([box('wf-ct-check'), box('wf-ct-ratio')]);
     fireEvent.change(box('wf-ct-ratio'), { target: { value: '25' } });
     fireEvent.blur(box('wf-ct-ratio'));
     fireEvent.click(box('wf-ct-check'));

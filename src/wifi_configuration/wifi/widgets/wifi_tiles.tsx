@@ -115,7 +115,8 @@ export function CtCheckboxWithInputTile({ title, hint, checked, ratio, keyboardT
   return (
     <div className="kv-wf-tile kv-wf-end" role="group" aria-label={title}>
       <label className="kv-wf-check">
-        <input type="checkbox" checked={ticked} data-testid={`${testId}-check`} onChange={() => (setTicked(!ticked), onCheckedChanged(!ticked))} />
+        {/* Its label holds the help mark too, which is not part of its name. */}
+        <input type="checkbox" checked={ticked} aria-label="CT" data-testid={`${testId}-check`} onChange={() => (setTicked(!ticked), onCheckedChanged(!ticked))} />
         <TitleHintOverlay title="CT" hint={hint} />
       </label>
       {ticked ? (
