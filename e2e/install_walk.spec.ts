@@ -77,7 +77,12 @@ test('walks the whole installation from binding to the survey and back to the ho
   await textbox(page, 'PV-inverter PV Capacity(kWp)').fill('12');
   await textbox(page, 'PV-inverter PV Capacity(kWp)').blur();
   await expect(toast(page)).toContainText('Incorrect PV-inverter PV Capacity(<=5)');
-  await settings.getByTestId('setting-grid-meter-right').check();
+  // The grid side's pair is told from the PV side's by its group; both offer "CT" and "Meter".
+  const gridSide = settings.getByRole('group', { name: 'Meter on the grid side', exact: true });
+  await expect(gridSide.getByRole('checkbox', { name: 'CT', exact: true })).toBeChecked();
+  await gridSide.getByRole('checkbox', { name: 'Meter', exact: true }).check();
+  await expect(gridSide.getByRole('checkbox', { name: 'CT', exact: true })).not.toBeChecked();
+  await expect(settings.getByRole('group', { name: 'Meter on the PV side', exact: true }).getByRole('checkbox', { name: 'CT', exact: true })).toBeChecked();
   // The zone is stored by the name it is shown with.
   await choice(page, 'Time zone').click();
   await settled(page, ['tab_home', 'install_new_device_page', 'select_time_zone_page']);
@@ -216,11 +221,14 @@ test('a failed save keeps the settings, an offline system offers a retry, a fail
   // The generator block of this off-grid capable system: its power is stored at most 65000 W.
   await step(page).getByRole('switch', { name: 'Generator', exact: true }).click();
   await textbox(page, 'Generator Rated Power (W)').fill('70000');
+  // The two SOC fields go by the row's label and their end of the range.
+  await textbox(page, 'Start SOC range(%), From').fill('30');
+  await textbox(page, 'Start SOC range(%), To').fill('80');
   await choice(page, 'Frequency').click();
   await page.getByRole('button', { name: '60Hz', exact: true }).click();
   const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/install/saveInsSystemConfig');
   await button(page, 'Next').click();
-  expect((await saved).postDataJSON()).toMatchObject({ acdc: '3', sysSn: 'QXR6636A2612218', generator: 1, gcRatedPower: 65000, dgFrequency: 60, gcTimeStart: 0, gcTimeEnd: 0 });
+  expect((await saved).postDataJSON()).toMatchObject({ acdc: '3', sysSn: 'QXR6636A2612218', generator: 1, gcRatedPower: 65000, dgFrequency: 60, gcSocStart: 30, gcSocEnd: 80, gcTimeStart: 0, gcTimeEnd: 0 });
 
   // The first online check says offline; Retry asks again.
   await expect(step(page)).toHaveAttribute('data-step', 'upgrade');

@@ -10,6 +10,11 @@ const { settled, openLogin, signIn } = within(20_000);
 const shot = shotsIn('install_walk_look');
 const field = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"] input:not(.cloned-input)`);
 const step = (page: Page) => top(page).locator('[data-testid="install-step"]:not([hidden])');
+/** The meter rows' names in the two languages of these looks. */
+const meterNames = {
+  en: { grid: 'Meter on the grid side', gridCt: 'Meter CT ratio', pv: 'Meter on the PV side', meter: 'Meter' },
+  de: { grid: 'Stromzähler auf der Netzseite', gridCt: 'CT-Verhältnis des Stromzählers', pv: 'Stromzähler auf der PV-Seite', meter: 'Stromzähler' },
+};
 
 // A picture of one pixel, so the photo tile has something to show.
 const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -49,11 +54,13 @@ for (const size of lookSizes) {
         await step(page).getByTestId('guide-next').click();
       }
       await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
-      await step(page).getByTestId('setting-grid-meter-right').check();
-      await step(page).getByTestId('setting-grid-ct-check').check();
+      const names = meterNames[look.language];
+      const group = (name: string) => step(page).getByRole('group', { name, exact: true });
+      await group(names.grid).getByRole('checkbox', { name: names.meter, exact: true }).check();
+      await group(names.gridCt).getByRole('checkbox', { name: 'CT', exact: true }).check();
       await step(page).getByTestId('setting-work-mode').click();
       await page.getByTestId('kv-sheet-option-2').click();
-      await step(page).getByTestId('setting-pv-meter-right').check();
+      await group(names.pv).getByRole('checkbox', { name: names.meter, exact: true }).check();
       await top(page).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
       await check('settings-top');
       await step(page).getByTestId('setting-next').scrollIntoViewIfNeeded();

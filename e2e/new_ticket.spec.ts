@@ -60,8 +60,8 @@ async function pickFromAlbum(page: Page) {
 const categories = ['System Error', 'Monitoring Data Anomaly', 'Technical Consultation', 'Other'];
 
 async function chooseCategory(page: Page, index: number) {
-  // The picker is named by its prompt until a category is chosen.
-  await button(page, 'Please Select').click();
+  // The picker is named by its section's heading and what it holds.
+  await button(page, /^Issue type: /).click();
   await sheetButton(page, categories[index]!).click();
 }
 
@@ -73,18 +73,18 @@ test('a ticket with two photos is sent with its checks passed in order and appea
   // The case joins the demo user's list; its own title finds it again on a retry too.
   const title = `Display stays dark ${Math.random().toString(36).slice(2, 8)}`;
   await openForm(page, demoEndUser);
-  await expect(top(page).getByTestId('add-feedback-system')).toContainText('QXR6636A2611042');
+  await expect(button(page, 'Select System: QXR6636A2611042')).toHaveText('QXR6636A2611042');
   await expect(top(page).getByTestId('add-feedback-contact-card').getByRole('heading')).toHaveText('Contact Information');
   await page.screenshot({ path: shot('1-form') });
   // Another system fetches its details again; the picker marks the chosen one and offers no row for all.
   const details: string[] = [];
   page.on('request', (r) => r.url().includes('/base/sysSet/getSnBasicDetail') && details.push(new URL(r.url()).searchParams.get('sysSn') ?? ''));
-  await button(page, 'QXR6636A2611042').click();
+  await button(page, 'Select System: QXR6636A2611042').click();
   await expect(top(page).getByTestId('system-sn-QXR6636A2611042')).toHaveAttribute('aria-current', 'true');
   await expect(top(page).getByTestId('system-sn-all')).toHaveCount(0);
   await top(page).getByRole('button', { name: 'QX26688B2509008 Granny flat', exact: true }).click();
   await settled(page, ['tab_home', 'add_feed_back_page']);
-  await expect(top(page).getByTestId('add-feedback-system')).toContainText('QX26688B2509008');
+  await expect(button(page, 'Select System: QX26688B2509008')).toBeVisible();
   await expect.poll(() => details).toEqual(['QX26688B2509008']);
   await button(page, 'Country: Germany').click();
   await top(page).getByRole('searchbox', { name: 'search text' }).fill('gre');
@@ -102,9 +102,9 @@ test('a ticket with two photos is sent with its checks passed in order and appea
   await chooseCategory(page, 1);
   await submit.click();
   await expect(toast(page)).toHaveText('Issue Occurrence Time is required');
-  await top(page).getByTestId('add-feedback-time').click();
+  await button(page, 'Issue Occurrence Time: Please Select').click();
   await page.getByTestId('date-picker-ok').click();
-  await expect(top(page).getByTestId('add-feedback-time')).toContainText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(button(page, /^Issue Occurrence Time: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
   await submit.click();
   await expect(toast(page)).toHaveText('Title required');
   await field(page, 'title').fill(title);
@@ -176,7 +176,7 @@ test('an 80 MB video plus one byte is refused and nothing uploads; a failed subm
   expect(uploads).toHaveLength(2);
 
   await chooseCategory(page, 2);
-  await expect(top(page).getByTestId('add-feedback-time')).toHaveCount(0);
+  await expect(button(page, /^Issue Occurrence Time: /)).toHaveCount(0);
   await field(page, 'title').fill('Question on tariffs');
   await field(page, 'description').fill('Which tariff suits the battery?');
   await agree(page).click();
@@ -200,8 +200,8 @@ test('an 80 MB video plus one byte is refused and nothing uploads; a failed subm
 test('a C&I account sends its suggestion to the C&I back-end, as one line', async ({ page }) => {
   const problems = watchProblems(page);
   await openForm(page, 'ci@demo.kavrotek', { contact: null });
-  // The type picker is named by the type it holds.
-  await button(page, 'Support Ticket').click();
+  // The type picker is named by its heading and the type it holds.
+  await button(page, 'Feedback Type: Support Ticket').click();
   await sheetButton(page, 'Product suggestion').click();
   await expect(top(page).getByTestId('add-feedback-issue-types')).toBeVisible();
   await agree(page).click();

@@ -91,7 +91,7 @@ test('the country picker of the registration filters by the search and returns t
 
   // The first load fails: the failure and a retry, then the list.
   await control.force({ path: '/base/user/getCountry', status: 500, times: 1 });
-  await top(page).getByTestId('reg-country').click();
+  await top(page).getByRole('button', { name: 'Country(optional)', exact: true }).click();
   await settled(page, [...stack, 'select_country_page']);
   await expect(top(page).getByTestId('kv-list-error')).toBeVisible();
   await top(page).getByTestId('kv-list-retry').click();
@@ -110,5 +110,5 @@ test('the country picker of the registration filters by the search and returns t
   await expect(top(page).getByTestId('select-country')).toHaveText('GGreece');
   await top(page).getByTestId('country-GR').click();
   await settled(page, stack);
-  await expect(top(page).getByTestId('reg-country')).toContainText('Greece');
+  await expect(top(page).getByRole('button', { name: 'Country(optional): Greece', exact: true })).toBeVisible();
 });

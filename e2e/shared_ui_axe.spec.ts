@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, field, top, within } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, field, shotsIn, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { seriousAxe } from './support/axe';
 
 const { settled, openLogin, signIn } = within(15_000);
+const shot = shotsIn('shared_ui_axe');
 
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
   test(`${theme}: the system picker, the smart-service button and page, the campaign form and the scanner pass axe`, async ({ page }) => {
@@ -57,7 +58,41 @@ test('the country picker passes axe', async ({ page }) => {
   await top(page).getByTestId('register-terms').click();
   await top(page).getByTestId('register-next').click();
   await settled(page, ['login_page', 'register_roles_page', 'register_page', 'register_end_user_page']);
-  await top(page).getByTestId('reg-country').click();
+  await top(page).getByRole('button', { name: 'Country(optional)', exact: true }).click();
   await expect(top(page).getByTestId('country-DE')).toBeVisible();
   expect(await seriousAxe(page)).toEqual([]);
 });
+
+for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
+  test(`${theme}: the login page's node sheet and the installer form with a country chosen pass axe`, async ({ page }) => {
+    const button = (name: string) => top(page).getByRole('button', { name, exact: true });
+    await openLogin(page, { stored: { themeModeKey: index } });
+    await top(page).getByRole('banner').getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Network Node', exact: true }).click();
+    const nodes = page.getByRole('dialog').getByRole('radiogroup');
+    await expect(nodes.getByRole('radio', { name: 'Smart Node', exact: true })).toBeChecked();
+    expect(await seriousAxe(page), 'node sheet').toEqual([]);
+    await page.screenshot({ path: shot(`${theme}-node-sheet`) });
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await button('Register').click();
+    await settled(page, ['login_page', 'register_roles_page']);
+    await button('Installer Registration').click();
+    await settled(page, ['login_page', 'register_roles_page', 'register_page']);
+    await top(page).getByRole('textbox', { name: 'Account', exact: true }).fill(`axe-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kv.test`);
+    await top(page).getByRole('textbox', { name: 'Password', exact: true }).fill('Fit#2026x');
+    await top(page).getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Fit#2026x');
+    await top(page).getByRole('checkbox', { name: /^I agree to the《 Terms and Conditions》/ }).click();
+    await button('Next').click();
+    const stack = ['login_page', 'register_roles_page', 'register_page', 'register_installer_page'];
+    await settled(page, stack);
+    await button('Country(optional)').click();
+    await settled(page, [...stack, 'select_country_page']);
+    await button('Germany').click();
+    await settled(page, stack);
+    await button('Country(optional): Germany').scrollIntoViewIfNeeded();
+    expect(await seriousAxe(page), 'installer form').toEqual([]);
+    await page.screenshot({ path: shot(`${theme}-installer-form`) });
+  });
+}

@@ -36,6 +36,7 @@ const consentBox = (page: Page) => top(page).getByRole('checkbox', { name: /^I a
 /** The login page's menu button; it is named after the language entry it leads to. */
 const loginMenu = (page: Page) => top(page).getByRole('banner').getByRole('button', { name: 'Language' });
 const sheetButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+const nodeRadio = (page: Page, name: string) => page.getByRole('dialog').getByRole('radiogroup').getByRole('radio', { name, exact: true });
 
 /** The account step, from the login page to the role's form. */
 async function accountStep(page: Page, role: 'installer' | 'end-user', email: string, password: string) {
@@ -85,10 +86,10 @@ test('an installer registers and can then sign in', async ({ page }) => {
   await textbox(page, 'License Number').fill(knownLicence);
   await textbox(page, 'Contact number(optional)').fill('0821 4471 20');
   await textbox(page, 'Contact Person(optional)').fill('Jo Fitter');
-  await pickCountry(page, button(page, 'Country'), 'Germany', stack);
-  // The field now reads as the country picked.
-  await expect(button(page, 'Country')).toHaveCount(0);
-  await expect(button(page, 'Germany')).toBeVisible();
+  await pickCountry(page, button(page, 'Country(optional)'), 'Germany', stack);
+  // The field is named by its label and now the country picked.
+  await expect(button(page, 'Country(optional)')).toHaveCount(0);
+  await expect(button(page, 'Country(optional): Germany')).toHaveText('Germany');
   // The consent paragraph reads with the link word's own leading blank.
   expect(await button(page, 'here.').evaluate((link) => link.parentElement!.innerText)).toMatch(/more information about this here\.$/);
   await button(page, 'Register').click();
@@ -118,7 +119,7 @@ test('an end user registers the waiting system, confirms country and time zone, 
   await textbox(page, 'Check code').fill(unboundSystem.checkCode);
   // Leaving the serial-number field fills the installation date on record.
   await textbox(page, 'Contact Person(optional)').click();
-  await expect(top(page).getByTestId('reg-install-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(button(page, /^Installation date\(optional\): \d{4}-\d{2}-\d{2}$/)).toBeVisible();
   await consentBox(page).click();
 
   // No country yet: the dialog asks for it, and refuses OK until it is there.
@@ -128,8 +129,9 @@ test('an end user registers the waiting system, confirms country and time zone, 
   await ask.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(toast(page)).toHaveText('Choose your country or region');
   await pickCountry(page, ask.getByRole('button', { name: 'Country', exact: true }), 'Germany', stack);
+  await expect(ask.getByRole('button', { name: 'Country: Germany', exact: true })).toBeVisible();
   // The country's time zone is looked up.
-  await expect(ask.getByRole('button', { name: '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna', exact: true })).toBeVisible();
+  await expect(ask.getByRole('button', { name: 'Time zone: (UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna', exact: true })).toBeVisible();
   expect(calls).not.toContain('POST /base/user/register');
   await ask.getByRole('button', { name: 'OK', exact: true }).click();
 
@@ -258,16 +260,22 @@ test("the login page's server-node switch stores netNodeId and keeps the app tal
 
   await loginMenu(page).click();
   await sheetButton(page, 'Network Node').click();
-  await expect(sheetButton(page, 'Smart Node')).toHaveAttribute('aria-checked', 'true');
+  await expect(nodeRadio(page, 'Smart Node')).toBeChecked();
   await page.screenshot({ path: shot('net_node_sheet') });
-  await sheetButton(page, 'Overseas Node').click();
+  await nodeRadio(page, 'Overseas Node').click();
   await expect.poll(node).toBe(3);
 
   await loginMenu(page).click();
   await sheetButton(page, 'Network Node').click();
-  await expect(sheetButton(page, 'Overseas Node')).toHaveAttribute('aria-checked', 'true');
-  await expect(sheetButton(page, 'Smart Node')).toHaveAttribute('aria-checked', 'false');
-  await sheetButton(page, 'Chinese Node').click();
+  await expect(nodeRadio(page, 'Overseas Node')).toBeChecked();
+  await expect(nodeRadio(page, 'Smart Node')).not.toBeChecked();
+  // The arrow keys move the pick without switching; Enter switches to it.
+  await nodeRadio(page, 'Overseas Node').focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(nodeRadio(page, 'Chinese Node')).toBeChecked();
+  await expect(nodeRadio(page, 'Chinese Node')).toBeFocused();
+  expect(await node()).toBe(3);
+  await page.keyboard.press('Enter');
   await expect.poll(node).toBe(2);
 
   // A restart keeps the node, and the client still reaches the cloud.

@@ -40,8 +40,10 @@ test('a fifth-generation device: edited settings are written and read back from 
 
   await field(page, 'wf-on-grid-cap').fill('5');
   await field(page, 'wf-on-grid-cap').blur();
-  await wizard.getByTestId('wf-grid-meter-left').click();
-  await expect(wizard.getByTestId('wf-grid-ct-check')).toBeHidden();
+  const gridSide = wizard.getByRole('group', { name: 'Meter on the grid side', exact: true });
+  await gridSide.getByRole('checkbox', { name: 'CT', exact: true }).click();
+  await expect(gridSide.getByRole('checkbox', { name: 'Meter', exact: true })).not.toBeChecked();
+  await expect(wizard.getByRole('group', { name: 'Meter CT ratio', exact: true })).toBeHidden();
   await wizard.getByTestId('wf-safe-sub').click();
   await sheetPick(page, 'New Zealand');
   await expect(wizard.getByTestId('wf-safe-sub')).toHaveText('New Zealand');
@@ -66,7 +68,7 @@ test('a fifth-generation device: edited settings are written and read back from 
   await again.getByTestId('wf-step1-next').click();
   await again.getByTestId('wf-skip').click();
   await expect(field(page, 'wf-on-grid-cap')).toHaveValue('5');
-  await expect(again.getByTestId('wf-grid-meter-left')).toBeChecked();
+  await expect(again.getByRole('group', { name: 'Meter on the grid side', exact: true }).getByRole('checkbox', { name: 'CT', exact: true })).toBeChecked();
   await expect(again.getByTestId('wf-safe-sub')).toHaveText('New Zealand');
   await expect(again.getByTestId('diesel-control-mode')).toHaveText('Time Control');
 });
@@ -117,12 +119,14 @@ test('failures: a read that fails offers a retry, a refused write keeps the edit
   await expect(wizard.getByTestId('wf-work-mode')).toHaveText('Hybrid');
 
   // A start SOC below the range: the message under the field, and nothing goes to the device.
-  await field(page, 'diesel-soc-start').fill('5');
+  const socFrom = wizard.getByRole('textbox', { name: 'Start SOC range(%), From', exact: true });
+  await socFrom.fill('5');
   await expect(wizard.getByTestId('diesel-soc')).toContainText('value range:10-100');
   await wizard.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page)).toHaveText('Please check your input');
   expect(await device.calls('updateEMSConfiguration')).toBe(0);
-  await field(page, 'diesel-soc-start').fill('30');
+  await socFrom.fill('30');
+  await wizard.getByRole('textbox', { name: 'Start SOC range(%), To', exact: true }).fill('90');
 
   await device.control({ faults: [{ method: 'updateEMSConfiguration', kind: 'answer', value: false }] });
   await field(page, 'wf-on-grid-cap').fill('7');
@@ -133,7 +137,7 @@ test('failures: a read that fails offers a retry, a refused write keeps the edit
   await expect(field(page, 'wf-on-grid-cap')).toHaveValue('7');
   await wizard.getByRole('button', { name: 'Submit' }).click();
   await expect(wizard.getByTestId('wf-step7')).toBeVisible();
-  expect(await device.systemInfo()).toMatchObject({ OnGridCap: '7000.0', GCSOCStart: '30' });
+  expect(await device.systemInfo()).toMatchObject({ OnGridCap: '7000.0', GCSOCStart: '30', GCSOCEnd: '90' });
 });
 
 test('a Japanese device: its modes in step 5, then step 6 writes only the protection settings', async ({ page, request }) => {

@@ -60,10 +60,11 @@ export function FormSelectRow({ title, hint, placeholder, value, onTap, testId }
     <div className="kv-auth-row">
       <div className="kv-auth-row-title kv-text-title-small">{title}</div>
       {hint ? <div className="kv-auth-row-hint kv-text-body-small">{hint}</div> : null}
-      <div className="kv-auth-select kv-text-body-large" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
+      {/* Named by the row's title with what it shows, as the shared pickers are. */}
+      <button type="button" className="kv-auth-select kv-text-body-large" aria-label={value ? `${title}: ${value}` : title} data-testid={testId} onClick={onTap}>
         <span className={value ? undefined : 'kv-auth-placeholder'}>{value || placeholder}</span>
         <InlineIcon icon={chevronForward} className="kv-auth-chevron" />
-      </div>
+      </button>
     </div>
   );
 }

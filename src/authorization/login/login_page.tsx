@@ -94,8 +94,9 @@ export function LoginPage() {
       buttons: [
         ...netNodes.map((node, i) => ({
           text: names[i]!,
-          cssClass: node === current ? ['kv-auth-node', 'kv-auth-selected'] : 'kv-auth-node',
-          htmlAttributes: { 'data-testid': `net-node-${node}`, 'aria-checked': node === current ? 'true' : 'false' },
+          cssClass: 'kv-auth-node',
+          // One node of three is in use: the sheet's radios, with their arrow keys, say which.
+          htmlAttributes: { 'data-testid': `net-node-${node}`, role: 'radio', 'aria-checked': node === current ? 'true' : 'false' },
           handler: () => void switchNetNode(node),
         })),
         { text: s.cancel, role: 'cancel' },

@@ -28,11 +28,11 @@ export function ValueRangeComponent({ title, inputFormatters, start, end, onStar
       <TitleHintOverlay title={title} />
       <div className="kv-value-range-line">
         <div className="kv-value-range-field">
-          <InputTile padding={0} placeholder={s.please_input} textAlign="center" keyboardType="number" inputFormatters={inputFormatters} value={text(start)} validator={(t) => rangeStartError(fieldNumber(t), range, end)} onValueChanged={(t) => onStartChanged(fieldNumber(t))} testId={`${testId}-start`} />
+          <InputTile padding={0} label={`${title}, ${s.value_range_from}`} placeholder={s.please_input} textAlign="center" keyboardType="number" inputFormatters={inputFormatters} value={text(start)} validator={(t) => rangeStartError(fieldNumber(t), range, end)} onValueChanged={(t) => onStartChanged(fieldNumber(t))} testId={`${testId}-start`} />
         </div>
         <div className="kv-value-range-dash" aria-hidden="true" />
         <div className="kv-value-range-field">
-          <InputTile padding={0} placeholder={s.please_input} textAlign="center" keyboardType="number" inputFormatters={inputFormatters} value={text(end)} validator={(t) => rangeEndError(fieldNumber(t), range)} onValueChanged={(t) => onEndChanged(fieldNumber(t))} testId={`${testId}-end`} />
+          <InputTile padding={0} label={`${title}, ${s.value_range_to}`} placeholder={s.please_input} textAlign="center" keyboardType="number" inputFormatters={inputFormatters} value={text(end)} validator={(t) => rangeEndError(fieldNumber(t), range)} onValueChanged={(t) => onEndChanged(fieldNumber(t))} testId={`${testId}-end`} />
         </div>
       </div>
     </div>

@@ -148,7 +148,7 @@ function TypeCard({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedBackB
   const s = useS();
   return (
     <Section title={s.feedback_type}>
-      <SelectTile options={[{ label: s.complaint, value: 0 }, { label: s.product_suggestion, value: 1 }]} value={state.feedbackTypeIndex} onChanged={(i) => bloc.add(SelectFeedbackTypeEvent(i))} testId="add-feedback-type" />
+      <SelectTile label={s.feedback_type} options={[{ label: s.complaint, value: 0 }, { label: s.product_suggestion, value: 1 }]} value={state.feedbackTypeIndex} onChanged={(i) => bloc.add(SelectFeedbackTypeEvent(i))} testId="add-feedback-type" />
     </Section>
   );
 }
@@ -218,6 +218,7 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
       <TypeCard state={state} bloc={bloc} />
       <Section title={s.question_type}>
         <SelectTile
+          label={s.question_type}
           options={ticketCategories.map((c) => ({ label: s[c.key], value: c.value }))}
           value={f.questionType < 0 ? null : f.questionType}
           onChanged={(v) => bloc.add(SelectQuestionTypeEvent(v))}
@@ -228,7 +229,7 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
         ) : null}
       </Section>
       <Section title={s.select_device}>
-        <NavigateSelector value={state.device?.sysSn || null} placeholder={s.please_select} onTap={system} isRightArrowIcon testId="add-feedback-system" />
+        <NavigateSelector label={s.select_device} value={state.device?.sysSn || null} placeholder={s.please_select} onTap={system} isRightArrowIcon testId="add-feedback-system" />
         <TitleAndDescription state={state} bloc={bloc} />
         <Attachments files={state.files} bloc={bloc} />
       </Section>

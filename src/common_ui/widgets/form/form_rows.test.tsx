@@ -139,6 +139,19 @@ describe('form rows', () => {
     expect(screen.getByTestId('site')).toHaveClass('kv-read-only');
   });
 
+  it('a row without a title is named by its label and what it shows; a shown title wins over the label', () => {
+    render(
+      <>
+        <SelectTile label="Issue type" options={[Option('Other', 3)]} value={3} onChanged={() => {}} />
+        <NavigateSelector label="Select System" placeholder="Please select" onTap={() => {}} />
+        <NavigateSelector title="Country" label="Ignored" value="Germany" onTap={() => {}} />
+        <InputTile label="Start SOC range(%), From" placeholder="Please Input" testId="soc-from" />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Issue type: Other', 'Select System: Please select', 'Country: Germany']);
+    expect(screen.getByTestId('soc-from').querySelector('ion-input')).toHaveAttribute('aria-label', 'Start SOC range(%), From');
+  });
+
   it.each([
     [7, false],
     [8, true],

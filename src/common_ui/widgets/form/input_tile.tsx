@@ -53,6 +53,8 @@ export interface InputTileProps extends RowLayout {
   /** The text when the row is first shown, left to the user afterwards (a row without `value`). */
   initialValue?: string;
   placeholder?: string;
+  /** The field's name for assistive tech when it shows no title of its own (the placeholder otherwise). */
+  label?: string;
   unit?: string;
   suffix?: ReactNode;
   /** A control beside the field's box (a send button); it moves under the box when the line is too narrow. */
@@ -110,7 +112,7 @@ export function InputTile(props: InputTileProps) {
   };
   const invalid = field.error !== undefined;
   const common = {
-    'aria-label': props.title ?? placeholder,
+    'aria-label': props.title ?? props.label ?? placeholder,
     'aria-invalid': invalid || undefined,
     placeholder,
     value: text,

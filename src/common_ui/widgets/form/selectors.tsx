@@ -44,12 +44,14 @@ export interface SelectTileProps<V> extends Omit<RowLayout, 'color'> {
   value: V | null | undefined;
   onChanged: (value: V) => void;
   placeholder?: string;
+  /** The box's name beside its value when the row shows no title (a heading above names it). */
+  label?: string;
   readOnly?: boolean;
   testId?: string;
 }
 
 /** A choice from a list: the picked option's label in the box; a tap opens the option sheet. */
-export function SelectTile<V>({ options, value, onChanged, placeholder, readOnly = false, testId, ...layout }: SelectTileProps<V>) {
+export function SelectTile<V>({ options, value, onChanged, placeholder, label, readOnly = false, testId, ...layout }: SelectTileProps<V>) {
   const s = useS();
   const inert = readOnly || options.length === 0;
   const open = async () => {
@@ -59,7 +61,7 @@ export function SelectTile<V>({ options, value, onChanged, placeholder, readOnly
   };
   return (
     <TitledRow {...layout}>
-      <OutlinedSelector value={optionLabel(options, value)} readOnly={inert} placeholder={placeholder ?? s.please_select} onTap={() => void open()} label={layout.title} testId={testId} />
+      <OutlinedSelector value={optionLabel(options, value)} readOnly={inert} placeholder={placeholder ?? s.please_select} onTap={() => void open()} label={layout.title ?? label} testId={testId} />
     </TitledRow>
   );
 }
@@ -67,6 +69,8 @@ export function SelectTile<V>({ options, value, onChanged, placeholder, readOnly
 export interface NavigateSelectorProps extends RowLayout {
   value?: string | null;
   placeholder?: string;
+  /** The box's name beside its value when the row shows no title (a heading above names it). */
+  label?: string;
   onTap?: () => void;
   readOnly?: boolean;
   isRightArrowIcon?: boolean;
@@ -74,11 +78,11 @@ export interface NavigateSelectorProps extends RowLayout {
 }
 
 /** A row whose tap opens the host's own picker; the host rebuilds it with the choice. */
-export function NavigateSelector({ value, placeholder, onTap, readOnly = false, isRightArrowIcon, testId, ...layout }: NavigateSelectorProps) {
+export function NavigateSelector({ value, placeholder, label, onTap, readOnly = false, isRightArrowIcon, testId, ...layout }: NavigateSelectorProps) {
   const s = useS();
   return (
     <TitledRow {...layout}>
-      <OutlinedSelector value={value ?? undefined} readOnly={readOnly || onTap === undefined} placeholder={placeholder ?? s.please_select} isRightArrowIcon={isRightArrowIcon} onTap={onTap} label={layout.title} testId={testId} />
+      <OutlinedSelector value={value ?? undefined} readOnly={readOnly || onTap === undefined} placeholder={placeholder ?? s.please_select} isRightArrowIcon={isRightArrowIcon} onTap={onTap} label={layout.title ?? label} testId={testId} />
     </TitledRow>
   );
 }

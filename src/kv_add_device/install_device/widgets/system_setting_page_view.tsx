@@ -159,6 +159,7 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
         />
         {l.gridCtShown && (
           <CtCheckboxWithInputTile
+            title={s.meter_ct}
             hint={s.meter_ct_tips}
             checked={r.gridMeterCte === 1}
             ratio={plainFigure(ctRatioText(r.ctRate))}
@@ -180,6 +181,7 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
         />
         {l.pvCtShown && (
           <CtCheckboxWithInputTile
+            title={s.pv_ct}
             hint={s.pv_ct_tips}
             checked={r.pvMeterCte === 1}
             ratio={plainFigure(ctRatioText(r.pvMeterCtRate))}

@@ -146,6 +146,7 @@ function Step5Form({ bloc, data, isInstaller }: { bloc: WifiConfigBloc; data: Wi
         <div className="kv-wf-divider" />
         <div hidden={!rows.gridCtRatio}>
           <CtCheckboxWithInputTile
+            title={s.meter_ct}
             hint={s.meter_ct_tips}
             checked={info.GridMeterCTE === '1'}
             ratio={info.CTRate ?? ''}
@@ -169,6 +170,7 @@ function Step5Form({ bloc, data, isInstaller }: { bloc: WifiConfigBloc; data: Wi
         />
         <div hidden={!rows.pvCtRatio}>
           <CtCheckboxWithInputTile
+            title={s.pv_ct}
             hint={s.pv_ct_tips}
             checked={info.PVMeterCTE === '1'}
             ratio={info.PVMeterCTRate ?? ''}

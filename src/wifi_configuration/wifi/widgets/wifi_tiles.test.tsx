@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SelectorEnum } from '../../../utils/enums/selector_enum';
 import { ArrowSelectorTile, CtCheckboxWithInputTile, DoubleCheckboxTile, ParallelSettingTile } from './wifi_tiles';
@@ -57,11 +57,13 @@ describe('ArrowSelectorTile and CtCheckboxWithInputTile', () => {
     expect([onTap.mock.calls.length, onTitleTap.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('the ratio field shows only while ticked, reports each change, and its focus leaving', () => {
+  it('the ratio field shows only while ticked, named by the tile, reports each change, and its focus leaving', () => {
     const calls: string[] = [];
-    render(<CtCheckboxWithInputTile checked={false} ratio="1" onRatioChanged={(t) => calls.push(`ratio ${t}`)} onCheckedChanged={(v) => calls.push(`checked ${v}`)} onUnfocused={() => calls.push('unfocused')} />);
+    render(<CtCheckboxWithInputTile title="Meter CT ratio" checked={false} ratio="1" onRatioChanged={(t) => calls.push(`ratio ${t}`)} onCheckedChanged={(v) => calls.push(`checked ${v}`)} onUnfocused={() => calls.push('unfocused')} />);
     expect(screen.queryByTestId('wf-ct-ratio')).toBeNull();
     fireEvent.click(box('wf-ct-check'));
+    const tile = within(screen.getByRole('group', { name: 'Meter CT ratio' }));
+    expect([tile.getByRole('checkbox', { name: 'CT' }), tile.getByRole('textbox', { name: 'Meter CT ratio' })]).toEqual([box('wf-ct-check'), box('wf-ct-ratio')]);
     fireEvent.change(box('wf-ct-ratio'), { target: { value: '25' } });
     fireEvent.blur(box('wf-ct-ratio'));
     fireEvent.click(box('wf-ct-check'));

@@ -29,7 +29,7 @@ function TapBox({ label, checked, disabled, onTap, testId }: { label: string; ch
   );
 }
 
-/** Two choices for one setting: the first always reads "CT". */
+/** Two choices for one setting: the first always reads "CT"; the title names the pair, as both sides have one. */
 export function DoubleCheckboxTile({ title, hint, readOnly = false, rightText, selected, onChanged, testId }: { title: string; hint?: string; readOnly?: boolean; leftText?: string; rightText: string; selected: SelectorEnum; onChanged: (side: SelectorEnum) => void; testId?: string }) {
   const [leftChecked, setLeftChecked] = useOwnCopy(selected === SelectorEnum.left);
   const pick = (left: boolean) => {
@@ -38,7 +38,7 @@ export function DoubleCheckboxTile({ title, hint, readOnly = false, rightText, s
     onChanged(left ? SelectorEnum.left : SelectorEnum.right);
   };
   return (
-    <div className={readOnly ? 'kv-wf-tile kv-wf-half' : 'kv-wf-tile'} inert={readOnly ? true : undefined} data-testid={testId}>
+    <div className={readOnly ? 'kv-wf-tile kv-wf-half' : 'kv-wf-tile'} role="group" aria-label={title} inert={readOnly ? true : undefined} data-testid={testId}>
       <div className="kv-wf-grow">
         <TitleHintOverlay title={title} hint={hint} />
       </div>
@@ -105,24 +105,25 @@ export function ArrowSelectorTile({ title, readOnly = false, value, hint, onTap,
   );
 }
 
-/** The "CT" tick and, while ticked, the ratio field; the owner's values win on each new pass. */
-export function CtCheckboxWithInputTile({ hint, checked, ratio, keyboardType = 'decimal', inputFormatters = [], onRatioChanged, onCheckedChanged, onUnfocused, readOnly = false, testId = 'wf-ct' }: { hint?: string; checked: boolean; ratio: string; keyboardType?: 'decimal' | 'numeric' | 'text'; inputFormatters?: readonly TextInputFormatter[]; onRatioChanged: (text: string) => void; onCheckedChanged: (on: boolean) => void; onUnfocused: () => void; readOnly?: boolean; testId?: string }) {
+/** The "CT" tick and, while ticked, the ratio field, both under the title (grid or PV side); the owner's values win on each new pass. */
+export function CtCheckboxWithInputTile({ title, hint, checked, ratio, keyboardType = 'decimal', inputFormatters = [], onRatioChanged, onCheckedChanged, onUnfocused, readOnly = false, testId = 'wf-ct' }: { title: string; hint?: string; checked: boolean; ratio: string; keyboardType?: 'decimal' | 'numeric' | 'text'; inputFormatters?: readonly TextInputFormatter[]; onRatioChanged: (text: string) => void; onCheckedChanged: (on: boolean) => void; onUnfocused: () => void; readOnly?: boolean; testId?: string }) {
   const [ticked, setTicked] = useOwnCopy(checked);
   const [text, setText] = useOwnCopy(ratio);
   const field = useRef<HTMLInputElement>(null);
   // A new ratio from the owner puts the cursor at its end.
   useEffect(() => field.current?.setSelectionRange(ratio.length, ratio.length), [ratio]);
   return (
-    <div className="kv-wf-tile kv-wf-end">
+    <div className="kv-wf-tile kv-wf-end" role="group" aria-label={title}>
       <label className="kv-wf-check">
-        <input type="checkbox" checked={ticked} data-testid={`${testId}-check`} onChange={() => (setTicked(!ticked), onCheckedChanged(!ticked))} />
+        {/* Its label holds the help mark too, which is not part of its name. */}
+        <input type="checkbox" checked={ticked} aria-label="CT" data-testid={`${testId}-check`} onChange={() => (setTicked(!ticked), onCheckedChanged(!ticked))} />
         <TitleHintOverlay title="CT" hint={hint} />
       </label>
       {ticked ? (
         <input
           ref={field}
           className="kv-wf-ratio kv-text-body-large"
-          aria-label="CT"
+          aria-label={title}
           inputMode={keyboardType}
           readOnly={readOnly}
           value={text}
