@@ -5,6 +5,7 @@ import { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import type { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
+import { readInSlices } from '../../utils/read_in_slices';
 import { FetchUnevaluateSupportTicket, type SupportTicketBloc } from './support_ticket_bloc';
 
 /** The index of the Service tab on the main tab page. */
@@ -51,6 +52,6 @@ export class TicketsBloc extends RefreshBloc<FeedBackAmsModel> {
     const page = await MineApi.fetchAmsFeedbacks(pageIndex, this.status);
     const rows = page?.rows;
     if (!Array.isArray(rows)) throw new Error('TicketsBloc: the page holds no rows');
-    return rows.map((r) => FeedBackAmsModel.fromJson(r));
+    return readInSlices(rows, (r) => FeedBackAmsModel.fromJson(r));
   }
 }
