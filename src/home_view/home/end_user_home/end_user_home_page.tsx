@@ -196,10 +196,16 @@ const EndUserHomeView = memo(function EndUserHomeView({ bloc, inTab }: ViewProps
               batteryPower={power.pbat}
               solarPower={orZero(power.ppv) + orZero(power.ppvSlave)}
             />
-            {dataType !== 0 && (
-              <span className="kv-home-grey" style={{ fontSize: sp(11), alignSelf: 'flex-end' }} data-testid="data-source">
+            {/* Its line is held while the first values are awaited: most systems name a source. */}
+            {(dataType !== 0 || firstScreen === 'waiting') && (
+              <span
+                className="kv-home-grey"
+                style={{ fontSize: sp(11), alignSelf: 'flex-end', visibility: dataType === 0 ? 'hidden' : undefined }}
+                aria-hidden={dataType === 0 ? true : undefined}
+                data-testid="data-source"
+              >
                 {s.data_source}
-                {dataType === 1 ? s.ten_sec_data : s.five_min_data}
+                {dataType === 1 || dataType === 0 ? s.ten_sec_data : s.five_min_data}
               </span>
             )}
             <HomeTodayPanel home={home} />
