@@ -1,5 +1,5 @@
 import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { onDemand } from '../base/on_demand';
+import { onDemand, type OnDemand } from '../base/on_demand';
 import type { PageBuilder } from './route_table';
 
 /** Draws nothing in place of a page whose code failed to load (the failure was shown). */
@@ -16,11 +16,10 @@ class LoadFailed extends Component<{ children: ReactNode }, { failed: boolean }>
 }
 
 /**
- * A page whose code loads on demand. The navigator loads it before it opens the page
- * (`preload`), so a failed load opens nothing and the next opening tries again.
+ * Renders what `load` gives once it is in: at once when it already is, else after it loaded. A
+ * failed load draws nothing (the failure was shown), and the next render tries again.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, props: P = {} as P): PageBuilder {
-  const code = onDemand(load);
+function onDemandRenderer<P extends object>(code: { readonly loaded: ComponentType<P> | undefined; load(): Promise<ComponentType<P>> }): (props: P) => ReactNode {
   const newPage = (): ComponentType<P> =>
     lazy(() =>
       code.load().then(
@@ -35,11 +34,36 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   let Page = newPage();
   // Once the code is in, the page renders at once: a render that suspends is thrown away, and
   // with it whatever it made (a page's state holder would be made again).
-  const builder: PageBuilder = () => {
+  return (props) => {
     const loaded = code.loaded;
     if (loaded !== undefined) return createElement(loaded, props);
     return createElement(LoadFailed, null, createElement(Suspense, { fallback: null }, createElement(Page, props)));
   };
+}
+
+/**
+ * A page whose code loads on demand. The navigator loads it before it opens the page
+ * (`preload`), so a failed load opens nothing and the next opening tries again.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, props: P = {} as P): PageBuilder {
+  const code = onDemand(load);
+  const render = onDemandRenderer(code);
+  const builder: PageBuilder = () => render(props);
   builder.preload = () => (code.isLoaded ? undefined : code.load());
   return builder;
+}
+
+/**
+ * The component `pick` takes from code loaded on demand, drawn once that is in (empty until then);
+ * drawn at once when something else loaded it already.
+ */
+export function onDemandComponent<M, P extends object>(code: OnDemand<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  const render = onDemandRenderer({
+    get loaded() {
+      const m = code.loaded;
+      return m === undefined ? undefined : pick(m);
+    },
+    load: () => code.load().then(pick),
+  });
+  return (props: P) => render(props);
 }

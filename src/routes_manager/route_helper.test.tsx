@@ -1,6 +1,6 @@
 import { IonApp, IonContent, IonNav } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { S } from '../app_localizations/s';
 import { useS } from '../app_localizations/use_s';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -235,5 +235,45 @@ describe('RouteHelper on the root navigator', () => {
     view.rerender(shell('dark'));
     await waitFor(() => expect(screen.getByTestId('look').textContent).toBe('dark'));
     expect(screen.getByTestId('counter').textContent).toBe('Cancel 1');
+  });
+});
+
+function Placed({ label }: { label: string }) {
+  const { isCurrent, covered } = useRoute();
+  return <div data-testid={`placed-${label}`}>{isCurrent ? 'top' : covered ? 'covered' : 'off'}</div>;
+}
+
+const place = (label: string) => screen.getByTestId(`placed-${label}`).textContent;
+
+describe('useRoute', () => {
+  it('redraws a page only when its own place on the stack changes', async () => {
+    const renders: Record<string, number> = {};
+    const counted = (label: string) => () => (
+      <Profiler id={label} onRender={() => (renders[label] = (renders[label] ?? 0) + 1)}>
+        <Placed label={label} />
+      </Profiler>
+    );
+    RouteHelper.installRoutes(new Map([...table, ['/', counted('start')], ['a_page', counted('a')], ['b_page', counted('b')]]));
+    mountShell();
+    await stack('/');
+    await waitFor(() => expect(place('start')).toBe('top'));
+
+    void RouteHelper.pushForNamed('a_page');
+    await stack('/', 'a_page');
+    await waitFor(() => expect([place('start'), place('a')]).toEqual(['covered', 'top']));
+    const startRenders = renders.start;
+
+    // A push and a pop above a covered page leave it as it was drawn.
+    void RouteHelper.pushForNamed('b_page');
+    await stack('/', 'a_page', 'b_page');
+    await waitFor(() => expect([place('a'), place('b')]).toEqual(['covered', 'top']));
+    await RouteHelper.pop();
+    await stack('/', 'a_page');
+    await waitFor(() => expect(place('a')).toBe('top'));
+    expect(renders.start).toBe(startRenders);
+
+    await RouteHelper.pop();
+    await stack('/');
+    await waitFor(() => expect(place('start')).toBe('top'));
   });
 });

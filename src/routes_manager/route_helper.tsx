@@ -452,16 +452,25 @@ function pageRenderer(page: PageInput): () => ReactNode {
   return typeof page === 'function' ? (page as () => ReactNode) : () => page;
 }
 
-function useStackVersion(): number {
-  return useSyncExternalStore(RouteHelper.subscribe, () => RouteHelper.version);
+/** Where a route is on the stack: on top, covered by another, or not (yet, or any more) on it. */
+type RoutePlace = 'top' | 'covered' | 'off';
+
+function placeOf(route: AppRoute | null): RoutePlace {
+  const state = RouteHelper.navigatorKey.currentState;
+  if (route === null || state === null) return 'off';
+  if (state.top === route) return 'top';
+  return state.routes.includes(route) ? 'covered' : 'off';
 }
 
-/** The route of the page this view is in, and whether it is the top of the stack right now. */
-export function useRoute(): { route: AppRoute | null; isCurrent: boolean } {
+/**
+ * The route of the page this view is in, whether it is the top of the stack right now, and whether
+ * another page covers it. A view redraws only when its own route's place changes, not on every
+ * navigation.
+ */
+export function useRoute(): { route: AppRoute | null; isCurrent: boolean; covered: boolean } {
   const route = useContext(RouteScope);
-  useStackVersion();
-  const top = RouteHelper.navigatorKey.currentState?.top;
-  return { route, isCurrent: route !== null && top === route };
+  const place = useSyncExternalStore(RouteHelper.subscribe, () => placeOf(route));
+  return { route, isCurrent: place === 'top', covered: place === 'covered' };
 }
 
 /** Registers a route listener for this view while it is mounted (the view is its context). @public */

@@ -48,11 +48,14 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
   return (
     <IonPage>
       <div className="kv-tab-stack">
-        {pages.map((page, i) => (
-          <div key={i} className={`ion-page kv-tab-pane${i === current ? '' : ' kv-tab-pane-hidden'}`} aria-hidden={i !== current} data-tab-index={i}>
-            {built === 'all' || built.has(i) ? page : null}
-          </div>
-        ))}
+        {/* A pane not built yet has no box either: the first frame holds only the page it shows. */}
+        {pages.map((page, i) =>
+          built === 'all' || built.has(i) ? (
+            <div key={i} className={`ion-page kv-tab-pane${i === current ? '' : ' kv-tab-pane-hidden'}`} aria-hidden={i !== current} data-tab-index={i}>
+              {page}
+            </div>
+          ) : null,
+        )}
       </div>
       <IonTabBar className="kv-tab-bar" selectedTab={[...labels.keys()][current]}>
         {[...labels].map(([iconKey, label], i) => {

@@ -70,6 +70,7 @@ describe('TabWidget', () => {
     const view = render(<Host onChange={() => {}} />);
     expect(screen.getByTestId('count-home')).toBeInTheDocument();
     expect(screen.queryByTestId('count-service')).toBeNull();
+    expect(document.querySelectorAll('.kv-tab-pane')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('count-home'));
 
     view.rerender(<Host onChange={() => {}} index={2} />);
@@ -80,6 +81,7 @@ describe('TabWidget', () => {
     for (const f of frames.splice(0)) f(0);
     expect(await screen.findByTestId('count-service')).toBeInTheDocument();
     expect(screen.getByTestId('count-home').textContent).toBe('1');
+    expect([...document.querySelectorAll('.kv-tab-pane')].map((p) => p.getAttribute('data-tab-index'))).toEqual(['0', '1', '2']);
   });
 
   it('follows the owner when it moves the tab, and shows the selected and themed pictures', async () => {

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useId, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { useGlobal } from '../../states_management/use_global';
@@ -108,12 +108,16 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
   const role = parallelRoleKey(parallelEnabled, parallelMode);
   const stateColor = battery.stateColor === 'green' ? positiveText : accentText;
   const pictureSize = { width: du(pictureWidth), height: du(136) };
+  // Named for what it opens; the figures stay readable as its description.
+  const valuesId = useId();
 
   return (
     <div
       className="kv-end-user-panel kv-home-tappable"
       role="button"
       tabIndex={0}
+      aria-label={s.my_system}
+      aria-describedby={valuesId}
       onClick={onTap}
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
       data-testid="end-user-panel"
@@ -126,67 +130,69 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
       <span className="kv-end-user-panel-background">
         {HomeViewImage.asset(HomeAssets.themedImage('end_user_home_panel_bg', brightness), { width: '100%', height: '100%', fit: 'cover' })}
       </span>
-      <div className="kv-end-user-panel-header" style={{ fontSize: sp(14), position: 'relative', zIndex: 1 }}>
-        <span className="kv-end-user-panel-model kv-home-underlined" data-testid="panel-model">
-          {showInverterModel(selectedCount) ? (inverterModel ?? '') : ''}
-        </span>
-        {role !== undefined && (
-          <span style={{ fontSize: sp(12), fontWeight: 600, marginLeft: du(8) }} data-testid="panel-parallel-role">
-            {s[role]}
+      <div id={valuesId}>
+        <div className="kv-end-user-panel-header" style={{ fontSize: sp(14), position: 'relative', zIndex: 1 }}>
+          <span className="kv-end-user-panel-model kv-home-underlined" data-testid="panel-model">
+            {showInverterModel(selectedCount) ? (inverterModel ?? '') : ''}
           </span>
-        )}
-      </div>
-
-      <Row
-        testId="panel-battery"
-        iconHeight={24}
-        icon={
-          isAnimation(battery.visual)
-            ? HomeViewImage.lottieAsset(batteryPath, { width: du(48), height: du(24) })
-            : HomeViewImage.asset(batteryPath, { width: du(48), height: du(24), fit: 'contain' })
-        }
-      >
-        <span data-testid="panel-battery-value" style={figureStyle}>
-          <span className="kv-home-value" style={valueStyle(positiveText)}>
-            {bat.value}
-          </span>
-          <span className="kv-home-unit" style={unitStyle}>
-            {` ${bat.unit} · `}
-          </span>
-          <span className="kv-home-value" style={valueStyle(positiveText)} data-testid="panel-soc">
-            {displayNumber(soc)}
-          </span>
-          <span className="kv-home-unit" style={unitStyle}>
-            %
-          </span>
-        </span>
-        <span className="kv-home-grey" style={labelStyle()}>
-          {s.battery}
-          {battery.stateKey !== undefined && (
-            <span style={{ color: stateColor, marginLeft: '0.35em', fontWeight: 600 }} data-testid="panel-battery-state">
-              {s[battery.stateKey]}
+          {role !== undefined && (
+            <span style={{ fontSize: sp(12), fontWeight: 600, marginLeft: du(8) }} data-testid="panel-parallel-role">
+              {s[role]}
             </span>
           )}
-        </span>
-      </Row>
+        </div>
 
-      <Row testId="panel-solar" iconHeight={24} icon={HomeViewImage.asset(HomeAssets.image('solar_power'), { width: du(48), height: du(24), fit: 'contain' })}>
-        <PowerLine watts={atLeastZero(solarPower)} label={s.solar_power} testId="panel-solar-value" />
-      </Row>
-
-      <Row testId="panel-grid" iconHeight={32} icon={HomeViewImage.asset(HomeAssets.image('grid'), { width: du(48), height: du(32), fit: 'contain' })}>
-        <PowerLine watts={grid.power} label={s[grid.key]} testId="panel-grid-value" />
-      </Row>
-
-      {showLoad && (
         <Row
-          testId="panel-load"
-          iconHeight={32}
-          icon={HomeViewImage.asset(HomeAssets.image('icon_home_today_home'), { width: du(48), height: du(32), fit: 'contain' })}
+          testId="panel-battery"
+          iconHeight={24}
+          icon={
+            isAnimation(battery.visual)
+              ? HomeViewImage.lottieAsset(batteryPath, { width: du(48), height: du(24) })
+              : HomeViewImage.asset(batteryPath, { width: du(48), height: du(24), fit: 'contain' })
+          }
         >
-          <PowerLine watts={atLeastZero(loadPower)} label={s.statistics_load} testId="panel-load-value" />
+          <span data-testid="panel-battery-value" style={figureStyle}>
+            <span className="kv-home-value" style={valueStyle(positiveText)}>
+              {bat.value}
+            </span>
+            <span className="kv-home-unit" style={unitStyle}>
+              {` ${bat.unit} · `}
+            </span>
+            <span className="kv-home-value" style={valueStyle(positiveText)} data-testid="panel-soc">
+              {displayNumber(soc)}
+            </span>
+            <span className="kv-home-unit" style={unitStyle}>
+              %
+            </span>
+          </span>
+          <span className="kv-home-grey" style={labelStyle()}>
+            {s.battery}
+            {battery.stateKey !== undefined && (
+              <span style={{ color: stateColor, marginLeft: '0.35em', fontWeight: 600 }} data-testid="panel-battery-state">
+                {s[battery.stateKey]}
+              </span>
+            )}
+          </span>
         </Row>
-      )}
+
+        <Row testId="panel-solar" iconHeight={24} icon={HomeViewImage.asset(HomeAssets.image('solar_power'), { width: du(48), height: du(24), fit: 'contain' })}>
+          <PowerLine watts={atLeastZero(solarPower)} label={s.solar_power} testId="panel-solar-value" />
+        </Row>
+
+        <Row testId="panel-grid" iconHeight={32} icon={HomeViewImage.asset(HomeAssets.image('grid'), { width: du(48), height: du(32), fit: 'contain' })}>
+          <PowerLine watts={grid.power} label={s[grid.key]} testId="panel-grid-value" />
+        </Row>
+
+        {showLoad && (
+          <Row
+            testId="panel-load"
+            iconHeight={32}
+            icon={HomeViewImage.asset(HomeAssets.image('icon_home_today_home'), { width: du(48), height: du(32), fit: 'contain' })}
+          >
+            <PowerLine watts={atLeastZero(loadPower)} label={s.statistics_load} testId="panel-load-value" />
+          </Row>
+        )}
+      </div>
 
       {isBusiness ? (
         <div className="kv-end-user-panel-picture" style={{ ...pictureSize, top: du(industryPictureTop(showLoad)), right: du(pictureInset) }} data-testid="panel-industry-picture">

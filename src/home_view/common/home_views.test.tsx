@@ -45,6 +45,15 @@ describe('power-flow views', () => {
     expect(screen.getByTestId('panel-battery').querySelector('[data-lottie]')?.getAttribute('data-lottie')).toBe('assets/kv_res/animations/home_charging_60.json');
   });
 
+  it('the panel is a button named for the page it opens, its figures read as its description', () => {
+    let taps = 0;
+    render(panel({ onTap: () => taps++ }));
+    const button = screen.getByRole('button', { name: 'My System' });
+    expect(button).toHaveAccessibleDescription(/^KV-H10\s*Host\s*1\.50\s*kW\s*·\s*55\.50%\s*Battery\s*Charging\s*3\.50\s*kW\s*Solar Power\s*800\s*W\s*Feed-In\s*1\.20\s*kW\s*Load$/);
+    button.click();
+    expect(taps).toBe(1);
+  });
+
   it('an idle battery, two selected systems and a commercial site without the load row', () => {
     const { container } = render(panel({ batteryPower: 0, selectedCount: 2, isBusiness: true, showLoad: false, parallelEnabled: false }));
     expect(screen.queryByTestId('panel-battery-state')).toBeNull();

@@ -7,7 +7,7 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { loginRouteName, SdkInit, tabRouteName } from '../sdk_init';
 import { opensOnEndUserHome } from '../../states_management/tab_layout';
-import { tabPageCode } from '../tab/tab_page_code';
+import { loadTabPage } from '../tab/tab_page_code';
 import { LoginVisibilityUpdateState, SplashInitial, WelcomeVisibilityUpdatedState, type SplashState } from './splash_state';
 
 export const welcomeRouteName = 'welcome';
@@ -23,7 +23,7 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
 
   // Every way on from here opens the tabs or signs in again, which opens them too. Asked for
   // directly: the early start runs before the shell has put in the route table.
-  tabPageCode.load().catch(() => undefined);
+  loadTabPage().catch(() => undefined);
   const global = GlobalInfo.getInstance();
   // The restored session names the home and its systems: their first refresh goes out beside
   // the profile and the system list, which feed it nothing. Should the list pick other systems,

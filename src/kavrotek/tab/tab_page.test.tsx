@@ -98,7 +98,8 @@ describe('TabPage', () => {
     render(<TabPageInApp />);
     await waitFor(() => expect(labels()).toEqual(['Home', 'Service', 'Me']));
     await waitFor(() => expect(shownPane()?.querySelector('[data-testid="mine-tab"]')).not.toBeNull());
-    expect(screen.getByTestId('business-end-user-home')).toBeInTheDocument();
+    // The C&I home's code comes on demand (the tab page's route asks for it before it opens).
+    expect(await screen.findByTestId('business-end-user-home')).toBeInTheDocument();
   });
 
   it('renames the tabs on a language switch', async () => {

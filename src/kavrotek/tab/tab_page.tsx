@@ -74,3 +74,4 @@ export function TabPage() {
 }
 
 export * as homeAreaPages from './home_area_pages';
+export { otherHomesCode } from './other_homes_code';

@@ -1,8 +1,8 @@
 import { memo, type ComponentType } from 'react';
 import { EndUserHomeTab } from '../../home_view/home/end_user_home';
 import type { TabKind } from '../../states_management/tab_layout';
-import { BusinessEndUserHomeTab } from './tabs/business_end_user_home_tab';
-import { BusinessInstallerHomeTab } from './tabs/business_installer_home_tab';
+import { onDemandComponent } from '../../routes_manager/lazy_page';
+import { otherHomesCode } from './other_homes_code';
 import { DocumentsTab } from './tabs/documents_tab';
 import { InstallerHomeTab } from './tabs/installer_home_tab';
 import { MineTab } from './tabs/mine_tab';
@@ -17,6 +17,9 @@ interface TabSlot {
 // Memoised: a tab switch redraws the bar and the pages told of the selection, and leaves every
 // other kept-alive page as it is.
 const slot = (Page: ComponentType<{ isCurrentTab?: boolean }>, followsSelection = false): TabSlot => ({ Page: memo(Page), followsSelection });
+
+const BusinessEndUserHomeTab = onDemandComponent(otherHomesCode, (m) => m.BusinessEndUserHomeTab);
+const BusinessInstallerHomeTab = onDemandComponent(otherHomesCode, (m) => m.BusinessInstallerHomeTab);
 
 /** The page of each tab; a feature that lands puts its own page in its slot. */
 export const tabSlots: Readonly<Record<TabKind, TabSlot>> = {

@@ -80,6 +80,26 @@ describe('the end-user home tab', () => {
     await tick();
     await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('500 W · 64%'));
   });
+
+  it("holds the data source's line while the first values are awaited, so the cards below stay where they are", async () => {
+    let answer!: (value: unknown) => void;
+    const held = new Promise((resolve) => (answer = resolve));
+    const others = vi.mocked(Http.request).getMockImplementation()!;
+    vi.mocked(Http.request).mockImplementation(async (path: string, args?: HttpRequestArgs) =>
+      path === '/base/energyStorage/getLastPowerData' ? ((await held) as never) : others(path, args),
+    );
+    render(<EndUserHomeTab isCurrentTab />);
+    const line = screen.getByTestId('data-source');
+    expect(line).toHaveStyle({ visibility: 'hidden' });
+    expect(line).toHaveAttribute('aria-hidden', 'true');
+
+    answer({ soc: 64, ppv: 2500, pgrid: -300, pload: 700, dataType: 2 });
+    await vi.waitFor(() => expect(screen.getByTestId('panel-soc').textContent).toBe('64'));
+    expect(screen.getByTestId('data-source')).toBe(line);
+    expect(line).not.toHaveStyle({ visibility: 'hidden' });
+    expect(line).not.toHaveAttribute('aria-hidden');
+    expect(line.textContent).toBe('Data Source: 5min data');
+  });
 });
 
 describe('the values a route opens the page with', () => {

@@ -55,13 +55,6 @@ export function pageScope(props: EndUserHomeScope, routeArguments: unknown): End
   };
 }
 
-/** Whether another page covers this one: it is on the stack, but not on top. */
-function useCovered(): boolean {
-  const { route, isCurrent } = useRoute();
-  if (route === null || isCurrent) return false;
-  return RouteHelper.navigatorKey.currentState?.routes.includes(route) ?? false;
-}
-
 /** Runs `then` after the next frame has been drawn; gives what cancels it. */
 function afterPaint(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -80,14 +73,13 @@ const percentText = (fraction: number | null | undefined) => ExactDecimal.of(orZ
  * of a station, or of a station's host or follower.
  */
 export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boolean }) {
-  const { route } = useRoute();
+  const { route, covered } = useRoute();
   const inTab = props.inTab ?? false;
   const bloc = useCreateBloc(() => {
     const scope = pageScope(props, route?.settings.arguments);
     return new EndUserHomeBloc(readGlobal(globalSelectors.selectedDevices), scope, undefined, { followTabs: props.followTabs, firstScreen: inTab });
   });
   const currentTab = props.followTabs === true ? props.isCurrentTab : (props.isCurrentTab ?? true);
-  const covered = useCovered();
   // Here, not in the view: a tab switch tells the holder and leaves the view to its states. The
   // view's own effect runs first, so the holder starts before the page first reports its place.
   useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
@@ -204,10 +196,16 @@ const EndUserHomeView = memo(function EndUserHomeView({ bloc, inTab }: ViewProps
               batteryPower={power.pbat}
               solarPower={orZero(power.ppv) + orZero(power.ppvSlave)}
             />
-            {dataType !== 0 && (
-              <span className="kv-home-grey" style={{ fontSize: sp(11), alignSelf: 'flex-end' }} data-testid="data-source">
+            {/* Its line is held while the first values are awaited: most systems name a source. */}
+            {(dataType !== 0 || firstScreen === 'waiting') && (
+              <span
+                className="kv-home-grey"
+                style={{ fontSize: sp(11), alignSelf: 'flex-end', visibility: dataType === 0 ? 'hidden' : undefined }}
+                aria-hidden={dataType === 0 ? true : undefined}
+                data-testid="data-source"
+              >
                 {s.data_source}
-                {dataType === 1 ? s.ten_sec_data : s.five_min_data}
+                {dataType === 1 || dataType === 0 ? s.ten_sec_data : s.five_min_data}
               </span>
             )}
             <HomeTodayPanel home={home} />
