@@ -1,7 +1,7 @@
 import { PullToRefreshEvent, RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { DocumentsApi } from '../../repository/api/documents_api';
 import { DocumentModel } from '../../repository/models/document_model';
-import { readPageRows } from '../../repository/models/refresh_response_model';
+import { readPageRowsInSlices } from '../../repository/models/refresh_response_model';
 import { Cubit } from '../../states_management/bloc/cubit';
 import { DebounceHelper } from '../../utils/debounce_helper';
 import { DocumentDownloader } from '../download/document_downloader';
@@ -89,7 +89,7 @@ export class DocsSearchBloc extends RefreshBloc<DocumentModel> {
     const page = this.isCategory
       ? await DocumentsApi.fetchCategoryDocument(this.columnId, pageIndex, { keyword: this.keyword })
       : await DocumentsApi.fetchDocumentsListData(pageIndex, { invSpec: this.keyword });
-    return readPageRows(page, DocumentModel);
+    return readPageRowsInSlices(page, DocumentModel);
   }
 
   override async close(): Promise<void> {

@@ -1,7 +1,7 @@
 import { RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { DocumentsApi } from '../../repository/api/documents_api';
 import { DocumentModel } from '../../repository/models/document_model';
-import { readPageRows } from '../../repository/models/refresh_response_model';
+import { readPageRowsInSlices } from '../../repository/models/refresh_response_model';
 
 /** The route arguments of a category page: at least its id, display name and fixed name. */
 export interface CategoryArguments {
@@ -34,6 +34,6 @@ export class DocsGridDetailBloc extends RefreshBloc<DocumentModel> {
     const page = await DocumentsApi.fetchCategoryDocument(this._id, pageIndex);
     // Unlike the whole list, a category page without rows is a failed answer.
     if (page.rows === null) throw new Error('DocsGridDetailBloc: the answer has no rows');
-    return readPageRows(page, DocumentModel);
+    return readPageRowsInSlices(page, DocumentModel);
   }
 }

@@ -1,7 +1,7 @@
 import { RefreshBloc, PullToRefreshEvent } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { DocumentsApi } from '../../repository/api/documents_api';
 import { DocumentModel } from '../../repository/models/document_model';
-import { readPageRows } from '../../repository/models/refresh_response_model';
+import { readPageRowsInSlices } from '../../repository/models/refresh_response_model';
 import { reloadWhenDocumentsTabChosen } from '../bloc/documents_tab_reload';
 
 /** Every document of the library, 20 a page, reloaded when the documents tab is chosen. */
@@ -15,6 +15,6 @@ export class DocsListBloc extends RefreshBloc<DocumentModel> {
   }
 
   protected async onLoadData(pageIndex: number): Promise<readonly DocumentModel[]> {
-    return readPageRows(await DocumentsApi.fetchDocumentsListData(pageIndex), DocumentModel);
+    return readPageRowsInSlices(await DocumentsApi.fetchDocumentsListData(pageIndex), DocumentModel);
   }
 }

@@ -3,7 +3,7 @@ import { StationType } from '../../utils/enums/station_type';
 import { DeviceControlParametersModel, deviceControlParameters, parametersScript } from './device_control_parameters_model';
 import { DeviceModel, deviceCacheText, deviceFromCacheText } from './device_model';
 import { RecordReadError } from './kit';
-import { readPageRows, RefreshResponseModel } from './refresh_response_model';
+import { readPageRows, readPageRowsInSlices, RefreshResponseModel } from './refresh_response_model';
 import { StationCallbackModel } from './station_callback_model';
 
 const answer = {
@@ -110,6 +110,17 @@ describe('RefreshResponseModel', () => {
     expect(() => readPageRows(RefreshResponseModel.fromJson({ rows: [{ state: '1' }] }), DeviceModel)).toThrow(
       'RefreshResponseModel.rows[0].state',
     );
+  });
+
+  it('reads a page of thousands a slice at a time, to the same rows and the same failures', async () => {
+    const rows = Array.from({ length: 1200 }, (_, i) => ({ sysSn: `S${i}` }));
+    const read = await readPageRowsInSlices(RefreshResponseModel.fromJson({ rows }), DeviceModel);
+    expect([read.length, read[0]?.sysSn, read[1199]?.sysSn]).toEqual([1200, 'S0', 'S1199']);
+    await expect(readPageRowsInSlices(RefreshResponseModel.fromJson({ rows: [...rows.slice(0, 700), null] }), DeviceModel)).rejects.toThrow(
+      'RefreshResponseModel.rows[700]: expected an object',
+    );
+    await expect(readPageRowsInSlices(RefreshResponseModel.fromJson({ rows: 'none' }), DeviceModel)).rejects.toThrow('RefreshResponseModel.rows: expected a list');
+    expect(await readPageRowsInSlices(RefreshResponseModel.empty(), DeviceModel)).toEqual([]);
   });
 });
 

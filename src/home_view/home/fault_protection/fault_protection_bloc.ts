@@ -1,6 +1,6 @@
 import { HomeApi } from '../../../repository/api/home_api';
 import { FaultProtectionModel } from '../../../repository/models/fault_protection_model';
-import { readPageRows } from '../../../repository/models/refresh_response_model';
+import { readPageRowsInSlices } from '../../../repository/models/refresh_response_model';
 import { PullToRefreshEvent, RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
 import { DateUtil } from '../../../utils/date_util';
 
@@ -24,6 +24,6 @@ export class FaultProtectionBloc extends RefreshBloc<FaultProtectionModel> {
 
   protected onLoadData(pageIndex: number): Promise<FaultProtectionModel[]> {
     const day = DateUtil.formatDate(this._dateTime, 'yyyy-MM-dd');
-    return HomeApi.fetchFaultProtectionConfig(day, pageIndex, this.sysSn).then((page) => readPageRows(page, FaultProtectionModel));
+    return HomeApi.fetchFaultProtectionConfig(day, pageIndex, this.sysSn).then((page) => readPageRowsInSlices(page, FaultProtectionModel));
   }
 }

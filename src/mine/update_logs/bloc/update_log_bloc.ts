@@ -1,6 +1,6 @@
 import { RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
 import { MineApi } from '../../../repository/api/mine_api';
-import { readPageRows } from '../../../repository/models/refresh_response_model';
+import { readPageRowsInSlices } from '../../../repository/models/refresh_response_model';
 import { UpdateLogModel } from '../../../repository/models/update_log_model';
 import type { UpdateLogsType } from '../../../utils/enums/update_logs_type';
 
@@ -11,6 +11,6 @@ export class UpdateLogBloc extends RefreshBloc<UpdateLogModel> {
   }
 
   protected async onLoadData(pageIndex: number): Promise<readonly UpdateLogModel[]> {
-    return readPageRows(await MineApi.fetchSystemUpdateLogs(this._audience, pageIndex), UpdateLogModel);
+    return readPageRowsInSlices(await MineApi.fetchSystemUpdateLogs(this._audience, pageIndex), UpdateLogModel);
   }
 }
