@@ -19,7 +19,7 @@ export const looks = [
 export function elementsWiderThanScreen(page: Page): Promise<string[]> {
   return top(page).evaluate((el) => {
     const clipped = (e: Element | null): boolean => e !== null && e !== el && (getComputedStyle(e).overflowX !== 'visible' || clipped(e.parentElement));
-    return [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 && !clipped(e.parentElement)).map((e) => e.className || e.tagName);
+    return [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 && !clipped(e.parentElement) && e.checkVisibility()).map((e) => e.className || e.tagName);
   });
 }
 
@@ -65,8 +65,8 @@ export function smallTargets(page: Page): Promise<string[]> {
     const found = new Set<string>();
     for (const e of root.querySelectorAll(controls)) {
       const own = e.getBoundingClientRect();
-      const style = getComputedStyle(e);
-      if (own.width === 0 || own.height === 0 || style.visibility === 'hidden') continue;
+      // Not drawn: hidden, or inside a tab that is not shown (it keeps its boxes meanwhile).
+      if (own.width === 0 || own.height === 0 || !e.checkVisibility({ visibilityProperty: true })) continue;
       // Inside another control, or inside a tappable row or label: the outer one is the target.
       const outer = e.parentElement?.closest(`${controls}, label, ion-item`);
       const target = outer && root.contains(outer) ? outer : e;

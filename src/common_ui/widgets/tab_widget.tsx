@@ -1,8 +1,8 @@
 import { IonLabel, IonPage } from '@ionic/react';
 import { IonTabBar } from './ionic_on_demand/tab_bar';
 import { IonTabButton } from './ionic_on_demand/tab_button';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AssetExtension } from '../../utils/string_extension';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AssetExtension, type Brightness } from '../../utils/string_extension';
 import { afterFrameWhenIdle } from '../../utils/when_idle';
 import { useTheme } from '../theme/theme_provider';
 import { AssetImage } from './common_ui_image';
@@ -39,11 +39,17 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
   const nav = theme.bottomNavigation;
   const built = useBuiltPanes(current, buildRestAfter);
 
-  const pick = (index: number) => {
-    if (index === current) return;
-    onChange(index);
+  // One callback for the bar's whole life, so that a switch redraws only the two buttons it turns.
+  const latest = useRef({ current, onChange });
+  useEffect(() => {
+    latest.current = { current, onChange };
+  });
+  const pick = useCallback((index: number) => {
+    if (index === latest.current.current) return;
+    latest.current.current = index;
+    latest.current.onChange(index);
     setSelected(index);
-  };
+  }, []);
 
   return (
     <IonPage>
@@ -60,19 +66,34 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
       <IonTabBar className="kv-tab-bar" selectedTab={[...labels.keys()][current]}>
         {[...labels].map(([iconKey, label], i) => {
           const on = i === current;
-          const picture = on ? AssetExtension.assetPngSelected(iconKey) : AssetExtension.assetPngAdaptTheme(iconKey, theme.brightness);
-          const size = on ? nav.selectedIconSize : nav.unselectedIconSize;
           return (
-            <IonTabButton key={iconKey} tab={iconKey} selected={on} onClick={() => pick(i)} data-testid={`tab-${iconKey}`}>
-              <AssetImage name={picture} width={size} height={size} />
-              <IonLabel><PlainText>{label}</PlainText></IonLabel>
-            </IonTabButton>
+            <TabButton key={iconKey} iconKey={iconKey} label={label} index={i} on={on} brightness={theme.brightness} iconSize={on ? nav.selectedIconSize : nav.unselectedIconSize} onPick={pick} />
           );
         })}
       </IonTabBar>
     </IonPage>
   );
 }
+
+interface TabButtonProps {
+  iconKey: string;
+  label: string;
+  index: number;
+  on: boolean;
+  brightness: Brightness;
+  iconSize: number;
+  onPick(index: number): void;
+}
+
+const TabButton = memo(function TabButton({ iconKey, label, index, on, brightness, iconSize, onPick }: TabButtonProps) {
+  const picture = on ? AssetExtension.assetPngSelected(iconKey) : AssetExtension.assetPngAdaptTheme(iconKey, brightness);
+  return (
+    <IonTabButton tab={iconKey} selected={on} onClick={() => onPick(index)} data-testid={`tab-${iconKey}`}>
+      <AssetImage name={picture} width={iconSize} height={iconSize} />
+      <IonLabel><PlainText>{label}</PlainText></IonLabel>
+    </IonTabButton>
+  );
+});
 
 const atOnce = (then: () => void) => {
   then();

@@ -92,6 +92,23 @@ describe('TabWidget', () => {
     await waitFor(() => expect(pane('service')).not.toHaveClass('kv-tab-pane-hidden'));
     expect(pane('home')).toHaveClass('kv-tab-pane-hidden');
   });
+
+  it('after the owner moved the tab, a tap on it is ignored and a tap elsewhere reaches the owner of the moment', async () => {
+    const first: number[] = [];
+    const later: number[] = [];
+    const view = render(<Host onChange={(i) => first.push(i)} />);
+    await waitFor(() => expect(screen.getByTestId('tab-tab_mine')).toHaveClass('hydrated'));
+    view.rerender(<Host onChange={(i) => later.push(i)} index={2} />);
+    await waitFor(() => expect(pane('me')).not.toHaveClass('kv-tab-pane-hidden'));
+    tap('tab_mine');
+    tap('tab_feedback');
+    tap('tab_feedback');
+    expect(first).toEqual([]);
+    expect(later).toEqual([1]);
+    await waitFor(() => expect(pane('service')).not.toHaveClass('kv-tab-pane-hidden'));
+    await waitFor(() => expect(screen.getByTestId('tab-tab_feedback')).toHaveClass('tab-selected'));
+    expect(screen.getByTestId('tab-tab_mine')).not.toHaveClass('tab-selected');
+  });
 });
 
 describe('AssetImage', () => {

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
 import { PlainText } from '../../common_ui/widgets/plain_text';
@@ -15,7 +15,8 @@ import { categoryRouteName } from '../widgets/document_rules';
 import { DocsGridBloc } from './docs_grid_bloc';
 import '../widgets/documents.css';
 
-function CategoryCard({ category }: { category: DocumentModel }) {
+// Redrawn only when its category changes: a reload that brings the same categories leaves it.
+const CategoryCard = memo(function CategoryCard({ category }: { category: DocumentModel }) {
   useS();
   const icon = category.icon ?? '';
   const open = () =>
@@ -32,7 +33,7 @@ function CategoryCard({ category }: { category: DocumentModel }) {
       <PlainText className="kv-doc-category-name kv-text-body-medium">{category.columnValue ?? ''}</PlainText>
     </button>
   );
-}
+});
 
 /** The categories two by two, a row of the grid each. */
 function pairs(items: readonly DocumentModel[]): DocumentModel[][] {

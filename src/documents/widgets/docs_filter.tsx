@@ -34,8 +34,10 @@ export function DocsFilterWidget({ filterType = 2, columnId, isCategory = false,
   return (
     <div className="kv-doc-filter">
       <button type="button" className="kv-doc-filter-card" data-testid="docs-filter" aria-label={label} onClick={open}>
-        {DocumentsImage.asset('ic_search.png', ScreenAdapter.w(18), ScreenAdapter.w(18))}
-        <span className="kv-doc-filter-label kv-text-body-medium">{label}</span>
+        <span className="kv-doc-filter-pill">
+          {DocumentsImage.asset('ic_search.png', ScreenAdapter.w(18), ScreenAdapter.w(18))}
+          <span className="kv-doc-filter-label kv-text-body-medium">{label}</span>
+        </span>
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
-import { createContext, useContext } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { chevronForward } from 'ionicons/icons';
 import { useS } from '../../app_localizations/use_s';
 import { ScreenAdapter } from '../../common_ui/theme/screen_adapter';
@@ -29,8 +29,11 @@ async function share(document: DocumentModel) {
   if (await clipboardPort.get().writeText(document.linkAddress ?? '')) ToastHelper.show(S.current.copy_success);
 }
 
-/** One document: its name, model line and source; a tap opens it; user manuals offer Share and Download. */
-export function DocumentTile({ document, showSource, isListMode, onDownload }: DocumentTileProps) {
+/**
+ * One document: its name, model line and source; a tap opens it; user manuals offer Share and
+ * Download. Redrawn only when its row or its options change.
+ */
+export const DocumentTile = memo(function DocumentTile({ document, showSource, isListMode, onDownload }: DocumentTileProps) {
   const s = useS();
   const d = document ?? DocumentModel.empty();
   const download = () =>
@@ -66,7 +69,7 @@ export function DocumentTile({ document, showSource, isListMode, onDownload }: D
       ) : null}
     </div>
   );
-}
+});
 
 /** The downloads of the list below it: user-manual tiles there download through it. */
 export const DownloadScope = createContext<DocumentDownloader | null>(null);
@@ -74,7 +77,7 @@ export const DownloadScope = createContext<DocumentDownloader | null>(null);
 /** Tiles separated by dividers, as every document list shows them. */
 export function DocumentTiles({ items, showSource, isListMode }: { items: readonly DocumentModel[]; showSource: boolean; isListMode: boolean }) {
   const downloader = useContext(DownloadScope);
-  const onDownload = downloader === null ? undefined : (d: DocumentModel) => void showDownloadDialog(downloader, d);
+  const onDownload = useMemo(() => (downloader === null ? undefined : (d: DocumentModel) => void showDownloadDialog(downloader, d)), [downloader]);
   return (
     <WindowedList
       className="kv-doc-tiles"

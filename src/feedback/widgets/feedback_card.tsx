@@ -1,5 +1,5 @@
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
 import type { FeedbackModel } from '../../repository/models/feedback_model';
@@ -8,8 +8,8 @@ import { useGlobalUser } from '../use_global_user';
 import { feedbackCardButton } from '../feedback_rules';
 import { FeedbackInfoWidget, HistoryFeedbackInfoWidget } from './feedback_info_widget';
 
-/** One case in a list: its information block and the button its status and creator allow. */
-export function FeedbackCard({ model, onTap, onEvaluate }: { model: FeedBackAmsModel; onTap: (id: string) => void; onEvaluate: (id: string) => void }) {
+/** One case in a list: its information block and the button its status and creator allow. Redrawn only when its row or handlers change. */
+export const FeedbackCard = memo(function FeedbackCard({ model, onTap, onEvaluate }: { model: FeedBackAmsModel; onTap: (id: string) => void; onEvaluate: (id: string) => void }) {
   const s = useS();
   const user = useGlobalUser();
   const id = model.id ?? '';
@@ -37,7 +37,7 @@ export function FeedbackCard({ model, onTap, onEvaluate }: { model: FeedBackAmsM
       ) : null}
     </article>
   );
-}
+});
 
 /** One older complaint in a list; its status shows only under All. A tap anywhere opens it. */
 export function HistoryFeedbackCard({ model, status, onTap }: { model: FeedbackModel; status: FeedbackStatusEnum; onTap: (key: string) => void }) {

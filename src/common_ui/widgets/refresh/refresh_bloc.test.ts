@@ -119,6 +119,49 @@ describe('RefreshBloc', () => {
     expect(b.datas).toHaveLength(3);
   });
 
+  describe('a reload keeps the rows whose data did not change, so that their views need not redraw', () => {
+    type Row = { id: number; name: string; tags: string[]; owner: { name: string } | null; at?: Date };
+    const row = (id: number, more: Partial<Row> = {}): Row => ({ id, name: `n${id}`, tags: ['a', 'b'], owner: { name: 'o' }, ...more });
+    class Rows extends RefreshBloc<Row> {
+      constructor(private readonly pages: Row[][]) {
+        super();
+      }
+      protected onLoadData() {
+        return Promise.resolve(this.pages.shift() ?? []);
+      }
+    }
+    const reload = async (first: Row[], second: Row[]) => {
+      const b = new Rows([first, second]);
+      b.start();
+      blocs.push(b as unknown as RefreshBloc<string>);
+      await flush();
+      const shown = b.datas;
+      b.add(PullToRefreshEvent());
+      await flush();
+      return { shown, next: b.datas };
+    };
+
+    it('the same data again leaves the shown rows as they are', async () => {
+      const { shown, next } = await reload([row(1), row(2, { owner: null })], [row(1), row(2, { owner: null })]);
+      expect(next).toBe(shown);
+    });
+
+    const three = () => [row(1), row(2), row(3)];
+    it.each([
+      ['a nested field', three(), [row(1), row(2, { owner: { name: 'p' } }), row(3)], [true, false, true]],
+      ['a list inside a row', three(), [row(1), row(2, { tags: ['a'] }), row(3)], [true, false, true]],
+      ['a key more', three(), [row(1), { ...row(2), extra: 1 } as Row, row(3)], [true, false, true]],
+      ['a value that is no plain data, even an equal one', [row(1), row(2, { at: new Date(0) })], [row(1), row(2, { at: new Date(0) })], [true, false]],
+      ['a shorter page', three(), [row(1), row(2)], [true, true]],
+      ['rows moved down by a new one', three(), [row(0), row(1), row(2), row(3)], [false, false, false, false]],
+    ] as const)('%s: only the changed rows are new', async (_name, first, second, kept) => {
+      const { shown, next } = await reload([...first], [...second]);
+      expect(next).not.toBe(shown);
+      expect(next).toEqual(second);
+      expect(next.map((r, i) => r === shown[i])).toEqual(kept);
+    });
+  });
+
   it('a retry after a failed first page recovers', async () => {
     const b = make([new Error('down'), 7]);
     await flush();

@@ -118,7 +118,7 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
     this._pageIndex = rows.length === 0 ? 0 : 1;
     this.emit({
       type: rows.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState',
-      datas: rows,
+      datas: keepUnchanged(this.state.datas, rows),
       hasMore: rows.length >= this.pageSize,
       refreshing: false,
       loadingMore: false,
@@ -147,6 +147,39 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
     const datas = [...this.state.datas, ...rows];
     this.emit({ ...this.state, type: datas.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState', datas, hasMore: rows.length >= this.pageSize, loadingMore: false, loadMoreFailed: false });
   }
+}
+
+/**
+ * The reloaded rows, each one that holds the same data as the row shown at its place kept as that
+ * row (and the shown rows themselves when none changed), so that the views of unchanged rows see
+ * the same row and need not redraw.
+ */
+function keepUnchanged<T>(shown: readonly T[], next: readonly T[]): readonly T[] {
+  let same = shown.length === next.length;
+  const rows = next.map((row, i) => {
+    if (i < shown.length && sameData(shown[i], row)) return shown[i] as T;
+    same = false;
+    return row;
+  });
+  return same ? shown : rows;
+}
+
+const isPlain = (value: object): boolean => {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/** Decoded data compared by content: arrays and plain objects by their entries, anything else by identity. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameData(x, b[i]));
+  if (!isPlain(a) || !isPlain(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((k) => Object.hasOwn(y, k) && sameData(x[k], y[k]));
 }
 
 /**

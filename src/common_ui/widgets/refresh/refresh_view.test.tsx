@@ -88,6 +88,36 @@ describe('RefreshView', () => {
     expect(await screen.findByText('Row 2.4')).toBeInTheDocument();
     expect(screen.getByTestId('kv-list-end')).toHaveTextContent('No more data');
   });
+
+  it('a reload lays the rows out again only when they changed, not for its spinner', async () => {
+    const bloc = new ManualBloc();
+    blocs.push(bloc);
+    const builds: string[][] = [];
+    const rows = (items: readonly string[]) => {
+      builds.push([...items]);
+      return items.map((t) => <div key={t}>{t}</div>);
+    };
+    const view = (
+      <RefreshConfigurationProvider>
+        <RefreshView bloc={bloc} itemBuilder={rows} />
+      </RefreshConfigurationProvider>
+    );
+    const { rerender } = render(view);
+    await waitPending(bloc);
+    bloc.answer(2);
+    await screen.findByText('Row 1.2');
+    rerender(view);
+    bloc.add({ type: 'PullToRefreshEvent' });
+    await waitPending(bloc);
+    bloc.answer(2);
+    await waitFor(() => expect(bloc.state.refreshing).toBe(false));
+    expect(builds).toEqual([['Row 1.1', 'Row 1.2']]);
+    bloc.add({ type: 'PullToRefreshEvent' });
+    await waitPending(bloc);
+    bloc.answer(3);
+    expect(await screen.findByText('Row 1.3')).toBeInTheDocument();
+    expect(builds).toEqual([['Row 1.1', 'Row 1.2'], ['Row 1.1', 'Row 1.2', 'Row 1.3']]);
+  });
 });
 
 describe('the pull-down and load-more contents', () => {

@@ -3,7 +3,7 @@ import { IonButton } from '../ionic_on_demand/button';
 import { IonSpinner } from '../ionic_on_demand/spinner';
 import { IonInfiniteScroll } from '../ionic_on_demand/infinite_scroll';
 import { IonRefresher } from '../ionic_on_demand/refresher';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { LoadMoreContent, PullRefresherContent } from './pull_refresher_content';
@@ -15,7 +15,11 @@ import './refresh_view.css';
 
 export interface RefreshViewProps<T> {
   bloc: RefreshBloc<T>;
-  /** Lays the loaded rows out. */
+  /**
+   * Lays the loaded rows out. Called again only when the rows or the builder change (not for a
+   * pull's spinner), so a builder that reads anything besides the rows must be a new function
+   * when that changes.
+   */
   itemBuilder: (items: readonly T[]) => ReactNode;
   noDataType?: NoDataEnum;
   /** Pull-up loads the next page; on by default. */
@@ -56,6 +60,8 @@ export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noDa
     retry();
   };
   const loadMore = () => bloc.add(LoadMoreEvent());
+  const loaded = state.type === 'RefreshLoadedState';
+  const rows = useMemo(() => (loaded ? itemBuilder(state.datas) : null), [loaded, itemBuilder, state.datas]);
 
   let body: ReactNode;
   switch (state.type) {
@@ -82,7 +88,7 @@ export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noDa
       body = (
         <>
           {state.refreshFailed ? <div className="kv-refresh-banner kv-text-body-small" role="status">{config.header.failedText}</div> : null}
-          {itemBuilder(state.datas)}
+          {rows}
           {enableLoadMore ? <Footer loadMoreFailed={state.loadMoreFailed} ended={!state.hasMore && state.datas.length >= bloc.pageSize} onRetry={loadMore} failedText={config.footer.failedText} noMoreText={config.footer.noMoreText} retryText={s.try_again} /> : null}
         </>
       );
