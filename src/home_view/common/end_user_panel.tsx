@@ -167,8 +167,10 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
           </span>
           <span className="kv-home-grey" style={labelStyle()}>
             {s.battery}
+            {/* A real blank, not a margin: the state may go to the next line, but never break inside. */}
+            {battery.stateKey !== undefined && ' '}
             {battery.stateKey !== undefined && (
-              <span style={{ color: stateColor, marginLeft: '0.35em', fontWeight: 600 }} data-testid="panel-battery-state">
+              <span style={{ color: stateColor, fontWeight: 600 }} data-testid="panel-battery-state">
                 {s[battery.stateKey]}
               </span>
             )}
