@@ -40,6 +40,15 @@ export const hiddenLog = `(() => {
 // Which components render in each commit, through the hook React offers its developer tools: a
 // component rendered when its props or state differ from the last commit's. Each is named by the
 // first test id in its output, else by the first element it draws.
+// What React asks of the developer tools' hook, besides the commit callback each log brings.
+const hookStub = `supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},`;
+
 export const renderLog = `(() => {
   const seen = new WeakMap();
   const commits = (window.__kvCommits = []);
@@ -60,13 +69,7 @@ export const renderLog = `(() => {
     return firstHost ? firstHost.type + (cls ? '.' + cls : '') : '(nothing)';
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
+    ${hookStub}
     onCommitFiberRoot: (_id, root) => {
       let components = 0;
       const rendered = [];
@@ -93,13 +96,7 @@ export const renderLog = `(() => {
 export const commitLog = `(() => {
   const commits = (window.__kvCommitTimes = []);
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
+    ${hookStub}
     onCommitFiberRoot: () => commits.push(performance.now()),
   };
 })();`;
