@@ -25,3 +25,13 @@ export function afterFrameWhenIdle(then: () => void): () => void {
     cancelIdle?.();
   };
 }
+
+/** Runs `then` in a task of its own after the next frame has been drawn; gives what cancels it. */
+export function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,3 +1,4 @@
+import { afterPaint } from '../../utils/when_idle';
 import { IonContent } from '@ionic/react';
 import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
@@ -61,14 +62,7 @@ const isCi = () => readGlobal(globalSelectors.isCi);
  */
 function useAfterFirstFrame(): boolean {
   const [later, setLater] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLater(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setLater(true)), []);
   return later;
 }
 

@@ -1,3 +1,4 @@
+import { afterPaint } from '../../../utils/when_idle';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { LazyBackButton } from '../../../common_ui/widgets/ionic_on_demand/lazy_back_button';
 import { ExactDecimal } from '../../../utils/exact_decimal';
@@ -52,16 +53,6 @@ export function pageScope(props: EndUserHomeScope, routeArguments: unknown): End
     isStationList: map.get('isStationList') === true,
     stationModel: isRecord(model) ? (model as StationCallbackModel) : undefined,
     stationType: stationTypeInfo.is(type) ? type : undefined,
-  };
-}
-
-/** Runs `then` after the next frame has been drawn; gives what cancels it. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
   };
 }
 
