@@ -452,25 +452,29 @@ function pageRenderer(page: PageInput): () => ReactNode {
   return typeof page === 'function' ? (page as () => ReactNode) : () => page;
 }
 
-/** Where a route is on the stack: on top, covered by another, or not (yet, or any more) on it. */
-type RoutePlace = 'top' | 'covered' | 'off';
+/**
+ * Where a route is on the stack: on top, covered by another, on its way there (pushed, its
+ * transition still running: the nav lists a page only once it has ended), or not on it any more.
+ */
+type RoutePlace = 'top' | 'covered' | 'coming' | 'off';
 
 function placeOf(route: AppRoute | null): RoutePlace {
   const state = RouteHelper.navigatorKey.currentState;
   if (route === null || state === null) return 'off';
   if (state.top === route) return 'top';
-  return state.routes.includes(route) ? 'covered' : 'off';
+  if (state.routes.includes(route)) return 'covered';
+  return RouteHelper.entry(route.id) === undefined ? 'off' : 'coming';
 }
 
 /**
- * The route of the page this view is in, whether it is the top of the stack right now, and whether
- * another page covers it. A view redraws only when its own route's place changes, not on every
- * navigation.
+ * The route of the page this view is in, whether it is the top of the stack right now, whether
+ * another page covers it, and whether it is being pushed (a page may ask for its data during its
+ * push). A view redraws only when its own route's place changes, not on every navigation.
  */
-export function useRoute(): { route: AppRoute | null; isCurrent: boolean; covered: boolean } {
+export function useRoute(): { route: AppRoute | null; isCurrent: boolean; covered: boolean; coming: boolean } {
   const route = useContext(RouteScope);
   const place = useSyncExternalStore(RouteHelper.subscribe, () => placeOf(route));
-  return { route, isCurrent: place === 'top', covered: place === 'covered' };
+  return { route, isCurrent: place === 'top', covered: place === 'covered', coming: place === 'coming' };
 }
 
 /** Registers a route listener for this view while it is mounted (the view is its context). @public */

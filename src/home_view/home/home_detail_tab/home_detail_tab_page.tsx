@@ -4,7 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { SystemPickerTitle } from '../../../common_ui/pages/search_sn/entry/system_picker_title';
 import { sameSystems, type DeviceModel } from '../../../repository/models/device_model';
-import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
+import { useRoute } from '../../../routes_manager/route_helper';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../../../rx_event_bus/use_bus_event';
 import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
@@ -38,26 +38,14 @@ function titleOf(scope: DetailScope, selected: string): string {
 }
 
 /**
- * Whether this view's page is on top, or on its way there: the navigator lists a pushed page
- * only once its transition has ended, and a page asks for its data before that. A page that was
- * listed and has left is not on its way.
- */
-export function useShownOnTop(): boolean {
-  const { route, isCurrent } = useRoute();
-  const listed = route !== null && (RouteHelper.navigatorKey.currentState?.routes.includes(route) ?? false);
-  const [wasListed, setWasListed] = useState(false);
-  if (listed && !wasListed) setWasListed(true);
-  return isCurrent || (route !== null && !listed && !wasListed);
-}
-
-/**
  * My System, Statistics, Power and Profit of the home's system or station, one tab each. A tab is
  * built when first shown and kept; only the shown tab of the page on top asks the cloud.
  */
 export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetailTab.mySystem }: { isBusiness?: boolean; defaultIndex?: HomeDetailTab }) {
   const s = useS();
-  const { route } = useRoute();
-  const onTop = useShownOnTop();
+  const { route, isCurrent, coming } = useRoute();
+  // On its way to the top counts: the shown tab asks for its data while the push runs.
+  const onTop = isCurrent || coming;
   const [{ index: first, scope: opened }] = useState(() => detailScope(route?.settings.arguments, isBusiness, defaultIndex));
   const [scope, setScope] = useState(opened);
   const selected = useGlobal(globalSelectors.allSNText);
