@@ -239,13 +239,14 @@ describe('RouteHelper on the root navigator', () => {
 });
 
 /** Each render's place of a page, and whether the navigator listed it then. */
-let placesOf: Record<string, string[]> = {};
+const placesOf = new Map<string, string[]>();
+const placed = (label: string) => () => <Placed label={label} />;
 
 function Placed({ label }: { label: string }) {
   const { route, isCurrent, covered, coming } = useRoute();
   const shown = isCurrent ? 'top' : covered ? 'covered' : coming ? 'coming' : 'off';
   const listed = route !== null && (RouteHelper.navigatorKey.currentState?.routes.includes(route) ?? false);
-  (placesOf[label] ??= []).push(`${shown}, ${listed ? 'listed' : 'unlisted'}`);
+  placesOf.get(label)?.push(`${shown}, ${listed ? 'listed' : 'unlisted'}`);
   return <div data-testid={`placed-${label}`}>{shown}</div>;
 }
 
@@ -283,21 +284,20 @@ describe('useRoute', () => {
     await waitFor(() => expect(place('start')).toBe('top'));
   });
   it('tells a page being pushed from its first render, and not once it has left', async () => {
-    placesOf = {};
-    const placed = (label: string) => () => <Placed label={label} />;
+    for (const label of ['start', 'a', 'b']) placesOf.set(label, []);
     RouteHelper.installRoutes(new Map([...table, ['/', placed('start')], ['a_page', placed('a')], ['b_page', placed('b')]]));
     mountShell();
     await stack('/');
     void RouteHelper.pushForNamed('a_page');
     await stack('/', 'a_page');
-    expect(placesOf.a![0]).toBe('coming, unlisted');
-    expect(new Set(placesOf.a!.splice(0))).toEqual(new Set(['coming, unlisted', 'top, listed']));
+    expect(placesOf.get('a')![0]).toBe('coming, unlisted');
+    expect(new Set(placesOf.get('a')!.splice(0))).toEqual(new Set(['coming, unlisted', 'top, listed']));
     void RouteHelper.pushForNamed('b_page');
     await stack('/', 'a_page', 'b_page');
     await RouteHelper.pop();
     await stack('/', 'a_page');
     await RouteHelper.pop();
     await stack('/');
-    expect(placesOf.a).toEqual(['covered, listed', 'top, listed']);
+    expect(placesOf.get('a')).toEqual(['covered, listed', 'top, listed']);
   });
 });
