@@ -65,17 +65,16 @@ describe('landAfterSplashState', () => {
   });
 
   it.each([
-    ['answered', () => Promise.resolve(), 0],
+    ['answered', () => Promise.resolve({} as never), 0],
     ['failed', () => Promise.reject(new Error('offline')), 0],
-    ['never answered', () => new Promise<void>(() => {}), 400],
-  ] as const)("waits for the home's first configuration answer before the tab page, at most 400 ms: %s", async (_name, config, waited) => {
+    ['never answered', () => new Promise<never>(() => {}), 400],
+  ] as const)("waits for the home's first live answer before the tab page, at most 400 ms: %s", async (_name, live, waited) => {
     vi.useFakeTimers();
     UserRoleHelper.instance.initUserRole(['customer']);
     const global = GlobalInfo.getInstance();
     vi.spyOn(global, 'fetchUserInfo').mockResolvedValue(true);
     vi.spyOn(global, 'syncSystemSNRecord').mockResolvedValue(true);
-    const live = Promise.resolve({} as never);
-    vi.spyOn(FirstLiveRefresh, 'begin').mockImplementation(() => ({ config: config(), live }));
+    vi.spyOn(FirstLiveRefresh, 'begin').mockImplementation(() => ({ config: Promise.resolve(), live: live() }));
     const landed = landAfterSplashState(new LoginVisibilityUpdateState(false));
     await vi.advanceTimersByTimeAsync(waited === 0 ? 1 : waited - 1);
     expect(routes).toEqual(waited === 0 ? ['tab_home'] : []);

@@ -59,19 +59,19 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
   return SdkInit.resetRoute(tabRouteName);
 }
 
-/** The longest the start page waits for the home's configuration answer. */
+/** The longest the start page waits for the home's first live answer. */
 const firstRefreshWaitMs = 400;
 
 /**
- * Sends the end-user home's first refresh and lets its live request go out before the tab page
- * is built: that build is one long task, and the browser starts a request in a task of its own.
+ * Sends the end-user home's first refresh and waits a little for its live answer, which left
+ * beside the profile and the system list: a home built with its values draws them in one pass.
  */
 async function sendFirstLiveRefresh(devices: readonly DeviceModel[]): Promise<void> {
   const early = FirstLiveRefresh.pending(devices) ?? FirstLiveRefresh.begin(devices);
   if (early === undefined) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, firstRefreshWaitMs)));
-  await Promise.race([early.config.catch(() => undefined), late]);
+  await Promise.race([early.live.catch(() => undefined), late]);
   clearTimeout(timer);
   await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -514,12 +514,14 @@ describe("the start's first refresh", () => {
     expect(bloc.state.view.power.pbat).toBeNull();
   });
 
-  it('a switch before the live request runs asks for the new systems', async () => {
+  it("sends its live request beside the configuration and takes the answer after the configuration's; a switch before then asks for the new systems", async () => {
     const configs: Array<(v: unknown) => void> = [];
     answers.config = () => new Promise((r) => configs.push(r));
     FirstLiveRefresh.begin(select(device('A')));
     const bloc = make(select(device('A')));
     await settle();
+    expect(take().filter((r) => !r.startsWith('home'))).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+    expect(bloc.state.view.power.pbat).toBeNull();
     select(device('C'));
     bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: [device('C')] });
     await settle();
@@ -527,7 +529,7 @@ describe("the start's first refresh", () => {
     configs[0]!({ hasChargingPile: false, smartcontrolMode: 1 });
     await settle();
     // The start's answer for A is not shown; the holder asks for C.
-    expect(take()).toEqual(['power sysSn=A', 'power sysSn=C']);
+    expect(take()).toEqual(['power sysSn=C']);
     expect(bloc.state.view.power.pbat).toBe(-1400);
   });
 });

@@ -5,7 +5,7 @@ import { GlobalInfo } from '../../../states_management/global_info';
 
 export const realtimePeriodMs = 5_000;
 
-/** The home's first live refresh: the configuration request, then the live power after it. */
+/** The home's first live refresh: the configuration and the live power, taken in that order. */
 export interface EarlyLiveRefresh {
   readonly config: Promise<void>;
   readonly live: Promise<RealtimePowerModel>;
@@ -36,15 +36,19 @@ export function fetchSystemsConfig(devices: readonly DeviceModel[]): Promise<voi
 
 /**
  * On a remembered login the start knows that the end-user home comes next long before the
- * pages' code has loaded; it sends the home's first refresh (the same two requests, in the same
- * order) so that the answers are in when the home appears. The home's holder takes it once, for
- * the same systems and within one refresh period; anything else leaves it unused.
+ * pages' code has loaded; it sends the home's first refresh (the same two requests, their answers
+ * taken in the same order) so that the answers are in when the home appears. The home's holder
+ * takes it once, for the same systems and within one refresh period; anything else leaves it unused.
  */
 export const FirstLiveRefresh = {
   begin(devices: readonly DeviceModel[], now: number = Date.now()): EarlyLiveRefresh | undefined {
     if (devices.length === 0) return undefined;
     const config = fetchSystemsConfig(devices);
-    const live = config.then(() => HomeApi.fetchRealtimePowerData({ devices }));
+    // The live request needs nothing from the configuration's answer, so both leave together;
+    // its answer counts only after the configuration's, as a refresh's own would.
+    const request = HomeApi.fetchRealtimePowerData({ devices });
+    request.catch(() => undefined);
+    const live = config.then(() => request);
     const entry: Sent = { systems: systemsKey(devices), at: now, config, live };
     // Left unclaimed, a failure is nobody's to report; a holder that takes it sees it.
     live.then((answer) => (entry.answer = answer)).catch(() => undefined);
