@@ -67,8 +67,6 @@ const stillShown: Readonly<Record<string, readonly string[]>> = {
   AddFeedBackBloc: ['showSmartServiceEntry', 'uploadedFiles'],
   DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
   DocumentDownloader: ['isDownloading'],
-  KeywordRefreshBloc: ['keyword'],
-  RefreshBloc: ['pageSize', 'datas', 'pageIndex'],
   TicketsBloc: ['status'],
 };
 

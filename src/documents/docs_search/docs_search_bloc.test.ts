@@ -75,7 +75,7 @@ describe('DocsSearchBloc results', () => {
     b.search('KV-HI15-S6');
     await flush();
     expect(DocumentsApi.fetchDocumentsListData).toHaveBeenLastCalledWith(1, { invSpec: 'KV-HI15-S6' });
-    expect(b.datas.map((d) => d.fileName)).toEqual(['all']);
+    expect(b.state.datas.map((d) => d.fileName)).toEqual(['all']);
   });
 
   it('asks for nothing while only the bar is built; a search chosen as the results open is one request', async () => {

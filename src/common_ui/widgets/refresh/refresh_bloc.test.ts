@@ -61,7 +61,7 @@ describe('RefreshBloc', () => {
     await flush();
     expect(b.asked).toEqual([1]);
     expect(b.state).toMatchObject({ type, hasMore, refreshing: false });
-    expect(b.datas).toHaveLength(rows);
+    expect(b.state.datas).toHaveLength(rows);
   });
 
   it('appends later pages while they are full and stops after a short one', async () => {
@@ -73,7 +73,7 @@ describe('RefreshBloc', () => {
     b.add(LoadMoreEvent());
     await flush();
     expect(b.asked).toEqual([1, 2, 3]);
-    expect(b.datas).toHaveLength(45);
+    expect(b.state.datas).toHaveLength(45);
     expect(b.state.hasMore).toBe(false);
     // Nothing more is asked once the list has ended.
     b.add(LoadMoreEvent());
@@ -87,7 +87,7 @@ describe('RefreshBloc', () => {
     b.add(LoadMoreEvent());
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', loadMoreFailed: true, loadingMore: false, hasMore: true });
-    expect(b.datas).toHaveLength(20);
+    expect(b.state.datas).toHaveLength(20);
     b.add(LoadMoreEvent());
     await flush();
     expect(b.asked).toEqual([1, 2, 2]);
@@ -101,7 +101,7 @@ describe('RefreshBloc', () => {
     b.add(LoadMoreEvent());
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', hasMore: false });
-    expect(b.pageIndex).toBe(1);
+    expect(b.state.pageIndex).toBe(1);
   });
 
   it('a pull reloads page 1 and replaces the rows; a pull that fails keeps them', async () => {
@@ -112,11 +112,11 @@ describe('RefreshBloc', () => {
     b.add(PullToRefreshEvent());
     await flush();
     expect(b.asked).toEqual([1, 2, 1]);
-    expect(b.datas).toHaveLength(3);
+    expect(b.state.datas).toHaveLength(3);
     b.add(PullToRefreshEvent());
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshFailed: true, refreshing: false });
-    expect(b.datas).toHaveLength(3);
+    expect(b.state.datas).toHaveLength(3);
   });
 
   describe('a reload keeps the rows whose data did not change, so that their views need not redraw', () => {
@@ -135,10 +135,10 @@ describe('RefreshBloc', () => {
       b.start();
       blocs.push(b as unknown as RefreshBloc<string>);
       await flush();
-      const shown = b.datas;
+      const shown = b.state.datas;
       b.add(PullToRefreshEvent());
       await flush();
-      return { shown, next: b.datas };
+      return { shown, next: b.state.datas };
     };
 
     it('the same data again leaves the shown rows as they are', async () => {
@@ -170,7 +170,7 @@ describe('RefreshBloc', () => {
     expect(b.state.refreshing).toBe(true);
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshing: false });
-    expect(b.datas).toHaveLength(7);
+    expect(b.state.datas).toHaveLength(7);
   });
 
   it('drops a later page that answers after a pull started', async () => {
@@ -193,8 +193,8 @@ describe('RefreshBloc', () => {
     await flush();
     answerPage2(['late']);
     await flush();
-    expect(b.datas).toHaveLength(20);
-    expect(b.datas).not.toContain('late');
+    expect(b.state.datas).toHaveLength(20);
+    expect(b.state.datas).not.toContain('late');
     expect(b.state.loadingMore).toBe(false);
   });
 

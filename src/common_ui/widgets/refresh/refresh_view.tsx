@@ -10,7 +10,7 @@ import { LoadMoreContent, PullRefresherContent } from './pull_refresher_content'
 import { useRefreshConfiguration } from '../refresh_configuration';
 import { CustomErrorWidget, CustomNodataWidget } from './custom_nodata_widget';
 import { NoDataEnum } from './no_data_enum';
-import { LoadMoreEvent, PullToRefreshEvent, type RefreshBloc } from './refresh_bloc';
+import { LoadMoreEvent, PullToRefreshEvent, refreshPageSize, type RefreshBloc } from './refresh_bloc';
 import './refresh_view.css';
 
 export interface RefreshViewProps<T> {
@@ -89,7 +89,7 @@ export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noDa
         <>
           {state.refreshFailed ? <div className="kv-refresh-banner kv-text-body-small" role="status">{config.header.failedText}</div> : null}
           {rows}
-          {enableLoadMore ? <Footer loadMoreFailed={state.loadMoreFailed} ended={!state.hasMore && state.datas.length >= bloc.pageSize} onRetry={loadMore} failedText={config.footer.failedText} noMoreText={config.footer.noMoreText} retryText={s.try_again} /> : null}
+          {enableLoadMore ? <Footer loadMoreFailed={state.loadMoreFailed} ended={!state.hasMore && state.datas.length >= refreshPageSize} onRetry={loadMore} failedText={config.footer.failedText} noMoreText={config.footer.noMoreText} retryText={s.try_again} /> : null}
         </>
       );
       break;

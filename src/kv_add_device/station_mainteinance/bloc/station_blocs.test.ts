@@ -83,11 +83,11 @@ describe('StationListBloc', () => {
     closing.push(b);
     await nextFakeTurn();
     await b.deleteStation('C', 'C', 2);
-    expect(b.datas).toHaveLength(5);
+    expect(b.state.datas).toHaveLength(5);
     expect(toasts.shown.splice(0)).toEqual(['Deleting failed. Please try again.']);
     await b.deleteStation('C', 'C', 2);
     expect(del).toHaveBeenLastCalledWith('C');
-    expect(b.datas.map((r) => r.id)).toEqual(['A', 'B', 'D', 'E']);
+    expect(b.state.datas.map((r) => r.id)).toEqual(['A', 'B', 'D', 'E']);
     expect(toasts.shown).toEqual(['Successfully delete C']);
     expect(list).toHaveBeenCalledTimes(1);
   });
