@@ -67,7 +67,6 @@ const stillShown: Readonly<Record<string, readonly string[]>> = {
   AddFeedBackBloc: ['showSmartServiceEntry', 'uploadedFiles'],
   DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
   DocumentDownloader: ['isDownloading'],
-  TicketsBloc: ['status'],
 };
 
 const covered = holderClasses(appClasses(root)).filter((h) => !notCovered.some((dir) => relative(root, h.file).startsWith(dir)));
