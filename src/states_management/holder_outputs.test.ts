@@ -64,7 +64,6 @@ const stillShown: Readonly<Record<string, readonly string[]>> = {
   // Edits its nested record in place; its page reads it back.
   StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
   // The charts', documents' and lists' holders: their pages still read these beside the state.
-  AddFeedBackBloc: ['showSmartServiceEntry', 'uploadedFiles'],
   DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
   DocumentDownloader: ['isDownloading'],
 };
