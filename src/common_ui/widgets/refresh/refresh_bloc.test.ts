@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoadMoreEvent, PullToRefreshEvent, RefreshBloc } from './refresh_bloc';
+import { LoadMoreEvent, PullToRefreshEvent, RefreshBloc, type RefreshState } from './refresh_bloc';
 
 type Answer = number | Error;
 
@@ -26,7 +26,7 @@ class ScriptedBloc extends RefreshBloc<string> {
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
-const blocs: RefreshBloc<string>[] = [];
+const blocs: { close(): Promise<void> }[] = [];
 const make = (script: Answer[]) => {
   const b = new ScriptedBloc(script);
   b.start();
@@ -133,7 +133,7 @@ describe('RefreshBloc', () => {
     const reload = async (first: Row[], second: Row[]) => {
       const b = new Rows([first, second]);
       b.start();
-      blocs.push(b as unknown as RefreshBloc<string>);
+      blocs.push(b);
       await flush();
       const shown = b.state.datas;
       b.add(PullToRefreshEvent());
@@ -160,6 +160,31 @@ describe('RefreshBloc', () => {
       expect(next).toEqual(second);
       expect(next.map((r, i) => r === shown[i])).toEqual(kept);
     });
+  });
+
+  it('a state with fields of its own keeps them through pages, pulls and failures', async () => {
+    type Counted = RefreshState<string> & { readonly asks: number };
+    class CountedBloc extends RefreshBloc<string, Counted> {
+      constructor(private readonly script: Answer[]) {
+        super({ asks: 0 });
+      }
+      protected onLoadData(pageIndex: number) {
+        this.emit({ ...this.state, asks: this.state.asks + 1 });
+        const next = this.script.shift() ?? 0;
+        return next instanceof Error ? Promise.reject(next) : Promise.resolve(Array.from({ length: next }, (_, i) => `p${pageIndex}-${i}`));
+      }
+    }
+    const b = new CountedBloc([20, new Error('timeout'), 5, new Error('down')]);
+    blocs.push(b);
+    expect(b.state).toMatchObject({ type: 'RefreshInitialState', asks: 0 });
+    b.start();
+    await flush();
+    for (const e of [LoadMoreEvent(), LoadMoreEvent(), PullToRefreshEvent()]) {
+      b.add(e);
+      await flush();
+    }
+    expect(b.state).toMatchObject({ type: 'RefreshLoadedState', asks: 4, refreshFailed: true });
+    expect(b.state.datas).toHaveLength(25);
   });
 
   it('a retry after a failed first page recovers', async () => {

@@ -58,13 +58,18 @@ export interface RefreshState<T> {
   readonly refreshFailed: boolean;
 }
 
-export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>> {
+/**
+ * A list whose state carries more than the rows (`S` adds its own fields to `RefreshState`) hands
+ * their first values to the constructor; the list keeps them through every load.
+ */
+export abstract class RefreshBloc<T, S extends RefreshState<T> = RefreshState<T>> extends Bloc<RefreshEvent, S> {
   // A pull makes every later page still on its way stale.
   private _generation = 0;
   private _started = false;
 
-  constructor() {
-    super({ type: 'RefreshInitialState', datas: [], pageIndex: 0, hasMore: false, refreshing: true, loadingMore: false, loadMoreFailed: false, refreshFailed: false });
+  constructor(...more: RefreshState<T> extends S ? [] : [Omit<S, keyof RefreshState<T>>]) {
+    const first: RefreshState<T> = { type: 'RefreshInitialState', datas: [], pageIndex: 0, hasMore: false, refreshing: true, loadingMore: false, loadMoreFailed: false, refreshFailed: false };
+    super({ ...more[0], ...first } as S);
     this.on('PullToRefreshEvent', () => this._refresh(), restartable);
     this.on('LoadMoreEvent', () => this._loadMore(), droppable);
   }
@@ -112,6 +117,7 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
     }
     if (generation !== this._generation) return;
     this.emit({
+      ...this.state,
       type: rows.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState',
       datas: keepUnchanged(this.state.datas, rows),
       pageIndex: rows.length === 0 ? 0 : 1,
