@@ -59,8 +59,6 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
 
 /** Holders not converted yet, with what they still show: this list only shrinks. */
 const stillShown: Readonly<Record<string, readonly string[]>> = {
-  // Edits its nested record in place; its page reads it back.
-  StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
   // The charts', documents' and lists' holders: their pages still read these beside the state.
   DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
   DocumentDownloader: ['isDownloading'],
