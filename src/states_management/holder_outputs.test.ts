@@ -61,7 +61,6 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
 const stillShown: Readonly<Record<string, readonly string[]>> = {
   // The charts', documents' and lists' holders: their pages still read these beside the state.
   DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
-  DocumentDownloader: ['isDownloading'],
 };
 
 const covered = holderClasses(appClasses(root)).filter((h) => !notCovered.some((dir) => relative(root, h.file).startsWith(dir)));
