@@ -57,21 +57,15 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
   EndUserHomeBloc: ['isRefreshing'],
 };
 
-/** Holders not converted yet, with what they still show: this list only shrinks. */
-const stillShown: Readonly<Record<string, readonly string[]>> = {
-  // The charts', documents' and lists' holders: their pages still read these beside the state.
-  DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
-};
-
 const covered = holderClasses(appClasses(root)).filter((h) => !notCovered.some((dir) => relative(root, h.file).startsWith(dir)));
 
 describe('holder outputs', () => {
-  it('no holder shows data beside its state, but what it is allowed and what is not converted yet', () => {
+  it('no holder shows data beside its state, but what it is allowed', () => {
     expect(covered.map((h) => h.name)).toEqual(expect.arrayContaining(['StationEditBloc', 'SystemSettingBloc', 'InstallGuideBloc']));
     const shown = Object.fromEntries(
       covered.map((h) => [h.name, publicDataOf(h).filter((n) => !(mayShow[h.name] ?? []).includes(n))] as const).filter(([, names]) => names.length > 0),
     );
-    expect(shown).toEqual(stillShown);
+    expect(shown).toEqual({});
   });
 
   it('no view writes into a holder', () => {
