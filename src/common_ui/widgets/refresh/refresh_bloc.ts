@@ -17,7 +17,8 @@
  *
  * A subclass only answers `onLoadData`; it may change the rows itself through `replaceDatas`
  * (a row deleted, a row marked read), and begins any work of its own (a bus subscription) in
- * `onStart`.
+ * `onStart`. What else its page shows goes into its state too: it names a state that extends
+ * `RefreshState` and hands the constructor the first values of its own fields.
  */
 import { Bloc, droppable, restartable } from '../../../states_management/bloc/bloc';
 
