@@ -57,30 +57,15 @@ const mayShow: Readonly<Record<string, readonly string[]>> = {
   EndUserHomeBloc: ['isRefreshing'],
 };
 
-/** Holders not converted yet, with what they still show: this list only shrinks. */
-const stillShown: Readonly<Record<string, readonly string[]>> = {
-  // A demo list over the shared paged-list state, which has no place for its counter.
-  GalleryListBloc: ['firstPageLoads'],
-  // Edits its nested record in place; its page reads it back.
-  StationDetailBloc: ['stationId', 'isEdit', 'siteType', 'detailModel', 'snOptions', 'masterSn', 'slaveLimit', 'verifiedMasterSn', 'systems', 'canAddFollower', 'canRemoveFollower'],
-  // The charts', documents' and lists' holders: their pages still read these beside the state.
-  AddFeedBackBloc: ['showSmartServiceEntry', 'uploadedFiles'],
-  DocsSearchBloc: ['filterType', 'columnId', 'isCategory', 'keyword', 'suggestions', 'downloader'],
-  DocumentDownloader: ['isDownloading'],
-  KeywordRefreshBloc: ['keyword'],
-  RefreshBloc: ['pageSize', 'datas', 'pageIndex'],
-  TicketsBloc: ['status'],
-};
-
 const covered = holderClasses(appClasses(root)).filter((h) => !notCovered.some((dir) => relative(root, h.file).startsWith(dir)));
 
 describe('holder outputs', () => {
-  it('no holder shows data beside its state, but what it is allowed and what is not converted yet', () => {
+  it('no holder shows data beside its state, but what it is allowed', () => {
     expect(covered.map((h) => h.name)).toEqual(expect.arrayContaining(['StationEditBloc', 'SystemSettingBloc', 'InstallGuideBloc']));
     const shown = Object.fromEntries(
       covered.map((h) => [h.name, publicDataOf(h).filter((n) => !(mayShow[h.name] ?? []).includes(n))] as const).filter(([, names]) => names.length > 0),
     );
-    expect(shown).toEqual(stillShown);
+    expect(shown).toEqual({});
   });
 
   it('no view writes into a holder', () => {

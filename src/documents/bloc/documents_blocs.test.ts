@@ -92,7 +92,7 @@ describe('the documents tab', () => {
     expect(list.state.type).toBe('RefreshErrorState');
     await choose(new EventBean(EventBusType.tabPageChange, 2));
     await nextTurn();
-    expect([asked()[0], list.datas.map((d) => d.fileName)]).toEqual([2, ['A']]);
+    expect([asked()[0], list.state.datas.map((d) => d.fileName)]).toEqual([2, ['A']]);
   });
 
   it('a holder that is never started asks for nothing', async () => {
@@ -120,7 +120,7 @@ describe('DocsGridDetailBloc', () => {
     b.start();
     await nextTurn();
     expect(ask).toHaveBeenCalledWith('col-101', 1);
-    expect(b.datas.map((d) => d.fileName)).toEqual(['M']);
+    expect(b.state.datas.map((d) => d.fileName)).toEqual(['M']);
   });
 
   it.each([

@@ -38,7 +38,7 @@ describe('DocsSearchBloc suggestions', () => {
     expect(ask).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(300);
     expect(ask.mock.calls).toEqual([['hi1', 2]]);
-    expect(b.suggestions.state).toEqual({ type: 'DocsSuggectionsUpdatedState', suggestions: ['KV-HI10-S5'] });
+    expect(b.state.suggestions).toEqual(['KV-HI10-S5']);
   });
 
   it('an older answer arriving after a newer one never replaces it', async () => {
@@ -51,7 +51,7 @@ describe('DocsSearchBloc suggestions', () => {
     await flush();
     answers.win!(['Winter tips', 'Windows']);
     await flush();
-    expect(b.suggestions.state).toEqual({ type: 'DocsSuggectionsUpdatedState', suggestions: ['Winter tips'] });
+    expect(b.state.suggestions).toEqual(['Winter tips']);
   });
 
   it('a failed request keeps the last suggestions; a closed search page sends nothing more', async () => {
@@ -59,7 +59,7 @@ describe('DocsSearchBloc suggestions', () => {
     const b = make();
     await b.fetchSuggestions('a');
     await b.fetchSuggestions('ab');
-    expect(b.suggestions.state).toEqual({ type: 'DocsSuggectionsUpdatedState', suggestions: ['A'] });
+    expect(b.state.suggestions).toEqual(['A']);
     b.queryChanged('abc');
     b.stopSuggestions();
     await vi.advanceTimersByTimeAsync(1000);
@@ -75,7 +75,7 @@ describe('DocsSearchBloc results', () => {
     b.search('KV-HI15-S6');
     await flush();
     expect(DocumentsApi.fetchDocumentsListData).toHaveBeenLastCalledWith(1, { invSpec: 'KV-HI15-S6' });
-    expect(b.datas.map((d) => d.fileName)).toEqual(['all']);
+    expect(b.state.datas.map((d) => d.fileName)).toEqual(['all']);
   });
 
   it('asks for nothing while only the bar is built; a search chosen as the results open is one request', async () => {

@@ -1,10 +1,8 @@
-import { PullToRefreshEvent, RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
+import { PullToRefreshEvent, RefreshBloc, type RefreshState } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { DocumentsApi } from '../../repository/api/documents_api';
 import { DocumentModel } from '../../repository/models/document_model';
 import { readPageRowsInSlices } from '../../repository/models/refresh_response_model';
-import { Cubit } from '../../states_management/bloc/cubit';
 import { DebounceHelper } from '../../utils/debounce_helper';
-import { DocumentDownloader } from '../download/document_downloader';
 
 export const suggestionDelayMs = 500;
 
@@ -18,17 +16,9 @@ export interface DocsSearchSettings {
   isCategory?: boolean;
 }
 
-export type DocsSuggestionsState = { readonly type: 'DocsSearchInitial' } | { readonly type: 'DocsSuggectionsUpdatedState'; readonly suggestions: readonly string[] };
-
-/** The suggestions of the newest query. */
-export class DocsSuggestionsCubit extends Cubit<DocsSuggestionsState> {
-  constructor() {
-    super({ type: 'DocsSearchInitial' });
-  }
-
-  show(suggestions: readonly string[]): void {
-    this.emit({ type: 'DocsSuggectionsUpdatedState', suggestions });
-  }
+/** The paged documents of the chosen value, and the values suggested for the newest query. */
+export interface DocsSearchState extends RefreshState<DocumentModel> {
+  readonly suggestions: readonly string[];
 }
 
 /**
@@ -37,22 +27,20 @@ export class DocsSuggestionsCubit extends Cubit<DocsSuggestionsState> {
  * results until the new search has loaded. Only the newest query's suggestions are shown: an
  * answer to an older query that arrives later is dropped.
  */
-export class DocsSearchBloc extends RefreshBloc<DocumentModel> {
-  readonly filterType: DocsFilterType;
-  readonly columnId: string;
-  readonly isCategory: boolean;
+export class DocsSearchBloc extends RefreshBloc<DocumentModel, DocsSearchState> {
+  private readonly _filterType: DocsFilterType;
+  private readonly _columnId: string;
+  private readonly _isCategory: boolean;
   /** The chosen value; absent until the first search. */
-  keyword: string | null = null;
-  readonly suggestions = new DocsSuggestionsCubit();
-  readonly downloader = new DocumentDownloader();
+  private _keyword: string | null = null;
   private _query = 0;
   private readonly _debounce = new DebounceHelper(suggestionDelayMs);
 
   constructor({ filterType = 2, columnId, isCategory = false }: DocsSearchSettings = {}) {
-    super();
-    this.filterType = filterType;
-    this.columnId = columnId ?? '';
-    this.isCategory = isCategory;
+    super({ suggestions: [] });
+    this._filterType = filterType;
+    this._columnId = columnId ?? '';
+    this._isCategory = isCategory;
   }
 
   /** The query as typed: its suggestions are asked for once it has rested for 500 ms. */
@@ -70,32 +58,30 @@ export class DocsSearchBloc extends RefreshBloc<DocumentModel> {
     const serial = ++this._query;
     let values: string[];
     try {
-      values = await DocumentsApi.fetchDocumentsFilterDatas(text.trim(), this.filterType);
+      values = await DocumentsApi.fetchDocumentsFilterDatas(text.trim(), this._filterType);
     } catch (error) {
       this.onError(error);
       return;
     }
     if (serial !== this._query || this.isClosed) return;
-    this.suggestions.show(values);
+    this.emit({ ...this.state, suggestions: values });
   }
 
   /** Lists the documents of a chosen suggestion from page 1. */
   search(keyword: string): void {
-    this.keyword = keyword;
+    this._keyword = keyword;
     this.add(PullToRefreshEvent());
   }
 
   protected async onLoadData(pageIndex: number): Promise<readonly DocumentModel[]> {
-    const page = this.isCategory
-      ? await DocumentsApi.fetchCategoryDocument(this.columnId, pageIndex, { keyword: this.keyword })
-      : await DocumentsApi.fetchDocumentsListData(pageIndex, { invSpec: this.keyword });
+    const page = this._isCategory
+      ? await DocumentsApi.fetchCategoryDocument(this._columnId, pageIndex, { keyword: this._keyword })
+      : await DocumentsApi.fetchDocumentsListData(pageIndex, { invSpec: this._keyword });
     return readPageRowsInSlices(page, DocumentModel);
   }
 
   override async close(): Promise<void> {
     this._debounce.release();
-    await this.suggestions.close();
-    await this.downloader.close();
     await super.close();
   }
 }

@@ -6,19 +6,20 @@ import { useS } from '../../app_localizations/use_s';
 import { HighlightedText } from '../../common_ui/widgets/highlighted_text';
 import { CustomNodataWidget, NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { useBlocState } from '../../states_management/bloc/bloc_provider';
+import { useBlocSelector, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { documentTiles, documentTilesWithSource, DownloadScope } from '../widgets/document_tile';
+import { DocumentDownloader } from '../download/document_downloader';
 import type { DocsSearchBloc } from './docs_search_bloc';
 import '../widgets/documents.css';
 
 type Body = 'suggestions' | 'results';
 
 function Suggestions({ bloc, query, onChoose }: { bloc: DocsSearchBloc; query: string; onChoose: (value: string) => void }) {
-  const state = useBlocState(bloc.suggestions);
-  if (state.type !== 'DocsSuggectionsUpdatedState' || state.suggestions.length === 0) return <CustomNodataWidget kind={NoDataEnum.noData} />;
+  const suggestions = useBlocSelector(bloc, (st) => st.suggestions);
+  if (suggestions.length === 0) return <CustomNodataWidget kind={NoDataEnum.noData} />;
   return (
     <ul className="kv-doc-suggestions" data-testid="docs-suggestions">
-      {state.suggestions.map((value, i) => (
+      {suggestions.map((value, i) => (
         <li key={`${i}-${value}`}>
           <button type="button" className="kv-doc-suggestion" data-testid="docs-suggestion" onClick={() => onChoose(value)}>
             <HighlightedText text={value} highlight={query} />
@@ -39,6 +40,7 @@ export function DocsSearchPage({ bloc, label, showSource }: { bloc: DocsSearchBl
   const [query, setQuery] = useState('');
   const [body, setBody] = useState<Body>('suggestions');
   const input = useRef<HTMLInputElement>(null);
+  const downloader = useCreateBloc(() => new DocumentDownloader());
 
   // Each change of the query, and each return to the suggestions, asks again once typing rests.
   useEffect(() => {
@@ -107,7 +109,7 @@ export function DocsSearchPage({ bloc, label, showSource }: { bloc: DocsSearchBl
           <Suggestions bloc={bloc} query={query} onChoose={choose} />
         </IonContent>
       ) : (
-        <DownloadScope.Provider value={bloc.downloader}>
+        <DownloadScope.Provider value={downloader}>
           <RefreshView bloc={bloc} noDataType={NoDataEnum.noData} testId="docs-search-results" itemBuilder={showSource ? documentTilesWithSource : documentTiles} />
         </DownloadScope.Provider>
       )}

@@ -43,12 +43,8 @@ export class DocumentDownloader extends Cubit<DownloadState> {
     super({ phase: 'idle', progress: 0, filePath: null });
   }
 
-  get isDownloading(): boolean {
-    return this.state.phase === 'downloading';
-  }
-
   start(document: DocumentModel): void {
-    if (this.isDownloading) return;
+    if (this.state.phase === 'downloading') return;
     // The token exists before anything is awaited, so a Cancel always reaches this transfer.
     const abort = new AbortController();
     this._abort = abort;

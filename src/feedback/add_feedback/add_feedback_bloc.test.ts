@@ -81,7 +81,7 @@ describe('opening', () => {
   ] as const)('%s', async (_name, args, preference, [index, shown, entry]) => {
     const b = make(args, preference);
     await vi.advanceTimersByTimeAsync(0);
-    expect([b.state.feedbackTypeIndex, b.state.showSmartService, b.showSmartServiceEntry]).toEqual([index, shown, entry]);
+    expect([b.state.feedbackTypeIndex, b.state.showSmartService, b.state.showSmartServiceEntry]).toEqual([index, shown, entry]);
   });
 });
 
@@ -101,11 +101,11 @@ describe('attachments', () => {
     expect(picker.pickCalls[1]).toMatchObject({ maxAssets: 3, selected: [a, c] });
     expect(upload.mock.calls.map(([sent]) => uploadFileNames(sent))).toEqual([['a.jpg', 'c.jpg'], ['d.mp4']]);
     expect(b.state.files.map((f) => f.id)).toEqual(['c', 'd']);
-    expect(b.uploadedFiles.map((f) => f.fileSaveName)).toEqual(['ams/2', 'ams/3']);
+    expect(b.state.uploaded.map((f) => f.fileSaveName)).toEqual(['ams/2', 'ams/3']);
     b.add(DeleteFileEvent('c'));
     b.add(DeleteFileEvent('nope'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(b.uploadedFiles.map((f) => f.fileName)).toEqual(['d.mp4']);
+    expect(b.state.uploaded.map((f) => f.fileName)).toEqual(['d.mp4']);
     expect(toasts.loading).toBe(false);
   });
 
@@ -138,7 +138,7 @@ describe('attachments', () => {
       await vi.advanceTimersByTimeAsync(0);
     }
     expect(upload).toHaveBeenCalledTimes(2);
-    expect([b.state.files, b.uploadedFiles, toasts.loading]).toEqual([[], [], false]);
+    expect([b.state.files, b.state.uploaded, toasts.loading]).toEqual([[], [], false]);
   });
 });
 
@@ -185,7 +185,7 @@ describe('smart-service summary', () => {
   it('an answer within 6 s fills the form and opens no dialog', async () => {
     const b = opened();
     await vi.advanceTimersByTimeAsync(0);
-    expect([toasts.loading, b.showSmartServiceEntry]).toEqual([true, false]);
+    expect([toasts.loading, b.state.showSmartServiceEntry]).toEqual([true, false]);
     expect(MineApi.getSmartServiceFeedbackInfo).toHaveBeenCalledWith(' s-1 ');
     await vi.advanceTimersByTimeAsync(summaryDialogDelayMs - 1);
     answer(summary);

@@ -65,8 +65,12 @@ export interface AddFeedBackState {
   readonly issueType: string;
   readonly agreed: boolean;
   readonly showSmartService: boolean;
+  /** The bar's smart-service button: not on a ticket opened from a smart-service conversation. */
+  readonly showSmartServiceEntry: boolean;
   /** The attachments, in the order picked. */
   readonly files: readonly MediaItem[];
+  /** The stored files the ticket sends, in upload order. */
+  readonly uploaded: readonly FileUploadResponseModel[];
   readonly submitting: boolean;
   /** Set once the cloud took the ticket or the suggestion; the page then closes. */
   readonly done: 'ticket' | 'suggestion' | null;
@@ -116,7 +120,6 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
   private _waitForSummary = true;
   private _summarySettled: Promise<void> = Promise.resolve();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly showSmartServiceEntry: boolean;
 
   constructor(
     private readonly _selected: DeviceModel | null,
@@ -130,11 +133,12 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
       issueType: '',
       agreed: false,
       showSmartService: false,
+      showSmartServiceEntry: !_args.isSmartService,
       files: [],
+      uploaded: [],
       submitting: false,
       done: null,
     });
-    this.showSmartServiceEntry = !_args.isSmartService;
     this._attachments = new TicketAttachments(ticketFileLimit, _ports, this);
     this.on('SelectFeedbackTypeEvent', (e, emit) => emit({ ...this.state, feedbackTypeIndex: e.index === 0 ? 0 : 1 }));
     this.on('SelectQuestionTypeEvent', (e, emit) => this._setFields(emit, { questionType: e.value }));
@@ -155,12 +159,12 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
     this.on(
       'SelectFilesEvent',
       async (e, emit) => {
-        if (await this._attachments.select(e.camera)) emit({ ...this.state, files: this._attachments.items });
+        if (await this._attachments.select(e.camera)) emit({ ...this.state, files: this._attachments.items, uploaded: this._attachments.uploaded });
       },
       sequential,
     );
     this.on('DeleteFileEvent', (e, emit) => {
-      if (this._attachments.delete(e.id)) emit({ ...this.state, files: this._attachments.items });
+      if (this._attachments.delete(e.id)) emit({ ...this.state, files: this._attachments.items, uploaded: this._attachments.uploaded });
     });
     this.on('GetSmartServiceFeedbackInfoEvent', (e, emit) => this._getSummary(e.sessionId, emit));
     this.on('ShowWaitDialogEvent', () => {
@@ -179,11 +183,6 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
     this.add({ type: 'ShowSmartServiceEvent' });
     if (this._selected !== null) this.add(UpdateSupportTicketDeviceEvent(this._selected));
     if (this._args.sessionId.trim() !== '') this.add({ type: 'GetSmartServiceFeedbackInfoEvent', sessionId: this._args.sessionId });
-  }
-
-  /** The stored files the ticket sends, in upload order. */
-  get uploadedFiles(): readonly FileUploadResponseModel[] {
-    return this._attachments.uploaded;
   }
 
   override async close(): Promise<void> {

@@ -298,7 +298,7 @@ export function AddFeedBackPage() {
     else if (state.done === 'suggestion') RouteHelper.pop().catch(logFailure('add_feed_back_page pop'));
   }, [state.done]);
   const smart = useMemo(() => {
-    if (!bloc.showSmartServiceEntry || !state.showSmartService) return undefined;
+    if (!state.showSmartServiceEntry || !state.showSmartService) return undefined;
     const open = () => {
       const device = readGlobal(globalSelectors.device);
       import('../../common_ui/pages/ai_service/ai_service_h5_page')
@@ -310,7 +310,7 @@ export function AddFeedBackPage() {
         <IonIcon slot="icon-only" icon={chatbubbleEllipsesOutline} aria-hidden="true" style={{ fontSize: 24 }} />
       </IonButton>
     );
-  }, [bloc, state.showSmartService, s]);
+  }, [state.showSmartServiceEntry, state.showSmartService, s]);
   const ticket = state.feedbackTypeIndex === 0;
   return (
     <>

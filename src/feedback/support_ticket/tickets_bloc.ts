@@ -18,7 +18,7 @@ export const serviceTabIndex = 1;
  */
 export class TicketsBloc extends RefreshBloc<FeedBackAmsModel> {
   constructor(
-    readonly status: FeedbackStatusEnum,
+    private readonly _status: FeedbackStatusEnum,
     private readonly page: SupportTicketBloc,
   ) {
     super();
@@ -49,7 +49,7 @@ export class TicketsBloc extends RefreshBloc<FeedBackAmsModel> {
   }
 
   protected async onLoadData(pageIndex: number): Promise<FeedBackAmsModel[]> {
-    const page = await MineApi.fetchAmsFeedbacks(pageIndex, this.status);
+    const page = await MineApi.fetchAmsFeedbacks(pageIndex, this._status);
     const rows = page?.rows;
     if (!Array.isArray(rows)) throw new Error('TicketsBloc: the page holds no rows');
     return readInSlices(rows, (r) => FeedBackAmsModel.fromJson(r));

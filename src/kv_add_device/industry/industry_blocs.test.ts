@@ -231,6 +231,6 @@ describe('StationListBloc (the station picker)', () => {
     expect(load).toHaveBeenCalledWith(1);
     expect(b.state.type).toBe(type);
     expect(b.state.hasMore).toBe(false);
-    expect(b.datas.map((s) => s.name)).toEqual(names);
+    expect(b.state.datas.map((s) => s.name)).toEqual(names);
   });
 });

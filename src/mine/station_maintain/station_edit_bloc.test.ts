@@ -144,7 +144,7 @@ describe('StationMaintainBloc', () => {
     closing.push(b);
     await nextFakeTurn();
     expect(list).toHaveBeenCalledWith(1, 20);
-    expect(b.datas.map((r) => r.stationName)).toEqual(['Barn roof']);
+    expect(b.state.datas.map((r) => r.stationName)).toEqual(['Barn roof']);
     const empty = new StationMaintainBloc();
     empty.start();
     closing.push(empty);

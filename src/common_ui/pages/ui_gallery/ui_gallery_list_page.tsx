@@ -2,10 +2,10 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '../../widgets/ionic_on_demand/back_button';
 import { useRoute } from '../../../routes_manager/route_helper';
-import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
+import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { plainFigure } from '../../widgets/form/number_input_rules';
 import { NoDataEnum } from '../../../utils/enums/no_data_enum';
-import { RefreshBloc } from '../../widgets/refresh/refresh_bloc';
+import { RefreshBloc, type RefreshState } from '../../widgets/refresh/refresh_bloc';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
 import './ui_gallery.css';
 
@@ -20,15 +20,18 @@ export interface GalleryListScript {
   delayMs?: number;
 }
 
-class GalleryListBloc extends RefreshBloc<string> {
-  private readonly _failed = new Set<number>();
+interface GalleryListState extends RefreshState<string> {
   /** How often page 1 was asked for; shows above the rows. */
-  firstPageLoads = 0;
+  readonly firstPageLoads: number;
+}
+
+class GalleryListBloc extends RefreshBloc<string, GalleryListState> {
+  private readonly _failed = new Set<number>();
   constructor(private readonly script: GalleryListScript) {
-    super();
+    super({ firstPageLoads: 0 });
   }
   protected async onLoadData(pageIndex: number, pageSize: number): Promise<readonly string[]> {
-    if (pageIndex === 1) this.firstPageLoads++;
+    if (pageIndex === 1) this.emit({ ...this.state, firstPageLoads: this.state.firstPageLoads + 1 });
     await new Promise((r) => setTimeout(r, this.script.delayMs ?? 400));
     const failsNow = (pageIndex === 1 && this.script.failFirst) || (pageIndex === 2 && this.script.failPage2);
     if (failsNow && !this._failed.has(pageIndex)) {
@@ -55,8 +58,7 @@ export function UiGalleryListPage() {
   const { route } = useRoute();
   const script = (route?.settings.arguments ?? {}) as GalleryListScript;
   const bloc = useCreateBloc(() => new GalleryListBloc(script));
-  // Read with each state, so the count follows the loads.
-  useBlocState(bloc);
+  const firstPageLoads = useBlocSelector(bloc, (st) => st.firstPageLoads);
   return (
     <>
       <IonHeader>
@@ -71,7 +73,7 @@ export function UiGalleryListPage() {
         bloc={bloc}
         testId="ui-gallery-list"
         noDataType={NoDataEnum.noData}
-        header={<div className="kv-gallery-note" data-testid="g-list-loads">Page 1 asked for: {plainFigure(bloc.firstPageLoads)}</div>}
+        header={<div className="kv-gallery-note" data-testid="g-list-loads">Page 1 asked for: {plainFigure(firstPageLoads)}</div>}
         itemBuilder={rowsOf}
       />
     </>

@@ -6,7 +6,8 @@ export abstract class KeywordRefreshBloc<T> extends RefreshBloc<T> {
   private readonly _debounce = new DebounceHelper(500);
   private _keyword = '';
 
-  get keyword(): string {
+  /** The keyword page 1 was last asked with. */
+  protected get keyword(): string {
     return this._keyword;
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoadMoreEvent, PullToRefreshEvent, RefreshBloc } from './refresh_bloc';
+import { LoadMoreEvent, PullToRefreshEvent, RefreshBloc, type RefreshState } from './refresh_bloc';
 
 type Answer = number | Error;
 
@@ -26,7 +26,7 @@ class ScriptedBloc extends RefreshBloc<string> {
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
-const blocs: RefreshBloc<string>[] = [];
+const blocs: { close(): Promise<void> }[] = [];
 const make = (script: Answer[]) => {
   const b = new ScriptedBloc(script);
   b.start();
@@ -61,7 +61,7 @@ describe('RefreshBloc', () => {
     await flush();
     expect(b.asked).toEqual([1]);
     expect(b.state).toMatchObject({ type, hasMore, refreshing: false });
-    expect(b.datas).toHaveLength(rows);
+    expect(b.state.datas).toHaveLength(rows);
   });
 
   it('appends later pages while they are full and stops after a short one', async () => {
@@ -73,7 +73,7 @@ describe('RefreshBloc', () => {
     b.add(LoadMoreEvent());
     await flush();
     expect(b.asked).toEqual([1, 2, 3]);
-    expect(b.datas).toHaveLength(45);
+    expect(b.state.datas).toHaveLength(45);
     expect(b.state.hasMore).toBe(false);
     // Nothing more is asked once the list has ended.
     b.add(LoadMoreEvent());
@@ -87,7 +87,7 @@ describe('RefreshBloc', () => {
     b.add(LoadMoreEvent());
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', loadMoreFailed: true, loadingMore: false, hasMore: true });
-    expect(b.datas).toHaveLength(20);
+    expect(b.state.datas).toHaveLength(20);
     b.add(LoadMoreEvent());
     await flush();
     expect(b.asked).toEqual([1, 2, 2]);
@@ -101,7 +101,7 @@ describe('RefreshBloc', () => {
     b.add(LoadMoreEvent());
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', hasMore: false });
-    expect(b.pageIndex).toBe(1);
+    expect(b.state.pageIndex).toBe(1);
   });
 
   it('a pull reloads page 1 and replaces the rows; a pull that fails keeps them', async () => {
@@ -112,11 +112,11 @@ describe('RefreshBloc', () => {
     b.add(PullToRefreshEvent());
     await flush();
     expect(b.asked).toEqual([1, 2, 1]);
-    expect(b.datas).toHaveLength(3);
+    expect(b.state.datas).toHaveLength(3);
     b.add(PullToRefreshEvent());
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshFailed: true, refreshing: false });
-    expect(b.datas).toHaveLength(3);
+    expect(b.state.datas).toHaveLength(3);
   });
 
   describe('a reload keeps the rows whose data did not change, so that their views need not redraw', () => {
@@ -133,12 +133,12 @@ describe('RefreshBloc', () => {
     const reload = async (first: Row[], second: Row[]) => {
       const b = new Rows([first, second]);
       b.start();
-      blocs.push(b as unknown as RefreshBloc<string>);
+      blocs.push(b);
       await flush();
-      const shown = b.datas;
+      const shown = b.state.datas;
       b.add(PullToRefreshEvent());
       await flush();
-      return { shown, next: b.datas };
+      return { shown, next: b.state.datas };
     };
 
     it('the same data again leaves the shown rows as they are', async () => {
@@ -162,6 +162,31 @@ describe('RefreshBloc', () => {
     });
   });
 
+  it('a state with fields of its own keeps them through pages, pulls and failures', async () => {
+    type Counted = RefreshState<string> & { readonly asks: number };
+    class CountedBloc extends RefreshBloc<string, Counted> {
+      constructor(private readonly script: Answer[]) {
+        super({ asks: 0 });
+      }
+      protected onLoadData(pageIndex: number) {
+        this.emit({ ...this.state, asks: this.state.asks + 1 });
+        const next = this.script.shift() ?? 0;
+        return next instanceof Error ? Promise.reject(next) : Promise.resolve(Array.from({ length: next }, (_, i) => `p${pageIndex}-${i}`));
+      }
+    }
+    const b = new CountedBloc([20, new Error('timeout'), 5, new Error('down')]);
+    blocs.push(b);
+    expect(b.state).toMatchObject({ type: 'RefreshInitialState', asks: 0 });
+    b.start();
+    await flush();
+    for (const e of [LoadMoreEvent(), LoadMoreEvent(), PullToRefreshEvent()]) {
+      b.add(e);
+      await flush();
+    }
+    expect(b.state).toMatchObject({ type: 'RefreshLoadedState', asks: 4, refreshFailed: true });
+    expect(b.state.datas).toHaveLength(25);
+  });
+
   it('a retry after a failed first page recovers', async () => {
     const b = make([new Error('down'), 7]);
     await flush();
@@ -170,7 +195,7 @@ describe('RefreshBloc', () => {
     expect(b.state.refreshing).toBe(true);
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshing: false });
-    expect(b.datas).toHaveLength(7);
+    expect(b.state.datas).toHaveLength(7);
   });
 
   it('drops a later page that answers after a pull started', async () => {
@@ -193,8 +218,8 @@ describe('RefreshBloc', () => {
     await flush();
     answerPage2(['late']);
     await flush();
-    expect(b.datas).toHaveLength(20);
-    expect(b.datas).not.toContain('late');
+    expect(b.state.datas).toHaveLength(20);
+    expect(b.state.datas).not.toContain('late');
     expect(b.state.loadingMore).toBe(false);
   });
 

@@ -17,7 +17,8 @@
  *
  * A subclass only answers `onLoadData`; it may change the rows itself through `replaceDatas`
  * (a row deleted, a row marked read), and begins any work of its own (a bus subscription) in
- * `onStart`.
+ * `onStart`. What else its page shows goes into its state too: it names a state that extends
+ * `RefreshState` and hands the constructor the first values of its own fields.
  */
 import { Bloc, droppable, restartable } from '../../../states_management/bloc/bloc';
 
@@ -44,6 +45,8 @@ export interface RefreshState<T> {
   readonly type: RefreshStateType;
   /** The rows loaded so far. */
   readonly datas: readonly T[];
+  /** The last page that answered with rows (0 before the first); the next load asks for the one after. */
+  readonly pageIndex: number;
   /** The last page was full, so another may follow. */
   readonly hasMore: boolean;
   /** A reload of page 1 runs (the first one, a pull or a retry). */
@@ -56,16 +59,18 @@ export interface RefreshState<T> {
   readonly refreshFailed: boolean;
 }
 
-export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>> {
-  readonly pageSize = refreshPageSize;
-  /** The last page that answered with rows (0 before the first). */
-  private _pageIndex = 0;
+/**
+ * A list whose state carries more than the rows (`S` adds its own fields to `RefreshState`) hands
+ * their first values to the constructor; the list keeps them through every load.
+ */
+export abstract class RefreshBloc<T, S extends RefreshState<T> = RefreshState<T>> extends Bloc<RefreshEvent, S> {
   // A pull makes every later page still on its way stale.
   private _generation = 0;
   private _started = false;
 
-  constructor() {
-    super({ type: 'RefreshInitialState', datas: [], hasMore: false, refreshing: true, loadingMore: false, loadMoreFailed: false, refreshFailed: false });
+  constructor(...more: RefreshState<T> extends S ? [] : [Omit<S, keyof RefreshState<T>>]) {
+    const first: RefreshState<T> = { type: 'RefreshInitialState', datas: [], pageIndex: 0, hasMore: false, refreshing: true, loadingMore: false, loadMoreFailed: false, refreshFailed: false };
+    super({ ...more[0], ...first } as S);
     this.on('PullToRefreshEvent', () => this._refresh(), restartable);
     this.on('LoadMoreEvent', () => this._loadMore(), droppable);
   }
@@ -88,12 +93,9 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
   /** The rows of one page; a failure reaches the list as its error state. */
   protected abstract onLoadData(pageIndex: number, pageSize: number): Promise<readonly T[]>;
 
-  get datas(): readonly T[] {
+  /** The rows shown, for a subclass that changes them. */
+  protected get datas(): readonly T[] {
     return this.state.datas;
-  }
-
-  get pageIndex(): number {
-    return this._pageIndex;
   }
 
   /** Shows changed rows at once (the empty view when none are left); paging goes on as before. */
@@ -106,20 +108,21 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
     this.emit({ ...this.state, refreshing: true, loadingMore: false });
     let rows: readonly T[];
     try {
-      rows = await this.onLoadData(1, this.pageSize);
+      rows = await this.onLoadData(1, refreshPageSize);
     } catch (error) {
       if (generation !== this._generation) return;
       this.onError(error);
       const shown = this.state.type === 'RefreshLoadedState';
-      this.emit(shown ? { ...this.state, refreshing: false, refreshFailed: true } : { ...this.state, type: 'RefreshErrorState', datas: [], hasMore: false, refreshing: false, refreshFailed: false });
+      this.emit(shown ? { ...this.state, refreshing: false, refreshFailed: true } : { ...this.state, type: 'RefreshErrorState', datas: [], pageIndex: 0, hasMore: false, refreshing: false, refreshFailed: false });
       return;
     }
     if (generation !== this._generation) return;
-    this._pageIndex = rows.length === 0 ? 0 : 1;
     this.emit({
+      ...this.state,
       type: rows.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState',
       datas: keepUnchanged(this.state.datas, rows),
-      hasMore: rows.length >= this.pageSize,
+      pageIndex: rows.length === 0 ? 0 : 1,
+      hasMore: rows.length >= refreshPageSize,
       refreshing: false,
       loadingMore: false,
       loadMoreFailed: false,
@@ -131,11 +134,11 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
     const s = this.state;
     if (s.refreshing || !s.hasMore || s.type !== 'RefreshLoadedState') return;
     const generation = this._generation;
-    const page = this._pageIndex + 1;
+    const page = s.pageIndex + 1;
     this.emit({ ...s, loadingMore: true, loadMoreFailed: false });
     let rows: readonly T[];
     try {
-      rows = await this.onLoadData(page, this.pageSize);
+      rows = await this.onLoadData(page, refreshPageSize);
     } catch (error) {
       if (generation !== this._generation) return;
       this.onError(error);
@@ -143,9 +146,8 @@ export abstract class RefreshBloc<T> extends Bloc<RefreshEvent, RefreshState<T>>
       return;
     }
     if (generation !== this._generation) return;
-    if (rows.length > 0) this._pageIndex = page;
     const datas = [...this.state.datas, ...rows];
-    this.emit({ ...this.state, type: datas.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState', datas, hasMore: rows.length >= this.pageSize, loadingMore: false, loadMoreFailed: false });
+    this.emit({ ...this.state, type: datas.length === 0 ? 'RefreshEmptyState' : 'RefreshLoadedState', datas, pageIndex: rows.length > 0 ? page : this.state.pageIndex, hasMore: rows.length >= refreshPageSize, loadingMore: false, loadMoreFailed: false });
   }
 }
 

@@ -10,11 +10,11 @@ import { LoadMoreContent, PullRefresherContent } from './pull_refresher_content'
 import { useRefreshConfiguration } from '../refresh_configuration';
 import { CustomErrorWidget, CustomNodataWidget } from './custom_nodata_widget';
 import { NoDataEnum } from './no_data_enum';
-import { LoadMoreEvent, PullToRefreshEvent, type RefreshBloc } from './refresh_bloc';
+import { LoadMoreEvent, PullToRefreshEvent, refreshPageSize, type RefreshBloc, type RefreshState } from './refresh_bloc';
 import './refresh_view.css';
 
-export interface RefreshViewProps<T> {
-  bloc: RefreshBloc<T>;
+export interface RefreshViewProps<T, S extends RefreshState<T> = RefreshState<T>> {
+  bloc: RefreshBloc<T, S>;
   /**
    * Lays the loaded rows out. Called again only when the rows or the builder change (not for a
    * pull's spinner), so a builder that reads anything besides the rows must be a new function
@@ -33,7 +33,7 @@ export interface RefreshViewProps<T> {
  * The paged list over a `RefreshBloc`: pull down reloads page 1, reaching the end loads the next
  * page. It fills its page: put it where the page's `IonContent` would go.
  */
-export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noData, enableLoadMore = true, header, testId }: RefreshViewProps<T>) {
+export function RefreshView<T, S extends RefreshState<T> = RefreshState<T>>({ bloc, itemBuilder, noDataType = NoDataEnum.noData, enableLoadMore = true, header, testId }: RefreshViewProps<T, S>) {
   const s = useS();
   const config = useRefreshConfiguration();
   const state = useBlocState(bloc);
@@ -89,7 +89,7 @@ export function RefreshView<T>({ bloc, itemBuilder, noDataType = NoDataEnum.noDa
         <>
           {state.refreshFailed ? <div className="kv-refresh-banner kv-text-body-small" role="status">{config.header.failedText}</div> : null}
           {rows}
-          {enableLoadMore ? <Footer loadMoreFailed={state.loadMoreFailed} ended={!state.hasMore && state.datas.length >= bloc.pageSize} onRetry={loadMore} failedText={config.footer.failedText} noMoreText={config.footer.noMoreText} retryText={s.try_again} /> : null}
+          {enableLoadMore ? <Footer loadMoreFailed={state.loadMoreFailed} ended={!state.hasMore && state.datas.length >= refreshPageSize} onRetry={loadMore} failedText={config.footer.failedText} noMoreText={config.footer.noMoreText} retryText={s.try_again} /> : null}
         </>
       );
       break;

@@ -14,7 +14,7 @@ describe('FaultProtectionBloc', () => {
     bloc.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(fetch).toHaveBeenLastCalledWith('2026-03-29', 1, 'SN1');
-    expect(bloc.datas.map((f) => f.errorContent)).toEqual(['Grid over-voltage protection']);
+    expect(bloc.state.datas.map((f) => f.errorContent)).toEqual(['Grid over-voltage protection']);
     bloc.selectDay(new Date(2026, 0, 5));
     await vi.advanceTimersByTimeAsync(0);
     expect(fetch).toHaveBeenLastCalledWith('2026-01-05', 1, 'SN1');

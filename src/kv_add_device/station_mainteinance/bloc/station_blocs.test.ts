@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddDeviceApi } from '../../../repository/api/add_device_api';
 import { MineApi } from '../../../repository/api/mine_api';
 import { ParallelSystem } from '../../../repository/models/parallel_system';
+import { PvCharger } from '../../../repository/models/pv_charger';
 import { StationEditDetailModel } from '../../../repository/models/station_edit_detail_model';
 import { Z8ParallelModel } from '../../../repository/models/z8_parallel_model';
 import { EventBean } from '../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { FakeAddDeviceToasts } from '../../add_device_toasts';
-import { StationDetailBloc, type StationDetailArgs } from './station_detail_bloc';
+import { canAddCharger, canAddFollower, canRemoveFollower, StationDetailBloc, type StationDetailArgs } from './station_detail_bloc';
 import { siteTypeOf, StationListBloc } from './station_list_bloc';
 import { nextFakeTurn } from '../../../test_support/turns';
 
@@ -83,11 +84,11 @@ describe('StationListBloc', () => {
     closing.push(b);
     await nextFakeTurn();
     await b.deleteStation('C', 'C', 2);
-    expect(b.datas).toHaveLength(5);
+    expect(b.state.datas).toHaveLength(5);
     expect(toasts.shown.splice(0)).toEqual(['Deleting failed. Please try again.']);
     await b.deleteStation('C', 'C', 2);
     expect(del).toHaveBeenLastCalledWith('C');
-    expect(b.datas.map((r) => r.id)).toEqual(['A', 'B', 'D', 'E']);
+    expect(b.state.datas.map((r) => r.id)).toEqual(['A', 'B', 'D', 'E']);
     expect(toasts.shown).toEqual(['Successfully delete C']);
     expect(list).toHaveBeenCalledTimes(1);
   });
@@ -100,8 +101,8 @@ describe('StationDetailBloc, Dax', () => {
     b.initStationData();
     await nextFakeTurn();
     expect(b.state.type).toBe('StationDetailUpdated');
-    expect(b.systems.map((s) => [s.parallelType, s.sysSn, s.pvCharger])).toEqual([[0, null, []]]);
-    expect(b.snOptions).toEqual(['SN-A', 'SN-B']);
+    expect(b.state.systems.map((s) => [s.parallelType, s.sysSn, s.pvCharger])).toEqual([[0, null, []]]);
+    expect(b.state.snOptions).toEqual(['SN-A', 'SN-B']);
   });
 
   it('edits: the station own serial numbers come before the cloud list', async () => {
@@ -110,33 +111,54 @@ describe('StationDetailBloc, Dax', () => {
     const b = detail({ isEdit: true, siteType: 1, stationId: 'D1' });
     b.initStationData();
     await nextFakeTurn();
-    expect(b.snOptions).toEqual(['H1', 'C1', '', 'F1']);
+    expect(b.state.snOptions).toEqual(['H1', 'C1', '', 'F1']);
   });
 
   it('limits followers to two and chargers to four per system', () => {
-    const b = detail({ isEdit: false, siteType: 1, detailModel: null });
-    b.detailModel = site(['H', 0]);
+    const b = detail({ isEdit: false, siteType: 1, detailModel: site(['H', 0]) });
     b.addFollower();
     b.addFollower();
-    expect(b.canAddFollower).toBe(false);
+    expect(canAddFollower(b.state.systems)).toBe(false);
     b.addFollower();
-    expect(b.systems).toHaveLength(3);
+    expect(b.state.systems).toHaveLength(3);
     b.removeSystem(1);
-    expect(b.canAddFollower).toBe(true);
+    expect(canAddFollower(b.state.systems)).toBe(true);
     for (let i = 0; i < 5; i++) b.addCharger(0);
-    expect(b.systems[0]!.pvCharger).toHaveLength(4);
-    expect(b.canAddCharger(0)).toBe(false);
-    expect(b.canAddCharger(1)).toBe(true);
+    expect(b.state.systems[0]!.pvCharger).toHaveLength(4);
+    expect(canAddCharger(b.state.systems[0])).toBe(false);
+    expect(canAddCharger(b.state.systems[1])).toBe(true);
+  });
+
+  it('each edit emits a new record and leaves the one it started from as it was', () => {
+    const opened = StationEditDetailModel.create({ stationName: 'Barn', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [PvCharger.create({ sysSn: 'C1' })] })] });
+    const before = StationEditDetailModel.toJson(opened);
+    const b = detail({ isEdit: true, siteType: 1, stationId: 'D1', detailModel: opened });
+    const records: unknown[] = [];
+    const sub = b.stream.subscribe((st) => records.push(st.record));
+    b.setStationName('Barn 2');
+    b.setSystemSn(0, 'H2');
+    b.setChargerSn(0, 0, 'C2');
+    b.addCharger(0);
+    b.addFollower();
+    sub.unsubscribe();
+    expect(new Set([opened, ...records]).size).toBe(6);
+    expect(StationEditDetailModel.toJson(opened)).toEqual(before);
+    expect(StationEditDetailModel.toJson(b.state.record!)).toEqual({
+      stationName: 'Barn 2',
+      parallelSystem: [
+        { sysSn: 'H2', parallelType: 0, pvCharger: [{ sysSn: 'C2' }, { sysSn: null }] },
+        { sysSn: null, parallelType: 1, pvCharger: [] },
+      ],
+    });
   });
 
   it.each([
-    ['no name', (b: StationDetailBloc) => (b.detailModel!.stationName = ''), 'Station Name is required'],
+    ['no name', (b: StationDetailBloc) => b.setStationName(''), 'Station Name is required'],
     ['a host without SN', (b: StationDetailBloc) => b.setSystemSn(0, ''), 'SN is required'],
     ['a charger never chosen', (b: StationDetailBloc) => b.addCharger(0), 'SN is required'],
   ])('refuses %s and sends nothing', async (_name, change, text) => {
     const add = vi.spyOn(AddDeviceApi, 'addStation');
-    const b = detail({ isEdit: false, siteType: 1 });
-    b.detailModel = StationEditDetailModel.create({ stationName: 'Barn', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] });
+    const b = detail({ isEdit: false, siteType: 1, detailModel: StationEditDetailModel.create({ stationName: 'Barn', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] }) });
     change(b);
     b.submitDax();
     await nextFakeTurn();
@@ -148,11 +170,9 @@ describe('StationDetailBloc, Dax', () => {
     const add = vi.spyOn(AddDeviceApi, 'addStation').mockResolvedValue(null);
     const edit = vi.spyOn(AddDeviceApi, 'editStation').mockResolvedValue(null);
     const post = vi.spyOn(EventBusUtils, 'postStickyEvent');
-    const a = detail({ isEdit: false, siteType: 1 });
-    a.detailModel = StationEditDetailModel.create({ stationName: ' ', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] });
+    const a = detail({ isEdit: false, siteType: 1, detailModel: StationEditDetailModel.create({ stationName: ' ', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] }) });
     a.submitDax();
-    const e = detail({ isEdit: true, siteType: 1, stationId: 'D1' });
-    e.detailModel = StationEditDetailModel.create({ id: 'D1', stationName: 'Barn', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] });
+    const e = detail({ isEdit: true, siteType: 1, stationId: 'D1', detailModel: StationEditDetailModel.create({ id: 'D1', stationName: 'Barn', parallelSystem: [ParallelSystem.create({ sysSn: 'H', parallelType: 0, pvCharger: [] })] }) });
     e.addCharger(0);
     e.setChargerSn(0, 0, 'C1');
     e.submitDax();
@@ -165,13 +185,12 @@ describe('StationDetailBloc, Dax', () => {
 
   it('keeps the page and its input when a save fails', async () => {
     vi.spyOn(AddDeviceApi, 'addStation').mockRejectedValue(new Error('down'));
-    const b = detail({ isEdit: false, siteType: 1 });
-    b.detailModel = site(['H', 0]);
+    const b = detail({ isEdit: false, siteType: 1, detailModel: site(['H', 0]) });
     b.submitDax();
     await nextFakeTurn();
     expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
     expect(b.state.type).toBe('StationDetailInitial');
-    expect(b.detailModel.stationName).toBe('Farm');
+    expect(b.state.record!.stationName).toBe('Farm');
   });
 });
 
@@ -182,16 +201,16 @@ describe('StationDetailBloc, Q70', () => {
     const check = verify().mockResolvedValue(verified({ slaveQuantity: 2.7, slaveSnList: ['F1', 'F2'] }));
     const b = detail({ isEdit: false, siteType: 2 });
     b.initStationData();
-    expect(b.slaveLimit).toBe(0);
+    expect(b.state.slaveLimit).toBe(0);
     await b.setMasterSn('HOST1', false);
     await b.addFollowerQ70();
     expect(check).toHaveBeenCalledWith('HOST1', null);
-    expect(b.slaveLimit).toBe(2);
-    expect(b.snOptions).toEqual(['F1', 'F2']);
-    expect(b.systems.map((s) => [s.sysSn, s.parallelType])).toEqual([['HOST1', 0], [null, 1]]);
+    expect(b.state.slaveLimit).toBe(2);
+    expect(b.state.snOptions).toEqual(['F1', 'F2']);
+    expect(b.state.systems.map((s) => [s.sysSn, s.parallelType])).toEqual([['HOST1', 0], [null, 1]]);
     await b.addFollowerQ70();
     await b.addFollowerQ70();
-    expect(b.systems).toHaveLength(3);
+    expect(b.state.systems).toHaveLength(3);
     expect(check).toHaveBeenCalledTimes(1);
   });
 
@@ -201,8 +220,8 @@ describe('StationDetailBloc, Q70', () => {
     b.initStationData();
     await nextFakeTurn();
     expect(toasts.shown).toEqual(['Incorrect SN']);
-    expect(b.slaveLimit).toBe(0);
-    expect(b.systems.map((s) => s.sysSn)).toEqual(['H']);
+    expect(b.state.slaveLimit).toBe(0);
+    expect(b.state.systems.map((s) => s.sysSn)).toEqual(['H']);
   });
 
   it('editing without slaveQuantity allows the followers present; a failed check changes nothing', async () => {
@@ -210,11 +229,10 @@ describe('StationDetailBloc, Q70', () => {
     const b = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1], ['F2', 1]) });
     b.initStationData();
     await nextFakeTurn();
-    expect(b.slaveLimit).toBe(2);
-    expect(b.canRemoveFollower).toBe(true);
-    b.masterSn = 'H2';
-    await expect(b.checkMasterSn()).rejects.toThrow('down');
-    expect([b.slaveLimit, b.verifiedMasterSn, b.systems.length]).toEqual([2, 'H', 3]);
+    expect(b.state.slaveLimit).toBe(2);
+    expect(canRemoveFollower(b.state.systems)).toBe(true);
+    await expect(b.setMasterSn('H2', true)).rejects.toThrow('down');
+    expect([b.state.slaveLimit, b.state.verifiedMasterSn, b.state.systems.length]).toEqual([2, 'H', 3]);
     expect(check).toHaveBeenCalledTimes(2);
   });
 
@@ -222,7 +240,7 @@ describe('StationDetailBloc, Q70', () => {
     const b = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1], ['F2', 1]) });
     b.setSlaveSn('F1', 2);
     expect(toasts.shown).toEqual(['Incorrect SN']);
-    expect(b.systems[2]!.sysSn).toBe('F2');
+    expect(b.state.systems[2]!.sysSn).toBe('F2');
   });
 
   it.each([
@@ -232,8 +250,8 @@ describe('StationDetailBloc, Q70', () => {
   ])('checks before saving: %s', async (name, record, host, text) => {
     const add = vi.spyOn(MineApi, 'addQ70Station');
     const b = detail({ isEdit: false, siteType: 2, detailModel: record });
-    if (name === 'no name') record.stationName = '';
-    b.masterSn = host;
+    if (name === 'no name') b.setStationName('');
+    await b.setMasterSn(host, false);
     await b.submitStationInfo();
     expect(toasts.shown).toEqual([text]);
     expect(add).not.toHaveBeenCalled();
@@ -243,14 +261,12 @@ describe('StationDetailBloc, Q70', () => {
     const add = vi.spyOn(MineApi, 'addQ70Station').mockResolvedValue(true);
     const edit = vi.spyOn(MineApi, 'editQ70Station').mockResolvedValue(true);
     const a = detail({ isEdit: false, siteType: 2, detailModel: site(['H', 0], ['F1', 1]) });
-    a.masterSn = 'H';
     await a.submitStationInfo();
     const e = detail({ isEdit: true, siteType: 2, detailModel: site(['H', 0], ['F1', 1]) });
-    e.masterSn = 'H';
     await e.submitStationInfo();
     await nextFakeTurn();
-    expect(add).toHaveBeenCalledWith(2, a.detailModel);
-    expect(edit).toHaveBeenCalledWith(e.detailModel);
+    expect(add).toHaveBeenCalledWith(2, a.state.record);
+    expect(edit).toHaveBeenCalledWith(e.state.record);
     expect(toasts.shown).toEqual(['Successful setting', 'Successful setting']);
     expect(e.state.type).toBe('OperationStationSuccessState');
   });
@@ -267,7 +283,7 @@ describe('StationDetailBloc, Q70 host checks', () => {
     answer(verified({ slaveQuantity: 1 }));
     await Promise.all([leaving, adding]);
     expect(check).toHaveBeenCalledTimes(1);
-    expect(b.systems.map((s) => s.parallelType)).toEqual([0, 1]);
+    expect(b.state.systems.map((s) => s.parallelType)).toEqual([0, 1]);
   });
 
   it('after Enter verified the host, the tap on "Add Follower" that takes the focus verifies again and still adds', async () => {
@@ -284,6 +300,6 @@ describe('StationDetailBloc, Q70 host checks', () => {
     answers[1]!(verified({ slaveQuantity: 2 }));
     await Promise.all([leaving, adding]);
     expect(check).toHaveBeenCalledTimes(2);
-    expect(b.systems.map((s) => s.parallelType)).toEqual([0, 1]);
+    expect(b.state.systems.map((s) => s.parallelType)).toEqual([0, 1]);
   });
 });

@@ -25,11 +25,27 @@ export type StationDetailEventType =
 export type StationDetailEvent = { readonly type: StationDetailEventType };
 const ev = (type: StationDetailEventType): StationDetailEvent => ({ type });
 
-export type StationDetailState = {
+/** The station as edited so far and what the form offers; each edit emits a new one. */
+export interface StationDetailState {
   readonly type: 'StationDetailInitial' | 'StationDetailUpdated' | 'UpdateLimitSnCountState' | 'UpdateStationState' | 'OperationStationSuccessState' | 'DeleteStationState';
   /** Counts emissions: every state is new, so each one redraws what listens for its type. */
   readonly serial: number;
-};
+  readonly isEdit: boolean;
+  /** 1 a Dax station, 2 a Q70 site. */
+  readonly siteType: number;
+  /** The record the save sends; null until a Dax station is read. */
+  readonly record: StationEditDetailModel | null;
+  /** The record's systems, host first. */
+  readonly systems: readonly ParallelSystem[];
+  /** The serial numbers the pickers offer. */
+  readonly snOptions: readonly string[];
+  /** What the Q70 host field holds. */
+  readonly masterSn: string;
+  /** How many followers the Q70 host allows. */
+  readonly slaveLimit: number;
+  /** The Q70 host the cloud last answered for. */
+  readonly verifiedMasterSn: string;
+}
 
 export const daxFollowerMax = 2;
 export const daxChargerMax = 4;
@@ -41,25 +57,30 @@ export interface StationDetailArgs {
   readonly detailModel?: StationEditDetailModel | null;
 }
 
-const systemsOf = (m: StationEditDetailModel | null): ParallelSystem[] => (m?.parallelSystem ?? []) as ParallelSystem[];
+const systemsOf = (m: StationEditDetailModel | null): readonly ParallelSystem[] => m?.parallelSystem ?? [];
 const blank = (t: string | null | undefined) => t === null || t === undefined || t === '';
 /** The last host of a list of systems; null for none. */
 const lastHostOf = (systems: readonly ParallelSystem[] | null | undefined): ParallelSystem | null => (systems ?? []).toReversed().find((s) => s.parallelType === 0) ?? null;
 
+/** A Dax station takes followers up to two. */
+export const canAddFollower = (systems: readonly ParallelSystem[]): boolean => systems.length < daxFollowerMax + 1;
+/** A Dax system takes PV chargers up to four. */
+export const canAddCharger = (system: ParallelSystem | undefined): boolean => (system?.pvCharger?.length ?? 0) < daxChargerMax;
+/** A Q70 follower's remove control shows only while the site holds more than two systems. */
+export const canRemoveFollower = (systems: readonly ParallelSystem[]): boolean => systems.length > 2;
+
+/** The systems with the one at `index` changed; the others stay as they are. */
+const withSystem = (systems: readonly ParallelSystem[], index: number, change: (s: ParallelSystem) => Partial<ParallelSystem>): ParallelSystem[] =>
+  systems.map((s, i) => (i === index ? ParallelSystem.copy(s, change(s)) : s));
+
 /**
  * One station being added, edited or deleted: a Dax station (site type 1: a host, up to two
  * followers, each with up to four PV chargers) or a Q70 site (2: a host the cloud verifies and
- * followers up to the number it allows). The record is edited in place.
+ * followers up to the number it allows). The record lives in the state: each edit emits a new
+ * one, and a save sends the record of the state.
  */
 export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailState> {
-  readonly stationId: string | null;
-  readonly isEdit: boolean;
-  readonly siteType: number;
-  detailModel: StationEditDetailModel | null;
-  snOptions: string[] = [];
-  masterSn = '';
-  slaveLimit = 2;
-  verifiedMasterSn = '';
+  private readonly _stationId: string | null;
   private _serial = 0;
   private _started = false;
 
@@ -67,14 +88,22 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     args: StationDetailArgs,
     private readonly _toasts: AddDeviceToasts,
   ) {
-    super({ type: 'StationDetailInitial', serial: 0 });
-    this.stationId = args.stationId ?? null;
-    this.isEdit = args.isEdit;
-    this.siteType = args.siteType;
-    this.detailModel = args.detailModel ?? null;
-    // A Q70 site's host shows in its field from the first frame; it is checked once the page is mounted.
-    this.masterSn = args.siteType === 2 ? (lastHostOf(this.detailModel?.parallelSystem)?.sysSn ?? '') : '';
-    const to = (type: StationDetailState['type']) => () => this.emit({ type, serial: ++this._serial });
+    const record = args.detailModel ?? null;
+    super({
+      type: 'StationDetailInitial',
+      serial: 0,
+      isEdit: args.isEdit,
+      siteType: args.siteType,
+      record,
+      systems: systemsOf(record),
+      snOptions: [],
+      // A Q70 site's host shows in its field from the first frame; it is checked once the page is mounted.
+      masterSn: args.siteType === 2 ? (lastHostOf(record?.parallelSystem)?.sysSn ?? '') : '',
+      slaveLimit: 2,
+      verifiedMasterSn: '',
+    });
+    this._stationId = args.stationId ?? null;
+    const to = (type: StationDetailState['type']) => () => this._put({}, type);
     this.on('FetchDataEvent', () => this._fetchData());
     this.on('FetchSNListEvent', () => this._fetchSNList());
     this.on('UpdatePageEvent', to('StationDetailUpdated'));
@@ -85,10 +114,6 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     this.on('DeleteStationEvent', to('DeleteStationState'));
   }
 
-  get systems(): readonly ParallelSystem[] {
-    return systemsOf(this.detailModel);
-  }
-
   /** The first load, once from the page's first effect. */
   start(): void {
     if (this._started || this.isClosed) return;
@@ -97,97 +122,85 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   }
 
   initStationData(): void {
-    if (this.siteType === 1) this.add(ev('FetchDataEvent'));
-    else if (this.siteType === 2) this._startQ70();
+    if (this.state.siteType === 1) this.add(ev('FetchDataEvent'));
+    else if (this.state.siteType === 2) this._startQ70();
+  }
+
+  /** Emits the changes (the systems follow the record), as `type` when given. */
+  private _put(changes: Partial<Pick<StationDetailState, 'record' | 'snOptions' | 'masterSn' | 'slaveLimit' | 'verifiedMasterSn'>>, type: StationDetailState['type'] = this.state.type): void {
+    const next = { ...this.state, ...changes, type, serial: ++this._serial };
+    this.emit(changes.record === undefined ? next : { ...next, systems: systemsOf(changes.record) });
+  }
+
+  private _record(): StationEditDetailModel {
+    return this.state.record ?? StationEditDetailModel.create({});
+  }
+
+  private _setSystems(systems: ParallelSystem[], type: StationDetailState['type']): void {
+    this._put({ record: StationEditDetailModel.copy(this._record(), { parallelSystem: systems }) }, type);
   }
 
   private async _fetchData(): Promise<void> {
-    if (this.stationId === null) {
-      this.detailModel = newStation();
+    if (this._stationId === null) {
+      this._put({ record: newStation() });
     } else {
-      const json = await underLoading(this._toasts, () => AddDeviceApi.getStationDetil(this.stationId!), this);
-      this.detailModel = StationEditDetailModel.fromJson(json);
-      for (const system of this.systems) {
-        this.snOptions.push(system.sysSn ?? '');
-        for (const c of system.pvCharger ?? []) this.snOptions.push(c.sysSn ?? '');
-      }
+      const json = await underLoading(this._toasts, () => AddDeviceApi.getStationDetil(this._stationId!), this);
+      const record = StationEditDetailModel.fromJson(json);
+      const own = systemsOf(record).flatMap((system) => [system.sysSn ?? '', ...(system.pvCharger ?? []).map((c) => c.sysSn ?? '')]);
+      this._put({ record, snOptions: [...this.state.snOptions, ...own] });
     }
     this.add(ev('FetchSNListEvent'));
   }
 
   private async _fetchSNList(): Promise<void> {
     const list = await AddDeviceApi.getStationSNList();
-    if (Array.isArray(list)) for (const sn of list) this.snOptions.push(typeof sn === 'string' ? sn : JSON.stringify(sn));
+    if (Array.isArray(list)) this._put({ snOptions: [...this.state.snOptions, ...list.map((sn) => (typeof sn === 'string' ? sn : JSON.stringify(sn)))] });
     this.add(ev('UpdatePageEvent'));
   }
 
   // Dax editing
 
-  private _record(): StationEditDetailModel {
-    return (this.detailModel ??= StationEditDetailModel.create({}));
-  }
-
-  private _changed(): void {
-    this.add(ev('UpdatePageEvent'));
-  }
-
   setStationName(name: string): void {
-    this._record().stationName = name;
-  }
-
-  get canAddFollower(): boolean {
-    return this.systems.length < daxFollowerMax + 1;
+    this._put({ record: StationEditDetailModel.copy(this._record(), { stationName: name }) });
   }
 
   addFollower(): void {
-    if (!this.canAddFollower) return;
-    const record = this._record();
-    record.parallelSystem = [...this.systems, ParallelSystem.create({ parallelType: 1, pvCharger: [] })];
-    this._changed();
+    if (!canAddFollower(this.state.systems)) return;
+    this._setSystems([...this.state.systems, ParallelSystem.create({ parallelType: 1, pvCharger: [] })], 'StationDetailUpdated');
   }
 
   removeSystem(index: number): void {
-    this._record().parallelSystem = this.systems.filter((_s, i) => i !== index);
-    this._changed();
+    this._setSystems(this.state.systems.filter((_s, i) => i !== index), 'StationDetailUpdated');
   }
 
   setSystemSn(index: number, sn: string): void {
-    const system = this.systems[index];
-    if (system) system.sysSn = sn;
-    this._changed();
-  }
-
-  canAddCharger(index: number): boolean {
-    return (this.systems[index]?.pvCharger?.length ?? 0) < daxChargerMax;
+    this._setSystems(withSystem(this.state.systems, index, () => ({ sysSn: sn })), 'StationDetailUpdated');
   }
 
   addCharger(index: number): void {
-    const system = this.systems[index];
-    if (!system || !this.canAddCharger(index)) return;
-    system.pvCharger = [...(system.pvCharger ?? []), PvCharger.create({})];
-    this._changed();
+    const system = this.state.systems[index];
+    if (!system || !canAddCharger(system)) return;
+    this._setSystems(withSystem(this.state.systems, index, (s) => ({ pvCharger: [...(s.pvCharger ?? []), PvCharger.create({})] })), 'StationDetailUpdated');
   }
 
   removeCharger(index: number, charger: number): void {
-    const system = this.systems[index];
-    if (system) system.pvCharger = (system.pvCharger ?? []).filter((_c, i) => i !== charger);
-    this._changed();
+    this._setSystems(withSystem(this.state.systems, index, (s) => ({ pvCharger: (s.pvCharger ?? []).filter((_c, i) => i !== charger) })), 'StationDetailUpdated');
   }
 
   setChargerSn(index: number, charger: number, sn: string): void {
-    const c = this.systems[index]?.pvCharger?.[charger];
-    if (c) c.sysSn = sn;
-    this._changed();
+    const chargers = this.state.systems[index]?.pvCharger;
+    const changed = chargers?.[charger] === undefined ? undefined : chargers.map((c, i) => (i === charger ? PvCharger.copy(c, { sysSn: sn }) : c));
+    this._setSystems(changed === undefined ? [...this.state.systems] : withSystem(this.state.systems, index, () => ({ pvCharger: changed })), 'StationDetailUpdated');
   }
 
   /** The Dax checks; the first failure is a toast. */
   checkValidation(): boolean {
-    const m = this.detailModel;
+    const m = this.state.record;
     if (!m || blank(m.stationName)) {
       this._toasts.show(S.current.is_required(S.current.station_name));
       return false;
     }
-    for (const system of this.systems) {
+    for (const system of this.state.systems) {
       if (blank(system.sysSn) || (system.pvCharger ?? []).some((c) => blank(c.sysSn))) {
         this._toasts.show(S.current.is_required(S.current.sn));
         return false;
@@ -198,9 +211,10 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
 
   private async _submit(): Promise<void> {
     if (!this.checkValidation()) return;
-    const body = this.detailModel ? StationEditDetailModel.toJson(this.detailModel) : {};
+    const record = this.state.record;
+    const body = record ? StationEditDetailModel.toJson(record) : {};
     try {
-      await underLoading(this._toasts, () => (this.stationId === null ? AddDeviceApi.addStation(body) : AddDeviceApi.editStation(body)), this);
+      await underLoading(this._toasts, () => (this._stationId === null ? AddDeviceApi.addStation(body) : AddDeviceApi.editStation(body)), this);
     } catch (error) {
       sayFailed(this._toasts, error);
       return;
@@ -216,14 +230,14 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
 
   // The home's station list reads again after any station change.
   private _announce(): void {
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: this.detailModel?.id ?? this.stationId ?? '', type: this.siteType }));
+    EventBusUtils.postStickyEvent(new EventBean(EventBusType.editOrDeleteStationCompleted, { stationId: this.state.record?.id ?? this._stationId ?? '', type: this.state.siteType }));
   }
 
   /** Deletes the station; the page closes on `DeleteStationState`. */
   async deleteStation(): Promise<void> {
-    const m = this.detailModel;
+    const m = this.state.record;
     try {
-      await underLoading(this._toasts, () => AddDeviceApi.deleteStation(m?.id ?? this.stationId ?? ''), this);
+      await underLoading(this._toasts, () => AddDeviceApi.deleteStation(m?.id ?? this._stationId ?? ''), this);
     } catch (error) {
       sayFailed(this._toasts, error, S.current.delete_failed);
       return;
@@ -240,30 +254,30 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   // Q70 sites
 
   private _startQ70(): void {
-    if (!this.isEdit && this.detailModel === null) {
-      this.detailModel = StationEditDetailModel.create({});
-      this.slaveLimit = 0;
+    if (!this.state.isEdit && this.state.record === null) {
+      this._put({ record: StationEditDetailModel.create({}), slaveLimit: 0 });
       this.add(ev('UpdateLimitSnCountEvent'));
       return;
     }
-    this.masterSn = this.getMasterData(this.detailModel?.parallelSystem)?.sysSn ?? '';
+    this._put({ masterSn: lastHostOf(this.state.record?.parallelSystem)?.sysSn ?? '' });
     void this.checkMasterSn().catch(() => undefined);
-  }
-
-  /** The last host of the list; null for none. */
-  getMasterData(systems: readonly ParallelSystem[] | null | undefined): ParallelSystem | null {
-    return lastHostOf(systems);
   }
 
   /** A keystroke (`verify` false) or a finished edit of the host field (`verify` true). */
   setMasterSn(sn: string, verify: boolean): Promise<void> {
-    this.masterSn = sn;
-    if (sn === '') return Promise.resolve();
-    const record = this._record();
-    const systems = systemsOf(record);
-    for (const s of systems) if (s.parallelType === 0) s.sysSn = sn;
-    if (systems.length === 0) record.parallelSystem = [ParallelSystem.create({ sysSn: sn, parallelType: 0 })];
+    if (sn === '') {
+      this._put({ masterSn: sn });
+      return Promise.resolve();
+    }
+    const systems = this.state.systems;
+    const hosts = systems.length === 0 ? [ParallelSystem.create({ sysSn: sn, parallelType: 0 })] : systems.map((s) => (s.parallelType === 0 ? ParallelSystem.copy(s, { sysSn: sn }) : s));
+    this._put({ masterSn: sn, record: StationEditDetailModel.copy(this._record(), { parallelSystem: hosts }) });
     return verify ? this.checkMasterSn() : Promise.resolve();
+  }
+
+  /** The host field was left or its editing finished: the host it holds is checked. */
+  verifyMasterSn(): Promise<void> {
+    return this.setMasterSn(this.state.masterSn, true);
   }
 
   private _checking: { sn: string; done: Promise<void> } | null = null;
@@ -274,7 +288,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
    * Follower" would otherwise verify twice, and the later answer would drop the new follower.
    */
   checkMasterSn(): Promise<void> {
-    const sn = this.masterSn;
+    const sn = this.state.masterSn;
     if (this._checking?.sn === sn) return this._checking.done;
     const done = this._check(sn).finally(() => {
       if (this._checking?.done === done) this._checking = null;
@@ -286,77 +300,65 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   private async _check(sn: string): Promise<void> {
     // No full-screen overlay: leaving the field by a tap starts this check, and an overlay put up
     // between the press and the release would swallow that tap ("Add Follower", say).
-    const answer = await AddDeviceApi.z8ParallelVerify(sn, this.detailModel?.id ?? null);
+    const answer = await AddDeviceApi.z8ParallelVerify(sn, this.state.record?.id ?? null);
     const record = this._record();
-    const hostOnly = () => (record.parallelSystem = [ParallelSystem.create({ sysSn: sn, parallelType: 0 })]);
-    this.snOptions = [...(answer?.slaveSnList ?? [])];
+    const hostOnly = StationEditDetailModel.copy(record, { parallelSystem: [ParallelSystem.create({ sysSn: sn, parallelType: 0 })] });
+    const snOptions = [...(answer?.slaveSnList ?? [])];
     if (answer?.masterSnValid !== true) {
       this._toasts.show(S.current.sn_not_correct);
-      this.slaveLimit = 0;
-      hostOnly();
-    } else if (this.isEdit) {
-      this.slaveLimit = answer.slaveQuantity === null ? Math.max(0, systemsOf(record).length - 1) : followerLimit(answer);
+      this._put({ record: hostOnly, snOptions, slaveLimit: 0, verifiedMasterSn: sn });
+    } else if (this.state.isEdit) {
+      const slaveLimit = answer.slaveQuantity === null ? Math.max(0, systemsOf(record).length - 1) : followerLimit(answer);
+      this._put({ record, snOptions, slaveLimit, verifiedMasterSn: sn });
     } else {
-      hostOnly();
-      this.slaveLimit = followerLimit(answer);
+      this._put({ record: hostOnly, snOptions, slaveLimit: followerLimit(answer), verifiedMasterSn: sn });
     }
-    this.verifiedMasterSn = sn;
     this.add(ev('UpdateLimitSnCountEvent'));
     this.add(ev('UpdateStationEvent'));
   }
 
   /** The "Add Follower" button of a Q70 site: verifies a changed host first. */
   async addFollowerQ70(): Promise<void> {
-    if (this.siteType !== 2) return;
-    if (this.verifiedMasterSn !== this.masterSn) await this.checkMasterSn();
+    if (this.state.siteType !== 2) return;
+    if (this.state.verifiedMasterSn !== this.state.masterSn) await this.checkMasterSn();
     // The tap that reached this took the focus from the host field, whose check of the same host
     // is on its way: its answer resets the systems, so the follower comes after it.
     else if (this._checking !== null) await this._checking.done;
-    const present = (this.detailModel?.parallelSystem?.length ?? 1) - 1;
-    if (this.masterSn === '' || present >= this.slaveLimit) return;
+    const present = (this.state.record?.parallelSystem?.length ?? 1) - 1;
+    if (this.state.masterSn === '' || present >= this.state.slaveLimit) return;
     this.addNewSn();
   }
 
   addNewSn(): void {
-    const record = this._record();
-    record.parallelSystem = [...systemsOf(record), ParallelSystem.create({ parallelType: 1 })];
-    this.add(ev('UpdateStationEvent'));
+    this._setSystems([...this.state.systems, ParallelSystem.create({ parallelType: 1 })], 'UpdateStationState');
   }
 
   setSlaveSn(sn: string, index: number): void {
-    if (this.systems.some((s) => s.parallelType === 1 && s.sysSn === sn)) {
+    if (this.state.systems.some((s) => s.parallelType === 1 && s.sysSn === sn)) {
       this._toasts.show(S.current.sn_not_correct);
       return;
     }
-    const system = this.systems[index];
-    if (system) system.sysSn = sn;
-    this.add(ev('UpdateStationEvent'));
+    this._setSystems(withSystem(this.state.systems, index, () => ({ sysSn: sn })), 'UpdateStationState');
   }
 
   deleteSn(index: number): void {
-    this._record().parallelSystem = this.systems.filter((_s, i) => i !== index);
-    this.add(ev('UpdateStationEvent'));
-  }
-
-  /** A follower's remove control shows only while the site holds more than two systems. */
-  get canRemoveFollower(): boolean {
-    return this.systems.length > 2;
+    this._setSystems(this.state.systems.filter((_s, i) => i !== index), 'UpdateStationState');
   }
 
   checkSlave(): boolean {
-    const list = this.detailModel?.parallelSystem;
+    const list = this.state.record?.parallelSystem;
     if (!list || list.length === 0) return false;
     if (list.some((s) => s.parallelType === 1 && s.sysSn === null)) return false;
     return !list.some((s) => s.sysSn === '');
   }
 
   checkParam(): boolean {
-    const m = this.detailModel;
+    const m = this.state.record;
     const refuse = (text: string) => (this._toasts.show(text), false);
     if (!m || blank(m.stationName)) return refuse(S.current.please_add_site_name);
-    if (this.masterSn === '') return refuse(S.current.please_select_master_sn);
+    if (this.state.masterSn === '') return refuse(S.current.please_select_master_sn);
     if (m.parallelSystem !== null && m.parallelSystem.length === 0) return refuse(S.current.please_select_master_sn);
-    if (this.getMasterData(m.parallelSystem) === null) return refuse(S.current.please_select_master_sn);
+    if (lastHostOf(m.parallelSystem) === null) return refuse(S.current.please_select_master_sn);
     if (!this.checkSlave()) return refuse(S.current.please_select_slave_sn);
     return true;
   }
@@ -368,8 +370,8 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     if (this._q70Saving || !this.checkParam()) return;
     this._q70Saving = true;
     try {
-      const record = this.detailModel!;
-      await underLoading(this._toasts, () => (this.isEdit ? MineApi.editQ70Station(record) : MineApi.addQ70Station(this.siteType, record)), this);
+      const record = this.state.record!;
+      await underLoading(this._toasts, () => (this.state.isEdit ? MineApi.editQ70Station(record) : MineApi.addQ70Station(this.state.siteType, record)), this);
       this._saved();
     } catch (error) {
       sayFailed(this._toasts, error);

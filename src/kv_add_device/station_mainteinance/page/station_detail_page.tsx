@@ -17,7 +17,7 @@ import type { StationEditDetailModel } from '../../../repository/models/station_
 import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { pickSn } from '../../widgets/sn_options_page';
-import { daxFollowerMax, daxChargerMax, StationDetailBloc } from '../bloc/station_detail_bloc';
+import { canAddCharger, canAddFollower, canRemoveFollower, daxFollowerMax, daxChargerMax, StationDetailBloc } from '../bloc/station_detail_bloc';
 import './station_pages.css';
 import '../../widgets/hit_area.css';
 
@@ -37,26 +37,26 @@ export function StationDetailPage(props: StationDetailPageProps) {
   useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   useEffect(() => {
-    if (state.type === 'DeleteStationState' || (state.type === 'OperationStationSuccessState' && (bloc.siteType === 1 || !bloc.isEdit))) void close(true);
-  }, [state, bloc]);
+    if (state.type === 'DeleteStationState' || (state.type === 'OperationStationSuccessState' && (state.siteType === 1 || !state.isEdit))) void close(true);
+  }, [state]);
   const askDelete = () => showDoubleConfirmDialog(s.station_edit_tips, () => void bloc.deleteStation().catch(logFailure('delete station')));
   const submit = () => {
-    if (bloc.siteType === 1) bloc.submitDax();
+    if (state.siteType === 1) bloc.submitDax();
     else showDoubleConfirmDialog(`1.${s.station_edit_tips}\n2.${s.q70_update_tips}`, () => void bloc.submitStationInfo().catch(logFailure('save site')));
   };
   return (
     <>
       <PageHeader
-        title={bloc.isEdit ? s.edit_station : s.add_station}
+        title={state.isEdit ? s.edit_station : s.add_station}
         end={
-          bloc.isEdit ? (
+          state.isEdit ? (
             <IonButton className="kv-hit" data-testid="station-delete" onClick={askDelete}>
               {s.delete}
             </IonButton>
           ) : undefined
         }
       />
-      <IonContent data-testid="station-detail-page">{bloc.siteType === 1 ? <DaxView bloc={bloc} /> : bloc.siteType === 2 ? <Q70View bloc={bloc} /> : null}</IonContent>
+      <IonContent data-testid="station-detail-page">{state.siteType === 1 ? <DaxView bloc={bloc} /> : state.siteType === 2 ? <Q70View bloc={bloc} /> : null}</IonContent>
       <IonFooter className="ion-no-border">
         <BottomButton loadingMode onPressed={submit} testId="station-submit" />
       </IonFooter>
@@ -64,9 +64,9 @@ export function StationDetailPage(props: StationDetailPageProps) {
   );
 }
 
-function StationNameInput({ bloc }: { bloc: StationDetailBloc }) {
+function StationNameInput({ bloc, name }: { bloc: StationDetailBloc; name: string }) {
   const s = useS();
-  return <InputTile isTopTitle title={s.station_name} textAlign="start" maxLength={64} initialValue={bloc.detailModel?.stationName ?? ''} onValueChanged={(t) => bloc.setStationName(t)} testId="station-name" />;
+  return <InputTile isTopTitle title={s.station_name} textAlign="start" maxLength={64} initialValue={name} onValueChanged={(t) => bloc.setStationName(t)} testId="station-name" />;
 }
 
 function RemoveButton({ label, onClick, testId }: { label: string; onClick: () => void; testId: string }) {
@@ -95,18 +95,18 @@ function useExpansion(initial: (index: number) => boolean) {
 function DaxView({ bloc }: { bloc: StationDetailBloc }) {
   const s = useS();
   const state = useBlocState(bloc);
-  const systems = bloc.systems;
+  const systems = state.systems;
   const expansion = useExpansion((i) => systems[i]?.parallelType === 0 || !systems[i]?.sysSn);
   // The station shows once the serial numbers to choose from have come.
   if (state.type === 'StationDetailInitial') return null;
   const choose = (current: string | null, set: (sn: string) => void) => {
-    pickSn(bloc.snOptions, current)
+    pickSn(state.snOptions, current)
       .then((sn) => (sn === undefined ? bloc.add({ type: 'UpdatePageEvent' }) : set(sn)))
       .catch(logFailure('sn picker'));
   };
   return (
     <div className="kv-station-form">
-      <StationNameInput bloc={bloc} />
+      <StationNameInput bloc={bloc} name={state.record?.stationName ?? ''} />
       {systems.map((system, i) => (
         <SystemTile key={i} title={system.parallelType === 0 ? s.master : s.slave} open={expansion.isOpen(i)} onToggle={(v) => expansion.set(i, v)} testId={`station-system-${i}`}>
           <div className="kv-station-label kv-text-body-medium">
@@ -125,14 +125,14 @@ function DaxView({ bloc }: { bloc: StationDetailBloc }) {
           ))}
           <div className="kv-station-actions">
             <span className="kv-station-limit kv-text-body-small">{s.items_up_to(daxChargerMax, s.pv_charger)}</span>
-            <IonButton className="kv-hit" fill="outline" size="small" disabled={!bloc.canAddCharger(i)} data-testid={`station-system-${i}-add-charger`} onClick={() => bloc.addCharger(i)}>
+            <IonButton className="kv-hit" fill="outline" size="small" disabled={!canAddCharger(system)} data-testid={`station-system-${i}-add-charger`} onClick={() => bloc.addCharger(i)}>
               {`+ ${s.pv_charger}`}
             </IonButton>
           </div>
         </SystemTile>
       ))}
       <div className="kv-station-actions" style={{ paddingTop: 12 }}>
-        <IonButton className="kv-hit" expand="block" fill="outline" disabled={!bloc.canAddFollower} data-testid="station-add-follower" onClick={() => bloc.addFollower()} style={{ flex: 1 }}>
+        <IonButton className="kv-hit" expand="block" fill="outline" disabled={!canAddFollower(systems)} data-testid="station-add-follower" onClick={() => bloc.addFollower()} style={{ flex: 1 }}>
           {s.add_slave}
         </IonButton>
       </div>
@@ -146,25 +146,24 @@ function Q70View({ bloc }: { bloc: StationDetailBloc }) {
   const state = useBlocState(bloc);
   const { isCurrent } = useRoute();
   const expansion = useExpansion(() => true);
-  void state;
   const choose = (system: ParallelSystem, index: number) => {
-    pickSn(bloc.snOptions, system.sysSn)
+    pickSn(state.snOptions, system.sysSn)
       .then((sn) => {
         if (sn !== undefined && sn !== system.sysSn) bloc.setSlaveSn(sn, index);
       })
       .catch(logFailure('sn picker'));
   };
-  const verify = () => void bloc.setMasterSn(bloc.masterSn, true).catch(logFailure('verify host'));
+  const verify = () => void bloc.verifyMasterSn().catch(logFailure('verify host'));
   return (
     <div className="kv-station-form">
-      <StationNameInput bloc={bloc} />
+      <StationNameInput bloc={bloc} name={state.record?.stationName ?? ''} />
       <InputTile
         isTopTitle
         isDense
         title={s.master}
         textAlign="start"
         maxLength={64}
-        initialValue={bloc.masterSn}
+        initialValue={state.masterSn}
         onValueChanged={(t) => void bloc.setMasterSn(t, false)}
         onEditingComplete={verify}
         // Leaving for a pushed page verifies nothing.
@@ -173,12 +172,12 @@ function Q70View({ bloc }: { bloc: StationDetailBloc }) {
         }}
         testId="station-host"
       />
-      {bloc.systems.map((system, i) =>
+      {state.systems.map((system, i) =>
         system.parallelType !== 1 ? null : (
           <SystemTile key={i} title={s.slave} open={expansion.isOpen(i)} onToggle={(v) => expansion.set(i, v)} testId={`station-system-${i}`}>
             <div className="kv-station-label kv-text-body-medium">
               <span>{s.sn}</span>
-              {bloc.canRemoveFollower ? <RemoveButton label={`${s.delete} ${s.slave}`} onClick={() => bloc.deleteSn(i)} testId={`station-system-${i}-remove`} /> : null}
+              {canRemoveFollower(state.systems) ? <RemoveButton label={`${s.delete} ${s.slave}`} onClick={() => bloc.deleteSn(i)} testId={`station-system-${i}-remove`} /> : null}
             </div>
             <NavigateSelector value={system.sysSn} onTap={() => choose(system, i)} testId={`station-system-${i}-sn`} />
           </SystemTile>
@@ -190,7 +189,7 @@ function Q70View({ bloc }: { bloc: StationDetailBloc }) {
         </IonButton>
       </div>
       <div className="kv-station-limit kv-text-body-small" data-testid="station-limit">
-        {s.items_up_to(bloc.slaveLimit, s.slave)}
+        {s.items_up_to(state.slaveLimit, s.slave)}
       </div>
     </div>
   );
