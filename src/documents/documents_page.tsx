@@ -1,4 +1,5 @@
-import { IonHeader, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { AppBar } from '../common_ui/widgets/app_bar';
 import { IonSegment, IonSegmentButton } from '../common_ui/widgets/ionic_on_demand/segment';
 import { useS } from '../app_localizations/use_s';
 import { useBlocState, useCreateBloc } from '../states_management/bloc/bloc_provider';
@@ -23,13 +24,7 @@ export function DocumentsPage() {
   };
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="kv-doc-title kv-doc-title-alone">
-            <span>{s.documents_center}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar titleClassName="kv-doc-title kv-doc-title-alone" title={<span>{s.documents_center}</span>} />
       <div className="kv-documents" data-testid="documents-tab">
         <div className="kv-doc-segment-band">
           <IonSegment className="kv-doc-segment" value={shown === DocumentsLayoutEnum.grid ? 'grid' : 'list'} onIonChange={(e) => choose(e.detail.value)}>

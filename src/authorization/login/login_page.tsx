@@ -1,9 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useAuthorizationBloc } from './authorization';
 import { InlineIcon } from '../../common_ui/widgets/inline_icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonSpinner } from '../../common_ui/widgets/ionic_on_demand/spinner';
-import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { useActionSheet } from '../../common_ui/widgets/ionic_on_demand/action_sheet';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -121,18 +121,13 @@ export function LoginPage() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonButtons slot="end">
-            <IonButton data-testid="login-menu" aria-label={`${s.multiLanguage}, ${s.netNode}`} onClick={showMenu}>
-              <InlineIcon icon={ellipsisVertical} style={{ fontSize: 24 }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        end={
+          <IonButton data-testid="login-menu" aria-label={`${s.multiLanguage}, ${s.netNode}`} onClick={showMenu}>
+            <InlineIcon icon={ellipsisVertical} style={{ fontSize: 24 }} />
+          </IonButton>
+        }
+      />
       <IonContent>
         <form
           className="kv-auth-body"

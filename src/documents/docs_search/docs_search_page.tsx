@@ -1,9 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
-import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { HighlightedText } from '../../common_ui/widgets/highlighted_text';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { CustomNodataWidget, NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocSelector, useCreateBloc } from '../../states_management/bloc/bloc_provider';
@@ -70,11 +70,8 @@ export function DocsSearchPage({ bloc, label, showSource }: { bloc: DocsSearchBl
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
+      <PageHeader
+        field={
           <input
             ref={input}
             className="kv-doc-search-input kv-text-body-large"
@@ -97,13 +94,13 @@ export function DocsSearchPage({ bloc, label, showSource }: { bloc: DocsSearchBl
               }
             }}
           />
-          <IonButtons slot="end">
-            <IonButton className="kv-text-body-large" data-testid="docs-search-cancel" onClick={cancel}>
-              {s.cancel}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+        end={
+          <IonButton className="kv-text-body-large" data-testid="docs-search-cancel" onClick={cancel}>
+            {s.cancel}
+          </IonButton>
+        }
+      />
       {body === 'suggestions' ? (
         <IonContent>
           <Suggestions bloc={bloc} query={query} onChoose={choose} />

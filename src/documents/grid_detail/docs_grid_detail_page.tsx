@@ -1,6 +1,5 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
 import { useRoute } from '../../routes_manager/route_helper';
@@ -20,17 +19,12 @@ export function DocsGridDetailPage() {
   const downloader = useCreateBloc(() => new DocumentDownloader());
   return (
     <>
-      <IonHeader className="kv-doc-detail-header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle className="kv-doc-title">
-            <PlainText data-testid="docs-category-title">{category.columnValue ?? ''}</PlainText>
-          </IonTitle>
-        </IonToolbar>
-        <DocsFilterWidget filterType={category.columnName === newsColumnName ? 1 : 2} columnId={category.id} isCategory showSource={false} />
-      </IonHeader>
+      <PageHeader
+        className="kv-doc-detail-header"
+        titleClassName="kv-doc-title"
+        title={<PlainText data-testid="docs-category-title">{category.columnValue ?? ''}</PlainText>}
+        below={<DocsFilterWidget filterType={category.columnName === newsColumnName ? 1 : 2} columnId={category.id} isCategory showSource={false} />}
+      />
       <DownloadScope.Provider value={downloader}>
         <RefreshView bloc={bloc} noDataType={NoDataEnum.noData} testId="docs-category-list" itemBuilder={documentTiles} />
       </DownloadScope.Provider>

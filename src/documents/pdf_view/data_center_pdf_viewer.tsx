@@ -1,9 +1,8 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '../../common_ui/widgets/ionic_on_demand/back_button';
 import { IonProgressBar } from '../../common_ui/widgets/ionic_on_demand/progress_bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { CustomErrorWidget } from '../../common_ui/widgets/refresh';
 import { useRoute } from '../../routes_manager/route_helper';
@@ -53,16 +52,7 @@ export function DataCenterPdfViewer() {
   }
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle className="kv-pdf-title">
-            <PlainText data-testid="pdf-title">{viewed.fileName}</PlainText>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader titleClassName="kv-pdf-title" title={<PlainText data-testid="pdf-title">{viewed.fileName}</PlainText>} />
       <div className="kv-pdf-body" data-testid="pdf-viewer">
         {body}
       </div>

@@ -1,4 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppBar } from '../../common_ui/widgets/app_bar';
 import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { addCircleOutline, timeOutline } from 'ionicons/icons';
@@ -57,24 +58,23 @@ export function SupportTicketPage() {
 const ServiceHeader = memo(function ServiceHeader({ showHistory, tab, onSelect, onAdd }: { showHistory: boolean; tab: FeedbackStatusEnum; onSelect: (tab: FeedbackStatusEnum) => void; onAdd: () => void }) {
   const s = useS();
   return (
-    <IonHeader>
-      <IonToolbar>
-        {showHistory ? (
-          <IonButtons slot="start">
-            <IonButton aria-label={s.history_feedback} data-testid="service-history" onClick={openHistory}>
-              <IonIcon slot="icon-only" icon={timeOutline} style={{ fontSize: 25 }} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        ) : null}
-        <IonTitle>{s.feedback_short}</IonTitle>
-        <IonButtons slot="end">
-          <IonButton aria-label={s.complaint} data-testid="service-add" onClick={onAdd}>
-            <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+    <AppBar
+      oneLine
+      title={s.feedback_short}
+      start={
+        showHistory ? (
+          <IonButton aria-label={s.history_feedback} data-testid="service-history" onClick={openHistory}>
+            <IonIcon slot="icon-only" icon={timeOutline} style={{ fontSize: 25 }} aria-hidden="true" />
           </IonButton>
-        </IonButtons>
-      </IonToolbar>
-      <StatusTabBar current={tab} onSelect={onSelect} testIdPrefix="service-tab" />
-    </IonHeader>
+        ) : undefined
+      }
+      end={
+        <IonButton aria-label={s.complaint} data-testid="service-add" onClick={onAdd}>
+          <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+        </IonButton>
+      }
+      below={<StatusTabBar current={tab} onSelect={onSelect} testIdPrefix="service-tab" />}
+    />
   );
 });
 

@@ -1,6 +1,5 @@
 // Stand-in builds only: the paged list over a scripted loader, for browser tests and for a look.
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '../../widgets/ionic_on_demand/back_button';
+import { PageHeader } from '../../widgets/page_header';
 import { useRoute } from '../../../routes_manager/route_helper';
 import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { plainFigure } from '../../widgets/form/number_input_rules';
@@ -61,14 +60,7 @@ export function UiGalleryListPage() {
   const firstPageLoads = useBlocSelector(bloc, (st) => st.firstPageLoads);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle>Paged list</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader oneLine title="Paged list" />
       <RefreshView
         bloc={bloc}
         testId="ui-gallery-list"

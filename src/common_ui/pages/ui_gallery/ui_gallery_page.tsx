@@ -1,8 +1,8 @@
 // Stand-in builds only: every shared row and block with fixtures, for browser tests and for a
 // look at them. Its texts are fixtures, not product texts.
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonButton } from '../../widgets/ionic_on_demand/button';
-import { IonBackButton } from '../../widgets/ionic_on_demand/back_button';
+import { PageHeader } from '../../widgets/page_header';
 import { useState } from 'react';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { SelectorEnum } from '../../../utils/enums/selector_enum';
@@ -71,14 +71,7 @@ export function UiGalleryPage() {
   const vercode = useCreateBloc(() => new GalleryVercodeBloc());
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle>UI gallery</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader oneLine title="UI gallery" />
       <IonContent className="kv-gallery" data-testid="ui-gallery">
         <FormScope controller={form}>
           <Section title="Form rows">

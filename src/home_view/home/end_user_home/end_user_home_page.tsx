@@ -1,5 +1,6 @@
 import { afterPaint } from '../../../utils/when_idle';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppBar } from '../../../common_ui/widgets/app_bar';
 import { LazyBackButton } from '../../../common_ui/widgets/ionic_on_demand/lazy_back_button';
 import { ExactDecimal } from '../../../utils/exact_decimal';
 import { memo, useCallback, useEffect, useMemo } from 'react';
@@ -114,22 +115,17 @@ const CarbonAndTreesCard = memo(function CarbonAndTreesCard({ carbon, trees }: {
 /** The app bar: a live refresh leaves it alone. In the tab, its title opens the system picker. */
 const HomeHeader = memo(function HomeHeader({ inTab, title, canPick, settings }: { inTab: boolean; title: string; canPick: boolean; settings: DeviceControlTarget | undefined }) {
   return (
-    <IonHeader>
-      <IonToolbar>
-        {!inTab && (
-          <IonButtons slot="start">
-            <LazyBackButton />
-          </IonButtons>
-        )}
-        <IonTitle data-testid="home-title">
-          {canPick ? <SystemPickerTitle title={title} /> : title}
-        </IonTitle>
-        <IonButtons slot="end" style={{ paddingRight: du(12) }}>
+    <AppBar
+      oneLine
+      start={inTab ? undefined : <LazyBackButton />}
+      title={<span data-testid="home-title">{canPick ? <SystemPickerTitle title={title} /> : title}</span>}
+      end={
+        <span className="kv-home-bar-end" style={{ paddingRight: du(12) }}>
           <FunctionSettingsButton target={settings} />
           <WeatherWidget />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </span>
+      }
+    />
   );
 });
 
