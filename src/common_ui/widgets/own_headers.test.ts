@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { sourceFiles } from '../../test_support/source_tree';
 
 // Every page draws its bar with `AppBar` or `PageHeader`, so the bars look and behave alike. Only
-// the lists whose whole bar is Ionic's search bar with a Cancel build their own, and the stand-in
-// a tab shows while its code loads.
+// the lists whose whole bar is Ionic's search bar with a Cancel build their own.
 const root = resolve(__dirname, '../..');
 const name = (f: string) => relative(root, f).split(sep).join('/');
 const buildsHeader = (src: string) => /<IonHeader[\s>]/.test(src);
@@ -18,7 +17,7 @@ describe('app bars', () => {
     expect(buildsHeader("import { IonHeader } from '@ionic/react';")).toBe(false);
   });
 
-  it('only the search-bar lists and the loading tab build their own header', () => {
+  it('only the search-bar lists build their own header', () => {
     const own = sourceFiles(root)
       .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'))
       .filter((f) => buildsHeader(readFileSync(f, 'utf8')))
@@ -30,7 +29,6 @@ describe('app bars', () => {
       'common_ui/pages/station_q70_list/station_q70_list_page.tsx',
       'common_ui/pages/system_list/system_page.tsx',
       'common_ui/widgets/app_bar.tsx',
-      'kavrotek/tab/tabs/placeholder_tab.tsx',
     ]);
   });
 });
