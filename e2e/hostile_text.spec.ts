@@ -57,10 +57,15 @@ const nothingDue: HostileField[] = [
 ];
 
 async function signIn(page: Page, account: string) {
-  await field(page, 'login-account').fill(account);
-  await field(page, 'login-password').fill(demoPassword);
-  await top(page).getByTestId('login-submit').click();
+  await textbox(page, 'Account').fill(account);
+  await textbox(page, 'Password').fill(demoPassword);
+  await button(page, 'Login').click();
 }
+
+const button = (page: Page, name: string | RegExp) => top(page).getByRole('button', { name, exact: true });
+const textbox = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
+/** A control named by the planted text of this field (its name, then the markup). */
+const planted = (fieldName: string) => new RegExp(`^${fieldName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
 
 const unboundSystem = { sn: 'QX866105A2612120', checkCode: '4X9KQ2' };
 
@@ -79,37 +84,37 @@ const screens: HostileScreen[] = [
       await shows('sign-in refusal message');
 
       const email = `hostile-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kv.test`;
-      await top(page).getByTestId('login-register').click();
+      await button(page, 'Register').click();
       await settled(page, ['login_page', 'register_roles_page']);
-      await top(page).getByTestId('role-end-user').click();
+      await button(page, 'End user Registration').click();
       await settled(page, ['login_page', 'register_roles_page', 'register_page']);
-      await field(page, 'register-email').fill(email);
-      await field(page, 'register-password').fill('Home#2026');
-      await field(page, 'register-confirm-password').fill('Home#2026');
-      await top(page).getByTestId('register-terms').click();
-      await top(page).getByTestId('register-next').click();
+      await textbox(page, 'Account').fill(email);
+      await textbox(page, 'Password').fill('Home#2026');
+      await textbox(page, 'Confirm Password').fill('Home#2026');
+      await top(page).getByRole('checkbox', { name: /^I agree to the《 Terms and Conditions》/ }).click();
+      await button(page, 'Next').click();
       const stack = ['login_page', 'register_roles_page', 'register_page', 'register_end_user_page'];
       await settled(page, stack);
-      await field(page, 'reg-sn').fill(unboundSystem.sn);
-      await field(page, 'reg-check-code').fill(unboundSystem.checkCode);
-      await top(page).getByTestId('reg-consent').click();
-      await top(page).getByTestId('reg-submit').click();
+      await textbox(page, 'Product S/N (Serial Number)').fill(unboundSystem.sn);
+      await textbox(page, 'Check code').fill(unboundSystem.checkCode);
+      await top(page).getByRole('checkbox', { name: /^I agree to the APP provider processing the above data/ }).click();
+      await button(page, 'Register').click();
 
-      await top(page).getByTestId('info-country').click();
+      await button(page, 'Country').click();
       await settled(page, [...stack, 'select_country_page']);
       await shows('country name');
-      await top(page).getByTestId('country-DE').click();
+      await button(page, planted('country name')).first().click();
       await settled(page, stack);
       // The dialog shows the chosen country and the time zone looked up for it.
       await shows('country name');
       await shows('looked-up time zone');
-      await top(page).getByTestId('info-time-zone').click();
+      await button(page, planted('Time zone: looked-up time zone')).click();
       // The picker is pushed without a route name.
       await settled(page, [...stack, '']);
       await shows('time-zone name');
-      await top(page).locator('[data-testid^="time-zone-"]').first().click();
+      await button(page, planted('time-zone name')).first().click();
       await settled(page, stack);
-      await top(page).getByTestId('info-ok').click();
+      await button(page, 'OK').click();
       await expect(top(page).getByTestId('register-info-confirm')).toBeVisible();
       await shows('country name');
     },
@@ -159,13 +164,13 @@ const screens: HostileScreen[] = [
       await expect(page.getByRole('dialog', { name: hostile('advertisement title') })).toBeVisible();
       await page.getByRole('button', { name: 'Close' }).click();
       await shows('Wi-Fi notice serial number');
-      await page.getByTestId('wifi-pwd-input').fill('Strong#Pass1');
-      await page.getByTestId('wifi-pwd-ok').click();
+      await page.getByRole('dialog').getByRole('textbox', { name: 'WiFi Password', exact: true }).fill('Strong#Pass1');
+      await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
       await shows('system serial number');
       await shows('inverter model');
       await shows('home update notice');
-      await top(page).locator('ion-tab-button').last().click();
+      await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
       await shows('user name');
     },
   },
@@ -193,6 +198,7 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home']);
       await top(page).getByRole('tab', { name: 'Service', exact: true }).click();
       for (const name of ['ticket title', 'ticket description', 'ticket number', 'ticket serial number', 'ticket phone', 'ticket time']) await shows(name);
+      // Every card carries the same planted title: the seeded case with a thread is picked by its id.
       await top(page).getByTestId('feedback-open-AMS-1000041').click();
       await settled(page, ['tab_home', 'feedback_detail_page']);
       for (const name of ['detail title', 'step time', 'comment date', 'reply date']) await shows(name);
@@ -221,16 +227,17 @@ const screens: HostileScreen[] = [
       await signIn(page, demoEndUser);
       await settled(page, ['tab_home']);
       await top(page).getByRole('tab', { name: 'Service', exact: true }).click();
-      await top(page).getByTestId('service-history').click();
+      await button(page, 'Historical Feedback').click();
       await settled(page, ['tab_home', 'histrory_support_ticket_page']);
       for (const name of ['history title', 'history description', 'history serial number', 'history phone', 'history time']) await shows(name);
+      // Every card carries the same planted title: the seeded case with comments is picked by its id.
       await top(page).getByTestId('history-open-CP-2024-081533').click();
       for (const name of ['history detail title', 'history opinion', 'history comment date']) await shows(name);
       await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
       await settled(page, ['tab_home', 'histrory_support_ticket_page']);
       await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
       await settled(page, ['tab_home']);
-      await top(page).getByTestId('service-add').click();
+      await button(page, 'Support Ticket').click();
       await settled(page, ['tab_home', 'add_feed_back_page']);
       await shows('new ticket country');
       await expect(top(page).getByTestId('add-feedback-contact').locator('input')).toHaveValue(hostile('new ticket contact'));
@@ -251,19 +258,19 @@ const screens: HostileScreen[] = [
     async walk({ page, shows }) {
       await signIn(page, demoEndUser);
       await settled(page, ['tab_home']);
-      await top(page).locator('ion-tab-button').last().click();
-      await top(page).getByTestId('mine-tile-about_app').click();
-      await top(page).getByTestId('about-app-changelog').click();
+      await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+      await button(page, 'About App').click();
+      await button(page, 'Changelog').click();
       await settled(page, ['tab_home', 'aboute_app_page', 'update_log_page']);
       await shows('update log title');
-      await top(page).getByTestId('update-log').first().locator('button').click();
+      await button(page, planted('update log title')).first().click();
       await shows('update log news');
       await page.goBack();
       await settled(page, ['tab_home', 'aboute_app_page']);
       await page.goBack();
       await settled(page, ['tab_home']);
-      await top(page).getByTestId('mine-tile-about_kavrotek').click();
-      await top(page).getByTestId('about-kavrotek-contact').click();
+      await button(page, 'About Kavrotek').click();
+      await button(page, 'Contact').click();
       await settled(page, ['tab_home', 'about_kavrotek_page', 'contact_us_page']);
       for (const name of ['contact company', 'contact address', 'contact mail', 'contact web']) await shows(name);
     },
@@ -283,9 +290,9 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home'], { timeout: 20_000 });
       await page.evaluate(() => window.__kvShell!.pushForNamed('stations', 'station_list_page', 1));
       await shows('station name', { cut: true });
-      await top(page).getByTestId('station-row').first().locator('.kv-station-row-main').click();
+      await button(page, planted('station name')).first().click();
       await expect(field(page, 'station-name')).toHaveValue(hostile('edited station name'));
-      await top(page).getByTestId('station-system-0-sn').click();
+      await button(page, 'QXK6636C2604101').click();
       await shows('offered serial number');
     },
   },
@@ -343,10 +350,11 @@ const screens: HostileScreen[] = [
       await signIn(page, demoEndUser);
       await settled(page, ['tab_home']);
       for (const name of ['survey title', 'survey question', 'survey choice']) await shows(name);
-      await page.getByTestId('kv-dialog-dismiss').click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await shows('campaign title');
       await shows('campaign text');
-      await page.getByTestId('q70-refuse').click();
+      // The campaign's own answers are German in every language.
+      await page.getByRole('button', { name: 'Nicht mehr zeigen', exact: true }).click();
       await expect(page.getByTestId('kv-dialog')).toHaveCount(0);
     },
   },
@@ -361,7 +369,7 @@ const screens: HostileScreen[] = [
     async walk({ page, shows }) {
       await signIn(page, demoEndUser);
       await settled(page, ['tab_home']);
-      await top(page).getByTestId('home-system-picker').click();
+      await button(page, planted('picker serial number')).click();
       await settled(page, ['tab_home', '']);
       await shows('picker serial number');
       await shows('picker remark');
@@ -406,15 +414,15 @@ const screens: HostileScreen[] = [
       const input = (id: string) => top(page).locator(`[data-testid="${id}"] input:not(.cloned-input)`);
       await input('bind-sn').fill('QXR6636AU260042');
       await input('bind-check').fill('A8U3SA');
-      await top(page).getByTestId('bind-license-drop').click();
+      await button(page, 'License: Please Select').click();
       await shows('company name');
       await page.getByText(hostile('company name')).first().click();
       for (const [id, value] of [['bind-street', '14 Flinders St'], ['bind-suburb', 'Adelaide'], ['bind-postcode', '5000']]) await input(id!).fill(value!);
-      await top(page).getByTestId('nmi-state').click();
+      await button(page, 'State: Please Select').click();
       await page.getByRole('button', { name: 'SA', exact: true }).click();
       await shows('NMI agent');
       await input('nmi-value').fill('QAAAVZZZZZ');
-      await top(page).getByTestId('bind-submit').click();
+      await button(page, 'Submit').click();
       await shows('system model');
       await shows('battery model');
     },
@@ -438,7 +446,7 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home', 'message_page']);
       await shows('message subject', { cut: true });
       await shows('message content', { cut: true });
-      await top(page).getByTestId('message-cell').first().click();
+      await button(page, planted('message subject')).first().click();
       await settled(page, ['tab_home', 'message_page', 'message_detail_page']);
       // The list below shows the same texts: the detail is checked on its own.
       await expect(top(page).getByTestId('message-detail-subject')).toHaveText(hostile('message subject'));
@@ -466,7 +474,7 @@ const screens: HostileScreen[] = [
         await signIn(page, account);
         await settled(page, ['tab_home']);
         // Installer accounts find their systems behind the home's menu.
-        if (account !== 'ci@demo.kavrotek') await page.getByTestId('installer-home-menu').click();
+        if (account !== 'ci@demo.kavrotek') await button(page, 'System list').click();
         await shows(`${role} system serial number`);
       },
     }),
@@ -500,28 +508,29 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home']);
       await shows('licence number');
       await shows('update notice');
-      await page.getByTestId('installer-home-menu').click();
-      await top(page).getByTestId('system-page-view-stations').click();
+      await button(page, 'System list').click();
+      // Ionic's segment button takes the tap over its tab, which it draws inside itself.
+      await top(page).locator('ion-segment-button', { has: page.getByRole('tab', { name: 'Station List', exact: true }) }).click();
       await shows('station name');
       await pop(['tab_home']);
       await openMenu('QX866105A2603017', '2603017');
       for (const [row, name] of [
-        ['device-inverter', 'inverter model'],
-        ['device-battery', 'battery serial number'],
-        ['device-meter', 'meter model'],
-        ['device-firmware', 'firmware version'],
-        ['device-italy', 'self-test serial number'],
+        ['Inverter Information', 'inverter model'],
+        ['Battery Information', 'battery serial number'],
+        ['Meter information', 'meter model'],
+        ['Firmware Information', 'firmware version'],
+        ['Italy Autotest', 'self-test serial number'],
       ] as const) {
-        await top(page).getByTestId(row).click();
+        await button(page, row).click();
         await shows(name);
         await pop(['tab_home', 'device_detail_page']);
       }
       // The system that tripped today.
       await pop(['tab_home']);
       await openMenu('QX26688B2509008', '2509008');
-      await top(page).getByTestId('device-fault').click();
+      await button(page, 'Fault, Protection Information').click();
       await shows('fault text');
-      await top(page).getByTestId('fault-row').first().click();
+      await button(page, planted('fault text')).first().click();
       // The solution is shown in its own frame; the name there is text, the remedy sanitised.
       const frame = top(page).frameLocator('[data-testid="trouble-shooting-frame"]');
       await expect(frame.getByText(hostile('fault name')).first()).toBeVisible();
@@ -540,20 +549,20 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home']);
       const openFromMe = async (tile: string, route: string) => {
         await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
-        await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId(`mine-tile-${tile}`).click();
+        await button(page, tile).click();
         await settled(page, ['tab_home', route]);
       };
-      await openFromMe('add_channel', 'industry_add_channel_page');
-      await top(page).getByTestId('ci-channel-station').click();
+      await openFromMe('Add A New Channel', 'industry_add_channel_page');
+      await button(page, 'Station: Please Select').click();
       await shows('C&I station name');
-      await top(page).getByTestId('ci-station-row').first().click();
+      await button(page, planted('C&I station name')).first().click();
       await settled(page, ['tab_home', 'industry_add_channel_page']);
       await shows('C&I station name');
       await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
-      await openFromMe('associate_with_station', 'industry_associate_station_page');
-      await top(page).getByTestId('ci-associate-zone').click();
+      await openFromMe('Associate With Station', 'industry_associate_station_page');
+      await button(page, 'Time zone: Please Select').click();
       await shows('C&I time-zone name');
-      await top(page).locator('[data-testid^="time-zone-"]').first().click();
+      await button(page, planted('C&I time-zone name')).first().click();
       await settled(page, ['tab_home', 'industry_associate_station_page']);
       await shows('C&I time-zone name');
     },
@@ -572,10 +581,10 @@ const screens: HostileScreen[] = [
         await signIn(page, account);
         await settled(page, ['tab_home']);
         await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
-        await top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByTestId('mine-tile-station_mainteinance').click();
+        await button(page, 'Station Maintenance').click();
         await settled(page, ['tab_home', 'station_list_page']);
         await shows(`${kind} name`, { cut: true });
-        await top(page).getByTestId('station-row').first().locator('.kv-station-row-main').click();
+        await button(page, planted(`${kind} name`)).first().click();
         // A Q70 site's first system is its host, in a text field.
         if (kind === 'Q70 site') await expect(field(page, 'station-host')).toHaveValue(hostile(`${kind} system`));
         else await shows(`${kind} system`);
@@ -596,7 +605,7 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home'], { timeout: 20_000 });
       await page.evaluate(() => window.__kvShell!.pushForNamed('sites', 'station_maintain_page'));
       await shows('site name', { cut: true });
-      await top(page).getByTestId('station-maintain-row').first().locator('button').click();
+      await button(page, planted('site name')).first().click();
       await expect(field(page, 'station-edit-name')).toHaveValue(hostile('site name'));
       await shows('site system', { cut: true });
     },
@@ -616,18 +625,18 @@ const screens: HostileScreen[] = [
       await page.evaluate(() => window.__kvShell!.pushForNamed('install', 'install_new_device_page'));
       await settled(page, ['tab_home', 'install_new_device_page']);
       const step = top(page).locator('[data-testid="install-step"]:not([hidden])');
-      await field(page, 'bind-sn').fill('QXR6636A2612218');
-      await field(page, 'bind-check').fill('B5N7QE');
-      await field(page, 'bind-license').fill('DE-KV-20418');
-      await top(page).getByTestId('bind-submit').click();
-      await step.getByTestId('config-next').click();
+      await textbox(page, 'SN').fill('QXR6636A2612218');
+      await textbox(page, 'Check code').fill('B5N7QE');
+      await textbox(page, 'License').fill('DE-KV-20418');
+      await button(page, 'Submit').click();
+      await step.getByRole('button', { name: 'Next', exact: true }).click();
       for (let i = 2; i <= 7; i += 1) {
         await expect(step.getByTestId('guide-step-tile')).toContainText(String(i));
-        await step.getByTestId('guide-next').click();
+        await step.getByRole('button', { name: 'Next', exact: true }).click();
       }
       await shows('safety regulation');
       await shows('regional standard');
-      await step.getByTestId('setting-next').click();
+      await step.getByRole('button', { name: 'Next', exact: true }).click();
       await shows('firmware latest version');
     },
   },
@@ -645,9 +654,9 @@ const screens: HostileScreen[] = [
     async walk({ page, shows }) {
       await signIn(page, demoEndUser);
       await settled(page, ['tab_home'], { timeout: 20_000 });
-      await top(page).getByTestId('power-card').click();
+      await button(page, 'Power').click();
       await settled(page, ['tab_home', 'power_charts_page']);
-      await top(page).getByTestId('power-introduction-hint').getByRole('button').click();
+      await button(page, 'Power Diagram Explanation Prompt').click();
       await shows('dispatch information');
     },
   },

@@ -15,14 +15,21 @@ const { openLogin, signIn } = within(20_000);
 const shotsDir = process.env.KV_SHOTS_DIR;
 const shownTab = (page: Page) => top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)');
 
-type Step = (page: Page) => Promise<void>;
+// What the walks tap, as each language names it.
+const texts = {
+  en: { me: 'Me', service: 'Service', inverter: 'Inverter Information', battery: 'Battery Information', meter: 'Meter information', firmware: 'Firmware Information' },
+  de: { me: 'Profil', service: 'Feedback', inverter: 'Wechselrichterinformationen', battery: 'Batterieinformationen', meter: 'Stromzählerinformationen', firmware: 'Firmware-Informationen' },
+} as const;
+type Texts = (typeof texts)[keyof typeof texts];
+
+type Step = (page: Page, t: Texts) => Promise<void>;
 
 const push = (name: string, args: Record<string, string> = {}): Step => async (page) => {
   await page.evaluate(({ n, a }) => void window.__kvShell!.RouteHelper.pushForNamed(n, { arguments: a }), { n: name, a: args });
   await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.names().length)).toBe(2);
 };
-const tap = (testId: string): Step => async (page) => {
-  await top(page).getByTestId(testId).first().click();
+const tap = (control: 'inverter' | 'battery' | 'meter' | 'firmware'): Step => async (page, t) => {
+  await top(page).getByRole('button', { name: t[control], exact: true }).click();
 };
 const shows = (testId: string): Step => async (page) => {
   await expect(top(page).getByTestId(testId).first()).toBeVisible();
@@ -30,11 +37,11 @@ const shows = (testId: string): Step => async (page) => {
 const loaded = (testId: string): Step => async (page) => {
   await expect(top(page).getByTestId(testId)).toHaveAttribute('data-state', /oaded/);
 };
-const tab = (key: string, ready: string): Step => async (page) => {
-  await top(page).getByTestId(`tab-${key}`).click();
+const tab = (name: 'me' | 'service', ready: string): Step => async (page, t) => {
+  await top(page).getByRole('tab', { name: t[name], exact: true }).click();
   await expect(shownTab(page).getByTestId(ready)).toBeVisible();
 };
-const backToTabs: Step = async (page) => {
+const backToTabs = async (page: Page) => {
   while ((await page.evaluate(() => window.__kvShell!.RouteHelper.names().length)) > 1) {
     await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
     await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.busy)).toBe(false);
@@ -48,20 +55,20 @@ interface Screen {
   open: Step[];
 }
 
-const deviceScreens = (menu: Step, rows: [string, string][], ready: (testId: string) => Step = loaded): Screen[] =>
-  rows.map(([row, page]) => ({ name: page, open: [menu, tap(row), ready(page)] }));
+const deviceRows = [
+  ['inverter', 'inverter-info'],
+  ['battery', 'battery-info'],
+  ['meter', 'meter-info'],
+  ['firmware', 'software-info'],
+] as const;
+const deviceScreens = (menu: Step, ready: (testId: string) => Step = loaded): Screen[] =>
+  deviceRows.map(([row, page]) => ({ name: page, open: [menu, tap(row), ready(page)] }));
 
-const residentialDevice = (sysSn: string, systemId: string) =>
-  deviceScreens(push('device_detail_page', { sysSn, systemId }), [
-    ['device-inverter', 'inverter-info'],
-    ['device-battery', 'battery-info'],
-    ['device-meter', 'meter-info'],
-    ['device-firmware', 'software-info'],
-  ]);
+const residentialDevice = (sysSn: string, systemId: string) => deviceScreens(push('device_detail_page', { sysSn, systemId }));
 
-const me: Screen = { name: 'me', open: [tab('tab_mine', 'mine-tab')] };
+const me: Screen = { name: 'me', open: [tab('me', 'mine-tab')] };
 const messages: Screen = { name: 'messages', open: [push('message_page'), shows('message-read-all')] };
-const service: Screen = { name: 'service', open: [tab('tab_feedback', 'service-add')] };
+const service: Screen = { name: 'service', open: [tab('service', 'service-add')] };
 
 const roles: { role: string; account: string; screens: Screen[] }[] = [
   {
@@ -87,12 +94,7 @@ const roles: { role: string; account: string; screens: Screen[] }[] = [
       me,
       messages,
       service,
-      ...deviceScreens(push('business_device_detail_page'), [
-        ['device-inverter', 'inverter-info'],
-        ['device-battery', 'battery-info'],
-        ['device-meter', 'meter-info'],
-        ['device-firmware', 'software-info'],
-      ], () => shows('info-row')),
+      ...deviceScreens(push('business_device_detail_page'), () => shows('info-row')),
     ],
   },
   {
@@ -129,7 +131,7 @@ for (const { role, account, screens } of roles) {
       expect(await page.getByTestId('kv-toast-host').evaluate((e) => e.getBoundingClientRect().width * e.getBoundingClientRect().height)).toBe(0);
       const findings: string[] = [];
       for (const screen of screens) {
-        for (const step of screen.open) await step(page);
+        for (const step of screen.open) await step(page, texts[language]);
         await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.busy)).toBe(false);
         if (shotsDir) await page.screenshot({ path: `${shotsDir}/matrix-${account.split('@')[0]}-${theme}-${language}-${screen.name}.png` });
         const at = (f: string) => `${screen.name}: ${f}`;
@@ -178,7 +180,7 @@ test("a component's own text rule beats the theme's text style and Ionic's label
 
   // A station's limits in the error colour, over the small body style.
   await open('station_list_page', 1);
-  await top(page).getByTestId('station-list-add').click();
+  await top(page).getByRole('button', { name: 'Add Station', exact: true }).click();
   await expect(top(page).getByText('up to 2 Follower')).toBeVisible();
   expect(await style(page, '.kv-station-limit', 'color')).toBe('rgb(179, 38, 30)');
   await backToTabs(page);
@@ -191,7 +193,7 @@ test("a component's own text rule beats the theme's text style and Ionic's label
   await backToTabs(page);
 
   // The Me tab's mail line in the secondary grey, over the body style.
-  await top(page).getByTestId('tab-tab_mine').click();
+  await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(top(page).getByTestId('mine-mail')).toBeVisible();
   expect(await style(page, '[data-testid="mine-mail"]', 'color')).toBe('rgb(102, 102, 102)');
   // The account pages' sheet, loaded with the messages, names a card the same: the tab's keeps its own.

@@ -69,7 +69,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
     await openLogin(page, { stored: { themeModeKey: index } });
     await top(page).getByRole('banner').getByRole('button', { name: 'Language' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Network Node', exact: true }).click();
-    const nodes = page.getByRole('dialog').getByRole('radiogroup');
+    const nodes = page.getByRole('dialog').getByRole('radiogroup', { name: 'Network Node', exact: true });
     await expect(nodes.getByRole('radio', { name: 'Smart Node', exact: true })).toBeChecked();
     expect(await seriousAxe(page), 'node sheet').toEqual([]);
     await page.screenshot({ path: shot(`${theme}-node-sheet`) });

@@ -36,7 +36,7 @@ const consentBox = (page: Page) => top(page).getByRole('checkbox', { name: /^I a
 /** The login page's menu button; it is named after the language entry it leads to. */
 const loginMenu = (page: Page) => top(page).getByRole('banner').getByRole('button', { name: 'Language' });
 const sheetButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
-const nodeRadio = (page: Page, name: string) => page.getByRole('dialog').getByRole('radiogroup').getByRole('radio', { name, exact: true });
+const nodeRadio = (page: Page, name: string) => page.getByRole('dialog').getByRole('radiogroup', { name: 'Network Node', exact: true }).getByRole('radio', { name, exact: true });
 
 /** The account step, from the login page to the role's form. */
 async function accountStep(page: Page, role: 'installer' | 'end-user', email: string, password: string) {

@@ -140,7 +140,8 @@ test('a ticket opens from its card, from a push and by its route name', async ({
   await back(page);
   await settled(page, ['tab_home']);
 
-  // As the message centre opens it: from a message, without the comment button.
+  // From a message, as an older case: no entry of the app opens a case so (messages and pushes
+  // open it as a current one), so the navigator does; without the comment button.
   await page.evaluate(() => {
     void window.__kvShell!.RouteHelper.pushForNamed('feedback_detail_page', { arguments: { feedbackId: 'AMS-1000047', isFromMessage: true, isHistory: true } });
   });

@@ -63,91 +63,170 @@ test('the survey sends two scores as twice the suns and returns home; a failed s
   expect(problems).toEqual([]);
 });
 
+// What the walk taps, as each language names it; tickets, systems and issue names come from the
+// cloud as they are.
+const texts = {
+  en: {
+    service: 'Service',
+    leaveComment: 'Leave a comment',
+    addPhotos: 'Add Photos',
+    fromAlbum: 'Select from album',
+    photograph: 'Photograph',
+    completed: 'Completed',
+    evaluate: 'evaluate',
+    newTicket: 'Support Ticket',
+    category: 'Issue type: Please Select',
+    systemError: 'System Error',
+    agree: /^I agree that the APP provider will receive feedback/,
+    system: 'Select System: QXR6636A2611042',
+    contact: 'Contact Information',
+    cancel: 'Cancel',
+    type: 'Feedback Type: Support Ticket',
+    suggestion: 'Product suggestion',
+    here: 'here',
+    history: 'Historical Feedback',
+  },
+  de: {
+    service: 'Feedback',
+    leaveComment: 'Kommentar hinterlassen',
+    addPhotos: 'Fotos hinzufügen',
+    fromAlbum: 'Aus Album auswählen',
+    photograph: 'Foto aufnehmen',
+    completed: 'Abgeschlossen',
+    evaluate: 'Bewerten',
+    newTicket: 'Ticket erstellen',
+    category: 'Problemart: Bitte auswählen',
+    systemError: 'Systemfehler',
+    agree: /^Ich stimme zu, dass der APP-Anbieter vom Dienstleister/,
+    system: 'System auswählen: QXR6636A2611042',
+    contact: 'Kontaktinformationen',
+    cancel: 'Abbrechen',
+    type: 'Feedback-Art: Ticket erstellen',
+    suggestion: 'Produktvorschlag',
+    here: 'hier',
+    history: 'Bisheriges Feedback',
+  },
+} as const;
+
+// A completed case of the user's own, not rated yet, first in the Completed list: its "evaluate"
+// leads to the rating page, and no other test rates it meanwhile.
+const caseToRate = {
+  id: 'FX-RATE',
+  ticketNumber: 'TKFXRATE',
+  systemSn: 'QXR6636A2611042',
+  title: 'Fixture ticket to rate',
+  description: 'Fixture description',
+  createAccount: demoEndUser,
+  caseStatus: 30,
+  caseCategory: 10,
+  customerPhone: '+49 30 1234',
+  createServerDatetime: '2026-12-01 09:00:00',
+  amsFileList: [],
+};
+
 /** Every support screen of this walk, each handed to `look` once it stands. */
-async function eachScreen(page: Page, look: (name: string) => Promise<void>) {
-  await page.getByTestId('tab-tab_feedback').click();
-  await expect(page.getByTestId('feedback-card-AMS-1000041')).toBeVisible();
+async function eachScreen(page: Page, language: keyof typeof texts, look: (name: string) => Promise<void>) {
+  const t = texts[language];
+  const button = (name: string | RegExp) => top(page).getByRole('button', { name, exact: true });
+  const sheetButton = (name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+  const card = (title: string) => top(page).getByRole('article', { name: title, exact: true });
+  const pickNext = (names: string[]) =>
+    page.evaluate(async (files) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 60;
+      canvas.height = 60;
+      canvas.getContext('2d')!.fillRect(0, 0, 60, 60);
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+      window.__kvAssetPicker!.answerNext([new File([blob], files[0]!, { type: 'image/png' }), new File([new Uint8Array(10)], files[1]!, { type: 'video/mp4' })]);
+    }, names);
+  await page.route(
+    (url) => url.pathname === '/base/ams/getAmsComplaintPage',
+    async (route) => {
+      const answer = await (await route.fetch()).json();
+      const body = route.request().postDataJSON();
+      if (body.pageIndex === 1 && body.caseStatusList?.join() === '30') answer.data.rows.unshift(caseToRate);
+      await route.fulfill({ json: answer });
+    },
+  );
+
+  await top(page).getByRole('tab', { name: t.service, exact: true }).click();
+  const faultCase = card('Insulation fault on the PV input every morning');
+  await expect(faultCase).toBeVisible();
   await look('service-list');
-  await page.getByTestId('feedback-open-AMS-1000041').click();
+  await faultCase.getByRole('button', { name: 'Insulation fault on the PV input every morning', exact: true }).click();
   await settled(page, ['tab_home', 'feedback_detail_page']);
   await expect(top(page).getByTestId('ticket-comments')).toBeVisible();
   await look('ticket-detail');
-  await top(page).getByTestId('ticket-leave-message').click();
+  await button(t.leaveComment).click();
   await settled(page, ['tab_home', 'feedback_detail_page', 'leave_message_page']);
-  await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 60;
-    canvas.height = 60;
-    canvas.getContext('2d')!.fillRect(0, 0, 60, 60);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    window.__kvAssetPicker!.answerNext([new File([blob], 'meter.png', { type: 'image/png' }), new File([new Uint8Array(10)], 'clip.mp4', { type: 'video/mp4' })]);
-  });
-  await top(page).getByTestId('leave-message-add').click();
-  await page.getByTestId('leave-message-source-1').click();
+  await pickNext(['meter.png', 'clip.mp4']);
+  await button(t.addPhotos).click();
+  await sheetButton(t.fromAlbum).click();
   await expect(top(page).locator('[data-testid^="leave-message-file-"]')).toHaveCount(2);
   await look('leave-message');
   await pop(page, ['tab_home', 'feedback_detail_page']);
   await pop(page, ['tab_home']);
-  await openNamed(page, 'evaluate_page', {}, ['tab_home', 'evaluate_page']);
+  await top(page).getByRole('tab', { name: t.completed, exact: true }).click();
+  await card(caseToRate.title).getByRole('button', { name: t.evaluate, exact: true }).click();
+  await settled(page, ['tab_home', 'evaluate_page']);
   await look('evaluate');
   await pop(page, ['tab_home']);
-  await top(page).getByTestId('service-add').click();
+  await button(t.newTicket).click();
   await settled(page, ['tab_home', 'add_feed_back_page']);
-  await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 60;
-    canvas.height = 60;
-    canvas.getContext('2d')!.fillRect(0, 0, 60, 60);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    window.__kvAssetPicker!.answerNext([new File([blob], 'front.png', { type: 'image/png' }), new File([new Uint8Array(10)], 'clip.mp4', { type: 'video/mp4' })]);
-  });
-  await top(page).getByTestId('add-feedback-category').click();
-  await page.getByTestId('kv-sheet-option-0').click();
-  await top(page).getByTestId('add-feedback-add-file').click();
-  await page.getByTestId('add-feedback-source-1').click();
+  await pickNext(['front.png', 'clip.mp4']);
+  await button(t.category).click();
+  await sheetButton(t.systemError).click();
+  await button(t.addPhotos).click();
+  await sheetButton(t.fromAlbum).click();
   await expect(top(page).getByTestId('add-feedback-file')).toHaveCount(2);
   // Submit in its enabled look: the disabled look is an inactive control, outside the contrast rule.
-  await top(page).getByTestId('add-feedback-agree').click();
+  const agree = top(page).getByRole('checkbox', { name: t.agree });
+  await agree.click();
   await look('new-ticket');
-  await top(page).getByTestId('add-feedback-system').scrollIntoViewIfNeeded();
+  await button(t.system).scrollIntoViewIfNeeded();
   await look('new-ticket-files');
-  await top(page).getByTestId('add-feedback-agree').scrollIntoViewIfNeeded();
+  await agree.scrollIntoViewIfNeeded();
   await look('new-ticket-consent');
-  await top(page).getByTestId('add-feedback-contact-card').scrollIntoViewIfNeeded();
+  await top(page).getByRole('heading', { name: t.contact, exact: true }).scrollIntoViewIfNeeded();
   await look('new-ticket-contact');
   // No camera in this browser: the refusal's alert stands over the open sheet.
-  await top(page).getByTestId('add-feedback-add-file').scrollIntoViewIfNeeded();
-  await top(page).getByTestId('add-feedback-add-file').click();
-  await page.getByTestId('add-feedback-source-0').click();
-  await expect(page.locator('ion-alert')).toBeVisible();
+  await button(t.addPhotos).scrollIntoViewIfNeeded();
+  await button(t.addPhotos).click();
+  await sheetButton(t.photograph).click();
+  const refused = page.getByRole('alertdialog');
+  await expect(refused).toBeVisible();
   await look('camera-refused');
-  await page.locator('ion-alert').getByRole('button').first().click();
-  await page.getByTestId('kv-sheet-cancel').click();
-  await expect(page.getByTestId('kv-sheet-cancel')).toHaveCount(0);
-  await top(page).getByTestId('add-feedback-type').click();
-  await page.getByTestId('kv-sheet-option-1').click();
-  await top(page).getByTestId('add-feedback-issue-lab_monitoring').click();
+  await refused.getByRole('button', { name: t.cancel, exact: true }).click();
+  await sheetButton(t.cancel).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await button(t.type).click();
+  await sheetButton(t.suggestion).click();
+  await button('Monitoring').click();
   await look('suggestion');
   await pop(page, ['tab_home']);
 
   // A summary that takes long brings the waiting dialog after 6 s.
   await page.route((url) => url.pathname === '/ams/ai/getCustSummary', () => undefined);
+  // The smart-service chat that asks for a summary is another page's: the form opens as it would from there.
   await openNamed(page, 'add_feed_back_page', { sessionId: 'slow', type: 1, isSmartService: true }, ['tab_home', 'add_feed_back_page']);
-  await expect(page.getByTestId('feedback-waiting-here')).toBeVisible({ timeout: 10_000 });
+  const here = page.getByRole('dialog').getByRole('button', { name: t.here, exact: true });
+  await expect(here).toBeVisible({ timeout: 10_000 });
   await look('summary-waiting');
-  await page.getByTestId('feedback-waiting-here').click();
+  await here.click();
   await pop(page, ['tab_home']);
 
-  await top(page).getByTestId('service-history').click();
+  await button(t.history).click();
   await settled(page, ['tab_home', 'histrory_support_ticket_page']);
-  await expect(top(page).getByTestId('history-card-CP-2024-081533')).toBeVisible();
+  const rated = card('Battery stops charging at 80 %');
+  await expect(rated).toBeVisible();
   await look('history-list');
-  await top(page).getByTestId('history-open-CP-2024-081533').click();
+  await rated.getByRole('button', { name: 'Battery stops charging at 80 %', exact: true }).click();
   await expect(top(page).getByTestId('history-comments')).toBeVisible();
   await look('history-detail');
   await pop(page, ['tab_home', 'histrory_support_ticket_page']);
   await pop(page, ['tab_home']);
 
+  // No screen links to the survey: it opens by its route name only.
   await openNamed(page, 'satisfaction_page', survey, ['tab_home', 'satisfaction_page']);
   await look('survey');
 }
@@ -156,7 +235,7 @@ for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
   test(`the new ticket, history and survey screens pass axe in the ${theme} theme`, async ({ page }) => {
     test.setTimeout(60_000);
     await start(page, { themeModeKey: index });
-    await eachScreen(page, async (name) => {
+    await eachScreen(page, 'en', async (name) => {
       expect(await seriousAxe(page), name).toEqual([]);
     });
   });
@@ -171,7 +250,7 @@ test.describe('pictures', () => {
           test.setTimeout(60_000);
           await page.setViewportSize({ width: w, height: h });
           await start(page, { themeModeKey: index, localeKey: locale });
-          await eachScreen(page, async (name) => {
+          await eachScreen(page, lang, async (name) => {
             await page.waitForTimeout(350);
             await page.screenshot({ path: `${shotsDir}/${name}-${w}-${theme}-${lang}.png` });
           });

@@ -42,3 +42,34 @@ test('a hidden tab takes no part: focus walks the shown tab only, and a tab come
   await expect(docs.getByTestId('document-tile').first()).toBeAttached();
   expect(await scrollTop(docs)).toBe(300);
 });
+
+test('the Tab key reaches each tab button in turn, and Enter or Space switches to its tab', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  const names = ['Home', 'Service', 'Documents', 'Me'];
+  /** Presses Tab until this tab button has the focus: the page's own stops come first. */
+  const tabTo = async (name: string) => {
+    for (let i = 0; i < 40 && !(await tab(page, name).evaluate((e) => e.matches(':focus'))); i++) await page.keyboard.press('Tab');
+    await expect(tab(page, name)).toBeFocused();
+  };
+  await tabTo('Home');
+  for (const name of names.slice(1)) {
+    await page.keyboard.press('Tab');
+    await expect(tab(page, name)).toBeFocused();
+  }
+
+  await page.keyboard.press('Enter');
+  await expect(tab(page, 'Me')).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByTestId('mine-tab')).toBeVisible();
+  // Still in the tab order once the bar is drawn again for the new choice.
+  await page.keyboard.press('Shift+Tab');
+  await expect(tab(page, 'Documents')).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(tab(page, 'Documents')).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByTestId('docs-list')).toBeVisible();
+  await expect(top(page).getByTestId('mine-tab')).toBeHidden();
+  await tabTo('Home');
+  await page.keyboard.press('Enter');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByTestId('end-user-panel')).toBeVisible();
+});

@@ -250,55 +250,80 @@ test('device texts on step 7 are shown as text, however they look', async ({ pag
   expect(dialogs).toBe(0);
 });
 
+// What the walk taps to reach the wizard, as each language names it.
+const entryTexts = {
+  en: { me: 'Me', wizard: 'WiFi Configuration' },
+  de: { me: 'Profil', wizard: 'WLAN-Konfiguration' },
+} as const;
+
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
   test(`${theme}: step 7 and its help page pass axe, and look right in English and German`, async ({ page, request }) => {
     test.setTimeout(150_000);
     const device = await ownDevice(page, request, { scenario: 'italian', testRes: '12', faults: [runningAnswer(italianRunning)] });
     await quietNotices(page);
-    for (const [w, h] of [[390, 844], [360, 740]] as const) {
-      await page.setViewportSize({ width: w, height: h });
-      const name = (what: string, lang: string) => `${shots}/${theme}-${w}-${lang}-${what}.png`;
-      // A language switch rebuilds the pages: each language walks the wizard anew.
-      for (const lang of ['en', 'de'] as const) {
-        await openLogin(page, { stored: { themeModeKey: index } });
-        await page.evaluate((l) => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum[l]), lang);
-        await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page', { isLoggedIn: true, isInstaller: true }));
-        await settled(page, ['login_page', 'wifi_set_page']);
-        await throughRouterSteps(page);
-        await enterStep7(page);
+    await openLogin(page, { stored: { themeModeKey: index } });
+    await signIn(page, 'installer@demo.kavrotek', demoPassword);
+    const button = (name: string) => top(page).getByRole('button', { name, exact: true });
+    /** From the tab page through the Me tab's tile, to step 7. */
+    const openStep7 = async (lang: keyof typeof entryTexts) => {
+      await top(page).getByRole('tab', { name: entryTexts[lang].me, exact: true }).click();
+      await button(entryTexts[lang].wizard).click();
+      await settled(page, ['tab_home', 'wifi_set_page']);
+      await throughRouterSteps(page);
+      await enterStep7(page);
+    };
+    /** Back, page by page, to the tab page. */
+    const leave = async () => {
+      for (let open = await page.evaluate(() => window.__kvShell!.RouteHelper.names().length); open > 1; open--) {
+        await page.goBack();
+        await settled(page, ['tab_home', 'wifi_set_page', ''].slice(0, open - 1));
+      }
+    };
+    for (const lang of ['en', 'de'] as const) {
+      if (lang === 'de') {
+        // As a user switches: the settings' language row; every page is built anew in German.
+        await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
+        await button('Basic Information').click();
+        await button('Language English').click();
+        await button('Deutsch').click();
+        await settled(page, ['tab_home', 'set_page']);
+        await page.goBack();
+        await settled(page, ['tab_home']);
+      }
+      for (const [w, h] of [[390, 844], [360, 740]] as const) {
+        await page.setViewportSize({ width: w, height: h });
+        const name = (what: string) => `${shots}/${theme}-${w}-${lang}-${what}.png`;
+        await openStep7(lang);
         const wizard = top(page);
         await expect(row(page, 'sn')).toContainText('QX866105A2603017');
         await expect(wizard.getByTestId('wf-tab-run')).toHaveText(lang === 'en' ? 'Running information' : 'Betriebsinformationen');
-        await page.screenshot({ path: name('running', lang) });
+        await page.screenshot({ path: name('running') });
         await wizard.getByTestId('wf-errors').scrollIntoViewIfNeeded();
-        await page.screenshot({ path: name('running-errors', lang) });
+        await page.screenshot({ path: name('running-errors') });
         expect(await seriousAxe(page), `running ${lang}`).toEqual([]);
         await wizard.getByTestId('wf-tab-sys').click();
         await expect(wizard.getByTestId('wf-system-info')).toBeVisible();
-        await page.screenshot({ path: name('system', lang) });
+        await page.screenshot({ path: name('system') });
         const autotest = wizard.getByTestId('wf-autotest');
         await autotest.locator('summary').click();
         await autotest.scrollIntoViewIfNeeded();
-        await page.screenshot({ path: name('autotest', lang) });
+        await page.screenshot({ path: name('autotest') });
         expect(await seriousAxe(page), `system ${lang}`).toEqual([]);
+        if (lang === 'de') {
+          await wizard.getByTestId('wf-tab-run').click();
+          await wizard.getByTestId('wf-error-5').click();
+          await oneShown(page);
+          await expect(top(page).getByTestId('wf-help')).toHaveAttribute('data-state', 'page');
+          await page.screenshot({ path: name('help') });
+          // The help page runs no script, so axe cannot look inside it; the page around it is checked.
+          expect(await seriousAxe(page, { exclude: ['[data-testid="wf-help-frame"]'] }), 'help').toEqual([]);
+        }
+        await leave();
       }
-      const wizard = top(page);
-      await wizard.getByTestId('wf-tab-run').click();
-      await wizard.getByTestId('wf-error-5').click();
-      await oneShown(page);
-      await expect(top(page).getByTestId('wf-help')).toHaveAttribute('data-state', 'page');
-      await page.screenshot({ path: name('help', 'de') });
-      // The help page runs no script, so axe cannot look inside it; the page around it is checked.
-      expect(await seriousAxe(page, { exclude: ['[data-testid="wf-help-frame"]'] }), 'help').toEqual([]);
     }
     // The Japanese settings, in the long language at the small size.
     await device.control({ scenario: 'japanese', faults: [runningAnswer({ ...italianRunning, SN: 'QX56686J2607001' })] });
-    await openLogin(page, { stored: { themeModeKey: index } });
-    await page.evaluate(() => window.__kvShell!.post('switchLocale', window.__kvShell!.LocaleEnum.de));
-    await page.evaluate(() => window.__kvShell!.pushForNamed('wizard', 'wifi_set_page', { isLoggedIn: true, isInstaller: true }));
-    await settled(page, ['login_page', 'wifi_set_page']);
-    await throughRouterSteps(page);
-    await enterStep7(page);
+    await openStep7('de');
     await top(page).getByTestId('wf-tab-sys').click();
     const japan = top(page).getByTestId('wf-japan-info');
     await japan.locator('summary').click();

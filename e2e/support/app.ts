@@ -62,15 +62,26 @@ export interface SignIn extends StackWait {
   remember?: boolean;
 }
 
-/** Signs in on the visible login page and waits for the tab page. */
+/** The login form's names in the languages the tests sign in with. */
+const loginTexts = {
+  en: { account: 'Account', password: 'Password', remember: 'Remember me', login: 'Login' },
+  de: { account: 'Konto', password: 'Passwort', remember: 'Angemeldet bleiben', login: 'Anmelden' },
+  it: { account: 'Account', password: 'Password', remember: 'Ricordati di me', login: 'Accesso' },
+} as const;
+
+/** Signs in on the visible login page, in the language it shows, and waits for the tab page. */
 export async function signIn(page: Page, account: string, password: string, { remember, timeout }: SignIn = {}): Promise<void> {
-  await field(page, 'login-account').fill(account);
-  await field(page, 'login-password').fill(password);
+  const lang = (await page.locator('html').getAttribute('lang'))?.slice(0, 2);
+  if (lang !== 'en' && lang !== 'de' && lang !== 'it') throw new Error(`signIn knows no login texts in "${lang}"`);
+  const texts = loginTexts[lang];
+  const form = top(page);
+  await form.getByRole('textbox', { name: texts.account, exact: true }).fill(account);
+  await form.getByRole('textbox', { name: texts.password, exact: true }).fill(password);
   if (remember !== undefined) {
-    const box = top(page).getByTestId('login-remember');
+    const box = form.getByRole('checkbox', { name: texts.remember, exact: true });
     if ((await box.isChecked()) !== remember) await box.click();
   }
-  await top(page).getByTestId('login-submit').click();
+  await form.getByRole('button', { name: texts.login, exact: true }).click();
   await settled(page, ['tab_home'], { timeout });
 }
 

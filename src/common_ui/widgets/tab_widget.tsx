@@ -1,7 +1,7 @@
 import { IonLabel, IonPage } from '@ionic/react';
 import { IonTabBar } from './ionic_on_demand/tab_bar';
 import { IonTabButton } from './ionic_on_demand/tab_button';
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { AssetExtension, type Brightness } from '../../utils/string_extension';
 import { afterFrameWhenIdle } from '../../utils/when_idle';
 import { useTheme } from '../theme/theme_provider';
@@ -51,6 +51,16 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
     setSelected(index);
   }, []);
 
+  const bar = useRef<HTMLIonTabBarElement>(null);
+  const keys = [...labels.keys()];
+  useReachableButtons(bar, keys.join());
+  // Ionic answers Enter and Space on a button with its own event, not a click.
+  const pickByKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    const tab = (e.target as Element).closest('ion-tab-button')?.tab;
+    if (tab !== undefined && keys.includes(tab)) pick(keys.indexOf(tab));
+  };
+
   return (
     <IonPage>
       <div className="kv-tab-stack">
@@ -63,7 +73,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
           ) : null,
         )}
       </div>
-      <IonTabBar className="kv-tab-bar" selectedTab={[...labels.keys()][current]}>
+      <IonTabBar ref={bar} className="kv-tab-bar" selectedTab={keys[current]} onKeyUp={pickByKey}>
         {[...labels].map(([iconKey, label], i) => {
           const on = i === current;
           return (
@@ -94,6 +104,39 @@ const TabButton = memo(function TabButton({ iconKey, label, index, on, brightnes
     </IonTabButton>
   );
 });
+
+/**
+ * Ionic draws each tab button as an anchor with the tab role but, without an href (a router's),
+ * with no tabindex either, so the Tab key passed the bar by: the anchors Ionic renders join the
+ * tab order. Ionic leaves that tabindex alone while a button stays enabled.
+ */
+function useReachableButtons(bar: RefObject<HTMLIonTabBarElement | null>, layout: string) {
+  useEffect(() => {
+    let live = true;
+    const watches: MutationObserver[] = [];
+    void customElements.whenDefined('ion-tab-button').then(() => {
+      const tabs = layout.split(',');
+      for (const button of live ? (bar.current?.querySelectorAll('ion-tab-button') ?? []) : []) {
+        const drawn = button.shadowRoot;
+        if (!drawn || !tabs.includes(button.tab ?? '')) continue;
+        // Ionic draws the anchor in a later frame.
+        const reach = () => {
+          const anchor = drawn.querySelector('a');
+          if (anchor) anchor.tabIndex = 0;
+          return anchor !== null;
+        };
+        if (reach()) continue;
+        const watch = new MutationObserver(() => reach() && watch.disconnect());
+        watch.observe(drawn, { childList: true, subtree: true });
+        watches.push(watch);
+      }
+    });
+    return () => {
+      live = false;
+      for (const watch of watches) watch.disconnect();
+    };
+  }, [bar, layout]);
+}
 
 const atOnce = (then: () => void) => {
   then();

@@ -26,6 +26,7 @@ export function useActionSheet(): [(request: ActionSheetRequest) => Promise<void
       },
       { once: true },
     );
+    sheet.addEventListener('ionActionSheetWillPresent', () => nameRadioGroup(sheet), { once: true });
     await sheet.present();
   }, []);
   const dismiss = useCallback(async () => {
@@ -33,4 +34,14 @@ export function useActionSheet(): [(request: ActionSheetRequest) => Promise<void
     open.current = undefined;
   }, []);
   return [present, dismiss];
+}
+
+/**
+ * A sheet of radio buttons is drawn by Ionic as a radio group with no name of its own, though its
+ * title stands inside it: the group is named by that title.
+ */
+function nameRadioGroup(sheet: HTMLIonActionSheetElement) {
+  const group = sheet.querySelector('.action-sheet-group[role="radiogroup"]');
+  const title = group?.querySelector('.action-sheet-title[id]');
+  if (group && title) group.setAttribute('aria-labelledby', title.id);
 }
