@@ -65,7 +65,7 @@ async function signIn(page: Page, account: string) {
 const button = (page: Page, name: string | RegExp) => top(page).getByRole('button', { name, exact: true });
 const textbox = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
 /** A control named by the planted text of this field (its name, then the markup). */
-const planted = (fieldName: string) => new RegExp(`^${fieldName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+const plantedName = (fieldName: string) => new RegExp(`^${fieldName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
 
 const unboundSystem = { sn: 'QX866105A2612120', checkCode: '4X9KQ2' };
 
@@ -103,16 +103,16 @@ const screens: HostileScreen[] = [
       await button(page, 'Country').click();
       await settled(page, [...stack, 'select_country_page']);
       await shows('country name');
-      await button(page, planted('country name')).first().click();
+      await button(page, plantedName('country name')).first().click();
       await settled(page, stack);
       // The dialog shows the chosen country and the time zone looked up for it.
       await shows('country name');
       await shows('looked-up time zone');
-      await button(page, planted('Time zone: looked-up time zone')).click();
+      await button(page, plantedName('Time zone: looked-up time zone')).click();
       // The picker is pushed without a route name.
       await settled(page, [...stack, '']);
       await shows('time-zone name');
-      await button(page, planted('time-zone name')).first().click();
+      await button(page, plantedName('time-zone name')).first().click();
       await settled(page, stack);
       await button(page, 'OK').click();
       await expect(top(page).getByTestId('register-info-confirm')).toBeVisible();
@@ -263,7 +263,7 @@ const screens: HostileScreen[] = [
       await button(page, 'Changelog').click();
       await settled(page, ['tab_home', 'aboute_app_page', 'update_log_page']);
       await shows('update log title');
-      await button(page, planted('update log title')).first().click();
+      await button(page, plantedName('update log title')).first().click();
       await shows('update log news');
       await page.goBack();
       await settled(page, ['tab_home', 'aboute_app_page']);
@@ -290,7 +290,7 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home'], { timeout: 20_000 });
       await page.evaluate(() => window.__kvShell!.pushForNamed('stations', 'station_list_page', 1));
       await shows('station name', { cut: true });
-      await button(page, planted('station name')).first().click();
+      await button(page, plantedName('station name')).first().click();
       await expect(field(page, 'station-name')).toHaveValue(hostile('edited station name'));
       await button(page, 'QXK6636C2604101').click();
       await shows('offered serial number');
@@ -369,7 +369,7 @@ const screens: HostileScreen[] = [
     async walk({ page, shows }) {
       await signIn(page, demoEndUser);
       await settled(page, ['tab_home']);
-      await button(page, planted('picker serial number')).click();
+      await button(page, plantedName('picker serial number')).click();
       await settled(page, ['tab_home', '']);
       await shows('picker serial number');
       await shows('picker remark');
@@ -446,7 +446,7 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home', 'message_page']);
       await shows('message subject', { cut: true });
       await shows('message content', { cut: true });
-      await button(page, planted('message subject')).first().click();
+      await button(page, plantedName('message subject')).first().click();
       await settled(page, ['tab_home', 'message_page', 'message_detail_page']);
       // The list below shows the same texts: the detail is checked on its own.
       await expect(top(page).getByTestId('message-detail-subject')).toHaveText(hostile('message subject'));
@@ -530,7 +530,7 @@ const screens: HostileScreen[] = [
       await openMenu('QX26688B2509008', '2509008');
       await button(page, 'Fault, Protection Information').click();
       await shows('fault text');
-      await button(page, planted('fault text')).first().click();
+      await button(page, plantedName('fault text')).first().click();
       // The solution is shown in its own frame; the name there is text, the remedy sanitised.
       const frame = top(page).frameLocator('[data-testid="trouble-shooting-frame"]');
       await expect(frame.getByText(hostile('fault name')).first()).toBeVisible();
@@ -555,14 +555,14 @@ const screens: HostileScreen[] = [
       await openFromMe('Add A New Channel', 'industry_add_channel_page');
       await button(page, 'Station: Please Select').click();
       await shows('C&I station name');
-      await button(page, planted('C&I station name')).first().click();
+      await button(page, plantedName('C&I station name')).first().click();
       await settled(page, ['tab_home', 'industry_add_channel_page']);
       await shows('C&I station name');
       await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
       await openFromMe('Associate With Station', 'industry_associate_station_page');
       await button(page, 'Time zone: Please Select').click();
       await shows('C&I time-zone name');
-      await button(page, planted('C&I time-zone name')).first().click();
+      await button(page, plantedName('C&I time-zone name')).first().click();
       await settled(page, ['tab_home', 'industry_associate_station_page']);
       await shows('C&I time-zone name');
     },
@@ -584,7 +584,7 @@ const screens: HostileScreen[] = [
         await button(page, 'Station Maintenance').click();
         await settled(page, ['tab_home', 'station_list_page']);
         await shows(`${kind} name`, { cut: true });
-        await button(page, planted(`${kind} name`)).first().click();
+        await button(page, plantedName(`${kind} name`)).first().click();
         // A Q70 site's first system is its host, in a text field.
         if (kind === 'Q70 site') await expect(field(page, 'station-host')).toHaveValue(hostile(`${kind} system`));
         else await shows(`${kind} system`);
@@ -605,7 +605,7 @@ const screens: HostileScreen[] = [
       await settled(page, ['tab_home'], { timeout: 20_000 });
       await page.evaluate(() => window.__kvShell!.pushForNamed('sites', 'station_maintain_page'));
       await shows('site name', { cut: true });
-      await button(page, planted('site name')).first().click();
+      await button(page, plantedName('site name')).first().click();
       await expect(field(page, 'station-edit-name')).toHaveValue(hostile('site name'));
       await shows('site system', { cut: true });
     },
