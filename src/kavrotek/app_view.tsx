@@ -14,7 +14,6 @@ import { useBusEvent } from '../rx_event_bus/use_bus_event';
 import { useBloc, useBlocState } from '../states_management/bloc/bloc_provider';
 import { languageCodeOf, localeEnumInfo } from '../utils/enums/locale_enum';
 import { AppBloc } from './app_bloc/app_bloc';
-import { SwitchLocaleEvent, SwitchThemeEvent } from './app_bloc/app_event';
 import { browserLocales, type DeviceLocales } from './app_bloc/device_locale';
 import { resolveDeviceLocale } from './app_bloc/launch_locale';
 import { EarlyStart } from './early_start';
@@ -63,8 +62,8 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
 
   useBusEvent([EventBusType.switchLocale, EventBusType.switchTheme], (bean) => {
     if (bean.type === EventBusType.switchLocale) {
-      if (localeEnumInfo.is(bean.event)) bloc.add(SwitchLocaleEvent(bean.event));
-    } else if (isThemeMode(bean.event)) bloc.add(SwitchThemeEvent(bean.event));
+      if (localeEnumInfo.is(bean.event)) bloc.add({ type: 'SwitchLocaleEvent', locale: bean.event });
+    } else if (isThemeMode(bean.event)) bloc.add({ type: 'SwitchThemeEvent', themeMode: bean.event });
   });
 
   useEffect(() => bloc.start(), [bloc]);

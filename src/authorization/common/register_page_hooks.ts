@@ -4,9 +4,7 @@ import type { Toaster } from '../../base/toaster';
 import { useRoute } from '../../routes_manager/route_helper';
 import { routeNavigator } from '../../routes_manager/route_navigator';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { LoginPasswordChangedEvent, LoginUserNameChangedEvent } from '../login/authorization_event';
 import type { RegisterFormBloc, RegisterFormState } from '../register_form/register_form_bloc';
-import { RegisterFormCountryPickedEvent } from '../register_form/register_form_event';
 import { AuthRouteNames } from './auth_route_names';
 import { isRegisterAccountArgs, type RegisterAccountArgs } from './register_form';
 import { pickCountry } from './register_widgets';
@@ -22,8 +20,8 @@ export function useRegisterAccount(given?: RegisterAccountArgs): RegisterAccount
 export function useAfterRegistered(): (userName: string) => void {
   const auth = useAuthorizationBloc();
   return (userName) => {
-    auth.add(LoginUserNameChangedEvent(userName));
-    auth.add(LoginPasswordChangedEvent(''));
+    auth.add({ type: 'LoginUserNameChangedEvent', userName });
+    auth.add({ type: 'LoginPasswordChangedEvent', password: '' });
     routeNavigator.resetTo(AuthRouteNames.login);
   };
 }
@@ -45,7 +43,7 @@ export function useRegisterFormSetUp<O extends Record<string, string>>(
   const state: RegisterFormState<O> = useBlocState(bloc);
   const chooseCountry = async () => {
     const country = await pickCountry();
-    if (country) bloc.add(RegisterFormCountryPickedEvent(country));
+    if (country) bloc.add({ type: 'RegisterFormCountryPickedEvent', country });
   };
   return { bloc, state, chooseCountry };
 }

@@ -5,7 +5,6 @@ import { ForgetPwdResponseModel } from '../../repository/models/forget_pwd_respo
 import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
 import { authTestKit } from '../common/auth_test_kit';
 import { codeCountdownSeconds, ForgetPwdBloc } from './forget_pwd_bloc';
-import { ForgetPwdFieldChangedEvent, ForgetPwdNextEvent, ForgetPwdSendCodeEvent } from './forget_pwd_event';
 
 let kit: ReturnType<typeof authTestKit>;
 let bloc: ForgetPwdBloc;
@@ -27,9 +26,9 @@ describe('forgotten password', () => {
   it('an empty account gets its toast for both buttons and nothing is sent', async () => {
     const send = vi.spyOn(AuthorizationApi, 'fetchForgetPasswordVercode');
     const check = vi.spyOn(AuthorizationApi, 'checkVercode');
-    bloc.add(ForgetPwdFieldChangedEvent('userName', '  '));
-    bloc.add(ForgetPwdSendCodeEvent());
-    bloc.add(ForgetPwdNextEvent());
+    bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: '  ' });
+    bloc.add({ type: 'ForgetPwdSendCodeEvent' });
+    bloc.add({ type: 'ForgetPwdNextEvent' });
     await flush();
     expect(kit.toasts()).toEqual([S.current.account_tips, S.current.account_tips]);
     expect(send).not.toHaveBeenCalled();
@@ -38,8 +37,8 @@ describe('forgotten password', () => {
 
   it('sends the code, names the mailbox and counts 60 one-second ticks down before another code may be asked for', async () => {
     const send = vi.spyOn(AuthorizationApi, 'fetchForgetPasswordVercode').mockResolvedValue('a***@x.de');
-    bloc.add(ForgetPwdFieldChangedEvent('userName', ' anna@x.de '));
-    bloc.add(ForgetPwdSendCodeEvent());
+    bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: ' anna@x.de ' });
+    bloc.add({ type: 'ForgetPwdSendCodeEvent' });
     await flush();
     expect(send).toHaveBeenCalledWith('anna@x.de');
     expect(kit.toasts()).toEqual([S.current.code_send_succ]);
@@ -47,7 +46,7 @@ describe('forgotten password', () => {
 
     await vi.advanceTimersByTimeAsync(1000);
     expect(bloc.state.countdown).toBe(59);
-    bloc.add(ForgetPwdSendCodeEvent());
+    bloc.add({ type: 'ForgetPwdSendCodeEvent' });
     await flush();
     expect(send).toHaveBeenCalledTimes(1);
 
@@ -57,7 +56,7 @@ describe('forgotten password', () => {
     expect(bloc.state.countdown).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
 
-    bloc.add(ForgetPwdSendCodeEvent());
+    bloc.add({ type: 'ForgetPwdSendCodeEvent' });
     await flush();
     expect(send).toHaveBeenCalledTimes(2);
     expect(bloc.state.countdown).toBe(codeCountdownSeconds);
@@ -65,12 +64,12 @@ describe('forgotten password', () => {
 
   it('names the account when the cloud names no mailbox, and starts no countdown after a failed request', async () => {
     const send = vi.spyOn(AuthorizationApi, 'fetchForgetPasswordVercode').mockRejectedValueOnce(new Error('unknown account')).mockResolvedValueOnce(null);
-    bloc.add(ForgetPwdFieldChangedEvent('userName', 'anna'));
-    bloc.add(ForgetPwdSendCodeEvent());
+    bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: 'anna' });
+    bloc.add({ type: 'ForgetPwdSendCodeEvent' });
     await flush();
     expect(bloc.state).toMatchObject({ sentTo: null, countdown: 0 });
     expect(vi.getTimerCount()).toBe(0);
-    bloc.add(ForgetPwdSendCodeEvent());
+    bloc.add({ type: 'ForgetPwdSendCodeEvent' });
     await flush();
     expect(send).toHaveBeenCalledTimes(2);
     expect(bloc.state.sentTo).toBe('anna');
@@ -78,8 +77,8 @@ describe('forgotten password', () => {
 
   it('closing the page stops the countdown', async () => {
     vi.spyOn(AuthorizationApi, 'fetchForgetPasswordVercode').mockResolvedValue('a@x.de');
-    bloc.add(ForgetPwdFieldChangedEvent('userName', 'anna'));
-    bloc.add(ForgetPwdSendCodeEvent());
+    bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: 'anna' });
+    bloc.add({ type: 'ForgetPwdSendCodeEvent' });
     await flush();
     expect(vi.getTimerCount()).toBe(1);
     await bloc.close();
@@ -88,13 +87,13 @@ describe('forgotten password', () => {
 
   it('an empty code gets its toast; a right code opens the new-password page with the permit', async () => {
     const check = vi.spyOn(AuthorizationApi, 'checkVercode').mockResolvedValue(ForgetPwdResponseModel.create({ userId: 'u-1', hour: '2026122803' }));
-    bloc.add(ForgetPwdFieldChangedEvent('userName', 'anna@x.de'));
-    bloc.add(ForgetPwdNextEvent());
+    bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: 'anna@x.de' });
+    bloc.add({ type: 'ForgetPwdNextEvent' });
     await flush();
     expect(kit.toasts()).toEqual([S.current.code_required]);
     expect(check).not.toHaveBeenCalled();
-    bloc.add(ForgetPwdFieldChangedEvent('code', ' 123456 '));
-    bloc.add(ForgetPwdNextEvent());
+    bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'code', value: ' 123456 ' });
+    bloc.add({ type: 'ForgetPwdNextEvent' });
     await flush();
     expect(check).toHaveBeenCalledWith('anna@x.de', '123456');
     expect(kit.pushNamed).toHaveBeenCalledWith('modify_pwd_page', { type: ModifyPwdEnum.reset, userName: 'anna@x.de', userId: 'u-1', hour: '2026122803' });
@@ -102,9 +101,9 @@ describe('forgotten password', () => {
 
   it('a permit without its hour does not go on', async () => {
     vi.spyOn(AuthorizationApi, 'checkVercode').mockResolvedValue(ForgetPwdResponseModel.create({ userId: 'u-1' }));
-    bloc.add(ForgetPwdFieldChangedEvent('userName', 'anna'));
-    bloc.add(ForgetPwdFieldChangedEvent('code', '1'));
-    bloc.add(ForgetPwdNextEvent());
+    bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: 'anna' });
+    bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'code', value: '1' });
+    bloc.add({ type: 'ForgetPwdNextEvent' });
     await flush();
     expect(kit.pushNamed).not.toHaveBeenCalled();
   });

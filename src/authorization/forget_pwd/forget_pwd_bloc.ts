@@ -7,7 +7,7 @@ import type { HolderPorts } from '../../states_management/holder_ports';
 import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
 import { AuthRouteNames } from '../common/auth_route_names';
 import type { ModifyPwdArgs } from '../modify_pwd/modify_pwd_state';
-import { ForgetPwdTickEvent, type ForgetPwdEvent } from './forget_pwd_event';
+import type { ForgetPwdEvent } from './forget_pwd_event';
 import { initialForgetPwdState, type ForgetPwdState } from './forget_pwd_state';
 
 /** Seconds before another code may be asked for. */
@@ -76,7 +76,7 @@ export class ForgetPwdBloc extends Bloc<ForgetPwdEvent, ForgetPwdState> {
 
   private _startTimer(): void {
     this._stopTimer();
-    this._timer = setInterval(() => this.add(ForgetPwdTickEvent()), 1000);
+    this._timer = setInterval(() => this.add({ type: 'ForgetPwdTickEvent' }), 1000);
   }
 
   private _stopTimer(): void {

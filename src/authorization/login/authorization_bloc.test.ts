@@ -12,7 +12,6 @@ import { UserTokenHelper } from '../../utils/user_token_helper';
 import { authTestKit, settle } from '../common/auth_test_kit';
 import { guestAccount } from '../common/guest_account';
 import { AuthorizationBloc } from './authorization_bloc';
-import { GuestLoginEvent, LoginPasswordChangedEvent, LoginSubmitEvent, LoginUserNameChangedEvent, LogOutEvent, RememberMeChangedEvent } from './authorization_event';
 
 let kit: ReturnType<typeof authTestKit>;
 let bloc: AuthorizationBloc;
@@ -33,10 +32,10 @@ function cloud({ profile = true, systems = true, roles = ['customer'] }: { profi
 }
 
 async function submit(userName: string, password: string, remember = false) {
-  bloc.add(LoginUserNameChangedEvent(userName));
-  bloc.add(LoginPasswordChangedEvent(password));
-  bloc.add(RememberMeChangedEvent(remember));
-  bloc.add(LoginSubmitEvent());
+  bloc.add({ type: 'LoginUserNameChangedEvent', userName });
+  bloc.add({ type: 'LoginPasswordChangedEvent', password });
+  bloc.add({ type: 'RememberMeChangedEvent', remember });
+  bloc.add({ type: 'LoginSubmitEvent' });
   await settle();
 }
 
@@ -194,11 +193,11 @@ describe('AuthorizationBloc sign-in', () => {
     const { login } = cloud();
     let answer!: () => void;
     login.mockReturnValue(new Promise((r) => (answer = () => r(LoginResponse.create({ token: 't' })))));
-    bloc.add(LoginUserNameChangedEvent('anna'));
-    bloc.add(LoginPasswordChangedEvent('pw'));
-    bloc.add(LoginSubmitEvent());
-    bloc.add(LoginSubmitEvent());
-    bloc.add(GuestLoginEvent());
+    bloc.add({ type: 'LoginUserNameChangedEvent', userName: 'anna' });
+    bloc.add({ type: 'LoginPasswordChangedEvent', password: 'pw' });
+    bloc.add({ type: 'LoginSubmitEvent' });
+    bloc.add({ type: 'LoginSubmitEvent' });
+    bloc.add({ type: 'GuestLoginEvent' });
     await settle();
     expect(bloc.state.submitting).toBe(true);
     answer();
@@ -210,7 +209,7 @@ describe('AuthorizationBloc sign-in', () => {
     const { login } = cloud();
     vi.stubEnv('VITE_GUEST_USERNAME', 'guest@kv.test');
     vi.stubEnv('VITE_GUEST_PASSWORD', 'Guest pw');
-    bloc.add(GuestLoginEvent());
+    bloc.add({ type: 'GuestLoginEvent' });
     await settle();
     expect(login).toHaveBeenCalledWith('guest@kv.test', CryptoExtension.aesWith('Guest pw', 'guest@kv.test'), false);
     expect(kit.prefs.values.get(SPKeys.rememberPassword)).toBe('false');
@@ -222,7 +221,7 @@ describe('AuthorizationBloc sign-in', () => {
   it('without a guest account the guest entry does nothing', async () => {
     const { login } = cloud();
     expect(guestAccount()).toBeUndefined();
-    bloc.add(GuestLoginEvent());
+    bloc.add({ type: 'GuestLoginEvent' });
     await settle();
     expect(login).not.toHaveBeenCalled();
   });
@@ -235,9 +234,9 @@ describe('AuthorizationBloc sign-out', () => {
     await UserTokenHelper.instance.setTokenWhenLogin('tok', true);
     GlobalInfo.getInstance().userRoleInfo.systemType = 'ci';
     const appConfig = GlobalInfo.getInstance().appConfigInfo;
-    bloc.add(LoginUserNameChangedEvent('anna'));
-    bloc.add(RememberMeChangedEvent(true));
-    bloc.add(LogOutEvent());
+    bloc.add({ type: 'LoginUserNameChangedEvent', userName: 'anna' });
+    bloc.add({ type: 'RememberMeChangedEvent', remember: true });
+    bloc.add({ type: 'LogOutEvent' });
     await settle();
     const removed = [SPKeys.currentUserRoleListKey, SPKeys.systemTypeListKey, SPKeys.userNameKey, SPKeys.userPasswordKey, SPKeys.rememberPassword, SPKeys.aiServiceSessionIdKey, SPKeys.tokenKey];
     const left = [...kit.prefs.values.keys(), ...kit.secure.values.keys()].toSorted();
@@ -260,7 +259,7 @@ describe('AuthorizationBloc sign-out with a push token bound', () => {
     await UserTokenHelper.instance.setTokenWhenLogin('tok', true);
     const sentWith: unknown[] = [];
     const unbind = vi.spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken').mockImplementation(() => (sentWith.push(UserTokenHelper.instance.authorization), answer()));
-    bloc.add(LogOutEvent());
+    bloc.add({ type: 'LogOutEvent' });
     await vi.advanceTimersByTimeAsync(3000);
     expect(unbind.mock.calls).toEqual([['push-tok']]);
     expect(sentWith).toEqual(['tok']);
@@ -275,8 +274,8 @@ describe('AuthorizationBloc sign-out with a push token bound', () => {
     let answer!: (ok: boolean) => void;
     const unbind = vi.spyOn(AuthorizationApi, 'unbindAccountPushDeviceToken').mockImplementation(() => new Promise((r) => (answer = r)));
     const other = new AuthorizationBloc(kit.ports);
-    bloc.add(LogOutEvent());
-    other.add(LogOutEvent());
+    bloc.add({ type: 'LogOutEvent' });
+    other.add({ type: 'LogOutEvent' });
     await settle();
     expect(unbind).toHaveBeenCalledOnce();
     UserTokenHelper.instance.authorization = 'new';

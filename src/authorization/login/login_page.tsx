@@ -22,15 +22,6 @@ import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { CheckRow, FormInputRow, InlineLink } from '../common/form_rows';
 import { guestAccount } from '../common/guest_account';
-import {
-  GuestLoginEvent,
-  LoadRememberedLoginEvent,
-  LoginPasswordChangedEvent,
-  LoginSubmitEvent,
-  LoginUserNameChangedEvent,
-  LogOutEvent,
-  RememberMeChangedEvent,
-} from './authorization_event';
 import '../common/auth.css';
 
 /** Node numbers as "netNodeId" stores them, in the order the sheet lists them. */
@@ -68,13 +59,13 @@ export function LoginPage() {
 
   useBusEvent([EventBusType.logOut, EventBusType.refreshEvent], (bean) => {
     if (!Number.isInteger(bean.event)) return;
-    if (bean.type === EventBusType.logOut) bloc.add(LogOutEvent());
+    if (bean.type === EventBusType.logOut) bloc.add({ type: 'LogOutEvent' });
     else setRefresh((n) => n + 1);
   });
 
   useEffect(() => {
     void unbindPushToken().catch(logFailure('LoginPage unbind push token'));
-    bloc.add(LoadRememberedLoginEvent());
+    bloc.add({ type: 'LoadRememberedLoginEvent' });
     let live = true;
     packageInfoPort
       .get()
@@ -135,7 +126,7 @@ export function LoginPage() {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            signIn(LoginSubmitEvent());
+            signIn({ type: 'LoginSubmitEvent' });
           }}
         >
           <div className="kv-text-headline-medium">{s.app_name}</div>
@@ -143,7 +134,7 @@ export function LoginPage() {
             title={s.account}
             placeholder={s.account_tips}
             value={state.userName}
-            onChange={(v) => bloc.add(LoginUserNameChangedEvent(v))}
+            onChange={(v) => bloc.add({ type: 'LoginUserNameChangedEvent', userName: v })}
             testId="login-account"
             maxLength={64}
             autoComplete="username"
@@ -153,7 +144,7 @@ export function LoginPage() {
             title={s.password}
             placeholder={s.password_tip}
             value={state.password}
-            onChange={(v) => bloc.add(LoginPasswordChangedEvent(v))}
+            onChange={(v) => bloc.add({ type: 'LoginPasswordChangedEvent', password: v })}
             type="password"
             testId="login-password"
             maxLength={64}
@@ -161,7 +152,7 @@ export function LoginPage() {
             error={state.passwordMissing ? s.tips6 : undefined}
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <CheckRow checked={state.remember} onChange={(v) => bloc.add(RememberMeChangedEvent(v))} testId="login-remember">
+            <CheckRow checked={state.remember} onChange={(v) => bloc.add({ type: 'RememberMeChangedEvent', remember: v })} testId="login-remember">
               {s.remember_me}
             </CheckRow>
             <InlineLink text={s.forget_pwd} testId="login-forget" onTap={() => void RouteHelper.pushForNamed(AuthRouteNames.forgetPwd)} />
@@ -181,7 +172,7 @@ export function LoginPage() {
               {s.register}
             </IonButton>
             {guest ? (
-              <IonButton expand="block" fill="clear" className="kv-accent-text" data-testid="login-guest" disabled={state.submitting} onClick={() => signIn(GuestLoginEvent())}>
+              <IonButton expand="block" fill="clear" className="kv-accent-text" data-testid="login-guest" disabled={state.submitting} onClick={() => signIn({ type: 'GuestLoginEvent' })}>
                 {s.guestLogin}
               </IonButton>
             ) : null}

@@ -11,7 +11,6 @@ import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
 import { SPKeys } from '../../utils/sp_helper';
 import { authTestKit, settle } from '../common/auth_test_kit';
 import { ModifyPwdBloc } from './modify_pwd_bloc';
-import { ModifyPwdFieldChangedEvent, ModifyPwdSubmitEvent } from './modify_pwd_event';
 import type { ModifyPwdArgs } from './modify_pwd_state';
 
 let kit: ReturnType<typeof authTestKit>;
@@ -20,10 +19,10 @@ const reset: ModifyPwdArgs = { type: ModifyPwdEnum.reset, userName: 'anna@x.de',
 
 async function submit(args: ModifyPwdArgs, old: string, next: string, confirm: string) {
   const bloc = new ModifyPwdBloc(args, kit.ports);
-  bloc.add(ModifyPwdFieldChangedEvent('oldPassword', old));
-  bloc.add(ModifyPwdFieldChangedEvent('newPassword', next));
-  bloc.add(ModifyPwdFieldChangedEvent('confirmPassword', confirm));
-  bloc.add(ModifyPwdSubmitEvent());
+  bloc.add({ type: 'ModifyPwdFieldChangedEvent', field: 'oldPassword', value: old });
+  bloc.add({ type: 'ModifyPwdFieldChangedEvent', field: 'newPassword', value: next });
+  bloc.add({ type: 'ModifyPwdFieldChangedEvent', field: 'confirmPassword', value: confirm });
+  bloc.add({ type: 'ModifyPwdSubmitEvent' });
   await settle();
   await bloc.close();
 }

@@ -5,11 +5,9 @@ export interface ModifyPwdFieldChangedEvent {
   readonly field: ModifyPwdField;
   readonly value: string;
 }
-export const ModifyPwdFieldChangedEvent = (field: ModifyPwdField, value: string): ModifyPwdFieldChangedEvent => ({ type: 'ModifyPwdFieldChangedEvent', field, value });
 
 export interface ModifyPwdSubmitEvent {
   readonly type: 'ModifyPwdSubmitEvent';
 }
-export const ModifyPwdSubmitEvent = (): ModifyPwdSubmitEvent => ({ type: 'ModifyPwdSubmitEvent' });
 
 export type ModifyPwdEvent = ModifyPwdFieldChangedEvent | ModifyPwdSubmitEvent;

@@ -4,7 +4,6 @@ import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { RegisterRoleEnum } from '../../utils/enums/register_role_enum';
 import { authTestKit, settle } from '../common/auth_test_kit';
 import { RegisterBloc } from './register_bloc';
-import { RegisterFieldChangedEvent, RegisterNextEvent, RegisterTermsChangedEvent } from './register_event';
 
 let kit: ReturnType<typeof authTestKit>;
 beforeEach(() => {
@@ -14,11 +13,11 @@ afterEach(() => vi.restoreAllMocks());
 
 async function next(role: RegisterRoleEnum, email: string, password: string, confirm: string, terms: boolean) {
   const bloc = new RegisterBloc(role, kit.ports);
-  bloc.add(RegisterFieldChangedEvent('email', email));
-  bloc.add(RegisterFieldChangedEvent('password', password));
-  bloc.add(RegisterFieldChangedEvent('confirmPassword', confirm));
-  bloc.add(RegisterTermsChangedEvent(terms));
-  bloc.add(RegisterNextEvent());
+  bloc.add({ type: 'RegisterFieldChangedEvent', field: 'email', value: email });
+  bloc.add({ type: 'RegisterFieldChangedEvent', field: 'password', value: password });
+  bloc.add({ type: 'RegisterFieldChangedEvent', field: 'confirmPassword', value: confirm });
+  bloc.add({ type: 'RegisterTermsChangedEvent', agreed: terms });
+  bloc.add({ type: 'RegisterNextEvent' });
   await settle();
   await bloc.close();
 }

@@ -9,7 +9,6 @@ import { CheckRow, FormInputRow, InlineLink } from '../common/form_rows';
 import { AuthPageFrame } from '../common/page_frame';
 import { TermsPage } from '../common/terms_pages';
 import { RegisterBloc } from './register_bloc';
-import { RegisterFieldChangedEvent, RegisterNextEvent, RegisterTermsChangedEvent } from './register_event';
 
 /** The role the route was opened for; the end user when none is given. */
 function roleOf(args: unknown): RegisterRoleEnum {
@@ -45,7 +44,7 @@ export function RegisterPage({ role }: { role?: RegisterRoleEnum }) {
         placeholder={s.input_email}
         type="email"
         value={state.email}
-        onChange={(v) => bloc.add(RegisterFieldChangedEvent('email', v))}
+        onChange={(v) => bloc.add({ type: 'RegisterFieldChangedEvent', field: 'email', value: v })}
         testId="register-email"
         maxLength={64}
       />
@@ -54,7 +53,7 @@ export function RegisterPage({ role }: { role?: RegisterRoleEnum }) {
         placeholder={s.password_tip}
         type="password"
         value={state.password}
-        onChange={(v) => bloc.add(RegisterFieldChangedEvent('password', v))}
+        onChange={(v) => bloc.add({ type: 'RegisterFieldChangedEvent', field: 'password', value: v })}
         testId="register-password"
         maxLength={64}
       />
@@ -63,15 +62,15 @@ export function RegisterPage({ role }: { role?: RegisterRoleEnum }) {
         placeholder={s.confirm_password_tip}
         type="password"
         value={state.confirmPassword}
-        onChange={(v) => bloc.add(RegisterFieldChangedEvent('confirmPassword', v))}
+        onChange={(v) => bloc.add({ type: 'RegisterFieldChangedEvent', field: 'confirmPassword', value: v })}
         testId="register-confirm-password"
         maxLength={64}
       />
-      <CheckRow checked={state.termsAgreed} onChange={(v) => bloc.add(RegisterTermsChangedEvent(v))} testId="register-terms">
+      <CheckRow checked={state.termsAgreed} onChange={(v) => bloc.add({ type: 'RegisterTermsChangedEvent', agreed: v })} testId="register-terms">
         <TermsSentence />
       </CheckRow>
       <div className="kv-auth-actions">
-        <IonButton expand="block" data-testid="register-next" disabled={state.checking} onClick={() => bloc.add(RegisterNextEvent())}>
+        <IonButton expand="block" data-testid="register-next" disabled={state.checking} onClick={() => bloc.add({ type: 'RegisterNextEvent' })}>
           {s.next_step}
         </IonButton>
       </div>

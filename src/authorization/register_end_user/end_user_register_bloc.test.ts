@@ -6,16 +6,6 @@ import type { RegisterPostModel } from '../../repository/models/register_post_mo
 import { TimeZoneModel } from '../../repository/models/time_zone_model';
 import { authTestKit, settle } from '../common/auth_test_kit';
 import { EndUserRegisterBloc } from './end_user_register_bloc';
-import {
-  RegisterFormConfirmedEvent,
-  RegisterFormCountryPickedEvent,
-  RegisterFormFlagChangedEvent,
-  RegisterFormInfoDoneEvent,
-  RegisterFormSnCommittedEvent,
-  RegisterFormSubmitEvent,
-  RegisterFormTextChangedEvent,
-  RegisterFormTimeZonePickedEvent,
-} from './end_user_register_event';
 
 const account = { userName: 'new@kv.test', password: 'Home#2026' };
 const germany = CountryModel.create({ areaEnglishName: 'Germany', areaFirstName: 'Germany', areaId: 'DE' });
@@ -34,8 +24,8 @@ function cloud() {
 }
 
 function fill(fields: Record<string, string>) {
-  for (const [field, value] of Object.entries(fields)) bloc.add(RegisterFormTextChangedEvent(field, value));
-  bloc.add(RegisterFormFlagChangedEvent('consent', true));
+  for (const [field, value] of Object.entries(fields)) bloc.add({ type: 'RegisterFormTextChangedEvent', field, value });
+  bloc.add({ type: 'RegisterFormFlagChangedEvent', field: 'consent', value: true });
 }
 
 beforeEach(() => {
@@ -54,7 +44,7 @@ describe('end-user registration', () => {
   ])('refuses %s with its toast and sends nothing', async (_n, fields, key) => {
     const { check, register } = cloud();
     fill(fields);
-    bloc.add(RegisterFormSubmitEvent());
+    bloc.add({ type: 'RegisterFormSubmitEvent' });
     await settle();
     expect(kit.toasts()).toEqual([S.current[key]]);
     expect(check).not.toHaveBeenCalled();
@@ -64,24 +54,24 @@ describe('end-user registration', () => {
   it('asks for the time zone too, then checks the system, then waits for the confirmation', async () => {
     const { check, register } = cloud();
     fill({ sysSn: ' SN1 ', snCheckCode: ' C0DE ' });
-    bloc.add(RegisterFormCountryPickedEvent(germany));
-    bloc.add(RegisterFormSubmitEvent());
+    bloc.add({ type: 'RegisterFormCountryPickedEvent', country: germany });
+    bloc.add({ type: 'RegisterFormSubmitEvent' });
     await settle();
     expect(bloc.state.step).toBe('askInfo');
-    bloc.add(RegisterFormInfoDoneEvent());
+    bloc.add({ type: 'RegisterFormInfoDoneEvent' });
     await settle();
     expect(kit.toasts()).toEqual([S.current.zone_choose_tip]);
     expect(check).not.toHaveBeenCalled();
 
-    bloc.add(RegisterFormTimeZonePickedEvent(berlin));
-    bloc.add(RegisterFormInfoDoneEvent());
+    bloc.add({ type: 'RegisterFormTimeZonePickedEvent', zone: berlin });
+    bloc.add({ type: 'RegisterFormInfoDoneEvent' });
     await settle();
     expect(check).toHaveBeenCalledWith('SN1', 'C0DE');
     expect(bloc.state.step).toBe('confirm');
     expect(register).not.toHaveBeenCalled();
 
-    bloc.add(RegisterFormFlagChangedEvent('autoUpdate', true));
-    bloc.add(RegisterFormConfirmedEvent());
+    bloc.add({ type: 'RegisterFormFlagChangedEvent', field: 'autoUpdate', value: true });
+    bloc.add({ type: 'RegisterFormConfirmedEvent' });
     await settle();
     const body = register.mock.calls[0]![0] as RegisterPostModel;
     expect(body).toMatchObject({ userType: 'customer', sysSn: 'SN1', snCheckCode: 'C0DE', timezone: 'Europe/Berlin', countryId: 'DE', licenseNo: null, installDate: null, allowAutoUpdate: 1 });
@@ -92,7 +82,7 @@ describe('end-user registration', () => {
     const { zone } = cloud();
     zone.mockResolvedValue(TimeZoneModel.create({ timezone: '(UTC+01:00) Amsterdam, Berlin', timezone_name: 'Europe/Berlin' }));
     fill({ cityCode: 'Augsburg' });
-    bloc.add(RegisterFormCountryPickedEvent(germany));
+    bloc.add({ type: 'RegisterFormCountryPickedEvent', country: germany });
     await settle();
     expect(zone).toHaveBeenCalledWith('Augsburg,Germany');
     expect(bloc.state.timeZone).toMatchObject({ displayName: '(UTC+01:00) Amsterdam, Berlin', standardName: 'Europe/Berlin' });
@@ -100,8 +90,8 @@ describe('end-user registration', () => {
 
   it('a look-up that finds nothing keeps the chosen zone', async () => {
     cloud();
-    bloc.add(RegisterFormTimeZonePickedEvent(berlin));
-    bloc.add(RegisterFormCountryPickedEvent(germany));
+    bloc.add({ type: 'RegisterFormTimeZonePickedEvent', zone: berlin });
+    bloc.add({ type: 'RegisterFormCountryPickedEvent', country: germany });
     await settle();
     expect(bloc.state.timeZone).toBe(berlin);
   });
@@ -110,8 +100,8 @@ describe('end-user registration', () => {
     const { installDate } = cloud();
     installDate.mockResolvedValue('2026-12-19 00:00:00');
     fill({ sysSn: 'SN1' });
-    bloc.add(RegisterFormSnCommittedEvent());
-    bloc.add(RegisterFormSnCommittedEvent());
+    bloc.add({ type: 'RegisterFormSnCommittedEvent' });
+    bloc.add({ type: 'RegisterFormSnCommittedEvent' });
     await settle();
     expect(installDate).toHaveBeenCalledTimes(1);
     expect(bloc.state.own.installDate).toBe('2026-12-19');

@@ -6,55 +6,46 @@ export interface RegisterFormTextChangedEvent {
   readonly field: string;
   readonly value: string;
 }
-export const RegisterFormTextChangedEvent = (field: string, value: string): RegisterFormTextChangedEvent => ({ type: 'RegisterFormTextChangedEvent', field, value });
 
 export interface RegisterFormFlagChangedEvent {
   readonly type: 'RegisterFormFlagChangedEvent';
   readonly field: 'consent' | 'autoUpdate';
   readonly value: boolean;
 }
-export const RegisterFormFlagChangedEvent = (field: 'consent' | 'autoUpdate', value: boolean): RegisterFormFlagChangedEvent => ({ type: 'RegisterFormFlagChangedEvent', field, value });
 
 export interface RegisterFormCountryPickedEvent {
   readonly type: 'RegisterFormCountryPickedEvent';
   readonly country: CountryModel;
 }
-export const RegisterFormCountryPickedEvent = (country: CountryModel): RegisterFormCountryPickedEvent => ({ type: 'RegisterFormCountryPickedEvent', country });
 
 export interface RegisterFormTimeZonePickedEvent {
   readonly type: 'RegisterFormTimeZonePickedEvent';
   readonly zone: TimeZoneModel;
 }
-export const RegisterFormTimeZonePickedEvent = (zone: TimeZoneModel): RegisterFormTimeZonePickedEvent => ({ type: 'RegisterFormTimeZonePickedEvent', zone });
 
 /** The serial number was entered or scanned: look up its installation date. */
 export interface RegisterFormSnCommittedEvent {
   readonly type: 'RegisterFormSnCommittedEvent';
 }
-export const RegisterFormSnCommittedEvent = (): RegisterFormSnCommittedEvent => ({ type: 'RegisterFormSnCommittedEvent' });
 
 export interface RegisterFormSubmitEvent {
   readonly type: 'RegisterFormSubmitEvent';
 }
-export const RegisterFormSubmitEvent = (): RegisterFormSubmitEvent => ({ type: 'RegisterFormSubmitEvent' });
 
 /** OK on the dialog that asks for the country (and the time zone). */
 export interface RegisterFormInfoDoneEvent {
   readonly type: 'RegisterFormInfoDoneEvent';
 }
-export const RegisterFormInfoDoneEvent = (): RegisterFormInfoDoneEvent => ({ type: 'RegisterFormInfoDoneEvent' });
 
 /** OK on the end user's confirmation dialog. */
 export interface RegisterFormConfirmedEvent {
   readonly type: 'RegisterFormConfirmedEvent';
 }
-export const RegisterFormConfirmedEvent = (): RegisterFormConfirmedEvent => ({ type: 'RegisterFormConfirmedEvent' });
 
 /** A dialog was closed without OK: back to the form, nothing sent. */
 export interface RegisterFormDialogClosedEvent {
   readonly type: 'RegisterFormDialogClosedEvent';
 }
-export const RegisterFormDialogClosedEvent = (): RegisterFormDialogClosedEvent => ({ type: 'RegisterFormDialogClosedEvent' });
 
 export type RegisterFormEvent =
   | RegisterFormTextChangedEvent

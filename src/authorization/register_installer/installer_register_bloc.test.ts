@@ -6,14 +6,6 @@ import type { RegisterPostModel } from '../../repository/models/register_post_mo
 import { CryptoExtension } from '../../utils/crypto_extension';
 import { authTestKit, settle } from '../common/auth_test_kit';
 import { InstallerRegisterBloc } from './installer_register_bloc';
-import {
-  RegisterFormCountryPickedEvent,
-  RegisterFormDialogClosedEvent,
-  RegisterFormFlagChangedEvent,
-  RegisterFormInfoDoneEvent,
-  RegisterFormSubmitEvent,
-  RegisterFormTextChangedEvent,
-} from './installer_register_event';
 
 const account = { userName: 'fitter@kv.test', password: 'Fit#2026' };
 const germany = CountryModel.create({ areaEnglishName: 'Germany', areaFirstName: 'Germany', areaId: 'DE' });
@@ -30,9 +22,9 @@ function cloud() {
 }
 
 function fill(fields: Record<string, string>, { consent = true, country = germany as CountryModel | null } = {}) {
-  for (const [field, value] of Object.entries(fields)) bloc.add(RegisterFormTextChangedEvent(field, value));
-  bloc.add(RegisterFormFlagChangedEvent('consent', consent));
-  if (country) bloc.add(RegisterFormCountryPickedEvent(country));
+  for (const [field, value] of Object.entries(fields)) bloc.add({ type: 'RegisterFormTextChangedEvent', field, value });
+  bloc.add({ type: 'RegisterFormFlagChangedEvent', field: 'consent', value: consent });
+  if (country) bloc.add({ type: 'RegisterFormCountryPickedEvent', country });
 }
 
 beforeEach(() => {
@@ -54,7 +46,7 @@ describe('installer registration', () => {
   ])('refuses %s with its toast and sends nothing', async (_n, fields, consent, key) => {
     const { license, register } = cloud();
     fill(fields, { consent });
-    bloc.add(RegisterFormSubmitEvent());
+    bloc.add({ type: 'RegisterFormSubmitEvent' });
     await settle();
     expect(kit.toasts()).toEqual([S.current[key]]);
     expect(license).not.toHaveBeenCalled();
@@ -64,21 +56,21 @@ describe('installer registration', () => {
   it('asks for a missing country before anything is sent', async () => {
     const { license, register } = cloud();
     fill({ licenseNo: 'L-1' }, { country: null });
-    bloc.add(RegisterFormSubmitEvent());
+    bloc.add({ type: 'RegisterFormSubmitEvent' });
     await settle();
     expect(bloc.state.step).toBe('askInfo');
-    bloc.add(RegisterFormInfoDoneEvent());
+    bloc.add({ type: 'RegisterFormInfoDoneEvent' });
     await settle();
     expect(kit.toasts()).toEqual([S.current.country_choose_tip]);
-    bloc.add(RegisterFormDialogClosedEvent());
+    bloc.add({ type: 'RegisterFormDialogClosedEvent' });
     await settle();
     expect(bloc.state.step).toBe('form');
     expect(license).not.toHaveBeenCalled();
     expect(register).not.toHaveBeenCalled();
 
-    bloc.add(RegisterFormSubmitEvent());
-    bloc.add(RegisterFormCountryPickedEvent(germany));
-    bloc.add(RegisterFormInfoDoneEvent());
+    bloc.add({ type: 'RegisterFormSubmitEvent' });
+    bloc.add({ type: 'RegisterFormCountryPickedEvent', country: germany });
+    bloc.add({ type: 'RegisterFormInfoDoneEvent' });
     await settle();
     expect(license).toHaveBeenCalledWith('L-1');
     expect(register).toHaveBeenCalledTimes(1);
@@ -87,7 +79,7 @@ describe('installer registration', () => {
   it('sends the licence to the cloud, then the sign-up body of an installer', async () => {
     const { license, register } = cloud();
     fill({ licenseNo: ' DE-KV-31177 ', cellphone: '0821 44 71', linkman: 'Jo', stateCode: 'BY', cityCode: 'Augsburg', postcode: '86150', address: 'Weg 1' });
-    bloc.add(RegisterFormSubmitEvent());
+    bloc.add({ type: 'RegisterFormSubmitEvent' });
     await settle();
     expect(license).toHaveBeenCalledWith('DE-KV-31177');
     const body = register.mock.calls[0]![0] as RegisterPostModel;
@@ -120,7 +112,7 @@ describe('installer registration', () => {
     const { license, register } = cloud();
     license.mockRejectedValue(new Error('unknown licence'));
     fill({ licenseNo: 'nope' });
-    bloc.add(RegisterFormSubmitEvent());
+    bloc.add({ type: 'RegisterFormSubmitEvent' });
     await settle();
     expect(register).not.toHaveBeenCalled();
     expect(registered).toEqual([]);

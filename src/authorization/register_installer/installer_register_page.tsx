@@ -9,13 +9,6 @@ import { ConsentBlock, ContactBlock, RegisterInfoInputDialog } from '../common/r
 import { TermsSentence } from '../register/register_page';
 import type { InstallerOwnFields } from './installer_register_state';
 import { InstallerRegisterBloc } from './installer_register_bloc';
-import {
-  RegisterFormDialogClosedEvent,
-  RegisterFormFlagChangedEvent,
-  RegisterFormInfoDoneEvent,
-  RegisterFormSubmitEvent,
-  RegisterFormTextChangedEvent,
-} from './installer_register_event';
 
 /** Installer registration, route "register_installer_page" with the account of the account step. */
 export function InstallerRegisterPage({ account }: { account?: RegisterAccountArgs }) {
@@ -32,20 +25,20 @@ export function InstallerRegisterPage({ account }: { account?: RegisterAccountAr
             asksTimeZone={false}
             onCountry={() => void chooseCountry()}
             onTimeZone={() => undefined}
-            onOk={() => bloc.add(RegisterFormInfoDoneEvent())}
-            onCancel={() => bloc.add(RegisterFormDialogClosedEvent())}
+            onOk={() => bloc.add({ type: 'RegisterFormInfoDoneEvent' })}
+            onCancel={() => bloc.add({ type: 'RegisterFormDialogClosedEvent' })}
           />
         ) : null
       }
     >
-      <FormInputRow title={s.licence_number} placeholder={s.licence_number} value={state.own.licenseNo} onChange={(v) => bloc.add(RegisterFormTextChangedEvent('licenseNo', v))} testId="reg-license" maxLength={64} />
-      <ContactBlock contact={state.contact} onText={(f, v) => bloc.add(RegisterFormTextChangedEvent(f, v))} onCountry={() => void chooseCountry()} />
-      <ConsentBlock consent={state.contact.consent} onChange={(v) => bloc.add(RegisterFormFlagChangedEvent('consent', v))} />
+      <FormInputRow title={s.licence_number} placeholder={s.licence_number} value={state.own.licenseNo} onChange={(v) => bloc.add({ type: 'RegisterFormTextChangedEvent', field: 'licenseNo', value: v })} testId="reg-license" maxLength={64} />
+      <ContactBlock contact={state.contact} onText={(f, v) => bloc.add({ type: 'RegisterFormTextChangedEvent', field: f, value: v })} onCountry={() => void chooseCountry()} />
+      <ConsentBlock consent={state.contact.consent} onChange={(v) => bloc.add({ type: 'RegisterFormFlagChangedEvent', field: 'consent', value: v })} />
       <div className="kv-text-body-small">
         <TermsSentence />
       </div>
       <div className="kv-auth-actions">
-        <IonButton expand="block" data-testid="reg-submit" disabled={state.submitting} onClick={() => bloc.add(RegisterFormSubmitEvent())}>
+        <IonButton expand="block" data-testid="reg-submit" disabled={state.submitting} onClick={() => bloc.add({ type: 'RegisterFormSubmitEvent' })}>
           {state.submitting ? <IonSpinner name="crescent" /> : s.register}
         </IonButton>
       </div>

@@ -7,7 +7,6 @@ import { RegisterRoleEnum } from '../../utils/enums/register_role_enum';
 import { AuthRouteNames } from '../common/auth_route_names';
 import { guestAccount } from '../common/guest_account';
 import { AuthPageFrame } from '../common/page_frame';
-import { GuestLoginEvent } from '../login/authorization_event';
 
 const open = (role: RegisterRoleEnum) => void RouteHelper.pushForNamed(AuthRouteNames.register, { arguments: { role } });
 
@@ -28,7 +27,7 @@ export function RegisterRolesPage() {
         </IonButton>
       </div>
       {guestAccount() ? (
-        <IonButton expand="block" fill="clear" data-testid="roles-guest" disabled={submitting} style={{ marginTop: 48 }} onClick={() => auth.add(GuestLoginEvent())}>
+        <IonButton expand="block" fill="clear" data-testid="roles-guest" disabled={submitting} style={{ marginTop: 48 }} onClick={() => auth.add({ type: 'GuestLoginEvent' })}>
           {s.guest_user_tap_here}
         </IonButton>
       ) : null}

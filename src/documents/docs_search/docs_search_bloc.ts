@@ -1,4 +1,4 @@
-import { PullToRefreshEvent, RefreshBloc, type RefreshState } from '../../common_ui/widgets/refresh/refresh_bloc';
+import { RefreshBloc, type RefreshState } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { DocumentsApi } from '../../repository/api/documents_api';
 import { DocumentModel } from '../../repository/models/document_model';
 import { readPageRowsInSlices } from '../../repository/models/refresh_response_model';
@@ -70,7 +70,7 @@ export class DocsSearchBloc extends RefreshBloc<DocumentModel, DocsSearchState> 
   /** Lists the documents of a chosen suggestion from page 1. */
   search(keyword: string): void {
     this._keyword = keyword;
-    this.add(PullToRefreshEvent());
+    this.add({ type: 'PullToRefreshEvent' });
   }
 
   protected async onLoadData(pageIndex: number): Promise<readonly DocumentModel[]> {

@@ -1,4 +1,4 @@
-import { RefreshBloc, PullToRefreshEvent } from '../../common_ui/widgets/refresh/refresh_bloc';
+import { RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { DocumentsApi } from '../../repository/api/documents_api';
 import type { DocumentModel } from '../../repository/models/document_model';
 import { reloadWhenDocumentsTabChosen } from '../bloc/documents_tab_reload';
@@ -10,7 +10,7 @@ export class DocsGridBloc extends RefreshBloc<DocumentModel> {
   }
 
   protected override onStart(): void {
-    this.addSubscription(reloadWhenDocumentsTabChosen(() => this.add(PullToRefreshEvent()), () => this.state.type === 'RefreshErrorState', this.tabIndex));
+    this.addSubscription(reloadWhenDocumentsTabChosen(() => this.add({ type: 'PullToRefreshEvent' }), () => this.state.type === 'RefreshErrorState', this.tabIndex));
   }
 
   protected onLoadData(): Promise<readonly DocumentModel[]> {

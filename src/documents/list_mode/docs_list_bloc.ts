@@ -1,4 +1,4 @@
-import { RefreshBloc, PullToRefreshEvent } from '../../common_ui/widgets/refresh/refresh_bloc';
+import { RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { DocumentsApi } from '../../repository/api/documents_api';
 import { DocumentModel } from '../../repository/models/document_model';
 import { readPageRowsInSlices } from '../../repository/models/refresh_response_model';
@@ -11,7 +11,7 @@ export class DocsListBloc extends RefreshBloc<DocumentModel> {
   }
 
   protected override onStart(): void {
-    this.addSubscription(reloadWhenDocumentsTabChosen(() => this.add(PullToRefreshEvent()), () => this.state.type === 'RefreshErrorState', this.tabIndex));
+    this.addSubscription(reloadWhenDocumentsTabChosen(() => this.add({ type: 'PullToRefreshEvent' }), () => this.state.type === 'RefreshErrorState', this.tabIndex));
   }
 
   protected async onLoadData(pageIndex: number): Promise<readonly DocumentModel[]> {

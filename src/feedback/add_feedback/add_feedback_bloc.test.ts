@@ -9,19 +9,7 @@ import { MineApi } from '../../repository/api/mine_api';
 import { uploadFileNames, type UploadFile } from '../../repository/endpoints/upload';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { FakeFeedbackToasts } from '../feedback_toasts';
-import {
-  AddFeedBackBloc,
-  addFeedBackArguments,
-  ChangeTextEvent,
-  DeleteFileEvent,
-  SelectFeedbackTypeEvent,
-  SelectFilesEvent,
-  SelectQuestionTypeEvent,
-  SubmitFeedbackEvent,
-  summaryDialogDelayMs,
-  ticketVideoLimit,
-  type SummaryWaitActions,
-} from './add_feedback_bloc';
+import { AddFeedBackBloc, addFeedBackArguments, summaryDialogDelayMs, ticketVideoLimit, type SummaryWaitActions } from './add_feedback_bloc';
 
 let toasts: FakeFeedbackToasts;
 let picker: FakeAssetPicker;
@@ -91,19 +79,19 @@ describe('attachments', () => {
     const b = make();
     const [a, c, d] = [item('a', 'image', 100), item('c', 'image', 100), item('d', 'video', 100)];
     picker.picks.push([a, c]);
-    b.add(SelectFilesEvent(false));
+    b.add({ type: 'SelectFilesEvent', camera: false });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.files.map((f) => f.id)).toEqual(['a', 'c']);
     // The picker opens with the selection ticked and room for three in all.
     picker.picks.push([c, d]);
-    b.add(SelectFilesEvent(false));
+    b.add({ type: 'SelectFilesEvent', camera: false });
     await vi.advanceTimersByTimeAsync(0);
     expect(picker.pickCalls[1]).toMatchObject({ maxAssets: 3, selected: [a, c] });
     expect(upload.mock.calls.map(([sent]) => uploadFileNames(sent))).toEqual([['a.jpg', 'c.jpg'], ['d.mp4']]);
     expect(b.state.files.map((f) => f.id)).toEqual(['c', 'd']);
     expect(b.state.uploaded.map((f) => f.fileSaveName)).toEqual(['ams/2', 'ams/3']);
-    b.add(DeleteFileEvent('c'));
-    b.add(DeleteFileEvent('nope'));
+    b.add({ type: 'DeleteFileEvent', id: 'c' });
+    b.add({ type: 'DeleteFileEvent', id: 'nope' });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.uploaded.map((f) => f.fileName)).toEqual(['d.mp4']);
     expect(toasts.loading).toBe(false);
@@ -117,11 +105,11 @@ describe('attachments', () => {
     const b = make();
     const a = item('a', 'image', 100);
     picker.picks.push([a]);
-    b.add(SelectFilesEvent(false));
+    b.add({ type: 'SelectFilesEvent', camera: false });
     await vi.advanceTimersByTimeAsync(0);
     // The second pick unticks nothing; a refused one also keeps items it left out.
     picker.picks.push([a, item('v', 'video', size)]);
-    b.add(SelectFilesEvent(false));
+    b.add({ type: 'SelectFilesEvent', camera: false });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.files.map((f) => f.id)).toEqual(kept);
     expect(upload).toHaveBeenCalledTimes(kept.length);
@@ -134,7 +122,7 @@ describe('attachments', () => {
     const b = make();
     for (let i = 0; i < 2; i++) {
       picker.photos.push(item(`p${i}`, 'image', 10));
-      b.add(SelectFilesEvent(true));
+      b.add({ type: 'SelectFilesEvent', camera: true });
       await vi.advanceTimersByTimeAsync(0);
     }
     expect(upload).toHaveBeenCalledTimes(2);
@@ -148,16 +136,16 @@ describe('submitting', () => {
     const send = vi.spyOn(MineApi, 'submitFeedbackInfo').mockRejectedValueOnce(new Error('busy')).mockResolvedValueOnce(null);
     const b = make();
     picker.photos.push(item('p', 'image', 10));
-    b.add(SelectFilesEvent(true));
+    b.add({ type: 'SelectFilesEvent', camera: true });
     await vi.advanceTimersByTimeAsync(0);
-    b.add(SelectQuestionTypeEvent(30));
-    for (const [field, text] of [['sysSn', 'QX1'], ['title', 'T'], ['description', 'D'], ['email', 'a@b.de'], ['country', 'Germany'], ['contact', 'Anna']] as const) b.add(ChangeTextEvent(field, text));
-    b.add(SubmitFeedbackEvent());
+    b.add({ type: 'SelectQuestionTypeEvent', value: 30 });
+    for (const [field, text] of [['sysSn', 'QX1'], ['title', 'T'], ['description', 'D'], ['email', 'a@b.de'], ['country', 'Germany'], ['contact', 'Anna']] as const) b.add({ type: 'ChangeTextEvent', field, text });
+    b.add({ type: 'SubmitFeedbackEvent' });
     await vi.advanceTimersByTimeAsync(0);
     const before = b.state;
     expect([before.done, before.submitting, before.files.length, before.fields.title, toasts.loading]).toEqual([null, false, 1, 'T', false]);
     expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
-    b.add(SubmitFeedbackEvent());
+    b.add({ type: 'SubmitFeedbackEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(send).toHaveBeenCalledTimes(2);
     expect(send.mock.calls[1]![0]).toEqual(send.mock.calls[0]![0]);
@@ -200,7 +188,7 @@ describe('smart-service summary', () => {
     ['long after Cancel is taken', 'onCancel', 120_000, true],
   ] as const)('a summary %s', async (_name, action, after, taken) => {
     const b = opened();
-    b.add(ChangeTextEvent('title', 'typed'));
+    b.add({ type: 'ChangeTextEvent', field: 'title', text: 'typed' });
     await vi.advanceTimersByTimeAsync(summaryDialogDelayMs);
     expect(dialogs).toHaveLength(1);
     dialogs[0]![action]();
@@ -213,18 +201,18 @@ describe('smart-service summary', () => {
 
   it('is not taken once the form became a suggestion, nor after switching back', async () => {
     const b = opened();
-    b.add(SelectFeedbackTypeEvent(1));
+    b.add({ type: 'SelectFeedbackTypeEvent', index: 1 });
     await vi.advanceTimersByTimeAsync(0);
     answer(summary);
     await vi.advanceTimersByTimeAsync(0);
-    b.add(SelectFeedbackTypeEvent(0));
+    b.add({ type: 'SelectFeedbackTypeEvent', index: 0 });
     await vi.advanceTimersByTimeAsync(0);
     expect(titleOf(b)).toEqual(['', '']);
   });
 
   it('a failed request keeps what was typed and still opens the dialog at 6 s', async () => {
     const b = opened();
-    b.add(ChangeTextEvent('title', 'typed'));
+    b.add({ type: 'ChangeTextEvent', field: 'title', text: 'typed' });
     await vi.advanceTimersByTimeAsync(0);
     fail(new Error('offline'));
     await vi.advanceTimersByTimeAsync(summaryDialogDelayMs);

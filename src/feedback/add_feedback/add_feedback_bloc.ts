@@ -45,18 +45,6 @@ export type AddFeedBackEvent =
   | { readonly type: 'SelectIssueTypeEvent'; readonly key: string }
   | { readonly type: 'SubmitProductSuggestiionEvent' };
 
-export const SelectFeedbackTypeEvent = (index: number): AddFeedBackEvent => ({ type: 'SelectFeedbackTypeEvent', index });
-export const SelectQuestionTypeEvent = (value: number): AddFeedBackEvent => ({ type: 'SelectQuestionTypeEvent', value });
-export const ChangeTextEvent = (field: TextField, text: string): AddFeedBackEvent => ({ type: 'ChangeTextEvent', field, text });
-export const UpdateSupportTicketDeviceEvent = (device: DeviceModel): AddFeedBackEvent => ({ type: 'UpdateSupportTicketDeviceEvent', device });
-export const UpdateCountryEvent = (country: CountryModel): AddFeedBackEvent => ({ type: 'UpdateCountryEvent', country });
-export const AgreeIpoTermEvent = (agreed: boolean): AddFeedBackEvent => ({ type: 'AgreeIpoTermEvent', agreed });
-export const SubmitFeedbackEvent = (): AddFeedBackEvent => ({ type: 'SubmitFeedbackEvent' });
-export const SelectFilesEvent = (camera: boolean): AddFeedBackEvent => ({ type: 'SelectFilesEvent', camera });
-export const DeleteFileEvent = (id: string): AddFeedBackEvent => ({ type: 'DeleteFileEvent', id });
-export const SelectIssueTypeEvent = (key: string): AddFeedBackEvent => ({ type: 'SelectIssueTypeEvent', key });
-export const SubmitProductSuggestiionEvent = (): AddFeedBackEvent => ({ type: 'SubmitProductSuggestiionEvent' });
-
 export interface AddFeedBackState {
   /** 0 a support ticket, 1 a product suggestion. */
   readonly feedbackTypeIndex: number;
@@ -181,7 +169,7 @@ export class AddFeedBackBloc extends Bloc<AddFeedBackEvent, AddFeedBackState> {
     if (this._started) return;
     this._started = true;
     this.add({ type: 'ShowSmartServiceEvent' });
-    if (this._selected !== null) this.add(UpdateSupportTicketDeviceEvent(this._selected));
+    if (this._selected !== null) this.add({ type: 'UpdateSupportTicketDeviceEvent', device: this._selected });
     if (this._args.sessionId.trim() !== '') this.add({ type: 'GetSmartServiceFeedbackInfoEvent', sessionId: this._args.sessionId });
   }
 

@@ -32,24 +32,7 @@ import { UserRoleHelper } from '../../utils/user_role_helper';
 import { openAttachmentSheet } from '../attachments/attachment_sheet';
 import { signedInAgain } from '../attachments/signed_in_again';
 import { showFeedbackWaitingDialog } from '../widgets/feedback_dialogs';
-import {
-  AddFeedBackBloc,
-  addFeedBackArguments,
-  AgreeIpoTermEvent,
-  ChangeTextEvent,
-  DeleteFileEvent,
-  SelectFeedbackTypeEvent,
-  SelectFilesEvent,
-  SelectIssueTypeEvent,
-  SelectQuestionTypeEvent,
-  SubmitFeedbackEvent,
-  SubmitProductSuggestiionEvent,
-  ticketFileLimit,
-  UpdateCountryEvent,
-  UpdateSupportTicketDeviceEvent,
-  type AddFeedBackState,
-  type TextField,
-} from './add_feedback_bloc';
+import { AddFeedBackBloc, addFeedBackArguments, ticketFileLimit, type AddFeedBackState, type TextField } from './add_feedback_bloc';
 import { asksOccurrenceTime, suggestionIssueTypes, ticketCategories } from './add_feedback_rules';
 import '../widgets/feedback_widgets.css';
 import './add_feedback.css';
@@ -91,13 +74,13 @@ function Attachments({ files, bloc }: { files: readonly MediaItem[]; bloc: AddFe
   const s = useS();
   const add = () => {
     closeKeyboard();
-    openAttachmentSheet('add-feedback', (camera) => bloc.add(SelectFilesEvent(camera)));
+    openAttachmentSheet('add-feedback', (camera) => bloc.add({ type: 'SelectFilesEvent', camera }));
   };
   return (
     <>
       <div className="kv-fb-grid kv-af-grid">
         {files.map((item) => (
-          <Thumbnail key={item.id} item={item} onDelete={() => bloc.add(DeleteFileEvent(item.id))} />
+          <Thumbnail key={item.id} item={item} onDelete={() => bloc.add({ type: 'DeleteFileEvent', id: item.id })} />
         ))}
         {files.length < ticketFileLimit ? (
           <button type="button" className="kv-fb-tile kv-fb-add-tile" data-testid="add-feedback-add-file" onClick={add}>
@@ -131,7 +114,7 @@ function Consent({ state, bloc, agreement }: { state: AddFeedBackState; bloc: Ad
         </button>
         {s.ipo_new_terms1_after}
       </p>
-      <IonCheckbox className="kv-af-agree" checked={state.agreed} labelPlacement="end" justify="start" data-testid="add-feedback-agree" onIonChange={(e) => bloc.add(AgreeIpoTermEvent(e.detail.checked))}>
+      <IonCheckbox className="kv-af-agree" checked={state.agreed} labelPlacement="end" justify="start" data-testid="add-feedback-agree" onIonChange={(e) => bloc.add({ type: 'AgreeIpoTermEvent', agreed: e.detail.checked })}>
         <span className="kv-text-body-small kv-af-agree-text">{agreement}</span>
       </IonCheckbox>
     </Section>
@@ -142,7 +125,7 @@ function TypeCard({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedBackB
   const s = useS();
   return (
     <Section title={s.feedback_type}>
-      <SelectTile label={s.feedback_type} options={[{ label: s.complaint, value: 0 }, { label: s.product_suggestion, value: 1 }]} value={state.feedbackTypeIndex} onChanged={(i) => bloc.add(SelectFeedbackTypeEvent(i))} testId="add-feedback-type" />
+      <SelectTile label={s.feedback_type} options={[{ label: s.complaint, value: 0 }, { label: s.product_suggestion, value: 1 }]} value={state.feedbackTypeIndex} onChanged={(i) => bloc.add({ type: 'SelectFeedbackTypeEvent', index: i })} testId="add-feedback-type" />
     </Section>
   );
 }
@@ -151,8 +134,8 @@ function TitleAndDescription({ state, bloc }: { state: AddFeedBackState; bloc: A
   const s = useS();
   return (
     <>
-      <InputTile value={state.fields.title} placeholder={s.enter_question_title} maxLength={128} maxLines={2} textAlign="start" onValueChanged={(t) => bloc.add(ChangeTextEvent('title', t))} testId="add-feedback-title" />
-      <InputTile value={state.fields.description} placeholder={s.fill_question_need_feedback} maxLength={1024} maxLines={4} textAlign="start" onValueChanged={(t) => bloc.add(ChangeTextEvent('description', t))} testId="add-feedback-description" />
+      <InputTile value={state.fields.title} placeholder={s.enter_question_title} maxLength={128} maxLines={2} textAlign="start" onValueChanged={(t) => bloc.add({ type: 'ChangeTextEvent', field: 'title', text: t })} testId="add-feedback-title" />
+      <InputTile value={state.fields.description} placeholder={s.fill_question_need_feedback} maxLength={1024} maxLines={4} textAlign="start" onValueChanged={(t) => bloc.add({ type: 'ChangeTextEvent', field: 'description', text: t })} testId="add-feedback-description" />
     </>
   );
 }
@@ -185,24 +168,24 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
   const s = useS();
   const f = state.fields;
   const text = (field: TextField, title: string, placeholder: string, hint: string, maxLength: number, keyboardType?: KeyboardType) => (
-    <InputTile title={title} isTopTitle value={f[field]} placeholder={placeholder} hint={hint} maxLength={maxLength} keyboardType={keyboardType} textAlign="start" onValueChanged={(t) => bloc.add(ChangeTextEvent(field, t))} testId={`add-feedback-${field}`} />
+    <InputTile title={title} isTopTitle value={f[field]} placeholder={placeholder} hint={hint} maxLength={maxLength} keyboardType={keyboardType} textAlign="start" onValueChanged={(t) => bloc.add({ type: 'ChangeTextEvent', field, text: t })} testId={`add-feedback-${field}`} />
   );
   const pickTime = () => {
     closeKeyboard();
     showTimePickerByDateForHome(
       new Date(),
-      (d) => bloc.add(ChangeTextEvent('occurrenceTime', DateUtil.formatDate(d, 'yyyy-MM-dd HH:mm:ss'))),
+      (d) => bloc.add({ type: 'ChangeTextEvent', field: 'occurrenceTime', text: DateUtil.formatDate(d, 'yyyy-MM-dd HH:mm:ss') }),
       { mode: 'dateAndTime', minimumDate: new Date(2000, 0, 1), maximumDate: new Date(9999, 11, 31) },
     ).catch(logFailure('add feedback time'));
   };
   const system = () => {
     closeKeyboard();
-    pickSystem(state.device?.sysSn ?? '', (d) => bloc.add(UpdateSupportTicketDeviceEvent(d))).catch(logFailure('add feedback system'));
+    pickSystem(state.device?.sysSn ?? '', (d) => bloc.add({ type: 'UpdateSupportTicketDeviceEvent', device: d })).catch(logFailure('add feedback system'));
   };
   const country = () => {
     closeKeyboard();
     pickCountry()
-      .then((c) => c !== undefined && bloc.add(UpdateCountryEvent(c)))
+      .then((c) => c !== undefined && bloc.add({ type: 'UpdateCountryEvent', country: c }))
       .catch(logFailure('add feedback country'));
   };
   const endUser = UserRoleHelper.instance.isEndUser;
@@ -215,7 +198,7 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
           label={s.question_type}
           options={ticketCategories.map((c) => ({ label: s[c.key], value: c.value }))}
           value={f.questionType < 0 ? null : f.questionType}
-          onChanged={(v) => bloc.add(SelectQuestionTypeEvent(v))}
+          onChanged={(v) => bloc.add({ type: 'SelectQuestionTypeEvent', value: v })}
           testId="add-feedback-category"
         />
         {asksOccurrenceTime(f.questionType) ? (
@@ -260,7 +243,7 @@ function SuggestionLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddF
               className={`kv-text-body-medium kv-af-pill${state.issueType === t.key ? ' kv-af-pill-on' : ''}`}
               aria-pressed={state.issueType === t.key}
               data-testid={`add-feedback-issue-${t.key}`}
-              onClick={() => bloc.add(SelectIssueTypeEvent(t.key))}
+              onClick={() => bloc.add({ type: 'SelectIssueTypeEvent', key: t.key })}
             >
               {t.label === null ? t.fixed : s[t.label]}
             </button>
@@ -322,7 +305,7 @@ export function AddFeedBackPage() {
         <BottomButton
           text={s.submit}
           disabled={!state.agreed || state.submitting}
-          onPressed={() => bloc.add(ticket ? SubmitFeedbackEvent() : SubmitProductSuggestiionEvent())}
+          onPressed={() => bloc.add(ticket ? { type: 'SubmitFeedbackEvent' } : { type: 'SubmitProductSuggestiionEvent' })}
           testId="add-feedback-submit"
         />
       </IonFooter>

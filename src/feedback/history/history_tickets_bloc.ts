@@ -1,4 +1,4 @@
-import { PullToRefreshEvent, RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
+import { RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { MineApi } from '../../repository/api/mine_api';
 import { FeedbackModel } from '../../repository/models/feedback_model';
 import type { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
@@ -11,7 +11,7 @@ export class HistoryTicketsBloc extends RefreshBloc<FeedbackModel> {
 
   /** Reloads from page 1, as after the detail it opened has closed. */
   reload(): void {
-    this.add(PullToRefreshEvent());
+    this.add({ type: 'PullToRefreshEvent' });
   }
 
   protected async onLoadData(pageIndex: number): Promise<FeedbackModel[]> {

@@ -4,7 +4,7 @@ import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
-import { FetchUnevaluateSupportTicket, RefreshTicketsEvent, SupportTicketBloc } from './support_ticket_bloc';
+import { FetchUnevaluateSupportTicket, SupportTicketBloc } from './support_ticket_bloc';
 import { TicketsBloc } from './tickets_bloc';
 
 const blocs: { close(): Promise<void> }[] = [];
@@ -137,7 +137,7 @@ describe('TicketsBloc', () => {
     parent.add(FetchUnevaluateSupportTicket());
     await vi.advanceTimersByTimeAsync(0);
     expect(fetch).toHaveBeenCalledTimes(1);
-    parent.add(RefreshTicketsEvent());
+    parent.add({ type: 'RefreshTicketsEvent' });
     await vi.advanceTimersByTimeAsync(0);
     expect(fetch.mock.calls).toEqual([
       [1, FeedbackStatusEnum.all],

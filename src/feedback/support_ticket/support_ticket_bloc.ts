@@ -8,7 +8,6 @@ export type SupportTicketEvent =
   | { readonly type: 'SelectTicketsTab'; readonly tab: FeedbackStatusEnum };
 
 export const FetchUnevaluateSupportTicket = (): SupportTicketEvent => ({ type: 'FetchUnevaluateSupportTicket' });
-export const RefreshTicketsEvent = (): SupportTicketEvent => ({ type: 'RefreshTicketsEvent' });
 export const SelectTicketsTab = (tab: FeedbackStatusEnum): SupportTicketEvent => ({ type: 'SelectTicketsTab', tab });
 
 export interface SupportTicketState {

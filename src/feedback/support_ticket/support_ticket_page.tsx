@@ -17,7 +17,7 @@ import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_mod
 import { FeedbackCard } from '../widgets/feedback_card';
 import { showUnevaluatePopUpDialog } from '../widgets/feedback_dialogs';
 import { openEvaluatePage, openTicketDetail } from '../feedback_routes';
-import { RefreshTicketsEvent, SelectTicketsTab, SupportTicketBloc } from './support_ticket_bloc';
+import { SelectTicketsTab, SupportTicketBloc } from './support_ticket_bloc';
 import { TicketsBloc } from './tickets_bloc';
 import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';
 import '../widgets/feedback_widgets.css';
@@ -40,7 +40,7 @@ export function SupportTicketPage() {
   const addTicket = useCallback(() => {
     RouteHelper.pushForNamed<boolean>('add_feed_back_page')
       .then((created) => {
-        if (created === true) bloc.add(RefreshTicketsEvent());
+        if (created === true) bloc.add({ type: 'RefreshTicketsEvent' });
       })
       .catch(logFailure('add_feed_back_page'));
   }, [bloc]);

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, skip, startWith } from 'rxjs';
-import { PullToRefreshEvent, RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
+import { RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { MineApi } from '../../repository/api/mine_api';
 import { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
@@ -39,13 +39,13 @@ export class TicketsBloc extends RefreshBloc<FeedBackAmsModel> {
           distinctUntilChanged(),
           skip(1),
         )
-        .subscribe(() => this.add(PullToRefreshEvent())),
+        .subscribe(() => this.add({ type: 'PullToRefreshEvent' })),
     );
   }
 
   /** Reloads from page 1, as after a page it opened has closed. */
   reload(): void {
-    this.add(PullToRefreshEvent());
+    this.add({ type: 'PullToRefreshEvent' });
   }
 
   protected async onLoadData(pageIndex: number): Promise<FeedBackAmsModel[]> {

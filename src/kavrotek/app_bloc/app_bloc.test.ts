@@ -6,7 +6,6 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { GlobalInfo } from '../../states_management/global_info';
 import { LocaleEnum } from '../../utils/enums/locale_enum';
 import { AppBloc } from './app_bloc';
-import { SetupLocaleWhenAppLaunchEvent, SwitchLocaleEvent, SwitchThemeEvent } from './app_event';
 import { AppState } from './app_state';
 import { canonicalLanguageCode, exactSupportedLocale, parseLocaleTag } from './device_locale';
 import { nextTurn } from '../../test_support/turns';
@@ -24,7 +23,7 @@ async function start(stored: { themeModeKey?: number; localeKey?: number } = {})
 }
 
 async function launch(b: AppBloc, deviceLocale?: AppLocale) {
-  b.add(SetupLocaleWhenAppLaunchEvent(deviceLocale));
+  b.add({ type: 'SetupLocaleWhenAppLaunchEvent', deviceLocale });
   await nextTurn();
   await nextTurn();
 }
@@ -72,7 +71,7 @@ describe('AppBloc theme mode', () => {
 
   it('switches, mirrors and stores the theme index', async () => {
     const b = await start();
-    b.add(SwitchThemeEvent(ThemeMode.light));
+    b.add({ type: 'SwitchThemeEvent', themeMode: ThemeMode.light });
     await nextTurn();
     expect(b.state.themeMode).toBe(ThemeMode.light);
     expect(prefs.values.get('themeModeKey')).toBe('1');
@@ -127,7 +126,7 @@ describe('AppBloc choices that arrive while the preferences are read', () => {
   it('keeps a theme chosen before the stored one was read', async () => {
     bloc = new AppBloc();
     bloc.start();
-    bloc.add(SwitchThemeEvent(ThemeMode.light));
+    bloc.add({ type: 'SwitchThemeEvent', themeMode: ThemeMode.light });
     await nextTurn();
     expect(bloc.state.themeMode).toBe(ThemeMode.light);
     expect(prefs.values.get('themeModeKey')).toBe('1');
@@ -135,8 +134,8 @@ describe('AppBloc choices that arrive while the preferences are read', () => {
 
   it('keeps a language chosen before the launch resolution read the stored one', async () => {
     const b = await start();
-    b.add(SetupLocaleWhenAppLaunchEvent(parseLocaleTag('fr')));
-    b.add(SwitchLocaleEvent(LocaleEnum.de));
+    b.add({ type: 'SetupLocaleWhenAppLaunchEvent', deviceLocale: parseLocaleTag('fr') });
+    b.add({ type: 'SwitchLocaleEvent', locale: LocaleEnum.de });
     await nextTurn();
     await nextTurn();
     expect(b.state.locale).toBe(LocaleEnum.de);

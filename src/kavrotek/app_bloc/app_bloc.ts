@@ -5,7 +5,7 @@ import { Bloc, type Emitter } from '../../states_management/bloc/bloc';
 import { LocaleEnum, languageCodeOf, localeEnumInfo, localeOfLanguageCode } from '../../utils/enums/locale_enum';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { appConfigWriter } from './app_config_writer';
-import { LoadStorageEvent, SwitchLocaleEvent, type AppEvent, type SetupLocaleWhenAppLaunchEvent, type SwitchThemeEvent } from './app_event';
+import type { SwitchLocaleEvent, AppEvent, SetupLocaleWhenAppLaunchEvent, SwitchThemeEvent } from './app_event';
 import { AppState } from './app_state';
 import { canonicalLanguageCode } from './device_locale';
 
@@ -34,7 +34,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   start(): void {
     if (this._started || this.isClosed) return;
     this._started = true;
-    this.add(LoadStorageEvent());
+    this.add({ type: 'LoadStorageEvent' });
   }
 
   private async _loadStorage(emit: Emitter<AppState>) {
@@ -75,6 +75,6 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     else if (e.deviceLocale === undefined) language = LocaleEnum.en;
     else language = localeOfLanguageCode(canonicalLanguageCode(e.deviceLocale.languageCode)) ?? LocaleEnum.en;
     LogUtils.i(`AppBloc localeKey: ${stored ?? 'null'}, language: ${localeEnumInfo.textOf(language)}`);
-    this.add(SwitchLocaleEvent(language));
+    this.add({ type: 'SwitchLocaleEvent', locale: language });
   }
 }

@@ -1,6 +1,5 @@
 import { AppLocalizationDelegate, type AppLocale } from '../../app_localizations/s';
 import type { AppBloc } from './app_bloc';
-import { SetupLocaleWhenAppLaunchEvent } from './app_event';
 import { exactSupportedLocale, type DeviceLocales } from './device_locale';
 
 /**
@@ -9,6 +8,6 @@ import { exactSupportedLocale, type DeviceLocales } from './device_locale';
  */
 export function resolveDeviceLocale(bloc: AppBloc, deviceLocales: DeviceLocales): AppLocale | undefined {
   const preferred = deviceLocales.read()[0];
-  bloc.add(SetupLocaleWhenAppLaunchEvent(preferred));
+  bloc.add({ type: 'SetupLocaleWhenAppLaunchEvent', deviceLocale: preferred });
   return exactSupportedLocale(preferred, AppLocalizationDelegate.supportedLocales);
 }

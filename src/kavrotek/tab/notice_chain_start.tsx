@@ -8,7 +8,6 @@ import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 import { NoticeChainReactions, type NoticeDialogs, type NoticeSurroundings } from './notice_chain/notice_chain_reactions';
 import { TabBloc } from './notice_chain/tab_bloc';
-import { AdvertisementInfoEvent } from './notice_chain/tab_event';
 
 /** The notification settings page the notification notice opens. */
 export const setPageRouteName = 'set_page';
@@ -64,7 +63,7 @@ export function startNoticeChain(showSmartFloatIcon: (display: boolean) => void)
   const reactions = new NoticeChainReactions(bloc, appNoticeSurroundings(showSmartFloatIcon));
   bloc.start();
   return {
-    homeTabChosen: () => bloc.add(AdvertisementInfoEvent(false)),
+    homeTabChosen: () => bloc.add({ type: 'AdvertisementInfoEvent', isChain: false }),
     dispose: () => {
       reactions.dispose();
       void bloc.close();

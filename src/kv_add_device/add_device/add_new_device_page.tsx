@@ -11,7 +11,7 @@ import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { SnInputTile } from '../widgets/sn_input_tile';
-import { AddNewDeviceBloc, SubmitAddDeviceEvent } from './bloc/add_new_device_bloc';
+import { AddNewDeviceBloc } from './bloc/add_new_device_bloc';
 import '../widgets/add_device_forms.css';
 
 /** "Add a system": an end user links a system to his account by SN and check code. */
@@ -41,7 +41,7 @@ export function AddNewDevicePage() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <BottomButton disabled={managed} onPressed={() => bloc.add(SubmitAddDeviceEvent())} testId="add-device-submit" />
+        <BottomButton disabled={managed} onPressed={() => bloc.add({ type: 'SubmitAddDeviceEvent' })} testId="add-device-submit" />
       </IonFooter>
     </>
   );

@@ -12,7 +12,6 @@ import { FakeAddDeviceToasts } from '../add_device_toasts';
 import { IndustryAddChannelBloc } from './industry_add_channel_bloc';
 import { IndustryAddStationBloc, requiredNumberWithin, requiredText } from './industry_add_station_bloc';
 import { IndustryAssociateStationBloc } from './industry_associate_station_bloc';
-import { SubmitEvent } from './industry_form_bloc';
 import { StationListBloc } from './industry_station_list_bloc';
 import { nextFakeTurn } from '../../test_support/turns';
 
@@ -58,7 +57,7 @@ describe('IndustryAddStationBloc', () => {
   ] as const)('without %j toasts %j and sends nothing', async (skip, text) => {
     const send = vi.spyOn(IndustryApi, 'addNewStation');
     const b = station(skip);
-    b.add(SubmitEvent());
+    b.add({ type: 'SubmitEvent' });
     await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
     expect(send).not.toHaveBeenCalled();
@@ -71,7 +70,7 @@ describe('IndustryAddStationBloc', () => {
     b.pickTimeZone(zone('GMT Standard Time', '(UTC+00:00) London'));
     b.pickTimeZone(berlin);
     b.setText('city', ' Rotterdam ');
-    b.add(SubmitEvent());
+    b.add({ type: 'SubmitEvent' });
     await nextFakeTurn();
     expect(b.state.picked).toBe('(UTC+01:00) Amsterdam, Berlin');
     expect(IndustryAddStationModel.toJson(send.mock.calls[0]![0])).toEqual({
@@ -100,8 +99,8 @@ describe('IndustryAddStationBloc', () => {
     let refuse!: (e: Error) => void;
     const send = vi.spyOn(IndustryApi, 'addNewStation').mockImplementationOnce(() => new Promise((_r, j) => (refuse = j)));
     const b = station();
-    b.add(SubmitEvent());
-    b.add(SubmitEvent());
+    b.add({ type: 'SubmitEvent' });
+    b.add({ type: 'SubmitEvent' });
     await nextFakeTurn();
     expect(toasts.loading).toBe(true);
     refuse(new Error('Serial number or check code is incorrect'));
@@ -111,7 +110,7 @@ describe('IndustryAddStationBloc', () => {
     expect(b.state.type).toBe('UpdateState');
     expect(b.state.record.sn).toBe('CIQ100K2600063');
     send.mockResolvedValueOnce(null);
-    b.add(SubmitEvent());
+    b.add({ type: 'SubmitEvent' });
     await nextFakeTurn();
     expect(b.state.type).toBe('SubmitSuccessState');
   });
@@ -151,13 +150,13 @@ describe('IndustryAssociateStationBloc', () => {
     b.setText('scadaSn', ' CIQ050K2600058 ');
     b.setText('checkCode', ' M5C8JS ');
     b.setText('license', ' NL-CI-204 ');
-    b.add(SubmitEvent());
+    b.add({ type: 'SubmitEvent' });
     await nextFakeTurn();
     expect(toasts.shown).toEqual(['Please select timezone']);
     expect(send).not.toHaveBeenCalled();
     b.pickTimeZone(zone('GMT Standard Time', '(UTC+00:00) London'));
     b.pickTimeZone(berlin);
-    b.add(SubmitEvent());
+    b.add({ type: 'SubmitEvent' });
     await nextFakeTurn();
     expect(IndustryAssociateStationModel.toJson(send.mock.calls[0]![0])).toEqual({ checkCode: 'M5C8JS', license: 'NL-CI-204', scadaSn: 'CIQ050K2600058', timeZone: 'W. Europe Standard Time' });
     expect(b.state.picked).toBe('(UTC+01:00) Amsterdam, Berlin');
@@ -182,7 +181,7 @@ describe('IndustryAddChannelBloc', () => {
     const send = vi.spyOn(IndustryApi, 'addNewChannel');
     const b = filled();
     b.pickStation(picked);
-    b.add(SubmitEvent());
+    b.add({ type: 'SubmitEvent' });
     await nextFakeTurn();
     expect(b.state.picked).toBe(picked?.name ?? '');
     expect(toasts.shown).toEqual(['Please select a station']);
@@ -198,7 +197,7 @@ describe('IndustryAddChannelBloc', () => {
     b.pickStation(IndustryStationModel.create({ id: 3101, name: 'Waalhaven cold store' }));
     b.pickStation(IndustryStationModel.create({ id: 3102, name: 'Barendrecht distribution centre' }));
     b.pickStation(undefined);
-    b.add(SubmitEvent());
+    b.add({ type: 'SubmitEvent' });
     await nextFakeTurn();
     expect(IndustryChannelModel.toJson(send.mock.calls[0]![0])).toEqual({ checkCode: 'W6F3NK', scadaSn: 'CIQ050K2600079', depotId: '3102' });
     expect(b.state.picked).toBe('Barendrecht distribution centre');
@@ -211,7 +210,7 @@ describe('IndustryAddChannelBloc', () => {
     const post = vi.spyOn(EventBusUtils, 'postStickyEvent');
     const b = filled();
     b.pickStation(IndustryStationModel.create({ id: 3101, name: 'Waalhaven cold store' }));
-    b.add(SubmitEvent());
+    b.add({ type: 'SubmitEvent' });
     await nextFakeTurn();
     expect(post).not.toHaveBeenCalled();
     expect(b.state.type).toBe('UpdateState');

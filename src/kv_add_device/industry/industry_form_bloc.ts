@@ -5,8 +5,6 @@ import type { AddDeviceToasts } from '../add_device_toasts';
 import { sayFailed } from '../../common_ui/toast/say_failed';
 
 export type IndustryFormEvent = { readonly type: 'SubmitEvent' } | { readonly type: 'UpdateEvent' };
-export const SubmitEvent = (): IndustryFormEvent => ({ type: 'SubmitEvent' });
-export const UpdateEvent = (): IndustryFormEvent => ({ type: 'UpdateEvent' });
 
 /** The initial state of each form has its own name; the others are shared. */
 export interface IndustryFormState<I extends string, R> {
@@ -59,7 +57,7 @@ export abstract class IndustryFormBloc<I extends string, R extends object> exten
   /** A change of the record (and of the picked name); `redraw` has the form drawn again from it. */
   protected edit(changes: Partial<R>, { picked, redraw = false }: { picked?: string; redraw?: boolean } = {}): void {
     this.emit({ ...this.state, record: { ...this.state.record, ...changes }, picked: picked ?? this.state.picked });
-    if (redraw) this.add(UpdateEvent());
+    if (redraw) this.add({ type: 'UpdateEvent' });
   }
 
   /** The first check the submit fails, as its toast; null when it may send. */

@@ -11,7 +11,7 @@ import { PageHeader } from '../../common_ui/widgets/page_header';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState } from '../../states_management/bloc/bloc_provider';
-import { SubmitEvent, type IndustryFormBloc } from './industry_form_bloc';
+import type { IndustryFormBloc } from './industry_form_bloc';
 import { revealFirstError } from '../widgets/reveal_first_error';
 import '../widgets/add_device_forms.css';
 
@@ -34,7 +34,7 @@ export function IndustryFormFrame<I extends string, R extends object>({ bloc, ti
       revealFirstError(rowsRef.current);
       return;
     }
-    bloc.add(SubmitEvent());
+    bloc.add({ type: 'SubmitEvent' });
   };
   return (
     <>

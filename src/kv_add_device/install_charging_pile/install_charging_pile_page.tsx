@@ -14,7 +14,7 @@ import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { snAndCheckCodeRefusal } from '../sn_check_rules';
 import { SnInputTile } from '../widgets/sn_input_tile';
-import { chargerRowMaxLength, FetchCharingPileTypeEvent, InstallChargingPileBloc, letterDigitOnly, SubmitChargingPileEvent, UpdateSettingsEvent } from './bloc/install_charging_pile_bloc';
+import { chargerRowMaxLength, InstallChargingPileBloc, letterDigitOnly } from './bloc/install_charging_pile_bloc';
 import '../widgets/add_device_forms.css';
 
 const letterDigits: TextInputFormatter = { formatEditUpdate: (_old, next) => ({ text: letterDigitOnly(next.text), caret: letterDigitOnly(next.text).length }) };
@@ -57,7 +57,7 @@ export function InstallChargingPilePage() {
             onUnfocused={leaveSn}
             onScanned={(code) => {
               bloc.setField('sn', code);
-              bloc.add(UpdateSettingsEvent());
+              bloc.add({ type: 'UpdateSettingsEvent' });
             }}
             testId="pile-sn"
           />
@@ -69,8 +69,8 @@ export function InstallChargingPilePage() {
             title={s.charging_pile_sn}
             value={m.chargingPileSn ?? ''}
             onValueChanged={edit('chargingPileSn')}
-            onUnfocused={() => bloc.add(FetchCharingPileTypeEvent())}
-            onEditingComplete={() => bloc.add(FetchCharingPileTypeEvent())}
+            onUnfocused={() => bloc.add({ type: 'FetchCharingPileTypeEvent' })}
+            onEditingComplete={() => bloc.add({ type: 'FetchCharingPileTypeEvent' })}
             testId="pile-charger-sn"
           />
           <hr className="kv-ad-divider" />
@@ -97,7 +97,7 @@ export function InstallChargingPilePage() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <BottomButton onPressed={() => bloc.add(SubmitChargingPileEvent())} testId="pile-submit" />
+        <BottomButton onPressed={() => bloc.add({ type: 'SubmitChargingPileEvent' })} testId="pile-submit" />
       </IonFooter>
     </>
   );

@@ -6,7 +6,7 @@ import type { UserNotificationModel } from '../../repository/models/user_notific
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { useGlobal } from '../../states_management/use_global';
 import { NotificationCard, NotificationSettingsFrame, NotificationSwitch, OnceADayRow } from './widgets/notification_cards';
-import { NotificationSettingsBloc, UpdateDataEvent } from './notification_settings_bloc';
+import { NotificationSettingsBloc } from './notification_settings_bloc';
 import {
   isOn,
   masterCard,
@@ -41,8 +41,8 @@ export function DeviceNotificationPage() {
 
   const card = (c: DeviceCard, title: string, hint: string | undefined, testId: string, threshold?: SocThresholdField) => (
     <NotificationCard testId={testId}>
-      <NotificationSwitch title={title} hint={hint} on={isOn(record, c.flag)} disabled={!ready} testId={`${testId}-switch`} onChanged={(on) => bloc.add(UpdateDataEvent({ kind: 'flag', field: c.flag, on }))} />
-      <OnceADayRow ticked={isOn(record, c.once)} enabled={ready && isOn(record, c.flag)} testId={`${testId}-once`} onChanged={(on) => bloc.add(UpdateDataEvent({ kind: 'flag', field: c.once, on }))} />
+      <NotificationSwitch title={title} hint={hint} on={isOn(record, c.flag)} disabled={!ready} testId={`${testId}-switch`} onChanged={(on) => bloc.add({ type: 'UpdateDataEvent', write: { kind: 'flag', field: c.flag, on } })} />
+      <OnceADayRow ticked={isOn(record, c.once)} enabled={ready && isOn(record, c.flag)} testId={`${testId}-once`} onChanged={(on) => bloc.add({ type: 'UpdateDataEvent', write: { kind: 'flag', field: c.once, on } })} />
       {threshold !== undefined ? (
         <button type="button" className="kv-mine-row" disabled={!ready} data-testid={`${testId}-setpoint`} onClick={() => void openSetpoint(bloc, record, threshold)}>
           <span className="kv-mine-row-title kv-text-title-small">{s.device_change_value}</span>
@@ -55,8 +55,8 @@ export function DeviceNotificationPage() {
     <NotificationSettingsFrame title={s.device_notification} bloc={bloc} testId="device-notification" empty={!Object.values(info).some(Boolean)}>
       {info.isShowDeviceNotifications ? (
         <NotificationCard testId="device-master">
-          <NotificationSwitch title={s.device_notification} on={isOn(record, masterCard.flag)} disabled={!ready} testId="device-master-switch" onChanged={(on) => bloc.add(UpdateDataEvent({ kind: 'master', on }))} />
-          <OnceADayRow ticked={isOn(record, masterCard.once)} enabled={ready && isOn(record, masterCard.flag)} testId="device-master-once" onChanged={(on) => bloc.add(UpdateDataEvent({ kind: 'masterOnce', on }))} />
+          <NotificationSwitch title={s.device_notification} on={isOn(record, masterCard.flag)} disabled={!ready} testId="device-master-switch" onChanged={(on) => bloc.add({ type: 'UpdateDataEvent', write: { kind: 'master', on } })} />
+          <OnceADayRow ticked={isOn(record, masterCard.once)} enabled={ready && isOn(record, masterCard.flag)} testId="device-master-once" onChanged={(on) => bloc.add({ type: 'UpdateDataEvent', write: { kind: 'masterOnce', on } })} />
         </NotificationCard>
       ) : null}
       {info.isShowPowerOutageNotifications || info.isShowIncomingTelegramNotifications ? <h3 className="kv-mine-heading kv-text-title-small">{s.device_stop_start_power}</h3> : null}
@@ -75,5 +75,5 @@ function openSetpoint(bloc: NotificationSettingsBloc, record: UserNotificationMo
   const current = record[field];
   const initial = current === null || current === undefined ? '' : plainFigure(current);
   // The dialog accepts only whole numbers from 0 to 100.
-  return DialogFactory.instance.showSocSetDialog((text) => bloc.add(UpdateDataEvent({ kind: 'threshold', field, value: Number.parseInt(text.trim(), 10) })), initial);
+  return DialogFactory.instance.showSocSetDialog((text) => bloc.add({ type: 'UpdateDataEvent', write: { kind: 'threshold', field, value: Number.parseInt(text.trim(), 10) } }), initial);
 }

@@ -3,7 +3,7 @@ import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/
 import { FakeToaster } from '../../base/toaster';
 import { MineApi } from '../../repository/api/mine_api';
 import { stateWhere } from '../mine_test_kit';
-import { FetchNotificationSettingsEvent, NotificationSettingsBloc, UpdateDataEvent } from './notification_settings_bloc';
+import { NotificationSettingsBloc } from './notification_settings_bloc';
 
 let client: ClientHarness;
 let toasts: FakeToaster;
@@ -29,8 +29,8 @@ describe('NotificationSettingsBloc against the stand-in', () => {
   it('sends the whole record after a change, and the next opening reads it back', async () => {
     const b = make();
     await stateWhere(b, (s) => s.phase === 'loaded');
-    b.add(UpdateDataEvent({ kind: 'threshold', field: 'gridSocThreshold', value: 35 }));
-    b.add(UpdateDataEvent({ kind: 'flag', field: 'powerOutageNotifications', on: false }));
+    b.add({ type: 'UpdateDataEvent', write: { kind: 'threshold', field: 'gridSocThreshold', value: 35 } });
+    b.add({ type: 'UpdateDataEvent', write: { kind: 'flag', field: 'powerOutageNotifications', on: false } });
     await stateWhere(b, (s) => s.record.powerOutageNotifications === 0);
     const again = make();
     const { record } = await stateWhere(again, (s) => s.phase === 'loaded');
@@ -43,8 +43,8 @@ describe('NotificationSettingsBloc against the stand-in', () => {
     const save = vi.spyOn(MineApi, 'updateUserMsgSetting');
     const b = make();
     await stateWhere(b, (s) => s.phase === 'failed');
-    b.add(UpdateDataEvent({ kind: 'master', on: false }));
-    b.add(FetchNotificationSettingsEvent());
+    b.add({ type: 'UpdateDataEvent', write: { kind: 'master', on: false } });
+    b.add({ type: 'FetchEvent' });
     const { record } = await stateWhere(b, (s) => s.phase === 'loaded');
     expect(save).not.toHaveBeenCalled();
     expect(record.deviceNotifications).toBe(1);
@@ -55,10 +55,10 @@ describe('NotificationSettingsBloc against the stand-in', () => {
     await stateWhere(b, (s) => s.phase === 'loaded');
     client.cloud.control.force({ path: '/base/msgSetting/userMsgSetting', code: 500, msg: 'down' });
     const save = vi.spyOn(MineApi, 'updateUserMsgSetting');
-    b.add(UpdateDataEvent({ kind: 'flag', field: 'overloadDowntime', on: false }));
+    b.add({ type: 'UpdateDataEvent', write: { kind: 'flag', field: 'overloadDowntime', on: false } });
     const refused = await stateWhere(b, (s) => s.failedSaves === 1);
     expect(refused.record.overloadDowntime).toBe(1);
-    b.add(UpdateDataEvent({ kind: 'flag', field: 'myComplaintNotifications', on: false }));
+    b.add({ type: 'UpdateDataEvent', write: { kind: 'flag', field: 'myComplaintNotifications', on: false } });
     const saved = await stateWhere(b, (s) => s.record.myComplaintNotifications === 0);
     expect(saved.record.overloadDowntime).toBe(0);
     expect(save.mock.calls[1]![0]).toMatchObject({ overloadDowntime: 0, myComplaintNotifications: 0 });
@@ -71,7 +71,7 @@ describe('NotificationSettingsBloc against the stand-in', () => {
     const b = make();
     await stateWhere(b, (s) => s.phase === 'loaded');
     client.cloud.control.force({ path: '/base/msgSetting/userMsgSetting', ...answer });
-    b.add(UpdateDataEvent({ kind: 'flag', field: 'overloadDowntime', on: false }));
+    b.add({ type: 'UpdateDataEvent', write: { kind: 'flag', field: 'overloadDowntime', on: false } });
     await stateWhere(b, (s) => s.failedSaves === 1);
     expect(toasts.shown).toEqual(said);
   });

@@ -8,9 +8,6 @@ import { applyNotificationWrite, type NotificationWrite } from './notification_w
 
 export type NotificationSettingsEvent = { readonly type: 'FetchEvent' } | { readonly type: 'UpdateDataEvent'; readonly write: NotificationWrite };
 
-export const FetchNotificationSettingsEvent = (): NotificationSettingsEvent => ({ type: 'FetchEvent' });
-export const UpdateDataEvent = (write: NotificationWrite): NotificationSettingsEvent => ({ type: 'UpdateDataEvent', write });
-
 export interface NotificationSettingsState {
   /** What the page shows: the record as last loaded or saved. */
   readonly record: UserNotificationModel;
@@ -43,7 +40,7 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, No
   start(): void {
     if (this._started) return;
     this._started = true;
-    this.add(FetchNotificationSettingsEvent());
+    this.add({ type: 'FetchEvent' });
   }
 
   private async _fetch(): Promise<void> {

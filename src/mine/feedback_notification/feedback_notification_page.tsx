@@ -3,7 +3,7 @@ import { useS } from '../../app_localizations/use_s';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { useGlobal } from '../../states_management/use_global';
 import { NotificationCard, NotificationSettingsFrame, NotificationSwitch } from '../device_notification/widgets/notification_cards';
-import { NotificationSettingsBloc, UpdateDataEvent } from '../device_notification/notification_settings_bloc';
+import { NotificationSettingsBloc } from '../device_notification/notification_settings_bloc';
 import { isOn } from '../device_notification/notification_writes';
 
 /** The complaint notifications, route "feedBack_notification_page": own complaints and the company's. */
@@ -16,7 +16,7 @@ export function FeedBackNotificationPage() {
   const ready = phase === 'loaded';
   const card = (field: 'myComplaintNotifications' | 'relatedComplaintsNotifications', title: string, text: string, testId: string) => (
     <NotificationCard testId={testId}>
-      <NotificationSwitch title={title} on={isOn(record, field)} disabled={!ready} testId={`${testId}-switch`} onChanged={(on) => bloc.add(UpdateDataEvent({ kind: 'flag', field, on }))} />
+      <NotificationSwitch title={title} on={isOn(record, field)} disabled={!ready} testId={`${testId}-switch`} onChanged={(on) => bloc.add({ type: 'UpdateDataEvent', write: { kind: 'flag', field, on } })} />
       <div className="kv-mine-row kv-text-body-small kv-mine-muted">{text}</div>
     </NotificationCard>
   );

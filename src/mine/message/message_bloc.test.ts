@@ -11,7 +11,7 @@ import { GlobalInfo } from '../../states_management/global_info';
 import { FakeAppLifecycle } from '../../utils/app_lifecycle_fake';
 import { MessageType } from '../../utils/enums/message_type';
 import { loadingLayers, stateWhere } from '../mine_test_kit';
-import { CleanUnreadEvent, MessageBloc } from './message_bloc';
+import { MessageBloc } from './message_bloc';
 import { MessageListBloc } from './message_list/message_list_bloc';
 
 let client: ClientHarness;
@@ -88,11 +88,11 @@ describe('MessageBloc against the stand-in', () => {
     const b = centre();
     await stateWhere(b, (x) => x.groupsDecided && x.unreadCounts.at(-1)! > 0);
     const markAll = vi.spyOn(MineApi, 'updateAllMessageReadFlag');
-    b.add(CleanUnreadEvent(MessageType.other));
+    b.add({ type: 'CleanUnreadEvent', group: MessageType.other });
     await stateWhere(b, (x) => x.cleaned === 1 && x.unreadCounts.at(-1) === 0);
     expect(markAll).toHaveBeenCalledWith('OTHER');
     expect(toasts.shown).toEqual(['Successful operation']);
-    b.add(CleanUnreadEvent(MessageType.other));
+    b.add({ type: 'CleanUnreadEvent', group: MessageType.other });
     await vi.waitFor(() => expect(toasts.shown).toEqual(['Successful operation', 'No messages']));
     expect(markAll).toHaveBeenCalledTimes(1);
   });
@@ -104,7 +104,7 @@ describe('MessageBloc against the stand-in', () => {
     client.cloud.control.force({ path: '/api/msg/notice/unread-count', code: 500, msg: 'down', times: 2 });
     const counts = vi.spyOn(MineApi, 'fetchUnreadMessageCount');
     b.add({ type: 'FetchReadFlagEvent' });
-    b.add(CleanUnreadEvent(MessageType.cloudAll));
+    b.add({ type: 'CleanUnreadEvent', group: MessageType.cloudAll });
     await vi.waitFor(() => expect(counts).toHaveBeenCalledTimes(2));
     await Promise.allSettled(counts.mock.results.map((r) => r.value as Promise<unknown>));
     expect(b.state.unreadCounts).toEqual(before.unreadCounts);

@@ -15,9 +15,6 @@ export type MessageEvent =
   | { readonly type: 'FetchMessageNotificationPermissionEvent' }
   | { readonly type: 'CleanUnreadEvent'; readonly group: MessageType };
 
-export const FetchReadFlagEvent = (): MessageEvent => ({ type: 'FetchReadFlagEvent' });
-export const CleanUnreadEvent = (group: MessageType): MessageEvent => ({ type: 'CleanUnreadEvent', group });
-
 export interface MessageState {
   /** The groups shown as tabs, in tab order. */
   readonly messageTypes: readonly MessageType[];
@@ -97,7 +94,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     if (info.isShowAllComplaintNotifications) types = beforeLast(types, MessageType.complaintStatus);
     if (info.isShowAllDeviceNotifications) types = beforeLast(types, MessageType.device);
     this.emit({ ...this.state, messageTypes: types, unreadCounts: types.map(() => 0), groupsDecided: true });
-    this.add(FetchReadFlagEvent());
+    this.add({ type: 'FetchReadFlagEvent' });
   }
 
   private async _fetchCounts(): Promise<void> {
@@ -115,7 +112,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     // An entry without a count is not known to be 0: the request is sent.
     if (first.count === 0) return this.ports.toasts.show(S.current.no_message);
     await MineApi.updateAllMessageReadFlag(messageTypeWire(group));
-    this.add(FetchReadFlagEvent());
+    this.add({ type: 'FetchReadFlagEvent' });
     this.ports.toasts.show(S.current.successful_operation);
     this.emit({ ...this.state, cleaned: this.state.cleaned + 1 });
   }

@@ -11,7 +11,7 @@ import { PermissionHelper } from '../../platform/permissions/permission_helper';
 import { PermissionType } from '../../platform/permissions/permission_type';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { messageTypeWire } from '../../utils/enums/message_type';
-import { CleanUnreadEvent, FetchReadFlagEvent, MessageBloc, messageTabTitle } from './message_bloc';
+import { MessageBloc, messageTabTitle } from './message_bloc';
 import { MessageList } from './message_list/message_list';
 import '../mine_pages.css';
 
@@ -33,7 +33,7 @@ export function MessagePage() {
       <PageHeader
         title={s.message}
         end={
-          <IonButton aria-label={s.message_mark_all_read} data-testid="message-read-all" onClick={() => bloc.add(CleanUnreadEvent(group))}>
+          <IonButton aria-label={s.message_mark_all_read} data-testid="message-read-all" onClick={() => bloc.add({ type: 'CleanUnreadEvent', group })}>
             <IonIcon slot="icon-only" icon={checkmarkDoneOutline} aria-hidden="true" />
           </IonButton>
         }
@@ -58,7 +58,7 @@ export function MessagePage() {
         ))}
       </div>
       {/* Only the current tab's list is built, once the tabs are known; a tab shown again loads afresh. */}
-      {state.groupsDecided ? <MessageList key={group} messageType={group} cleaned={state.cleaned} onCountsStale={() => bloc.add(FetchReadFlagEvent())} /> : <IonContent />}
+      {state.groupsDecided ? <MessageList key={group} messageType={group} cleaned={state.cleaned} onCountsStale={() => bloc.add({ type: 'FetchReadFlagEvent' })} /> : <IonContent />}
     </>
   );
 }

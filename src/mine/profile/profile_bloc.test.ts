@@ -5,7 +5,7 @@ import { MineApi } from '../../repository/api/mine_api';
 import { CountryModel } from '../../repository/models/country_model';
 import { ProfileModel } from '../../repository/models/profile_model';
 import { stateWhere } from '../mine_test_kit';
-import { EnableAutoUpdateEvent, FetchUserProfileEvent, ProfileBloc, profileRefusal, ProfileTextChangedEvent, ProfileUpdateCountryEvent, SubmitProfileSettingsEvent } from './profile_bloc';
+import { ProfileBloc, profileRefusal } from './profile_bloc';
 
 const form = (postcode: string, phone = '', email: string | null = 'a@b.de') => ({ profile: ProfileModel.create({ email }), postcode, phone });
 
@@ -50,11 +50,11 @@ describe('ProfileBloc against the stand-in', () => {
   it('saves the edits over what was loaded; the next load shows them', async () => {
     const b = make();
     const loaded = await stateWhere(b, (s) => s.phase === 'loaded');
-    b.add(ProfileTextChangedEvent('phone', '+49 30 1234567'));
-    b.add(ProfileTextChangedEvent('postcode', ' 10115 '));
-    b.add(ProfileUpdateCountryEvent(CountryModel.create({ areaId: 'AT', areaEnglishName: 'Austria' })));
-    b.add(EnableAutoUpdateEvent(loaded.profile.allowAutoUpdate !== 1));
-    b.add(SubmitProfileSettingsEvent());
+    b.add({ type: 'ProfileTextChangedEvent', field: 'phone', text: '+49 30 1234567' });
+    b.add({ type: 'ProfileTextChangedEvent', field: 'postcode', text: ' 10115 ' });
+    b.add({ type: 'ProfileUpdateCountryEvent', country: CountryModel.create({ areaId: 'AT', areaEnglishName: 'Austria' }) });
+    b.add({ type: 'EnableAutoUpdateEvent', on: loaded.profile.allowAutoUpdate !== 1 });
+    b.add({ type: 'SubmitProfileSettingsEvent' });
     await stateWhere(b, (s) => s.saved === 1);
     expect(toasts.shown).toEqual(['Successful setting']);
     const { profile } = await stateWhere(make(), (s) => s.phase === 'loaded');
@@ -69,12 +69,12 @@ describe('ProfileBloc against the stand-in', () => {
     const save = vi.spyOn(MineApi, 'updateUserProfile');
     const b = make();
     await stateWhere(b, (s) => s.phase === 'failed');
-    b.add(ProfileTextChangedEvent('postcode', '10115'));
-    b.add(SubmitProfileSettingsEvent());
-    b.add(FetchUserProfileEvent());
+    b.add({ type: 'ProfileTextChangedEvent', field: 'postcode', text: '10115' });
+    b.add({ type: 'SubmitProfileSettingsEvent' });
+    b.add({ type: 'FetchUserProfileEvent' });
     await stateWhere(b, (s) => s.phase === 'loaded');
     expect(save).not.toHaveBeenCalled();
-    b.add(SubmitProfileSettingsEvent());
+    b.add({ type: 'SubmitProfileSettingsEvent' });
     await stateWhere(b, (s) => s.saved === 1);
     expect(save.mock.calls[0]![0].timezonecode).toBe('Europe/Berlin');
   });
@@ -83,13 +83,13 @@ describe('ProfileBloc against the stand-in', () => {
     const b = make();
     await stateWhere(b, (s) => s.phase === 'loaded');
     const save = vi.spyOn(MineApi, 'updateUserProfile');
-    b.add(ProfileTextChangedEvent('postcode', '123'));
-    b.add(SubmitProfileSettingsEvent());
+    b.add({ type: 'ProfileTextChangedEvent', field: 'postcode', text: '123' });
+    b.add({ type: 'SubmitProfileSettingsEvent' });
     await vi.waitFor(() => expect(toasts.shown).toEqual(['Post Code Length 4-16 Bits']));
     expect(save).not.toHaveBeenCalled();
     client.cloud.control.force({ path: '/base/account/editCustomUserSetting', code: 500, msg: 'down' });
-    b.add(ProfileTextChangedEvent('postcode', '12345'));
-    b.add(SubmitProfileSettingsEvent());
+    b.add({ type: 'ProfileTextChangedEvent', field: 'postcode', text: '12345' });
+    b.add({ type: 'SubmitProfileSettingsEvent' });
     await vi.waitFor(() => expect(save).toHaveBeenCalledOnce());
     await Promise.allSettled(save.mock.results.map((r) => r.value as Promise<unknown>));
     expect(b.state).toMatchObject({ postcode: '12345', saved: 0 });
@@ -117,8 +117,8 @@ describe('the loading layer of the profile page', () => {
     await stateWhere(b, (s) => s.phase === 'loaded');
     client.cloud.control.force({ path: save, ...answer });
     const sent = vi.spyOn(MineApi, 'updateUserProfile');
-    b.add(ProfileTextChangedEvent('postcode', '12345'));
-    b.add(SubmitProfileSettingsEvent());
+    b.add({ type: 'ProfileTextChangedEvent', field: 'postcode', text: '12345' });
+    b.add({ type: 'SubmitProfileSettingsEvent' });
     await vi.waitFor(() => expect(sent).toHaveBeenCalledOnce());
     await Promise.allSettled(sent.mock.results.map((r) => r.value as Promise<unknown>));
     await vi.waitFor(() => expect(toasts.loading).toBe(false));
@@ -137,7 +137,7 @@ describe('the loading layer of the profile page', () => {
     if (kind === 'save') {
       await stateWhere(b, (s) => s.phase === 'loaded');
       client.cloud.control.force({ path, delayMs: 300 });
-      b.add(SubmitProfileSettingsEvent());
+      b.add({ type: 'SubmitProfileSettingsEvent' });
     }
     await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
     expect(toasts.loading).toBe(true);

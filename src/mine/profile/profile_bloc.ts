@@ -19,12 +19,6 @@ export type ProfileEvent =
   | { readonly type: 'EnableAutoUpdateEvent'; readonly on: boolean }
   | { readonly type: 'SubmitProfileSettingsEvent' };
 
-export const FetchUserProfileEvent = (): ProfileEvent => ({ type: 'FetchUserProfileEvent' });
-export const ProfileTextChangedEvent = (field: ProfileTextField, text: string): ProfileEvent => ({ type: 'ProfileTextChangedEvent', field, text });
-export const ProfileUpdateCountryEvent = (country: CountryModel): ProfileEvent => ({ type: 'ProfileUpdateCountryEvent', country });
-export const EnableAutoUpdateEvent = (on: boolean): ProfileEvent => ({ type: 'EnableAutoUpdateEvent', on });
-export const SubmitProfileSettingsEvent = (): ProfileEvent => ({ type: 'SubmitProfileSettingsEvent' });
-
 export interface ProfileState {
   readonly profile: ProfileModel;
   /** Saving is offered only once the profile has loaded. */
@@ -79,7 +73,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   start(): void {
     if (this._started) return;
     this._started = true;
-    this.add(FetchUserProfileEvent());
+    this.add({ type: 'FetchUserProfileEvent' });
   }
 
   private async _fetch(): Promise<void> {

@@ -21,7 +21,7 @@ import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { globalSelectors, readGlobal, useGlobal } from '../../states_management/use_global';
 import { UserRoleHelper } from '../../utils/user_role_helper';
-import { EnableAutoUpdateEvent, FetchUserProfileEvent, ProfileBloc, ProfileTextChangedEvent, ProfileUpdateCountryEvent, SubmitProfileSettingsEvent } from './profile_bloc';
+import { ProfileBloc } from './profile_bloc';
 import '../mine_pages.css';
 
 /** "Personal Settings", route "profile_page". A managed account sees it read-only. */
@@ -38,10 +38,10 @@ export function ProfilePage() {
 
   const pickCountry = async () => {
     const picked = await RouteHelper.push<unknown>(() => <SelectCountryPage />, { settings: { name: 'select_country_page' } });
-    if (CountryModel.is(picked)) bloc.add(ProfileUpdateCountryEvent(picked));
+    if (CountryModel.is(picked)) bloc.add({ type: 'ProfileUpdateCountryEvent', country: picked });
   };
   const changeEmail = async () => {
-    if ((await RouteHelper.pushForNamed<boolean>('change_email_page')) === true) bloc.add(FetchUserProfileEvent());
+    if ((await RouteHelper.pushForNamed<boolean>('change_email_page')) === true) bloc.add({ type: 'FetchUserProfileEvent' });
   };
   const email = profile.email ?? '';
 
@@ -49,7 +49,7 @@ export function ProfilePage() {
     <>
       <PageHeader title={s.profile} />
       <IonContent>
-        {state.phase === 'failed' ? <CustomErrorWidget onRetry={() => bloc.add(FetchUserProfileEvent())} /> : null}
+        {state.phase === 'failed' ? <CustomErrorWidget onRetry={() => bloc.add({ type: 'FetchUserProfileEvent' })} /> : null}
         <div className="kv-mine-card" data-testid="profile-page" data-phase={state.phase}>
           <div className="kv-mine-row">
             <span className="kv-mine-row-title kv-text-title-small">{s.account}</span>
@@ -69,19 +69,19 @@ export function ProfilePage() {
           )}
         </div>
         <div className="kv-mine-card" key={`${state.phase}-${profile.username ?? ''}`}>
-          <InputTile title={s.phone_optional} hint={s.register_phone_hint} isTopTitle placeholder={s.contact_number_title} keyboardType="tel" maxLength={20} textAlign="start" readOnly={managed || !ready} value={state.phone} onValueChanged={(t) => bloc.add(ProfileTextChangedEvent('phone', t))} testId="profile-phone" />
+          <InputTile title={s.phone_optional} hint={s.register_phone_hint} isTopTitle placeholder={s.contact_number_title} keyboardType="tel" maxLength={20} textAlign="start" readOnly={managed || !ready} value={state.phone} onValueChanged={(t) => bloc.add({ type: 'ProfileTextChangedEvent', field: 'phone', text: t })} testId="profile-phone" />
           <NavigateSelector title={s.country_title} isTopTitle value={profile.areaEnglishName} readOnly={managed || !ready} onTap={managed || !ready ? undefined : () => void pickCountry().catch(logFailure('ProfilePage pickCountry'))} testId="profile-country" />
-          <InputTile title={s.postcode_title} isTopTitle placeholder={s.postcode_title} maxLength={16} textAlign="start" autofillHints="postal-code" readOnly={managed || !ready} value={state.postcode} onValueChanged={(t) => bloc.add(ProfileTextChangedEvent('postcode', t))} testId="profile-postcode" />
-          <InputTile title={s.address_optional} hint={s.register_address_hint} isTopTitle placeholder={s.address} maxLength={128} textAlign="start" autofillHints="street-address" readOnly={managed || !ready} value={state.address} onValueChanged={(t) => bloc.add(ProfileTextChangedEvent('address', t))} testId="profile-address" />
+          <InputTile title={s.postcode_title} isTopTitle placeholder={s.postcode_title} maxLength={16} textAlign="start" autofillHints="postal-code" readOnly={managed || !ready} value={state.postcode} onValueChanged={(t) => bloc.add({ type: 'ProfileTextChangedEvent', field: 'postcode', text: t })} testId="profile-postcode" />
+          <InputTile title={s.address_optional} hint={s.register_address_hint} isTopTitle placeholder={s.address} maxLength={128} textAlign="start" autofillHints="street-address" readOnly={managed || !ready} value={state.address} onValueChanged={(t) => bloc.add({ type: 'ProfileTextChangedEvent', field: 'address', text: t })} testId="profile-address" />
           {UserRoleHelper.instance.isCustomer && !isCi ? (
-            <SwitchTile title={s.auto_update} titleStyle="kv-text-title-small" hint={s.auto_upgrade_tips} value={profile.allowAutoUpdate === 1} disabled={managed || !ready} onChanged={(on) => bloc.add(EnableAutoUpdateEvent(on))} testId="profile-auto-update" />
+            <SwitchTile title={s.auto_update} titleStyle="kv-text-title-small" hint={s.auto_upgrade_tips} value={profile.allowAutoUpdate === 1} disabled={managed || !ready} onChanged={(on) => bloc.add({ type: 'EnableAutoUpdateEvent', on })} testId="profile-auto-update" />
           ) : (
             <div style={{ height: 10 }} />
           )}
           {releaseEnv ? null : <HttpProxyRow />}
         </div>
       </IonContent>
-      {managed ? null : <BottomButton text={s.save} loadingMode disabled={!ready} onPressed={() => bloc.add(SubmitProfileSettingsEvent())} testId="profile-save" />}
+      {managed ? null : <BottomButton text={s.save} loadingMode disabled={!ready} onPressed={() => bloc.add({ type: 'SubmitProfileSettingsEvent' })} testId="profile-save" />}
     </>
   );
 }

@@ -3,7 +3,6 @@ import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { addOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useS } from '../../app_localizations/use_s';
-import { PullToRefreshEvent } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { statusColour } from '../../kv_add_device/station_mainteinance/page/station_list_page';
@@ -26,7 +25,7 @@ export function StationMaintainPage() {
     RouteHelper.push(() => <StationEditPage row={row} isAdd={isAdd} />)
       .then(() => {
         void top.current?.closest('ion-content')?.scrollToTop(0);
-        bloc.add(PullToRefreshEvent());
+        bloc.add({ type: 'PullToRefreshEvent' });
       })
       .catch(logFailure('station_edit_page'));
   };

@@ -5,7 +5,6 @@ import { readPageRows } from '../../../repository/models/refresh_response_model'
 import { GlobalInfo } from '../../../states_management/global_info';
 import { SNStateEnum } from '../../../utils/enums/sn_state_enum';
 import { KeywordRefreshBloc } from '../../widgets/refresh/keyword_refresh_bloc';
-import { PullToRefreshEvent } from '../../widgets/refresh/refresh_bloc';
 
 export interface SearchSnQuery {
   isCi: boolean;
@@ -26,7 +25,7 @@ export class SearchSnBloc extends KeywordRefreshBloc<DeviceModel> {
   filter(status: SNStateEnum): void {
     if (status === this._status) return;
     this._status = status;
-    this.add(PullToRefreshEvent());
+    this.add({ type: 'PullToRefreshEvent' });
   }
 
   protected async onLoadData(pageIndex: number, pageSize: number): Promise<readonly DeviceModel[]> {

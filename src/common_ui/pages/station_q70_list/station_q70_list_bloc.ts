@@ -3,7 +3,6 @@ import type { Q70SiteListItems } from '../../../repository/models/q70_site_list_
 import type { Q70SiteListRows } from '../../../repository/models/q70_site_list_rows';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
-import { PullToRefreshEvent } from '../../widgets/refresh/refresh_bloc';
 import { KeywordRefreshBloc } from '../../widgets/refresh/keyword_refresh_bloc';
 
 /** The Q70 sites of the account, 20 a page, searched by the typed keyword. */
@@ -13,7 +12,7 @@ export class StationQ70ListBloc extends KeywordRefreshBloc<Q70SiteListRows> {
     // A station edited or deleted, or a system added elsewhere, shows here at once.
     this.addSubscription(
       EventBusUtils.subscriptionSticky((bean) => {
-        if (bean.type === EventBusType.editOrDeleteStationCompleted || bean.type === EventBusType.addNewDeviceOrChannelCompleted) this.add(PullToRefreshEvent());
+        if (bean.type === EventBusType.editOrDeleteStationCompleted || bean.type === EventBusType.addNewDeviceOrChannelCompleted) this.add({ type: 'PullToRefreshEvent' });
       }),
     );
   }

@@ -1,5 +1,5 @@
 import { DebounceHelper } from '../../../utils/debounce_helper';
-import { PullToRefreshEvent, RefreshBloc } from './refresh_bloc';
+import { RefreshBloc } from './refresh_bloc';
 
 /** A paged list behind a search field: the typed keyword reloads page 1 500 ms after the last change. */
 export abstract class KeywordRefreshBloc<T> extends RefreshBloc<T> {
@@ -14,7 +14,7 @@ export abstract class KeywordRefreshBloc<T> extends RefreshBloc<T> {
   search(text: string): void {
     this._debounce.run(() => {
       this._keyword = text.trim();
-      this.add(PullToRefreshEvent());
+      this.add({ type: 'PullToRefreshEvent' });
     });
   }
 

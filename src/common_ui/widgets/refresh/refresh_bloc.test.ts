@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoadMoreEvent, PullToRefreshEvent, RefreshBloc, type RefreshState } from './refresh_bloc';
+import { RefreshBloc, type RefreshState } from './refresh_bloc';
 
 type Answer = number | Error;
 
@@ -67,16 +67,16 @@ describe('RefreshBloc', () => {
   it('appends later pages while they are full and stops after a short one', async () => {
     const b = make([20, 20, 5]);
     await flush();
-    b.add(LoadMoreEvent());
+    b.add({ type: 'LoadMoreEvent' });
     await flush();
     expect(b.state).toMatchObject({ hasMore: true });
-    b.add(LoadMoreEvent());
+    b.add({ type: 'LoadMoreEvent' });
     await flush();
     expect(b.asked).toEqual([1, 2, 3]);
     expect(b.state.datas).toHaveLength(45);
     expect(b.state.hasMore).toBe(false);
     // Nothing more is asked once the list has ended.
-    b.add(LoadMoreEvent());
+    b.add({ type: 'LoadMoreEvent' });
     await flush();
     expect(b.asked).toEqual([1, 2, 3]);
   });
@@ -84,11 +84,11 @@ describe('RefreshBloc', () => {
   it('keeps the rows when page 2 fails and asks for page 2 again on the retry', async () => {
     const b = make([20, new Error('timeout'), 20]);
     await flush();
-    b.add(LoadMoreEvent());
+    b.add({ type: 'LoadMoreEvent' });
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', loadMoreFailed: true, loadingMore: false, hasMore: true });
     expect(b.state.datas).toHaveLength(20);
-    b.add(LoadMoreEvent());
+    b.add({ type: 'LoadMoreEvent' });
     await flush();
     expect(b.asked).toEqual([1, 2, 2]);
     expect(b.pageOf('p2')).toBe(20);
@@ -98,7 +98,7 @@ describe('RefreshBloc', () => {
   it('an empty later page ends the list without moving the page count', async () => {
     const b = make([20, 0]);
     await flush();
-    b.add(LoadMoreEvent());
+    b.add({ type: 'LoadMoreEvent' });
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', hasMore: false });
     expect(b.state.pageIndex).toBe(1);
@@ -107,13 +107,13 @@ describe('RefreshBloc', () => {
   it('a pull reloads page 1 and replaces the rows; a pull that fails keeps them', async () => {
     const b = make([20, 20, 3, new Error('down')]);
     await flush();
-    b.add(LoadMoreEvent());
+    b.add({ type: 'LoadMoreEvent' });
     await flush();
-    b.add(PullToRefreshEvent());
+    b.add({ type: 'PullToRefreshEvent' });
     await flush();
     expect(b.asked).toEqual([1, 2, 1]);
     expect(b.state.datas).toHaveLength(3);
-    b.add(PullToRefreshEvent());
+    b.add({ type: 'PullToRefreshEvent' });
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshFailed: true, refreshing: false });
     expect(b.state.datas).toHaveLength(3);
@@ -136,7 +136,7 @@ describe('RefreshBloc', () => {
       blocs.push(b);
       await flush();
       const shown = b.state.datas;
-      b.add(PullToRefreshEvent());
+      b.add({ type: 'PullToRefreshEvent' });
       await flush();
       return { shown, next: b.state.datas };
     };
@@ -179,7 +179,7 @@ describe('RefreshBloc', () => {
     expect(b.state).toMatchObject({ type: 'RefreshInitialState', asks: 0 });
     b.start();
     await flush();
-    for (const e of [LoadMoreEvent(), LoadMoreEvent(), PullToRefreshEvent()]) {
+    for (const e of [{ type: 'LoadMoreEvent' }, { type: 'LoadMoreEvent' }, { type: 'PullToRefreshEvent' }] as const) {
       b.add(e);
       await flush();
     }
@@ -191,7 +191,7 @@ describe('RefreshBloc', () => {
     const b = make([new Error('down'), 7]);
     await flush();
     expect(b.state.type).toBe('RefreshErrorState');
-    b.add(PullToRefreshEvent());
+    b.add({ type: 'PullToRefreshEvent' });
     expect(b.state.refreshing).toBe(true);
     await flush();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshing: false });
@@ -212,9 +212,9 @@ describe('RefreshBloc', () => {
     b.start();
     blocs.push(b);
     await flush();
-    b.add(LoadMoreEvent());
+    b.add({ type: 'LoadMoreEvent' });
     await flush();
-    b.add(PullToRefreshEvent());
+    b.add({ type: 'PullToRefreshEvent' });
     await flush();
     answerPage2(['late']);
     await flush();

@@ -31,8 +31,6 @@ export interface LoadMoreEvent {
   readonly type: 'LoadMoreEvent';
 }
 export type RefreshEvent = PullToRefreshEvent | LoadMoreEvent;
-export const PullToRefreshEvent = (): PullToRefreshEvent => ({ type: 'PullToRefreshEvent' });
-export const LoadMoreEvent = (): LoadMoreEvent => ({ type: 'LoadMoreEvent' });
 
 /**
  * `RefreshInitialState` until the first page answered; then the rows (`RefreshLoadedState`), the
@@ -83,7 +81,7 @@ export abstract class RefreshBloc<T, S extends RefreshState<T> = RefreshState<T>
   start(): void {
     if (this._started || this.isClosed) return;
     this._started = true;
-    if (this._generation === 0) this.add(PullToRefreshEvent());
+    if (this._generation === 0) this.add({ type: 'PullToRefreshEvent' });
     this.onStart();
   }
 

@@ -10,7 +10,7 @@ import { LoadMoreContent, PullRefresherContent } from './pull_refresher_content'
 import { useRefreshConfiguration } from '../refresh_configuration';
 import { CustomErrorWidget, CustomNodataWidget } from './custom_nodata_widget';
 import { NoDataEnum } from './no_data_enum';
-import { LoadMoreEvent, PullToRefreshEvent, refreshPageSize, type RefreshBloc, type RefreshState } from './refresh_bloc';
+import { refreshPageSize, type RefreshBloc, type RefreshState } from './refresh_bloc';
 import './refresh_view.css';
 
 export interface RefreshViewProps<T, S extends RefreshState<T> = RefreshState<T>> {
@@ -54,12 +54,12 @@ export function RefreshView<T, S extends RefreshState<T> = RefreshState<T>>({ bl
     if (!state.loadingMore) void infinite.current?.complete();
   }, [state.loadingMore]);
 
-  const retry = () => bloc.add(PullToRefreshEvent());
+  const retry = () => bloc.add({ type: 'PullToRefreshEvent' });
   const pull = () => {
     pulled.current = true;
     retry();
   };
-  const loadMore = () => bloc.add(LoadMoreEvent());
+  const loadMore = () => bloc.add({ type: 'LoadMoreEvent' });
   const loaded = state.type === 'RefreshLoadedState';
   const rows = useMemo(() => (loaded ? itemBuilder(state.datas) : null), [loaded, itemBuilder, state.datas]);
 

@@ -3,7 +3,7 @@ import { AuthorizationApi } from '../../../repository/api/authorization_api';
 import { MineApi } from '../../../repository/api/mine_api';
 import { VerifyCodeEnum } from '../../../utils/enums/verify_code_enum';
 import { ToastHelper } from '../../toast/toast_helper';
-import { SendVerifyCodeEvent, VercodeBloc } from './vercode_bloc';
+import { VercodeBloc } from './vercode_bloc';
 
 class EmailCodeBloc extends VercodeBloc {
   constructor(private readonly kind: VerifyCodeEnum) {
@@ -37,7 +37,7 @@ describe('VercodeBloc', () => {
   it('counts 60 one-second ticks after a code went out, then offers to send again', async () => {
     const send = vi.spyOn(AuthorizationApi, 'fetchModifyEmailVercode').mockResolvedValue(null as never);
     const b = make(VerifyCodeEnum.modifyEmailCode);
-    b.add(SendVerifyCodeEvent(' new@mail.de '));
+    b.add({ type: 'SendVerifyCodeEvent', address: ' new@mail.de ' });
     await vi.advanceTimersByTimeAsync(0);
     expect(send).toHaveBeenCalledWith('new@mail.de');
     expect(toasts).toEqual(['Verification code sent successfully']);
@@ -45,7 +45,7 @@ describe('VercodeBloc', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(b.state.secondsLeft).toBe(59);
     // A second press while it counts sends nothing.
-    b.add(SendVerifyCodeEvent('new@mail.de'));
+    b.add({ type: 'SendVerifyCodeEvent', address: 'new@mail.de' });
     await vi.advanceTimersByTimeAsync(58_000);
     expect(b.state.secondsLeft).toBe(1);
     expect(send).toHaveBeenCalledTimes(1);
@@ -64,7 +64,7 @@ describe('VercodeBloc', () => {
     const del = vi.spyOn(MineApi, 'sendDeleteAccountEmailCode');
     const forget = vi.spyOn(AuthorizationApi, 'fetchForgetPasswordVercode');
     const b = make(kind);
-    b.add(SendVerifyCodeEvent(address));
+    b.add({ type: 'SendVerifyCodeEvent', address });
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts).toEqual([toast]);
     expect(email).not.toHaveBeenCalled();
@@ -76,10 +76,10 @@ describe('VercodeBloc', () => {
   it('a failed request starts no countdown; closing stops a running one', async () => {
     vi.spyOn(MineApi, 'sendDeleteAccountEmailCode').mockRejectedValueOnce(new Error('down')).mockResolvedValue(undefined as never);
     const b = make(VerifyCodeEnum.deleteAccountCode);
-    b.add(SendVerifyCodeEvent('me@mail.de'));
+    b.add({ type: 'SendVerifyCodeEvent', address: 'me@mail.de' });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state).toMatchObject({ secondsLeft: undefined, sentOnce: false, sending: false });
-    b.add(SendVerifyCodeEvent('me@mail.de'));
+    b.add({ type: 'SendVerifyCodeEvent', address: 'me@mail.de' });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.secondsLeft).toBe(60);
     await b.close();

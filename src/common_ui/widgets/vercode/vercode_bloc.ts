@@ -12,7 +12,6 @@ export interface SendVerifyCodeEvent {
   /** The account name or e-mail address the code goes to. */
   readonly address: string;
 }
-export const SendVerifyCodeEvent = (address: string): SendVerifyCodeEvent => ({ type: 'SendVerifyCodeEvent', address });
 interface VercodeTickEvent {
   readonly type: 'VercodeTickEvent';
   readonly secondsLeft: number | undefined;

@@ -4,7 +4,7 @@ import { useS } from '../../../app_localizations/use_s';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { digitsOnlyFormatter, InputTile } from '../form/input_tile';
 import { plainFigure } from '../form/number_input_rules';
-import { SendVerifyCodeEvent, type VercodeBloc } from './vercode_bloc';
+import type { VercodeBloc } from './vercode_bloc';
 
 export interface VercodeInputProps {
   bloc: VercodeBloc;
@@ -34,7 +34,7 @@ export function VercodeInput({ bloc, address, onChanged, title, testId = 'vercod
       onValueChanged={onChanged}
       testId={testId}
       trailing={
-        <IonButton fill="clear" size="small" className="kv-vercode-send" disabled={counting || sending} data-testid={`${testId}-send`} onClick={() => bloc.add(SendVerifyCodeEvent(address()))}>
+        <IonButton fill="clear" size="small" className="kv-vercode-send" disabled={counting || sending} data-testid={`${testId}-send`} onClick={() => bloc.add({ type: 'SendVerifyCodeEvent', address: address() })}>
           {sending ? <IonSpinner name="crescent" /> : label}
         </IonButton>
       }

@@ -1,7 +1,7 @@
 import { HomeApi } from '../../../repository/api/home_api';
 import { FaultProtectionModel } from '../../../repository/models/fault_protection_model';
 import { readPageRowsInSlices } from '../../../repository/models/refresh_response_model';
-import { PullToRefreshEvent, RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
+import { RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
 import { DateUtil } from '../../../utils/date_util';
 
 /** The fault and protection events of one system on one day, 20 a page, in the cloud's order. */
@@ -19,7 +19,7 @@ export class FaultProtectionBloc extends RefreshBloc<FaultProtectionModel> {
   /** Lists another day, from its first page. */
   selectDay(day: Date): void {
     this._dateTime = day;
-    this.add(PullToRefreshEvent());
+    this.add({ type: 'PullToRefreshEvent' });
   }
 
   protected onLoadData(pageIndex: number): Promise<FaultProtectionModel[]> {

@@ -10,7 +10,6 @@ import { WifiPwdConfirmModel } from '../../../repository/models/wifi_pwd_confirm
 import { SPKeys } from '../../../utils/sp_helper';
 import { NoticeChainReactions, type NoticeDialogs } from './notice_chain_reactions';
 import { TabBloc, majorVersionOf, type TabBlocDeps } from './tab_bloc';
-import { AdvertisementInfoEvent } from './tab_event';
 
 type Answer<T> = T | 'fail';
 type AdAction = 'close' | { link: string };
@@ -117,7 +116,7 @@ async function runChain(s: Scenario) {
   if (s.homeTab) {
     // The home tab chosen before the chain got past its first wait.
     log.length = 0;
-    bloc.add(AdvertisementInfoEvent(false));
+    bloc.add({ type: 'AdvertisementInfoEvent', isChain: false });
   }
   // Nothing happens before the one wait of the chain is over.
   await vi.advanceTimersByTimeAsync(499);

@@ -7,7 +7,6 @@ import type { LinkLauncherPort } from '../../../platform/url_launcher';
 import { DialogUserType } from '../../../common_ui/dialogs/dialog_user_type';
 import { campaignAddress } from '../../../base/campaign_link';
 import type { TabBloc } from './tab_bloc';
-import { AdvertisementInfoEvent, GetSurveyOrActivityEvent, GetWifiPwdInfoEvent, ShowSmartServiceOrGuideEvent } from './tab_event';
 import type { TabState, TabStateOf } from './tab_state';
 
 /** The dialogs the chain shows (the dialog host's, without a view context). */
@@ -74,11 +73,11 @@ export class NoticeChainReactions {
         dialogs
           .showNewVersionGuideDialog()
           .catch(failed('new-version guide'))
-          .finally(() => bloc.add(ShowSmartServiceOrGuideEvent()));
+          .finally(() => bloc.add({ type: 'ShowSmartServiceOrGuideEvent' }));
         return;
       case 'ShowSmartServiceOrGuideState': {
         const next = () => {
-          bloc.add(GetSurveyOrActivityEvent());
+          bloc.add({ type: 'GetSurveyOrActivityEvent' });
           this._env.showSmartFloatIcon(state.display);
         };
         if (state.firstLogin) dialogs.showSmartServiceGuideDialog(next).catch(failed('smart-service guide'));
@@ -89,16 +88,16 @@ export class NoticeChainReactions {
         dialogs
           .showActivityDialog(
             state.activity,
-            (link) => void this._afterWebView(link ?? '', () => bloc.add(AdvertisementInfoEvent(true))),
-            () => bloc.add(AdvertisementInfoEvent(true)),
+            (link) => void this._afterWebView(link ?? '', () => bloc.add({ type: 'AdvertisementInfoEvent', isChain: true })),
+            () => bloc.add({ type: 'AdvertisementInfoEvent', isChain: true }),
           )
           .catch(failed('activity dialog'));
         return;
       case 'ShowSurveyDialogState':
         dialogs
           .showSurveyDialog(
-            () => bloc.add(AdvertisementInfoEvent(true)),
-            () => bloc.add(AdvertisementInfoEvent(true)),
+            () => bloc.add({ type: 'AdvertisementInfoEvent', isChain: true }),
+            () => bloc.add({ type: 'AdvertisementInfoEvent', isChain: true }),
             state.survey,
           )
           .catch(failed('survey dialog'));
@@ -147,7 +146,7 @@ export class NoticeChainReactions {
     const bloc = this._bloc;
     const { advertisement, isChain } = state;
     const goOn = () => {
-      if (isChain) bloc.add(GetWifiPwdInfoEvent());
+      if (isChain) bloc.add({ type: 'GetWifiPwdInfoEvent' });
     };
 
     if (advertisement.q70Flag !== true) {
@@ -170,7 +169,7 @@ export class NoticeChainReactions {
         (link) => void this._openOutside((link ?? '').trim()),
         (_type, adId) => {
           void bloc.dismissDialog(adId);
-          bloc.add(GetWifiPwdInfoEvent());
+          bloc.add({ type: 'GetWifiPwdInfoEvent' });
         },
         userType,
       )

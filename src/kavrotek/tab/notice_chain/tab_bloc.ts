@@ -10,14 +10,7 @@ import { Bloc } from '../../../states_management/bloc/bloc';
 import { GlobalInfo } from '../../../states_management/global_info';
 import { SPHelper, SPKeys } from '../../../utils/sp_helper';
 import { UserRoleHelper } from '../../../utils/user_role_helper';
-import {
-  AdvertisementInfoEvent,
-  AppNotificationEvent,
-  GetWifiPwdInfoEvent,
-  NewVersionGuideEvent,
-  ShowSmartServiceOrGuideEvent,
-  type TabEvent,
-} from './tab_event';
+import type { TabEvent } from './tab_event';
 import { TabInitialState, type TabState } from './tab_state';
 
 /** The one wait of the chain, before the new-version guide. */
@@ -80,7 +73,7 @@ export class TabBloc extends Bloc<TabEvent, TabState> {
   start(): void {
     if (this._started || this.isClosed) return;
     this._started = true;
-    this.add(NewVersionGuideEvent());
+    this.add({ type: 'NewVersionGuideEvent' });
   }
 
   /** The user asked not to see this pop-up again. */
@@ -123,7 +116,7 @@ export class TabBloc extends Bloc<TabEvent, TabState> {
     await this._wait(newVersionGuideDelayMs);
     if (this.isClosed) return;
     if (storedMajor < appMajor && !this._deps.isInstaller()) emit({ type: 'NewVersionGuideState', isShow: true });
-    else this.add(ShowSmartServiceOrGuideEvent());
+    else this.add({ type: 'ShowSmartServiceOrGuideEvent' });
     await SPHelper.saveString(SPKeys.guideVersion, version);
   }
 
@@ -149,11 +142,11 @@ export class TabBloc extends Bloc<TabEvent, TabState> {
       answer = await this._deps.getActivitySurveyList();
     } catch (e) {
       LogUtils.e(`TabBloc getActivitySurveyList failed: ${String(e)}`);
-      this.add(AdvertisementInfoEvent(true));
+      this.add({ type: 'AdvertisementInfoEvent', isChain: true });
       return;
     }
     const type = answer?.type ?? null;
-    if (type === null) this.add(AdvertisementInfoEvent(true));
+    if (type === null) this.add({ type: 'AdvertisementInfoEvent', isChain: true });
     else if (type === 0) emit({ type: 'ShowActivityDialogState', activity: answer });
     else if (type === 1) emit({ type: 'ShowSurveyDialogState', survey: answer });
     // Any other type: the chain ends here.
@@ -168,7 +161,7 @@ export class TabBloc extends Bloc<TabEvent, TabState> {
       LogUtils.e(`TabBloc getAdvertisementPopUp failed: ${String(e)}`);
     }
     if (advertisement !== null) emit({ type: 'AdvertisementInfoState', advertisement, isChain });
-    else if (isChain) this.add(GetWifiPwdInfoEvent());
+    else if (isChain) this.add({ type: 'GetWifiPwdInfoEvent' });
   }
 
   private async _getEditWifiPwdInfo(emit: (s: TabState) => void): Promise<void> {
@@ -181,7 +174,7 @@ export class TabBloc extends Bloc<TabEvent, TabState> {
       return;
     }
     if (notice.isShow === 1) emit({ type: 'ShowWifiPwdState', notice });
-    else this.add(AppNotificationEvent());
+    else this.add({ type: 'AppNotificationEvent' });
   }
 
   private async _getAppNotification(emit: (s: TabState) => void): Promise<void> {

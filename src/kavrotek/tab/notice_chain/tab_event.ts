@@ -7,10 +7,3 @@ export type TabEvent =
   | { readonly type: 'AdvertisementInfoEvent'; readonly isChain: boolean }
   | { readonly type: 'GetWifiPwdInfoEvent' }
   | { readonly type: 'AppNotificationEvent' };
-
-export const NewVersionGuideEvent = (): TabEvent => ({ type: 'NewVersionGuideEvent' });
-export const ShowSmartServiceOrGuideEvent = (): TabEvent => ({ type: 'ShowSmartServiceOrGuideEvent' });
-export const GetSurveyOrActivityEvent = (): TabEvent => ({ type: 'GetSurveyOrActivityEvent' });
-export const AdvertisementInfoEvent = (isChain: boolean): TabEvent => ({ type: 'AdvertisementInfoEvent', isChain });
-export const GetWifiPwdInfoEvent = (): TabEvent => ({ type: 'GetWifiPwdInfoEvent' });
-export const AppNotificationEvent = (): TabEvent => ({ type: 'AppNotificationEvent' });

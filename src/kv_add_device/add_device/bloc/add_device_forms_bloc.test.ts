@@ -4,7 +4,7 @@ import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { FakeAddDeviceToasts } from '../../add_device_toasts';
 import { AssociateNewDeviceBloc, type AssociateFields } from '../../associate_device/bloc/associate_new_device_bloc';
-import { AddNewDeviceBloc, SubmitAddDeviceEvent } from './add_new_device_bloc';
+import { AddNewDeviceBloc } from './add_new_device_bloc';
 import { nextFakeTurn } from '../../../test_support/turns';
 
 let toasts: FakeAddDeviceToasts;
@@ -34,7 +34,7 @@ describe('AddNewDeviceBloc', () => {
     const b = track(new AddNewDeviceBloc(toasts));
     b.setText('sn', sn);
     b.setText('checkCode', code);
-    b.add(SubmitAddDeviceEvent());
+    b.add({ type: 'SubmitAddDeviceEvent' });
     await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
     expect(send).not.toHaveBeenCalled();
@@ -49,7 +49,7 @@ describe('AddNewDeviceBloc', () => {
     const b = track(new AddNewDeviceBloc(toasts));
     b.setText('sn', ' SN0001 ');
     b.setText('checkCode', ' 1234 ');
-    b.add(SubmitAddDeviceEvent());
+    b.add({ type: 'SubmitAddDeviceEvent' });
     await nextFakeTurn();
     expect(send).toHaveBeenCalledWith('SN0001', '1234');
     expect(post.mock.calls[0]![0]).toMatchObject({ type: EventBusType.addNewDeviceOrChannelCompleted, event: true });
@@ -64,8 +64,8 @@ describe('AddNewDeviceBloc', () => {
     const b = track(new AddNewDeviceBloc(toasts));
     b.setText('sn', 'SN0001');
     b.setText('checkCode', '1234');
-    b.add(SubmitAddDeviceEvent());
-    b.add(SubmitAddDeviceEvent());
+    b.add({ type: 'SubmitAddDeviceEvent' });
+    b.add({ type: 'SubmitAddDeviceEvent' });
     await nextFakeTurn();
     expect(send).toHaveBeenCalledTimes(1);
     expect(toasts.loading).toBe(true);
@@ -76,7 +76,7 @@ describe('AddNewDeviceBloc', () => {
     expect(toasts.shown).toEqual(['Saving failed. Please try again.']);
     expect(b.state.type).toBe('AddNewDeviceInitial');
     // The fields are kept: the next tap sends them again.
-    b.add(SubmitAddDeviceEvent());
+    b.add({ type: 'SubmitAddDeviceEvent' });
     await nextFakeTurn();
     expect(send).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenLastCalledWith('SN0001', '1234');

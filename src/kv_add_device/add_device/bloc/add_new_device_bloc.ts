@@ -10,7 +10,6 @@ import { snAndCheckCodeRefusal } from '../../sn_check_rules';
 import { sayFailed } from '../../../common_ui/toast/say_failed';
 
 export type AddNewDeviceEvent = { readonly type: 'SubmitAddDeviceEvent' };
-export const SubmitAddDeviceEvent = (): AddNewDeviceEvent => ({ type: 'SubmitAddDeviceEvent' });
 
 export type AddNewDeviceState = { readonly type: 'AddNewDeviceInitial' | 'AddNewDeviceSuccessState' };
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddDeviceApi } from '../../../repository/api/add_device_api';
 import { ChargingPileModel } from '../../../repository/models/charging_pile_model';
 import { FakeAddDeviceToasts } from '../../add_device_toasts';
-import { FetchCharingPileTypeEvent, InstallChargingPileBloc, letterDigitOnly, SubmitChargingPileEvent } from './install_charging_pile_bloc';
+import { InstallChargingPileBloc, letterDigitOnly } from './install_charging_pile_bloc';
 import { nextFakeTurn } from '../../../test_support/turns';
 
 let toasts: FakeAddDeviceToasts;
@@ -33,7 +33,7 @@ describe('InstallChargingPileBloc', () => {
     const send = vi.spyOn(AddDeviceApi, 'installChargingPile');
     await bloc.close();
     bloc = new InstallChargingPileBloc(toasts, ChargingPileModel.create({ ...filled, ...change }));
-    bloc.add(SubmitChargingPileEvent());
+    bloc.add({ type: 'SubmitChargingPileEvent' });
     await nextFakeTurn();
     expect(toasts.shown).toEqual([text]);
     expect(send).not.toHaveBeenCalled();
@@ -41,15 +41,15 @@ describe('InstallChargingPileBloc', () => {
 
   it('looks the type up by the charger SN; an answer without it clears the type; no SN asks nothing', async () => {
     const lookup = vi.spyOn(AddDeviceApi, 'getChargingpileType').mockResolvedValueOnce({ chargingpileType: 'AC-7' }).mockResolvedValueOnce({});
-    bloc.add(FetchCharingPileTypeEvent());
+    bloc.add({ type: 'FetchCharingPileTypeEvent' });
     await nextFakeTurn();
     expect(lookup).not.toHaveBeenCalled();
     bloc.setField('chargingPileSn', 'EV01');
-    bloc.add(FetchCharingPileTypeEvent());
+    bloc.add({ type: 'FetchCharingPileTypeEvent' });
     await nextFakeTurn();
     expect(bloc.state.record.chargingpileType).toBe('AC-7');
     expect(bloc.state.chargerNotFound).toBe(false);
-    bloc.add(FetchCharingPileTypeEvent());
+    bloc.add({ type: 'FetchCharingPileTypeEvent' });
     await nextFakeTurn();
     expect(lookup).toHaveBeenCalledWith('EV01');
     expect(bloc.state.record.chargingpileType).toBeNull();
@@ -66,7 +66,7 @@ describe('InstallChargingPileBloc', () => {
     const send = vi.spyOn(AddDeviceApi, 'installChargingPile').mockResolvedValue(null);
     await bloc.close();
     bloc = new InstallChargingPileBloc(toasts, ChargingPileModel.create(filled));
-    bloc.add(SubmitChargingPileEvent());
+    bloc.add({ type: 'SubmitChargingPileEvent' });
     await nextFakeTurn();
     expect(ChargingPileModel.toJson(send.mock.calls[0]![0])).toEqual({ ...filled, language: null });
     expect(toasts.shown).toEqual(['Install Success']);

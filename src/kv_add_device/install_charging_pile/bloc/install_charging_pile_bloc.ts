@@ -8,9 +8,6 @@ import { snAndCheckCodeRefusal } from '../../sn_check_rules';
 import { sayFailed } from '../../../common_ui/toast/say_failed';
 
 export type InstallChargingPileEvent = { readonly type: 'SubmitChargingPileEvent' | 'UpdateSettingsEvent' | 'FetchCharingPileTypeEvent' | 'CheckValueEvent' };
-export const SubmitChargingPileEvent = (): InstallChargingPileEvent => ({ type: 'SubmitChargingPileEvent' });
-export const UpdateSettingsEvent = (): InstallChargingPileEvent => ({ type: 'UpdateSettingsEvent' });
-export const FetchCharingPileTypeEvent = (): InstallChargingPileEvent => ({ type: 'FetchCharingPileTypeEvent' });
 
 export type InstallChargingPileState = {
   readonly type: 'InstallChargingPileInitial' | 'InstallChargingPileUpdateState' | 'InstallChargingPileSuccessState';
@@ -66,7 +63,7 @@ export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, Inst
   /** The date chosen in the picker, then a redraw. */
   setInstallTime(day: string): void {
     this._edit({ installTime: day });
-    this.add(UpdateSettingsEvent());
+    this.add({ type: 'UpdateSettingsEvent' });
   }
 
   /** A field set from a text row. */

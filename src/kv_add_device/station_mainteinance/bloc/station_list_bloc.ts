@@ -1,5 +1,5 @@
 import { S } from '../../../app_localizations/s';
-import { PullToRefreshEvent, RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
+import { RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
 import { AddDeviceApi } from '../../../repository/api/add_device_api';
 import { MineApi } from '../../../repository/api/mine_api';
 import type { DaxStationModel } from '../../../repository/models/dax_station_model';
@@ -39,7 +39,7 @@ export class StationListBloc extends RefreshBloc<StationRow> {
       EventBusUtils.subscriptionSticky((bean) => {
         if (!live || bean === this._ownDelete || bean.type !== EventBusType.editOrDeleteStationCompleted) return;
         // A station saved on a page that stays open (an edited Q70 site) shows here at once.
-        this.add(PullToRefreshEvent());
+        this.add({ type: 'PullToRefreshEvent' });
       }),
     );
   }

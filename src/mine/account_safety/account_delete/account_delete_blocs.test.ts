@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../../simulator/cloud/testing/client_harness';
 import { findAccount } from '../../../../simulator/cloud/seed/accounts';
 import { FakeToaster } from '../../../base/toaster';
-import { SendVerifyCodeEvent } from '../../../common_ui/widgets/vercode/vercode_bloc';
 import { FakeNavigator } from '../../../base/app_navigator';
 import { MineApi } from '../../../repository/api/mine_api';
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
@@ -45,7 +44,7 @@ describe('account deletion against the stand-in', () => {
     expect(navigator.calls).toEqual([{ kind: 'push', routeName: 'account_delete_email_code_page', args: { email: 'installer@demo.kavrotek' } }]);
 
     const code = own(new AccountDeleteCodeBloc(ports()));
-    code.add(SendVerifyCodeEvent('installer@demo.kavrotek'));
+    code.add({ type: 'SendVerifyCodeEvent', address: 'installer@demo.kavrotek' });
     await stateWhere(code, (s) => s.sentOnce);
     await code.check('  ');
     expect(toasts.shown.at(-1)).toBe('Please input the verification code');
@@ -112,7 +111,7 @@ describe('e-mail change against the stand-in', () => {
     expect(await b.verify('new@mail.example', ' ')).toBe(false);
     expect(toasts.shown).toEqual(['Please enter a new email', 'Verification code is required']);
     expect(change).not.toHaveBeenCalled();
-    b.add(SendVerifyCodeEvent('new@mail.example'));
+    b.add({ type: 'SendVerifyCodeEvent', address: 'new@mail.example' });
     await stateWhere(b, (s) => s.sentOnce);
     expect(await b.verify(' new@mail.example ', '000000')).toBe(false);
     expect(await b.verify(' new@mail.example ', '123456')).toBe(true);

@@ -8,7 +8,6 @@ import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
 import { InputTile } from '../../../common_ui/widgets/form/input_tile';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { VercodeInput } from '../../../common_ui/widgets/vercode/vercode_input';
-import { SendVerifyCodeEvent } from '../../../common_ui/widgets/vercode/vercode_bloc';
 import { appPorts } from '../../../common_ui/app_ports';
 import { useRoute } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
@@ -84,7 +83,7 @@ export function AccountDeleteEmailCodePage() {
   const bloc = useCreateBloc(() => new AccountDeleteCodeBloc(appPorts));
   const code = useRef('');
   useEffect(() => {
-    if (address !== '') bloc.add(SendVerifyCodeEvent(address));
+    if (address !== '') bloc.add({ type: 'SendVerifyCodeEvent', address });
   }, [bloc, address]);
   return (
     <>

@@ -6,7 +6,7 @@ import { IonCheckbox } from '../../../common_ui/widgets/ionic_on_demand/checkbox
 import { SwitchTile } from '../../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
-import { FetchNotificationSettingsEvent, type NotificationSettingsBloc } from '../notification_settings_bloc';
+import type { NotificationSettingsBloc } from '../notification_settings_bloc';
 import '../../mine_pages.css';
 
 /**
@@ -22,7 +22,7 @@ export function NotificationSettingsFrame({ title, bloc, testId, empty, children
       <PageHeader title={title} />
       <IonContent>
         {state.phase === 'failed' ? (
-          <CustomErrorWidget onRetry={() => bloc.add(FetchNotificationSettingsEvent())} />
+          <CustomErrorWidget onRetry={() => bloc.add({ type: 'FetchEvent' })} />
         ) : empty && state.phase === 'loaded' ? (
           <CustomNodataWidget />
         ) : (

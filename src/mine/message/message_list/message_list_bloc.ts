@@ -1,7 +1,7 @@
 import { logFailure } from '../../../log_utils/log_utils';
 import { MineApi } from '../../../repository/api/mine_api';
 import { MessageModel, messageRows } from '../../../repository/models/message_model';
-import { PullToRefreshEvent, RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
+import { RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
 import type { AppNavigator } from '../../../base/app_navigator';
 import { messageTypeWire, type MessageType } from '../../../utils/enums/message_type';
 import { messageRouteOf } from './message_routing';
@@ -32,7 +32,7 @@ export class MessageListBloc extends RefreshBloc<MessageModel> {
     await this.navigator.pushNamed(route.routeName, route.args);
     if (this.isClosed) return;
     this.onCountsStale();
-    this.add(PullToRefreshEvent());
+    this.add({ type: 'PullToRefreshEvent' });
   }
 
   /** Reports the message read (again, if it was); its dot goes once the cloud accepted. */
