@@ -1,2 +1,0 @@
-// The end-user form speaks the events every registration form shares.
-export * from '../register_form/register_form_event';
