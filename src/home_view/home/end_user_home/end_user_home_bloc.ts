@@ -1,6 +1,6 @@
 import { HomeApi } from '../../../repository/api/home_api';
 import type { EndUserHomeViewModel, FirstScreenStage } from './end_user_home_state';
-import type { DeviceModel } from '../../../repository/models/device_model';
+import { sameSystems, type DeviceModel } from '../../../repository/models/device_model';
 import { EndUserHomeModel } from '../../../repository/models/end_user_home_model';
 import { RealtimePowerModel } from '../../../repository/models/realtime_power_model';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
@@ -91,7 +91,6 @@ function viewModelOf({
 /** A plain object (the bus and route arguments carry records as such). */
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const sameSystems = (a: readonly DeviceModel[], b: readonly DeviceModel[]) => a.length === b.length && a.every((d, i) => d.sysSn === b[i]?.sysSn);
 
 /** The systems of a "selectedDevices" payload: a list, or {isMySystem, event: list}. */
 function selectedSystems(payload: unknown): DeviceModel[] | undefined {
