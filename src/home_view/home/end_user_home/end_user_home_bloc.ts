@@ -91,7 +91,6 @@ function viewModelOf({
 /** A plain object (the bus and route arguments carry records as such). */
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-
 /** The systems of a "selectedDevices" payload: a list, or {isMySystem, event: list}. */
 function selectedSystems(payload: unknown): DeviceModel[] | undefined {
   const list = isRecord(payload) ? payload['event'] : payload;
