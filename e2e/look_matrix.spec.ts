@@ -17,8 +17,30 @@ const shownTab = (page: Page) => top(page).locator('.kv-tab-pane:not(.kv-tab-pan
 
 // What the walks tap, as each language names it.
 const texts = {
-  en: { me: 'Me', service: 'Service', inverter: 'Inverter Information', battery: 'Battery Information', meter: 'Meter information', firmware: 'Firmware Information' },
-  de: { me: 'Profil', service: 'Feedback', inverter: 'Wechselrichterinformationen', battery: 'Batterieinformationen', meter: 'Stromzählerinformationen', firmware: 'Firmware-Informationen' },
+  en: {
+    home: 'Home',
+    me: 'Me',
+    service: 'Service',
+    message: 'Message',
+    mySystem: 'My System',
+    yourDevice: 'Your Device',
+    inverter: 'Inverter Information',
+    battery: 'Battery Information',
+    meter: 'Meter information',
+    firmware: 'Firmware Information',
+  },
+  de: {
+    home: 'Home',
+    me: 'Profil',
+    service: 'Feedback',
+    message: 'Nachricht',
+    mySystem: 'Meine Systeme',
+    yourDevice: 'Ihr Gerät',
+    inverter: 'Wechselrichterinformationen',
+    battery: 'Batterieinformationen',
+    meter: 'Stromzählerinformationen',
+    firmware: 'Firmware-Informationen',
+  },
 } as const;
 type Texts = (typeof texts)[keyof typeof texts];
 
@@ -28,7 +50,7 @@ const push = (name: string, args: Record<string, string> = {}): Step => async (p
   await page.evaluate(({ n, a }) => void window.__kvShell!.RouteHelper.pushForNamed(n, { arguments: a }), { n: name, a: args });
   await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.names().length)).toBe(2);
 };
-const tap = (control: 'inverter' | 'battery' | 'meter' | 'firmware'): Step => async (page, t) => {
+const tap = (control: 'message' | 'mySystem' | 'yourDevice' | 'inverter' | 'battery' | 'meter' | 'firmware'): Step => async (page, t) => {
   await top(page).getByRole('button', { name: t[control], exact: true }).click();
 };
 const shows = (testId: string): Step => async (page) => {
@@ -37,7 +59,7 @@ const shows = (testId: string): Step => async (page) => {
 const loaded = (testId: string): Step => async (page) => {
   await expect(top(page).getByTestId(testId)).toHaveAttribute('data-state', /oaded/);
 };
-const tab = (name: 'me' | 'service', ready: string): Step => async (page, t) => {
+const tab = (name: 'home' | 'me' | 'service', ready: string): Step => async (page, t) => {
   await top(page).getByRole('tab', { name: t[name], exact: true }).click();
   await expect(shownTab(page).getByTestId(ready)).toBeVisible();
 };
@@ -64,22 +86,32 @@ const deviceRows = [
 const deviceScreens = (menu: Step, ready: (testId: string) => Step = loaded): Screen[] =>
   deviceRows.map(([row, page]) => ({ name: page, open: [menu, tap(row), ready(page)] }));
 
-const residentialDevice = (sysSn: string, systemId: string) => deviceScreens(push('device_detail_page', { sysSn, systemId }));
+// From the home's panel to the detail page's "My System" tab, and on to the device menu.
+const fromPanel: Step = async (page, t) => {
+  await tab('home', 'end-user-panel')(page, t);
+  await tap('mySystem')(page, t);
+  await tap('yourDevice')(page, t);
+};
+// An installer reaches a system's device menu through the systems list and that system's home;
+// that way has its own tests, so this walk opens the menu by its route.
+const installerDevice = (sysSn: string, systemId: string) => deviceScreens(push('device_detail_page', { sysSn, systemId }));
 
 const me: Screen = { name: 'me', open: [tab('me', 'mine-tab')] };
-const messages: Screen = { name: 'messages', open: [push('message_page'), shows('message-read-all')] };
+const messages: Screen = { name: 'messages', open: [tab('me', 'mine-tab'), tap('message'), shows('message-read-all')] };
+// The C&I accounts' Me tab has no message button: a push message opens their messages.
+const pushedMessages: Screen = { name: 'messages', open: [push('message_page'), shows('message-read-all')] };
 const service: Screen = { name: 'service', open: [tab('service', 'service-add')] };
 
 const roles: { role: string; account: string; screens: Screen[] }[] = [
   {
     role: 'end user',
     account: 'enduser@demo.kavrotek',
-    screens: [{ name: 'home', open: [shows('income-info-panel')] }, me, messages, service, ...residentialDevice('QXR6636A2611042', '2611042')],
+    screens: [{ name: 'home', open: [shows('income-info-panel')] }, me, messages, service, ...deviceScreens(fromPanel)],
   },
   {
     role: 'installer',
     account: 'installer@demo.kavrotek',
-    screens: [{ name: 'home', open: [shows('installer-panel')] }, me, messages, service, ...residentialDevice('QX866105A2603017', '2603017')],
+    screens: [{ name: 'home', open: [shows('installer-panel')] }, me, messages, service, ...installerDevice('QX866105A2603017', '2603017')],
   },
   {
     role: 'sales introducer',
@@ -92,15 +124,15 @@ const roles: { role: string; account: string; screens: Screen[] }[] = [
     screens: [
       { name: 'home', open: [shows('business-end-user-home')] },
       me,
-      messages,
+      pushedMessages,
       service,
-      ...deviceScreens(push('business_device_detail_page'), () => shows('info-row')),
+      ...deviceScreens(fromPanel, () => shows('info-row')),
     ],
   },
   {
     role: 'C&I installer',
     account: 'ci-installer@partner.kavrotek',
-    screens: [{ name: 'home', open: [shows('business-installer-home')] }, me, messages, service],
+    screens: [{ name: 'home', open: [shows('business-installer-home')] }, me, pushedMessages, service],
   },
 ];
 
