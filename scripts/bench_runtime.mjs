@@ -32,6 +32,7 @@ import {
   referenceSelector,
   rememberedStore,
   serve,
+  sleep,
   throttle,
   waitForServer,
 } from './bench_setup.mjs';
@@ -113,6 +114,19 @@ function scriptBytes(cdp) {
 // Cold starts
 
 /** The first visible frame that shows the watched element as it settles: its time and pages. */
+/**
+ * Waits for `check` to hold without working in the page meanwhile: the driver's locators load its
+ * helper script into the page and poll there, on the main thread whose start is being measured,
+ * and the more so the earlier they begin. A check now and then is a task of its own and brief.
+ */
+async function passively(page, check, arg) {
+  const until = Date.now() + 60000;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > until) throw new Error('the page did not show what was waited for within 60 s');
+    await sleep(250);
+  }
+}
+
 async function settledFrame(page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))));
   return page.evaluate(() => {
@@ -147,7 +161,7 @@ async function coldApp(browser, origin, store, profile) {
   const live = page.waitForResponse((r) => r.url().includes(livePath), { timeout: 60000 });
   await page.goto(`${origin}/`);
   await live;
-  await page.locator(`${panelSelector} [data-testid="panel-soc"]`).first().waitFor({ timeout: 60000 });
+  await passively(page, (soc) => document.querySelector(soc)?.checkVisibility() === true, `${panelSelector} [data-testid="panel-soc"]`);
   const { ms, pages } = await settledFrame(page);
   const kb = bytes() / 1024;
   let trace;
@@ -173,8 +187,7 @@ async function coldReference(browser, origin, profile) {
   const cdp = await profiles[profile](page, origin);
   const bytes = scriptBytes(cdp);
   await page.goto(`${origin}/`);
-  await page.locator(referenceSelector).waitFor({ state: 'visible', timeout: 60000 });
-  await page.waitForFunction(() => window.__kvFrames.some((f) => f.shown));
+  await passively(page, () => window.__kvFrames.some((f) => f.shown));
   const { ms } = await settledFrame(page);
   const kb = bytes() / 1024;
   await context.close();

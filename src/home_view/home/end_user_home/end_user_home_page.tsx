@@ -65,7 +65,7 @@ const percentText = (fraction: number | null | undefined) => ExactDecimal.of(orZ
  * of a station, or of a station's host or follower.
  */
 export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boolean }) {
-  const { route, covered } = useRoute();
+  const { route, covered, coming } = useRoute();
   const inTab = props.inTab ?? false;
   const bloc = useCreateBloc(() => {
     const scope = pageScope(props, route?.settings.arguments);
@@ -75,7 +75,7 @@ export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boo
   // Here, not in the view: a tab switch tells the holder and leaves the view to its states. The
   // view's own effect runs first, so the holder starts before the page first reports its place.
   useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
-  return <EndUserHomeView bloc={bloc} inTab={inTab} />;
+  return <EndUserHomeView bloc={bloc} inTab={inTab} arriving={coming} />;
 }
 
 /**
@@ -89,6 +89,8 @@ export function EndUserHomeTab({ isCurrentTab }: { isCurrentTab?: boolean }) {
 interface ViewProps {
   bloc: EndUserHomeBloc;
   inTab: boolean;
+  /** Its page is being pushed or set: drawn, not yet shown. */
+  arriving: boolean;
 }
 
 /** The CO2 saved (kg, t, kt) and the trees it equals. */
@@ -129,15 +131,16 @@ const HomeHeader = memo(function HomeHeader({ inTab, title, canPick, settings }:
   );
 });
 
-const EndUserHomeView = memo(function EndUserHomeView({ bloc, inTab }: ViewProps) {
+const EndUserHomeView = memo(function EndUserHomeView({ bloc, inTab, arriving }: ViewProps) {
   const s = useS();
   // The holder starts before the page first reports its place, as that may stop what it started.
   useEffect(() => bloc.start(), [bloc]);
 
   const view = useBlocSelector(bloc, (state) => state.view);
   const { power, home, shown: active, firstScreen } = view;
-  // Reported once the frame with the first values is out; what waits for it must not delay it.
-  useEffect(() => (firstScreen === 'drawing' ? afterPaint(() => bloc.add({ type: 'FirstValuesDrawnEvent' })) : undefined), [bloc, firstScreen]);
+  // Reported once the frame with the first values is out and its page shows (a page on its way in
+  // is drawn but not yet shown); what waits for it must not delay it.
+  useEffect(() => (firstScreen === 'drawing' && !arriving ? afterPaint(() => bloc.add({ type: 'FirstValuesDrawnEvent' })) : undefined), [bloc, firstScreen, arriving]);
   const noticeReloads = useMemo(() => bloc.stream.pipe(filter((state) => state.type === 'RefreshUpdateLogState')), [bloc]);
 
   const open = useCallback(
