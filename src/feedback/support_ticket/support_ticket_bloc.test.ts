@@ -4,7 +4,7 @@ import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
-import { FetchUnevaluateSupportTicket, SupportTicketBloc } from './support_ticket_bloc';
+import { SupportTicketBloc } from './support_ticket_bloc';
 import { TicketsBloc } from './tickets_bloc';
 
 const blocs: { close(): Promise<void> }[] = [];
@@ -54,10 +54,10 @@ describe('SupportTicketBloc flags', () => {
     const flags = vi.spyOn(MineApi, 'fetchAmsUnevelateSupportTicket');
     const b = page();
     flags.mockResolvedValueOnce({ hasHistoryComplaints: true });
-    b.add(FetchUnevaluateSupportTicket());
+    b.add({ type: 'FetchUnevaluateSupportTicket' });
     await vi.advanceTimersByTimeAsync(0);
     flags.mockResolvedValueOnce(answer as never);
-    b.add(FetchUnevaluateSupportTicket());
+    b.add({ type: 'FetchUnevaluateSupportTicket' });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.showHistory).toBe(history === 'kept' ? true : history);
     expect(prompts).toHaveLength(prompted);
@@ -66,15 +66,15 @@ describe('SupportTicketBloc flags', () => {
   it('opens one prompt at a time, whose "evaluate" selects the completed tab', async () => {
     vi.spyOn(MineApi, 'fetchAmsUnevelateSupportTicket').mockResolvedValue({ popUpFlag: true });
     const b = page();
-    b.add(FetchUnevaluateSupportTicket());
-    b.add(FetchUnevaluateSupportTicket());
+    b.add({ type: 'FetchUnevaluateSupportTicket' });
+    b.add({ type: 'FetchUnevaluateSupportTicket' });
     await vi.advanceTimersByTimeAsync(0);
     expect(prompts).toHaveLength(1);
     prompts[0]!();
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.tab).toBe(FeedbackStatusEnum.completed);
     closePrompt();
-    b.add(FetchUnevaluateSupportTicket());
+    b.add({ type: 'FetchUnevaluateSupportTicket' });
     await vi.advanceTimersByTimeAsync(0);
     expect(prompts).toHaveLength(2);
   });
@@ -82,7 +82,7 @@ describe('SupportTicketBloc flags', () => {
   it('keeps everything when the flags fail', async () => {
     vi.spyOn(MineApi, 'fetchAmsUnevelateSupportTicket').mockRejectedValue(new Error('down'));
     const b = page();
-    b.add(FetchUnevaluateSupportTicket());
+    b.add({ type: 'FetchUnevaluateSupportTicket' });
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state).toMatchObject({ type: 'SupportTicketInitial', showHistory: false });
     expect(prompts).toEqual([]);
@@ -134,7 +134,7 @@ describe('TicketsBloc', () => {
     list(FeedbackStatusEnum.all, parent);
     await vi.advanceTimersByTimeAsync(0);
     vi.spyOn(MineApi, 'fetchAmsUnevelateSupportTicket').mockResolvedValue({ hasHistoryComplaints: true });
-    parent.add(FetchUnevaluateSupportTicket());
+    parent.add({ type: 'FetchUnevaluateSupportTicket' });
     await vi.advanceTimersByTimeAsync(0);
     expect(fetch).toHaveBeenCalledTimes(1);
     parent.add({ type: 'RefreshTicketsEvent' });

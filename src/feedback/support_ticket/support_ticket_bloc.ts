@@ -7,9 +7,6 @@ export type SupportTicketEvent =
   | { readonly type: 'RefreshTicketsEvent' }
   | { readonly type: 'SelectTicketsTab'; readonly tab: FeedbackStatusEnum };
 
-export const FetchUnevaluateSupportTicket = (): SupportTicketEvent => ({ type: 'FetchUnevaluateSupportTicket' });
-export const SelectTicketsTab = (tab: FeedbackStatusEnum): SupportTicketEvent => ({ type: 'SelectTicketsTab', tab });
-
 export interface SupportTicketState {
   readonly type: 'SupportTicketInitial' | 'ShowHistoryState' | 'RefreshTicketsState' | 'UnevelateSupportTicketLoadedState' | 'TabSelectedState';
   /** The user has tickets in the older support system. */
@@ -52,7 +49,7 @@ export class SupportTicketBloc extends Bloc<SupportTicketEvent, SupportTicketSta
           if (this.isClosed || this._prompting) return;
           this._prompting = true;
           void this._prompts
-            .askToEvaluate(() => this.add(SelectTicketsTab(FeedbackStatusEnum.completed)))
+            .askToEvaluate(() => this.add({ type: 'SelectTicketsTab', tab: FeedbackStatusEnum.completed }))
             .finally(() => (this._prompting = false));
         }, 0);
       }

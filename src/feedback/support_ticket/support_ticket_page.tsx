@@ -17,7 +17,7 @@ import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_mod
 import { FeedbackCard } from '../widgets/feedback_card';
 import { showUnevaluatePopUpDialog } from '../widgets/feedback_dialogs';
 import { openEvaluatePage, openTicketDetail } from '../feedback_routes';
-import { SelectTicketsTab, SupportTicketBloc } from './support_ticket_bloc';
+import { SupportTicketBloc } from './support_ticket_bloc';
 import { TicketsBloc } from './tickets_bloc';
 import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';
 import '../widgets/feedback_widgets.css';
@@ -36,7 +36,7 @@ export function SupportTicketPage() {
   // Only what the page shows: the flags come back each time the tab is shown, mostly unchanged.
   const showHistory = useBlocSelector(bloc, (s) => s.showHistory);
   const tab = useBlocSelector(bloc, (s) => s.tab);
-  const select = useCallback((next: FeedbackStatusEnum) => bloc.add(SelectTicketsTab(next)), [bloc]);
+  const select = useCallback((next: FeedbackStatusEnum) => bloc.add({ type: 'SelectTicketsTab', tab: next }), [bloc]);
   const addTicket = useCallback(() => {
     RouteHelper.pushForNamed<boolean>('add_feed_back_page')
       .then((created) => {

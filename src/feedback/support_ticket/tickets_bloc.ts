@@ -6,7 +6,7 @@ import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import type { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
 import { readInSlices } from '../../utils/read_in_slices';
-import { FetchUnevaluateSupportTicket, type SupportTicketBloc } from './support_ticket_bloc';
+import type { SupportTicketBloc } from './support_ticket_bloc';
 
 /** The index of the Service tab on the main tab page. */
 export const serviceTabIndex = 1;
@@ -28,7 +28,7 @@ export class TicketsBloc extends RefreshBloc<FeedBackAmsModel> {
     const page = this.page;
     this.addSubscription(
       EventBusUtils.subscriptionSticky((bean) => {
-        if (bean.type === EventBusType.tabPageChange && bean.event === serviceTabIndex) page.add(FetchUnevaluateSupportTicket());
+        if (bean.type === EventBusType.tabPageChange && bean.event === serviceTabIndex) page.add({ type: 'FetchUnevaluateSupportTicket' });
       }),
     );
     this.addSubscription(

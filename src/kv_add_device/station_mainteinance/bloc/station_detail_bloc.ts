@@ -23,7 +23,6 @@ export type StationDetailEventType =
   | 'OperationStationSuccessEvent'
   | 'DeleteStationEvent';
 export type StationDetailEvent = { readonly type: StationDetailEventType };
-const ev = (type: StationDetailEventType): StationDetailEvent => ({ type });
 
 /** The station as edited so far and what the form offers; each edit emits a new one. */
 export interface StationDetailState {
@@ -122,7 +121,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   }
 
   initStationData(): void {
-    if (this.state.siteType === 1) this.add(ev('FetchDataEvent'));
+    if (this.state.siteType === 1) this.add({ type: 'FetchDataEvent' });
     else if (this.state.siteType === 2) this._startQ70();
   }
 
@@ -149,13 +148,13 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
       const own = systemsOf(record).flatMap((system) => [system.sysSn ?? '', ...(system.pvCharger ?? []).map((c) => c.sysSn ?? '')]);
       this._put({ record, snOptions: [...this.state.snOptions, ...own] });
     }
-    this.add(ev('FetchSNListEvent'));
+    this.add({ type: 'FetchSNListEvent' });
   }
 
   private async _fetchSNList(): Promise<void> {
     const list = await AddDeviceApi.getStationSNList();
     if (Array.isArray(list)) this._put({ snOptions: [...this.state.snOptions, ...list.map((sn) => (typeof sn === 'string' ? sn : JSON.stringify(sn)))] });
-    this.add(ev('UpdatePageEvent'));
+    this.add({ type: 'UpdatePageEvent' });
   }
 
   // Dax editing
@@ -225,7 +224,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   private _saved(): void {
     this._toasts.show(S.current.set_success);
     this._announce();
-    this.add(ev('OperationStationSuccessEvent'));
+    this.add({ type: 'OperationStationSuccessEvent' });
   }
 
   // The home's station list reads again after any station change.
@@ -244,11 +243,11 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     }
     this._toasts.show(S.current.successfully_delete(m?.stationName ?? ''));
     this._announce();
-    this.add(ev('DeleteStationEvent'));
+    this.add({ type: 'DeleteStationEvent' });
   }
 
   submitDax(): void {
-    this.add(ev('SubmitEvent'));
+    this.add({ type: 'SubmitEvent' });
   }
 
   // Q70 sites
@@ -256,7 +255,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   private _startQ70(): void {
     if (!this.state.isEdit && this.state.record === null) {
       this._put({ record: StationEditDetailModel.create({}), slaveLimit: 0 });
-      this.add(ev('UpdateLimitSnCountEvent'));
+      this.add({ type: 'UpdateLimitSnCountEvent' });
       return;
     }
     this._put({ masterSn: lastHostOf(this.state.record?.parallelSystem)?.sysSn ?? '' });
@@ -313,8 +312,8 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     } else {
       this._put({ record: hostOnly, snOptions, slaveLimit: followerLimit(answer), verifiedMasterSn: sn });
     }
-    this.add(ev('UpdateLimitSnCountEvent'));
-    this.add(ev('UpdateStationEvent'));
+    this.add({ type: 'UpdateLimitSnCountEvent' });
+    this.add({ type: 'UpdateStationEvent' });
   }
 
   /** The "Add Follower" button of a Q70 site: verifies a changed host first. */
