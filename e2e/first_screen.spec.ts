@@ -1,29 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { watchProblems } from './support/app';
 
-declare global {
-  interface Window {
-    /** The start page's theme as long as it was on screen. */
-    __kvSplashTheme?: string | null;
-  }
-}
-
-// The start page leaves at once for the carousel, the login page or the tab page: its theme is
-// recorded from the first frame on, while it is there.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    new MutationObserver(() => {
-      const splash = document.querySelector('[data-testid="splash"]');
-      if (splash) window.__kvSplashTheme = splash.getAttribute('data-theme');
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-theme'] });
-  });
-});
-
 test('opens at phone size in the dark theme without errors', async ({ page }) => {
   const problems = watchProblems(page);
 
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.__kvSplashTheme)).toBe('dark');
+  // A first run lands on the carousel.
+  await page.waitForFunction(() => window.__kvShell?.RouteHelper.names().join() === 'welcome');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   expect(page.viewportSize()?.width).toBe(390);
   expect(problems).toEqual([]);

@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useS } from '../app_localizations/use_s';
 import { themesStyleSheet } from '../common_ui/theme/theme_css';
 import { isThemeMode } from '../base/theme_mode';
@@ -20,6 +20,7 @@ import { EarlyStart } from './early_start';
 import { installShellTestHooks } from './app_view_test_hooks';
 import { AppRouteContainerInstance } from './app_route_container_instance';
 import { startBrowserBack } from './browser_back';
+import { liftLaunchPortrait } from './splash/launch_portrait';
 
 // The stand-in build exposes the navigator to browser tests; a compile-time constant, so product builds drop it.
 if (import.meta.env.VITE_KV_TARGET === 'standin') installShellTestHooks();
@@ -47,6 +48,15 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
   const brightness = brightnessFor(themeMode, system);
   // Both records are built at the first build of the shell and kept; one sheet holds both.
   const sheet = useMemo(() => themesStyleSheet(Themes.light, Themes.dark), []);
+
+  // While the early start decides, the navigator opens without a page and the decision puts in
+  // the first one; otherwise the start page is its first page and decides itself.
+  const [emptyAtFirst] = useState(() => EarlyStart.decidesFirstPage());
+  useLayoutEffect(() => {
+    if (!emptyAtFirst) return;
+    liftLaunchPortrait();
+    EarlyStart.navigatorShown(() => RouteHelper.pushNamedAndRemoveUntil(startRouteName).catch(logFailure('start page')));
+  }, [emptyAtFirst]);
 
   // A fresh table on every build; pages already on the stack keep theirs.
   RouteHelper.installRoutes(AppRouteContainerInstance.instance.installRouters());
@@ -100,7 +110,7 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
       <style data-kv-themes="">{sheet}</style>
       <IonApp data-brightness={brightness}>
         <PageLook.Provider value={brightness}>
-          <IonNav ref={RouteHelper.navigatorKey.attach} root={initialRoute.root} rootParams={initialRoute.rootParams} onClick={dismissKeyboard} />
+          <IonNav ref={RouteHelper.navigatorKey.attach} root={emptyAtFirst ? undefined : initialRoute.root} rootParams={emptyAtFirst ? undefined : initialRoute.rootParams} onClick={dismissKeyboard} />
         </PageLook.Provider>
       </IonApp>
     </ThemeProvider>

@@ -1,4 +1,5 @@
 import { logFailure } from '../log_utils/log_utils';
+import { registerResetForTest } from '../utils/reset_for_test';
 import { AppBloc } from './app_bloc/app_bloc';
 import { browserLocales, type DeviceLocales } from './app_bloc/device_locale';
 import { resolveDeviceLocale } from './app_bloc/launch_locale';
@@ -9,23 +10,52 @@ import { landAfterSplashState } from './splash/splash_landing';
 
 // The start begins while the pages' code is still loading: the app holder takes up the launch
 // language (the requests carry it), and the start page's holder decides where to go and sends
-// its first requests. The shell and the start page take both holders over. A route asked for
-// before the navigator and the start page are on screen waits for them.
+// its first requests. The shell takes both holders over.
+//
+// The navigator opens empty and the decision puts in its first page: a start page drawn first
+// would cost a build, a frame and a replacement before the page the start lands on. Only a
+// decision that takes longer than a moment shows the start page with its loading box, which
+// then stays until the decision replaces it.
+
+/** How long the screen may stay as it is, the background alone, before the start page shows. */
+export const startPageAfterMs = 300;
 
 let appBloc: AppBloc | undefined;
 let splash: SplashCubit | undefined;
 const launchResolved = new WeakSet<AppBloc>();
 
-let giveNavigator!: (routing: AppRouting) => void;
-let splashOnScreen!: () => void;
-const navigator = new Promise<AppRouting>((resolve) => (giveNavigator = resolve));
-const splashShown = new Promise<void>((resolve) => (splashOnScreen = resolve));
-let ready: AppRouting | undefined;
-const whenReady = Promise.all([navigator, splashShown]).then(([routing]) => (ready = routing));
+interface Waits {
+  giveNavigator: (routing: AppRouting) => void;
+  onScreen: () => void;
+  whenReady: Promise<AppRouting>;
+  ready?: AppRouting;
+  landed: boolean;
+  startPage?: ReturnType<typeof setTimeout>;
+}
 
+function newWaits(): Waits {
+  let giveNavigator!: (routing: AppRouting) => void;
+  let onScreen!: () => void;
+  const navigator = new Promise<AppRouting>((resolve) => (giveNavigator = resolve));
+  const shown = new Promise<void>((resolve) => (onScreen = resolve));
+  const whenReady = Promise.all([navigator, shown]).then(([routing]) => (w.ready = routing));
+  const w: Waits = { giveNavigator, onScreen, whenReady, landed: false };
+  return w;
+}
+
+let waits = newWaits();
+
+// A route asked for before the navigator is on screen waits for it.
 const waitingRouting: AppRouting = {
-  currentRouteName: () => ready?.currentRouteName(),
-  resetTo: async (routeName) => (await whenReady).resetTo(routeName),
+  currentRouteName: () => waits.ready?.currentRouteName(),
+  resetTo: async (routeName) => {
+    const w = waits;
+    w.landed = true;
+    clearTimeout(w.startPage);
+    await (await w.whenReady).resetTo(routeName);
+    // Landed without the start page: nothing shows its holder any more.
+    void EarlyStart.takeSplashCubit()?.close();
+  },
 };
 
 /** Starts the app holder and the start page's holder; called once, before the shell loads. */
@@ -63,12 +93,35 @@ export const EarlyStart = {
     splash = undefined;
     return cubit;
   },
+  /** True while the start decides and no page took its holder: the navigator opens empty. */
+  decidesFirstPage(): boolean {
+    return splash !== undefined;
+  },
   /** The shell hands over the navigator. */
   handNavigator(routing: AppRouting): void {
-    giveNavigator(routing);
+    waits.giveNavigator(routing);
+  },
+  /**
+   * The navigator is on screen without a page: the decision's page may go in. Should the
+   * decision take longer than a moment, `showStartPage` puts in the start page meanwhile.
+   */
+  navigatorShown(showStartPage: () => void): void {
+    const w = waits;
+    w.onScreen();
+    if (w.landed || w.startPage !== undefined) return;
+    w.startPage = setTimeout(() => {
+      if (!w.landed && splash !== undefined) showStartPage();
+    }, startPageAfterMs);
   },
   /** The start page is on screen: routes asked for can replace it now. */
   splashShown(): void {
-    splashOnScreen();
+    waits.onScreen();
   },
 };
+
+registerResetForTest(() => {
+  clearTimeout(waits.startPage);
+  waits = newWaits();
+  appBloc = undefined;
+  splash = undefined;
+});

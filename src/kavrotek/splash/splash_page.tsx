@@ -4,15 +4,17 @@ import { ThemeMode } from '../../base/theme_mode';
 import { useTheme } from '../../common_ui/theme/theme_provider';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { useLoadingOwner } from '../../common_ui/toast/use_loading_owner';
-import { currentPlatform } from '../../platform/device_info';
-import { nativeMethodPort } from '../../platform/native_method';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { globalSelectors, useGlobal } from '../../states_management/use_global';
 import { EarlyStart, startSplash } from '../early_start';
+import { liftLaunchPortrait } from './launch_portrait';
 import { SplashCubit } from './splash_cubit';
 import './splash_page.css';
 
-/** The page of route "/": an empty screen under the loading box while the start decides where to go. */
+/**
+ * The page of route "/": an empty screen under the loading box while the start decides where to
+ * go. An early start shows it only when its decision takes longer than a moment (early_start).
+ */
 export function SplashPage() {
   const { brightness } = useTheme();
   // Made at start and deciding already, or made here (a page shown again, tests).
@@ -23,14 +25,8 @@ export function SplashPage() {
     return early ?? new SplashCubit();
   });
 
-  // The launch screen forces portrait on iOS; every build lifts it again.
-  useEffect(() => {
-    if (currentPlatform() !== 'ios') return;
-    nativeMethodPort
-      .get()
-      .cancelForcePortrait()
-      .catch(() => undefined);
-  });
+  // Every build lifts the launch screen's portrait again.
+  useEffect(liftLaunchPortrait);
 
   // The start takes the box away once it decided; at the latest it goes with this page.
   const owner = useLoadingOwner();
