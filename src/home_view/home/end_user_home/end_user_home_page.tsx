@@ -200,9 +200,14 @@ const EndUserHomeView = memo(function EndUserHomeView({ bloc, inTab, arriving }:
             )}
             <HomeTodayPanel home={home} />
             <SelfConsumptionSufficiencyWidget selfConsumption={percentText(home.eselfconsumption)} selfSufficiency={percentText(home.eselfSufficiency)} />
-            <IncomeInfoPanel onTap={openIncome} currency={home.moneyType} totalIncome={home.totalIncome} inputCost={home.inputCost} />
-            <StatisticAndPowerCard onStatistics={openStatistics} onPower={openPower} />
-            <CarbonAndTreesCard carbon={orZero(home.carbonNum)} trees={orZero(home.treeNum)} />
+            {/* Below the first screenful: built once the first values are out, so as not to delay them. */}
+            {firstScreen === 'done' && (
+              <>
+                <IncomeInfoPanel onTap={openIncome} currency={home.moneyType} totalIncome={home.totalIncome} inputCost={home.inputCost} />
+                <StatisticAndPowerCard onStatistics={openStatistics} onPower={openPower} />
+                <CarbonAndTreesCard carbon={orZero(home.carbonNum)} trees={orZero(home.treeNum)} />
+              </>
+            )}
           </div>
         </HomeAnimationsPlaying.Provider>
       </IonContent>
