@@ -153,10 +153,39 @@ const announceShell = (): Plugin => {
 
 
 
+// What the start runs: the entry, the pages' shell and the tab page, with all they import
+// statically. Marked for eager compiling, the engine compiles their functions while it streams
+// the files in, off the main thread, instead of on the main thread at each first call; other
+// engines read it as a comment. Every later page stays compiled lazily.
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+const startModules = ['/src/kavrotek/shell.tsx', '/src/kavrotek/tab/tab_page.tsx'];
+const eagerStartCode = (): Plugin => ({
+  name: 'kv-eager-start-code',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    // After Vite's own additions, which put a line of their own above the code.
+    order: 'post',
+    handler(_options, bundle) {
+      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+      const roots = [...chunks.values()].filter((c) => c.isEntry || startModules.some((m) => c.facadeModuleId?.endsWith(m)));
+      const marked = new Set<string>();
+      const mark = (fileName: string) => {
+        const chunk = chunks.get(fileName);
+        if (chunk === undefined || marked.has(fileName)) return;
+        marked.add(fileName);
+        chunk.code = eagerCompileHint + chunk.code;
+        chunk.imports.forEach(mark);
+      };
+      for (const root of roots) mark(root.fileName);
+    },
+  },
+});
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicTreeShake(), ionicStylesLayered(), iconsByPage(), announceShell(), precompress()],
+  plugins: [react(), ionicTreeShake(), ionicStylesLayered(), iconsByPage(), announceShell(), eagerStartCode(), precompress()],
   // rxjs's ES2015 build: classes of the language, not the down-levelled ones and their helpers.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {
