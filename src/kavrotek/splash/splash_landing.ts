@@ -21,9 +21,6 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
   if (state instanceof WelcomeVisibilityUpdatedState && state.showWelcome) return SdkInit.resetRoute(welcomeRouteName);
   if (state instanceof LoginVisibilityUpdateState && state.showLogin) return SdkInit.resetRoute(loginRouteName);
 
-  // Every way on from here opens the tabs or signs in again, which opens them too. Asked for
-  // directly: the early start runs before the shell has put in the route table.
-  loadTabPage().catch(() => undefined);
   const global = GlobalInfo.getInstance();
   // The restored session names the home and its systems: their first refresh goes out beside
   // the profile and the system list, which feed it nothing. Should the list pick other systems,
@@ -35,10 +32,15 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
   const restoredCi = global.userRoleInfo.systemType === 'ci';
   const listSent = global.requestSystemPage(restoredCi);
   listSent.catch(() => undefined);
+  const profile = global.fetchUserInfo();
+  // Every way on from here opens the tabs or signs in again, which opens them too. Asked for
+  // directly, as the early start runs before the shell has put in the route table, and once the
+  // first requests are out: preparing the load takes a while on a slow phone.
+  loadTabPage().catch(() => undefined);
   let found: boolean;
   try {
     // Its result does not matter here: the system list decides.
-    await global.fetchUserInfo();
+    await profile;
     const isCi = global.userRoleInfo.systemType === 'ci';
     found = await global.syncSystemSNRecord(isCi, isCi === restoredCi ? listSent : undefined);
   } catch (e) {
