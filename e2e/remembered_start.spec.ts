@@ -22,3 +22,23 @@ test('remembered starts, also with a profile answer that lacks its fields, log n
   await page.screenshot({ path: 'test-results/remembered_start/lacking_profile.png' });
   expect(problems).toEqual([]);
 });
+
+// The navigator opens empty while the start decides; a decision that takes a while shows the
+// start page with its loading box meanwhile, and the landing takes both away.
+test('a slow start shows the start page and its loading box until it lands on the home', async ({ page }) => {
+  await quietNotices(page);
+  const problems = watchProblems(page);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword, { remember: true });
+  await page.route('**/base/account/getUserInfo*', async (r) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await r.fallback();
+  });
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(1);
+  await settled(page, ['tab_home'], { timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
