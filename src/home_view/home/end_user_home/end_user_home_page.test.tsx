@@ -54,9 +54,11 @@ describe('the end-user home tab', () => {
     expect(screen.getByTestId('end-user-home').dataset['active']).toBe('false');
 
     view.rerender(<EndUserHomeTab isCurrentTab />);
-    await flush();
-    // Back on the home tab, the update notice line asks again too.
-    expect(sent.toSorted()).toEqual(['/app/energy', '/base/energyStorage/getLastPowerData', '/base/power/getHasChargingPile', '/base/updateLog/getSystemUpdateNotice']);
+    // Back on the home tab, after the frame that shows it, the update notice line asks again too.
+    expect(sent).toEqual([]);
+    await vi.waitFor(() =>
+      expect(sent.toSorted()).toEqual(['/app/energy', '/base/energyStorage/getLastPowerData', '/base/power/getHasChargingPile', '/base/updateLog/getSystemUpdateNotice']),
+    );
     await vi.waitFor(() => expect(screen.getByTestId('panel-battery-value').textContent).toBe('0 W · 64%'));
     expect(screen.queryByTestId('panel-battery-state')).toBeNull();
 

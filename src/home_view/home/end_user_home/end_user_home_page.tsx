@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { AppBar } from '../../../common_ui/widgets/app_bar';
 import { LazyBackButton } from '../../../common_ui/widgets/ionic_on_demand/lazy_back_button';
 import { ExactDecimal } from '../../../utils/exact_decimal';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { filter } from 'rxjs';
 import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
@@ -74,7 +74,15 @@ export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boo
   const currentTab = props.followTabs === true ? props.isCurrentTab : (props.isCurrentTab ?? true);
   // Here, not in the view: a tab switch tells the holder and leaves the view to its states. The
   // view's own effect runs first, so the holder starts before the page first reports its place.
-  useEffect(() => bloc.add({ type: 'EndUserHomePlaceEvent', currentTab, covered }), [bloc, currentTab, covered]);
+  // Shown again, its refreshes go out after the frame that shows it, not inside the tap's task.
+  const reported = useRef(false);
+  useEffect(() => {
+    const place = { type: 'EndUserHomePlaceEvent', currentTab, covered } as const;
+    const again = reported.current && currentTab === true && !covered;
+    reported.current = true;
+    if (again) return afterPaint(() => bloc.add(place));
+    bloc.add(place);
+  }, [bloc, currentTab, covered]);
   return <EndUserHomeView bloc={bloc} inTab={inTab} arriving={coming} />;
 }
 
