@@ -416,7 +416,8 @@ export class RouteHelper {
 
   private static _replaceAll<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, onEntry?: (e: RouteEntry) => void): Promise<T | undefined> {
     // Leaving the start page, or into a navigator still empty, the first page simply takes its
-    // place: a transition would wait for every control of the new page to be ready before showing any of it.
+    // place: a transition would wait for every control of the new page to be ready before
+    // showing any of it.
     const names = RouteHelper.names();
     const fromStart = names.length === 0 || names.join() === startRouteName;
     return RouteHelper._open<T>(
