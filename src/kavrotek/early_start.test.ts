@@ -63,13 +63,13 @@ describe('the early start', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(startPages).toBe(1);
 
-    // The start page takes the holder over and owns it from then on.
-    const cubit = EarlyStart.takeSplashCubit();
-    expect(cubit).toBeDefined();
+    // A landing before the start page's first build leaves it the holder, which it takes over
+    // and owns from then on: else the page would start a second decision.
     release();
     await vi.advanceTimersByTimeAsync(10);
     expect(routes).toEqual(['welcome']);
-    expect(cubit!.isClosed).toBe(false);
+    const cubit = EarlyStart.takeSplashCubit();
+    expect(cubit?.isClosed).toBe(false);
   });
 
   it('shows no start page once the decision landed, however late the navigator shows', async () => {

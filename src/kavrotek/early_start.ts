@@ -31,6 +31,8 @@ interface Waits {
   ready?: AppRouting;
   landed: boolean;
   startPage?: ReturnType<typeof setTimeout>;
+  /** The start page was asked for: it takes the holder over at its first build. */
+  startPageAsked?: boolean;
 }
 
 function newWaits(): Waits {
@@ -54,7 +56,7 @@ const waitingRouting: AppRouting = {
     clearTimeout(w.startPage);
     await (await w.whenReady).resetTo(routeName);
     // Landed without the start page: nothing shows its holder any more.
-    void EarlyStart.takeSplashCubit()?.close();
+    if (w.startPageAsked !== true) void EarlyStart.takeSplashCubit()?.close();
   },
 };
 
@@ -110,7 +112,9 @@ export const EarlyStart = {
     w.onScreen();
     if (w.landed || w.startPage !== undefined) return;
     w.startPage = setTimeout(() => {
-      if (!w.landed && splash !== undefined) showStartPage();
+      if (w.landed || splash === undefined) return;
+      w.startPageAsked = true;
+      showStartPage();
     }, startPageAfterMs);
   },
   /** The start page is on screen: routes asked for can replace it now. */
