@@ -30,13 +30,17 @@ test('a slow start shows the start page and its loading box until it lands on th
   const problems = watchProblems(page);
   await openLogin(page);
   await signIn(page, demoEndUser, demoPassword, { remember: true });
+  // The profile's answer is held until the start page has shown.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/base/account/getUserInfo*', async (r) => {
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await held;
     await r.fallback();
   });
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(1);
+  release();
   await settled(page, ['tab_home'], { timeout: 15_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);

@@ -9,6 +9,7 @@ import { logFailure } from '../log_utils/log_utils';
 import { screenOrientationPort } from '../platform/screen_orientation';
 import { currentPlatform } from '../platform/device_info';
 import { PageLook, RouteHelper, startRouteName } from '../routes_manager/route_helper';
+import { routeNavigator } from '../routes_manager/route_navigator';
 import { EventBusType } from '../rx_event_bus/event_bus_type';
 import { useBusEvent } from '../rx_event_bus/use_bus_event';
 import { useBloc, useBlocState } from '../states_management/bloc/bloc_provider';
@@ -55,7 +56,7 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
   useLayoutEffect(() => {
     if (!emptyAtFirst) return;
     liftLaunchPortrait();
-    EarlyStart.navigatorShown(() => RouteHelper.pushNamedAndRemoveUntil(startRouteName).catch(logFailure('start page')));
+    EarlyStart.navigatorShown(() => routeNavigator.resetTo(startRouteName));
   }, [emptyAtFirst]);
 
   // A fresh table on every build; pages already on the stack keep theirs.
