@@ -3,12 +3,13 @@
 // built and served the same way and with a bare page: the link profile (a browser on a phone's
 // network: 4x CPU, 150 ms latency, 1.6 Mbit/s on every request) and the packaged profile (the
 // installed app: its files local, only the cloud's requests held 150 ms, 4x CPU), the latter with
-// the start's layout shift, its React commits and the pages built at the values' frame. Then taps
+// the start's layout shift, its React commits and the pages built at the values' frame, and beside
+// a floor page that builds the home's elements without the app's code (`bench_floor.mjs`). Then taps
 // at 4x CPU with their code loaded, lists of 5,000 rows at 1x, the idle home's CPU, the frames its
 // animations drop, the main-thread time and requests of a refresh, what runs while hidden, and the
 // heap over a thousand refreshes. Each figure is printed beside its budget.
 //
-// KV_BENCH_PORT: first of three ports (app, reference page, compared build); KV_BENCH_COMPARE: a
+// KV_BENCH_PORT: first of four ports (app, reference page, compared build, floor page); KV_BENCH_COMPARE: a
 // second build's stand-in output folder (`dist`), measured beside this one in the same run (A/B).
 // KV_BENCH_IDLE_S: seconds of the idle measurement (60); KV_BENCH_RUNS: cold starts of each page
 // and profile (7). KV_BENCH_ONLY: a comma-separated choice of sections, all when unset: link and
@@ -17,6 +18,7 @@
 import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { floorPage, floorSelector } from './bench_floor.mjs';
 import { commitLog, frameLog, hiddenLog, renderLog, shiftLog } from './bench_logs.mjs';
 import { listRows, longLists } from './bench_lists.mjs';
 import {
@@ -180,9 +182,9 @@ async function coldApp(browser, origin, store, profile) {
   return { ms, kb, ...trace };
 }
 
-async function coldReference(browser, origin, profile) {
+async function coldPage(browser, origin, profile, selector = referenceSelector) {
   const context = await freshContext(browser);
-  await context.addInitScript(frameLog(referenceSelector));
+  await context.addInitScript(frameLog(selector));
   const page = await context.newPage();
   const cdp = await profiles[profile](page, origin);
   const bytes = scriptBytes(cdp);
@@ -328,13 +330,14 @@ const runsOf = (results) => `median of ${results.map((r) => r.ms).join(', ')}`;
 const medianMs = (results) => median(results.map((r) => r.ms));
 
 /** Cold starts of each profile chosen, all kinds interleaved in one run. */
-async function coldStarts(browser, app, reference, compare, store, compareStore) {
+async function coldStarts(browser, app, reference, floor, compare, store, compareStore) {
   const chosen = ['link', 'packaged'].filter((p) => sections.has(p));
   // Each run starts with another of them, so that a slow spell of the shared machine falls on all alike.
   const kinds = chosen.flatMap((profile) => [
     [`bare ${profile}`, () => coldBare(browser, app.origin, profile)],
-    [`reference ${profile}`, () => coldReference(browser, reference.origin, profile)],
+    [`reference ${profile}`, () => coldPage(browser, reference.origin, profile)],
     [`app ${profile}`, () => coldApp(browser, app.origin, store, profile)],
+    ...(profile === 'packaged' && floor ? [[`floor ${profile}`, () => coldPage(browser, floor.origin, profile, floorSelector)]] : []),
     ...(compare ? [[`compare ${profile}`, () => coldApp(browser, compare.origin, compareStore, profile)]] : []),
   ]);
   const cold = Object.fromEntries(kinds.map(([k]) => [k, []]));
@@ -371,6 +374,13 @@ function printCold({ chosen, cold }, compare) {
     }
     console.log(`  reference Ionic React page (header, content, four tabs with icons) to its content: ${refMs} ms, ${runsOf(ref)}`);
     console.log(`  bare page: ${medianMs(cold[`bare ${profile}`])} ms, ${runsOf(cold[`bare ${profile}`])}`);
+    const floor = cold[`floor ${profile}`];
+    if (floor) {
+      console.log(
+        `  floor page (the home's elements at the values' frame, built by React and the toolkit's components while the same live request is held; none of the app's code): ` +
+          `${medianMs(floor)} ms, ${runsOf(floor)}; ${(medianMs(floor) / refMs).toFixed(2)}x the reference`,
+      );
+    }
     console.log(`  script over the wire before the picture shows (as served, compressed): app ${kb(`app ${profile}`)} KB, reference ${kb(`reference ${profile}`)} KB`);
     if (compare) {
       const cmp = cold[`compare ${profile}`];
@@ -486,6 +496,7 @@ async function main() {
   const reference = serve(basePort + 1, 'build/bench-reference');
   const compare = compareDist ? serve(basePort + 2, resolve(compareDist)) : undefined;
   const servers = [app, reference, compare].filter(Boolean);
+  let floor;
   try {
     await Promise.all(servers.map((s) => waitForServer(s.origin)));
     const before = new Set(processTable().filter((p) => p.ppid === process.pid).map((p) => p.pid));
@@ -501,11 +512,16 @@ async function main() {
 
     const store = await rememberedStore(browser, app.origin);
     const compareStore = compare ? await rememberedStore(browser, compare.origin) : undefined;
+    if (sections.has('packaged')) {
+      floor = serve(basePort + 3, await floorPage(browser, app.origin, store, 'dist'));
+      servers.push(floor);
+      await waitForServer(floor.origin);
+    }
 
     // Each section prints once all are measured, so that the figures stand together.
     const printers = [];
     if (sections.has('link') || sections.has('packaged')) {
-      const cold = await coldStarts(browser, app, reference, compare, store, compareStore);
+      const cold = await coldStarts(browser, app, reference, floor, compare, store, compareStore);
       printers.push(() => printCold(cold, compare));
     }
     if (sections.has('taps')) {
