@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { englishParts } from './scripts/english_parts.mjs';
 import { brotliCompress as brotliCallback, constants as zlib, gzip as gzipCallback, type BrotliOptions, type ZlibOptions } from 'node:zlib';
 
 const brotliCompress = promisify<Buffer, BrotliOptions, Buffer>(brotliCallback);
@@ -182,10 +184,61 @@ const eagerStartCode = (): Plugin => ({
   },
 });
 
+// The English texts the start's modules name travel in its first load; the rest in a file that every
+// other module of ours imports, so that none of them runs before it is in. The start loads no byte
+// of the rest: it comes with the first page or pane built after the values. In tests and the dev
+// server the first part is the whole catalogue and the rest adds nothing.
+const englishRestId = 'virtual:kv-english-rest';
+const here = dirname(fileURLToPath(import.meta.url));
+const englishFile = join(here, 'src/app_localizations/intl_en.json');
+const englishSplit = (): Plugin => {
+  let parts: ReturnType<typeof englishParts> | undefined;
+  let build = false;
+  return {
+    name: 'kv-english-split',
+    enforce: 'pre',
+    config: (_config, env) => ({ define: { __KV_ENGLISH_SPLIT__: JSON.stringify(env.command === 'build') } }),
+    configResolved(config) {
+      build = config.command === 'build';
+    },
+    buildStart() {
+      if (build) parts = englishParts([join(here, 'src/main.tsx'), ...startModules.map((m) => join(here, m))], englishFile);
+    },
+    resolveId: (id) => (id === englishRestId ? `\0${englishRestId}` : undefined),
+    load(id) {
+      if (id !== `\0${englishRestId}`) return undefined;
+      if (parts === undefined) return 'export {};';
+      return `import { addEnglishTexts } from ${JSON.stringify(join(here, 'src/app_localizations/messages_all.ts'))};\naddEnglishTexts(${JSON.stringify(parts.rest)});\n`;
+    },
+    transform(code, id) {
+      if (parts === undefined) return undefined;
+      if (id === englishFile) return { code: JSON.stringify(parts.start), map: null };
+      // At the end, so the lines keep their places; an import runs before the module's body wherever it stands.
+      if (/\/src\/.*\.tsx?$/.test(id) && !parts.closure.has(id)) return { code: `${code}\nimport '${englishRestId}';\n`, map: null };
+      return undefined;
+    },
+    generateBundle(_options, bundle) {
+      if (parts === undefined) return;
+      // The rest must not ride with the start: no file the start loads may import it.
+      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+      const seen = new Set<string>();
+      const walk = [...chunks.values()].filter((c) => c.isEntry || startModules.some((m) => c.facadeModuleId?.endsWith(m))).map((c) => c.fileName);
+      while (walk.length) {
+        const file = walk.pop()!;
+        if (seen.has(file)) continue;
+        seen.add(file);
+        const chunk = chunks.get(file)!;
+        if (chunk.moduleIds.includes(`\0${englishRestId}`)) this.error(`the rest of the English texts is in ${file}, which the start loads`);
+        walk.push(...chunk.imports);
+      }
+    },
+  };
+};
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicTreeShake(), ionicStylesLayered(), iconsByPage(), announceShell(), eagerStartCode(), precompress()],
+  plugins: [englishSplit(), react(), ionicTreeShake(), ionicStylesLayered(), iconsByPage(), announceShell(), eagerStartCode(), precompress()],
   // rxjs's ES2015 build: classes of the language, not the down-levelled ones and their helpers.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {

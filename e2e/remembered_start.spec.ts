@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, watchProblems } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, top, watchProblems } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The start page goes as soon as the start decided; nothing of it may still measure itself then.
@@ -44,5 +44,35 @@ test('a slow start shows the start page and its loading box until it lands on th
   await settled(page, ['tab_home'], { timeout: 15_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+// The first load carries only the English texts the start's modules name; the rest comes with the
+// first module that is not the start's. A remembered start draws its first screen without it.
+test('a remembered start draws its first screen before the rest of the English texts come', async ({ page }) => {
+  await quietNotices(page);
+  const problems = watchProblems(page);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword, { remember: true });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let askedBeforeValues: boolean | undefined;
+  await page.route('**/assets/*english-rest*.js', async (r) => {
+    askedBeforeValues ??= await page.evaluate(() => !document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="panel-soc"]')?.textContent);
+    await held;
+    await r.fallback();
+  });
+  await page.reload();
+  await settled(page, ['tab_home'], { timeout: 15_000 });
+  const home = top(page);
+  await expect(home.getByTestId('panel-soc')).not.toBeEmpty();
+  for (const text of ['Battery', 'Solar Power', 'Load', 'Today']) await expect(home.getByText(text, { exact: true }).first()).toBeVisible();
+  for (const name of ['Home', 'Service', 'Documents', 'Me']) await expect(home.getByRole('tab', { name, exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/remembered_start/before_rest.png' });
+  // Asked for by the panes built after the values, not before.
+  await expect.poll(() => askedBeforeValues).toBe(false);
+  release();
+  await home.getByRole('tab', { name: 'Me', exact: true }).click();
+  await expect(home.locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByRole('button', { name: 'About App', exact: true })).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+/** True in builds, where the English texts come in two parts (vite.config.ts). */
+declare const __KV_ENGLISH_SPLIT__: boolean;
 
 interface ImportMetaEnv {
   /** "standin" in the build that talks to the local cloud stand-in. */

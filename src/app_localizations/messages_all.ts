@@ -10,7 +10,8 @@ const isCatalogueLanguage = (name: string): name is CatalogueLanguage =>
 
 // Every catalogue ships with the app, each in a chunk of its own. English, the default text of
 // every key, is announced by the page and downloads beside the start's script; the start waits
-// for it (`englishLoaded`) before anything can read a text. The others load when chosen.
+// for it (`englishLoaded`) before anything can read a text. The others load when chosen. In a
+// build that English chunk holds only the texts the start's modules name (see below).
 const _loaders: Record<CatalogueLanguage, () => Promise<Catalogue>> = {
   de: () => import('./intl_de.json').then((m) => m.default),
   en: () => import('./intl_en.json').then((m) => m.default),
@@ -27,6 +28,41 @@ const _pending = new Map<CatalogueLanguage, Promise<Catalogue>>();
 
 /** The English texts by key, once `englishLoaded` has resolved; empty before. */
 export const englishTexts: Record<string, string> = {};
+
+// A build ships the English texts in two parts: with `englishLoaded` those the start's modules
+// name, and the rest with the first module that is not the start's (it imports them). Until then
+// a text of the rest that the start reads after all shows empty, and the pages are built again
+// once it is in.
+let englishComplete = !__KV_ENGLISH_SPLIT__;
+const _whenComplete = new Set<() => void>();
+
+/** Whether every English text is in. */
+export const hasAllEnglish = (): boolean => englishComplete;
+
+/** Calls `listener` once every English text is in (at once when they are). */
+export function whenAllEnglish(listener: () => void): void {
+  if (englishComplete) listener();
+  else _whenComplete.add(listener);
+}
+
+/** Takes these keys out of the English texts until `addEnglishTexts` brings them; for tests only. */
+export function holdEnglishForTest(keys: readonly string[]): Record<string, string> {
+  const held = Object.fromEntries(keys.map((k) => [k, englishTexts[k]!]));
+  for (const k of keys) delete englishTexts[k];
+  englishComplete = false;
+  return held;
+}
+
+/** Takes in the English texts that came apart from the start's. */
+export function addEnglishTexts(texts: Record<string, string>): void {
+  Object.assign(englishTexts, texts);
+  // The registered English catalogue is the same object: English readers see them too.
+  const english = _catalogues.get('en');
+  if (english !== undefined) Object.assign(english as Record<string, string>, texts);
+  englishComplete = true;
+  for (const listener of _whenComplete) listener();
+  _whenComplete.clear();
+}
 
 function loadCatalogue(code: CatalogueLanguage): Promise<Catalogue> {
   let pending = _pending.get(code);

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils } from '../log_utils/log_utils';
+import { addEnglishTexts, holdEnglishForTest } from './messages_all';
 import { AppLocalizationDelegate, S, resetLocalizationForTests } from './s';
 import {
   canonicalName,
@@ -147,6 +149,39 @@ describe('S.load and lookup', () => {
     expect(S.current.battery).toBe('Battery');
     expect(S.current.max_upload(1)).toBe('Upload up to 1 photos');
     expect(S.current.lookup('toString', 'x')).toBe('x');
+  });
+});
+
+describe('English texts that come after the start', () => {
+  it('a text read before its part is in shows empty, is logged once, and the pages are built again once it is in', () => {
+    const warn = vi.spyOn(LogUtils, 'w');
+    const rebuilt = vi.fn();
+    const unsubscribe = S.subscribe(rebuilt);
+    const held = holdEnglishForTest(['tab_home', 'about_app']);
+    try {
+      expect([S.current.tab_home, S.current.tab_home, S.current.about_app]).toEqual(['', '', '']);
+      expect(warn.mock.calls.filter(([m]) => String(m).includes('before the rest'))).toHaveLength(2);
+      // What is no text reads as before.
+      expect((S.current as unknown as Record<string, unknown>)['then']).toBeUndefined();
+      expect(typeof S.current.toString).toBe('function');
+      expect(S.current.battery).toBe('Battery');
+      expect(rebuilt).not.toHaveBeenCalled();
+    } finally {
+      addEnglishTexts(held);
+      unsubscribe();
+    }
+    expect(rebuilt).toHaveBeenCalledTimes(1);
+    expect([S.current.tab_home, S.current.about_app]).toEqual(['Home', 'About App']);
+  });
+
+  it('a language with its own catalogue shows its text meanwhile', async () => {
+    await S.load('de');
+    const held = holdEnglishForTest(['battery']);
+    try {
+      expect(S.current.battery).toBe('Batterie');
+    } finally {
+      addEnglishTexts(held);
+    }
   });
 });
 

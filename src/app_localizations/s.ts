@@ -9,7 +9,8 @@ import {
   resetLookupForTests,
   setDefaultLocale,
 } from './intl_lookup';
-import { englishTexts, initializeMessages } from './messages_all';
+import { LogUtils } from '../log_utils/log_utils';
+import { englishTexts, hasAllEnglish, initializeMessages, whenAllEnglish } from './messages_all';
 
 export type { AppLocale } from './intl_lookup';
 
@@ -76,13 +77,34 @@ class Messages {
   }
 }
 
+const _missed = new Set<string>();
+
+/**
+ * A text of the English part that is not in yet, read by the start after all: empty for now, and
+ * every page is built again once it is in.
+ */
+function missedText(key: string): string {
+  if (_missed.size === 0) whenAllEnglish(_rebuild);
+  if (!_missed.has(key)) {
+    const line = `text ${key} read before the rest of the English texts`;
+    LogUtils.w(line);
+    // A fault of the split (the start reads a text its part lacks): the stand-in's browser tests see it.
+    if (import.meta.env.VITE_KV_TARGET === 'standin') console.error(line);
+  }
+  _missed.add(key);
+  return lookupMessage(key, '');
+}
+
 // A text key is no member of the class: its read goes on to this last link of the prototype chain,
 // which looks the text up when read (English being its default) and stores nothing.
 Object.setPrototypeOf(
   Messages.prototype,
   new Proxy(Object.prototype, {
     get(target, key, receiver) {
-      if (typeof key === 'string' && Object.hasOwn(englishTexts, key)) return lookupMessage(key, englishTexts[key]!);
+      if (typeof key === 'string') {
+        if (Object.hasOwn(englishTexts, key)) return lookupMessage(key, englishTexts[key]!);
+        if (!hasAllEnglish() && /^[A-Za-z][\w$]*$/.test(key) && key !== 'then' && !(key in target)) return missedText(key);
+      }
       return Reflect.get(target, key, receiver);
     },
   }),
@@ -95,11 +117,15 @@ const _listeners = new Set<() => void>();
 let _current = new Messages() as S;
 let _loadSeq = 0;
 
-function _install(name: string): S {
-  setDefaultLocale(name);
+function _rebuild(): S {
   _current = new Messages() as S;
   for (const listener of _listeners) listener();
   return _current;
+}
+
+function _install(name: string): S {
+  setDefaultLocale(name);
+  return _rebuild();
 }
 
 export const S = {
@@ -155,6 +181,7 @@ export const AppLocalizationDelegate = {
 /** Back to the state before the first load; for tests only. */
 export function resetLocalizationForTests(): void {
   resetLookupForTests();
+  _missed.clear();
   _loadSeq++; // loads still in flight must not install themselves
   _current = new Messages() as S;
 }
