@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, top, watchProblems } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
@@ -23,21 +23,31 @@ test('remembered starts, also with a profile answer that lacks its fields, log n
   expect(problems).toEqual([]);
 });
 
-// The navigator opens empty while the start decides; a decision that takes a while shows the
-// start page with its loading box meanwhile, and the landing takes both away.
-test('a slow start shows the start page and its loading box until it lands on the home', async ({ page }) => {
+/**
+ * Signs in with "remember me" and starts again with the answers to `url` held until `release`;
+ * `onAsked` runs when one is asked for. Returns the page's problems.
+ */
+async function rememberedStartHolding(page: Page, url: string, onAsked: () => Promise<void> = async () => undefined) {
   await quietNotices(page);
   const problems = watchProblems(page);
   await openLogin(page);
   await signIn(page, demoEndUser, demoPassword, { remember: true });
-  // The profile's answer is held until the start page has shown.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/base/account/getUserInfo*', async (r) => {
+  await page.route(url, async (r) => {
+    await onAsked();
     await held;
     await r.fallback();
   });
   await page.reload();
+  return { problems, release };
+}
+
+// The navigator opens empty while the start decides; a decision that takes a while shows the
+// start page with its loading box meanwhile, and the landing takes both away.
+test('a slow start shows the start page and its loading box until it lands on the home', async ({ page }) => {
+  // The profile's answer is held until the start page has shown.
+  const { problems, release } = await rememberedStartHolding(page, '**/base/account/getUserInfo*');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(1);
   release();
@@ -50,19 +60,10 @@ test('a slow start shows the start page and its loading box until it lands on th
 // The first load carries only the English texts the start's modules name; the rest comes with the
 // first module that is not the start's. A remembered start draws its first screen without it.
 test('a remembered start draws its first screen before the rest of the English texts come', async ({ page }) => {
-  await quietNotices(page);
-  const problems = watchProblems(page);
-  await openLogin(page);
-  await signIn(page, demoEndUser, demoPassword, { remember: true });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
   let askedBeforeValues: boolean | undefined;
-  await page.route('**/assets/*english-rest*.js', async (r) => {
+  const { problems, release } = await rememberedStartHolding(page, '**/assets/*english-rest*.js', async () => {
     askedBeforeValues ??= await page.evaluate(() => !document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="panel-soc"]')?.textContent);
-    await held;
-    await r.fallback();
   });
-  await page.reload();
   await settled(page, ['tab_home'], { timeout: 15_000 });
   const home = top(page);
   await expect(home.getByTestId('panel-soc')).not.toBeEmpty();
