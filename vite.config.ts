@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -161,6 +161,24 @@ const announceShell = (): Plugin => {
 // engines read it as a comment. Every later page stays compiled lazily.
 const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 const startModules = ['/src/kavrotek/shell.tsx', '/src/kavrotek/tab/tab_page.tsx'];
+
+/** The chunks the start loads: the entry, the shell and the tab page, with all they import statically. */
+function startChunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
+  const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+  const found = new Map<string, Rolldown.OutputChunk>();
+  const walk = [...chunks.values()].filter((c) => c.isEntry || startModules.some((m) => c.facadeModuleId?.endsWith(m)));
+  while (walk.length) {
+    const chunk = walk.pop()!;
+    if (found.has(chunk.fileName)) continue;
+    found.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) {
+      const next = chunks.get(file);
+      if (next !== undefined) walk.push(next);
+    }
+  }
+  return [...found.values()];
+}
+
 const eagerStartCode = (): Plugin => ({
   name: 'kv-eager-start-code',
   apply: 'build',
@@ -169,17 +187,7 @@ const eagerStartCode = (): Plugin => ({
     // After Vite's own additions, which put a line of their own above the code.
     order: 'post',
     handler(_options, bundle) {
-      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
-      const roots = [...chunks.values()].filter((c) => c.isEntry || startModules.some((m) => c.facadeModuleId?.endsWith(m)));
-      const marked = new Set<string>();
-      const mark = (fileName: string) => {
-        const chunk = chunks.get(fileName);
-        if (chunk === undefined || marked.has(fileName)) return;
-        marked.add(fileName);
-        chunk.code = eagerCompileHint + chunk.code;
-        chunk.imports.forEach(mark);
-      };
-      for (const root of roots) mark(root.fileName);
+      for (const chunk of startChunks(bundle)) chunk.code = eagerCompileHint + chunk.code;
     },
   },
 });
@@ -220,17 +228,8 @@ const englishSplit = (): Plugin => {
     generateBundle(_options, bundle) {
       if (parts === undefined) return;
       // The rest must not ride with the start: no file the start loads may import it.
-      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
-      const seen = new Set<string>();
-      const walk = [...chunks.values()].filter((c) => c.isEntry || startModules.some((m) => c.facadeModuleId?.endsWith(m))).map((c) => c.fileName);
-      while (walk.length) {
-        const file = walk.pop()!;
-        if (seen.has(file)) continue;
-        seen.add(file);
-        const chunk = chunks.get(file)!;
-        if (chunk.moduleIds.includes(`\0${englishRestId}`)) this.error(`the rest of the English texts is in ${file}, which the start loads`);
-        walk.push(...chunk.imports);
-      }
+      const carrier = startChunks(bundle).find((c) => c.moduleIds.includes(`\0${englishRestId}`));
+      if (carrier !== undefined) this.error(`the rest of the English texts is in ${carrier.fileName}, which the start loads`);
     },
   };
 };

@@ -17,15 +17,16 @@ function resolveRelative(from, spec) {
   return undefined;
 }
 
-/** Every source file the roots reach through static imports, roots included (absolute paths). */
-export function staticClosure(roots, read = (file) => readFileSync(file, 'utf8')) {
-  const seen = new Set();
+/** Every source file the roots reach through static imports, roots included: its code by its absolute path. */
+export function staticClosure(roots) {
+  const seen = new Map();
   const walk = [...roots];
   while (walk.length) {
     const file = walk.pop();
     if (seen.has(file)) continue;
-    seen.add(file);
-    for (const [, typeOnly, spec] of read(file).matchAll(staticImport)) {
+    const code = readFileSync(file, 'utf8');
+    seen.set(file, code);
+    for (const [, typeOnly, spec] of code.matchAll(staticImport)) {
       if (typeOnly || !spec.startsWith('.')) continue;
       const next = resolveRelative(file, spec);
       if (next !== undefined) walk.push(next);
@@ -52,6 +53,5 @@ export function splitTexts(catalogue, sources) {
 /** The start's modules and the two parts of the English catalogue at `englishFile`. */
 export function englishParts(roots, englishFile) {
   const closure = staticClosure(roots);
-  const sources = [...closure].map((file) => readFileSync(file, 'utf8'));
-  return { closure, ...splitTexts(JSON.parse(readFileSync(englishFile, 'utf8')), sources) };
+  return { closure, ...splitTexts(JSON.parse(readFileSync(englishFile, 'utf8')), [...closure.values()]) };
 }

@@ -33,7 +33,7 @@ describe("the start's modules", () => {
   for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
 
   it('follows static imports and re-exports, not type-only ones, dynamic ones or packages', () => {
-    const names = [...staticClosure([join(dir, 'root.ts')])].map((f) => f.slice(dir.length + 1)).toSorted();
+    const names = [...staticClosure([join(dir, 'root.ts')]).keys()].map((f) => f.slice(dir.length + 1)).toSorted();
     expect(names).toEqual(['a.tsx', 'b.ts', 'c.ts', 'dir/index.ts', 'root.ts', 'side.ts']);
   });
 });
