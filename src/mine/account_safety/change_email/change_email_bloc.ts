@@ -7,8 +7,8 @@ import { VerifyCodeEnum } from '../../../utils/enums/verify_code_enum';
 
 /** The e-mail change: a code mailed to the new address, then the change committed with it. */
 export class ChangeEmailBloc extends VercodeBloc {
-  constructor(private readonly toasts: Toaster) {
-    super();
+  constructor(toasts: Toaster) {
+    super(toasts);
   }
 
   protected get verifyCodeType() {
