@@ -1,6 +1,6 @@
 import { ToastHelper } from './toast/toast_helper';
 import { routeNavigator } from '../routes_manager/route_navigator';
-import type { HolderPorts } from '../states_management/holder_ports';
+import type { LoadingHolderPorts } from '../states_management/holder_ports';
 
 /** What the pages hand their state holders in the running app. */
-export const appPorts: HolderPorts = { navigator: routeNavigator, toasts: ToastHelper };
+export const appPorts: LoadingHolderPorts = { navigator: routeNavigator, toasts: ToastHelper };

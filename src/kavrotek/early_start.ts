@@ -7,6 +7,7 @@ import { SdkInit, type AppRouting } from './sdk_init';
 import { wireSignIn } from './sign_in_wiring';
 import { SplashCubit } from './splash/splash_cubit';
 import { landAfterSplashState } from './splash/splash_landing';
+import { ToastHelper } from '../common_ui/toast/toast_helper';
 
 // The start begins while the pages' code is still loading: the app holder takes up the launch
 // language (the requests carry it), and the start page's holder decides where to go and sends
@@ -68,7 +69,7 @@ export function beginEarlyStart(deviceLocales: DeviceLocales = browserLocales): 
   launchResolved.add(appBloc);
   wireSignIn();
   SdkInit.routing = waitingRouting;
-  splash = startSplash(new SplashCubit());
+  splash = startSplash(new SplashCubit(ToastHelper));
 }
 
 /** Lands on the page each state of the start page's holder asks for; runs the decision once. */

@@ -1,5 +1,4 @@
 import { filter, firstValueFrom, timeout } from 'rxjs';
-import { ToastController } from '../common_ui/toast/toast_controller';
 import type { Cubit } from '../states_management/bloc/cubit';
 
 /** The first state of the holder (the current one included) that passes `test`. */
@@ -7,6 +6,3 @@ export function stateWhere<S>(holder: Cubit<S>, test: (s: S) => boolean): Promis
   if (test(holder.state)) return Promise.resolve(holder.state);
   return firstValueFrom(holder.stream.pipe(filter(test), timeout(5_000)));
 }
-
-/** The loading layers up in the app's toast host. */
-export const loadingLayers = () => ToastController.instance.entries.filter((e) => e.kind === 'loading' && !e.leaving).length;

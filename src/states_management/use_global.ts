@@ -2,6 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { globalChanges } from './global_changes';
 import { GlobalInfo } from './global_info';
 
+// Views take the handler-time read from here too; holders import it from its own file, free of React.
+export { readGlobal } from './read_global';
+
 /**
  * A value of the process-wide state that the view follows: the view renders again when the
  * selected value changes. Select held values (a field, a held list), never objects built anew,
@@ -10,14 +13,6 @@ import { GlobalInfo } from './global_info';
 export function useGlobal<T>(select: (info: GlobalInfo) => T): T {
   const snapshot = () => select(GlobalInfo.getInstance());
   return useSyncExternalStore(globalChanges.subscribe, snapshot, snapshot);
-}
-
-/**
- * The current value outside render: a port handed to a holder, or what a handler needs at the
- * moment it runs. In render use `useGlobal`, which follows changes.
- */
-export function readGlobal<T>(select: (info: GlobalInfo) => T): T {
-  return select(GlobalInfo.getInstance());
 }
 
 /** The values views read most, by name. */

@@ -3,7 +3,7 @@ import { releasePushToken } from '../../states_management/push_token_release';
 import { LogUtils } from '../../log_utils/log_utils';
 import { AuthorizationApi } from '../../repository/api/authorization_api';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
-import { GlobalInfo } from '../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../states_management/read_global';
 import type { HolderPorts } from '../../states_management/holder_ports';
 import { encryptPassword } from '../../utils/password_cipher';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
@@ -24,7 +24,10 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   lastOutcome: LoginOutcome | undefined;
   private _signOuts = 0;
 
-  constructor(private readonly _ports: HolderPorts) {
+  constructor(
+    private readonly _ports: HolderPorts,
+    private readonly _global: GlobalRead = readGlobal,
+  ) {
     super(AuthorizationState.initial());
     // Typing in a field that was refused as empty takes its mark away.
     this.on('LoginUserNameChangedEvent', (e, emit) => emit(this.state.copyWith({ userName: e.userName, userNameMissing: false })));
@@ -69,7 +72,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
       emit(this.state.copyWith({ userName: '', password: '', remember: false, submitting: false, userNameMissing: false, passwordMissing: false }));
       const session = UserTokenHelper.instance.authorization;
       await SPHelper.removeForLoginSignOut();
-      GlobalInfo.getInstance().clearInfo();
+      this._global((g) => g).clearInfo();
       // The push token goes with the session's own token, so before that token is dropped; a
       // sign-in that came meanwhile keeps its new one.
       await releasePushToken().catch((e: unknown) => LogUtils.e(`AuthorizationBloc push token release failed: ${String(e)}`));
@@ -116,7 +119,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   }
 
   private async _afterLogin(userName: string, password: string, remember: boolean): Promise<LoginOutcome> {
-    const global = GlobalInfo.getInstance();
+    const global = this._global((g) => g);
     if (!(await global.fetchUserInfo())) {
       await UserTokenHelper.instance.releaseTokenWhenLogout();
       return 'noProfile';

@@ -5,7 +5,7 @@ import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable } from '../../states_management/bloc/bloc';
-import { GlobalInfo } from '../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../states_management/read_global';
 import type { HolderPorts } from '../../states_management/holder_ports';
 import { CryptoExtension } from '../../utils/crypto_extension';
 import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
@@ -24,8 +24,8 @@ export function checkModifyPwd(s: ModifyPwdState, asksOld: boolean): TextKey | u
 }
 
 /** The account the signed-in user's passwords are encrypted with. */
-async function signedInAccountName(): Promise<string> {
-  return GlobalInfo.getInstance().userRoleInfo.user?.username ?? (await SPHelper.getString(SPKeys.userNameKey)) ?? '';
+async function signedInAccountName(global: GlobalRead): Promise<string> {
+  return global((g) => g.userRoleInfo.user?.username) ?? (await SPHelper.getString(SPKeys.userNameKey)) ?? '';
 }
 
 /**
@@ -36,6 +36,7 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdEvent, ModifyPwdState> {
   constructor(
     private readonly args: ModifyPwdArgs,
     ports: HolderPorts,
+    private readonly _global: GlobalRead = readGlobal,
   ) {
     super(initialModifyPwdState);
     const { navigator, toasts } = ports;
@@ -71,7 +72,7 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdEvent, ModifyPwdState> {
       await AuthorizationApi.resetPwd(args.userName, CryptoExtension.aesWith(confirmPassword, key), args.hour, CryptoExtension.aesWith(newPassword, key), args.userId);
       return;
     }
-    const key = await signedInAccountName();
+    const key = await signedInAccountName(this._global);
     await AuthorizationApi.updatePwd(CryptoExtension.aesWith(oldPassword, key), CryptoExtension.aesWith(newPassword, key));
   }
 }

@@ -36,7 +36,7 @@ function remembered(options: { password?: string; token?: string } = {}) {
 }
 
 async function decide(): Promise<SplashState[]> {
-  const cubit = new SplashCubit();
+  const cubit = new SplashCubit(ToastHelper);
   const states: SplashState[] = [];
   const sub = cubit.stream.subscribe((s) => states.push(s));
   await cubit.fetchWelcomeVisibilityState();
@@ -139,12 +139,12 @@ describe('SplashCubit.fetchWelcomeVisibilityState', () => {
 
 describe('SplashCubit.close', () => {
   it('takes the loading box away but leaves a text toast the start has shown', async () => {
-    const cubit = new SplashCubit();
+    const cubit = new SplashCubit(ToastHelper);
     ToastHelper.showLoading();
     await cubit.close();
     expect(ToastController.instance.entries).toEqual([]);
 
-    const next = new SplashCubit();
+    const next = new SplashCubit(ToastHelper);
     ToastHelper.showLoading();
     ToastHelper.show('There is no system');
     await next.close();
@@ -152,7 +152,7 @@ describe('SplashCubit.close', () => {
 
     // The start may show its toast before the page shows its box.
     ToastController.resetForTest();
-    const early = new SplashCubit();
+    const early = new SplashCubit(ToastHelper);
     ToastHelper.show('There is no system');
     ToastHelper.showLoading();
     await early.close();

@@ -1,8 +1,8 @@
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
+import type { LoadingToaster } from '../../base/toaster';
 import { packageInfoPort } from '../../platform/package_info';
 import type { DeviceModel } from '../../repository/models/device_model';
 import { Cubit } from '../../states_management/bloc/cubit';
-import { GlobalInfo } from '../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../states_management/read_global';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
@@ -13,7 +13,10 @@ const hasToken = () => !!UserTokenHelper.instance.authorization;
 
 /** Decides where the start lands: welcome, login, silent sign-in, or the restored session. */
 export class SplashCubit extends Cubit<SplashState> {
-  constructor() {
+  constructor(
+    private readonly _toasts: LoadingToaster,
+    private readonly _global: GlobalRead = readGlobal,
+  ) {
     super(new SplashInitial());
   }
 
@@ -45,7 +48,7 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /** Roles, system type and systems as the last session left them. */
   private async _restoreSession(): Promise<void> {
-    const global = GlobalInfo.getInstance();
+    const global = this._global((g) => g);
     const roles = UserRoleHelper.instance;
     roles.initUserRole((await SPHelper.getStringList(SPKeys.currentUserRoleListKey)) ?? []);
     const systemType = (await SPHelper.getString(SPKeys.selectedSystemTypeKey)) ?? 'kavrocloud';
@@ -65,7 +68,7 @@ export class SplashCubit extends Cubit<SplashState> {
   /** Goes with the start page; takes the loading box with it. */
   override async close(): Promise<void> {
     // A text toast the start already showed ("There is no system") stays for the next page.
-    ToastHelper.dismissLoading();
+    this._toasts.dismissLoading();
     await super.close();
   }
 }

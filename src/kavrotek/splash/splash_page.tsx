@@ -22,7 +22,7 @@ export function SplashPage() {
   const cubit = useCreateBloc(() => {
     const early = EarlyStart.takeSplashCubit();
     started.current = early !== undefined;
-    return early ?? new SplashCubit();
+    return early ?? new SplashCubit(ToastHelper);
   });
 
   // Every build lifts the launch screen's portrait again.

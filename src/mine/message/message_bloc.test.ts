@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientAgainstCloud, type ClientHarness } from '../../../simulator/cloud/testing/client_harness';
-import { FakeToaster } from '../../base/toaster';
+import { FakeLoadingToaster } from '../../base/toaster';
 import { permissionsPort } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { PermissionHelper } from '../../platform/permissions/permission_helper';
@@ -10,12 +10,12 @@ import { MineApi } from '../../repository/api/mine_api';
 import { GlobalInfo } from '../../states_management/global_info';
 import { FakeAppLifecycle } from '../../utils/app_lifecycle_fake';
 import { MessageType } from '../../utils/enums/message_type';
-import { loadingLayers, stateWhere } from '../mine_test_kit';
+import { stateWhere } from '../mine_test_kit';
 import { MessageBloc } from './message_bloc';
 import { MessageListBloc } from './message_list/message_list_bloc';
 
 let client: ClientHarness;
-let toasts: FakeToaster;
+let toasts: FakeLoadingToaster;
 let perms: FakePermissions;
 let lifecycle: FakeAppLifecycle;
 const holders: { close(): Promise<void> }[] = [];
@@ -28,7 +28,7 @@ const centre = () => {
 
 beforeEach(async () => {
   client = await startClientAgainstCloud({ now: new Date(2026, 11, 28, 12, 0) });
-  toasts = new FakeToaster();
+  toasts = new FakeLoadingToaster();
   perms = new FakePermissions();
   permissionsPort.use(perms);
   lifecycle = new FakeAppLifecycle();
@@ -67,7 +67,7 @@ describe('MessageBloc against the stand-in', () => {
     client.cloud.control.force({ path: '/base/msgSetting/getUserMsgSetting', ...answer });
     const b = centre();
     const s = await stateWhere(b, (x) => x.groupsDecided);
-    expect([s.messageTypes, loadingLayers()]).toEqual([[MessageType.cloudAll, MessageType.other], 0]);
+    expect([s.messageTypes, toasts.loading]).toEqual([[MessageType.cloudAll, MessageType.other], false]);
   });
 
   it('takes its loading layer away when the page is left mid-request; the late answer decides nothing', async () => {
@@ -76,11 +76,11 @@ describe('MessageBloc against the stand-in', () => {
     const asked = vi.spyOn(GlobalInfo.getInstance(), 'fetchUserNotificationTypes');
     const b = centre();
     await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
-    expect(loadingLayers()).toBe(1);
+    expect(toasts.loading).toBe(true);
     await b.close();
-    expect(loadingLayers()).toBe(0);
+    expect(toasts.loading).toBe(false);
     await Promise.allSettled(asked.mock.results.map((r) => r.value as Promise<unknown>));
-    expect([loadingLayers(), b.state.groupsDecided]).toEqual([0, false]);
+    expect([toasts.loading, b.state.groupsDecided]).toEqual([false, false]);
   });
 
   it('marks a group read once: the lists clear their dots, a second press finds nothing', async () => {

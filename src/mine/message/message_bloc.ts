@@ -1,11 +1,10 @@
 import { S } from '../../app_localizations/s';
-import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { underLoading } from '../../common_ui/toast/under_loading';
 import { MineApi } from '../../repository/api/mine_api';
 import { unreadCountAt } from '../../repository/models/message_groups_unread_model';
 import { Bloc } from '../../states_management/bloc/bloc';
-import { GlobalInfo } from '../../states_management/global_info';
-import type { HolderPorts } from '../../states_management/holder_ports';
+import { readGlobal, type GlobalRead } from '../../states_management/read_global';
+import type { LoadingHolderPorts } from '../../states_management/holder_ports';
 import { AppLifecycle, AppLifecycleState } from '../../utils/app_lifecycle';
 import { MessageType, messageTypeWire } from '../../utils/enums/message_type';
 
@@ -38,10 +37,11 @@ const beforeLast = <T>(list: readonly T[], item: T): T[] => [...list.slice(0, -1
 /** The message centre: which groups show, their unread counts, the mark-all action and the permission reminder. */
 export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   constructor(
-    private readonly ports: HolderPorts,
+    private readonly ports: LoadingHolderPorts,
     /** Whether the phone lets the app notify (it may ask the user the first time). */
     private readonly checkNotificationPermission: () => Promise<boolean>,
     private readonly lifecycle: AppLifecycle = AppLifecycle.instance,
+    private readonly _global: GlobalRead = readGlobal,
   ) {
     super(initialState);
     this.on('FetchNotificationSetEvent', () => this._decideGroups());
@@ -81,9 +81,9 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   }
 
   private async _decideGroups(): Promise<void> {
-    const info = GlobalInfo.getInstance();
+    const info = this._global((g) => g);
     try {
-      await underLoading(ToastHelper, () => info.fetchUserNotificationTypes(), this);
+      await underLoading(this.ports.toasts, () => info.fetchUserNotificationTypes(), this);
     } catch (e) {
       // The tabs stay All and Other; no counts are asked for.
       this.onError(e);

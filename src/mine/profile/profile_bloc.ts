@@ -6,7 +6,7 @@ import type { CountryModel } from '../../repository/models/country_model';
 import { ProfileModel, profileCopyWith } from '../../repository/models/profile_model';
 import { Bloc, droppable, restartable } from '../../states_management/bloc/bloc';
 import type { LoadingToaster } from '../../base/toaster';
-import { GlobalInfo } from '../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../states_management/read_global';
 import { logFailure } from '../../log_utils/log_utils';
 import { RegExpExtension } from '../../utils/string_extension';
 
@@ -52,6 +52,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly toasts: LoadingToaster,
     private readonly isCi: () => boolean,
+    private readonly _global: GlobalRead = readGlobal,
   ) {
     super(initialState);
     this.on('FetchUserProfileEvent', () => this._fetch(), restartable);
@@ -107,6 +108,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.toasts.show(S.current.set_success);
       this.emit({ ...this.state, saved: this.state.saved + 1 });
     }
-    await GlobalInfo.getInstance().fetchUserInfo().catch(logFailure('ProfileBloc fetchUserInfo'));
+    await this._global((g) => g).fetchUserInfo().catch(logFailure('ProfileBloc fetchUserInfo'));
   }
 }

@@ -2,7 +2,7 @@ import { IndustryApi } from '../../../repository/api/industry_api';
 import { MineApi } from '../../../repository/api/mine_api';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { readPageRows } from '../../../repository/models/refresh_response_model';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../../states_management/read_global';
 import { SNStateEnum } from '../../../utils/enums/sn_state_enum';
 import { KeywordRefreshBloc } from '../../widgets/refresh/keyword_refresh_bloc';
 
@@ -17,7 +17,10 @@ export interface SearchSnQuery {
 export class SearchSnBloc extends KeywordRefreshBloc<DeviceModel> {
   private _status = SNStateEnum.all;
 
-  constructor(private readonly _query: SearchSnQuery) {
+  constructor(
+    private readonly _query: SearchSnQuery,
+    private readonly _global: GlobalRead = readGlobal,
+  ) {
     super();
   }
 
@@ -40,7 +43,7 @@ export class SearchSnBloc extends KeywordRefreshBloc<DeviceModel> {
     const rows = readPageRows(page, DeviceModel);
     if (openStates && !this.isClosed) {
       const before = pageIndex === 1 ? [] : this.datas;
-      GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = [...before, ...rows];
+      this._global((g) => g.deviceConfigInfo).selectedDevices = [...before, ...rows];
     }
     return rows;
   }

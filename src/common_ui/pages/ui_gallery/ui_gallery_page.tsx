@@ -29,6 +29,7 @@ import { TimeLine } from '../../widgets/time_line';
 import { VercodeBloc } from '../../widgets/vercode/vercode_bloc';
 import { VercodeInput } from '../../widgets/vercode/vercode_input';
 import './ui_gallery.css';
+import { ToastHelper } from '../../toast/toast_helper';
 
 const eight = Array.from({ length: 8 }, (_, i) => Option(`Choice ${i + 1}`, i + 1));
 const modes = [Option('AC', '1'), Option('DC', '2'), Option('Hybrid', '3')];
@@ -68,7 +69,7 @@ export function UiGalleryPage() {
   const [range, setRange] = useState<{ start?: number; end?: number }>({ start: 20, end: 90 });
   const [generator, setGenerator] = useState(false);
   const [code, setCode] = useState('');
-  const vercode = useCreateBloc(() => new GalleryVercodeBloc());
+  const vercode = useCreateBloc(() => new GalleryVercodeBloc(ToastHelper));
   return (
     <>
       <PageHeader oneLine title="UI gallery" />

@@ -7,7 +7,7 @@ import { VercodeBloc } from './vercode_bloc';
 
 class EmailCodeBloc extends VercodeBloc {
   constructor(private readonly kind: VerifyCodeEnum) {
-    super();
+    super(ToastHelper);
   }
   protected get verifyCodeType() {
     return this.kind;

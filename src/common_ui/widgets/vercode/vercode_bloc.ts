@@ -4,7 +4,7 @@ import { MineApi } from '../../../repository/api/mine_api';
 import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { VerifyCodeEnum } from '../../../utils/enums/verify_code_enum';
 import { RegExpExtension } from '../../../utils/string_extension';
-import { ToastHelper } from '../../toast/toast_helper';
+import type { Toaster } from '../../../base/toaster';
 import { VercodeCountdown } from './vercode_countdown';
 
 export interface SendVerifyCodeEvent {
@@ -42,7 +42,10 @@ export abstract class VercodeBloc extends Bloc<VercodeEvent, VercodeState> {
   /** Which code this page asks for. */
   protected abstract get verifyCodeType(): VerifyCodeEnum;
 
-  constructor(initial: VercodeState = initialVercodeState) {
+  constructor(
+    protected readonly toasts: Toaster,
+    initial: VercodeState = initialVercodeState,
+  ) {
     super(initial);
     this.on('VercodeTickEvent', (e, emit) => emit({ ...this.state, secondsLeft: e.secondsLeft }));
     this.on('SendVerifyCodeEvent', (e) => this._send(e.address), droppable);
@@ -53,7 +56,7 @@ export abstract class VercodeBloc extends Bloc<VercodeEvent, VercodeState> {
     const address = input.trim();
     const kind = this.verifyCodeType;
     const refusal = vercodeAddressRefusal(kind, address);
-    if (refusal !== undefined) return ToastHelper.show(refusal);
+    if (refusal !== undefined) return this.toasts.show(refusal);
     this.emit({ ...this.state, sending: true });
     let answer: unknown;
     try {
@@ -63,7 +66,7 @@ export abstract class VercodeBloc extends Bloc<VercodeEvent, VercodeState> {
       this.emit({ ...this.state, sending: false });
       return;
     }
-    ToastHelper.show(S.current.code_send_succ);
+    this.toasts.show(S.current.code_send_succ);
     this.emit({ ...this.state, sending: false, sentOnce: true, sentTo: typeof answer === 'string' && answer !== '' ? answer : address });
     this._countdown.start();
   }

@@ -5,7 +5,7 @@ import { IndustryRealtimePowerModel } from '../../../repository/models/industry_
 import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc } from '../../../states_management/bloc/bloc';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../../states_management/read_global';
 import { AppLifecycle } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
 
@@ -51,6 +51,7 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
   constructor(
     devices: readonly DeviceModel[],
     private readonly _lifecycle: AppLifecycle = AppLifecycle.instance,
+    private readonly _global: GlobalRead = readGlobal,
   ) {
     super({ type: 'BusinessEndUserInitial', devices, power: IndustryRealtimePowerModel.empty(), home: EndUserHomeModel.empty() });
     this._paused = false;
@@ -75,7 +76,7 @@ export class BusinessEndUserBloc extends Bloc<BusinessEndUserEvent, BusinessEndU
       EventBusUtils.subscriptionSticky((bean) => {
         // A system or a channel was added: the list is read again, and its selection comes back as "selectedDevices".
         if (bean.type === EventBusType.addNewDeviceOrChannelCompleted) {
-          GlobalInfo.getInstance()
+          this._global((g) => g)
             .syncSystemSNRecord(true)
             .catch((e: unknown) => this.onError(e));
           return;

@@ -5,6 +5,7 @@ import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { TabViewProps } from '../../home/home_detail_tab/tab_view';
 import { PeriodChartView } from '../../home/statistics/period_chart_view';
 import { BusinessStatisticsBloc } from './business_statistics_bloc';
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 
 /**
  * The holder's first fetch starts when it is made; after that it fetches again whenever the tab
@@ -32,7 +33,7 @@ export function useFollowAndRefetch(active: boolean, devices: readonly DeviceMod
 
 export function BusinessStatisticPage({ scope, active }: TabViewProps) {
   const s = useS();
-  const bloc = useCreateBloc(() => new BusinessStatisticsBloc(scope.devices));
+  const bloc = useCreateBloc(() => new BusinessStatisticsBloc(scope.devices, ToastHelper));
   useEffect(() => bloc.start(), [bloc]);
   useFollowAndRefetch(active, scope.devices, bloc);
   return <PeriodChartView bloc={bloc} prefix="Business" testId="statistics-view" hint={{ title: s.statistics_note, tip: s.statistics_power_tips }} />;

@@ -1,4 +1,4 @@
-import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import type { LoadingToaster } from '../../../base/toaster';
 import { underLoading } from '../../../common_ui/toast/under_loading';
 import { IndustryApi } from '../../../repository/api/industry_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
@@ -27,7 +27,10 @@ type Names = typeof names;
 export class BusinessStatisticsBloc extends PeriodChartBloc<Names['fetch'], Names['visibility'], Names['states'][keyof Names['states']]> {
   private _started = false;
 
-  constructor(devices: readonly DeviceModel[]) {
+  constructor(
+    devices: readonly DeviceModel[],
+    private readonly _toasts: LoadingToaster,
+  ) {
     super(names, statisticsMinDate, devices, businessStatisticsSeries(EnergyStatisticsModel.empty(), []), 'kWh');
   }
 
@@ -41,7 +44,7 @@ export class BusinessStatisticsBloc extends PeriodChartBloc<Names['fetch'], Name
   protected override async fetch(e: PeriodFetch): Promise<boolean> {
     if (e.devices !== undefined && e.devices.length > 0) this.devices = e.devices;
     const { startDate, endDate } = businessDateParams(this.incomeDateEnum, this.startDate, this.endDate, new Date());
-    const answer = await underLoading(ToastHelper, () => IndustryApi.fetchIndustryStatisticsData(this.devices, endDate, this.statisticBy, startDate), this);
+    const answer = await underLoading(this._toasts, () => IndustryApi.fetchIndustryStatisticsData(this.devices, endDate, this.statisticBy, startDate), this);
     if (this.isClosed) return false;
     this.datas = businessStatisticsSeries(answer, this.datas);
     this.times = [...answer.statisticIndex];

@@ -9,7 +9,8 @@ import { EventBusType } from '../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../rx_event_bus/event_bus_utils';
 import { Bloc } from '../../../states_management/bloc/bloc';
 import { FirstScreen } from '../../../states_management/first_screen';
-import { GlobalInfo } from '../../../states_management/global_info';
+import type { GlobalInfo } from '../../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../../states_management/read_global';
 import { AppLifecycle, AppLifecycleState } from '../../../utils/app_lifecycle';
 import { DateUtil } from '../../../utils/date_util';
 import { StationType, stationTypeInfo } from '../../../utils/enums/station_type';
@@ -58,6 +59,7 @@ function viewModelOf({
   home,
   power,
   firstScreen,
+  config,
 }: {
   shown: boolean;
   devices: readonly DeviceModel[];
@@ -65,8 +67,8 @@ function viewModelOf({
   home: EndUserHomeModel;
   power: RealtimePowerModel;
   firstScreen: FirstScreenStage;
+  config: GlobalInfo['deviceConfigInfo'];
 }): EndUserHomeViewModel {
-  const config = GlobalInfo.getInstance().deviceConfigInfo;
   const station = scope.isStationList === true;
   const m = station ? scope.stationModel : undefined;
   const title = station
@@ -137,13 +139,14 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     scope: EndUserHomeScope = {},
     lifecycle: AppLifecycle = AppLifecycle.instance,
     place: EndUserHomePlace = {},
+    private readonly _global: GlobalRead = readGlobal,
   ) {
     // The start's first live answer, when it is in already, is the first screen's: the page is
     // built once with it. Only read here; the holder takes the refresh when it starts.
     const answered = scope.isStationList === true ? undefined : FirstLiveRefresh.answered(devices);
     const power = answered ?? RealtimePowerModel.empty();
     const firstScreen: FirstScreenStage = place.firstScreen !== true ? 'done' : answered === undefined ? 'waiting' : 'drawing';
-    super(EndUserHomeInitial(viewModelOf({ shown: true, devices, scope, home: EndUserHomeModel.empty(), power, firstScreen })));
+    super(EndUserHomeInitial(viewModelOf({ shown: true, devices, scope, home: EndUserHomeModel.empty(), power, firstScreen, config: _global((g) => g.deviceConfigInfo) })));
     this._firstScreen = firstScreen;
     this._realtimePowerModel = power;
     this._homeModel = this.state.view.home;
@@ -185,7 +188,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     // The weather line of the app bar belongs to a system, not to a station.
     if (this._isStationList !== true) {
       this._afterFirstScreen(() =>
-        GlobalInfo.getInstance()
+        this._global((g) => g)
           .onFetchWeatherInfo()
           .catch((e: unknown) => this.onError(e)),
       );
@@ -263,7 +266,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
    * asks nothing when there is no scope. Fails when the request fails.
    */
   async onFetchDeviceConfigInfo(): Promise<void> {
-    const global = GlobalInfo.getInstance();
+    const global = this._global((g) => g);
     if (this._isStationList === true) {
       const m = this._stationModel;
       switch (m?.stationType) {
@@ -446,6 +449,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       home: this._homeModel,
       power: this._realtimePowerModel,
       firstScreen: this._firstScreen,
+      config: this._global((g) => g.deviceConfigInfo),
     });
   }
 
@@ -508,7 +512,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       }
       case EventBusType.addNewDeviceOrChannelCompleted:
         // A system was added: the list is read again, and the selection it picks comes back as "selectedDevices".
-        GlobalInfo.getInstance()
+        this._global((g) => g)
           .syncSystemSNRecord(false)
           .catch((e: unknown) => this.onError(e));
         return;

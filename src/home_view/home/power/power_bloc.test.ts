@@ -19,6 +19,7 @@ import { PowerModel } from '../../../repository/models/power_model';
 import { businessPowerSeries, residentialPowerSeries } from './power_series';
 import { nextFakeTurn } from '../../../test_support/turns';
 import { GlobalInfo } from '../../../states_management/global_info';
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 
 const device = (sysSn: string) => DeviceModel.create({ sysSn, systemId: `id-${sysSn}` });
 
@@ -53,7 +54,7 @@ afterEach(async () => {
 });
 
 const residential = (devices = [device('A')], date = new Date()) => {
-  const b = new PowerBloc(devices, date);
+  const b = new PowerBloc(devices, date, ToastHelper);
   blocs.push(b);
   return b;
 };

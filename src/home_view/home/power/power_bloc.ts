@@ -1,10 +1,10 @@
-import { ToastHelper } from '../../../common_ui/toast/toast_helper';
+import type { LoadingToaster } from '../../../base/toaster';
 import { underLoading } from '../../../common_ui/toast/under_loading';
 import { HomeApi } from '../../../repository/api/home_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { PowerModel, showsDispatchHint } from '../../../repository/models/power_model';
 import type { StationCallbackModel } from '../../../repository/models/station_callback_model';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../../states_management/read_global';
 import type { AppLifecycle } from '../../../utils/app_lifecycle';
 import { StationType } from '../../../utils/enums/station_type';
 import { DayCurveBloc, type DayCurveEvent, type DayCurveState } from './day_curve_bloc';
@@ -38,8 +38,8 @@ export function residentialScope(station: StationCallbackModel | undefined, devi
 export const scopeConfigReuseMs = 10_000;
 
 /** The device configuration of a chart's scope (charging pile, smart control). */
-export function fetchScopeConfig(scope: ChartScope): Promise<void> {
-  const global = GlobalInfo.getInstance();
+export function fetchScopeConfig(scope: ChartScope, read: GlobalRead = readGlobal): Promise<void> {
+  const global = read((g) => g);
   const reuseWithinMs = scopeConfigReuseMs;
   if (scope.stationId !== undefined) return global.onFetchDeviceConfigInfo({ stationId: scope.stationId, reuseWithinMs });
   if (scope.sysSn !== undefined) return global.onFetchDeviceConfigInfo({ sysSn: scope.sysSn, reuseWithinMs });
@@ -52,7 +52,13 @@ export class PowerBloc extends DayCurveBloc<''> {
   private _station: StationCallbackModel | undefined;
   private _answer: PowerModel = PowerModel.empty();
 
-  constructor(devices: readonly DeviceModel[], date: Date, lifecycle?: AppLifecycle) {
+  constructor(
+    devices: readonly DeviceModel[],
+    date: Date,
+    private readonly _toasts: LoadingToaster,
+    lifecycle?: AppLifecycle,
+    private readonly _global: GlobalRead = readGlobal,
+  ) {
     super('', devices, date, lifecycle);
   }
 
@@ -60,7 +66,7 @@ export class PowerBloc extends DayCurveBloc<''> {
   async onFetchDeviceConfigInfo({ devices, stationCallbackModel }: { devices?: readonly DeviceModel[]; stationCallbackModel?: StationCallbackModel } = {}): Promise<void> {
     if (devices !== undefined) this.devices = devices;
     this._station = stationCallbackModel;
-    await fetchScopeConfig(residentialScope(this._station, this.devices));
+    await fetchScopeConfig(residentialScope(this._station, this.devices), this._global);
     this.add({ type: 'RefreshPowerTimerEnableEvent', enable: true });
   }
 
@@ -74,9 +80,9 @@ export class PowerBloc extends DayCurveBloc<''> {
   }
 
   protected override async fetchDay(): Promise<PowerMapping | undefined> {
-    const answer = await underLoading(ToastHelper, () => HomeApi.fetchPowerChartsData(this.date, residentialScope(this._station, this.devices)), this);
+    const answer = await underLoading(this._toasts, () => HomeApi.fetchPowerChartsData(this.date, residentialScope(this._station, this.devices)), this);
     if (this.isClosed) return undefined;
     this._answer = answer;
-    return residentialPowerSeries(answer, this.series, GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile);
+    return residentialPowerSeries(answer, this.series, this._global((g) => g.deviceConfigInfo.hasChargingPile));
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../app_localizations/s';
 import { ToastController } from '../../../common_ui/toast/toast_controller';
+import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { Http, type HttpRequestArgs } from '../../../kv_http/http';
 import { DeviceModel } from '../../../repository/models/device_model';
 import { StationCallbackModel } from '../../../repository/models/station_callback_model';
@@ -8,7 +9,6 @@ import { GlobalInfo } from '../../../states_management/global_info';
 import { DateUtil } from '../../../utils/date_util';
 import { IncomeDateEnum } from '../../../utils/enums/income_date_enum';
 import { StationType } from '../../../utils/enums/station_type';
-import { BusinessIncomeBloc } from '../../business/income/business_income_bloc';
 import { BusinessStatisticsBloc } from '../../business/statistics/business_statistics_bloc';
 import { IncomeBloc } from '../income/income_bloc';
 import { StatisticsBloc } from './statistics_bloc';
@@ -47,7 +47,7 @@ afterEach(async () => {
 
 describe('the window of a period holder', () => {
   it('a period change resets the end to now, even after a picked end', async () => {
-    const bloc = keep(new BusinessStatisticsBloc([device('C')]));
+    const bloc = keep(new BusinessStatisticsBloc([device('C')], ToastHelper));
     await nextFakeTurn();
     expect(take()).toEqual(['/ci-app/energy/systemStatistic sysSn=C&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
     bloc.add({ type: 'BusinessEndValueChangeEvent', date: new Date(2023, 6, 31) });
@@ -63,7 +63,7 @@ describe('the window of a period holder', () => {
   });
 
   it('shows the new window while its answer is on the way, over the last series', async () => {
-    const bloc = keep(new StatisticsBloc([device('A')]));
+    const bloc = keep(new StatisticsBloc([device('A')], undefined, ToastHelper));
     bloc.add({ type: 'FetchStatisticsDataEvent' });
     await nextFakeTurn();
     const shown = bloc.state.view.datas;
@@ -74,7 +74,7 @@ describe('the window of a period holder', () => {
   });
 
   it('a picked start lets the end run past today; since installation keeps the start', async () => {
-    const bloc = keep(new StatisticsBloc([device('A')]));
+    const bloc = keep(new StatisticsBloc([device('A')], undefined, ToastHelper));
     bloc.add({ type: 'ChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.year });
     await nextFakeTurn();
     bloc.add({ type: 'StartValueChangeEvent', date: new Date(2023, 5, 1) });
@@ -87,7 +87,7 @@ describe('the window of a period holder', () => {
   });
 
   it('C&I since installation asks up to today whatever the end holds', async () => {
-    const bloc = keep(new BusinessIncomeBloc([device('C')]));
+    const bloc = keep(new IncomeBloc('business', [device('C')], ToastHelper));
     bloc.add({ type: 'BusinessEndValueChangeEvent', date: new Date(2022, 0, 10) });
     bloc.add({ type: 'BusinessChangeIncomeDateEnumEvent', incomeDateEnum: IncomeDateEnum.installed });
     await nextFakeTurn();
@@ -98,7 +98,7 @@ describe('the window of a period holder', () => {
 describe('the fetches', () => {
   it('income without station or systems asks nothing but still ends its loading and emits', async () => {
     const states: string[] = [];
-    const bloc = keep(new IncomeBloc([device('A')]));
+    const bloc = keep(new IncomeBloc('residential', [device('A')], ToastHelper));
     bloc.stream.subscribe((s) => states.push(s.type));
     await nextFakeTurn();
     expect(take()).toEqual([]);
@@ -108,7 +108,7 @@ describe('the fetches', () => {
   });
 
   it('income of a station host asks by its serial number; more than one selected asks for all', async () => {
-    const bloc = keep(new IncomeBloc([device('A')]));
+    const bloc = keep(new IncomeBloc('residential', [device('A')], ToastHelper));
     bloc.add({ type: 'FetchIncomeDataEvent', stationCallbackModel: StationCallbackModel.create({ stationName: 'Barn', masterSN: 'M1', stationType: StationType.Master }) });
     await nextFakeTurn();
     expect(take()).toEqual(['/base/income/payoffStatistic sysSn=M1&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
@@ -120,14 +120,14 @@ describe('the fetches', () => {
       [3, 3],
     ]);
     GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = [device('A'), device('B')];
-    const second = keep(new IncomeBloc([device('A')]));
+    const second = keep(new IncomeBloc('residential', [device('A')], ToastHelper));
     second.add({ type: 'FetchIncomeDataEvent', devices: [device('A')] });
     await nextFakeTurn();
     expect(take()).toEqual(['/base/income/payoffStatistic sysSn=&stationId=&statisticBy=day&startDate=2024-02-23&endDate=2024-02-29']);
   });
 
   it('a C&I series hidden in the legend stays hidden after the next fetch; a failure keeps the series', async () => {
-    const bloc = keep(new BusinessStatisticsBloc([device('C')]));
+    const bloc = keep(new BusinessStatisticsBloc([device('C')], ToastHelper));
     await nextFakeTurn();
     bloc.state.view.datas[0]!.isShow = false;
     bloc.add({ type: 'BusinessUpdateStatisticsChartVisibileEvent' });
@@ -147,7 +147,7 @@ describe('the fetches', () => {
   });
 
   it('a C&I holder follows another selection: later fetches ask for it, an empty or equal one is no change', async () => {
-    const bloc = keep(new BusinessIncomeBloc([device('C')]));
+    const bloc = keep(new IncomeBloc('business', [device('C')], ToastHelper));
     await nextFakeTurn();
     take();
     expect([bloc.follow([]), bloc.follow([device('C')])]).toEqual([false, false]);
@@ -162,7 +162,7 @@ describe('the fetches', () => {
   });
 
   it('a second pick whose settings come first wins: the first pick asks for no statistics', async () => {
-    const bloc = keep(new StatisticsBloc([device('A')]));
+    const bloc = keep(new StatisticsBloc([device('A')], undefined, ToastHelper));
     const configs: (() => void)[] = [];
     vi.spyOn(GlobalInfo.getInstance(), 'onFetchDeviceConfigInfo').mockImplementation(() => new Promise<void>((done) => configs.push(done)));
     const first = bloc.onFetchDeviceConfigInfo({ devices: [device('A')] });
@@ -177,7 +177,7 @@ describe('the fetches', () => {
 
   it('the residential statistics add the EV charger at position 6 when the scope has one', async () => {
     GlobalInfo.getInstance().deviceConfigInfo.hasChargingPile = true;
-    const bloc = keep(new StatisticsBloc([device('A')]));
+    const bloc = keep(new StatisticsBloc([device('A')], undefined, ToastHelper));
     bloc.add({ type: 'FetchStatisticsDataEvent' });
     await nextFakeTurn();
     expect(bloc.state.view.datas.map((s) => s.chartName)).toEqual(['Solar', 'Load', 'Feed-In', 'Phase A', 'Phase B', 'Phase C', 'EVC', 'Grid Consumption', 'Phase A ', 'Phase B ', 'Phase C ']);

@@ -7,7 +7,7 @@ import type { ActivitySurveyModel } from '../../../repository/models/activity_su
 import type { ShowSmartServiceModel } from '../../../repository/models/show_smart_service_model';
 import type { WifiPwdConfirmModel } from '../../../repository/models/wifi_pwd_confirm_model';
 import { Bloc } from '../../../states_management/bloc/bloc';
-import { GlobalInfo } from '../../../states_management/global_info';
+import { readGlobal } from '../../../states_management/read_global';
 import { SPHelper, SPKeys } from '../../../utils/sp_helper';
 import { UserRoleHelper } from '../../../utils/user_role_helper';
 import type { TabEvent } from './tab_event';
@@ -32,15 +32,15 @@ export interface TabBlocDeps {
 
 export const defaultTabBlocDeps = (): TabBlocDeps => ({
   appVersion: async () => (await packageInfoPort.get().getInfo()).version,
-  isCi: () => GlobalInfo.getInstance().userRoleInfo.systemType === 'ci',
+  isCi: () => readGlobal((g) => g.userRoleInfo.systemType) === 'ci',
   isInstaller: () => UserRoleHelper.instance.isInstaller,
   showSmartService: () => ActivityAPI.showSmartService(),
   getActivitySurveyList: () => ActivityAPI.getActivitySurveyList(),
   getAdvertisementPopUp: () => ActivityAPI.getAdvertisementPopUp(),
   banPopUp: (adId) => ActivityAPI.banPopUp(adId),
   getEditWifiPwdInfo: () => HomeApi.getEditWifiPwdInfo(),
-  fetchUserNotificationTypes: () => GlobalInfo.getInstance().fetchUserNotificationTypes(),
-  isShowNotificationSet: () => GlobalInfo.getInstance().isShowNotificationSet,
+  fetchUserNotificationTypes: () => readGlobal((g) => g.fetchUserNotificationTypes()),
+  isShowNotificationSet: () => readGlobal((g) => g.isShowNotificationSet),
 });
 
 /** The major version: the part before the first "." as a whole number, 0 when it is none. */

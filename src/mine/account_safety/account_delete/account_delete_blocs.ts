@@ -53,7 +53,7 @@ export class AccountDeleteStartBloc extends Cubit<{ readonly agreed: boolean }> 
 /** Page 3: the code mailed as the page opens, then checked by the cloud. */
 export class AccountDeleteCodeBloc extends VercodeBloc {
   constructor(private readonly ports: HolderPorts) {
-    super();
+    super(ports.toasts);
   }
 
   protected get verifyCodeType() {

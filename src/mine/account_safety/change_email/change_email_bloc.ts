@@ -1,16 +1,11 @@
 import { sayFailed } from '../../../common_ui/toast/say_failed';
 import { S } from '../../../app_localizations/s';
-import type { Toaster } from '../../../base/toaster';
 import { VercodeBloc } from '../../../common_ui/widgets/vercode/vercode_bloc';
 import { MineApi } from '../../../repository/api/mine_api';
 import { VerifyCodeEnum } from '../../../utils/enums/verify_code_enum';
 
 /** The e-mail change: a code mailed to the new address, then the change committed with it. */
 export class ChangeEmailBloc extends VercodeBloc {
-  constructor(private readonly toasts: Toaster) {
-    super();
-  }
-
   protected get verifyCodeType() {
     return VerifyCodeEnum.modifyEmailCode;
   }

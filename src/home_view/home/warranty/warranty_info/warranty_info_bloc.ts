@@ -13,7 +13,7 @@ import { HomeApi } from '../../../../repository/api/home_api';
 import type { LocalFile } from '../../../../repository/endpoints/upload';
 import type { WarrantyInfoModel } from '../../../../repository/models/warranty_info_model';
 import { Bloc } from '../../../../states_management/bloc/bloc';
-import { GlobalInfo } from '../../../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../../../states_management/read_global';
 import { DateUtil } from '../../../../utils/date_util';
 import { FileHelper } from '../../../../utils/file_helper';
 import { UserTokenHelper } from '../../../../utils/user_token_helper';
@@ -61,6 +61,7 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     private readonly _systemId: string | undefined,
     private readonly _ports: WarrantyPorts,
     now: Date = new Date(),
+    private readonly _global: GlobalRead = readGlobal,
   ) {
     super(WarrantyInfoState.initial(now));
     this.on('FetchWarrantyInfoEvent', () => this._fetch());
@@ -107,7 +108,7 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
   }
 
   private async _select(camera: boolean, emitFiles: (files: MediaItem[]) => void): Promise<void> {
-    const locale = GlobalInfo.getInstance().appConfigInfo.locale;
+    const locale = this._global((g) => g.appConfigInfo.locale);
     const picker = assetPickerPort.get();
     let returned: MediaItem[];
     try {

@@ -5,7 +5,7 @@ import { EventBean } from '../../../../rx_event_bus/event_bean';
 import { EventBusType } from '../../../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../../../rx_event_bus/event_bus_utils';
 import { Bloc, droppable } from '../../../../states_management/bloc/bloc';
-import { GlobalInfo } from '../../../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../../../states_management/read_global';
 import type { Toaster } from '../../../../base/toaster';
 
 export type PrivacyEvent = { readonly type: 'ClearUserInfoEvent' };
@@ -17,12 +17,15 @@ export type PrivacyState = 'PrivacyInitial' | 'ClearSuccessState';
  * has shown it.
  */
 export class PrivacyBloc extends Bloc<PrivacyEvent, PrivacyState> {
-  constructor(private readonly _toasts: Toaster) {
+  constructor(
+    private readonly _toasts: Toaster,
+    private readonly _global: GlobalRead = readGlobal,
+  ) {
     super('PrivacyInitial');
     this.on(
       'ClearUserInfoEvent',
       async (_e, emit) => {
-        const global = GlobalInfo.getInstance();
+        const global = this._global((g) => g);
         if (global.userRoleInfo.systemType === 'ci') await IndustryApi.cleanIndustryUserInfo();
         else await MineApi.cleanUserInfo();
         await global.fetchUserInfo();

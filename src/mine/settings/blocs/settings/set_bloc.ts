@@ -2,7 +2,7 @@ import { S } from '../../../../app_localizations/s';
 import type { Toaster } from '../../../../base/toaster';
 import { logFailure } from '../../../../log_utils/log_utils';
 import { Bloc } from '../../../../states_management/bloc/bloc';
-import { GlobalInfo } from '../../../../states_management/global_info';
+import { readGlobal, type GlobalRead } from '../../../../states_management/read_global';
 import { AppLifecycle, AppLifecycleState } from '../../../../utils/app_lifecycle';
 import { clearTemporary, formatCacheSize, temporarySize } from './cache_size';
 
@@ -40,8 +40,9 @@ export class SetBloc extends Bloc<SetEvent, SetState> {
     private readonly _permission: NotificationPermission,
     private readonly _toasts: Toaster,
     private readonly _lifecycle: AppLifecycle = AppLifecycle.instance,
+    private readonly _global: GlobalRead = readGlobal,
   ) {
-    super({ ...initial, showNotifications: GlobalInfo.getInstance().isShowNotificationSet });
+    super({ ...initial, showNotifications: _global((g) => g.isShowNotificationSet) });
     this.on('GetCacheEvent', async (_e, emit) => {
       const bytes = await temporarySize();
       emit({ ...this.state, cacheText: formatCacheSize(bytes) });
@@ -53,8 +54,8 @@ export class SetBloc extends Bloc<SetEvent, SetState> {
       await clearing;
     });
     this.on('FetchNotificationEvent', async (_e, emit) => {
-      await GlobalInfo.getInstance().fetchUserNotificationTypes();
-      const show = GlobalInfo.getInstance().isShowNotificationSet;
+      await this._global((g) => g).fetchUserNotificationTypes();
+      const show = this._global((g) => g.isShowNotificationSet);
       emit({ ...this.state, showNotifications: show });
       if (show) this.add({ type: 'FetchNotificationPermissionEvent' });
     });
