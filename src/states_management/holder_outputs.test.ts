@@ -2,32 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { appClasses, classesIn, holderClasses, type ClassInfo } from '../test_support/holder_source';
-import { sourceFiles } from '../test_support/source_tree';
 
-// A holder has one output, its state: views render states and send events. They never write into
-// a holder, and the holders below keep nothing a view could read beside their state.
+// A holder has one output, its state: the holders keep nothing a view could read beside it. (That
+// views never write into a holder is the lint rule house/holder-use.)
 const root = resolve(__dirname, '..');
-
-const files = sourceFiles(root);
-const views = files.filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'));
-
-/** The names a view holds holders under: made or found with the holder hooks, or typed as one. */
-function holderNames(src: string): Set<string> {
-  const names = new Set<string>();
-  for (const m of src.matchAll(/\b(?:const|let)\s+(\w+)\s*=\s*use(?:Create|Mounted)?Bloc\b/g)) names.add(m[1]!);
-  for (const m of src.matchAll(/\b(\w+)\??:\s*\w+(?:Bloc|Cubit)\b(?!<)/g)) names.add(m[1]!);
-  return names;
-}
-
-/** Where a view's source writes into one of its holders. */
-function holderWrites(src: string): string[] {
-  const out: string[] = [];
-  for (const name of holderNames(src)) {
-    for (const m of src.matchAll(new RegExp(`\\b${name}\\.(\\w+)\\s*(?:[-+*/?|&]{0,2})=(?![=>])`, 'g'))) out.push(`${name}.${m[1]} =`);
-    if (new RegExp(`Object\\.assign\\(\\s*${name}\\b`).test(src)) out.push(`Object.assign(${name}, …)`);
-  }
-  return out;
-}
 
 /** The public members of a class that hold data: fields, getters and constructor fields, not methods. */
 function publicDataOf(c: ClassInfo): string[] {
@@ -66,17 +44,6 @@ describe('holder outputs', () => {
       covered.map((h) => [h.name, publicDataOf(h).filter((n) => !(mayShow[h.name] ?? []).includes(n))] as const).filter(([, names]) => names.length > 0),
     );
     expect(shown).toEqual({});
-  });
-
-  it('no view writes into a holder', () => {
-    expect(views.length).toBeGreaterThan(50);
-    expect(views.flatMap((f) => holderWrites(readFileSync(f, 'utf8')).map((w) => `${relative(root, f)}: ${w}`))).toEqual([]);
-  });
-
-  it('the check sees a write, an assignment by Object.assign and a typed holder', () => {
-    expect(holderWrites(`const bloc = useCreateBloc(() => new XBloc());\nbloc.sn = text;`)).toEqual(['bloc.sn =']);
-    expect(holderWrites(`function V({ live }: { live: EndUserHomeBloc }) { Object.assign(live, { a: 1 }); live.n += 1; }`)).toEqual(['live.n =', 'Object.assign(live, …)']);
-    expect(holderWrites(`const bloc = useBloc(WifiConfigBloc);\nif (bloc.state.type === 'A') bloc.add({ type: 'B' });`)).toEqual([]);
   });
 
   // `isRefreshing` tells tests whether a timer runs.

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { appClasses, classesIn, closing, holderClasses, maskSource, type ClassInfo } from '../test_support/holder_source';
-import { resolveLocal, sourceFiles } from '../test_support/source_tree';
+import { resolveLocal } from '../test_support/source_tree';
 
 // A holder starts its work when its page mounts (`start()` from the page's first effect, or
 // `useMountedBloc`), never while it is made: React may make a holder for a render it throws away,
@@ -199,23 +199,6 @@ export function startsHidingTheBase(classes: readonly ClassInfo[]): string[] {
     .map((c) => c.name);
 }
 
-/**
- * What a view's `useCreateBloc` callbacks do to the holders they make: the callback runs while the
- * view renders, so it may make the holder and nothing more. (`useMountedBloc` makes it on mount.)
- */
-export function callsWhileRendering(src: string): string[] {
-  const masked = maskSource(src);
-  const out: string[] = [];
-  for (const m of masked.matchAll(/\buseCreateBloc\s*(?:<[^>]*>)?\s*\(/g)) {
-    const open = m.index + m[0].length - 1;
-    const body = masked.slice(open, closing(masked, open));
-    for (const made of body.matchAll(/\b(?:const|let)\s+([\w$]+)\s*=\s*new\b/g)) {
-      for (const call of body.matchAll(new RegExp(`\\b${made[1]}\\s*\\.\\s*([\\w$]+)\\s*\\(`, 'g'))) out.push(`${made[1]}.${call[1]}()`);
-    }
-  }
-  return out;
-}
-
 /** Holders read by hand and found to only register while made, each with what the check cannot see. */
 const reviewed: Readonly<Record<string, string>> = {
   // Hands itself to its attachments, which keep it only as the owner of their loading layers.
@@ -237,11 +220,6 @@ describe('holders start on mount', () => {
       .filter((h) => !reviewedHolders.includes(`${relative(root, h.file)} ${h.name}`))
       .flatMap((h) => startsWhileMade(h).map((w) => `${relative(root, h.file)} ${h.name}: ${w}`));
     expect(offenders).toEqual([]);
-  });
-
-  it('are made by their views and started from an effect, not while the view renders', () => {
-    const views = sourceFiles(root).filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'));
-    expect(views.flatMap((f) => callsWhileRendering(readFileSync(f, 'utf8')).map((c) => `${relative(root, f)}: ${c}`))).toEqual([]);
   });
 
   it('a start() over a base that starts too calls the base', () => {
@@ -336,12 +314,6 @@ describe('the check', () => {
       '`this._a = load(…)` load() calls an API class',
       '`this._b = poll(…)` poll() schedules',
     ]);
-  });
-
-  it('sees a view that starts a holder while it renders, and leaves one that only makes it', () => {
-    expect(callsWhileRendering(`const bloc = useCreateBloc(() => {\n  const b = new ABloc(sn);\n  b.add({ type: 'Fetch' });\n  return b;\n});`)).toEqual(['b.add()']);
-    expect(callsWhileRendering(`const bloc = useCreateBloc(() => new ABloc(sn));\nuseEffect(() => bloc.start(), [bloc]);`)).toEqual([]);
-    expect(callsWhileRendering(`const bloc = useMountedBloc(() => {\n  const b = new ABloc(sn);\n  b.start();\n  return b;\n});`)).toEqual([]);
   });
 
   it('sees a start() that hides the base, and leaves one that calls it', () => {

@@ -1,0 +1,148 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { RuleTester } from 'oxlint/plugins-dev';
+import { describe, expect, it } from 'vitest';
+import plugin, { layers, ownHeaderFiles } from './house_rules_plugin.mjs';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+
+const root = resolve(import.meta.dirname, '../..');
+const tester = new RuleTester({ languageOptions: { sourceType: 'module', parserOptions: { lang: 'tsx' } } });
+
+type Case = [name: string, filename: string, code: string];
+const valid = (cases: Case[]) => cases.map(([name, filename, code]) => ({ name, filename, code }));
+const invalid = (messageId: string, cases: Case[]) => cases.map(([name, filename, code]) => ({ name, filename, code, errors: [{ messageId }] }));
+
+describe('the house rules are on', () => {
+  it('in the project configuration', () => {
+    const config = JSON.parse(readFileSync(join(root, '.oxlintrc.json'), 'utf8')) as { rules: Record<string, unknown> };
+    expect(Object.keys(plugin.rules).filter((r) => config.rules[`house/${r}`] !== 'error')).toEqual([]);
+  });
+
+  it('name folders that exist: a renamed one would silently count as a feature', () => {
+    expect(layers.flat().filter((f) => f !== '*features*' && !existsSync(join(root, 'src', f)))).toEqual([]);
+    expect(ownHeaderFiles.filter((f) => !existsSync(join(root, 'src', f)))).toEqual([]);
+  });
+});
+
+tester.run('layers', plugin.rules.layers, {
+  valid: valid([
+    ['a feature on a lower layer', 'src/mine/a_page.tsx', "import { S } from '../app_localizations/s';"],
+    ['a feature on another feature', 'src/mine/a_page.tsx', "import { X } from '../feedback/x';"],
+    ['a feature on shared UI', 'src/mine/a_page.tsx', "import './../common_ui/widgets/hit_area.css';"],
+    ['the composition root on a feature', 'src/kavrotek/tab/a.tsx', "import { MinePage } from '../../mine/mine/mine_page';"],
+    ['a test reaching up', 'src/utils/a.test.ts', "import { MinePage } from '../mine/mine/mine_page';"],
+    ['a package', 'src/utils/a.ts', "import { of } from 'rxjs';"],
+    ['within its own layer', 'src/base/a.ts', "import { portSlot } from '../platform/port';"],
+  ]),
+  invalid: [
+    ...invalid('upward', [
+      ['double quotes', 'src/utils/a.ts', 'import { RouteHelper } from "../routes_manager/route_helper";'],
+      ['a type-only import', 'src/repository/a.ts', "import type { GlobalInfo } from '../states_management/global_info';"],
+      ['a re-export', 'src/kv_http/a.ts', "export * from '../repository/models/user';"],
+      ['a dynamic import', 'src/states_management/a.ts', "const m = await import(`../mine/mine/mine_page`);"],
+      ['a type import inline', 'src/base/a.ts', "type P = import('../kavrotek/shell').Shell;"],
+      ['an import of the root', 'src/mine/a.ts', "import { main } from '../kavrotek/main';"],
+    ]),
+    ...invalid('sharedUi', [
+      ['a style sheet of a feature', 'src/common_ui/widgets/a.tsx', "import '../../kv_add_device/widgets/hit_area.css';"],
+      ['a feature\'s view', 'src/common_ui/pages/a.tsx', 'import { RegisterRow } from "../../authorization/common/register_widgets";'],
+    ]),
+  ],
+});
+
+tester.run('event-literals', plugin.rules['event-literals'], {
+  valid: valid([
+    ['a literal sent', 'src/mine/a_page.tsx', "bloc.add({ type: 'PullEvent' });"],
+    ['the event union', 'src/mine/a_event.ts', "export type PullEvent = { type: 'PullEvent' } | { type: 'PushEvent' };"],
+    ['a handler taking an event', 'src/mine/a_bloc.ts', 'const onPull = (e: PullEvent): void => undefined;'],
+    ['a state builder', 'src/mine/a_state.ts', "export const loading = () => ({ type: 'Loading' }) as const;"],
+    ['a DOM event', 'src/mine/a.ts', "export function click(): MouseEvent { return new MouseEvent('click'); }"],
+    ['a type of the event', 'src/mine/a.ts', "export const kind = (e: PullEvent): PullEvent['type'] => e.type;"],
+  ]),
+  invalid: invalid('maker', [
+    ['a function returning the event type', 'src/mine/a.ts', "export function pull(): PullEvent { return { type: 'PullEvent' }; }"],
+    ['an arrow returning the event type', 'src/mine/a.ts', "export const ev = (type: StationEventType): StationEvent => ({ type });"],
+    ['an arrow checked with satisfies', 'src/mine/a.ts', "export const pull = () => ({ type: 'fetch' }) satisfies DeviceInfoEvent;"],
+    ['an arrow with as const', 'src/mine/a.ts', "export const pull = () => ({ type: 'PullEvent' } as const);"],
+    ['an arrow without any annotation', 'src/mine/a.ts', "export const pull = (n: number) => ({ type: 'PickEvent', n });"],
+    ['a function named as the event', 'src/mine/a.ts', 'export function PickEvent(i: number) { return make(i); }'],
+    ['a method', 'src/mine/a.ts', "export const events = { pull(): PullEvent { return { type: 'PullEvent' }; } };"],
+    ['a union of events', 'src/mine/a.ts', "function pick(up: boolean): PullEvent | PushEvent { return up ? { type: 'PullEvent' } : { type: 'PushEvent' }; }"],
+  ]),
+});
+
+const page = (body: string, head = "import { useCreateBloc, useMountedBloc } from '../states_management/bloc/bloc_provider';") =>
+  `${head}\nexport function APage() {\n${body}\n  return null;\n}`;
+
+tester.run('holder-use', plugin.rules['holder-use'], {
+  valid: valid([
+    ['events sent and the state read', 'src/mine/a_page.tsx', page("  const bloc = useCreateBloc(() => new ABloc());\n  if (bloc.state.type === 'A') bloc.add({ type: 'B' });")],
+    ['start and close from an effect', 'src/mine/a_page.tsx', page('  const bloc = useCreateBloc(() => new ABloc());\n  useEffect(() => {\n    bloc.start();\n    return () => void bloc.close();\n  }, [bloc]);')],
+    ['a call from a handler', 'src/mine/a_page.tsx', page('  const bloc = useCreateBloc(() => new ABloc());\n  const onSave = () => bloc.save();\n  return <button onClick={() => bloc.retry()} />;')],
+    ['a holder started while mounted', 'src/mine/a_page.tsx', page('  const bloc = useMountedBloc(() => {\n    const b = new ABloc();\n    b.start();\n    return b;\n  });')],
+    ['a holder writing its own fields', 'src/mine/a_bloc.ts', 'export class ABloc extends Cubit<S> {\n  sn = "";\n  set(v: string) {\n    this.sn = v;\n  }\n}'],
+    ['another object named like a method', 'src/mine/a_page.tsx', page('  const list = items.filter(Boolean);\n  list.close();')],
+  ]),
+  invalid: [
+    ...invalid('call', [
+      ['close in the component body', 'src/mine/a_page.tsx', page('  const bloc = useCreateBloc(() => new ABloc());\n  bloc.close();')],
+      ['start in the callback that makes it', 'src/mine/a_page.tsx', page("  const bloc = useCreateBloc(() => {\n    const b = new ABloc();\n    b.add({ type: 'Fetch' });\n    b.start();\n    return b;\n  });")],
+      ['a holder from a typed prop', 'src/mine/a_view.tsx', 'export function AView({ live }: { live: EndUserHomeBloc }) {\n  live.refresh();\n  return null;\n}'],
+      ['a holder under another name', 'src/mine/a_page.tsx', page('  const bloc = useBloc(ABloc);\n  const b = bloc;\n  b["close"]();')],
+      ['a call in a helper the render calls', 'src/mine/a_page.tsx', page('  const bloc = useCreateBloc(() => new ABloc());\n  const kick = () => bloc.start();\n  kick();')],
+      ['a call in a memo', 'src/mine/a_page.tsx', page('  const bloc = useCreateBloc(() => new ABloc());\n  const x = useMemo(() => bloc.load(), [bloc]);')],
+      ['an arrow component', 'src/mine/a_page.tsx', 'export const APage = ({ bloc }: Props) => {\n  bloc.close();\n  return null;\n};\ninterface Props { bloc: ABloc }'],
+    ]),
+    ...invalid('write', [
+      ['a field assigned', 'src/mine/a_page.tsx', page('  const bloc = useCreateBloc(() => new ABloc());\n  const onText = (t: string) => { bloc.sn = t; };')],
+      ['Object.assign', 'src/mine/a_view.tsx', 'export function V({ live }: { live: EndUserHomeBloc }) {\n  Object.assign(live, { a: 1 });\n  return null;\n}'],
+      ['a count raised', 'src/mine/a_view.tsx', 'export function V(props: { live: EndUserHomeBloc }) {\n  props.live.n++;\n  return null;\n}'],
+    ]),
+    ...invalid('destructure', [['its methods taken out', 'src/mine/a_page.tsx', page('  const bloc = useCreateBloc(() => new ABloc());\n  const { close } = bloc;')]]),
+  ],
+});
+
+tester.run('global-reads', plugin.rules['global-reads'], {
+  valid: valid([
+    ['useGlobal in a view', 'src/mine/a_page.tsx', "import { globalSelectors, useGlobal } from '../states_management/use_global';\nexport function APage() {\n  const isCi = useGlobal(globalSelectors.isCi);\n  return null;\n}"],
+    ['readGlobal in a handler', 'src/mine/a_page.tsx', "import { globalSelectors, readGlobal } from '../states_management/use_global';\nexport function APage() {\n  return <button onClick={() => open(readGlobal(globalSelectors.locale))} />;\n}"],
+    ['a read function handed to a holder', 'src/mine/a_page.tsx', "import { globalSelectors, readGlobal } from '../states_management/use_global';\nexport function APage() {\n  const bloc = useCreateBloc(() => new ABloc(() => readGlobal(globalSelectors.isCi)));\n  return null;\n}"],
+    // The callback runs once, and the value goes to the holder, not to the screen.
+    ['readGlobal as the holder is made', 'src/mine/a_page.tsx', "import { globalSelectors, readGlobal } from '../states_management/use_global';\nexport function APage() {\n  const bloc = useCreateBloc(() => new ABloc(readGlobal(globalSelectors.device)));\n  return null;\n}"],
+    ['readGlobal as the holder is made on mount', 'src/mine/a_page.tsx', "import { globalSelectors, readGlobal } from '../states_management/use_global';\nexport function APage() {\n  const bloc = useMountedBloc(() => new ABloc(readGlobal(globalSelectors.device)));\n  return null;\n}"],
+    ['a type of GlobalInfo in a view', 'src/mine/a_page.tsx', "import type { GlobalInfo } from '../states_management/global_info';"],
+    ['the roles in a holder', 'src/mine/a_bloc.ts', "import { UserRoleHelper } from '../utils/user_role_helper';\nconst endUser = () => UserRoleHelper.instance.isEndUser;"],
+  ]),
+  invalid: [
+    ...invalid('readWhileRendering', [
+      ['readGlobal in the component body', 'src/mine/a_page.tsx', "import { globalSelectors, readGlobal } from '../states_management/use_global';\nexport function APage() {\n  const isCi = readGlobal(globalSelectors.isCi);\n  return null;\n}"],
+      ['readGlobal under another name', 'src/mine/a_page.tsx', 'import { readGlobal as read } from "../states_management/use_global";\nexport const APage = () => <p>{read((g) => g.sn)}</p>;'],
+      ['readGlobal through the module', 'src/mine/a_page.tsx', "import * as globals from '../states_management/use_global';\nexport function useIsCi() {\n  return globals.readGlobal((g) => g.userRoleInfo.systemType === 'ci');\n}"],
+    ]),
+    ...invalid('globalInfo', [
+      ['GlobalInfo in a view', 'src/mine/a_page.tsx', 'import { GlobalInfo } from "../states_management/global_info";'],
+      ['GlobalInfo loaded by a view', 'src/mine/a_page.tsx', "const m = await import('../states_management/global_info');"],
+    ]),
+    ...invalid('roles', [
+      ['UserRoleHelper in a view', 'src/mine/a_page.tsx', "import { UserRoleHelper } from '../utils/user_role_helper';\nexport function APage() {\n  return UserRoleHelper.instance.isEndUser ? <p /> : null;\n}"],
+      ['UserRoleHelper under another name', 'src/home_view/a/a_page.tsx', 'import { UserRoleHelper as Roles } from "../../utils/user_role_helper";'],
+    ]),
+  ],
+});
+
+tester.run('own-header', plugin.rules['own-header'], {
+  valid: valid([
+    ['the shared bar', 'src/mine/a_page.tsx', "import { PageHeader } from '../common_ui/widgets/page_header';\nexport const A = () => <PageHeader title='x' />;"],
+    ['a search-bar list', 'src/common_ui/pages/picker_list.tsx', "import { IonHeader } from '@ionic/react';\nexport const A = () => <IonHeader />;"],
+    ['a type of the header', 'src/mine/a_page.tsx', "import type { IonHeader } from '@ionic/react';\ntype P = React.ComponentProps<typeof IonHeader>;"],
+  ]),
+  invalid: invalid('header', [
+    ['IonHeader', 'src/mine/a_page.tsx', "import { IonHeader } from '@ionic/react';\nexport const A = () => <IonHeader />;"],
+    ['IonHeader under another name', 'src/mine/a_page.tsx', 'import { IonHeader as Bar } from "@ionic/react";\nexport const A = () => <Bar className="x" />;'],
+    ['IonHeader passed on', 'src/mine/a_page.tsx', "import { IonHeader } from '@ionic/react';\nexport const A = () => createElement(IonHeader);"],
+    ['IonHeader from the module', 'src/mine/a_page.tsx', "import * as Ionic from '@ionic/react';\nexport const A = () => <Ionic.IonHeader />;"],
+    ['the element', 'src/mine/a_page.tsx', 'export const A = () => <ion-header />;'],
+  ]),
+});
