@@ -19,7 +19,7 @@ import { globalSelectors, readGlobal } from '../../states_management/use_global'
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { StationEditBloc } from './station_edit_bloc';
 import '../../kv_add_device/station_mainteinance/page/station_pages.css';
-import '../../kv_add_device/widgets/hit_area.css';
+import '../../common_ui/widgets/hit_area.css';
 
 export interface StationEditPageProps {
   /** The site to edit; absent when adding, or when the page is opened by its route name. */
