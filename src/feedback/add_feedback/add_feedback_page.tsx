@@ -34,7 +34,7 @@ import { signedInAgain } from '../attachments/signed_in_again';
 import { showFeedbackWaitingDialog } from '../widgets/feedback_dialogs';
 import { AddFeedBackBloc, addFeedBackArguments, ticketFileLimit, type AddFeedBackState, type TextField } from './add_feedback_bloc';
 import { asksOccurrenceTime, suggestionIssueTypes, ticketCategories } from './add_feedback_rules';
-import '../widgets/feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
 import './add_feedback.css';
 
 const isCi = () => readGlobal(globalSelectors.isCi);

@@ -20,7 +20,7 @@ import { ownUserName } from '../use_global_user';
 import { FeedbackInfoWidget } from '../widgets/feedback_info_widget';
 import { CommentSection, EvaluationView } from '../widgets/detail_sections';
 import { TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
-import '../widgets/feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
 
 /** The timeline's dots and the scores of a stored evaluation. */
 const progressColor = '#FABF00';
