@@ -9,7 +9,7 @@ import { RouteHelper } from '../../routes_manager/route_helper';
 import { AuthRouteNames } from './auth_route_names';
 import { CheckRow, FormInputRow, FormSelectRow, InlineLink } from './form_rows';
 import type { ContactFields, ContactTextField } from './register_form';
-import { pushNamedOr } from './route_fallback';
+import { pushNamedOr } from '../../common_ui/route/route_fallback';
 import { ConsentDescriptionPage } from './terms_pages';
 
 /** Opens the country picker; the chosen country, or nothing. */
