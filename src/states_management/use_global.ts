@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { globalChanges } from './global_changes';
+import { globalChanges } from '../base/global_changes';
 import { GlobalInfo } from './global_info';
 
 /**
