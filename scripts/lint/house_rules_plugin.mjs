@@ -497,6 +497,49 @@ const ownHeader = {
   },
 };
 
+// ---- Observed state.
+
+// A private field is no view's to read; a readonly one never changes.
+const watched = (m) => !m.static && !m.computed && !m.readonly && m.key.type !== 'PrivateIdentifier' && m.accessibility !== 'private' && m.accessibility !== 'protected';
+
+const observedFields = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A part of the observed state observes every field it declares, so a view that selects one follows it' },
+    messages: {
+      unobserved: '{{name}} is not in the observeFields list: a view would render it and never see it change.',
+      list: 'Name the observed fields in a literal list, so the check can read it.',
+    },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        if (calleeName(node.callee) !== 'observeFields' || node.arguments[0]?.type !== 'ThisExpression') return;
+        const list = node.arguments[1];
+        if (list?.type !== 'ArrayExpression') {
+          context.report({ node, messageId: 'list' });
+          return;
+        }
+        const names = new Set(list.elements.map((e) => literal(e)));
+        let body = node.parent;
+        while (body && body.type !== 'ClassBody') body = body.parent;
+        if (!body) return;
+        for (const m of body.body) {
+          if (m.type === 'PropertyDefinition' && watched(m) && !names.has(m.key.name ?? m.key.value)) {
+            context.report({ node: m, messageId: 'unobserved', data: { name: m.key.name ?? m.key.value } });
+          }
+          if (m.type !== 'MethodDefinition' || m.kind !== 'constructor') continue;
+          for (const p of m.value.params) {
+            if (p.type !== 'TSParameterProperty' || p.readonly || p.accessibility === 'private' || p.accessibility === 'protected') continue;
+            const id = p.parameter.type === 'AssignmentPattern' ? p.parameter.left : p.parameter;
+            if (!names.has(id.name)) context.report({ node: p, messageId: 'unobserved', data: { name: id.name } });
+          }
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'house' },
   rules: {
@@ -505,5 +548,6 @@ export default {
     'holder-use': holderUse,
     'global-reads': globalReads,
     'own-header': ownHeader,
+    'observed-fields': observedFields,
   },
 };

@@ -146,3 +146,21 @@ tester.run('own-header', plugin.rules['own-header'], {
     ['the element', 'src/mine/a_page.tsx', 'export const A = () => <ion-header />;'],
   ]),
 });
+
+const part = (members: string, observed: string) => `export class APart {\n${members}\n  constructor() {\n    observeFields(this, [${observed}]);\n  }\n}`;
+
+tester.run('observed-fields', plugin.rules['observed-fields'], {
+  valid: valid([
+    ['every field observed', 'src/states_management/a_info.ts', part("  sn = '';\n  user: User | null = null;", "'sn', 'user'")],
+    ['private, static and readonly fields', 'src/states_management/a_info.ts', part('  private _seen = 0;\n  static count = 0;\n  readonly app = new AppConfigInfo();\n  #n = 1;', '')],
+    ['getters and methods', 'src/states_management/a_info.ts', part("  sn = '';\n  get isCi(): boolean {\n    return true;\n  }\n  set(v: string): void {\n    this.sn = v;\n  }", "'sn'")],
+  ]),
+  invalid: [
+    ...invalid('unobserved', [
+      ['a field left out', 'src/states_management/a_info.ts', part("  sn = '';\n  weather: WeatherModel[] = [];", "'sn'")],
+      ['a field without a value', 'src/utils/a_helper.ts', part('  licenseNo: string | undefined;', '')],
+      ['a field by its quoted name', 'src/utils/a_helper.ts', part("  'sn' = '';\n  ['x'] = 1;\n  n = 0;", "'sn'")],
+    ]),
+    ...invalid('list', [['a list built elsewhere', 'src/states_management/a_info.ts', 'export class APart {\n  sn = "";\n  constructor() {\n    observeFields(this, keys);\n  }\n}']]),
+  ],
+});

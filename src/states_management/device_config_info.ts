@@ -17,7 +17,7 @@ export class DeviceConfigInfo {
   configAnswered: { asked: string; at: number } | undefined;
 
   constructor() {
-    observeFields(this, ['selectedDevices', 'deviceList', 'showItemStationSn', 'weather', 'hasChargingPile', 'deviceCount', 'smartControl']);
+    observeFields(this, ['selectedDevices', 'deviceList', 'showItemStationSn', 'weather', 'hasChargingPile', 'deviceCount', 'smartControl', 'configAnswered']);
   }
 
   setShowItemStationSn(text: string | null | undefined): void {
