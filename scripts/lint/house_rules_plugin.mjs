@@ -1,6 +1,8 @@
 // The house rules that keep one way for each concern (docs/CODE_MAP.md), read on the syntax tree
 // so that quotes, aliases and the choice of a function or an arrow change nothing.
 import { posix } from 'node:path';
+import { holderStarts, holderState } from './holder_class_rules.mjs';
+import { isTest, isView, srcPath } from './source_paths.mjs';
 
 /** Top folders of src/ by layer, highest first; a folder not named here is a feature. */
 export const layers = [
@@ -28,15 +30,6 @@ export const ownHeaderFiles = [
   // The shared bars themselves.
   'common_ui/widgets/app_bar.tsx',
 ];
-
-/** The file's path inside src/, or undefined outside it. */
-function srcPath(filename) {
-  const m = /(?:^|\/)src\/(.+)$/.exec(filename.split('\\').join('/'));
-  return m ? m[1] : undefined;
-}
-
-const isTest = (rel) => /\.test(-d)?\.tsx?$/.test(rel) || /(^|\/)(testing|test_support|test_setup[^/]*)(\/|$)/.test(rel);
-const isView = (rel) => rel.endsWith('.tsx') && !isTest(rel);
 
 /** Where in src/ a relative import lands, or undefined for a package or a file outside src/. */
 function target(rel, spec) {
@@ -549,5 +542,7 @@ export default {
     'global-reads': globalReads,
     'own-header': ownHeader,
     'observed-fields': observedFields,
+    'holder-state': holderState,
+    'holder-starts': holderStarts,
   },
 };

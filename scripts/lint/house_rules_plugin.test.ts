@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { RuleTester } from 'oxlint/plugins-dev';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import plugin, { layers, ownHeaderFiles } from './house_rules_plugin.mjs';
 
 RuleTester.describe = describe;
@@ -162,5 +163,90 @@ tester.run('observed-fields', plugin.rules['observed-fields'], {
       ['a field by its quoted name', 'src/utils/a_helper.ts', part("  'sn' = '';\n  ['x'] = 1;\n  n = 0;", "'sn'")],
     ]),
     ...invalid('list', [['a list built elsewhere', 'src/states_management/a_info.ts', 'export class APart {\n  sn = "";\n  constructor() {\n    observeFields(this, keys);\n  }\n}']]),
+  ],
+});
+
+const holder = (members: string, before = '') => `${before}\nexport class ABloc extends Cubit<S> {\n${members}\n}`;
+
+tester.run('holder-state', plugin.rules['holder-state'], {
+  valid: valid([
+    [
+      'private fields, methods and the constructor',
+      'src/mine/a_bloc.ts',
+      holder("  private _n = 0;\n  protected readonly p = 1;\n  #sn = '';\n  static make = () => 1;\n  private get _hidden(): boolean {\n    return true;\n  }\n  constructor(private readonly _toasts: Toasts, args: unknown) {\n    super({ type: 'A' });\n  }\n  start(): void {}"),
+    ],
+    ['what a holder may show', 'src/home_view/a_bloc.ts', 'export class EndUserHomeBloc extends Bloc<E, S> {\n  get isRefreshing(): boolean {\n    return true;\n  }\n}'],
+    ['a class that is no holder', 'src/mine/a_model.ts', "export class AModel {\n  sn = '';\n}"],
+  ]),
+  invalid: [
+    { name: 'a public field, a getter and constructor fields', filename: 'src/mine/a_bloc.ts', code: holder("  sn = '';\n  readonly list: string[] = [];\n  get title(): string {\n    return '';\n  }\n  constructor(readonly args: unknown, public n = 1) {\n    super({ type: 'A' });\n  }"), errors: 5 },
+    { name: 'a holder named as one over another base', filename: 'src/mine/a_bloc.ts', code: 'export class PagedCubit extends Paged<S> {\n  page = 1;\n}', errors: [{ messageId: 'shows' }] },
+  ],
+});
+
+// The local files a holder's helpers come from.
+const fixtures = mkdtempSync(join(tmpdir(), 'kv-holder-rules-'));
+afterAll(() => rmSync(fixtures, { recursive: true, force: true }));
+mkdirSync(join(fixtures, 'src/x'), { recursive: true });
+writeFileSync(join(fixtures, 'src/x/poll.ts'), 'export function poll(ms: number) {\n  return setInterval(() => undefined, ms);\n}\nexport const idle = () => 1;\n');
+writeFileSync(join(fixtures, 'src/x/list_bloc.ts'), 'export class ListBloc extends Cubit<S> {\n  start(): void {\n    this.load();\n  }\n}\n');
+const fixture = join(fixtures, 'src/x/a_bloc.ts');
+const made = (statement: string) => holder(`  constructor() {\n    super(1);\n${statement}\n  }`);
+
+tester.run('holder-starts', plugin.rules['holder-starts'], {
+  valid: valid([
+    [
+      'registration, field assignments and constants, whatever the handlers do later',
+      'src/mine/a_bloc.ts',
+      holder(`  private readonly _done = new Subject<void>();
+  private _timer = new PeriodicTimer(5_000, () => this.add({ type: 'Tick' }));
+  get title(): string {
+    return this.load();
+  }
+  constructor(private readonly ports: Ports = defaultPorts, now = new Date()) {
+    super(State.initial(now));
+    const { toasts } = ports;
+    this._date = dayText(now);
+    this.on('Fetch', async (_e, emit) => {
+      emit(await HomeApi.fetch(this.sn));
+      this.add({ type: 'Next' });
+    });
+    this.on('Tick', () => this._tick(), restartable);
+    this._bus = () => EventBusUtils.subscriptionSticky(() => undefined);
+  }
+  start(): void {
+    this.add({ type: 'Fetch' });
+  }`),
+    ],
+    ['a helper that starts nothing', fixture, made("    this._a = idle();").replace('export class', "import { idle } from './poll';\nexport class")],
+    ['a start() that calls the base', fixture, "import { ListBloc } from './list_bloc';\nexport class ABloc extends ListBloc {\n  start(): void {\n    super.start();\n    this.follow();\n  }\n}"],
+    ['a start() over a base without one', 'src/mine/a_bloc.ts', 'export class ABloc extends Cubit<S> {\n  start(): void {\n    this.follow();\n  }\n}'],
+    ['a holder that hands itself to its attachments', 'src/feedback/a_bloc.ts', 'export class LeaveMsgBloc extends Bloc<E, S> {\n  constructor() {\n    super(1);\n    this._files = new Attachments(this);\n  }\n}'],
+  ]),
+  invalid: [
+    ...invalid('statement', [
+      ['an event added', 'src/mine/a_bloc.ts', made("    this.add({ type: 'Fetch' });")],
+      ['a helper method', 'src/mine/a_bloc.ts', made('    void this._fetch();')],
+      ['a start in a branch', 'src/mine/a_bloc.ts', made('    if (auto) this.start();')],
+    ]),
+    ...invalid('work', [
+      ['a helper hidden in an assignment', 'src/mine/a_bloc.ts', made('    this._x = this._load();')],
+      ['the holder handed out', 'src/mine/a_bloc.ts', made('    this._x = kick(this);')],
+      ['a subscription kept in a field', 'src/mine/a_bloc.ts', made('    this._bus = lifecycle.changes.subscribe((b) => this._on(b));')],
+      ['a microtask', 'src/mine/a_bloc.ts', made('    this._p = Promise.resolve().then(() => undefined);')],
+      ['a call in the base call', 'src/mine/a_bloc.ts', made('    super(HomeApi.fetch());').replace('    super(1);\n', '')],
+      ['work in a field initializer', 'src/mine/a_bloc.ts', holder('  private _sub = lifecycle.changes.subscribe(() => undefined);')],
+      ['work in a parameter default', 'src/mine/a_bloc.ts', holder('  constructor(t = setTimeout(() => undefined, 5)) {\n    super(1);\n  }')],
+      ['a function of the same file that calls an API class', 'src/mine/a_bloc.ts', made('    this._a = load();').replace('export class', 'function load() {\n  return MineApi.fetch();\n}\nexport class')],
+      ['a function imported from a local file that schedules', fixture, made('    this._b = poll(5);').replace('export class', "import { poll } from './poll';\nexport class")],
+    ]),
+    {
+      name: 'a bus subscription',
+      filename: 'src/mine/a_bloc.ts',
+      code: made('    this._bus = EventBusUtils.subscriptionSticky((b) => this._on(b));'),
+      errors: [{ messageId: 'work', data: { where: '`this._bus = EventBusUtils.subscriptionSticky(…)`', what: 'subscribes' } }, { messageId: 'work', data: { where: '`this._bus = EventBusUtils.subscriptionSticky(…)`', what: 'posts on the bus' } }],
+    },
+    { name: 'a start() that hides the base', filename: fixture, code: "import { ListBloc } from './list_bloc';\nexport class ABloc extends ListBloc {\n  start(): void {\n    this.follow();\n  }\n}", errors: [{ messageId: 'hidesBase' }] },
+    { name: 'a listed holder that no longer hands itself out', filename: 'src/feedback/a_bloc.ts', code: 'export class LeaveMsgBloc extends Bloc<E, S> {\n  constructor() {\n    super(1);\n  }\n}', errors: [{ messageId: 'stale' }] },
   ],
 });
