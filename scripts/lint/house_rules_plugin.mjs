@@ -407,6 +407,9 @@ const useGlobalModule = /(^|\/)use_global(\.tsx?)?$/;
 const globalInfoModule = 'states_management/global_info';
 const userRolesModule = 'utils/user_role_helper';
 
+/** Whether an import brings in `name`, from wherever it is passed on. */
+const brings = (decl, name) => decl.type === 'ImportDeclaration' && decl.specifiers.some((sp) => sp.type === 'ImportSpecifier' && sp.importKind !== 'type' && (sp.imported.name ?? sp.imported.value) === name);
+
 const globalReads = {
   meta: {
     type: 'problem',
@@ -424,11 +427,11 @@ const globalReads = {
     const readers = new Set();
     const namespaces = new Set();
     const view = isView(rel) && !rel.startsWith('states_management/');
-    const modules = moduleVisitors((node, spec, typeOnly) => {
+    const modules = moduleVisitors((node, spec, typeOnly, decl) => {
       if (!view || typeOnly) return;
       const to = target(rel, spec)?.replace(/\.tsx?$/, '');
-      if (to === globalInfoModule) context.report({ node, messageId: 'globalInfo' });
-      if (to === userRolesModule) context.report({ node, messageId: 'roles' });
+      if (to === globalInfoModule || brings(decl, 'GlobalInfo')) context.report({ node, messageId: 'globalInfo' });
+      if (to === userRolesModule || brings(decl, 'UserRoleHelper')) context.report({ node, messageId: 'roles' });
     });
     return {
       ...modules,
@@ -439,6 +442,10 @@ const globalReads = {
           if (s.type === 'ImportNamespaceSpecifier') namespaces.add(s.local.name);
           else if (s.type === 'ImportSpecifier' && (s.imported.name ?? s.imported.value) === 'readGlobal') readers.add(s.local.name);
         }
+      },
+      VariableDeclarator(node) {
+        // `const read = readGlobal` reads the same.
+        if (node.id.type === 'Identifier' && node.init?.type === 'Identifier' && readers.has(node.init.name)) readers.add(node.id.name);
       },
       CallExpression(node) {
         modules.CallExpression(node);
@@ -470,11 +477,11 @@ const ownHeader = {
     const report = (node) => context.report({ node, messageId: 'header' });
     return {
       ImportDeclaration(node) {
-        if (node.source.value !== '@ionic/react' || node.importKind === 'type') return;
+        if (node.importKind === 'type') return;
         for (const s of node.specifiers) {
-          if (s.type === 'ImportNamespaceSpecifier') namespaces.add(s.local.name);
+          if (s.type === 'ImportNamespaceSpecifier' && node.source.value === '@ionic/react') namespaces.add(s.local.name);
           if (s.type !== 'ImportSpecifier' || s.importKind === 'type' || (s.imported.name ?? s.imported.value) !== 'IonHeader') continue;
-          // Every use of the name it is imported under, in markup or passed on.
+          // Every use of the name it is imported under, from Ionic or from a module that passes it on.
           for (const v of sourceCode.getDeclaredVariables(s)) for (const r of v.references) report(r.identifier);
         }
       },

@@ -120,6 +120,7 @@ tester.run('global-reads', plugin.rules['global-reads'], {
     ...invalid('readWhileRendering', [
       ['readGlobal in the component body', 'src/mine/a_page.tsx', "import { globalSelectors, readGlobal } from '../states_management/use_global';\nexport function APage() {\n  const isCi = readGlobal(globalSelectors.isCi);\n  return null;\n}"],
       ['readGlobal under another name', 'src/mine/a_page.tsx', 'import { readGlobal as read } from "../states_management/use_global";\nexport const APage = () => <p>{read((g) => g.sn)}</p>;'],
+      ['readGlobal kept under another name', 'src/mine/a_page.tsx', "import { readGlobal } from '../states_management/use_global';\nconst read = readGlobal;\nexport function APage() {\n  return <p>{read((g) => g.sn)}</p>;\n}"],
       ['readGlobal through the module', 'src/mine/a_page.tsx', "import * as globals from '../states_management/use_global';\nexport function useIsCi() {\n  return globals.readGlobal((g) => g.userRoleInfo.systemType === 'ci');\n}"],
     ]),
     ...invalid('globalInfo', [
@@ -129,6 +130,7 @@ tester.run('global-reads', plugin.rules['global-reads'], {
     ...invalid('roles', [
       ['UserRoleHelper in a view', 'src/mine/a_page.tsx', "import { UserRoleHelper } from '../utils/user_role_helper';\nexport function APage() {\n  return UserRoleHelper.instance.isEndUser ? <p /> : null;\n}"],
       ['UserRoleHelper under another name', 'src/home_view/a/a_page.tsx', 'import { UserRoleHelper as Roles } from "../../utils/user_role_helper";'],
+      ['UserRoleHelper passed on by another module', 'src/mine/a_page.tsx', "import { UserRoleHelper } from '../states_management/roles';"],
     ]),
   ],
 });
@@ -143,6 +145,7 @@ tester.run('own-header', plugin.rules['own-header'], {
     ['IonHeader', 'src/mine/a_page.tsx', "import { IonHeader } from '@ionic/react';\nexport const A = () => <IonHeader />;"],
     ['IonHeader under another name', 'src/mine/a_page.tsx', 'import { IonHeader as Bar } from "@ionic/react";\nexport const A = () => <Bar className="x" />;'],
     ['IonHeader passed on', 'src/mine/a_page.tsx', "import { IonHeader } from '@ionic/react';\nexport const A = () => createElement(IonHeader);"],
+    ['IonHeader passed on by another module', 'src/mine/a_page.tsx', "import { IonHeader } from '../common_ui/widgets/ionic_on_demand/header';\nexport const A = () => <IonHeader />;"],
     ['IonHeader from the module', 'src/mine/a_page.tsx', "import * as Ionic from '@ionic/react';\nexport const A = () => <Ionic.IonHeader />;"],
     ['the element', 'src/mine/a_page.tsx', 'export const A = () => <ion-header />;'],
   ]),
