@@ -143,7 +143,7 @@ function workIn(node, at, seen, holderScope) {
 }
 
 /** Holders read by hand that hand themselves out while made, each with why that is safe. */
-export const handsItselfOut = {
+const handsItselfOut = {
   // Its attachments keep it only as the owner of their loading layers.
   AddFeedBackBloc: 'attachments keep their owner',
   LeaveMsgBloc: 'attachments keep their owner',
@@ -245,7 +245,7 @@ function hidesTheBase(context, at, cls) {
 // ---- What a holder shows.
 
 /** What a holder may show beside its state, and why. */
-export const mayShow = {
+const mayShow = {
   // Its tests read how the last sign-in ended.
   AuthorizationBloc: ['lastOutcome'],
   // Tests read whether a timer runs.

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -19,6 +20,43 @@ describe('the house rules are on', () => {
   it('in the project configuration', () => {
     const config = JSON.parse(readFileSync(join(root, '.oxlintrc.json'), 'utf8')) as { rules: Record<string, unknown> };
     expect(Object.keys(plugin.rules).filter((r) => config.rules[`house/${r}`] !== 'error')).toEqual([]);
+  });
+
+  it('fail lint on the spellings a newcomer would write, naming each file', () => {
+    const tree = mkdtempSync(join(tmpdir(), 'kv-house-'));
+    const spellings: Record<string, string> = {
+      'src/utils/quotes.ts': 'import { RouteHelper } from "../routes_manager/route_helper";\nexport const r = RouteHelper;\n',
+      'src/common_ui/widgets/sheet.tsx': "import '../../kv_add_device/widgets/add_device_forms.css';\nexport const x = 1;\n",
+      'src/mine/maker.ts': "export function pull(): PullEvent {\n  return { type: 'PullEvent' };\n}\n",
+      'src/mine/arrow_maker.ts': "export const pull = () => ({ type: 'PullEvent' });\n",
+      'src/mine/close_page.tsx': "export function APage() {\n  const bloc = useCreateBloc(() => new ABloc());\n  bloc.close();\n  return null;\n}\n",
+      'src/mine/read_page.tsx': "import { readGlobal } from '../states_management/use_global';\nexport function APage() {\n  return <p>{readGlobal((g) => g.deviceConfigInfo.sn)}</p>;\n}\n",
+      'src/mine/roles_page.tsx': "import { UserRoleHelper } from '../utils/user_role_helper';\nexport const APage = () => (UserRoleHelper.instance.isEndUser ? <p /> : null);\n",
+      'src/mine/header_page.tsx': "import { IonHeader as Bar } from '@ionic/react';\nexport const APage = () => <Bar />;\n",
+    };
+    for (const [file, code] of Object.entries(spellings)) {
+      mkdirSync(join(tree, file, '..'), { recursive: true });
+      writeFileSync(join(tree, file), code);
+    }
+    let out = '';
+    try {
+      execFileSync(join(root, 'node_modules/.bin/oxlint'), ['-c', join(root, '.oxlintrc.json'), '-f', 'unix', join(tree, 'src')], { cwd: root, encoding: 'utf8' });
+    } catch (e) {
+      out = String((e as { stdout?: string }).stdout ?? '');
+    } finally {
+      rmSync(tree, { recursive: true, force: true });
+    }
+    const named = (file: string) => out.split('\n').filter((l) => l.includes(file) && l.includes('house(')).map((l) => /house\(([\w-]+)\)/.exec(l)![1]);
+    expect(Object.fromEntries(Object.keys(spellings).map((f) => [f, named(f)]))).toEqual({
+      'src/utils/quotes.ts': ['layers'],
+      'src/common_ui/widgets/sheet.tsx': ['layers'],
+      'src/mine/maker.ts': ['event-literals'],
+      'src/mine/arrow_maker.ts': ['event-literals'],
+      'src/mine/close_page.tsx': ['holder-use'],
+      'src/mine/read_page.tsx': ['global-reads'],
+      'src/mine/roles_page.tsx': ['global-reads'],
+      'src/mine/header_page.tsx': ['own-header'],
+    });
   });
 
   it('name folders that exist: a renamed one would silently count as a feature', () => {
