@@ -23,6 +23,12 @@ export class UserRoles {
     return codes.some((code) => this._roles.has(code));
   }
 
+  /** Whether `codes` are these roles, in any order. */
+  sameAs(codes: readonly string[]): boolean {
+    const other = new Set(codes);
+    return other.size === this._roles.size && [...other].every((code) => this._roles.has(code));
+  }
+
   get isEndUser(): boolean {
     return this._hasAny(endUserRoles);
   }
@@ -95,7 +101,8 @@ export class UserRoleHelper {
   /** Stores the codes (not awaited) and replaces the roles with them. */
   initUserRole(codes: readonly string[]): void {
     void SPHelper.saveList(codes);
-    this.roles = new UserRoles(codes);
+    // The same roles again keep their value, so no view renders for nothing.
+    if (!this.roles.sameAs(codes)) this.roles = new UserRoles(codes);
   }
 
   get isEndUser(): boolean {
