@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, use, type ReactNode } from 'react';
+import { nextTurn } from '../test_support/turns';
 
 /** Suspends until `gate` settles, so React throws away the renders of everything beside it. */
 function Waits({ gate }: { gate: Promise<void> }) {
@@ -23,7 +24,9 @@ export async function renderBesideSuspended(ui: ReactNode) {
     ),
   );
   // A few turns for what the thrown-away renders started.
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await nextTurn();
+  });
   if (screen.queryByTestId('fallback') === null) throw new Error('renderBesideSuspended: the view did not wait');
   return {
     open: () =>

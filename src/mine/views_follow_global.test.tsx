@@ -15,6 +15,7 @@ const ticked = () => screen.getAllByTestId(/^language-(?!page)/).filter((row) =>
 describe('screens follow the global state', () => {
   it.each<[string, () => ReactElement, string, () => void]>([
     ['the account deletion goes once the account is managed', () => <AccountSafePage />, 'account-safe-delete', () => (g().userRoleInfo.hasIcdc = true)],
+    ['the account deletion goes when the roles change to one that may not delete', () => <AccountSafePage />, 'account-safe-delete', () => UserRoleHelper.instance.initUserRole(['reseller'])],
     ['the contact row goes on the C&I platform', () => <AboutKavrotekPage />, 'about-kavrotek-contact', () => (g().userRoleInfo.systemType = 'ci')],
   ])('%s', async (_name, page, row, change) => {
     UserRoleHelper.instance.initUserRole(['customer']);

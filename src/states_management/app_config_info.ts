@@ -1,6 +1,6 @@
 import { ThemeMode } from '../base/theme_mode';
 import { LocaleEnum, languageCodeOf } from '../utils/enums/locale_enum';
-import { observeFields } from './global_changes';
+import { observeFields } from '../base/global_changes';
 
 /** Each language's own name, by language index. */
 export const languageMap: readonly string[] = ['简体中文', 'English', 'Deutsch', '日本語', 'Italiano', 'Nederlands', 'Español', 'Français'];

@@ -2,7 +2,7 @@ import { S } from '../app_localizations/s';
 import type { DeviceModel } from '../repository/models/device_model';
 import type { WeatherModel } from '../repository/models/weather_model';
 import { snStateColor, type SNStateEnum } from '../utils/enums/sn_state_enum';
-import { observeFields } from './global_changes';
+import { observeFields } from '../base/global_changes';
 
 /** The user's systems, the current selection and the selected system's capabilities. */
 export class DeviceConfigInfo {
@@ -17,7 +17,7 @@ export class DeviceConfigInfo {
   configAnswered: { asked: string; at: number } | undefined;
 
   constructor() {
-    observeFields(this, ['selectedDevices', 'deviceList', 'showItemStationSn', 'weather', 'hasChargingPile', 'deviceCount', 'smartControl']);
+    observeFields(this, ['selectedDevices', 'deviceList', 'showItemStationSn', 'weather', 'hasChargingPile', 'deviceCount', 'smartControl', 'configAnswered']);
   }
 
   setShowItemStationSn(text: string | null | undefined): void {

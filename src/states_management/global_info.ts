@@ -19,7 +19,7 @@ import { AppConfigInfo } from './app_config_info';
 import { DeviceConfigInfo } from './device_config_info';
 import { UserRoleInfo } from './user_role_info';
 import { registerResetForTest } from '../utils/reset_for_test';
-import { globalChanges, observeFields } from './global_changes';
+import { globalChanges, observeFields } from '../base/global_changes';
 
 
 const post = <K extends EventBusType>(type: K, ...payload: PayloadArgs<K>) => EventBusUtils.postStickyEvent(new EventBean(type, ...payload));

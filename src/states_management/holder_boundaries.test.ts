@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { importsOf as imports, resolveLocal, sourceFiles as walk } from '../test_support/source_tree';
+import { importsIn, importsOf as imports, resolveLocal, sourceFiles as walk } from '../test_support/source_tree';
 
 // State holders stay free of view code, so their tests run in node and a holder can be
 // driven without a DOM. Type-only imports do not count: they vanish from the build.
@@ -65,6 +65,10 @@ describe('state holders', () => {
       .filter((f) => dirs.has(dirname(f)) && !mayHoldViewCode(f))
       .flatMap((f) => viewImports(f).map((s) => `${relative(root, f)} -> ${s}`));
     expect(offenders).toEqual([]);
+  });
+
+  it('read the imports with the parser, however they are quoted', () => {
+    expect(importsIn('import { a } from "react";\nconst m = await import(`./x_page`);\nimport type { B } from "./b";\nexport * from \'./c\';')).toEqual(['react', './c', './x_page']);
   });
 
   it('the checks see a view import', () => {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { globalChanges } from './global_changes';
+import { globalChanges } from '../base/global_changes';
+import { UserRoleHelper } from '../utils/user_role_helper';
 import { GlobalInfo } from './global_info';
 
 // Views take the handler-time read from here too; holders import it from its own file, free of React.
@@ -32,4 +33,7 @@ export const globalSelectors = {
   locale: (g: GlobalInfo) => g.appConfigInfo.locale,
   currentLanguage: (g: GlobalInfo) => g.appConfigInfo.currentLanguage,
   themeMode: (g: GlobalInfo) => g.appConfigInfo.themeMode,
+  /** The signed-in user's roles (`roles.isEndUser`, …). */
+  roles: (_g: GlobalInfo) => UserRoleHelper.instance.roles,
+  licenseNo: (_g: GlobalInfo) => UserRoleHelper.instance.licenseNo,
 } as const;

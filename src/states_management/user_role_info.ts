@@ -1,6 +1,6 @@
 import type { User } from '../repository/models/user';
 import { UserRoleHelper } from '../utils/user_role_helper';
-import { observeFields } from './global_changes';
+import { observeFields } from '../base/global_changes';
 
 /** The signed-in user with the role and system-type facts every feature asks about. */
 export class UserRoleInfo {

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { parseSync } from 'oxc-parser';
 
 // Reads the app's source tree as text, for the tests that keep its shape (layers, holders, views).
 
@@ -13,11 +14,21 @@ export function sourceFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** The modules a source text imports or re-exports, dynamic imports included; type-only ones only when asked. */
+/**
+ * The modules a source text imports or re-exports, dynamic imports included, read by the parser;
+ * type-only ones (`import type`, `export type`) only when asked.
+ */
 export function importsIn(src: string, { typeOnly = false }: { typeOnly?: boolean } = {}): string[] {
+  const { program, module } = parseSync('source.tsx', src);
   const out: string[] = [];
-  for (const m of src.matchAll(/^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm)) if (typeOnly || m[1] === undefined) out.push(m[2]!);
-  for (const m of src.matchAll(/import\(\s*'([^']+)'\s*\)/g)) out.push(m[1]!);
+  for (const s of program.body) {
+    if (s.type === 'ImportDeclaration' && (typeOnly || s.importKind !== 'type')) out.push(s.source.value);
+    if ((s.type === 'ExportNamedDeclaration' || s.type === 'ExportAllDeclaration') && s.source && (typeOnly || s.exportKind !== 'type')) out.push(s.source.value);
+  }
+  for (const d of module.dynamicImports) {
+    const spec = /^(['"`])([^'"`$]*)\1$/.exec(src.slice(d.moduleRequest.start, d.moduleRequest.end));
+    if (spec) out.push(spec[2]!);
+  }
   return out;
 }
 

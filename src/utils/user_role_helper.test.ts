@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { globalChanges } from '../base/global_changes';
 import { FakePreferences } from '../platform/preferences/fake';
 import { preferencesPort } from '../platform/preferences';
 import { SPHelper, SPKeys } from './sp_helper';
@@ -61,6 +62,19 @@ describe('UserRoleHelper predicates', () => {
 });
 
 describe('UserRoleHelper.initUserRole', () => {
+  it('tells the views of a change of roles, and only of a change', () => {
+    const helper = UserRoleHelper.instance;
+    const before = globalChanges.version;
+    helper.initUserRole(['customer', 'sharer']);
+    const roles = helper.roles;
+    expect(globalChanges.version).toBe(before + 1);
+    helper.initUserRole(['sharer', 'customer', 'sharer']);
+    expect(helper.roles).toBe(roles);
+    helper.licenseNo = 'DE-1';
+    helper.initUserRole(['installer']);
+    expect(globalChanges.version).toBe(before + 3);
+  });
+
   it('stores the list under currentUserRoleListKey', async () => {
     UserRoleHelper.instance.initUserRole(['installer', 'reseller']);
     expect(await SPHelper.getStringList(SPKeys.currentUserRoleListKey)).toEqual(['installer', 'reseller']);

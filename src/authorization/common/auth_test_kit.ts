@@ -11,6 +11,7 @@ import type { HolderPorts } from '../../states_management/holder_ports';
 import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
+import { nextTurn } from '../../test_support/turns';
 
 /** Fresh stores, global state and spies for the sign-in tests; holders get a fake navigator and fake toasts. */
 export function authTestKit() {
@@ -35,5 +36,5 @@ export function authTestKit() {
 
 /** Lets queued events, store writes and answers run. */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < rounds; i++) await nextTurn();
 }

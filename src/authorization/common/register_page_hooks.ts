@@ -7,7 +7,7 @@ import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_p
 import type { RegisterFormBloc, RegisterFormState } from '../register_form/register_form_bloc';
 import { AuthRouteNames } from './auth_route_names';
 import { isRegisterAccountArgs, type RegisterAccountArgs } from './register_form';
-import { pickCountry } from './register_widgets';
+import { pickCountry } from '../../common_ui/pages/select_country/place_pickers';
 
 /** The account handed over by the account step; empty when the form is opened without one. */
 export function useRegisterAccount(given?: RegisterAccountArgs): RegisterAccountArgs {

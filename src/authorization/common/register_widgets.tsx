@@ -1,28 +1,12 @@
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import type { ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
-import { SelectCountryPage } from '../../common_ui/pages/select_country/select_country_page';
-import { TimeZonePage } from '../../common_ui/pages/select_time_zone/time_zone_page';
-import { CountryModel } from '../../repository/models/country_model';
-import { TimeZoneModel } from '../../repository/models/time_zone_model';
+import type { CountryModel } from '../../repository/models/country_model';
+import type { TimeZoneModel } from '../../repository/models/time_zone_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { AuthRouteNames } from './auth_route_names';
 import { CheckRow, FormInputRow, FormSelectRow, InlineLink } from './form_rows';
 import type { ContactFields, ContactTextField } from './register_form';
-import { pushNamedOr } from './route_fallback';
 import { ConsentDescriptionPage } from './terms_pages';
-
-/** Opens the country picker; the chosen country, or nothing. */
-export async function pickCountry(): Promise<CountryModel | undefined> {
-  const picked = await pushNamedOr<unknown>(AuthRouteNames.selectCountry, () => <SelectCountryPage />);
-  return CountryModel.is(picked) ? picked : undefined;
-}
-
-/** Opens the time-zone picker; the chosen zone, or nothing. */
-export async function pickTimeZone(): Promise<TimeZoneModel | undefined> {
-  const picked = await RouteHelper.push<unknown>(() => <TimeZonePage />);
-  return TimeZoneModel.is(picked) ? picked : undefined;
-}
 
 /** The optional contact fields both registration forms share. */
 export function ContactBlock({ contact, onText, onCountry }: { contact: ContactFields; onText(field: ContactTextField, value: string): void; onCountry(): void }) {

@@ -5,13 +5,11 @@ import { ForgetPwdResponseModel } from '../../repository/models/forget_pwd_respo
 import { ModifyPwdEnum } from '../../utils/enums/modify_pwd_enum';
 import { authTestKit } from '../common/auth_test_kit';
 import { codeCountdownSeconds, ForgetPwdBloc } from './forget_pwd_bloc';
+import { nextFakeTurn } from '../../test_support/turns';
 
 let kit: ReturnType<typeof authTestKit>;
 let bloc: ForgetPwdBloc;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -29,7 +27,7 @@ describe('forgotten password', () => {
     bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: '  ' });
     bloc.add({ type: 'ForgetPwdSendCodeEvent' });
     bloc.add({ type: 'ForgetPwdNextEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(kit.toasts()).toEqual([S.current.account_tips, S.current.account_tips]);
     expect(send).not.toHaveBeenCalled();
     expect(check).not.toHaveBeenCalled();
@@ -39,7 +37,7 @@ describe('forgotten password', () => {
     const send = vi.spyOn(AuthorizationApi, 'fetchForgetPasswordVercode').mockResolvedValue('a***@x.de');
     bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: ' anna@x.de ' });
     bloc.add({ type: 'ForgetPwdSendCodeEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(send).toHaveBeenCalledWith('anna@x.de');
     expect(kit.toasts()).toEqual([S.current.code_send_succ]);
     expect(bloc.state).toMatchObject({ sentTo: 'a***@x.de', countdown: codeCountdownSeconds });
@@ -47,7 +45,7 @@ describe('forgotten password', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(bloc.state.countdown).toBe(59);
     bloc.add({ type: 'ForgetPwdSendCodeEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(send).toHaveBeenCalledTimes(1);
 
     await vi.advanceTimersByTimeAsync(58_000);
@@ -57,7 +55,7 @@ describe('forgotten password', () => {
     expect(vi.getTimerCount()).toBe(0);
 
     bloc.add({ type: 'ForgetPwdSendCodeEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(send).toHaveBeenCalledTimes(2);
     expect(bloc.state.countdown).toBe(codeCountdownSeconds);
   });
@@ -66,11 +64,11 @@ describe('forgotten password', () => {
     const send = vi.spyOn(AuthorizationApi, 'fetchForgetPasswordVercode').mockRejectedValueOnce(new Error('unknown account')).mockResolvedValueOnce(null);
     bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: 'anna' });
     bloc.add({ type: 'ForgetPwdSendCodeEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(bloc.state).toMatchObject({ sentTo: null, countdown: 0 });
     expect(vi.getTimerCount()).toBe(0);
     bloc.add({ type: 'ForgetPwdSendCodeEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(send).toHaveBeenCalledTimes(2);
     expect(bloc.state.sentTo).toBe('anna');
   });
@@ -79,7 +77,7 @@ describe('forgotten password', () => {
     vi.spyOn(AuthorizationApi, 'fetchForgetPasswordVercode').mockResolvedValue('a@x.de');
     bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: 'anna' });
     bloc.add({ type: 'ForgetPwdSendCodeEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(vi.getTimerCount()).toBe(1);
     await bloc.close();
     expect(vi.getTimerCount()).toBe(0);
@@ -89,12 +87,12 @@ describe('forgotten password', () => {
     const check = vi.spyOn(AuthorizationApi, 'checkVercode').mockResolvedValue(ForgetPwdResponseModel.create({ userId: 'u-1', hour: '2026122803' }));
     bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: 'anna@x.de' });
     bloc.add({ type: 'ForgetPwdNextEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(kit.toasts()).toEqual([S.current.code_required]);
     expect(check).not.toHaveBeenCalled();
     bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'code', value: ' 123456 ' });
     bloc.add({ type: 'ForgetPwdNextEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(check).toHaveBeenCalledWith('anna@x.de', '123456');
     expect(kit.pushNamed).toHaveBeenCalledWith('modify_pwd_page', { type: ModifyPwdEnum.reset, userName: 'anna@x.de', userId: 'u-1', hour: '2026122803' });
   });
@@ -104,7 +102,7 @@ describe('forgotten password', () => {
     bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'userName', value: 'anna' });
     bloc.add({ type: 'ForgetPwdFieldChangedEvent', field: 'code', value: '1' });
     bloc.add({ type: 'ForgetPwdNextEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(kit.pushNamed).not.toHaveBeenCalled();
   });
 });

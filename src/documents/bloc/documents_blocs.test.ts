@@ -10,8 +10,8 @@ import { categoryOf, DocsGridDetailBloc } from '../grid_detail/docs_grid_detail_
 import { DocsGridBloc } from '../grid_mode/docs_grid_bloc';
 import { DocsListBloc } from '../list_mode/docs_list_bloc';
 import { DocumentsBloc, DocumentsLayoutEnum } from './documents_bloc';
+import { nextTurn } from '../../test_support/turns';
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const held: StateStreamable<unknown>[] = [];
 const hold = <B extends StateStreamable<unknown>>(b: B) => (held.push(b), b);
 /** The documents tab sits at index 2, as for end users and installers. */

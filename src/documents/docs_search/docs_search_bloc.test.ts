@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentsApi } from '../../repository/api/documents_api';
 import { RefreshResponseModel } from '../../repository/models/refresh_response_model';
 import { DocsSearchBloc, type DocsSearchSettings } from './docs_search_bloc';
+import { nextFakeTurn } from '../../test_support/turns';
 
 const page = (titles: string[]) => RefreshResponseModel.create({ pageIndex: 1, pageSize: 20, total: titles.length, rows: titles.map((fileName) => ({ fileName })) });
 
@@ -11,9 +12,6 @@ const make = (settings?: DocsSearchSettings) => {
   b.start();
   blocs.push(b);
   return b;
-};
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
 beforeEach(() => {
@@ -48,9 +46,9 @@ describe('DocsSearchBloc suggestions', () => {
     void b.fetchSuggestions('win');
     void b.fetchSuggestions('winter');
     answers.winter!(['Winter tips']);
-    await flush();
+    await nextFakeTurn();
     answers.win!(['Winter tips', 'Windows']);
-    await flush();
+    await nextFakeTurn();
     expect(b.state.suggestions).toEqual(['Winter tips']);
   });
 
@@ -70,10 +68,10 @@ describe('DocsSearchBloc suggestions', () => {
 describe('DocsSearchBloc results', () => {
   it('all documents: the first page without a keyword, then the chosen value as invSpec', async () => {
     const b = make();
-    await flush();
+    await nextFakeTurn();
     expect(DocumentsApi.fetchDocumentsListData).toHaveBeenLastCalledWith(1, { invSpec: null });
     b.search('KV-HI15-S6');
-    await flush();
+    await nextFakeTurn();
     expect(DocumentsApi.fetchDocumentsListData).toHaveBeenLastCalledWith(1, { invSpec: 'KV-HI15-S6' });
     expect(b.state.datas.map((d) => d.fileName)).toEqual(['all']);
   });
@@ -81,19 +79,19 @@ describe('DocsSearchBloc results', () => {
   it('asks for nothing while only the bar is built; a search chosen as the results open is one request', async () => {
     const b = new DocsSearchBloc();
     blocs.push(b);
-    await flush();
+    await nextFakeTurn();
     expect(DocumentsApi.fetchDocumentsListData).not.toHaveBeenCalled();
     b.search('KV-HI15-S6');
     b.start();
-    await flush();
+    await nextFakeTurn();
     expect(vi.mocked(DocumentsApi.fetchDocumentsListData).mock.calls).toEqual([[1, { invSpec: 'KV-HI15-S6' }]]);
   });
 
   it('a category: its id and the chosen value as keyword', async () => {
     const b = make({ filterType: 1, columnId: 'col-105', isCategory: true });
-    await flush();
+    await nextFakeTurn();
     b.search(' Winter ');
-    await flush();
+    await nextFakeTurn();
     expect(DocumentsApi.fetchCategoryDocument).toHaveBeenLastCalledWith('col-105', 1, { keyword: ' Winter ' });
     expect(DocumentsApi.fetchDocumentsListData).not.toHaveBeenCalled();
   });

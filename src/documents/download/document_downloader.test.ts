@@ -7,6 +7,7 @@ import { DocumentModel } from '../../repository/models/document_model';
 import { DocumentDownloader, downloadPercent, type DownloadState } from './document_downloader';
 import { FakeFileTransfer } from './fake_file_transfer';
 import { fileTransferPort } from './file_transfer';
+import { nextTurn } from '../../test_support/turns';
 
 let files: FakeFiles;
 let transfer: FakeFileTransfer;
@@ -14,9 +15,6 @@ let downloader: DocumentDownloader;
 let states: DownloadState[];
 
 const manual = DocumentModel.create({ fileName: 'HV manual', linkAddress: 'http://127.0.0.1/blob/documents/doc-3003.pdf' });
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const seen = () => states.map((s) => `${s.phase} ${s.progress}`);
 
 beforeEach(() => {
@@ -52,14 +50,14 @@ describe('downloadPercent', () => {
 describe('DocumentDownloader', () => {
   it('reports whole percents and completes once the file is written under the name and the local time', async () => {
     downloader.start(manual);
-    await flush();
+    await nextTurn();
     expect(transfer.last.url).toBe(manual.linkAddress);
     transfer.last.progress(333, 1000);
     transfer.last.progress(1000, 1000);
     // All bytes in is not yet done: the file is written first.
     expect(downloader.state.phase).toBe('downloading');
     transfer.last.finish();
-    await flush();
+    await nextTurn();
     expect(seen()).toEqual(['downloading 0', 'downloading 33', 'downloading 100', 'completed 100']);
     expect(downloader.state.filePath).toBe('/documents/HV manual20261228_09_05_07.pdf');
     expect(await files.exists('/documents/HV manual20261228_09_05_07.pdf')).toBe(true);
@@ -67,25 +65,25 @@ describe('DocumentDownloader', () => {
 
   it('completes a transfer whose size the server does not give', async () => {
     downloader.start(manual);
-    await flush();
+    await nextTurn();
     transfer.last.progress(512, -1);
     transfer.last.finish();
-    await flush();
+    await nextTurn();
     expect(seen()).toEqual(['downloading 0', 'downloading null', 'completed 100']);
   });
 
   it('Cancel, even before the path is known, ends the transfer with no file left', async () => {
     downloader.start(manual);
     downloader.cancel();
-    await flush();
+    await nextTurn();
     expect(transfer.pending).toHaveLength(0);
     expect(downloader.state.phase).toBe('idle');
 
     downloader.start(manual);
-    await flush();
+    await nextTurn();
     transfer.last.progress(400, 1000);
     downloader.cancel();
-    await flush();
+    await nextTurn();
     expect(downloader.state.phase).toBe('idle');
     expect([...files.files.keys()].filter((p) => p.startsWith('/documents/'))).toEqual([]);
   });
@@ -93,17 +91,17 @@ describe('DocumentDownloader', () => {
   it('drops a start while one runs; a failure is shown, keeps no file, and a retry completes', async () => {
     downloader.start(manual);
     downloader.start(DocumentModel.create({ fileName: 'other', linkAddress: 'http://h/o.pdf' }));
-    await flush();
+    await nextTurn();
     expect(transfer.urls).toEqual([manual.linkAddress]);
     transfer.last.progress(10, 100);
     transfer.last.fail();
-    await flush();
+    await nextTurn();
     expect(downloader.state).toMatchObject({ phase: 'failed', progress: 10 });
     expect(files.files.size).toBe(0);
     downloader.retry();
-    await flush();
+    await nextTurn();
     transfer.last.finish();
-    await flush();
+    await nextTurn();
     expect(downloader.state.phase).toBe('completed');
   });
 
@@ -111,9 +109,9 @@ describe('DocumentDownloader', () => {
     for (const second of [7, 8, 8, 8]) {
       vi.setSystemTime(new Date(2026, 11, 28, 9, 5, second));
       downloader.start(manual);
-      await flush();
+      await nextTurn();
       transfer.last.finish();
-      await flush();
+      await nextTurn();
     }
     expect([...files.files.keys()]).toEqual([
       '/documents/HV manual20261228_09_05_07.pdf',

@@ -23,18 +23,17 @@ import type { CountryModel } from '../../repository/models/country_model';
 import type { DeviceModel } from '../../repository/models/device_model';
 import { RouteHelper, useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { globalSelectors, readGlobal } from '../../states_management/use_global';
+import { globalSelectors, readGlobal, useGlobal } from '../../states_management/use_global';
 import { ConstantsHelper } from '../../utils/constants_helper';
 import { DateUtil } from '../../utils/date_util';
 import { languageCodeOf } from '../../utils/enums/locale_enum';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
-import { UserRoleHelper } from '../../utils/user_role_helper';
 import { openAttachmentSheet } from '../attachments/attachment_sheet';
 import { signedInAgain } from '../attachments/signed_in_again';
 import { showFeedbackWaitingDialog } from '../widgets/feedback_dialogs';
 import { AddFeedBackBloc, addFeedBackArguments, ticketFileLimit, type AddFeedBackState, type TextField } from './add_feedback_bloc';
 import { asksOccurrenceTime, suggestionIssueTypes, ticketCategories } from './add_feedback_rules';
-import '../widgets/feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
 import './add_feedback.css';
 
 const isCi = () => readGlobal(globalSelectors.isCi);
@@ -147,7 +146,7 @@ async function pickSystem(current: string, onPicked: (system: DeviceModel) => vo
     () =>
       createElement(SearchSnPage, {
         isCi: isCi(),
-        endUser: UserRoleHelper.instance.isEndUser,
+        endUser: readGlobal(globalSelectors.roles).isEndUser,
         openStates: false,
         showLabelAll: false,
         current,
@@ -188,7 +187,7 @@ function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedB
       .then((c) => c !== undefined && bloc.add({ type: 'UpdateCountryEvent', country: c }))
       .catch(logFailure('add feedback country'));
   };
-  const endUser = UserRoleHelper.instance.isEndUser;
+  const endUser = useGlobal(globalSelectors.roles).isEndUser;
   const below = useAfterFirstFrame();
   return (
     <>

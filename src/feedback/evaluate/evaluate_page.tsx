@@ -12,7 +12,7 @@ import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_p
 import { evaluationQuestionText } from '../feedback_texts';
 import { scoreText, SunRatingBar } from '../widgets/sun_rating_bar';
 import { EvaluateBloc } from './evaluate_bloc';
-import '../widgets/feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
 
 /** Rates a completed case; closes once the rating is stored. */
 export function EvaluatePage({ ticketId = '' }: { ticketId?: string }) {

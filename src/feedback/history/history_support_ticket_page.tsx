@@ -12,7 +12,7 @@ import { useMountedBloc } from '../../states_management/bloc/bloc_provider';
 import { HistoryFeedbackCard } from '../widgets/feedback_card';
 import { HistoryTicketsBloc } from './history_tickets_bloc';
 import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';
-import '../widgets/feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
 
 function historyCards(items: readonly FeedbackModel[], status: FeedbackStatusEnum, onTap: (key: string) => void) {
   return (

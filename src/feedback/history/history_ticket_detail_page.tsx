@@ -12,7 +12,7 @@ import { ownUserName } from '../use_global_user';
 import { CommentSection, EvaluationView } from '../widgets/detail_sections';
 import { HistoryFeedbackInfoWidget } from '../widgets/feedback_info_widget';
 import { HistoryTicketDetailBloc } from './history_ticket_detail_bloc';
-import '../widgets/feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
 
 /** One older complaint, read-only: information, the evaluation once given, and the comments. */
 export function HistoryTicketDetailPage({ complaintKey }: { complaintKey: string }) {

@@ -18,7 +18,7 @@ import { globalSelectors, readGlobal } from '../../states_management/use_global'
 import { openAttachmentSheet } from '../attachments/attachment_sheet';
 import { signedInAgain } from '../attachments/signed_in_again';
 import { LeaveMsgBloc, leaveMsgFileLimit } from './leave_msg_bloc';
-import '../widgets/feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
 
 function Thumbnail({ item, onDelete }: { item: MediaItem; onDelete: () => void }) {
   const s = useS();

@@ -6,6 +6,7 @@ import type { AnyEventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { SatisfactionBloc, satisfactionArguments } from './satisfaction_bloc';
+import { nextFakeTurn } from '../../test_support/turns';
 
 let toasts: FakeToaster;
 let navigator: FakeNavigator;
@@ -15,7 +16,6 @@ const make = (args: unknown = { QuestionBank: [3, 7, 1], sn: 'QX1' }) => {
   blocs.push(b);
   return b;
 };
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -34,18 +34,18 @@ describe('SatisfactionBloc', () => {
     const b = make();
     b.add({ type: 'ChangeRatingEvent', position: 2, rating: 5 });
     b.add({ type: 'SatisfactionSubmitEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(toasts.shown).toEqual(['Please rank the apperance and structure design']);
     b.add({ type: 'ChangeRatingEvent', position: 2, rating: 0 });
     b.add({ type: 'ChangeRatingEvent', position: 1, rating: 3.5 });
     b.add({ type: 'SatisfactionSubmitEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(toasts.shown.at(-1)).toBe('Please rank the Life Cycle Cost');
     expect(send).not.toHaveBeenCalled();
     b.add({ type: 'ChangeRatingEvent', position: 2, rating: 5 });
     b.add({ type: 'ChangeCommentEvent', comment: '  ' });
     b.add({ type: 'SatisfactionSubmitEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(send).toHaveBeenCalledWith('QX1', 3, 7, 7, 10, '  ');
     expect(toasts.shown.at(-1)).toBe('Successful setting');
   });
@@ -56,7 +56,7 @@ describe('SatisfactionBloc', () => {
     const sub = EventBusUtils.subscriptionSticky((bean) => beans.push(bean));
     const b = make();
     b.add({ type: 'SatisfactionRemindSubmitEvent', choiceFlag: flag });
-    await flush();
+    await nextFakeTurn();
     sub.unsubscribe();
     expect(remind).toHaveBeenCalledWith('QX1', flag);
     expect(navigator.calls).toEqual([{ kind: 'reset', routeName: 'tab_home' }]);
@@ -71,13 +71,13 @@ describe('SatisfactionBloc', () => {
     b.add({ type: 'ChangeRatingEvent', position: 2, rating: 2 });
     b.add({ type: 'ChangeCommentEvent', comment: 'ok' });
     b.add({ type: 'SatisfactionSubmitEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(b.state).toEqual({ questions: [3, 7], first: 1, second: 2, comment: 'ok', done: false });
     expect(navigator.calls).toEqual([]);
     const short = make({ QuestionBank: [4], sn: 'QX1' });
     short.add({ type: 'ChangeRatingEvent', position: 1, rating: 1 });
     short.add({ type: 'SatisfactionSubmitEvent' });
-    await flush();
+    await nextFakeTurn();
     expect(MineApi.submitSatisfaction).toHaveBeenCalledTimes(1);
   });
 });

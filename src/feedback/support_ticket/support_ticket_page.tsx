@@ -20,7 +20,7 @@ import { openEvaluatePage, openTicketDetail } from '../feedback_routes';
 import { SupportTicketBloc } from './support_ticket_bloc';
 import { TicketsBloc } from './tickets_bloc';
 import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';
-import '../widgets/feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
 import './support_ticket_page.css';
 
 const openHistory = () => void RouteHelper.pushForNamed('histrory_support_ticket_page').catch(logFailure('histrory_support_ticket_page'));

@@ -11,7 +11,6 @@ import { logFailure } from '../../log_utils/log_utils';
 import { amsCaseTakesComments, amsEvaluationRows } from '../../repository/models/feed_back_ams_model';
 import { useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { UserRoleHelper } from '../../utils/user_role_helper';
 import { SupportTicketCommentWidget } from '../comments/support_ticket_comment_widget';
 import { amsCaseTakesReplies } from '../feedback_rules';
 import { openLeaveMessage } from '../leave_message_route';
@@ -20,7 +19,8 @@ import { ownUserName } from '../use_global_user';
 import { FeedbackInfoWidget } from '../widgets/feedback_info_widget';
 import { CommentSection, EvaluationView } from '../widgets/detail_sections';
 import { TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
-import '../widgets/feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
+import { globalSelectors, readGlobal } from '../../states_management/use_global';
 
 /** The timeline's dots and the scores of a stored evaluation. */
 const progressColor = '#FABF00';
@@ -31,7 +31,7 @@ export function TicketDetailPage({ ticketId = '' }: { ticketId?: string }) {
   const { route } = useRoute();
   const bloc = useCreateBloc(() => {
     const { feedbackId, isHistory } = ticketDetailArguments(route?.settings.arguments, ticketId);
-    return new TicketDetailBloc(feedbackId, isHistory, ToastHelper, () => UserRoleHelper.instance.isEndUser);
+    return new TicketDetailBloc(feedbackId, isHistory, ToastHelper, () => readGlobal(globalSelectors.roles).isEndUser);
   });
   useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);

@@ -7,7 +7,7 @@ import { clipboardPort } from '../../platform/clipboard';
 import type { FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
 import type { FeedbackModel } from '../../repository/models/feedback_model';
 import { amsCaseCategoryText, amsCaseStatusText, complaintsTypeText, historyStatusText } from '../feedback_texts';
-import './feedback_widgets.css';
+import '../../common_ui/widgets/feedback_widgets.css';
 
 /** A label in the accent colour, a full-width colon and the value. */
 export function LabelledLine({ label, value, testId }: { label: string; value: string | null | undefined; testId?: string }) {

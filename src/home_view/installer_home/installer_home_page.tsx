@@ -20,8 +20,8 @@ import { openStationHome } from '../home/station_home';
 import { HomeMarqueeWidget } from './home_marquee_widget';
 import { InstallerHomeBloc } from './bloc/installer_home_bloc';
 import { InstallerPanel } from '../installer_panel/installer_panel';
-import { UserRoleHelper } from '../../utils/user_role_helper';
 import './installer_home.css';
+import { globalSelectors, readGlobal, useGlobal } from '../../states_management/use_global';
 
 /** Opens the end-user home of one system; from the app bar it leaves station mode first. */
 export async function jumpToSystem(system: DeviceModel, leaveStationMode: boolean): Promise<void> {
@@ -35,7 +35,7 @@ async function openSystems(fromAppBar: boolean): Promise<unknown> {
   const { SystemPage } = await systemListCode.load();
   return RouteHelper.push(
     <SystemPage
-      endUser={UserRoleHelper.instance.isEndUser}
+      endUser={readGlobal(globalSelectors.roles).isEndUser}
       installerFeatures
       openOnStations={false}
       isCi={false}
@@ -55,6 +55,7 @@ export function InstallerHomePage() {
   const s = useS();
   // Made on mount: a render the tab page throws away asks for no summary and follows no bus events.
   const bloc = useMountedBloc(() => new InstallerHomeBloc());
+  const licenseNo = useGlobal(globalSelectors.licenseNo);
   useEffect(() => bloc?.start(), [bloc]);
   const openFromAppBar = () =>
     void openSystems(true)
@@ -66,7 +67,7 @@ export function InstallerHomePage() {
         oneLine
         title={
           <span className="kv-installer-licence" data-testid="installer-licence">
-            {bloc === null ? <PlainText>{UserRoleHelper.instance.licenseNo ?? ''}</PlainText> : <Licence bloc={bloc} />}
+            {bloc === null ? <PlainText>{licenseNo ?? ''}</PlainText> : <Licence bloc={bloc} />}
           </span>
         }
         end={

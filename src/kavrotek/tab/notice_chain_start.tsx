@@ -4,10 +4,10 @@ import { WebViewType } from '../../common_ui/web_view/web_view_type';
 import { logFailure } from '../../log_utils/log_utils';
 import { onDemand } from '../../base/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { UserRoleHelper } from '../../utils/user_role_helper';
 import { UserTokenHelper } from '../../utils/user_token_helper';
 import { NoticeChainReactions, type NoticeDialogs, type NoticeSurroundings } from './notice_chain/notice_chain_reactions';
 import { TabBloc } from './notice_chain/tab_bloc';
+import { globalSelectors, readGlobal } from '../../states_management/use_global';
 
 /** The notification settings page the notification notice opens. */
 export const setPageRouteName = 'set_page';
@@ -45,7 +45,7 @@ function appNoticeSurroundings(showSmartFloatIcon: (display: boolean) => void): 
     },
     dismissToasts: () => ToastHelper.dismissAll(),
     accessToken: () => UserTokenHelper.instance.authorization,
-    isEndUser: () => UserRoleHelper.instance.isEndUser,
+    isEndUser: () => readGlobal(globalSelectors.roles).isEndUser,
     showSmartFloatIcon,
   };
 }

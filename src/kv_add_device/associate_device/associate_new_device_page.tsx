@@ -9,16 +9,16 @@ import { PageHeader } from '../../common_ui/widgets/page_header';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
-import { UserRoleHelper } from '../../utils/user_role_helper';
 import { SnInputTile } from '../widgets/sn_input_tile';
 import { AssociateNewDeviceBloc, type AssociateFields } from './bloc/associate_new_device_bloc';
 import '../widgets/add_device_forms.css';
+import { globalSelectors, readGlobal } from '../../states_management/use_global';
 
 function TextRow({ title, onChanged, testId }: { title: string; onChanged: (t: string) => void; testId: string }) {
   return <InputTile isTopTitle title={title} placeholder={title} textAlign="start" onValueChanged={onChanged} testId={testId} />;
 }
 
-const isSalesIntroducer = () => UserRoleHelper.instance.isOnlySalesIntroducer;
+const isSalesIntroducer = () => readGlobal(globalSelectors.roles).isOnlySalesIntroducer;
 
 /** "Associate Additional System": the short form for a sales introducer, the long one for others. */
 export function AssociateNewDevicePage() {

@@ -17,7 +17,7 @@ import { IndustryAddChannelBloc } from './industry_add_channel_bloc';
 import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_view';
 import { StationListBloc } from './industry_station_list_bloc';
 import './industry_pages.css';
-import '../widgets/hit_area.css';
+import '../../common_ui/widgets/hit_area.css';
 
 // Blanks alone count as empty here.
 const requiredTrimmed = (title: string) => (text: string) => (text.trim() === '' ? S.current.is_required(title) : undefined);

@@ -6,7 +6,7 @@ import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { InputTile } from '../../common_ui/widgets/form/input_tile';
 import { NumberInput } from '../../common_ui/widgets/form/number_input';
 import { NavigateSelector, SelectTile } from '../../common_ui/widgets/form/selectors';
-import { pickCountry, pickTimeZone } from '../../authorization/common/register_widgets';
+import { pickCountry, pickTimeZone } from '../../common_ui/pages/select_country/place_pickers';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { countryTitle, IndustryAddStationBloc, options, requiredNumberWithin, requiredText, type IndustryAddStationTextField } from './industry_add_station_bloc';
 import { afterKeyboard, IndustryFormFrame, textRow } from './industry_form_view';

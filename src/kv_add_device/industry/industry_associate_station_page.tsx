@@ -1,5 +1,5 @@
 import { useS } from '../../app_localizations/use_s';
-import { pickTimeZone } from '../../authorization/common/register_widgets';
+import { pickTimeZone } from '../../common_ui/pages/select_country/place_pickers';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { InputTile } from '../../common_ui/widgets/form/input_tile';
 import { NavigateSelector } from '../../common_ui/widgets/form/selectors';

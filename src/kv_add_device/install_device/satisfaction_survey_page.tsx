@@ -14,7 +14,7 @@ import { useBlocState, useMountedBloc } from '../../states_management/bloc/bloc_
 import { SatisfactionSurveyBloc, surveyQuestion, surveyTitle } from './blocs/satisfaction_survey/satisfaction_survey_bloc';
 import { Star } from './widgets/check_marks';
 import './widgets/install_device.css';
-import '../widgets/hit_area.css';
+import '../../common_ui/widgets/hit_area.css';
 
 export interface SatisfactionSurveyPageProps {
   questionBank: readonly number[];

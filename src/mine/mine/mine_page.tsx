@@ -26,7 +26,6 @@ import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { globalSelectors, readGlobal, useGlobal } from '../../states_management/use_global';
 import { DesensitizeUtil } from '../../utils/desensitize_util';
 import { SPHelper, SPKeys } from '../../utils/sp_helper';
-import { UserRoleHelper } from '../../utils/user_role_helper';
 import { ActivityBannerWidget } from '../../common_ui/pages/activity/activity_banner/activity_banner_widget';
 import { BannerController } from '../../common_ui/pages/activity/activity_banner/banner_logic';
 import { onInstallDeviceDone, openBannerLink, openSystemListFromMe, signOutFromMe, switchPlatform } from './mine_actions';
@@ -69,7 +68,7 @@ function openTile(tile: MineTile) {
       }).then(reloadProfile);
       return;
     case 'wifi':
-      void RouteHelper.pushForNamed(R.wifiSet, { arguments: { isLoggedIn: true, isInstaller: !UserRoleHelper.instance.isEndUser } });
+      void RouteHelper.pushForNamed(R.wifiSet, { arguments: { isLoggedIn: true, isInstaller: !readGlobal(globalSelectors.roles).isEndUser } });
       return;
     case 'systemList':
       openSystemListFromMe().catch(logFailure('openSystemListFromMe'));
@@ -94,7 +93,7 @@ function openTile(tile: MineTile) {
 }
 
 function openSmartService() {
-  const roles = UserRoleHelper.instance;
+  const roles = readGlobal(globalSelectors.roles);
   const device = roles.isEndUser ? readGlobal(globalSelectors.device) : undefined;
   void RouteHelper.pushForNamed(R.aiService, { arguments: [device?.mbat ?? '', device?.minv ?? '', device?.sysSn ?? ''] });
 }
@@ -106,6 +105,7 @@ export function MinePage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const user = useGlobal(globalSelectors.user);
   const systemType = useGlobal(globalSelectors.systemType);
+  const roles = useGlobal(globalSelectors.roles);
   const bothPlatforms = useGlobal((g) => g.userRoleInfo._isOnlyIndustryAndCustomer);
   // The platform as the tab opened: a switch starts the tab page over.
   const [residential] = useState(() => systemType !== 'ci');
@@ -140,7 +140,6 @@ export function MinePage() {
     },
   );
 
-  const roles = UserRoleHelper.instance;
   const tiles = mineTiles({
     endUser: roles.isEndUser,
     residential,

@@ -20,7 +20,6 @@ import { CountryModel } from '../../repository/models/country_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { globalSelectors, readGlobal, useGlobal } from '../../states_management/use_global';
-import { UserRoleHelper } from '../../utils/user_role_helper';
 import { ProfileBloc } from './profile_bloc';
 import '../mine_pages.css';
 
@@ -30,6 +29,7 @@ export function ProfilePage() {
   const isCi = useGlobal(globalSelectors.isCi);
   const managed = useGlobal(globalSelectors.hasIcdc);
   const releaseEnv = useGlobal(globalSelectors.isReleaseEnv);
+  const roles = useGlobal(globalSelectors.roles);
   const bloc = useCreateBloc(() => new ProfileBloc(ToastHelper, () => readGlobal(globalSelectors.isCi)));
   const state = useBlocState(bloc);
   useEffect(() => bloc.start(), [bloc]);
@@ -73,7 +73,7 @@ export function ProfilePage() {
           <NavigateSelector title={s.country_title} isTopTitle value={profile.areaEnglishName} readOnly={managed || !ready} onTap={managed || !ready ? undefined : () => void pickCountry().catch(logFailure('ProfilePage pickCountry'))} testId="profile-country" />
           <InputTile title={s.postcode_title} isTopTitle placeholder={s.postcode_title} maxLength={16} textAlign="start" autofillHints="postal-code" readOnly={managed || !ready} value={state.postcode} onValueChanged={(t) => bloc.add({ type: 'ProfileTextChangedEvent', field: 'postcode', text: t })} testId="profile-postcode" />
           <InputTile title={s.address_optional} hint={s.register_address_hint} isTopTitle placeholder={s.address} maxLength={128} textAlign="start" autofillHints="street-address" readOnly={managed || !ready} value={state.address} onValueChanged={(t) => bloc.add({ type: 'ProfileTextChangedEvent', field: 'address', text: t })} testId="profile-address" />
-          {UserRoleHelper.instance.isCustomer && !isCi ? (
+          {roles.isCustomer && !isCi ? (
             <SwitchTile title={s.auto_update} titleStyle="kv-text-title-small" hint={s.auto_upgrade_tips} value={profile.allowAutoUpdate === 1} disabled={managed || !ready} onChanged={(on) => bloc.add({ type: 'EnableAutoUpdateEvent', on })} testId="profile-auto-update" />
           ) : (
             <div style={{ height: 10 }} />

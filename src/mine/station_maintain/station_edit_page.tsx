@@ -16,10 +16,9 @@ import { onDemand } from '../../base/on_demand';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { globalSelectors, readGlobal } from '../../states_management/use_global';
-import { UserRoleHelper } from '../../utils/user_role_helper';
 import { StationEditBloc } from './station_edit_bloc';
 import '../../kv_add_device/station_mainteinance/page/station_pages.css';
-import '../../kv_add_device/widgets/hit_area.css';
+import '../../common_ui/widgets/hit_area.css';
 
 export interface StationEditPageProps {
   /** The site to edit; absent when adding, or when the page is opened by its route name. */
@@ -36,7 +35,7 @@ async function startToSearchPage(searchSn: string, current: string, extra: reado
   await RouteHelper.push(() =>
     createElement(SearchSnPage, {
       isCi: readGlobal(globalSelectors.isCi),
-      endUser: UserRoleHelper.instance.isEndUser,
+      endUser: readGlobal(globalSelectors.roles).isEndUser,
       openStates: false,
       current,
       shouldGetQ70SnList: true,

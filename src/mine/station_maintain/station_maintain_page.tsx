@@ -13,7 +13,7 @@ import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { StationEditPage } from './station_edit_page';
 import { StationMaintainBloc } from './station_maintain_bloc';
 import '../../kv_add_device/station_mainteinance/page/station_pages.css';
-import '../../kv_add_device/widgets/hit_area.css';
+import '../../common_ui/widgets/hit_area.css';
 
 /** "Station Maintenance" of the account area: the Q70 sites, each opening its edit page. */
 export function StationMaintainPage() {

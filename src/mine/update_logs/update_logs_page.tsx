@@ -8,12 +8,12 @@ import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { updateLogsTypeInfo, type UpdateLogsType } from '../../utils/enums/update_logs_type';
-import { UserRoleHelper } from '../../utils/user_role_helper';
 import type { UpdateLogModel } from '../../repository/models/update_log_model';
 import { UpdateLogBloc } from './bloc/update_log_bloc';
 import { updateLogTabs } from './bloc/update_log_tabs';
 import { UpdateLogItem } from './widgets/update_log_item';
 import './update_logs_page.css';
+import { globalSelectors, useGlobal } from '../../states_management/use_global';
 
 /** One audience's list; it stays alive while another tab shows. */
 const logList = (logs: readonly UpdateLogModel[]) => (
@@ -32,7 +32,8 @@ function UpdateLogTabView({ audience }: { audience: UpdateLogsType }) {
 /** The release notes by audience: a tab each for the audiences the role may read. */
 export function UpdateLogsPage() {
   const s = useS();
-  const [tabs] = useState(() => updateLogTabs(UserRoleHelper.instance));
+  const roles = useGlobal(globalSelectors.roles);
+  const [tabs] = useState(() => updateLogTabs(roles));
   const [current, setCurrent] = useState(0);
   // A tab's list is made when the tab is first shown and stays alive after.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));

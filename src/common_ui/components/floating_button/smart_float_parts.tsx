@@ -3,7 +3,6 @@ import { S } from '../../../app_localizations/s';
 import { logFailure } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { globalSelectors, readGlobal } from '../../../states_management/use_global';
-import { UserRoleHelper } from '../../../utils/user_role_helper';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { ToastHelper } from '../../toast/toast_helper';
 import { assetUrl } from '../../widgets/common_ui_image';
@@ -24,7 +23,7 @@ function FloatPictureView({ kind, onTap }: { kind: FloatPicture; onTap: () => vo
 /** The smart-service page for the selected system; an installer or another role sends three empty texts. */
 async function openSmartService(): Promise<void> {
   const { AIServiceH5Page } = await import('../../pages/ai_service/ai_service_h5_page');
-  const device = UserRoleHelper.instance.isEndUser ? readGlobal(globalSelectors.device) : undefined;
+  const device = readGlobal(globalSelectors.roles).isEndUser ? readGlobal(globalSelectors.device) : undefined;
   await RouteHelper.push(() => createElement(AIServiceH5Page, { mbat: device?.mbat ?? '', minv: device?.minv ?? '', sysSn: device?.sysSn ?? '' }));
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RefreshBloc, type RefreshState } from './refresh_bloc';
+import { nextTurn } from '../../../test_support/turns';
 
 type Answer = number | Error;
 
@@ -23,9 +24,6 @@ class ScriptedBloc extends RefreshBloc<string> {
 }
 
 // Lets the queued answers and the states after them run; no clock is involved.
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 const blocs: { close(): Promise<void> }[] = [];
 const make = (script: Answer[]) => {
   const b = new ScriptedBloc(script);
@@ -42,11 +40,11 @@ describe('RefreshBloc', () => {
   it('asks for nothing until started, and for page 1 once however often it is started', async () => {
     const b = new ScriptedBloc([20]);
     blocs.push(b);
-    await flush();
+    await nextTurn();
     expect([b.asked, b.state.type]).toEqual([[], 'RefreshInitialState']);
     b.start();
     b.start();
-    await flush();
+    await nextTurn();
     expect([b.asked, b.state.type]).toEqual([[1], 'RefreshLoadedState']);
   });
 
@@ -58,7 +56,7 @@ describe('RefreshBloc', () => {
   ] as const)('%s', async (_name, script, type, rows, hasMore) => {
     const b = make([...script]);
     expect(b.state.type).toBe('RefreshInitialState');
-    await flush();
+    await nextTurn();
     expect(b.asked).toEqual([1]);
     expect(b.state).toMatchObject({ type, hasMore, refreshing: false });
     expect(b.state.datas).toHaveLength(rows);
@@ -66,30 +64,30 @@ describe('RefreshBloc', () => {
 
   it('appends later pages while they are full and stops after a short one', async () => {
     const b = make([20, 20, 5]);
-    await flush();
+    await nextTurn();
     b.add({ type: 'LoadMoreEvent' });
-    await flush();
+    await nextTurn();
     expect(b.state).toMatchObject({ hasMore: true });
     b.add({ type: 'LoadMoreEvent' });
-    await flush();
+    await nextTurn();
     expect(b.asked).toEqual([1, 2, 3]);
     expect(b.state.datas).toHaveLength(45);
     expect(b.state.hasMore).toBe(false);
     // Nothing more is asked once the list has ended.
     b.add({ type: 'LoadMoreEvent' });
-    await flush();
+    await nextTurn();
     expect(b.asked).toEqual([1, 2, 3]);
   });
 
   it('keeps the rows when page 2 fails and asks for page 2 again on the retry', async () => {
     const b = make([20, new Error('timeout'), 20]);
-    await flush();
+    await nextTurn();
     b.add({ type: 'LoadMoreEvent' });
-    await flush();
+    await nextTurn();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', loadMoreFailed: true, loadingMore: false, hasMore: true });
     expect(b.state.datas).toHaveLength(20);
     b.add({ type: 'LoadMoreEvent' });
-    await flush();
+    await nextTurn();
     expect(b.asked).toEqual([1, 2, 2]);
     expect(b.pageOf('p2')).toBe(20);
     expect(b.state.loadMoreFailed).toBe(false);
@@ -97,24 +95,24 @@ describe('RefreshBloc', () => {
 
   it('an empty later page ends the list without moving the page count', async () => {
     const b = make([20, 0]);
-    await flush();
+    await nextTurn();
     b.add({ type: 'LoadMoreEvent' });
-    await flush();
+    await nextTurn();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', hasMore: false });
     expect(b.state.pageIndex).toBe(1);
   });
 
   it('a pull reloads page 1 and replaces the rows; a pull that fails keeps them', async () => {
     const b = make([20, 20, 3, new Error('down')]);
-    await flush();
+    await nextTurn();
     b.add({ type: 'LoadMoreEvent' });
-    await flush();
+    await nextTurn();
     b.add({ type: 'PullToRefreshEvent' });
-    await flush();
+    await nextTurn();
     expect(b.asked).toEqual([1, 2, 1]);
     expect(b.state.datas).toHaveLength(3);
     b.add({ type: 'PullToRefreshEvent' });
-    await flush();
+    await nextTurn();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshFailed: true, refreshing: false });
     expect(b.state.datas).toHaveLength(3);
   });
@@ -134,10 +132,10 @@ describe('RefreshBloc', () => {
       const b = new Rows([first, second]);
       b.start();
       blocs.push(b);
-      await flush();
+      await nextTurn();
       const shown = b.state.datas;
       b.add({ type: 'PullToRefreshEvent' });
-      await flush();
+      await nextTurn();
       return { shown, next: b.state.datas };
     };
 
@@ -178,10 +176,10 @@ describe('RefreshBloc', () => {
     blocs.push(b);
     expect(b.state).toMatchObject({ type: 'RefreshInitialState', asks: 0 });
     b.start();
-    await flush();
+    await nextTurn();
     for (const e of [{ type: 'LoadMoreEvent' }, { type: 'LoadMoreEvent' }, { type: 'PullToRefreshEvent' }] as const) {
       b.add(e);
-      await flush();
+      await nextTurn();
     }
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', asks: 4, refreshFailed: true });
     expect(b.state.datas).toHaveLength(25);
@@ -189,11 +187,11 @@ describe('RefreshBloc', () => {
 
   it('a retry after a failed first page recovers', async () => {
     const b = make([new Error('down'), 7]);
-    await flush();
+    await nextTurn();
     expect(b.state.type).toBe('RefreshErrorState');
     b.add({ type: 'PullToRefreshEvent' });
     expect(b.state.refreshing).toBe(true);
-    await flush();
+    await nextTurn();
     expect(b.state).toMatchObject({ type: 'RefreshLoadedState', refreshing: false });
     expect(b.state.datas).toHaveLength(7);
   });
@@ -211,13 +209,13 @@ describe('RefreshBloc', () => {
     const b = new Slow();
     b.start();
     blocs.push(b);
-    await flush();
+    await nextTurn();
     b.add({ type: 'LoadMoreEvent' });
-    await flush();
+    await nextTurn();
     b.add({ type: 'PullToRefreshEvent' });
-    await flush();
+    await nextTurn();
     answerPage2(['late']);
-    await flush();
+    await nextTurn();
     expect(b.state.datas).toHaveLength(20);
     expect(b.state.datas).not.toContain('late');
     expect(b.state.loadingMore).toBe(false);
@@ -232,10 +230,10 @@ describe('RefreshBloc', () => {
     }
     const b = new Late();
     b.start();
-    await flush();
+    await nextTurn();
     await b.close();
     answer(['x']);
-    await flush();
+    await nextTurn();
     expect(b.state.type).toBe('RefreshInitialState');
   });
 });

@@ -8,8 +8,7 @@ import { PlainText } from '../../../common_ui/widgets/plain_text';
 import { logFailure } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { useGlobal } from '../../../states_management/use_global';
-import { UserRoleHelper } from '../../../utils/user_role_helper';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { du } from '../../common/home_style';
 import { BusinessBatteryInfoPage, BusinessInverterInfoPage, BusinessMeterInfoPage, BusinessSoftwareInfoPage } from '../device_info/business_device_info_page';
 import { BatteryInfoPage, InverterInfoPage, MeterInfoPage, SoftwareInfoPage } from '../device_info/device_info_page';
@@ -62,6 +61,7 @@ export interface DeviceDetailPageProps {
 export function DeviceDetailPage({ sysSn, systemId }: DeviceDetailPageProps) {
   const s = useS();
   const country = useGlobal((g) => g.userRoleInfo.user?.country ?? '');
+  const roles = useGlobal(globalSelectors.roles);
   const bloc = useCreateBloc(() => new DeviceDetailBloc(sysSn));
   useEffect(() => bloc.start(country), [bloc, country]);
   const italySafety = useBlocSelector(bloc, (st) => st.isShowItalySafety);
@@ -79,7 +79,7 @@ export function DeviceDetailPage({ sysSn, systemId }: DeviceDetailPageProps) {
       onTap: () => void RouteHelper.pushForNamed('warranty_info_page', { arguments: { systemId } }).catch(logFailure('DeviceDetailPage warranty')),
     },
   };
-  const rows = residentialRowsOf({ endUser: UserRoleHelper.instance.isEndUser, italySafety, warranty });
+  const rows = residentialRowsOf({ endUser: roles.isEndUser, italySafety, warranty });
   return (
     <>
       <PageHeader title={s.device_detail} />

@@ -15,6 +15,7 @@ import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
 import { EndUserHomeBloc, type EndUserHomePlace, type EndUserHomeScope } from './end_user_home_bloc';
 import { FirstLiveRefresh } from './first_live_refresh';
+import { nextFakeTurn } from '../../../test_support/turns';
 
 const paths = {
   '/base/power/getHasChargingPile': 'config',
@@ -61,7 +62,6 @@ function make(devices: DeviceModel[], scope: EndUserHomeScope = {}, place: EndUs
 const offline = () => Promise.reject(new Error('offline'));
 
 /** Lets the queued answers and the handlers waiting on them run. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const take = () => sent.splice(0);
 
 beforeEach(() => {
@@ -100,7 +100,7 @@ describe('the refresh loop', () => {
     expect(bloc.isRefreshing).toBe(false);
     bloc.start();
     bloc.start();
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
     expect(weather).toHaveBeenCalledTimes(1);
   });
@@ -110,11 +110,11 @@ describe('the refresh loop', () => {
     answers.config = () => new Promise((r) => (answerConfig = r));
     const bloc = make(select(device('A')));
     // The live power waits for the configuration's answer.
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=']);
     answerConfig({ hasChargingPile: false, smartcontrolMode: 1 });
     answers.config = async () => ({ hasChargingPile: false, smartcontrolMode: 1 });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['power sysSn=A']);
     expect(bloc.state.view.power.pbat).toBe(-1300);
     expect(GlobalInfo.getInstance().deviceConfigInfo.smartControl).toBe(true);
@@ -137,7 +137,7 @@ describe('the refresh loop', () => {
     const bloc = make(select(device('A')));
     const seen: string[] = [];
     bloc.stream.subscribe((s) => seen.push(s.type));
-    await settle();
+    await nextFakeTurn();
     await vi.advanceTimersByTimeAsync(5_000);
     // The first initial state came with the holder, before anyone listened.
     expect(seen).toEqual([
@@ -151,7 +151,7 @@ describe('the refresh loop', () => {
 
   it('keeps the last values when a request fails, and the next tick tries again', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     const before = bloc.state.view.power;
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
@@ -168,7 +168,7 @@ describe('the refresh loop', () => {
 
   it('skips only that tick when the configuration fails inside a tick', async () => {
     make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     answers.config = () => Promise.reject(new Error('offline'));
     await vi.advanceTimersByTimeAsync(5_000);
@@ -181,7 +181,7 @@ describe('the refresh loop', () => {
   it('a failed configuration on enabling keeps the live loop: the next tick asks again', async () => {
     answers.config = () => Promise.reject(new Error('offline'));
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=']);
     expect(bloc.isRefreshing).toBe(true);
     answers.config = async () => ({});
@@ -193,10 +193,10 @@ describe('the refresh loop', () => {
 
   it('a failed configuration on a switch keeps the live loop for the new systems', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     answers.config = () => Promise.reject(new Error('offline'));
     bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: select(device('B')) });
-    await settle();
+    await nextFakeTurn();
     take();
     expect(bloc.isRefreshing).toBe(true);
     answers.config = async () => ({});
@@ -208,7 +208,7 @@ describe('the refresh loop', () => {
 describe('pausing', () => {
   it('asks nothing while another tab is current; coming back restarts both loops at once', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     bloc.setRefreshTimerEnable(false);
     bloc.setUserHomeDataEnable(false);
@@ -219,7 +219,7 @@ describe('pausing', () => {
     bloc.setRefreshTimerEnable(true);
     bloc.setUserHomeDataEnable(true);
     bloc.add({ type: 'RefreshTimerEnableEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
   });
 
@@ -232,15 +232,15 @@ describe('pausing', () => {
     ['the app in the background', (_bloc: EndUserHomeBloc, on: boolean) => (on ? lifecycle.resume() : lifecycle.pause())],
   ] as const)('coming back from %s while offline, the loop asks again once the connection returns', async (_name, show) => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     const shown = bloc.state.view.power;
     show(bloc, false);
-    await settle();
+    await nextFakeTurn();
     answers.config = offline;
     answers.home = offline;
     answers.power = offline;
     show(bloc, true);
-    await settle();
+    await nextFakeTurn();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(bloc.state.view.power).toBe(shown);
     take();
@@ -255,7 +255,7 @@ describe('pausing', () => {
     let answerConfig!: (v: unknown) => void;
     answers.config = () => new Promise((r) => (answerConfig = r));
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     bloc.setRefreshTimerEnable(false);
     bloc.setUserHomeDataEnable(false);
     bloc.add({ type: 'RefreshTimerEnableEvent' });
@@ -267,14 +267,14 @@ describe('pausing', () => {
 
   it('asks nothing while the app is paused; resuming restarts only while the tab is current', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     lifecycle.pause();
     await vi.advanceTimersByTimeAsync(1_200_000);
     expect(take()).toEqual([]);
 
     lifecycle.resume();
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
 
     // Paused while another tab is current: resuming asks nothing.
@@ -288,7 +288,7 @@ describe('pausing', () => {
 
   it('inactive and detached change nothing; a holder made in the background waits for resume', async () => {
     make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     lifecycle.moveTo(AppLifecycleState.inactive);
     await vi.advanceTimersByTimeAsync(5_000);
@@ -301,14 +301,14 @@ describe('pausing', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(take().filter((r) => r.includes('B'))).toEqual([]);
     hidden.resume();
-    await settle();
+    await nextFakeTurn();
     expect(take().filter((r) => r.includes('B'))).toEqual(['home sysId=id-B&theDate=2026-12-28', 'config sysSn=B&stationId=', 'power sysSn=B']);
   });
 
   it('close releases both timers and the lifecycle; a late answer changes nothing', async () => {
     let release!: (v: unknown) => void;
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     answers.power = () => new Promise((r) => (release = r));
     await vi.advanceTimersByTimeAsync(5_000);
     take();
@@ -348,18 +348,18 @@ describe('the scope', () => {
   ])('%s', async (_name, setup, expected) => {
     const [devices, scope] = setup();
     make(devices, scope);
-    await settle();
+    await nextFakeTurn();
     expect(take().toSorted()).toEqual(expected.toSorted());
   });
 
   it('a scope change asks nothing; the next tick asks with the new scope', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s.type));
     bloc.add({ type: 'EndUserRefreshEvent', isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'st-9', stationType: StationType.Station }) });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual([]);
     expect(states).toEqual(['EndUserRefreshState']);
     await vi.advanceTimersByTimeAsync(5_000);
@@ -368,11 +368,11 @@ describe('the scope', () => {
 
   it('a switch without devices keeps the list and restarts both loops at once; with devices it takes them', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     await vi.advanceTimersByTimeAsync(3_000);
     take();
     bloc.add({ type: 'EndUserHomeSwitchDeviceEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
     // The live timer restarted with the switch: its next tick is 5 s after it.
     await vi.advanceTimersByTimeAsync(4_999);
@@ -382,7 +382,7 @@ describe('the scope', () => {
 
     select(device('C'));
     bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: [device('C')] });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['home sysId=id-C&theDate=2026-12-28', 'config sysSn=C&stationId=', 'power sysSn=C']);
   });
 });
@@ -410,7 +410,7 @@ describe('the first screen of the app', () => {
     script();
     const drawn = vi.spyOn(FirstScreen, 'drawn');
     const bloc = make(select(device('A')), {}, { firstScreen: true });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(first);
     if (!first.includes(home)) {
       expect(weather).not.toHaveBeenCalled();
@@ -418,7 +418,7 @@ describe('the first screen of the app', () => {
       expect(drawn).not.toHaveBeenCalled();
       expect(bloc.state.view.firstScreen).toBe('drawing');
       bloc.add({ type: 'FirstValuesDrawnEvent' });
-      await settle();
+      await nextFakeTurn();
       expect(take()).toEqual([home]);
     }
     expect(weather).toHaveBeenCalledTimes(1);
@@ -427,24 +427,24 @@ describe('the first screen of the app', () => {
     // Only the first screen waits: back on the tab, the totals go out with the configuration.
     bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
     bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: false });
-    await settle();
+    await nextFakeTurn();
     expect(take()[0]).toBe(home);
   });
 
   it('asks for no totals when its tab was left before the values were drawn', async () => {
     const bloc = make(select(device('A')), {}, { firstScreen: true });
-    await settle();
+    await nextFakeTurn();
     take();
     bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
     bloc.add({ type: 'FirstValuesDrawnEvent' });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual([]);
     expect(weather).toHaveBeenCalledTimes(1);
   });
 
   it("is built with the start's live answer when it is in already, and taking that answer redraws nothing", async () => {
     FirstLiveRefresh.begin(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     const bloc = new EndUserHomeBloc(select(device('A')), {}, lifecycle, { firstScreen: true });
     blocs.push(bloc);
@@ -452,7 +452,7 @@ describe('the first screen of the app', () => {
     expect(first.power.pbat).toBe(-1300);
     expect(first.firstScreen).toBe('drawing');
     bloc.start();
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual([]);
     expect(bloc.state.view).toBe(first);
   });
@@ -461,12 +461,12 @@ describe('the first screen of the app', () => {
 describe("the start's first refresh", () => {
   it('is sent at once, in order; the holder made later takes its answers and sends only the totals', async () => {
     FirstLiveRefresh.begin(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
 
     await vi.advanceTimersByTimeAsync(1_500);
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28']);
     expect(bloc.state.view.power.pbat).toBe(-1300);
     expect(bloc.isRefreshing).toBe(true);
@@ -481,15 +481,15 @@ describe("the start's first refresh", () => {
     ['for a station page', 0, [device('A')], { isStationList: true, stationType: StationType.Station, stationModel: station({ stationId: 'S1', stationType: StationType.Station }) }, 0],
   ] as const)('is left unused when %s', async (_name, after, devices, scope, laterAsks) => {
     FirstLiveRefresh.begin(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     await vi.advanceTimersByTimeAsync(after);
     select(...devices);
     make([...devices], scope);
-    await settle();
+    await nextFakeTurn();
     expect(take().filter((r) => !r.startsWith('home'))).toHaveLength(2);
     make([device('A')]);
-    await settle();
+    await nextFakeTurn();
     expect(take().filter((r) => r.startsWith('power'))).toHaveLength(laterAsks);
   });
 
@@ -497,7 +497,7 @@ describe("the start's first refresh", () => {
     answers.config = () => Promise.reject(new Error('offline'));
     FirstLiveRefresh.begin(select(device('A')));
     let bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     expect(bloc.isRefreshing).toBe(true);
     take();
     answers.config = async () => ({});
@@ -509,7 +509,7 @@ describe("the start's first refresh", () => {
     answers.power = () => Promise.reject(new Error('time-out'));
     FirstLiveRefresh.begin(select(device('A')));
     bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     expect(bloc.isRefreshing).toBe(true);
     expect(bloc.state.view.power.pbat).toBeNull();
   });
@@ -519,15 +519,15 @@ describe("the start's first refresh", () => {
     answers.config = () => new Promise((r) => configs.push(r));
     FirstLiveRefresh.begin(select(device('A')));
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     expect(take().filter((r) => !r.startsWith('home'))).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
     expect(bloc.state.view.power.pbat).toBeNull();
     select(device('C'));
     bloc.add({ type: 'EndUserHomeSwitchDeviceEvent', devices: [device('C')] });
-    await settle();
+    await nextFakeTurn();
     take();
     configs[0]!({ hasChargingPile: false, smartcontrolMode: 1 });
-    await settle();
+    await nextFakeTurn();
     // The start's answer for A is not shown; the holder asks for C.
     expect(take()).toEqual(['power sysSn=C']);
     expect(bloc.state.view.power.pbat).toBe(-1400);
@@ -536,7 +536,7 @@ describe("the start's first refresh", () => {
 
 async function post<K extends EventBusType>(type: K, event: PayloadOf<K>) {
   EventBusUtils.postStickyEvent(new EventBean(type, event as never));
-  await settle();
+  await nextFakeTurn();
 }
 
 describe('what the page and the bus ask of the holder', () => {
@@ -549,24 +549,24 @@ describe('what the page and the bus ask of the holder', () => {
 
   it('the page reports its place: a first "shown" adds nothing; hidden stops both loops; shown again restarts them at once', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: false });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual([]);
     bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: true });
     await vi.advanceTimersByTimeAsync(20_000);
     expect(take()).toEqual([]);
     expect(bloc.state.view.shown).toBe(false);
     bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: false });
-    await settle();
+    await nextFakeTurn();
     expect(take()).toEqual(['home sysId=id-A&theDate=2026-12-28', 'config sysSn=A&stationId=', 'power sysSn=A']);
     expect(bloc.state.view.shown).toBe(true);
   });
 
   it('a holder that follows the tab page stops on another tab and restarts on the home tab', async () => {
     const bloc = make(select(device('A')), {}, { followTabs: true });
-    await settle();
+    await nextFakeTurn();
     take();
     await post(EventBusType.tabPageChange, 2);
     await vi.advanceTimersByTimeAsync(10_000);
@@ -578,7 +578,7 @@ describe('what the page and the bus ask of the holder', () => {
 
   it('a new selection while shown switches at once; while hidden it is only kept; the title follows', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     await post(EventBusType.selectedDevices, [device('A')]);
     expect(take()).toEqual([]);
@@ -588,7 +588,7 @@ describe('what the page and the bus ask of the holder', () => {
     expect(bloc.state.view.title).toBe('B');
 
     bloc.add({ type: 'EndUserHomePlaceEvent', currentTab: false, covered: false });
-    await settle();
+    await nextFakeTurn();
     await post(EventBusType.selectedDevices, select(device('C'), device('D')));
     expect(take()).toEqual([]);
     expect(bloc.state.view.devices.map((d) => d.sysSn)).toEqual(['C', 'D']);
@@ -597,7 +597,7 @@ describe('what the page and the bus ask of the holder', () => {
 
   it('an added system reads the list again; the home follows the selection it picks, and a failed read keeps the home', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     answers.systems = async () => ({ total: 2, rows: [{ sysSn: 'N', systemId: 'id-N' }, { sysSn: 'A', systemId: 'id-A' }] });
     await post(EventBusType.addNewDeviceOrChannelCompleted, true);
@@ -620,7 +620,7 @@ describe('what the page and the bus ask of the holder', () => {
 
   it('the platform switch stops the loops, and starts them again only while shown', async () => {
     const bloc = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     await post(EventBusType.platformSwitchRefresh, 1);
     await vi.advanceTimersByTimeAsync(10_000);
@@ -636,7 +636,7 @@ describe('what the page and the bus ask of the holder', () => {
   it('a station jump changes the scope of a pushed home and asks at once', async () => {
     const jump: PayloadOf<EventBusType.stationJumpToEndUser> = [StationType.Master, station({ stationType: StationType.Master, masterSN: 'M1', masterSNId: 'mid-1', stationName: 'Farm' })];
     const pushed = make(select(device('A')));
-    await settle();
+    await nextFakeTurn();
     take();
     await post(EventBusType.stationJumpToEndUser, jump);
     expect(pushed.state.view.isStationList).toBe(true);
@@ -648,7 +648,7 @@ describe('what the page and the bus ask of the holder', () => {
   it("the tab's home follows a station picked on the Me tab, and asks for it once the home tab shows", async () => {
     const jump: PayloadOf<EventBusType.stationJumpToEndUser> = [StationType.Station, station({ stationType: StationType.Station, stationId: 'ST-1', stationName: 'Farm' })];
     const tabHome = make(select(device('A')), {}, { followTabs: true });
-    await settle();
+    await nextFakeTurn();
     await post(EventBusType.tabPageChange, 3);
     take();
     await post(EventBusType.stationJumpToEndUser, jump);

@@ -9,6 +9,7 @@ import { FakeAppLifecycle } from '../../../utils/app_lifecycle_fake';
 import { StationType } from '../../../utils/enums/station_type';
 import { EndUserHomeTab, pageScope } from './end_user_home_page';
 import { FirstLiveRefresh } from './first_live_refresh';
+import { nextFakeTurn } from '../../../test_support/turns';
 
 let sent: string[];
 let pbat: number;
@@ -29,7 +30,6 @@ beforeEach(() => {
   });
 });
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const tick = () => act(() => vi.advanceTimersByTimeAsync(5_000));
 
 describe('the end-user home tab', () => {
@@ -46,7 +46,7 @@ describe('the end-user home tab', () => {
     expect(screen.getByTestId('panel-battery-state').textContent).toBe('Charging');
 
     view.rerender(<EndUserHomeTab isCurrentTab={false} />);
-    await flush();
+    await act(nextFakeTurn);
     sent.length = 0;
     await tick();
     await tick();
@@ -63,7 +63,7 @@ describe('the end-user home tab', () => {
     expect(screen.queryByTestId('panel-battery-state')).toBeNull();
 
     view.unmount();
-    await flush();
+    await act(nextFakeTurn);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -75,7 +75,7 @@ describe('the end-user home tab', () => {
     // Built once, with the values in it; the update notice's row is held for it already.
     expect(screen.getByTestId('panel-battery-value').textContent).toBe('1,000 W · 64%');
     expect(screen.getByTestId('home-marquee-place')).toBeInTheDocument();
-    await flush();
+    await act(nextFakeTurn);
     // Nothing the first screen does not show goes out before its frame.
     expect(sent).toEqual([]);
     await vi.waitFor(() => expect(sent.toSorted()).toEqual(['/app/energy', '/base/ess/getWeatherData', '/base/updateLog/getSystemUpdateNotice']));

@@ -10,9 +10,8 @@ import { logFailure } from '../../../log_utils/log_utils';
 import type { FaultProtectionModel } from '../../../repository/models/fault_protection_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { useGlobal } from '../../../states_management/use_global';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { DateUtil } from '../../../utils/date_util';
-import { UserRoleHelper } from '../../../utils/user_role_helper';
 import { du } from '../../common/home_style';
 import { TroubleShootingPage } from '../trouble_shooting/trouble_shooting_page';
 import { FaultProtectionBloc } from './fault_protection_bloc';
@@ -81,7 +80,7 @@ export function FaultProtectionPage({ sysSn }: FaultProtectionPageProps) {
   // The page keeps the day it shows and hands it to the holder.
   const [selectDate, setSelectDate] = useState(() => new Date());
   const bloc = useCreateBloc(() => new FaultProtectionBloc(sysSn, selectDate));
-  const canPick = UserRoleHelper.instance.isShowFaultDateSelctor;
+  const canPick = useGlobal(globalSelectors.roles).isShowFaultDateSelctor;
   const pickDay = () =>
     void showTimePickerByDateForHome(
       selectDate,

@@ -3,9 +3,8 @@ import { useS } from '../../../app_localizations/use_s';
 import { LogUtils } from '../../../log_utils/log_utils';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocSelector, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { useGlobal } from '../../../states_management/use_global';
+import { globalSelectors, useGlobal } from '../../../states_management/use_global';
 import { StationType } from '../../../utils/enums/station_type';
-import { UserRoleHelper } from '../../../utils/user_role_helper';
 import { BatteryStateItem } from '../../common/battery_state_item';
 import { DevicePileIconTitleView } from '../../common/device_pile_icon_title_view';
 import { HomeImageWithDataView } from '../../common/home_image_with_data_view';
@@ -47,13 +46,14 @@ export function MySystemPage({ scope, active }: TabViewProps) {
   const power = useBlocSelector(live, (state) => state.view.power);
   const hasChargingPile = useGlobal((g) => g.deviceConfigInfo.hasChargingPile);
   const smartControl = useGlobal((g) => g.deviceConfigInfo.smartControl);
+  const roles = useGlobal(globalSelectors.roles);
   const system = systemOf({ scope });
   const openDevice = () =>
     RouteHelper.pushForNamed('device_detail_page', { arguments: { sysSn: system.sysSn, systemId: system.systemId } }).catch((e: unknown) => LogUtils.e(`MySystemPage: ${String(e)}`));
   return (
     <HomeAnimationsPlaying.Provider value={active}>
       <div className="kv-my-system" style={{ padding: du(15), display: 'flex', flexDirection: 'column', gap: du(12) }} data-testid="my-system-view">
-        <InstallerDeviceOnlineTime time={system.uploaded} visible={!UserRoleHelper.instance.isEndUser} />
+        <InstallerDeviceOnlineTime time={system.uploaded} visible={!roles.isEndUser} />
         <HomeImageWithDataView
           offGrid={orZero(power.upsModel) > 0}
           solarPower={orZero(power.ppv) + orZero(power.ppvSlave)}

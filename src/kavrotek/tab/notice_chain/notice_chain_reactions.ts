@@ -5,7 +5,7 @@ import type { AdvertisementInfo } from '../../../repository/models/activity_resp
 import type { WifiPwdConfirmModel } from '../../../repository/models/wifi_pwd_confirm_model';
 import type { LinkLauncherPort } from '../../../platform/url_launcher';
 import { DialogUserType } from '../../../common_ui/dialogs/dialog_user_type';
-import { campaignAddress } from '../../../base/campaign_link';
+import { campaignAddress } from '../../../utils/campaign_link';
 import type { TabBloc } from './tab_bloc';
 import type { TabState, TabStateOf } from './tab_state';
 

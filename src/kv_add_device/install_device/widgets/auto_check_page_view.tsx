@@ -8,7 +8,7 @@ import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
 import { StepButtons } from './step_buttons';
 import { CheckMark } from './check_marks';
-import '../../widgets/hit_area.css';
+import '../../../common_ui/widgets/hit_area.css';
 
 /** The meter self-check step; a new visit starts a new check. */
 export function AutoCheckPageView() {

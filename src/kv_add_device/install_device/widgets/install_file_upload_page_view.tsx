@@ -12,7 +12,7 @@ import { globalSelectors, readGlobal } from '../../../states_management/use_glob
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { installFileLimit, InstallFileUploadBloc } from '../blocs/install_file_upload/install_file_upload_bloc';
 import { StepButtons } from './step_buttons';
-import '../../../feedback/widgets/feedback_widgets.css';
+import '../../../common_ui/widgets/feedback_widgets.css';
 
 /** The last step: up to five photos or videos of the installation, then "Installed". */
 export function InstallFileUploadPageView() {

@@ -8,7 +8,7 @@ import { isOpenableLink, linkOfClick, sanitizeHtml } from '../../../utils/html_s
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { guideDocument, guideStepTitle, InstallGuideBloc } from '../blocs/install_guide/install_guide_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
-import '../../widgets/hit_area.css';
+import '../../../common_ui/widgets/hit_area.css';
 
 /** The installation guide: the cloud's instructions, one entry at a time. */
 export function InstallGuidePageView() {

@@ -7,7 +7,7 @@ import { useBloc, useBlocSelector, useCreateBloc } from '../../../states_managem
 import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { ProductConfigBloc } from '../blocs/product_config/product_config_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
-import '../../widgets/hit_area.css';
+import '../../../common_ui/widgets/hit_area.css';
 
 /** Step 1: system model, battery model and Wi-Fi module. */
 export function ProductConfigPageView() {

@@ -9,7 +9,7 @@ import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { InstallUpgradeBloc } from '../blocs/install_upgrade/install_upgrade_bloc';
 import { InstallGuideStepTile } from './guide_step_tile';
 import { StepButtons } from './step_buttons';
-import '../../widgets/hit_area.css';
+import '../../../common_ui/widgets/hit_area.css';
 
 function VersionBlock({ v }: { v: VersionList }) {
   const s = useS();

@@ -20,7 +20,7 @@ import { InstallDeviceBloc } from '../blocs/install_device/install_device_bloc';
 import { SystemSettingBloc } from '../blocs/system_setting/system_setting_bloc';
 import { cappedCapacity, ctRatioOf, ctRatioText, gridMeterChosen, pvMeterChosen, systemSettingLayout } from '../blocs/system_setting/system_setting_rules';
 import { InstallGuideStepTile } from './guide_step_tile';
-import '../../widgets/hit_area.css';
+import '../../../common_ui/widgets/hit_area.css';
 
 /** The system settings step; the host keeps it mounted, so the record survives other steps. */
 export function SystemSettingPageView() {

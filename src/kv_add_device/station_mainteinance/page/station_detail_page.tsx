@@ -19,7 +19,7 @@ import { useBlocState, useCreateBloc } from '../../../states_management/bloc/blo
 import { pickSn } from '../../widgets/sn_options_page';
 import { canAddCharger, canAddFollower, canRemoveFollower, daxFollowerMax, daxChargerMax, StationDetailBloc } from '../bloc/station_detail_bloc';
 import './station_pages.css';
-import '../../widgets/hit_area.css';
+import '../../../common_ui/widgets/hit_area.css';
 
 export interface StationDetailPageProps {
   stationId?: string | null;

@@ -14,7 +14,7 @@ import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { siteTypeOf, StationListBloc, type StationRow } from '../bloc/station_list_bloc';
 import { StationDetailPage } from './station_detail_page';
 import './station_pages.css';
-import '../../widgets/hit_area.css';
+import '../../../common_ui/widgets/hit_area.css';
 
 // The 500 shades of the Material palette; any other status keeps the icon's own colour.
 const statusColours: Readonly<Record<string, string>> = { Offline: '#9e9e9e', Normal: '#4caf50', Protection: '#ffc107', Fault: '#f44336' };

@@ -12,14 +12,13 @@ import { appPorts } from '../../../common_ui/app_ports';
 import { useRoute } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { globalSelectors, useGlobal } from '../../../states_management/use_global';
+import type { UserRoles } from '../../../utils/user_role_helper';
 import type { TextKey } from '../../../app_localizations/s';
-import { UserRoleHelper } from '../../../utils/user_role_helper';
 import { AccountDeleteCodeBloc, AccountDeleteConfirmBloc, AccountDeleteStartBloc, signOutAfterDeletion, type AccountDeleteCodeArgs } from './account_delete_blocs';
 import '../../mine_pages.css';
 
 /** What the deletion removes, by role. */
-export function deletedDataKeys(): TextKey[] {
-  const roles = UserRoleHelper.instance;
+export function deletedDataKeys(roles: UserRoles): TextKey[] {
   if (roles.isSharer) return ['delete_content1'];
   if (roles.isEndUser) return ['delete_content1', 'delete_content3', 'delete_content4'];
   return ['delete_content1', 'delete_content4'];
@@ -31,6 +30,7 @@ export function AccountDeletePage() {
   const bloc = useCreateBloc(() => new AccountDeleteStartBloc(appPorts));
   const { agreed } = useBlocState(bloc);
   const user = useGlobal(globalSelectors.user);
+  const roles = useGlobal(globalSelectors.roles);
   return (
     <>
       <PageHeader title={s.delete_account} />
@@ -41,7 +41,7 @@ export function AccountDeletePage() {
             <div className="kv-text-body-small">{s.delete_account_tip2}</div>
           </div>
           <ol className="kv-text-body-medium" style={{ paddingInlineStart: 24, display: 'grid', gap: 5 }}>
-            {deletedDataKeys().map((k) => (
+            {deletedDataKeys(roles).map((k) => (
               <li key={k}>{s[k]}</li>
             ))}
           </ol>

@@ -3,7 +3,7 @@ import { IonSpinner } from '../../../widgets/ionic_on_demand/spinner';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useS } from '../../../../app_localizations/use_s';
-import { campaignAddress } from '../../../../base/campaign_link';
+import { campaignAddress } from '../../../../utils/campaign_link';
 import type { ActivityBannerModel } from '../../../../repository/models/activity_list_banner_model';
 import { useBlocState, useCreateBloc } from '../../../../states_management/bloc/bloc_provider';
 import { AppLifecycle } from '../../../../utils/app_lifecycle';

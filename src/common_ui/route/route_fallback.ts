@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteHelper, type PushOptions } from '../../routes_manager/route_helper';
-import { isPlaceholderBuilder } from '../../common_ui/route/route_placeholders';
+import { isPlaceholderBuilder } from './route_placeholders';
 
 /** True while the named route is missing or still shows the placeholder of a feature that has not landed. */
 export function isPlaceholderRoute(name: string): boolean {

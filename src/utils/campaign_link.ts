@@ -1,4 +1,4 @@
-import { TrustedLink } from '../utils/trusted_link';
+import { TrustedLink } from './trusted_link';
 
 function appendQuery(link: string, query: string): string {
   const hash = link.indexOf('#');
