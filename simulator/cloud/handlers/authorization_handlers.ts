@@ -120,12 +120,12 @@ const places: readonly Place[] = [
 /** The country list as the cloud sends it. */
 export const countryRows = () => places.map((p) => ({ areaEnglishName: p.name, areaFirstName: p.name, areaId: p.id }));
 
-/** The time-zone list: one entry per zone, by display text. */
+/** The time-zone list: one entry per zone, named by its standard offset and its own city, "(UTC+01:00) Berlin". */
 export function timeZoneRows() {
   const seen = new Set<string>();
   return places
     .filter((p) => !seen.has(p.zone) && seen.add(p.zone))
-    .map((p) => ({ standardName: p.zone, displayName: `${p.display} ${p.zone.split('/')[1]!.replaceAll('_', ' ')}` }));
+    .map((p) => ({ standardName: p.zone, displayName: `${p.display.slice(0, p.display.indexOf(')') + 1)} ${p.zone.split('/')[1]!.replaceAll('_', ' ')}` }));
 }
 
 /** "+01:00"-style offset of the zone at the moment, and whether summer time is on. */

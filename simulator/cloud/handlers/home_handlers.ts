@@ -30,6 +30,7 @@ import {
   sampleDeliveryCardUrl,
   dispatchWindowOn,
 } from '../seed/systems';
+import { gridStandards, pvSplit, standardOf } from '../../system_facts';
 import { worldPart } from '../world';
 import { noticeOffered } from '../seed/activities';
 import { signedInAccount } from './authorization_handlers';
@@ -157,7 +158,8 @@ function endUserHome(request: StandInRequest, now = new Date()) {
     parallelMode: scope.station ? 1 : (first?.parallelMode ?? 0),
     soc: socOf(scope.systems, scope.systems.map((s) => livePower(s, now).soc)),
     totalIncome: round(incomeOf(lifetime).total),
-    inputCost: round(t.input * prices.buy),
+    // What the systems cost to build, beside what they earned since.
+    inputCost: round(scope.systems.reduce((sum, s) => sum + s.popv * 1400 + s.cobat * 650, 0)),
     eselfSufficiency: ratio(load - t.input, load),
     moneyType,
     invModel: first?.minv ?? '',
@@ -391,7 +393,8 @@ const isS5 = (s: SeedSystem) => /^QX[KR]66/.test(s.sysSn);
 function inverterDetail(request: StandInRequest) {
   const s = systemOfId(request);
   const westDale = s.sysSn.startsWith('QX266');
-  const storagePv = round(s.popv * (westDale ? 1 : 0.75), 1);
+  const { storagePv, onGridPv } = pvSplit(s.sysSn, s.popv);
+  const standard = standardOf(s.sysSn) ?? (s.site.country === 'Italy' ? gridStandards.italy : gridStandards.germany);
   const flags = {
     dynamicExport: s.site.country === 'Germany',
     supportDgFrequency: isS5(s),
@@ -431,13 +434,13 @@ function inverterDetail(request: StandInRequest) {
     inventerSn: `${s.sysSn.slice(0, 7)}I${s.sysSn.slice(-6)}`,
     minv: s.minv,
     poinv: s.poinv,
-    onGridCap: westDale ? 0 : round(s.popv - storagePv, 1),
+    onGridCap: onGridPv,
     storageCap: storagePv,
     acdc: westDale ? '2' : '3',
-    safeName: s.site.country === 'Italy' ? 'CEI 0-21' : 'VDE-AR-N 4105',
-    safesubName: s.site.country === 'Italy' ? 'CEI 0-21 (2022)' : '',
-    safe: s.site.country === 'Italy' ? '21' : '5',
-    safesub: s.site.country === 'Italy' ? '2' : '',
+    safeName: standard.cloudName,
+    safesubName: standard.cloudSubName,
+    safe: standard.cloudCode,
+    safesub: standard.cloudSubCode,
     columnIsSow: flags,
     capFlag: true,
     meterAcNegate: '0',

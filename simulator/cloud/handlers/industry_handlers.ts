@@ -10,6 +10,8 @@ import {
   ciCarbonPerTree,
   ciDayEnergy,
   ciIncome,
+  ciInvestment,
+  ciLifetimeEnergy,
   ciReportedPoints,
   ciWorld,
   addEnergy,
@@ -109,7 +111,7 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
     const systems = scoped(r, 'sysId');
     const day = dayOf(text(r, 'theDate'), t);
     const e = systems.reduce((acc, s) => addEnergy(acc, ciDayEnergy(s, day, t)), ciZeroEnergy());
-    const income = ciIncome(e);
+    const lifetimeIncome = ciIncome(ciLifetimeEnergy(systems, t));
     const last = systems.map((s) => ciReportedPoints(s, day, t).at(-1)?.soc).filter((v) => v !== undefined);
     const carbon = e.epv * ciCarbonPerKwh;
     return {
@@ -126,8 +128,9 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
       parallelEn: 0,
       parallelMode: 0,
       soc: last.length === 0 ? 0 : round(last.reduce((a, v) => a + v, 0) / last.length, 1),
-      totalIncome: round(income.buyIncome + income.chargeIncome + income.sellIncome),
-      inputCost: round(income.inputCost),
+      // The card's totals are the site's since installation, and what it cost.
+      totalIncome: round(lifetimeIncome.buyIncome + lifetimeIncome.chargeIncome + lifetimeIncome.sellIncome),
+      inputCost: round(ciInvestment(systems)),
       eselfSufficiency: e.eload === 0 ? 0 : round(Math.max(0, e.eload - e.einput) / e.eload, 4),
       moneyType: 'EUR',
       invModel: systems.length === 1 ? systems[0]!.row.minv : null,
