@@ -278,6 +278,10 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
     required({ scadaSn, checkCode, license, timeZone });
     const world = ciWorld.get();
     const depot = world.depots.find((d) => d.channels.some((c) => c.scadaSn === scadaSn && c.checkCode === checkCode));
+    // A right pair of a device still on its own is no station to join: say so, not that the pair is wrong.
+    if (!depot && world.unbound.some((c) => c.scadaSn === scadaSn && c.checkCode === checkCode)) {
+      return refuse('This device is not part of any station yet: add a station with it');
+    }
     if (!depot) return refuse('Serial number or check code is incorrect');
     if (depot.owner === owner(r)) return refuse('This station is already associated with your account');
     depot.owner = owner(r);
