@@ -65,8 +65,6 @@ export const systemFacts = {
 
 export type KnownSerial = keyof typeof systemFacts;
 
-export const factsOf = (sn: KnownSerial): SystemFacts => systemFacts[sn];
-
 /** The models and sizes of a system, for a seed record. */
 export function sizesOf(sn: KnownSerial): Omit<SystemFacts, 'standard'> {
   const { minv, mbat, poinv, popv, cobat } = systemFacts[sn];

@@ -50,29 +50,29 @@ function systemOf(sn: KnownSerial) {
   };
 }
 
-function scenario(label: string, sn: KnownSerial, system: Record<string, string | null>, more: Partial<DeviceScenario> = {}): DeviceScenario {
+function deviceOf(label: string, sn: KnownSerial, system: Record<string, string | null>, more: Partial<DeviceScenario> = {}): DeviceScenario {
   const { facts, ...known } = systemOf(sn);
   return { ...shared, label, ...known, system: { ...facts, ...system }, ...more };
 }
 
 /** The device families the wizard tells apart, by their serial numbers. */
 export const deviceScenarios = {
-  fifth_home: scenario('Fifth generation: the demo home in Augsburg', 'QXR6636A2611042', {
+  fifth_home: deviceOf('Fifth generation: the demo home in Augsburg', 'QXR6636A2611042', {
     ...fourthGeneration, ACDC: '3', MeterDCInstallPosition: '0',
   }),
-  fifth_generator: scenario(
+  fifth_generator: deviceOf(
     'Fifth generation with a generator (Australia)',
     'QXR6636A2612077',
     { ...generator, ...fourthGeneration, ACDC: '3', MeterDCInstallPosition: '0', Parallel_EN: '1', Parallel_Selection: '1', Parallel_Mode: '1', GCATS: '1' },
     { extend: { NNShortDetect: '2' } },
   ),
-  fourth_generator: scenario('Fourth generation with a generator: the farm station\'s host', 'QXK6636C2604101', {
+  fourth_generator: deviceOf('Fourth generation with a generator: the farm station\'s host', 'QXK6636C2604101', {
     ...generator, ...fourthGeneration, IPMethod: '0',
   }),
-  fourth_no_address_method: scenario('Fourth generation without an address method', 'QXM6636D2605011', {
+  fourth_no_address_method: deviceOf('Fourth generation without an address method', 'QXM6636D2605011', {
     ...fourthGeneration, IPMethod: null, LocalIP: null, SubnetMask: null, Gateway: null,
   }),
-  japanese: scenario(
+  japanese: deviceOf(
     'Japanese device',
     'QX56686J2607001',
     {
@@ -83,11 +83,11 @@ export const deviceScenarios = {
     },
     { routers: ['Kavrotek-Home', 'Tokyo-Office'] },
   ),
-  no_safety_type: scenario('WestDale device that reports no safety type', 'QX26688B2512014', {
+  no_safety_type: deviceOf('WestDale device that reports no safety type', 'QX26688B2512014', {
     SafeSub: null, ACDC: '2', MeterDCInstallPosition: '1',
   }),
-  italian: scenario('Italian device with the CEI 0-21 self-test: the holiday flat', 'QX866105A2603017', {}),
-  qkm: scenario('QKM device (not set up by this wizard)', 'QKM3600A2610001', {}),
+  italian: deviceOf('Italian device with the CEI 0-21 self-test: the holiday flat', 'QX866105A2603017', {}),
+  qkm: deviceOf('QKM device (not set up by this wizard)', 'QKM3600A2610001', {}),
 } satisfies Record<string, DeviceScenario>;
 
 export type ScenarioName = keyof typeof deviceScenarios;

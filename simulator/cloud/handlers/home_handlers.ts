@@ -34,7 +34,7 @@ import { gridStandards, pvSplit, standardOf } from '../../system_facts';
 import { worldPart } from '../world';
 import { noticeOffered } from '../seed/activities';
 import { signedInAccount } from './authorization_handlers';
-import { queryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
+import { queryText, rawBodyText, rawQueryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 // The home tab and the device pages: live power, day totals, curves, statistics, income,
 // weather, device details, faults, the Italian self-test and the warranty flow.
@@ -545,7 +545,7 @@ const solutions: Record<number, { name: string; steps: string[] }> = {
 
 function troubleShooting(request: StandInRequest) {
   const viewer = signedInAccount(request);
-  const key = request.query.get('key') ?? '';
+  const key = rawQueryText(request, 'key');
   const system = systemsOf(viewer).find((s) => s.faults.some((f) => f.key === key));
   const fault = system?.faults.find((f) => f.key === key);
   const help = fault && fault.hasTroubleShoot ? solutions[fault.errorCode] : undefined;
@@ -627,31 +627,27 @@ function takeCode(code: string, valid: readonly string[], what: string): void {
 }
 
 function checkBatteryCode(request: StandInRequest): null {
-  usableCode(request.query.get('code') ?? '', demoBatteryCodes, 'battery');
+  usableCode(rawQueryText(request, 'code'), demoBatteryCodes, 'battery');
   return null;
 }
 
-const bodyText = (body: unknown, key: string) => {
-  const v = (body as Record<string, unknown> | null)?.[key];
-  return typeof v === 'string' ? v : '';
-};
 
 function submitBatteryCode(request: StandInRequest): null {
-  const w = warrantyOfKey(signedInAccount(request), bodyText(request.body, 'key'));
+  const w = warrantyOfKey(signedInAccount(request), rawBodyText(request.body, 'key'));
   if (!w.hasBatteryWarranty) refuse('This battery has no extendable warranty');
-  takeCode(bodyText(request.body, 'code'), demoBatteryCodes, 'battery');
+  takeCode(rawBodyText(request.body, 'code'), demoBatteryCodes, 'battery');
   w.mbatExtendTime = plusYears(w.mbatEndtime || w.battEndtime, 5);
-  w.userName = bodyText(request.body, 'useName');
-  w.userAdress = bodyText(request.body, 'userAddress');
-  w.codeCity = bodyText(request.body, 'codeCity');
-  w.userEmail = bodyText(request.body, 'userEmail');
+  w.userName = rawBodyText(request.body, 'useName');
+  w.userAdress = rawBodyText(request.body, 'userAddress');
+  w.codeCity = rawBodyText(request.body, 'codeCity');
+  w.userEmail = rawBodyText(request.body, 'userEmail');
   return null;
 }
 
 function submitInverterCode(request: StandInRequest): null {
-  const w = warrantyOfKey(signedInAccount(request), bodyText(request.body, 'key'));
+  const w = warrantyOfKey(signedInAccount(request), rawBodyText(request.body, 'key'));
   if (!w.hasMinvWarranty) refuse('Inverter warranty extension is not offered in this country');
-  takeCode(bodyText(request.body, 'code'), demoInverterCodes, 'inverter');
+  takeCode(rawBodyText(request.body, 'code'), demoInverterCodes, 'inverter');
   w.minvExtendTime = plusYears(w.minvEndtime, 5);
   return null;
 }
@@ -736,8 +732,8 @@ function updateWifiPasswords(request: StandInRequest): null {
   const list = (request.body as { list?: unknown } | null)?.list;
   if (!Array.isArray(list)) refuse('No systems were sent');
   const updates = list.map((item) => {
-    const sn = bodyText(item, 'sn');
-    const pwd = bodyText(item, 'pwd');
+    const sn = rawBodyText(item, 'sn');
+    const pwd = rawBodyText(item, 'pwd');
     visibleSystem(viewer, systemBySn(sn));
     if (pwd.length < 8 || pwd.length > 16) refuse('The Wi-Fi password needs 8 to 16 characters');
     return [sn, pwd] as const;
