@@ -31,6 +31,7 @@ import {
   dispatchWindowOn,
 } from '../seed/systems';
 import { gridStandards, pvSplit, standardOf } from '../../system_facts';
+import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
 import { worldPart } from '../world';
 import { noticeOffered } from '../seed/activities';
 import { signedInAccount } from './authorization_handlers';
@@ -692,11 +693,10 @@ function attachDeliveryCard(request: StandInRequest): null {
 
 function updateNotice(request: StandInRequest) {
   const viewer = signedInAccount(request);
-  return {
-    msgContent: isInstallerAccount(viewer)
-      ? 'App 3.6.0 for installers: the tickets of your customers in the Service tab, and station maintenance for Q70 sites.'
-      : 'App 3.6.0: support tickets show their progress step by step, and a completed ticket can be evaluated in the app.',
-  };
+  const notice = isInstallerAccount(viewer)
+    ? 'App 3.6.0 for installers: the tickets of your customers in the Service tab, and station maintenance for Q70 sites.'
+    : 'App 3.6.0: support tickets show their progress step by step, and a completed ticket can be evaluated in the app.';
+  return { msgContent: cloudText(notice, cloudLanguageOf(request.req.headers.language)) };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { recordStationPvChargers } from '../seed/installation';
 import { mineEndpoints as E } from '../../../src/repository/endpoints/mine_endpoints';
 import { satisfactionQuestionKeys } from '../../../src/repository/endpoints/mine_ticket_endpoints';
 import { seededRandom } from '../../../src/utils/seeded_random';
+import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
 import { accountSettingsWorld, companyContacts, companyInfoHtml, lastAndroidRelease, notificationSettingsOf, profileOf, type UpdateLogAudience } from '../seed/account_settings';
 import { accounts, demoVerificationCode, findAccount, isEndUserAccount, isInstallerAccount, type DemoAccount } from '../seed/accounts';
 import { allGroup, inGroup, inPhoneZone, messagesOf, phoneShiftMs, postMessage, shiftedTime } from '../seed/messages';
@@ -580,7 +581,7 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
 
   // Company, app and update information
   registry.answer(E.fetchCompanyInfo, () => ({ companyInfoHtml }));
-  registry.answer(E.fetchCompanyContacts, () => companyContacts);
+  registry.answer(E.fetchCompanyContacts, (r) => companyContacts.map((c) => ({ ...c, companyName: cloudText(c.companyName, cloudLanguageOf(r.req.headers.language)) })));
   registry.answer(E.fetchAndroidLastVersion, () => lastAndroidRelease(accountSettingsWorld.get().seedDay));
   registry.answer(E.fetchSystemUpdateLogs, (r) => {
     const audience = queryText(r, 'roleType');
