@@ -696,7 +696,7 @@ function updateNotice(request: StandInRequest) {
   const notice = isInstallerAccount(viewer)
     ? 'App 3.6.0 for installers: the tickets of your customers in the Service tab, and station maintenance for Q70 sites.'
     : 'App 3.6.0: support tickets show their progress step by step, and a completed ticket can be evaluated in the app.';
-  return { msgContent: cloudText(notice, cloudLanguageOf(request.req.headers.language)) };
+  return { msgContent: cloudText(notice, cloudLanguageOf((request.req as StandInRequest['req'] | undefined)?.headers.language)) };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -35,4 +35,10 @@ describe('the seeded tickets', () => {
     // Two letters, the mask, three letters: nothing of a bracket or a stray word shows.
     expect(names.map((n) => DesensitizeUtil.desensitizeNickname(n)).filter((m) => !/^\p{L}{2}\*{4}\p{L}{3}$/u.test(m))).toEqual([]);
   });
+
+  it('name the weekday of the appointment they speak of', () => {
+    const ev = ticketsWorld.get().cases.find((c) => c.wire.id === 'AMS-1000032')!;
+    const weekday = new Date(ev.wire['appointmentTime'] as string).toLocaleDateString('en-GB', { weekday: 'long' });
+    expect(ev.comments[0]!.commentContent).toContain(`Jonas will come on ${weekday}.`);
+  });
 });

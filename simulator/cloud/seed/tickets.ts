@@ -249,6 +249,8 @@ function seed(): TicketsWorld {
     if (daysAgo === 0 && d > seededAt) d.setDate(d.getDate() - 1);
     return fmt(d);
   };
+  /** The weekday of a day before the seed day, as a text names it. */
+  const weekdayOf = (daysAgo: number) => format(addDays(day, -daysAgo), 'EEEE');
   const ticketNo = (daysAgo: number, n: number) => `TK${format(addDays(day, -daysAgo), 'yyMMdd')}${String(n).padStart(3, '0')}`;
 
   const service = 'Kavrotek Service';
@@ -531,7 +533,8 @@ function seed(): TicketsWorld {
       visibleTo: [endUser, installer],
       comments: [
         comment(evCharger.id, 1, {
-          commentContent: '<p>Board arrived, thank you. Jonas will come on Thursday.</p>',
+          // The day the comment names is the appointment's.
+          commentContent: `<p>Board arrived, thank you. Jonas will come on ${weekdayOf(11)}.</p>`,
           commentCreator: endUser,
           commentDatetime: at(13, '19:05'),
           replyContent: '<p>Perfect, we have noted the appointment. The fitting guide is attached.</p>',
