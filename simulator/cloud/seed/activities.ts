@@ -249,11 +249,12 @@ const palette: Readonly<Record<string, readonly [string, string, string]>> = {
 
 const escapeXml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll("'", '&apos;');
 
-// The caption has 470 units beside the battery: a longer one (a German word, Chinese signs at a
-// full em each) is set smaller instead of running off the picture.
+// The caption has 440 units beside the battery, a margin kept: a longer one (a German word,
+// Chinese signs at a full em each, bold Latin letters at about two thirds) is set smaller instead
+// of running off the picture.
 const captionSize = (caption: string) => {
-  const ems = [...caption].reduce((sum, c) => sum + (c.charCodeAt(0) > 0x2e7f ? 1 : 0.56), 0);
-  return Math.min(40, Math.floor(470 / ems));
+  const ems = [...caption].reduce((sum, c) => sum + (c.charCodeAt(0) > 0x2e7f ? 1 : 0.66), 0);
+  return Math.min(40, Math.floor(440 / ems));
 };
 
 /** A small picture of the notices: a gradient with a sun, a battery and the caption, in the asked language. */
