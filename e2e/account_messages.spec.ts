@@ -187,7 +187,8 @@ test('the account deletion walks consent, code and confirmation and ends on the 
   await expect(toast(page)).toContainText('Deletion is not possible right now');
   await top(page).getByTestId('account-delete-confirm-delete').click();
   await settled(page, ['account_delete_success_page']);
-  await expect(top(page).getByTestId('account-delete-success')).toHaveText(`Account:${user}The account has been deleted permanently`);
+  // The label, the address and the sentence each on a line of their own.
+  expect(await top(page).getByTestId('account-delete-success').innerText()).toBe(`Account:\n${user}\nThe account has been deleted permanently`);
   await expect(top(page).locator('ion-back-button')).toHaveCount(0);
 
   await top(page).getByTestId('account-delete-noticed').click();

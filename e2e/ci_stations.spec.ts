@@ -90,7 +90,7 @@ test('a C&I installer registers a station, then adds a channel to it through the
   await settled(page, stack);
   await expect(top(page).getByTestId('ci-station-country')).toHaveText('Netherlands');
   await pickZone(page, 'ci-station-zone', stack);
-  await expect(top(page).getByTestId('ci-station-zone')).toHaveText('(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Amsterdam');
+  await expect(top(page).getByTestId('ci-station-zone')).toHaveText('(UTC+01:00) Amsterdam');
   await top(page).getByTestId('ci-station-language').click();
   await page.getByTestId('kv-sheet-option-1').click();
   await expect(top(page).getByTestId('ci-station-language')).toHaveText('English');
@@ -216,7 +216,7 @@ test('a C&I installer associates another company station; it then appears in his
   await top(page).getByTestId('ci-associate-submit').click();
   await expect(toast(page)).toHaveText('Please select timezone');
   await pickZone(page, 'ci-associate-zone', stack);
-  await expect(top(page).getByTestId('ci-associate-zone')).toHaveText('(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Amsterdam');
+  await expect(top(page).getByTestId('ci-associate-zone')).toHaveText('(UTC+01:00) Amsterdam');
   await noSeriousAxe(page);
   const sent = page.waitForRequest((r) => r.url().includes('/ci-base/associateNewSystem/associateDepot'));
   await top(page).getByTestId('ci-associate-submit').click();

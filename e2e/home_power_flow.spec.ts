@@ -13,9 +13,9 @@ const { settled, openLogin, signIn } = within(10_000);
 // numbers with a decimal point and a thousands comma; above 1000 W a figure is shown in kW; a
 // fraction is cut or padded to two decimals.
 const charging: LivePower = { ppv: 3240, pbat: -1500, soc: 64, pgrid: 250, pload: 1490 };
-const chargingShown = { battery: '1.50 kW · 64%', solar: '3.24 kW', grid: '250 WGrid Consumption', load: '1.49 kW' };
+const chargingShown = { battery: '1.50 kW · 64%', solar: '3.24 kW', grid: '250WGrid Consumption', load: '1.49 kW' };
 const feeding: LivePower = { ppv: 0, pbat: 800, soc: 63.5, pgrid: -1200.5, pload: 1000 };
-const feedingShown = { battery: '800 W · 63.50%', solar: '0 W', grid: '1.20 kWFeed-In', load: '1,000 W' };
+const feedingShown = { battery: '800 W · 63.50%', solar: '0 W', grid: '1.20kWFeed-In', load: '1,000 W' };
 
 /** Signs in with the app's timers on Playwright's clock, paused once the first picture is drawn. */
 async function signInOnPausedClock(page: Page) {

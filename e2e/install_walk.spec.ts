@@ -86,9 +86,9 @@ test('walks the whole installation from binding to the survey and back to the ho
   // The zone is stored by the name it is shown with.
   await choice(page, 'Time zone').click();
   await settled(page, ['tab_home', 'install_new_device_page', 'select_time_zone_page']);
-  await top(page).getByRole('button', { name: '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin', exact: true }).click();
+  await top(page).getByRole('button', { name: '(UTC+01:00) Berlin', exact: true }).click();
   await settled(page, ['tab_home', 'install_new_device_page']);
-  await expect(choice(page, 'Time zone')).toHaveText(/\(UTC\+01:00\) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin/);
+  await expect(choice(page, 'Time zone')).toHaveText(/\(UTC\+01:00\) Berlin/);
   await button(page, 'Next').click();
 
   await expect(step(page)).toHaveAttribute('data-step', 'upgrade');
@@ -98,7 +98,7 @@ test('walks the whole installation from binding to the survey and back to the ho
     'gridMeterCte', 'installMeterOption', 'invSpecId', 'maximumFeederPower', 'meterDcInstallposition', 'mmeter', 'onGridCap', 'pvMeterCtRate', 'pvMeterCte', 'pvMeterMode', 'reedink1', 'reedink2',
     'reedink3', 'reedink4', 'rrcrEnable', 'safe', 'safesub', 'setFeed', 'settingFeed', 'storageCap', 'sysSn', 'timezone',
   ]);
-  expect(body).toMatchObject({ acdc: '1', ctRate: 1, gridMeterCte: 0, installMeterOption: 2, invSpecId: 'spec-smile5', onGridCap: 5, safe: 'sf-vde4105', safesub: 'DE_4105', mmeter: null, sysSn: 'QX866105A2612305', timezone: '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna Berlin' });
+  expect(body).toMatchObject({ acdc: '1', ctRate: 1, gridMeterCte: 0, installMeterOption: 2, invSpecId: 'spec-smile5', onGridCap: 5, safe: 'sf-vde4105', safesub: 'DE_4105', mmeter: null, sysSn: 'QX866105A2612305', timezone: '(UTC+01:00) Berlin' });
 
   // Firmware: the online check after 500 ms, the components behind, then the upgrade polled every 10 s.
   const upgrade = step(page);

@@ -162,7 +162,7 @@ test('a reply of blanks is refused; a real one reloads the thread', async ({ pag
   await expect(comment).toContainText('The fault was there again this morning at 07:41 and 07:55.');
   // The user's own name shows in full, other people's names are masked.
   await expect(comment.getByTestId('comment-author')).toHaveText('enduser@demo.kavrotek');
-  await expect(top(page).getByTestId('reply-CMT-1000041-2')).toContainText('Ka****nn) Reply: enduser@demo.kavrotek');
+  await expect(top(page).getByTestId('reply-CMT-1000041-2')).toContainText('Ka****ice Reply: enduser@demo.kavrotek');
 
   await comment.getByRole('button', { name: 'Reply', exact: true }).click();
   await replyDialog(page).getByRole('textbox', { name: 'Please Input' }).fill('   ');

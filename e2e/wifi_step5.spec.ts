@@ -28,6 +28,7 @@ const sheetPick = (page: Page, label: string) => page.getByTestId('kv-sheet').ge
 
 test('a fifth-generation device: edited settings are written and read back from the device', async ({ page, request }) => {
   const device = await ownDevice(page, request);
+  await device.control({ scenario: 'fifth_generator' });
   const wizard = await toStep5(page);
   await expect(wizard.getByTestId('wf-work-mode')).toHaveText('Hybrid');
   await expect(wizard.getByTestId('wf-safety')).toHaveText('AS4777.2:2020');
@@ -107,7 +108,7 @@ test('a fourth-generation device: network and Modbus settings, with the correcti
 
 test('failures: a read that fails offers a retry, a refused write keeps the edits, a failing check sends nothing', async ({ page, request }) => {
   const device = await ownDevice(page, request);
-  await device.control({ faults: [{ method: 'loadSystemInfo', kind: 'reject', times: 5 }] });
+  await device.control({ scenario: 'fifth_generator', faults: [{ method: 'loadSystemInfo', kind: 'reject', times: 5 }] });
   await openWizard(page);
   await closeGuide(page);
   const wizard = top(page);

@@ -120,11 +120,11 @@ test('an installer walks the whole wizard on an Italian device: live values ever
   await expect.poll(() => device.calls('loadItalianSafetySelfCheckInfo')).toBe(2);
   await expect(row(page, 'safe')).toHaveText('Safety Regulations:CEI 0-21');
   await expect(row(page, 'running_mode')).toHaveText('Operation mode:Hybrid');
-  await expect(row(page, 'storage_pv')).toHaveText('Energy Storage Inverter PV Capacity(kWp):6');
+  await expect(row(page, 'storage_pv')).toHaveText('Energy Storage Inverter PV Capacity(kWp):4.90');
   await wizard.getByText('AutoTest', { exact: true }).click();
   await expect(wizard.getByTestId('wf-autotest-voltage').locator('tr').nth(3)).toHaveText('ResultFailPassPassPass');
   await expect(wizard.getByTestId('wf-autotest-voltage').locator('tr').nth(1)).toHaveText('Value Set1.10Vn\n*Overvoltage 10min Average1.15Vn0.85Vn0.15Vn');
-  await expect(wizard.getByTestId('wf-autotest-device')).toHaveText('SNQX866105A2603017ModelKV-S5-ITFirmware versionEMS2.1.6Remote/LocalLocal');
+  await expect(wizard.getByTestId('wf-autotest-device')).toHaveText('SNQX866105A2603017ModelKV-SMILE5-INVFirmware versionEMS2.1.6Remote/LocalLocal');
 
   // A help page of a device error; page transitions run on the clock.
   await page.clock.resume();

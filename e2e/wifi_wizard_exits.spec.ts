@@ -58,7 +58,7 @@ test('a system record of the wrong kind fails like a lost link: the Wi-Fi settin
   await device.control({ system: { OVRVolt: '1150' } });
   await wizard.getByRole('button', { name: 'Retry' }).click();
   await expect(wizard.getByTestId('wf-step5-submit')).toBeVisible();
-  await expect(wizard.getByTestId('wf-safety')).toHaveText('AS4777.2:2020');
+  await expect(wizard.getByTestId('wf-safety')).toHaveText('VDE4105/11.18');
 });
 
 test('each step starts at its top; steps 6 and 7 scroll their lists under buttons that stay', async ({ page, request }) => {

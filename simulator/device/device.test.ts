@@ -127,7 +127,7 @@ describe('simulated device through the app link', () => {
   it('keeps each device to itself', async () => {
     await control('a', { scenario: 'japanese' });
     expect(await linkTo('a').fetchDeviceSn()).toBe(deviceScenarios.japanese.sn);
-    expect(await linkTo('b').fetchDeviceSn()).toBe(deviceScenarios.fifth_generator.sn);
+    expect(await linkTo('b').fetchDeviceSn()).toBe(deviceScenarios.fifth_home.sn);
   });
 });
 
@@ -174,7 +174,7 @@ describe('simulated device', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(sn).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(sn).toBe(deviceScenarios.fifth_generator.sn);
+    expect(sn).toBe(deviceScenarios.fifth_home.sn);
   });
 
   it('answers the self-test empty a few times, then its result', async () => {
@@ -221,7 +221,7 @@ describe('simulated device', () => {
     const map = KVUpdateModel.toJson(KVUpdateModel.create({ SafetyType: '16' })) as Record<string, unknown>;
     spoil(map);
     expect(await d.call('updateEMSConfiguration', map)).toBe(false);
-    expect(d.systemInfo.SafetyType).toBe('2');
+    expect(d.systemInfo.SafetyType).toBe('1');
   });
 
   it('masks passwords at any depth', () => {
@@ -261,6 +261,6 @@ describe('device routes', () => {
   it('reset a device to its scenario', async () => {
     await control('r', { scenario: 'japanese' });
     await app.inject({ method: 'DELETE', url: `${deviceStandInPaths.control}?device=r` });
-    expect(devices.get('r').scenarioName).toBe('fifth_generator');
+    expect(devices.get('r').scenarioName).toBe('fifth_home');
   });
 });

@@ -115,6 +115,7 @@ describe('NumberFormatHelper conversions', () => {
     ['.', '1,234.5', 1234.5],
     ['.', '1234', 1234],
     ['.', '', 0],
+    ['.', 'abc5', 0],
   ])('convertToDouble with mark %s: %s → %s', (dot, input, want) => {
     nf().setNumberSeparator(dot, dot === ',' ? '.' : ',');
     expect(nf().convertToDouble(input, 2)).toBe(want);

@@ -4,6 +4,9 @@ import { advertisementToPopUp } from '../../../src/repository/models/activity_re
 import { chooseOption, isSurveyComplete } from '../../../src/repository/models/activity_survey_model';
 import { Q70SubmitParamModel } from '../../../src/repository/models/q70_submit_param_model';
 import { activitySurveyAnswers } from '../../../src/repository/models/submit_activity_survey';
+import { activityEndpoints } from '../../../src/repository/endpoints/activity_endpoints';
+import { homeEndpoints } from '../../../src/repository/endpoints/home_endpoints';
+import { mineEndpoints } from '../../../src/repository/endpoints/mine_endpoints';
 import { recordRequestUrls, startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
 let client: ClientHarness;
@@ -91,5 +94,29 @@ describe('ActivityAPI against the stand-in', () => {
     expect(await popUp()).toBe('ad-2612-q70-partner');
     expect(received.at(-1)).toBe('/base/activity/getAdvertisementPopUp?nowDateTime=2026-12-29');
     expect(await popUp()).toBeNull();
+  });
+
+  // What the cloud writes itself comes in the language the app asks for: texts, and the captions
+  // of the pictures, which are fetched without the app's headers.
+  it.each([
+    ['de-DE', 'Q70-Wintertage</b> für Ihre Kunden', 'Q70-Wintertage', 'Kostenloser Speicher-Check', 'App 3.6.0 für Installateure', 'Kavrotek GmbH (Hauptsitz)'],
+    ['zh-CN', 'Q70 冬季活动</b> 面向您的客户', 'Q70 冬季活动', '免费家庭储能检查', '面向安装商的 App 3.6.0', 'Kavrotek GmbH（总部）'],
+    ['en-US', 'Q70 winter days</b> for your customers', 'Q70 winter days', 'Free home storage check', 'App 3.6.0 for installers', 'Kavrotek GmbH (Headquarters)'],
+  ])('answers an installer asking in %s in that language', async (language, content, popUpCaption, bannerCaption, notice, headquarters) => {
+    const { token } = await client.signIn('installer@demo.kavrotek');
+    await client.offerNotices('installer@demo.kavrotek', ['advertisement']);
+    const headers = { platform: 'KVWEB0', language, operationdate: '2026-12-28 09:00:00', authorization: token! };
+    const data = async (path: string, query = '') => ((await client.cloud.app.inject({ method: 'GET', url: `${path}${query}`, headers })).json() as { data: any }).data;
+    const caption = async (url: string) => {
+      const { pathname, search } = new URL(url);
+      return (await client.cloud.app.inject({ method: 'GET', url: `${pathname}${search}` })).body;
+    };
+    const ad = (await data(activityEndpoints.getAdvertisementPopUp.path, '?nowDateTime=2026-12-28')).advertisementInfo;
+    expect(ad.content).toContain(content);
+    expect(await caption(ad.filePath)).toContain(popUpCaption);
+    const [q70Banner] = await data(activityEndpoints.getAdvertisementBanner.path);
+    expect(await caption(q70Banner.filePath)).toContain(bannerCaption);
+    expect((await data(homeEndpoints.fetchLatestSystemUpdateLog.path)).msgContent).toContain(notice);
+    expect((await data(mineEndpoints.fetchCompanyContacts.path))[0].companyName).toBe(headquarters);
   });
 });

@@ -27,8 +27,14 @@ const refuse: (msg: string) => never = refuser(activityRefusedCode);
 /** Where the activity pictures are served, outside the API paths (fetched without headers). */
 export const activityPicturePath = '/blob/activity';
 
-/** The address of a picture as the requesting client reaches this stand-in. */
-const pictureUrl = (r: StandInRequest, name: string) => `${r.req.protocol}://${r.req.headers.host ?? '127.0.0.1'}${activityPicturePath}/${name}.svg`;
+/**
+ * The address of a picture as the requesting client reaches this stand-in. The picture is fetched
+ * without the app's headers, so its address carries the language its caption is written in.
+ */
+const pictureUrl = (r: StandInRequest, name: string) => {
+  const language = cloudLanguageOf(r.req.headers.language);
+  return `${r.req.protocol}://${r.req.headers.host ?? '127.0.0.1'}${activityPicturePath}/${name}.svg${language === undefined ? '' : `?lang=${language}`}`;
+};
 
 export interface ActivityHandlerOptions {
   accountOf?: (request: StandInRequest) => DemoAccount;
@@ -185,8 +191,8 @@ export function registerActivityHandlers(registry: HandlerRegistry, options: Act
 
 /** Serves the pictures of the advertisements, banners and invitations (plain GET, no token). */
 export function registerActivityPictures(app: FastifyInstance): void {
-  app.get<{ Params: { name: string } }>(`${activityPicturePath}/:name`, async (req, reply) => {
-    const svg = req.params.name.endsWith('.svg') ? activityPicture(req.params.name.slice(0, -4)) : null;
+  app.get<{ Params: { name: string }; Querystring: { lang?: string } }>(`${activityPicturePath}/:name`, async (req, reply) => {
+    const svg = req.params.name.endsWith('.svg') ? activityPicture(req.params.name.slice(0, -4), cloudLanguageOf(req.query.lang)) : null;
     if (svg === null) return reply.code(404).send('Not found');
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });

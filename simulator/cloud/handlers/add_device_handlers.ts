@@ -42,7 +42,7 @@ import { signedInAccount } from './authorization_handlers';
 import { registerCommonUiHandlers } from './common_ui_handlers';
 import { registerDocumentsHandlers } from './documents_handlers';
 import { registerFunctionHandlers } from './function_handlers';
-import { bodyOf, queryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
+import { bodyOf, queryText, refuser, trimmedBodyText, type HandlerRegistry, type StandInRequest } from './registry';
 
 /** The envelope code of a request the cloud refuses; its message says why. */
 export const installRefusedCode = 500;
@@ -55,12 +55,6 @@ export interface AddDeviceHandlerOptions {
   now?: () => Date;
 }
 
-
-
-const bodyText = (r: StandInRequest, key: string) => {
-  const v = bodyOf(r)[key];
-  return typeof v === 'string' ? v.trim() : '';
-};
 
 function known(sysSn: string): KnownSystem {
   if (sysSn === '') return refuse('SN required');
@@ -195,11 +189,11 @@ function addNewSystem(account: DemoAccount, sysSn: string, checkCode: string, no
 }
 
 function associate(account: DemoAccount, r: StandInRequest): null {
-  const k = known(bodyText(r, 'sn'));
-  if (k.system.checkCode !== bodyText(r, 'snCheckCode')) refuse('The check code is incorrect');
-  const licence = bodyText(r, 'licNo');
+  const k = known(trimmedBodyText(r.body, 'sn'));
+  if (k.system.checkCode !== trimmedBodyText(r.body, 'snCheckCode')) refuse('The check code is incorrect');
+  const licence = trimmedBodyText(r.body, 'licNo');
   if (!demoCompanies.some((c) => c.license === licence)) refuse('License No. does not exist');
-  const user = findAccount(bodyText(r, 'username'));
+  const user = findAccount(trimmedBodyText(r.body, 'username'));
   if (!user || !isEndUserAccount(user)) refuse('The user does not exist');
   if (k.kind === 'factory') refuse('The system has not been installed yet');
   const s = k.system as SeedSystem;
@@ -211,8 +205,8 @@ function associate(account: DemoAccount, r: StandInRequest): null {
 
 function bindToIntroducer(account: DemoAccount, r: StandInRequest): null {
   if (!isIntroducerAccount(account)) refuse('Only sales introducers can bind systems');
-  const k = known(bodyText(r, 'sysSn'));
-  if (k.system.checkCode !== bodyText(r, 'snBindpwd')) refuse('The binding password is incorrect');
+  const k = known(trimmedBodyText(r.body, 'sysSn'));
+  if (k.system.checkCode !== trimmedBodyText(r.body, 'snBindpwd')) refuse('The binding password is incorrect');
   if (k.kind === 'factory') refuse('The system has not been installed yet');
   const s = k.system as SeedSystem;
   if (s.introducer !== null && s.introducer !== account.username) refuse('The system is bound to another sales introducer');
@@ -316,7 +310,7 @@ export function registerAddDeviceHandlers(registry: HandlerRegistry, options: Ad
   const accountOf = options.accountOf ?? signedInAccount;
 
   // Adding, associating and binding systems
-  registry.answer(E.addNewDevice, (r) => addNewSystem(accountOf(r), bodyText(r, 'sysSn'), bodyText(r, 'snCheckCode'), now()));
+  registry.answer(E.addNewDevice, (r) => addNewSystem(accountOf(r), trimmedBodyText(r.body, 'sysSn'), trimmedBodyText(r.body, 'snCheckCode'), now()));
   registry.answer(E.associateNewDevice, (r) => associate(accountOf(r), r));
   registry.answer(E.bindDevice, (r) => bindToIntroducer(accountOf(r), r));
   registry.answer(E.fetchUserOrganizaions, (r) => companiesOf(accountOf(r)));
@@ -347,7 +341,7 @@ export function registerAddDeviceHandlers(registry: HandlerRegistry, options: Ad
     return { configure: inverterSpecs[k.system.minv]?.isConfigure ?? false, versionList: installationOf(k).firmware.map((v) => ({ ...v })) };
   });
   registry.answer(E.setOneClickUpgrade, (r) => {
-    const k = workable(accountOf(r), bodyText(r, 'sysSn'));
+    const k = workable(accountOf(r), trimmedBodyText(r.body, 'sysSn'));
     if (!isOnline(k)) refuse('The system is not online currently and cannot perform upgrade');
     const state = installationOf(k);
     if (state.upgrading !== null) refuse('An upgrade is already running');
@@ -362,7 +356,7 @@ export function registerAddDeviceHandlers(registry: HandlerRegistry, options: Ad
 
   // Self-check, photos and survey
   registry.answer(E.sendSelfCheck, (r) => {
-    const k = workable(accountOf(r), bodyText(r, 'sysSn'));
+    const k = workable(accountOf(r), trimmedBodyText(r.body, 'sysSn'));
     if (!isOnline(k)) refuse('The system is offline');
     startSelfCheck(installationOf(k));
     return null;
@@ -373,7 +367,7 @@ export function registerAddDeviceHandlers(registry: HandlerRegistry, options: Ad
   });
   registry.answer(E.updateCTRate, (r) => {
     const b = bodyOf(r);
-    const state = installationOf(workable(accountOf(r), bodyText(r, 'sysSn')));
+    const state = installationOf(workable(accountOf(r), trimmedBodyText(r.body, 'sysSn')));
     for (const key of ['ctRate', 'pvRate'] as const) {
       const v = b[key];
       if (v !== null && (typeof v !== 'number' || v < 0)) refuse(`${key} must be a positive number`);
@@ -418,7 +412,7 @@ export function registerAddDeviceHandlers(registry: HandlerRegistry, options: Ad
   });
   registry.answer(E.z8ParallelVerify, (r) => {
     const stationId = bodyOf(r).stationId;
-    return hostCheck(accountOf(r), bodyText(r, 'sysSn'), typeof stationId === 'string' ? stationId : null);
+    return hostCheck(accountOf(r), trimmedBodyText(r.body, 'sysSn'), typeof stationId === 'string' ? stationId : null);
   });
   registry.answer(E.getChargingpileType, (r) => {
     const charger = installationWorld.get().chargers.find((c) => c.sn === queryText(r, 'chargingpileSn'));

@@ -44,7 +44,10 @@ describe('AuthorizationApi against the stand-in', () => {
     expect(germany).toMatchObject({ areaId: 'DE', areaFirstName: 'Germany' });
     const zones = await AuthorizationApi.fetchTimeZones();
     expect(zones.map((z) => z.standardName)).toContain('Europe/Berlin');
-    expect(zones.every((z) => z.displayName !== null)).toBe(true);
+    // Each label names its offset and its one city, and no two are alike.
+    expect(zones.find((z) => z.standardName === 'Europe/Vienna')?.displayName).toBe('(UTC+01:00) Vienna');
+    expect(zones.filter((z) => !/^\(UTC[+-]\d\d:\d\d\) [^,()]+$/.test(z.displayName ?? ''))).toEqual([]);
+    expect(new Set(zones.map((z) => z.displayName)).size).toBe(zones.length);
 
     const found = await AuthorizationApi.fetchTimeZoneByLocation('Germany Bavaria Augsburg');
     expect(chosenLookedUpZone(found)).toMatchObject({ standardName: 'Europe/Berlin', timezone_name: 'Europe/Berlin', requested_location: 'Germany Bavaria Augsburg' });

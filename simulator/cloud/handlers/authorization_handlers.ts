@@ -6,7 +6,7 @@ import { systemBySn } from '../seed/systems';
 import { TokenStore } from '../tokens';
 import { worldPart } from '../world';
 import { authorize, handleTokenControl, loginHandler, tokenGuard, type AuthContext } from './auth';
-import { EnvelopeError, refuser, type HandlerRegistry, type StandInRequest } from './registry';
+import { EnvelopeError, queryText, rawBodyText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 // Sign-in, sign-up, password reset and change, e-mail codes, countries, time zones, push tokens.
 // Verification codes: the stand-in sends no mail; the code is always `demoVerificationCode`
@@ -56,10 +56,6 @@ export const pushTokenAccount = (deviceToken: string): string | undefined => flo
 
 const refuse: (msg: string) => never = refuser(500);
 
-const textOf = (body: unknown, key: string): string => {
-  const v = (body as Record<string, unknown> | null | undefined)?.[key];
-  return typeof v === 'string' ? v : '';
-};
 
 const isEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
@@ -120,12 +116,12 @@ const places: readonly Place[] = [
 /** The country list as the cloud sends it. */
 export const countryRows = () => places.map((p) => ({ areaEnglishName: p.name, areaFirstName: p.name, areaId: p.id }));
 
-/** The time-zone list: one entry per zone, by display text. */
+/** The time-zone list: one entry per zone, named by its standard offset and its own city, "(UTC+01:00) Berlin". */
 export function timeZoneRows() {
   const seen = new Set<string>();
   return places
     .filter((p) => !seen.has(p.zone) && seen.add(p.zone))
-    .map((p) => ({ standardName: p.zone, displayName: `${p.display} ${p.zone.split('/')[1]!.replaceAll('_', ' ')}` }));
+    .map((p) => ({ standardName: p.zone, displayName: `${p.display.slice(0, p.display.indexOf(')') + 1)} ${p.zone.split('/')[1]!.replaceAll('_', ' ')}` }));
 }
 
 /** "+01:00"-style offset of the zone at the moment, and whether summer time is on. */
@@ -183,44 +179,44 @@ const userAgreement = `<h2>KavroCloud user agreement</h2>
 // Handlers
 
 function register(body: unknown): null {
-  const userName = textOf(body, 'userName').trim();
-  const userType = textOf(body, 'userType');
+  const userName = rawBodyText(body, 'userName').trim();
+  const userType = rawBodyText(body, 'userType');
   if (!isEmail(userName)) refuse('Please enter a valid e-mail address');
   if (findAccount(userName)) refuse('This e-mail address is already registered');
   if (userType !== 'customer' && userType !== 'installer') refuse('Unknown account type');
-  const password = newPassword(textOf(body, 'password'), textOf(body, 'confirmPassword'), userName);
+  const password = newPassword(rawBodyText(body, 'password'), rawBodyText(body, 'confirmPassword'), userName);
 
   let licenseNo: string | null = null;
   let companyName: string | null = null;
-  const sysSn = textOf(body, 'sysSn').trim();
+  const sysSn = rawBodyText(body, 'sysSn').trim();
   if (userType === 'installer') {
-    const company = demoCompanies.find((c) => c.license === textOf(body, 'licenseNo').trim());
+    const company = demoCompanies.find((c) => c.license === rawBodyText(body, 'licenseNo').trim());
     if (!company) refuse('The licence number is not known');
     licenseNo = company.license;
     companyName = company.coName;
   } else {
-    checkSystemCode(sysSn, textOf(body, 'snCheckCode').trim());
+    checkSystemCode(sysSn, rawBodyText(body, 'snCheckCode').trim());
   }
-  const countryId = textOf(body, 'countryId');
+  const countryId = rawBodyText(body, 'countryId');
   const account = addAccount({
     username: userName,
     password,
     roles: [userType],
     systemCodes: ['kavrocloud'],
     label: userType === 'installer' ? 'installer' : 'end user',
-    contactName: textOf(body, 'linkman'),
+    contactName: rawBodyText(body, 'linkman'),
     email: userName,
-    cellphone: textOf(body, 'cellphone'),
+    cellphone: rawBodyText(body, 'cellphone'),
     country: places.find((p) => p.id === countryId)?.name ?? '',
     countryId,
-    state: textOf(body, 'stateCode'),
-    city: textOf(body, 'cityCode'),
-    postcode: textOf(body, 'postcode'),
-    address: textOf(body, 'address'),
+    state: rawBodyText(body, 'stateCode'),
+    city: rawBodyText(body, 'cityCode'),
+    postcode: rawBodyText(body, 'postcode'),
+    address: rawBodyText(body, 'address'),
     licenseNo,
     companyName,
-    languageCode: textOf(body, 'languageCode') || 'en-US',
-    timezone: textOf(body, 'timezone') || 'Europe/Berlin',
+    languageCode: rawBodyText(body, 'languageCode') || 'en-US',
+    timezone: rawBodyText(body, 'timezone') || 'Europe/Berlin',
     userType,
     icdcId: 0,
     openStates: userType === 'installer' ? 2 : 1,
@@ -235,7 +231,7 @@ function register(body: unknown): null {
     const system = systemBySn(sysSn);
     if (!system) return refuse('The serial number and check code do not match');
     system.owner = account.username;
-    const installDate = textOf(body, 'installDate');
+    const installDate = rawBodyText(body, 'installDate');
     if (/^\d{4}-\d{2}-\d{2}$/.test(installDate)) system.installDate = installDate;
     Object.assign(system.warranty, {
       userName: account.contactName,
@@ -254,7 +250,7 @@ function checkSystemCode(sysSn: string, code: string): void {
 }
 
 function requestReset(body: unknown) {
-  const account = findAccount(textOf(body, 'userName')) ?? refuse('The account does not exist');
+  const account = findAccount(rawBodyText(body, 'userName')) ?? refuse('The account does not exist');
   flowsWorld.get().resets.set(account.username, { username: account.username });
   // The stand-in's "mail": the code goes to its console, never into an answer.
   console.log(`[mail to ${account.email}] password reset code: ${demoVerificationCode}`);
@@ -262,36 +258,36 @@ function requestReset(body: unknown) {
 }
 
 function confirmResetCode(body: unknown) {
-  const account = findAccount(textOf(body, 'userName')) ?? refuse('The account does not exist');
+  const account = findAccount(rawBodyText(body, 'userName')) ?? refuse('The account does not exist');
   const pending = flowsWorld.get().resets.get(account.username) ?? refuse('Please ask for a verification code first');
-  if (textOf(body, 'code').trim() !== demoVerificationCode) refuse('The verification code is not correct');
+  if (rawBodyText(body, 'code').trim() !== demoVerificationCode) refuse('The verification code is not correct');
   pending.hour = format(new Date(), 'yyyyMMddHH');
   return { userId: account.userId, hour: pending.hour };
 }
 
 function resetPassword(body: unknown): null {
-  const username = textOf(body, 'username');
+  const username = rawBodyText(body, 'username');
   const account = findAccount(username) ?? refuse('The account does not exist');
   const pending = flowsWorld.get().resets.get(account.username);
-  if (!pending?.hour || pending.hour !== textOf(body, 'hour') || account.userId !== textOf(body, 'userId')) {
+  if (!pending?.hour || pending.hour !== rawBodyText(body, 'hour') || account.userId !== rawBodyText(body, 'userId')) {
     refuse('The reset permit is not valid; please ask for a new code');
   }
-  account.password = newPassword(textOf(body, 'password'), textOf(body, 'confirmPassword'), username);
+  account.password = newPassword(rawBodyText(body, 'password'), rawBodyText(body, 'confirmPassword'), username);
   flowsWorld.get().resets.delete(account.username);
   return null;
 }
 
 function changePassword(request: StandInRequest): null {
   const account = signedInAccount(request);
-  if (decryptPassword(textOf(request.body, 'oldPassword'), account.username) !== account.password) refuse('The old password is not correct');
-  const cipher = textOf(request.body, 'newPassword');
+  if (decryptPassword(rawBodyText(request.body, 'oldPassword'), account.username) !== account.password) refuse('The old password is not correct');
+  const cipher = rawBodyText(request.body, 'newPassword');
   account.password = newPassword(cipher, cipher, account.username);
   return null;
 }
 
 function emailChangeCode(request: StandInRequest): null {
   const account = signedInAccount(request);
-  const email = (request.query.get('email') ?? '').trim();
+  const email = queryText(request, 'email');
   if (!isEmail(email)) refuse('Please enter a valid e-mail address');
   const owner = findAccount(email);
   if (owner && owner !== account) refuse('This e-mail address is already registered');
@@ -302,19 +298,19 @@ function emailChangeCode(request: StandInRequest): null {
 /** Answers every sign-in and account operation and guards every other route with the token check. */
 export function registerAuthorizationHandlers(registry: HandlerRegistry): void {
   registry.answer(E.login, loginHandler(authContext));
-  registry.answer(E.checkUserName, ({ query }) => {
-    const name = (query.get('username') ?? '').trim();
+  registry.answer(E.checkUserName, (r) => {
+    const name = queryText(r, 'username');
     if (!isEmail(name)) refuse('Please enter a valid e-mail address');
     if (findAccount(name)) refuse('This e-mail address is already registered');
     return null;
   });
-  registry.answer(E.checkLicenseCode, ({ query }) => {
-    const license = (query.get('license') ?? '').trim();
+  registry.answer(E.checkLicenseCode, (r) => {
+    const license = queryText(r, 'license');
     if (!demoCompanies.some((c) => c.license === license)) refuse('The licence number is not known');
     return null;
   });
   registry.answer(E.checkSysSnCode, ({ body }) => {
-    checkSystemCode(textOf(body, 'sysSn').trim(), textOf(body, 'snCheckCode').trim());
+    checkSystemCode(rawBodyText(body, 'sysSn').trim(), rawBodyText(body, 'snCheckCode').trim());
     return null;
   });
   registry.answer(E.fetchInstallDate, ({ query }) => systemBySn(query.get('sysSn'))?.installDate ?? null);
@@ -330,7 +326,7 @@ export function registerAuthorizationHandlers(registry: HandlerRegistry): void {
   registry.answer(E.fetchModifyEmailVercode, emailChangeCode);
   // One path, two verbs: POST binds the phone's token to the account, DELETE releases it.
   registry.answer(E.bindAccountPushDeviceToken, (request) => {
-    const token = textOf(request.body, 'deviceToken');
+    const token = rawBodyText(request.body, 'deviceToken');
     if (token === '') refuse('The device token is missing');
     flowsWorld.get().pushTokens.set(token, signedInAccount(request).username);
     return null;
@@ -338,7 +334,7 @@ export function registerAuthorizationHandlers(registry: HandlerRegistry): void {
   registry.answer(E.unbindAccountPushDeviceToken, (request) => {
     const account = signedInAccount(request);
     const tokens = flowsWorld.get().pushTokens;
-    const token = textOf(request.body, 'deviceToken');
+    const token = rawBodyText(request.body, 'deviceToken');
     if (tokens.get(token) === account.username) tokens.delete(token);
     return null;
   });

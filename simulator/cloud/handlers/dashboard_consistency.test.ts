@@ -3,6 +3,9 @@ import { HomeApi } from '../../../src/repository/api/home_api';
 import { IndustryApi } from '../../../src/repository/api/industry_api';
 import { DeviceModel } from '../../../src/repository/models/device_model';
 import { readPageRows } from '../../../src/repository/models/refresh_response_model';
+import { safetyEntries } from '../../../src/wifi_connect/wifi_safeties';
+import { deviceScenarios, systemInfoOf } from '../../device/scenarios';
+import { systemBySn } from '../seed/systems';
 import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 
 // The demo reads as one system: a day's energy in the statistics and in the home's totals is the
@@ -52,5 +55,28 @@ describe('the stand-in dashboards', () => {
     expect(stats.ePvs[0]).toBeCloseTo(area(curve.ppv), 0);
     expect(stats.eLoads[0]).toBeCloseTo(area(curve.usePower), 0);
     expect(totals.epvtotal).toBeCloseTo(stats.ePvs[0]!, 0);
+    // The profit card: what the site earned since it was installed (the yearly income chart's sum),
+    // and what a plant of its size cost to build.
+    const years = await IndustryApi.fetchIndustryIncomeData([site!], '2026-12-28', 'years', '');
+    const earned = [years.buyIncome, years.chargeIncome, years.sellIncome].flat().reduce((a, v) => a + (v ?? 0), 0);
+    expect(totals.totalIncome).toBeCloseTo(earned, -1);
+    expect(totals.totalIncome! > 10_000).toBe(true);
+    expect(totals.inputCost! > 50_000).toBe(true);
+  });
+
+  // The device names its grid standard by its own code list, the cloud by the standard's name.
+  const sameStandard: Record<string, string> = { 'VDE-AR-N 4105': 'VDE4105/11.18', 'CEI 0-21': 'CEI 0-21' };
+
+  it.each(['fifth_home', 'fourth_generator', 'italian'] as const)('the wizard reads from the %s device the system the cloud shows', async (name) => {
+    await client.signIn('installer@demo.kavrotek');
+    const device = systemInfoOf(deviceScenarios[name]);
+    const seeded = systemBySn(String(device['SN']))!;
+    const inverter = await HomeApi.fetchInverterInfoConfig(seeded.systemId);
+    const battery = await HomeApi.fetchBatteryInfoConfig(seeded.systemId);
+    expect(device['Minv']).toBe(inverter.minv);
+    expect([device['Mbat'], Number(device['Cobat'])]).toEqual([battery.mbat, battery.cobat]);
+    // The device counts its PV in W, the cloud in kWp.
+    expect([Number(device['StorageCap']) / 1000, Number(device['OnGridCap']) / 1000]).toEqual([inverter.storageCap, inverter.onGridCap]);
+    expect(safetyEntries().find((e) => `${e.id}` === device['SafetyType'])?.regulation).toBe(sameStandard[inverter.safeName ?? '']);
   });
 });

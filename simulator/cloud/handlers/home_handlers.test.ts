@@ -22,7 +22,7 @@ import { TroubleShootingModel } from '../../../src/repository/models/trouble_sho
 import { warrantyViewOf, WarrantyInfoModel } from '../../../src/repository/models/warranty_info_model';
 import { WeatherModel } from '../../../src/repository/models/weather_model';
 import { enterWifiPassword, WifiPwdConfirmModel } from '../../../src/repository/models/wifi_pwd_confirm_model';
-import { demoAccounts, type DemoAccount } from '../seed/accounts';
+import { demoAccounts, guestAccount, type DemoAccount } from '../seed/accounts';
 import { startClientAgainstCloud, type ClientHarness } from '../testing/client_harness';
 import { deliveryCardFile, demoBatteryCodes, demoInverterCodes } from './home_handlers';
 
@@ -131,6 +131,15 @@ describe('HomeApi against the stand-in: live data, totals and charts', () => {
     const summary = await HomeApi.fetchInstallerHomeData();
     expect(summary).toMatchObject({ normalCount: 4, protectionCount: 1, faultCount: 1, offlineCount: 2 });
     expect(summary.poinv).toBeCloseTo(10 + 5 + 7.6 + 15 + 15 + 15 + 5 + 5, 5);
+  });
+
+  it('shows the guest the introducer\'s systems at work, and nothing of anyone else', async () => {
+    await signIn(guestAccount);
+    const summary = await HomeApi.fetchInstallerHomeData();
+    expect(summary.normalCount! + summary.faultCount!).toBeGreaterThan(0);
+    expect(summary.poinv).toBeGreaterThan(0);
+    await expect(HomeApi.fetchRealtimePowerData({ sysSn: sn.r2 })).resolves.toMatchObject({ dataType: 2 });
+    await expect(HomeApi.fetchRealtimePowerData({ sysSn: sn.r1 })).rejects.toMatchObject(refused);
   });
 
   it('keeps systems to their accounts', async () => {

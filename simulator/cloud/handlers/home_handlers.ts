@@ -30,10 +30,12 @@ import {
   sampleDeliveryCardUrl,
   dispatchWindowOn,
 } from '../seed/systems';
+import { gridStandards, pvSplit, standardOf } from '../../system_facts';
+import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
 import { worldPart } from '../world';
 import { noticeOffered } from '../seed/activities';
 import { signedInAccount } from './authorization_handlers';
-import { queryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
+import { queryText, rawBodyText, rawQueryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 // The home tab and the device pages: live power, day totals, curves, statistics, income,
 // weather, device details, faults, the Italian self-test and the warranty flow.
@@ -157,7 +159,8 @@ function endUserHome(request: StandInRequest, now = new Date()) {
     parallelMode: scope.station ? 1 : (first?.parallelMode ?? 0),
     soc: socOf(scope.systems, scope.systems.map((s) => livePower(s, now).soc)),
     totalIncome: round(incomeOf(lifetime).total),
-    inputCost: round(t.input * prices.buy),
+    // What the systems cost to build, beside what they earned since.
+    inputCost: round(scope.systems.reduce((sum, s) => sum + s.popv * 1400 + s.cobat * 650, 0)),
     eselfSufficiency: ratio(load - t.input, load),
     moneyType,
     invModel: first?.minv ?? '',
@@ -391,7 +394,8 @@ const isS5 = (s: SeedSystem) => /^QX[KR]66/.test(s.sysSn);
 function inverterDetail(request: StandInRequest) {
   const s = systemOfId(request);
   const westDale = s.sysSn.startsWith('QX266');
-  const storagePv = round(s.popv * (westDale ? 1 : 0.75), 1);
+  const { storagePv, onGridPv } = pvSplit(s.sysSn, s.popv);
+  const standard = standardOf(s.sysSn) ?? (s.site.country === 'Italy' ? gridStandards.italy : gridStandards.germany);
   const flags = {
     dynamicExport: s.site.country === 'Germany',
     supportDgFrequency: isS5(s),
@@ -431,13 +435,13 @@ function inverterDetail(request: StandInRequest) {
     inventerSn: `${s.sysSn.slice(0, 7)}I${s.sysSn.slice(-6)}`,
     minv: s.minv,
     poinv: s.poinv,
-    onGridCap: westDale ? 0 : round(s.popv - storagePv, 1),
+    onGridCap: onGridPv,
     storageCap: storagePv,
     acdc: westDale ? '2' : '3',
-    safeName: s.site.country === 'Italy' ? 'CEI 0-21' : 'VDE-AR-N 4105',
-    safesubName: s.site.country === 'Italy' ? 'CEI 0-21 (2022)' : '',
-    safe: s.site.country === 'Italy' ? '21' : '5',
-    safesub: s.site.country === 'Italy' ? '2' : '',
+    safeName: standard.cloudName,
+    safesubName: standard.cloudSubName,
+    safe: standard.cloudCode,
+    safesub: standard.cloudSubCode,
     columnIsSow: flags,
     capFlag: true,
     meterAcNegate: '0',
@@ -542,7 +546,7 @@ const solutions: Record<number, { name: string; steps: string[] }> = {
 
 function troubleShooting(request: StandInRequest) {
   const viewer = signedInAccount(request);
-  const key = request.query.get('key') ?? '';
+  const key = rawQueryText(request, 'key');
   const system = systemsOf(viewer).find((s) => s.faults.some((f) => f.key === key));
   const fault = system?.faults.find((f) => f.key === key);
   const help = fault && fault.hasTroubleShoot ? solutions[fault.errorCode] : undefined;
@@ -624,31 +628,27 @@ function takeCode(code: string, valid: readonly string[], what: string): void {
 }
 
 function checkBatteryCode(request: StandInRequest): null {
-  usableCode(request.query.get('code') ?? '', demoBatteryCodes, 'battery');
+  usableCode(rawQueryText(request, 'code'), demoBatteryCodes, 'battery');
   return null;
 }
 
-const bodyText = (body: unknown, key: string) => {
-  const v = (body as Record<string, unknown> | null)?.[key];
-  return typeof v === 'string' ? v : '';
-};
 
 function submitBatteryCode(request: StandInRequest): null {
-  const w = warrantyOfKey(signedInAccount(request), bodyText(request.body, 'key'));
+  const w = warrantyOfKey(signedInAccount(request), rawBodyText(request.body, 'key'));
   if (!w.hasBatteryWarranty) refuse('This battery has no extendable warranty');
-  takeCode(bodyText(request.body, 'code'), demoBatteryCodes, 'battery');
+  takeCode(rawBodyText(request.body, 'code'), demoBatteryCodes, 'battery');
   w.mbatExtendTime = plusYears(w.mbatEndtime || w.battEndtime, 5);
-  w.userName = bodyText(request.body, 'useName');
-  w.userAdress = bodyText(request.body, 'userAddress');
-  w.codeCity = bodyText(request.body, 'codeCity');
-  w.userEmail = bodyText(request.body, 'userEmail');
+  w.userName = rawBodyText(request.body, 'useName');
+  w.userAdress = rawBodyText(request.body, 'userAddress');
+  w.codeCity = rawBodyText(request.body, 'codeCity');
+  w.userEmail = rawBodyText(request.body, 'userEmail');
   return null;
 }
 
 function submitInverterCode(request: StandInRequest): null {
-  const w = warrantyOfKey(signedInAccount(request), bodyText(request.body, 'key'));
+  const w = warrantyOfKey(signedInAccount(request), rawBodyText(request.body, 'key'));
   if (!w.hasMinvWarranty) refuse('Inverter warranty extension is not offered in this country');
-  takeCode(bodyText(request.body, 'code'), demoInverterCodes, 'inverter');
+  takeCode(rawBodyText(request.body, 'code'), demoInverterCodes, 'inverter');
   w.minvExtendTime = plusYears(w.minvEndtime, 5);
   return null;
 }
@@ -693,11 +693,10 @@ function attachDeliveryCard(request: StandInRequest): null {
 
 function updateNotice(request: StandInRequest) {
   const viewer = signedInAccount(request);
-  return {
-    msgContent: isInstallerAccount(viewer)
-      ? 'App 3.6.0 for installers: the tickets of your customers in the Service tab, and station maintenance for Q70 sites.'
-      : 'App 3.6.0: support tickets show their progress step by step, and a completed ticket can be evaluated in the app.',
-  };
+  const notice = isInstallerAccount(viewer)
+    ? 'App 3.6.0 for installers: the tickets of your customers in the Service tab, and station maintenance for Q70 sites.'
+    : 'App 3.6.0: support tickets show their progress step by step, and a completed ticket can be evaluated in the app.';
+  return { msgContent: cloudText(notice, cloudLanguageOf((request.req as StandInRequest['req'] | undefined)?.headers.language)) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -733,8 +732,8 @@ function updateWifiPasswords(request: StandInRequest): null {
   const list = (request.body as { list?: unknown } | null)?.list;
   if (!Array.isArray(list)) refuse('No systems were sent');
   const updates = list.map((item) => {
-    const sn = bodyText(item, 'sn');
-    const pwd = bodyText(item, 'pwd');
+    const sn = rawBodyText(item, 'sn');
+    const pwd = rawBodyText(item, 'pwd');
     visibleSystem(viewer, systemBySn(sn));
     if (pwd.length < 8 || pwd.length > 16) refuse('The Wi-Fi password needs 8 to 16 characters');
     return [sn, pwd] as const;

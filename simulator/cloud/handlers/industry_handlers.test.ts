@@ -153,6 +153,15 @@ describe('C&I stations and channels against the stand-in', () => {
     await expect(refused).rejects.toMatchObject({ message, response: { statusCode: 500 } });
   });
 
+  it.each([
+    ['a free device, the right pair', 'H9L2TC', 'CIQ030K2600084', 'This device is not part of any station yet: add a station with it'],
+    ["a station's channel with a wrong check code", 'XXXXXX', 'CIQ050K2600058', 'Serial number or check code is incorrect'],
+    ["the account's own station", 'K7Q2XM', 'CIQ100K2600017', 'This station is already associated with your account'],
+  ])('refuses to associate %s, saying what is wrong', async (_name, checkCode, scadaSn, message) => {
+    const refused = IndustryApi.associateStation(IndustryAssociateStationModel.create({ checkCode, license: 'NL-KV-40217', scadaSn, timeZone: 'W. Europe Standard Time' }));
+    await expect(refused).rejects.toMatchObject({ message, response: { statusCode: 500 } });
+  });
+
   it('takes devices a test delivers: free ones become channels, one in a station of another owner is associated', async () => {
     expect((await deliver({ scadaSn: 'CIQTEST000001', checkCode: 'A1B2C3' })).json()).toEqual({ depotId: null });
     expect((await deliver({ scadaSn: 'CIQTEST000002', checkCode: 'D4E5F6', station: { name: 'Test depot', owner: 'ci-installer@partner.kavrotek' } })).json()).toEqual({ depotId: 3301 });

@@ -10,6 +10,8 @@ import {
   ciCarbonPerTree,
   ciDayEnergy,
   ciIncome,
+  ciInvestment,
+  ciLifetimeEnergy,
   ciReportedPoints,
   ciWorld,
   addEnergy,
@@ -20,7 +22,7 @@ import {
   type CiWorld,
 } from '../seed/ci';
 import { signedInAccount } from './authorization_handlers';
-import { page, refuser, type HandlerRegistry, type StandInRequest } from './registry';
+import { page, rawQueryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
 /** The envelope code of a request the cloud refuses; its message says why. */
 export const ciRefusedCode = 500;
@@ -36,10 +38,9 @@ export interface IndustryHandlerOptions {
   now?: () => Date;
 }
 
-const text = (request: StandInRequest, key: string) => request.query.get(key) ?? '';
 
 const int = (request: StandInRequest, key: string, fallback: number) => {
-  const v = Number(text(request, key));
+  const v = Number(rawQueryText(request, key));
   return Number.isInteger(v) && v > 0 ? v : fallback;
 };
 
@@ -72,15 +73,15 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
   /** The systems of a scope: the one named, or all of the account's for the empty text. */
   const scoped = (r: StandInRequest, key: 'sysSn' | 'sysId'): CiSystem[] => {
     const systems = mine(ciWorld.get(), r);
-    const value = text(r, key);
+    const value = rawQueryText(r, key);
     if (value === '') return systems;
     const found = systems.find((s) => (key === 'sysSn' ? s.row.sysSn : s.row.systemId) === value);
     return found ? [found] : refuse('The system does not exist or is not yours');
   };
 
   registry.answer(E.fetchIndustrySystemListByKeyword, (r) => {
-    const keyword = text(r, 'keyword').trim().toLowerCase();
-    const status = Number(text(r, 'status')) || 0;
+    const keyword = rawQueryText(r, 'keyword').trim().toLowerCase();
+    const status = Number(rawQueryText(r, 'status')) || 0;
     const rows = mine(ciWorld.get(), r)
       .map((s) => s.row)
       .filter((row) => status === 0 || row.state === status)
@@ -107,9 +108,9 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
   registry.answer(E.fetchIndustryEndUserHomeData, (r) => {
     const t = now();
     const systems = scoped(r, 'sysId');
-    const day = dayOf(text(r, 'theDate'), t);
+    const day = dayOf(rawQueryText(r, 'theDate'), t);
     const e = systems.reduce((acc, s) => addEnergy(acc, ciDayEnergy(s, day, t)), ciZeroEnergy());
-    const income = ciIncome(e);
+    const lifetimeIncome = ciIncome(ciLifetimeEnergy(systems, t));
     const last = systems.map((s) => ciReportedPoints(s, day, t).at(-1)?.soc).filter((v) => v !== undefined);
     const carbon = e.epv * ciCarbonPerKwh;
     return {
@@ -126,8 +127,9 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
       parallelEn: 0,
       parallelMode: 0,
       soc: last.length === 0 ? 0 : round(last.reduce((a, v) => a + v, 0) / last.length, 1),
-      totalIncome: round(income.buyIncome + income.chargeIncome + income.sellIncome),
-      inputCost: round(income.inputCost),
+      // The card's totals are the site's since installation, and what it cost.
+      totalIncome: round(lifetimeIncome.buyIncome + lifetimeIncome.chargeIncome + lifetimeIncome.sellIncome),
+      inputCost: round(ciInvestment(systems)),
       eselfSufficiency: e.eload === 0 ? 0 : round(Math.max(0, e.eload - e.einput) / e.eload, 4),
       moneyType: 'EUR',
       invModel: systems.length === 1 ? systems[0]!.row.minv : null,
@@ -137,7 +139,7 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
   registry.answer(E.fetchIndustryPowerChartsData, (r) => {
     const t = now();
     const systems = scoped(r, 'sysSn');
-    const day = dayOf(text(r, 'date'), t);
+    const day = dayOf(rawQueryText(r, 'date'), t);
     const curves = systems.map((s) => ciReportedPoints(s, day, t));
     const points = Math.max(0, ...curves.map((c) => c.length));
     const at = (i: number, f: (p: NonNullable<(typeof curves)[number][number]>) => number) =>
@@ -163,7 +165,7 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
 
   const periodOf = (r: StandInRequest, systems: readonly CiSystem[]) => {
     const first = systems.map((s) => s.installDate).toSorted()[0] ?? format(now(), 'yyyy-MM-dd');
-    const buckets = ciBuckets(text(r, 'statisticBy'), text(r, 'startDate'), text(r, 'endDate'), first);
+    const buckets = ciBuckets(rawQueryText(r, 'statisticBy'), rawQueryText(r, 'startDate'), rawQueryText(r, 'endDate'), first);
     return typeof buckets === 'string' ? refuse(buckets) : buckets;
   };
 
@@ -241,7 +243,7 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
   });
 
   const ownSystem = (r: StandInRequest, key: string) => {
-    const sn = text(r, key);
+    const sn = rawQueryText(r, key);
     return mine(ciWorld.get(), r).find((s) => s.row.sysSn === sn) ?? refuse('The system does not exist or is not yours');
   };
 
@@ -249,7 +251,7 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
   registry.answer(E.getSnInfo, (r) => ownSystem(r, 'sysSn').snInfo);
 
   registry.answer(E.getStationList, (r) => {
-    const name = text(r, 'name').trim().toLowerCase();
+    const name = rawQueryText(r, 'name').trim().toLowerCase();
     const depots = ciWorld
       .get()
       .depots.filter((d) => d.owner === owner(r) && (name === '' || d.name.toLowerCase().includes(name)))
@@ -275,6 +277,10 @@ export function registerIndustryHandlers(registry: HandlerRegistry, options: Ind
     required({ scadaSn, checkCode, license, timeZone });
     const world = ciWorld.get();
     const depot = world.depots.find((d) => d.channels.some((c) => c.scadaSn === scadaSn && c.checkCode === checkCode));
+    // A right pair of a device still on its own is no station to join: say so, not that the pair is wrong.
+    if (!depot && world.unbound.some((c) => c.scadaSn === scadaSn && c.checkCode === checkCode)) {
+      return refuse('This device is not part of any station yet: add a station with it');
+    }
     if (!depot) return refuse('Serial number or check code is incorrect');
     if (depot.owner === owner(r)) return refuse('This station is already associated with your account');
     depot.owner = owner(r);

@@ -3,6 +3,8 @@ import { recordStationPvChargers } from '../seed/installation';
 import { mineEndpoints as E } from '../../../src/repository/endpoints/mine_endpoints';
 import { satisfactionQuestionKeys } from '../../../src/repository/endpoints/mine_ticket_endpoints';
 import { seededRandom } from '../../../src/utils/seeded_random';
+import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
+import { wallClockIn } from '../seed/zone_clock';
 import { accountSettingsWorld, companyContacts, companyInfoHtml, lastAndroidRelease, notificationSettingsOf, profileOf, type UpdateLogAudience } from '../seed/account_settings';
 import { accounts, demoVerificationCode, findAccount, isEndUserAccount, isInstallerAccount, type DemoAccount } from '../seed/accounts';
 import { allGroup, inGroup, inPhoneZone, messagesOf, phoneShiftMs, postMessage, shiftedTime } from '../seed/messages';
@@ -48,8 +50,11 @@ const headerText = (r: StandInRequest, name: string): string | undefined => {
   const value = r.req?.headers[name];
   return Array.isArray(value) ? value[0] : value;
 };
-/** Times are answered in the phone's zone, as its "Operationdate" shows it. */
-const phoneShift = (r: StandInRequest) => phoneShiftMs(headerText(r, 'operationdate'));
+/**
+ * Times are kept on the account's wall clock and answered in the phone's zone, as its
+ * "Operationdate" shows it: the shift is the phone's distance from the account's zone.
+ */
+const phoneShift = (r: StandInRequest, account: DemoAccount, now: Date) => phoneShiftMs(headerText(r, 'operationdate'), wallClockIn(account.timezone, now));
 
 function wholeNumber(value: unknown, fallback: number): number {
   const v = typeof value === 'string' ? Number(value) : value;
@@ -524,7 +529,7 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   registry.answer(E.fetchUnreadMessageCount, (r) => {
     const list = messagesOf(who(r).username);
     const groups = Array.isArray(bodyOf(r).groups) ? (bodyOf(r).groups as unknown[]) : refuse('groups must be a list');
-    const shift = phoneShift(r);
+    const shift = phoneShift(r, who(r), now());
     return groups.map((g) => {
       const group = typeof g === 'string' ? g : '';
       const inIt = list.filter((m) => inGroup(m, group));
@@ -534,7 +539,7 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
   registry.answer(E.fetchMsgList, (r) => {
     const body = bodyOf(r);
     const group = textIn(body, 'group') || allGroup;
-    const shift = phoneShift(r);
+    const shift = phoneShift(r, who(r), now());
     const rows = messagesOf(who(r).username)
       .filter((m) => inGroup(m, group))
       .map((m) => inPhoneZone(m, shift));
@@ -580,7 +585,7 @@ export function registerMineHandlers(registry: HandlerRegistry, options: MineHan
 
   // Company, app and update information
   registry.answer(E.fetchCompanyInfo, () => ({ companyInfoHtml }));
-  registry.answer(E.fetchCompanyContacts, () => companyContacts);
+  registry.answer(E.fetchCompanyContacts, (r) => companyContacts.map((c) => ({ ...c, companyName: cloudText(c.companyName, cloudLanguageOf(headerText(r, 'language'))) })));
   registry.answer(E.fetchAndroidLastVersion, () => lastAndroidRelease(accountSettingsWorld.get().seedDay));
   registry.answer(E.fetchSystemUpdateLogs, (r) => {
     const audience = queryText(r, 'roleType');

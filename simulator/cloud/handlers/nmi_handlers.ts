@@ -1,24 +1,23 @@
 import { nmiEndpoints as E } from '../../../src/repository/endpoints/nmi_endpoints';
 import { dynamicExportStates, findRegistration, nmiAgentsByState, nmiOfCode, nmiWorld, NmiRegisterStatus } from '../seed/nmi';
-import { EnvelopeError, type HandlerRegistry, type StandInRequest } from './registry';
+import { EnvelopeError, rawQueryText, type HandlerRegistry } from './registry';
 
 export const nmiRefusedCode = 500;
 
-const text = (request: StandInRequest, key: string) => request.query.get(key) ?? '';
 
 export function registerNmiHandlers(registry: HandlerRegistry): HandlerRegistry {
   registry.answer(E.fetchAgentList, (r) => {
-    const agents = nmiAgentsByState[text(r, 'state').toUpperCase()];
+    const agents = nmiAgentsByState[rawQueryText(r, 'state').toUpperCase()];
     return agents ? [...agents] : null;
   });
 
   registry.answer(E.fetchRegisterInfo, (r) => {
-    const state = text(r, 'state').toUpperCase();
-    const agent = text(r, 'agent');
+    const state = rawQueryText(r, 'state').toUpperCase();
+    const agent = rawQueryText(r, 'agent');
     if (!nmiAgentsByState[state]?.includes(agent)) throw new EnvelopeError(nmiRefusedCode, `${agent} is no agent of ${state}`);
     // An NMI still being typed (or none) has no registration yet.
-    const nmi = nmiOfCode(text(r, 'nmiCode'));
-    const registration = nmi === null ? undefined : findRegistration(nmiWorld.get(), text(r, 'sysSn'), nmi);
+    const nmi = nmiOfCode(rawQueryText(r, 'nmiCode'));
+    const registration = nmi === null ? undefined : findRegistration(nmiWorld.get(), rawQueryText(r, 'sysSn'), nmi);
     return {
       registerType: dynamicExportStates.has(state) ? 1 : 0,
       registerDynamicExport: registration?.registerDynamicExport ?? 0,
@@ -26,9 +25,9 @@ export function registerNmiHandlers(registry: HandlerRegistry): HandlerRegistry 
   });
 
   registry.answer(E.fetchNmiRegisterStatus, (r) => {
-    const nmi = nmiOfCode(text(r, 'nmiCode'));
-    const registration = nmi === null ? undefined : findRegistration(nmiWorld.get(), text(r, 'sysSn'), nmi);
-    if (!registration || registration.agent !== text(r, 'agent') || registration.registerDynamicExport !== 1) {
+    const nmi = nmiOfCode(rawQueryText(r, 'nmiCode'));
+    const registration = nmi === null ? undefined : findRegistration(nmiWorld.get(), rawQueryText(r, 'sysSn'), nmi);
+    if (!registration || registration.agent !== rawQueryText(r, 'agent') || registration.registerDynamicExport !== 1) {
       throw new EnvelopeError(nmiRefusedCode, 'No dynamic export registration for this NMI');
     }
     // The network confirms a registration after a few requests.

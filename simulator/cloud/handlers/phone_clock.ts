@@ -1,4 +1,5 @@
 import type { DemoAccount } from '../seed/accounts';
+import { zoneOffsetMs } from '../seed/zone_clock';
 import type { StandInRequest } from './registry';
 
 const quarterHourMs = 15 * 60_000;
@@ -19,17 +20,6 @@ function headerMs(value: unknown): number {
   if (!m) return Number.NaN;
   const [, y, mo, d, h, mi, s] = m.map(Number) as [number, number, number, number, number, number, number];
   return Date.UTC(y, mo - 1, d, h, mi, s);
-}
-
-/** How far a zone's wall clock is ahead of UTC at a moment. */
-function zoneOffsetMs(zone: string, at: Date): number {
-  try {
-    const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' }).formatToParts(at);
-    const v = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-    return Date.UTC(v('year'), v('month') - 1, v('day'), v('hour'), v('minute'), v('second')) - Math.floor(at.getTime() / 1000) * 1000;
-  } catch {
-    return 0;
-  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf, contains, EnvelopeError, page, ParsedQuery, queryText, refuser, type StandInRequest } from './registry';
+import { bodyOf, contains, EnvelopeError, page, ParsedQuery, queryText, rawBodyText, rawQueryText, refuser, trimmedBodyText, type StandInRequest } from './registry';
 
 const request = (pairs: [string, string | null][], body: unknown = null) => ({ query: new ParsedQuery(pairs), body }) as unknown as StandInRequest;
 
@@ -10,6 +10,24 @@ describe("the handlers' request helpers", () => {
     ['a missing key', [], ''],
   ] as [string, [string, string | null][], string][])('queryText: %s', (_name, pairs, text) => {
     expect(queryText(request(pairs), 'sysSn')).toBe(text);
+  });
+
+  it.each([
+    ['a padded value', [['nmiCode', ' 4103 ']], ' 4103 '],
+    ['a bare key', [['nmiCode', null]], ''],
+    ['a missing key', [], ''],
+  ] as [string, [string, string | null][], string][])('rawQueryText keeps %s as sent', (_name, pairs, text) => {
+    expect(rawQueryText(request(pairs), 'nmiCode')).toBe(text);
+  });
+
+  it.each([
+    ['a padded text', { sn: ' QX1 ' }, 'QX1', ' QX1 '],
+    ['a number', { sn: 5 }, '', ''],
+    ['no such key', {}, '', ''],
+    ['a list', [{ sn: 'QX1' }], '', ''],
+    ['no body', null, '', ''],
+  ])('body texts of %s: trimmed %j, raw %j', (_name, body, trimmed, raw) => {
+    expect([trimmedBodyText(body, 'sn'), rawBodyText(body, 'sn')]).toEqual([trimmed, raw]);
   });
 
   it.each([

@@ -81,6 +81,23 @@ export const refuser =
 /** The query's value of `key`, trimmed; '' for a bare or missing key. */
 export const queryText = (r: StandInRequest, key: string): string => (r.query.get(key) ?? '').trim();
 
+/** The query's value of `key` as sent, blanks kept; '' for a bare or missing key. */
+export const rawQueryText = (r: StandInRequest, key: string): string => r.query.get(key) ?? '';
+
+const bodyValue = (body: unknown, key: string): unknown => (body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined);
+
+/** A text field of a JSON body (or of one of its items), trimmed; '' when it is no text. */
+export const trimmedBodyText = (body: unknown, key: string): string => {
+  const v = bodyValue(body, key);
+  return typeof v === 'string' ? v.trim() : '';
+};
+
+/** A text field of a JSON body (or of one of its items) as sent, blanks kept; '' when it is no text. */
+export const rawBodyText = (body: unknown, key: string): string => {
+  const v = bodyValue(body, key);
+  return typeof v === 'string' ? v : '';
+};
+
 /** The JSON body as a record; {} for none, a list or a scalar. */
 export const bodyOf = (r: StandInRequest): Record<string, unknown> => (r.body !== null && typeof r.body === 'object' && !Array.isArray(r.body) ? (r.body as Record<string, unknown>) : {});
 

@@ -43,6 +43,8 @@ export interface DemoAccount {
   groupName: string | null;
   /** The day the account was created, yyyy-MM-dd. */
   createdOn: string;
+  /** A public demo entry looks at the systems of this account, so a visitor sees the app at work. */
+  showsSystemsOf?: string;
 }
 
 export const demoAccounts: readonly DemoAccount[] = [
@@ -196,7 +198,7 @@ export const demoAccounts: readonly DemoAccount[] = [
 
 /**
  * The shared account behind the login page's guest entry. The client ships its name and password,
- * so it is public: a sales-introducer view with no systems of its own.
+ * so it is public: a sales-introducer view of the systems the demo introducer brought in.
  */
 export const guestAccount: DemoAccount = {
   username: 'guest@demo.kavrotek',
@@ -226,6 +228,7 @@ export const guestAccount: DemoAccount = {
   dot: '.',
   groupName: null,
   createdOn: '2026-01-01',
+  showsSystemsOf: 'introducer@demo.kavrotek',
 };
 
 /**

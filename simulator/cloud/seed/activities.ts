@@ -1,5 +1,6 @@
 import { worldPart } from '../world';
 import { isEndUserAccount, isInstallerAccount, type DemoAccount } from './accounts';
+import { cloudText, q70PartnerContent, type CloudLanguage } from './cloud_texts';
 
 // The promotional notices of the start-up chain: advertisements and banners, the activity
 // invitation and the survey, the smart-service switch. (The device Wi-Fi password notice is
@@ -48,10 +49,7 @@ export const advertisements: readonly SeedAdvertisement[] = [
     picture: 'q70-popup',
     outUrl: 'https://kavrotek.example/q70-winter-days-partners',
     // An installer's campaign text is HTML.
-    content:
-      '<div><b>Q70 winter days</b> for your customers, until 31 January:</div><ul><li>Battery health report</li><li>Firmware update</li>' +
-      '<li>Advice on time-of-use tariffs</li></ul><div>Each check booked through the app earns a service credit. ' +
-      '<a href="https://kavrotek.example/q70-partner-terms">Terms for partners</a></div>',
+    content: q70PartnerContent,
     q70Flag: true,
     audience: (a) => isResidential(a) && isInstallerAccount(a),
   },
@@ -249,11 +247,22 @@ const palette: Readonly<Record<string, readonly [string, string, string]>> = {
   'installer-day': ['#6b3a1f', '#e2954f', 'Installer Day 2027'],
 };
 
-/** A small picture of the notices: a gradient with a sun, a battery and the caption. */
-export function activityPicture(name: string): string | null {
+const escapeXml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll("'", '&apos;');
+
+// The caption has 440 units beside the battery, a margin kept: a longer one (a German word,
+// Chinese signs at a full em each, bold Latin letters at about two thirds) is set smaller instead
+// of running off the picture.
+const captionSize = (caption: string) => {
+  const ems = [...caption].reduce((sum, c) => sum + (c.charCodeAt(0) > 0x2e7f ? 1 : 0.66), 0);
+  return Math.min(40, Math.floor(440 / ems));
+};
+
+/** A small picture of the notices: a gradient with a sun, a battery and the caption, in the asked language. */
+export function activityPicture(name: string, language?: CloudLanguage): string | null {
   const colours = palette[name];
   if (!colours) return null;
-  const [from, to, caption] = colours;
+  const [from, to, english] = colours;
+  const caption = cloudText(english, language);
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">' +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
@@ -262,7 +271,7 @@ export function activityPicture(name: string): string | null {
     '<rect x="90" y="150" width="120" height="190" rx="14" fill="#ffffff" opacity="0.9"/>' +
     '<rect x="125" y="132" width="50" height="22" rx="5" fill="#ffffff" opacity="0.9"/>' +
     '<rect x="108" y="250" width="84" height="72" rx="6" fill="#3cc46b"/>' +
-    `<text x="250" y="260" font-family="sans-serif" font-size="40" font-weight="bold" fill="#ffffff">${caption}</text>` +
+    `<text x="250" y="260" font-family="sans-serif" font-size="${captionSize(caption)}" font-weight="bold" fill="#ffffff">${escapeXml(caption)}</text>` +
     '</svg>'
   );
 }

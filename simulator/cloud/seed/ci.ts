@@ -571,6 +571,13 @@ export function ciBucketEnergy(systems: readonly CiSystem[], bucket: CiBucket, n
 
 export const ciZeroEnergy = zeroEnergy;
 
+/** The energy of the systems since each was installed, today up to now. */
+export const ciLifetimeEnergy = (systems: readonly CiSystem[], now = new Date()): CiEnergy =>
+  ciBucketEnergy(systems, { label: 'since installation', from: new Date(2000, 0, 1), to: addDays(startOfDay(now), 1) }, now);
+
+/** What a site cost to build, EUR: its PV and its battery at what commercial plants cost per kWp and per kWh. */
+export const ciInvestment = (systems: readonly CiSystem[]): number => systems.reduce((sum, s) => sum + s.spec.pvKwp * 900 + s.spec.batteryKwh * 450, 0);
+
 export interface CiDeviceDelivery {
   scadaSn: string;
   checkCode: string;

@@ -10,6 +10,20 @@ export function cloudLanguageOf(header: string | string[] | undefined): CloudLan
   return code === 'zh' || code === 'de' || code === 'es' || code === 'fr' || code === 'it' || code === 'ja' || code === 'nl' ? code : undefined;
 }
 
+/** The installer's Q70 campaign text, HTML, from its parts in one language. */
+const partnerHtml = (title: string, rest: string, items: readonly [string, string, string], credit: string, terms: string) =>
+  `<div><b>${title}</b> ${rest}</div><ul>${items.map((i) => `<li>${i}</li>`).join('')}</ul>` +
+  `<div>${credit} <a href="https://kavrotek.example/q70-partner-terms">${terms}</a></div>`;
+
+/** The installer's Q70 campaign text in English, the key of its translations. */
+export const q70PartnerContent = partnerHtml(
+  'Q70 winter days',
+  'for your customers, until 31 January:',
+  ['Battery health report', 'Firmware update', 'Advice on time-of-use tariffs'],
+  'Each check booked through the app earns a service credit.',
+  'Terms for partners',
+);
+
 const texts: Readonly<Record<string, Readonly<Record<CloudLanguage, string>>>> = {
   // Failure messages
   'Incorrect account or password': {
@@ -176,6 +190,90 @@ const texts: Readonly<Record<string, Readonly<Record<CloudLanguage, string>>>> =
     it: 'Giornate invernali Q70: prenota il controllo per i tuoi clienti',
     ja: 'Q70 ウィンターデー：お客様の蓄電池点検を予約',
     nl: 'Q70-winterdagen: boek de opslagcheck voor uw klanten',
+  },
+  [q70PartnerContent]: {
+    zh: partnerHtml('Q70 冬季活动', '面向您的客户，截至 1 月 31 日：', ['电池健康报告', '固件升级', '分时电价建议'], '每通过应用预约一次检查，即可获得一次服务积分。', '合作伙伴条款'),
+    de: partnerHtml('Q70-Wintertage', 'für Ihre Kunden, bis zum 31. Januar:', ['Bericht zum Batteriezustand', 'Firmware-Update', 'Beratung zu zeitvariablen Tarifen'], 'Jeder über die App gebuchte Check bringt Ihnen eine Servicegutschrift.', 'Bedingungen für Partner'),
+    es: partnerHtml('Días de invierno Q70', 'para sus clientes, hasta el 31 de enero:', ['Informe del estado de la batería', 'Actualización del firmware', 'Consejos sobre tarifas por franjas'], 'Cada revisión reservada en la app le da un crédito de servicio.', 'Condiciones para socios'),
+    fr: partnerHtml("Journées d'hiver Q70", "pour vos clients, jusqu'au 31 janvier :", ["Rapport sur l'état de la batterie", 'Mise à jour du micrologiciel', 'Conseils sur les tarifs horaires'], "Chaque contrôle réservé dans l'application vous rapporte un crédit de service.", 'Conditions pour les partenaires'),
+    it: partnerHtml('Giornate invernali Q70', 'per i tuoi clienti, fino al 31 gennaio:', ['Rapporto sullo stato della batteria', 'Aggiornamento del firmware', 'Consigli sulle tariffe orarie'], "Ogni controllo prenotato tramite l'app ti fa guadagnare un credito di servizio.", 'Condizioni per i partner'),
+    ja: partnerHtml('Q70 ウィンターデー', 'お客様向け、1 月 31 日まで：', ['バッテリー診断レポート', 'ファームウェア更新', '時間帯別料金のアドバイス'], 'アプリから点検を予約するたびにサービスクレジットが付与されます。', 'パートナー向け規約'),
+    nl: partnerHtml('Q70-winterdagen', 'voor uw klanten, tot 31 januari:', ['Rapport over de batterijconditie', 'Firmware-update', 'Advies over tijdsafhankelijke tarieven'], 'Elke via de app geboekte check levert u een servicetegoed op.', 'Voorwaarden voor partners'),
+  },
+  // The captions of the campaign pictures
+  'Q70 winter days': {
+    zh: 'Q70 冬季活动',
+    de: 'Q70-Wintertage',
+    es: 'Días de invierno Q70',
+    fr: "Journées d'hiver Q70",
+    it: 'Giornate invernali Q70',
+    ja: 'Q70 ウィンターデー',
+    nl: 'Q70-winterdagen',
+  },
+  'Installer webinar': {
+    zh: '安装商网络研讨会',
+    de: 'Installateur-Webinar',
+    es: 'Seminario web para instaladores',
+    fr: 'Webinaire installateurs',
+    it: 'Webinar per installatori',
+    ja: 'インストーラー向けウェビナー',
+    nl: 'Webinar voor installateurs',
+  },
+  'Free home storage check': {
+    zh: '免费家庭储能检查',
+    de: 'Kostenloser Speicher-Check',
+    es: 'Revisión gratuita de su batería',
+    fr: 'Contrôle gratuit du stockage',
+    it: "Controllo gratuito dell'accumulo",
+    ja: '家庭用蓄電池の無料点検',
+    nl: 'Gratis thuisopslagcheck',
+  },
+  'New in the app': {
+    zh: '应用新功能',
+    de: 'Neu in der App',
+    es: 'Novedades en la app',
+    fr: "Nouveau dans l'application",
+    it: "Novità nell'app",
+    ja: 'アプリの新機能',
+    nl: 'Nieuw in de app',
+  },
+  'Installer Day 2027': {
+    zh: '2027 安装商日',
+    de: 'Installateurstag 2027',
+    es: 'Día del instalador 2027',
+    fr: 'Journée des installateurs 2027',
+    it: 'Giornata degli installatori 2027',
+    ja: 'インストーラーデー 2027',
+    nl: 'Installateursdag 2027',
+  },
+  // The update notice of the home page
+  'App 3.6.0 for installers: the tickets of your customers in the Service tab, and station maintenance for Q70 sites.': {
+    zh: '面向安装商的 App 3.6.0：在“服务”标签中查看客户工单，并可维护 Q70 站点。',
+    de: 'App 3.6.0 für Installateure: die Tickets Ihrer Kunden im Service-Tab und die Stationswartung für Q70-Anlagen.',
+    es: 'App 3.6.0 para instaladores: los tickets de sus clientes en la pestaña Servicio y el mantenimiento de estaciones de los sitios Q70.',
+    fr: "App 3.6.0 pour les installateurs : les tickets de vos clients dans l'onglet Service et la maintenance des stations des sites Q70.",
+    it: 'App 3.6.0 per installatori: i ticket dei tuoi clienti nella scheda Assistenza e la manutenzione delle stazioni dei siti Q70.',
+    ja: 'インストーラー向け App 3.6.0：サービスタブでお客様のチケットを確認し、Q70 サイトのステーションを保守できます。',
+    nl: 'App 3.6.0 voor installateurs: de tickets van uw klanten op het tabblad Service en stationsonderhoud voor Q70-locaties.',
+  },
+  'App 3.6.0: support tickets show their progress step by step, and a completed ticket can be evaluated in the app.': {
+    zh: 'App 3.6.0：支持工单逐步显示处理进度，已完成的工单可在应用中评价。',
+    de: 'App 3.6.0: Support-Tickets zeigen ihren Fortschritt Schritt für Schritt, und ein abgeschlossenes Ticket kann in der App bewertet werden.',
+    es: 'App 3.6.0: los tickets de soporte muestran su progreso paso a paso y un ticket completado puede valorarse en la app.',
+    fr: "App 3.6.0 : les tickets d'assistance affichent leur progression étape par étape, et un ticket terminé peut être évalué dans l'application.",
+    it: "App 3.6.0: i ticket di assistenza mostrano il loro avanzamento passo dopo passo e un ticket completato può essere valutato nell'app.",
+    ja: 'App 3.6.0：サポートチケットの進捗が段階ごとに表示され、完了したチケットはアプリで評価できます。',
+    nl: 'App 3.6.0: supporttickets tonen hun voortgang stap voor stap en een afgeronde ticket kan in de app worden beoordeeld.',
+  },
+  // The company contacts
+  'Kavrotek GmbH (Headquarters)': {
+    zh: 'Kavrotek GmbH（总部）',
+    de: 'Kavrotek GmbH (Hauptsitz)',
+    es: 'Kavrotek GmbH (Sede central)',
+    fr: 'Kavrotek GmbH (Siège)',
+    it: 'Kavrotek GmbH (Sede centrale)',
+    ja: 'Kavrotek GmbH（本社）',
+    nl: 'Kavrotek GmbH (Hoofdkantoor)',
   },
   'Webinar: commissioning the HI10 S5 in 20 minutes': {
     zh: '网络研讨会：20 分钟完成 HI10 S5 调试',

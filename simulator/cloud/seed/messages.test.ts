@@ -1,8 +1,31 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findAccount } from './accounts';
 import { inPhoneZone, phoneShiftMs, seedMessagesOf } from './messages';
 
+afterEach(() => vi.unstubAllEnvs());
+
 describe('the seeded messages', () => {
+  it("are written on the account's wall clock, whatever zone the cloud runs in", () => {
+    vi.stubEnv('TZ', 'UTC');
+    // 07:40 in Berlin: this morning's 07:30 notice was sent ten minutes ago.
+    const messages = seedMessagesOf(findAccount('installer@demo.kavrotek')!, new Date('2026-12-28T06:40:00Z'));
+    expect(messages.find((m) => m.subject === 'Planned maintenance')!.sendTime).toBe('2026-12-28 07:30:00');
+    expect(messages.filter((m) => m.sendTime > '2026-12-28 07:40:00')).toEqual([]);
+  });
+
+  it.each(['2026-12-21', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-27'])('announce the webinar of the coming Thursday before it, seeded on %s', (day) => {
+    const at = new Date(`${day}T12:00:00`);
+    const webinar = seedMessagesOf(findAccount('installer@demo.kavrotek')!, at).find((m) => m.subject.startsWith('Installer webinar'))!;
+    const sent = new Date(webinar.sendTime.replace(' ', 'T'));
+    const thursday = new Date(at);
+    do thursday.setDate(thursday.getDate() + 1);
+    while (thursday.getDay() !== 4);
+    expect(webinar.content).toContain('Thursday 15:00');
+    expect(sent < at).toBe(true);
+    // Announced within the week before the session.
+    expect((thursday.getTime() - sent.getTime()) / 86_400_000).toBeLessThan(8);
+  });
+
   it('never arrive after the moment the world is seeded, and keep their order', () => {
     const dawn = new Date(2026, 11, 28, 6, 0);
     const messages = seedMessagesOf(findAccount('installer@demo.kavrotek')!, dawn);

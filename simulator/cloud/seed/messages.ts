@@ -1,5 +1,6 @@
-import { addDays, addMinutes, differenceInCalendarDays, format, parse, startOfDay } from 'date-fns';
+import { addDays, addMinutes, differenceInCalendarDays, format, getDay, parse, startOfDay } from 'date-fns';
 import { worldPart } from '../world';
+import { wallClockIn } from './zone_clock';
 import { accounts, findAccount, type DemoAccount } from './accounts';
 import { systemsOf } from './systems';
 import { ticketsWorld } from './tickets';
@@ -146,7 +147,9 @@ function otherMessages(account: DemoAccount, day: Date, when: (text: string) => 
     [at(24, 9, 15), 'Winter tips for your battery', 'At low temperatures the battery charges more slowly. This is normal and protects the cells.', false],
   ];
   if (account.roles.includes('installer')) {
-    notices.push([at(2, 16, 45), 'Installer webinar: parallel stations', 'Join the live session on commissioning host and follower systems, Thursday 15:00 CET.', true]);
+    // The session is the coming Thursday (one to seven days ahead), announced a few days before it.
+    const toThursday = (4 - getDay(day) + 7) % 7 || 7;
+    notices.push([at(toThursday <= 4 ? 5 - toThursday : 1, 16, 45), 'Installer webinar: parallel stations', 'Join the live session on commissioning host and follower systems, Thursday 15:00 CET.', true]);
   }
   return notices.map(([sendTime, subject, content, unread], i) => ({
     content,
@@ -162,8 +165,9 @@ function otherMessages(account: DemoAccount, day: Date, when: (text: string) => 
 
 const byNewest = (a: MessageWire, b: MessageWire) => (a.sendTime < b.sendTime ? 1 : a.sendTime > b.sendTime ? -1 : 0);
 
-/** The seeded messages of an account, newest first, none sent after `now`. */
-export function seedMessagesOf(a: DemoAccount, now: Date = new Date()): MessageWire[] {
+/** The seeded messages of an account on its own wall clock, newest first, none sent after `at`. */
+export function seedMessagesOf(a: DemoAccount, at: Date = new Date()): MessageWire[] {
+  const now = wallClockIn(a.timezone, at);
   const day = startOfDay(now);
   const when = notAfter(now);
   return [...deviceMessages(a, day, when), ...ticketMessages(a, day, when), ...otherMessages(a, day, when)].toSorted(byNewest);

@@ -1,4 +1,5 @@
 import { addDays, addMonths, differenceInCalendarDays, format, parse, startOfDay } from 'date-fns';
+import { sizesOf } from '../../system_facts';
 import { worldPart } from '../world';
 import { isEndUserAccount, type DemoAccount } from './accounts';
 
@@ -255,11 +256,7 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     dispatchDay: fmtDay(addDays(seedDay, -1)),
     checkCode: 'K7M2QX',
     family: 'QXR6636 (fifth series)',
-    minv: 'KV-HI10-S5',
-    mbat: 'KV-BAT-HV10.2',
-    poinv: 10,
-    popv: 12.4,
-    cobat: 10.24,
+    ...sizesOf('QXR6636A2611042'),
     usableCapacity: 95,
     threePhase: true,
     state: 1 as SystemState,
@@ -293,11 +290,7 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     systemId: '2603017',
     checkCode: 'P3W8LD',
     family: 'QX8 (family A)',
-    minv: 'KV-SMILE5-INV',
-    mbat: 'KV-BAT-5.7',
-    poinv: 5,
-    popv: 6.6,
-    cobat: 5.7,
+    ...sizesOf('QX866105A2603017'),
     usableCapacity: 90,
     threePhase: false,
     state: 1 as SystemState,
@@ -331,11 +324,7 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     systemId: '2509008',
     checkCode: 'T9C4RB',
     family: 'QX26688 (West Dale)',
-    minv: 'qubra-rdk7.6-inv',
-    mbat: 'KV-BAT-13.3',
-    poinv: 7.6,
-    popv: 8.9,
-    cobat: 13.3,
+    ...sizesOf('QX26688B2509008'),
     usableCapacity: 95,
     threePhase: false,
     state: 3 as SystemState,
@@ -365,11 +354,7 @@ function seedSystems(seedDay: Date): SeedSystem[] {
   // The farm station: a host and a follower of the QXK66 family working in parallel.
   const farmBase = {
     ...base,
-    minv: 'KV-HI15-S6',
-    mbat: 'KV-BAT-HV20.5',
-    poinv: 15,
-    popv: 18.2,
-    cobat: 20.48,
+    ...sizesOf('QXK6636C2604101'),
     usableCapacity: 95,
     threePhase: true,
     installDate: '2024-06-03',
@@ -432,11 +417,7 @@ function seedSystems(seedDay: Date): SeedSystem[] {
     systemId: '2612120',
     checkCode: '4X9KQ2',
     family: 'QX8 (family A)',
-    minv: 'KV-SMILE5-INV',
-    mbat: 'KV-BAT-10.1',
-    poinv: 5,
-    popv: 7.2,
-    cobat: 10.1,
+    ...sizesOf('QX866105A2612120'),
     usableCapacity: 90,
     threePhase: false,
     state: 4 as SystemState,
@@ -587,7 +568,8 @@ export const stationById = (id: string | null | undefined): SeedStation | undefi
 /** Whether the account may see the system: its owner, its installer or its sales introducer. */
 export function canSeeSystem(account: DemoAccount, system: SeedSystem): boolean {
   if (!account.systemCodes.includes('kavrocloud')) return false;
-  return system.owner === account.username || system.installer === account.username || system.introducer === account.username;
+  const who = account.showsSystemsOf ?? account.username;
+  return system.owner === who || system.installer === who || system.introducer === who;
 }
 
 /** The account's systems in list order. */

@@ -1,6 +1,7 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import { worldPart } from '../world';
 import { demoAccounts } from './accounts';
+import { wallClockIn } from './zone_clock';
 
 // The support tickets of the stand-in: after-sales cases (the current back-end) with their
 // comments, and complaints of the older back-end with their comment threads. Everything is wire
@@ -14,6 +15,7 @@ const introducer = 'introducer@demo.kavrotek';
 const ciUser = 'ci@demo.kavrotek';
 
 const nameOf = (username: string) => demoAccounts.find((a) => a.username === username)?.contactName ?? username;
+const zoneOf = (username: string) => demoAccounts.find((a) => a.username === username)?.timezone ?? 'Europe/Berlin';
 
 /** An after-sales case in its list and detail form, every key the cloud sends. */
 export interface AmsCaseWire {
@@ -234,7 +236,8 @@ const fmt = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss');
 const comment = (caseId: string, n: number, c: Parameters<typeof amsComment>[2]) => amsComment(caseId, `CMT-${caseId.slice(4)}-${n}`, c);
 
 function seed(): TicketsWorld {
-  const seededAt = new Date();
+  // The accounts' tickets are written on their own wall clock (the demo's people share one zone).
+  const seededAt = wallClockIn(zoneOf(endUser), new Date());
   const day = startOfDay(seededAt);
   /** A time some days before the seed day, "HH:mm" of that day; a negative count is a booking ahead. */
   const at = (daysAgo: number, hhmm: string) => {
@@ -242,12 +245,15 @@ function seed(): TicketsWorld {
     // Wall-clock time of that calendar day, whatever daylight saving does in between.
     const d = addDays(day, -daysAgo);
     d.setHours(h!, m!, 0, 0);
-    // What happened today happened by now, however early the world is seeded.
-    return fmt(daysAgo >= 0 && d > seededAt ? seededAt : d);
+    // A time of today that has not come yet was the day before: its text still says what it says.
+    if (daysAgo === 0 && d > seededAt) d.setDate(d.getDate() - 1);
+    return fmt(d);
   };
+  /** The weekday of a day before the seed day, as a text names it. */
+  const weekdayOf = (daysAgo: number) => format(addDays(day, -daysAgo), 'EEEE');
   const ticketNo = (daysAgo: number, n: number) => `TK${format(addDays(day, -daysAgo), 'yyMMdd')}${String(n).padStart(3, '0')}`;
 
-  const service = 'Kavrotek Service (Lena Hoffmann)';
+  const service = 'Kavrotek Service';
   const anna = nameOf(endUser);
 
   // A West Dale inverter with an insulation fault: a technician is booked, parts went to the installer.
@@ -527,7 +533,8 @@ function seed(): TicketsWorld {
       visibleTo: [endUser, installer],
       comments: [
         comment(evCharger.id, 1, {
-          commentContent: '<p>Board arrived, thank you. Jonas will come on Thursday.</p>',
+          // The day the comment names is the appointment's.
+          commentContent: `<p>Board arrived, thank you. Jonas will come on ${weekdayOf(11)}.</p>`,
           commentCreator: endUser,
           commentDatetime: at(13, '19:05'),
           replyContent: '<p>Perfect, we have noted the appointment. The fitting guide is attached.</p>',

@@ -32,6 +32,7 @@ describe('ticket checks', () => {
     ['a phone of 5 characters', { phone: '12345' }, 'intput_correct_phone'],
     ['a phone of 21 characters', { phone: '1'.repeat(21) }, 'intput_correct_phone'],
     ['a phone of 6 characters', { phone: '123456' }, null],
+    ['a phone of 20 characters', { phone: '1'.repeat(20) }, null],
     ['no phone', { phone: '' }, null],
   ])('%s', (_name, patch, refused) => {
     expect(ticketRefusal({ ...complete, ...patch })).toBe(refused);

@@ -87,19 +87,19 @@ describe('line chart', () => {
   });
 
   it('shows the percentage of the state of charge, the time heading on the first shown line', () => {
-    expect(tooltipLines(day(), 1)).toEqual(['00:05 \nBAT:100%', 'Solar:3 kW', 'Feed-In:1 kW', '    Phase A    0.40 kW', '']);
+    expect(tooltipLines(day(), 1)).toEqual(['00:05 \nBAT:100%', 'Solar:3kW', 'Feed-In:1kW', '    Phase A    0.40kW', '']);
   });
 
   it('drops a missing phase value; the heading moves when the state of charge is hidden', () => {
     const input = day();
     input.datas[0]!.isShow = false;
-    expect(tooltipLines(input, 0)).toEqual(['00:00 \nSolar:1.25 kW', 'Feed-In:0 kW', '']);
+    expect(tooltipLines(input, 0)).toEqual(['00:00 \nSolar:1.25kW', 'Feed-In:0kW', '']);
   });
 
   it('hiding Feed-In hides its phases, in the tooltip and in the drawn series', () => {
     const input = day();
     input.datas[2]!.isShow = false;
-    expect(tooltipLines(input, 1)).toEqual(['00:05 \nBAT:100%', 'Solar:3 kW', '']);
+    expect(tooltipLines(input, 1)).toEqual(['00:05 \nBAT:100%', 'Solar:3kW', '']);
     const option = lineChartOption(input, { divider: '#ccc', label: '#666', primary: '#fabf00', tooltipBackground: '#fff', tooltipText: '#000' }, (n) => n);
     const drawn = option['series'] as { name: string; step?: string; lineStyle: { width: number }; z?: number }[];
     expect(drawn.map((s) => s.name)).toEqual(['BAT', 'Solar', 'VPP']);
@@ -110,7 +110,7 @@ describe('line chart', () => {
   it('writes values in the user number format', () => {
     NumberFormatHelper.instance.setNumberSeparator(',', '.');
     const input = { times: ['12:00'], datas: [line('BAT', [1]), line('Solar', [1234.5])], maxY: 2000, unit: 'kW' };
-    expect(tooltipLines(input, 0)).toEqual(['12:00 \nBAT:0,05%', 'Solar:1.234,50 kW']);
+    expect(tooltipLines(input, 0)).toEqual(['12:00 \nBAT:0,05%', 'Solar:1.234,50kW']);
   });
 });
 

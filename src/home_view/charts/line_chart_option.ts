@@ -57,7 +57,7 @@ export function tooltipLines({ times: labels, datas, maxY, unit }: LineChartInpu
     const point = s.datas.find((p) => p[0] === x);
     if (point === undefined || point[1] === missingPhaseValue) return;
     const heading = firstShown === -1 || index === firstShown ? `${labels[x] ?? ''} \n` : '';
-    const value = index === 0 ? `${chartNumber(maxY === 0 ? 0 : divided(times(point[1], 100), maxY))}%` : `${chartNumber(point[1])} ${unit}`.trimEnd();
+    const value = index === 0 ? `${chartNumber(maxY === 0 ? 0 : divided(times(point[1], 100), maxY))}%` : `${chartNumber(point[1])}${unit}`;
     let body: string;
     if (isVppSeries(s)) body = '';
     else if (isPhaseSeries(s)) body = `    ${s.chartName}    ${value}`;

@@ -69,8 +69,8 @@ const unitStyle: CSSProperties = { fontSize: sp(11) };
 const labelStyle = (): CSSProperties => ({ fontSize: sp(12), paddingRight: du(pictureClearance) });
 const figureStyle: CSSProperties = { whiteSpace: 'nowrap' };
 
-/** A power row: amber value, a blank and its unit, and the label below. */
-function PowerLine({ watts, label, testId }: { watts: number; label: string; testId: string }) {
+/** A power row: amber value, its unit (after a blank unless `tight`), and the label below. */
+function PowerLine({ watts, label, tight = false, testId }: { watts: number; label: string; tight?: boolean; testId: string }) {
   const { value, unit } = powerParts(watts);
   return (
     <>
@@ -79,7 +79,7 @@ function PowerLine({ watts, label, testId }: { watts: number; label: string; tes
           {value}
         </span>
         <span className="kv-home-unit kv-home-value" style={{ ...valueStyle(accentText), ...unitStyle }}>
-          {` ${unit}`}
+          {tight ? unit : ` ${unit}`}
         </span>
       </span>
       <span className="kv-home-grey" style={labelStyle()}>
@@ -182,7 +182,8 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
         </Row>
 
         <Row testId="panel-grid" iconHeight={32} icon={HomeViewImage.asset(HomeAssets.image('grid'), { width: du(48), height: du(32), fit: 'contain' })}>
-          <PowerLine watts={grid.power} label={s[grid.key]} testId="panel-grid-value" />
+          {/* The grid's figure alone keeps its unit close. */}
+          <PowerLine watts={grid.power} label={s[grid.key]} tight testId="panel-grid-value" />
         </Row>
 
         {showLoad && (

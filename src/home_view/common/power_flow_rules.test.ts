@@ -10,6 +10,7 @@ import {
   littleArrows,
   panelBattery,
   powerParts,
+  residentialLoad,
   showInverterModel,
   socStep,
 } from './power_flow_rules';
@@ -75,6 +76,8 @@ describe('power-flow rules', () => {
     ['one system shows the model', () => showInverterModel(1), true],
     ['two systems hide it', () => showInverterModel(2), false],
 
+    // Without a pile the EV charger's power is added to the load; with one it is already in it.
+    ['the load adds the EV power without a pile', () => [residentialLoad(1200, 300, false), residentialLoad(1200, 300, true)], [1500, 1200]],
     // The commercial panel's picture: 150 below the top with the load row, 70 without.
     ['industry picture with the load row', () => industryPictureTop(true), 150],
     ['industry picture without it', () => industryPictureTop(false), 70],

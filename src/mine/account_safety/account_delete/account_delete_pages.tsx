@@ -140,10 +140,13 @@ export function AccountDeleteSuccessPage() {
       <IonContent>
         <div className="kv-mine-center" data-testid="account-delete-success">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 72, color: 'var(--ion-color-success, #2dd36f)' }} />
+          {/* One text in three lines: the address stands on its own, whole or wrapped inside itself. */}
           <div className="kv-text-body-large">
-            {s.delete_success_account}
-            {mailBox}
-            {s.deleted}
+            <div>{s.delete_success_account}</div>
+            <div style={{ overflowWrap: 'anywhere', fontWeight: 600 }} data-testid="account-delete-success-address">
+              {mailBox}
+            </div>
+            <div>{s.deleted}</div>
           </div>
         </div>
       </IonContent>

@@ -43,7 +43,7 @@ async function atStep(step: number, control: DeviceControl = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  device = new SimulatedDevice();
+  device = new SimulatedDevice('fifth_generator');
   toasts = new FakeWifiConfigToasts();
   prompts = new FakeWifiLinkPrompts();
 });
@@ -137,7 +137,7 @@ describe('WifiConfigBloc step machine', () => {
     expect(S.current[wizardTitleKey(bloc.state)]).toBe('System Configuration');
     expect(calls('loadSystemInfo')).toBe(1);
     expect(calls('loadSystemExtendInfo')).toBe(1);
-    expect(bloc.state.systemInfo.SN).toBe('QXR6636A2611042');
+    expect(bloc.state.systemInfo.SN).toBe('QXR6636A2612077');
     expect(bloc.state.extendInfo.NNShortDetect).toBe('2');
     expect(types()).toEqual([]);
     expect(toasts.loading).toBe(false);

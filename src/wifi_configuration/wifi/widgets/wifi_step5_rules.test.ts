@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { deviceScenarios, systemInfoOf, type ScenarioName } from '../../../../simulator/device/scenarios';
 import { DieselModel } from '../../../repository/models/diesel_model';
 import { KVUpdateModel } from '../../../wifi_connect/kv_update_model';
-import { safetyEntries } from '../../../wifi_connect/wifi_safeties';
+import { safetyEntries, subSafetyEntries } from '../../../wifi_connect/wifi_safeties';
 import { SafetyModel, WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
 import {
   addressCorrection,
   capacityCorrection,
   capacityText,
+  addressError,
   currentSafety,
+  currentSubSafetyLabel,
   dieselOfSystemInfo,
   dieselSystemValues,
   familiesOf,
@@ -19,6 +21,7 @@ import {
   modbusAddressCorrection,
   step5Rows,
   step5Update,
+  workModeLabel,
 } from './wifi_step5_rules';
 
 const infoOf = (name: ScenarioName, changes: Record<string, string | null> = {}) => {
@@ -143,6 +146,7 @@ describe('the step-5 rows', () => {
     ['another safety code: no regional row', 'italian', { SafetyType: '1' }, true, { safety: true, regionalStandard: false }],
     ['no safety lists yet: neither row', 'italian', { SafetyType: '2' }, false, { safety: false, regionalStandard: false }],
     ['Japanese under code 2 shows its own code: no regional row', 'japanese', { SafetyType: '2' }, true, { safety: true, regionalStandard: false }],
+    ['a West Dale qubra storage inverter: no storage capacity', 'no_safety_type', { Minv: 'qubra-rdk7.6-inv' }, true, { storageCapacity: false }],
   ])('%s', (_name, scenario, changes, withLists, expected) => {
     const info = infoOf(scenario, changes);
     const safeties = withLists ? safetyEntries().map((e) => SafetyModel.fromJson({ ...e })) : [];
@@ -165,6 +169,33 @@ describe('the step-5 rows', () => {
     ['Gateway', null, undefined],
   ] as const)('corrects the address %s %j on leaving it', (key, value, expected) => {
     expect(addressCorrection(key, value)).toEqual(expected);
+  });
+
+  it.each([
+    ['LocalIP', '256.1.1.1', 'Please enter the correct IP address'],
+    ['SubnetMask', 'x', 'Please enter the correct Subnet mask'],
+    ['Gateway', '1.2.3', undefined],
+    ['LocalIP', '10.0.0.1', undefined],
+  ] as const)('says under the field what is wrong with %s %j', (key, value, message) => {
+    expect(addressError(key, value)).toBe(message);
+  });
+
+  it.each([
+    ['1', 'AC'],
+    ['2', 'DC'],
+    ['3', 'Hybrid'],
+    [null, 'Hybrid'],
+  ])('names the work mode %j %s', (acdc, label) => {
+    expect(workModeLabel(acdc)).toBe(label);
+  });
+
+  it.each([
+    ['13', 'Australia B'],
+    [null, 'Victoria'],
+    ['77', 'Australia A'],
+  ])('names the regional standard %j %s, a missing one as the device default', (code, label) => {
+    const subs = subSafetyEntries().map((e) => SafetyModel.fromJson({ ...e }));
+    expect(currentSubSafetyLabel(infoOf('fifth_generator', { SafeSub: code }), subs)).toBe(label);
   });
 
   it.each([

@@ -95,7 +95,9 @@ describe('the guided installation walk', () => {
   });
 
   it('a move forward keeps the fields the event does not carry', () => {
-    const w = transition(transition(startWalk(true), bind()).walk, { type: 'UpdateWifiModuleConfigEvent', hasWifiModule: true }).walk;
-    expect(w).toMatchObject({ sn: 'QX1', isAustralia: true, hasWifiModule: true, page: 1 });
+    const r = transition(transition(startWalk(true), bind()).walk, { type: 'UpdateWifiModuleConfigEvent', hasWifiModule: true });
+    expect(r.walk).toMatchObject({ sn: 'QX1', isAustralia: true, hasWifiModule: true, page: 1 });
+    // Choosing the module records it; the wizard opens only when the walk reaches it.
+    expect(r.openWifi).toBe(false);
   });
 });
