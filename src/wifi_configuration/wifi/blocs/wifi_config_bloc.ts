@@ -7,7 +7,7 @@ import { DeviceHelper } from '../../../utils/device_helper';
 import { KVUpdateExtendModel, KVUpdateModel } from '../../../wifi_connect/kv_update_model';
 import { WifiConnect } from '../../../wifi_connect/wifi_connect';
 import { SafetyModel, WifiSystemExtendInfoModel, WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
-import { missingWorkMode, step5Update } from '../widgets/wifi_step5_rules';
+import { missingWorkMode, step5Update } from './wifi_step5_rules';
 import type { WifiConfigToasts, WifiLinkPrompts } from './wifi_config_ports';
 
 export type WifiConfigEvent =

@@ -36,7 +36,7 @@ import {
   workModeChoices,
   workModeLabel,
   workModeOf,
-} from './wifi_step5_rules';
+} from '../blocs/wifi_step5_rules';
 import { StepLoadState } from './wifi_step_load';
 import { useStageLabels } from './wifi_steps';
 

@@ -21,7 +21,7 @@ import {
   modbusAddressCorrection,
   type AddressKey,
   type DeviceFamilies,
-} from './wifi_step5_rules';
+} from '../blocs/wifi_step5_rules';
 
 interface SectionProps {
   info: WifiSystemInfoModel;
