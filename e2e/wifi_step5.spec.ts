@@ -128,6 +128,11 @@ test('an address or mask that is no address is refused under its field, by click
     await expect(field(page, row)).toHaveValue(typed);
     await expect(wizard.getByTestId('wf-step5')).toBeVisible();
     expect(await device.calls('updateEMSConfiguration')).toBe(0);
+    if (row === cases[0][0] && press === 'click') {
+      // The first toast fades in; its colours are read once it has.
+      await toast(page).evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      expect(await seriousAxe(page), 'a refused address').toEqual([]);
+    }
     await field(page, row).fill(corrected);
     await expect(wizard.getByTestId(row).getByRole('alert')).toHaveCount(0);
   }
