@@ -53,3 +53,33 @@ test('a start-up dialog that only its own button closes stays open on back', asy
   // With the dialog gone its entry goes too: nothing is left to pop.
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
 });
+
+test('back while a page is still on its way up from a tab root closes that page and stays in the app', async ({ page }) => {
+  const problems = watchProblems(page);
+  await quietNotices(page);
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  const app = page.url();
+  const backDuringPush = async (open: () => Promise<unknown>) => {
+    await open();
+    // The page slides in; the nav lists it only once it is up.
+    await page.waitForFunction(() => window.__kvShell!.RouteHelper.busy);
+    await back(page);
+    await settled(page, ['tab_home']);
+    expect(page.url()).toBe(app);
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+  };
+  // A tile's tap, a page the shell opens, and the page of a tapped notification.
+  await backDuringPush(() => top(page).getByTestId('income-info-panel').click());
+  await backDuringPush(() => page.evaluate(() => window.__kvShell!.pushForNamed('set', 'set_page')));
+  await backDuringPush(() => page.evaluate(() => window.__kvPushChannel!.deliver('onNotificationOpen', JSON.stringify({ msg_id: 'm-1' }))));
+  await expect(top(page).getByTestId('income-info-panel')).toBeVisible();
+
+  // Back still pops a page that is up.
+  await top(page).getByTestId('income-info-panel').click();
+  await settled(page, ['tab_home', 'income_page']);
+  await back(page);
+  await settled(page, ['tab_home']);
+  expect(page.url()).toBe(app);
+  expect(problems).toEqual([]);
+});

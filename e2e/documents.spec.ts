@@ -288,12 +288,16 @@ test('a failed download says so in its dialog, and its retry completes', async (
   await expect(page.getByTestId('download-complete-alert')).toContainText('/documents/HI10 S5 user manual');
 });
 
+/** The browser shows PDFs itself, as desktop browsers do; the test browser only saves them. */
+const pdfReader = (page: Page) => page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => true }));
+
 test('in a category a user manual opens outside the app and Share copies its link as the cloud gave it', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await pdfReader(page);
   await openDocuments(page);
   await openCategory(page, 'User manuals');
   const manual = tile(top(page), 'SMILE5 user manual');
-  // A browser without a PDF viewer downloads the file: the new window never shows its address.
+  // The test browser has no PDF reader and saves the file: the new window never shows its address.
   const opened = context.waitForEvent('request', (r) => r.url().endsWith('/blob/documents/unsized/doc-3002.pdf'));
   const popup = page.waitForEvent('popup');
   await manual.locator('.kv-doc-tile-main').click();
@@ -303,6 +307,28 @@ test('in a category a user manual opens outside the app and Share copies its lin
   await manual.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.locator('.kv-toast-text')).toHaveText('Copy successfully');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/blob\/documents\/unsized\/doc-3002\.pdf$/);
+});
+
+test('in the search results, after a download is cancelled, a user manual opens in the viewer where the browser cannot show a PDF', async ({ page, context }) => {
+  const popups: string[] = [];
+  context.on('page', (p) => popups.push(p.url()));
+  await openDocuments(page);
+  await searchCard(tab(page)).click();
+  await settled(page, ['tab_home', '']);
+  await top(page).getByRole('searchbox').pressSequentially('HV10');
+  await top(page).getByTestId('docs-suggestion').filter({ hasText: 'KV-BAT-HV10.2' }).click();
+  const results = top(page).getByTestId('docs-search-results');
+  const manual = tile(results, 'HV battery user manual');
+  await manual.getByRole('button', { name: 'Download', exact: true }).click();
+  const dialog = page.getByTestId('download-dialog');
+  await expect(dialog.getByTestId('download-progress')).toHaveText(/^Download [1-9]\d?%$/);
+  await button(dialog, 'Cancel').click();
+  await expect(dialog).toHaveCount(0);
+
+  await manual.locator('.kv-doc-tile-main').tap();
+  await settled(page, ['tab_home', '', 'data_center_pdf_viewer']);
+  await expect(top(page).getByTestId('pdf-title')).toHaveText('HV battery user manual');
+  expect(popups).toEqual([]);
 });
 
 test("a damaged file in the viewer shows the reader's error", async ({ page }) => {

@@ -277,3 +277,31 @@ test('the installation date is the app\'s own yyyy-MM-dd, picked on its date whe
   await top(page).getByTestId('bind-submit').click();
   expect((await sent).postDataJSON()).toMatchObject({ sn: sysSn, installTime: '2026-12-20' });
 });
+
+test('a capacity that the Next press caps as it leaves its field shows with its toast, and only the next press saves it', async ({ page, request }) => {
+  const sysSn = `QXR6636A${Math.random().toString().slice(2, 9)}`;
+  const checkCode = Math.random().toString(36).slice(2, 8).toUpperCase();
+  expect((await request.post('/__standin/factory-systems', { data: { sysSn, checkCode } })).ok()).toBe(true);
+  const saved: Record<string, unknown>[] = [];
+  page.on('request', (r) => new URL(r.url()).pathname === '/base/install/saveInsSystemConfig' && saved.push(r.postDataJSON() as Record<string, unknown>));
+  await openInstallation(page);
+  await bind(page, sysSn, checkCode);
+  await step(page).getByTestId('config-next').click();
+  for (let i = 2; i <= 7; i += 1) {
+    await expect(step(page).getByTestId('guide-step-tile')).toContainText(String(i));
+    await step(page).getByTestId('guide-next').click();
+  }
+  await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
+
+  for (const press of ['tap', 'click'] as const) {
+    await field(page, 'setting-storage-cap').fill('20');
+    await step(page).getByTestId('setting-next')[press]();
+    await expect(toast(page)).toHaveText('Incorrect Energy Storage Inverter PV Capacity(<=15)');
+    await expect(field(page, 'setting-storage-cap')).toHaveValue('15');
+    await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
+    expect(saved).toEqual([]);
+  }
+  await step(page).getByTestId('setting-next').tap();
+  await expect(step(page)).toHaveAttribute('data-step', 'upgrade');
+  expect(saved).toEqual([expect.objectContaining({ sysSn, storageCap: 15 })]);
+});

@@ -106,6 +106,54 @@ test('a fourth-generation device: network and Modbus settings, with the correcti
   );
 });
 
+/** Submit by the mouse, or by a finger on the touch screen: either way the field loses focus before the press lands. */
+const presses = {
+  click: (page: Page) => top(page).getByRole('button', { name: 'Submit' }).click(),
+  tap: (page: Page) => top(page).getByRole('button', { name: 'Submit' }).tap(),
+};
+
+test('an address or mask that is no address is refused under its field, by click and by tap, and nothing typed is replaced in the write', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  const wizard = await toStep5(page);
+  const cases = [
+    ['wf-LocalIP', '10.0.0', 'Please enter the correct IP address', 'click', '10.0.0.7'],
+    ['wf-LocalIP', '10.0.0', 'Please enter the correct IP address', 'tap', '10.0.0.7'],
+    ['wf-SubnetMask', '255.255', 'Please enter the correct Subnet mask', 'click', '255.255.0.0'],
+    ['wf-SubnetMask', '255.255', 'Please enter the correct Subnet mask', 'tap', '255.255.0.0'],
+  ] as const;
+  for (const [row, typed, message, press, corrected] of cases) {
+    await field(page, row).fill(typed);
+    await presses[press](page);
+    await expect(toast(page), `${row} by ${press}`).toHaveText('Please check your input');
+    await expect(wizard.getByTestId(row).getByRole('alert')).toHaveText(message);
+    await expect(field(page, row)).toHaveValue(typed);
+    await expect(wizard.getByTestId('wf-step5')).toBeVisible();
+    expect(await device.calls('updateEMSConfiguration')).toBe(0);
+    if (row === cases[0][0] && press === 'click') {
+      // The first toast fades in; its colours are read once it has.
+      await toast(page).evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      expect(await seriousAxe(page), 'a refused address').toEqual([]);
+    }
+    await field(page, row).fill(corrected);
+    await expect(wizard.getByTestId(row).getByRole('alert')).toHaveCount(0);
+  }
+  // A gateway or capacity that its leave rule corrects: the correction shows with its toast, and only the next press writes it.
+  await field(page, 'wf-Gateway').fill('300.1');
+  await presses.tap(page);
+  await expect(toast(page)).toHaveText('Please enter the correct Gateway');
+  await expect(field(page, 'wf-Gateway')).toHaveValue('192.168.1.1');
+  await field(page, 'wf-on-grid-cap').fill('20000');
+  await presses.click(page);
+  await expect(toast(page)).toHaveText('Incorrect PV-inverter PV Capacity(<=10000)');
+  await expect(field(page, 'wf-on-grid-cap')).toHaveValue('10000');
+  expect(await device.calls('updateEMSConfiguration')).toBe(0);
+
+  await presses.tap(page);
+  await expect(wizard.getByTestId('wf-step7')).toBeVisible();
+  expect(await device.systemInfo()).toMatchObject({ LocalIP: '10.0.0.7', SubnetMask: '255.255.0.0', Gateway: '192.168.1.1', OnGridCap: '10000000' });
+  expect(await device.calls('updateEMSConfiguration')).toBe(1);
+});
+
 test('failures: a read that fails offers a retry, a refused write keeps the edits, a failing check sends nothing', async ({ page, request }) => {
   const device = await ownDevice(page, request);
   await device.control({ scenario: 'fifth_generator', faults: [{ method: 'loadSystemInfo', kind: 'reject', times: 5 }] });

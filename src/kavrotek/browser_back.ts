@@ -84,7 +84,7 @@ export class BrowserBack {
 /** Ionic's own overlays (alerts, action sheets, modals, popovers) the back key closes. */
 const backClosable = new Set(['ION-ALERT', 'ION-ACTION-SHEET', 'ION-MODAL', 'ION-POPOVER', 'ION-PICKER']);
 
-/** The app's steps: the pages above the root, the app's dialogs and Ionic's overlays. */
+/** The app's steps: the pages above the root and those on their way there, the app's dialogs and Ionic's overlays. */
 export function appBackSteps(doc: Document = document): BackSteps {
   const overlays = new Set<EventTarget>();
   const listeners = new Set<() => void>();
@@ -99,7 +99,7 @@ export function appBackSteps(doc: Document = document): BackSteps {
     if (ev.target !== null && overlays.delete(ev.target)) changed();
   };
   return {
-    count: () => Math.max(0, RouteHelper.names().length - 1) + DialogStack.instance.entries.length + overlays.size,
+    count: () => Math.max(0, RouteHelper.names().length - 1) + RouteHelper.pendingPushes + DialogStack.instance.entries.length + overlays.size,
     subscribe(listener) {
       if (listeners.size === 0) {
         doc.addEventListener('didPresent', onPresent);

@@ -136,6 +136,40 @@ describe('RouteHelper on the root navigator', () => {
     await expect(RouteHelper.pushForNamed('nowhere_page')).rejects.toThrow(/no route named "nowhere_page"/);
   });
 
+  it('counts a push as a back-key step from the moment it is asked for; back meanwhile closes it', async () => {
+    let loaded!: () => void;
+    const lazy = Object.assign(() => <Page label="lazy" />, { preload: () => new Promise<void>((r) => (loaded = r)) });
+    RouteHelper.installRoutes(new Map([...table, ['lazy_page', lazy]]));
+    mountShell();
+    await stack('/');
+
+    // While its code loads: back takes it back, and it never opens.
+    let result: unknown = 'pending';
+    void RouteHelper.pushForNamed('lazy_page').then((r) => (result = r));
+    expect(RouteHelper.pendingPushes).toBe(1);
+    expect(await RouteHelper.pop()).toBe(true);
+    expect(RouteHelper.pendingPushes).toBe(0);
+    loaded();
+    await waitFor(() => expect(result).toBeUndefined());
+    await stack('/');
+    expect(screen.queryByTestId('page-lazy')).toBeNull();
+
+    // On its way up: back pops it once its push has ended.
+    void RouteHelper.pushForNamed('a_page');
+    expect(RouteHelper.pendingPushes).toBe(1);
+    expect(await RouteHelper.pop()).toBe(true);
+    await stack('/');
+    expect(RouteHelper.pendingPushes).toBe(0);
+    expect(log.slice(1)).toEqual(['RouteState.didPush a_page prev=/', 'RouteState.didPop a_page prev=/']);
+
+    // A push that lands is a step no more: the stack counts it.
+    void RouteHelper.pushForNamed('b_page');
+    await stack('/', 'b_page');
+    expect(RouteHelper.pendingPushes).toBe(0);
+    await expect(RouteHelper.pushForNamed('nowhere_page')).rejects.toThrow();
+    expect(RouteHelper.pendingPushes).toBe(0);
+  });
+
   it('replaces the stack from depth three with one route and reports one push', async () => {
     mountShell();
     await stack('/');

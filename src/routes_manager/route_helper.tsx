@@ -27,6 +27,14 @@ interface RouteEntry {
   settle(result: unknown): void;
 }
 
+/** A push asked for whose page is not on the stack yet: its code still loads, or its transition runs. */
+interface PendingPush {
+  /** The route, once its push has started. */
+  entry?: RouteEntry;
+  /** Taken back by the back key while its code loaded: it never opens. */
+  cancelled: boolean;
+}
+
 interface ViewLike {
   readonly params?: { readonly routeId?: number };
 }
@@ -141,6 +149,7 @@ export class NavigatorState {
       .map((v) => RouteHelper.entry(v.params?.routeId))
       .filter((e): e is RouteEntry => e !== undefined);
     this._stack = after;
+    RouteHelper.landed(after);
     const added = after.filter((e) => !before.includes(e));
     const left = before.filter((e) => !after.includes(e));
     const observer = AppRouteStateObserver.instance;
@@ -218,6 +227,7 @@ export class RouteHelper {
   private static readonly _entries = new Map<number, RouteEntry>();
   private static readonly _listeners = new Set<() => void>();
   private static _loginComing: { entry?: RouteEntry } | undefined;
+  private static readonly _pending = new Set<PendingPush>();
   private static _version = 0;
 
   /** The view element of the navigator; fails before the navigator exists. */
@@ -289,7 +299,11 @@ export class RouteHelper {
   }
 
   static pushForNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return RouteHelper._whenLoaded(name, () => RouteHelper._push<T>({ name, arguments: options.arguments }, RouteHelper._named(name), false));
+    // A back-key step from the moment it is asked for, while its code loads too.
+    const pending = RouteHelper._beginPush();
+    const opened = RouteHelper._whenLoaded(name, () => RouteHelper._push<T>({ name, arguments: options.arguments }, RouteHelper._named(name), false, pending));
+    opened.catch(() => RouteHelper._endPush(pending));
+    return opened;
   }
 
   /** Pushes a page that comes already wrapped in its state-holder provider. */
@@ -303,11 +317,23 @@ export class RouteHelper {
    */
   static async pop(result?: unknown): Promise<boolean> {
     const el = RouteHelper.navigatorKey.currentContext;
-    if (el === null || !(await el.canGoBack())) return false;
-    const top = (await el.getActive()) as ViewLike | undefined;
-    const e = RouteHelper.entry(top?.params?.routeId);
+    if (el === null) return false;
+    // A page on its way up is the top already: its code never opens it, or the nav pops it once its push has ended.
+    const coming = [...RouteHelper._pending].at(-1);
+    if (coming !== undefined && coming.entry === undefined) {
+      coming.cancelled = true;
+      RouteHelper._endPush(coming);
+      return true;
+    }
+    if (coming === undefined && !(await el.canGoBack())) return false;
+    const e = coming?.entry ?? RouteHelper.entry(((await el.getActive()) as ViewLike | undefined)?.params?.routeId);
     if (e !== undefined) e.result = result;
     return el.pop();
+  }
+
+  /** Pushes asked for whose page is not on the stack yet; each is a back-key step already. */
+  static get pendingPushes(): number {
+    return RouteHelper._pending.size;
   }
 
   /** The names of the routes on the stack, base first (unnamed pages as ""). */
@@ -344,7 +370,13 @@ export class RouteHelper {
   /** @internal Settles the route's push and forgets it. */
   static release(e: RouteEntry): void {
     RouteHelper._entries.delete(e.route.id);
+    for (const p of RouteHelper._pending) if (p.entry === e) RouteHelper._endPush(p);
     e.settle(e.result);
+  }
+
+  /** @internal The pushes whose pages the nav now lists have ended. */
+  static landed(stack: readonly RouteEntry[]): void {
+    for (const p of RouteHelper._pending) if (p.entry !== undefined && stack.includes(p.entry)) RouteHelper._pending.delete(p);
   }
 
   /** Tests start without a navigator or routes. */
@@ -353,6 +385,7 @@ export class RouteHelper {
     RouteHelper._entries.clear();
     RouteHelper._routes = new Map();
     RouteHelper._loginComing = undefined;
+    RouteHelper._pending.clear();
   }
   static {
     registerResetForTest(() => RouteHelper.resetForTest());
@@ -408,9 +441,30 @@ export class RouteHelper {
     return e;
   }
 
-  private static _push<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, fullscreenDialog: boolean): Promise<T | undefined> {
-    return RouteHelper._open<T>(settings, render, fullscreenDialog, (nav, component, params) =>
-      nav.push(component, params, fullscreenDialog ? { animationBuilder: mdTransitionAnimation } : undefined),
+  private static _beginPush(): PendingPush {
+    const p: PendingPush = { cancelled: false };
+    RouteHelper._pending.add(p);
+    RouteHelper.notify();
+    return p;
+  }
+
+  private static _endPush(p: PendingPush): void {
+    if (RouteHelper._pending.delete(p)) RouteHelper.notify();
+  }
+
+  /**
+   * Counts as a back-key step from now until the page is on the stack: the nav lists it only once
+   * its transition has ended, and a back press meanwhile closes it rather than leaving the app.
+   */
+  private static _push<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, fullscreenDialog: boolean, pending = RouteHelper._beginPush()): Promise<T | undefined> {
+    if (pending.cancelled) return Promise.resolve(undefined);
+    return RouteHelper._open<T>(
+      settings,
+      render,
+      fullscreenDialog,
+      (nav, component, params) => nav.push(component, params, fullscreenDialog ? { animationBuilder: mdTransitionAnimation } : undefined),
+      (e) => (pending.entry = e),
+      () => RouteHelper._endPush(pending),
     );
   }
 
@@ -435,9 +489,13 @@ export class RouteHelper {
     fullscreenDialog: boolean,
     run: (nav: HTMLIonNavElement, component: NavComponent, params: { routeId: number }) => Promise<boolean>,
     onEntry?: (e: RouteEntry) => void,
+    onNoNavigator?: () => void,
   ): Promise<T | undefined> {
     const el = RouteHelper.navigatorKey.currentContext;
-    if (el === null) return Promise.reject(new NavigatorNotReadyError('push'));
+    if (el === null) {
+      onNoNavigator?.();
+      return Promise.reject(new NavigatorNotReadyError('push'));
+    }
     const e = RouteHelper._newEntry(settings, render, fullscreenDialog);
     onEntry?.(e);
     const component: NavComponent = () => <RouteFrame entry={e} />;

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeToaster } from '../../base/toaster';
+import { linkLauncherPort } from '../../platform/url_launcher';
+import { FakeLinkLauncher } from '../../platform/url_launcher/fake';
 import { DocumentModel } from '../../repository/models/document_model';
+import { RouteHelper } from '../../routes_manager/route_helper';
 import { documentModelLine } from '../document_texts';
-import { openActionOf } from './document_rules';
+import { openActionOf, openDocument } from './document_rules';
 
 const doc = (values: Partial<DocumentModel>) => DocumentModel.create(values);
 const manual = (values: Partial<DocumentModel> = {}) => doc({ columnName: '用户手册', columnType: 0, fileName: 'M', linkAddress: 'https://h/m.pdf', ...values });
@@ -21,6 +25,32 @@ describe('how a tap opens a document', () => {
     ['no document at all', null, false, { kind: 'viewer', args: { fileName: null, url: null } }],
   ] as const)('%s', (_name, d, isListMode, action) => {
     expect(openActionOf(d, isListMode)).toEqual(action);
+  });
+});
+
+/** Taps a tile whose document opens outside, with a browser that shows PDFs or not. */
+const tap = async (d: DocumentModel | null, isListMode: boolean, { pdfReader = true, refused = false } = {}) => {
+  const launcher = new FakeLinkLauncher();
+  launcher.pdfReader = pdfReader;
+  if (refused && d?.linkAddress) launcher.refused.add(d.linkAddress);
+  linkLauncherPort.use(launcher);
+  const pushed = vi.spyOn(RouteHelper, 'pushForNamed').mockResolvedValue(undefined);
+  const toasts = new FakeToaster();
+  await openDocument(d, isListMode, toasts);
+  return { opened: launcher.opened, viewer: pushed.mock.calls.map((c) => c[1]?.arguments), toasts: toasts.shown };
+};
+
+describe('a tap on a tile', () => {
+  it.each([
+    ['a manual outside, where the browser shows PDFs', manual(), {}, { opened: ['https://h/m.pdf'], viewer: [], toasts: [] }],
+    // A browser that only saves a PDF would show an empty tab.
+    ['a manual outside, where the browser only saves PDFs', manual(), { pdfReader: false }, { opened: [], viewer: [{ fileName: 'M', url: 'https://h/m.pdf' }], toasts: [] }],
+    ['a manual whose link is a web page, where the browser only saves PDFs', manual({ linkAddress: 'https://h/manual' }), { pdfReader: false }, { opened: ['https://h/manual'], viewer: [], toasts: [] }],
+    ['a manual without a link', manual({ linkAddress: null }), {}, { opened: [], viewer: [], toasts: ['This page cannot be opened.'] }],
+    ['a manual with a script link', manual({ linkAddress: 'javascript:alert(1)' }), {}, { opened: [], viewer: [], toasts: ['This page cannot be opened.'] }],
+    ['a manual nothing takes', manual(), { refused: true }, { opened: [], viewer: [], toasts: ['This page cannot be opened.'] }],
+  ] as const)('%s', async (_name, d, options, outcome) => {
+    expect(await tap(d, false, options)).toEqual(outcome);
   });
 });
 

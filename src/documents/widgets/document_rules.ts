@@ -1,3 +1,6 @@
+import { S } from '../../app_localizations/s';
+import type { Toaster } from '../../base/toaster';
+import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { LogUtils } from '../../log_utils/log_utils';
 import { linkLauncherPort } from '../../platform/url_launcher';
 import { isLaunchableLink } from '../../platform/url_launcher/launchable';
@@ -29,16 +32,28 @@ export function openActionOf(d: DocumentModel | null | undefined, isListMode: bo
 export const pdfViewerRouteName = 'data_center_pdf_viewer';
 export const categoryRouteName = 'documents_by_category_page';
 
-/** Opens the document as its rule says; a link that may not leave the app, or a launch that fails, does nothing. */
-export async function openDocument(d: DocumentModel | null | undefined, isListMode: boolean): Promise<void> {
+/** A link whose address names a PDF file, whatever its case or query. */
+export function isPdfLink(url: string): boolean {
+  try {
+    return new URL(url.trim()).pathname.toLowerCase().endsWith('.pdf');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the document as its rule says. A PDF that would open outside in a browser that only saves
+ * PDFs (an empty tab is all it shows) opens in the app's viewer; a link that cannot leave the app,
+ * or a launch that fails, says so.
+ */
+export async function openDocument(d: DocumentModel | null | undefined, isListMode: boolean, toasts: Toaster = ToastHelper): Promise<void> {
   const action = openActionOf(d, isListMode);
-  if (action.kind === 'viewer') {
-    void RouteHelper.pushForNamed(pdfViewerRouteName, { arguments: action.args }).catch((e: unknown) => LogUtils.e(`open viewer ${String(e)}`));
+  const launcher = linkLauncherPort.get();
+  if (action.kind === 'viewer' || (isPdfLink(action.url) && !launcher.showsPdf())) {
+    const args = action.kind === 'viewer' ? action.args : { fileName: d?.fileName ?? null, url: action.url };
+    void RouteHelper.pushForNamed(pdfViewerRouteName, { arguments: args }).catch((e: unknown) => LogUtils.e(`open viewer ${String(e)}`));
     return;
   }
-  if (!isLaunchableLink(action.url)) return;
-  await linkLauncherPort
-    .get()
-    .open(action.url)
-    .catch((e: unknown) => LogUtils.e(`open link ${String(e)}`));
+  const opened = isLaunchableLink(action.url) && (await launcher.open(action.url).catch((e: unknown) => (LogUtils.e(`open link ${String(e)}`), false)));
+  if (!opened) toasts.show(S.current.web_page_open_failed);
 }

@@ -5,6 +5,7 @@ import { isLaunchableLink } from './launchable';
 export class FakeLinkLauncher implements LinkLauncherPort {
   readonly opened: string[] = [];
   readonly refused = new Set<string>();
+  pdfReader = true;
 
   async canOpen(url: string): Promise<boolean> {
     return isLaunchableLink(url) && !this.refused.has(url);
@@ -14,5 +15,9 @@ export class FakeLinkLauncher implements LinkLauncherPort {
     if (!(await this.canOpen(url))) return false;
     this.opened.push(url);
     return true;
+  }
+
+  showsPdf(): boolean {
+    return this.pdfReader;
   }
 }

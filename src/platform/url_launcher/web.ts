@@ -12,4 +12,8 @@ export class LinkLauncherWeb implements LinkLauncherPort {
     globalThis.open?.(url.trim(), '_blank', 'noopener,noreferrer');
     return true;
   }
+
+  showsPdf(): boolean {
+    return (globalThis.navigator as { pdfViewerEnabled?: boolean } | undefined)?.pdfViewerEnabled === true;
+  }
 }

@@ -12,6 +12,11 @@ export interface BottomButtonProps {
   /** A press shows a spinner, waits 500 ms, runs `onPressed` and waits for it. */
   loadingMode?: boolean;
   testId?: string;
+  /**
+   * The press leaves the focus in the field being edited, so the action can check what was typed
+   * before it lets the field go (`FormController.letGo`) and the field's leave rule runs.
+   */
+  holdsField?: boolean;
 }
 
 /** Milliseconds after the last press of a burst before it runs. */
@@ -20,7 +25,7 @@ export const bottomButtonDebounceMs = 200;
 export const bottomButtonLoadingBeatMs = 500;
 
 /** The full-width action button under a form: a burst of presses runs once. */
-export function BottomButton({ text, onPressed, disabled = false, padding, loadingMode = false, testId }: BottomButtonProps) {
+export function BottomButton({ text, onPressed, disabled = false, padding, loadingMode = false, testId, holdsField = false }: BottomButtonProps) {
   const s = useS();
   const [loading, setLoading] = useState(false);
   const [debounce] = useState(() => new DebounceHelper(bottomButtonDebounceMs));
@@ -52,7 +57,14 @@ export function BottomButton({ text, onPressed, disabled = false, padding, loadi
   };
   const label = text ?? s.submit;
   return (
-    <div className="kv-bottom-button" style={{ padding }}>
+    <div
+      className="kv-bottom-button"
+      style={{ padding }}
+      // A pointer's press moves the focus on its way down, long before the click; a finger's too.
+      onMouseDown={holdsField ? (e) => {
+        if (document.activeElement?.matches('input, textarea')) e.preventDefault();
+      } : undefined}
+    >
       <IonButton expand="block" className={disabled ? 'kv-disabled' : undefined} aria-disabled={disabled || loading || undefined} aria-busy={loading || undefined} aria-label={label} data-testid={testId} onClick={press}>
         {loading ? <IonSpinner name="crescent" style={{ width: 25, height: 25, color: '#ffffff' }} /> : label}
       </IonButton>

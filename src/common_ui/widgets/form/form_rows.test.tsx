@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../dialogs/dialog_host';
 import { BottomButton } from './bottom_button';
@@ -28,12 +28,33 @@ const inputOf = async (testId: string) => {
 };
 // Inside act, so React has drawn what the timers changed before each look.
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+// False when the press kept the focus where it was.
+const down = (testId: string) => fireEvent.mouseDown(screen.getByTestId(testId));
 const required = (t: string) => (t.trim() === '' ? 'Name is required' : undefined);
 
 const cities = [Option('Berlin', 'Berlin'), Option('Munich', 'Munich')];
 function CityHost() {
   const [city, setCity] = useState('');
   return <SelectableInput title="City" value={city} onChanged={setCity} onSelected={setCity} options={cities} testId="city" />;
+}
+
+/** A field whose leave rule puts its own address in place of 10.0.0, and two bottom buttons. */
+function LeaveHost({ onForm }: { onForm: (f: FormController) => void }) {
+  const f = useFormController();
+  useEffect(() => onForm(f), [f, onForm]);
+  const [ip, setIp] = useState('10.0.0');
+  return (
+    <FormScope controller={f}>
+      <InputTile title="IP" value={ip} testId="ip" onValueChanged={setIp} onUnfocused={() => {
+        if (ip === '10.0.0') {
+          f.corrected();
+          setIp('192.168.1.1');
+        }
+      }} />
+      <BottomButton testId="hold" holdsField />
+      <BottomButton testId="plain" />
+    </FormScope>
+  );
 }
 
 function NameForm({ onForm }: { onForm: (f: FormController) => void }) {
@@ -211,5 +232,26 @@ describe('form rows', () => {
     fireEvent.click(screen.getByTestId('off'));
     await tick(1000);
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press that holds the field leaves it focused; letting go runs its leave rule and tells whether it put a value of its own in place', async () => {
+    let form!: FormController;
+    render(
+      <LeaveHost
+        onForm={(f) => {
+          form = f;
+        }}
+      />,
+    );
+    const input = await inputOf('ip');
+    input.focus();
+    expect(down('plain')).toBe(true);
+    expect(down('hold')).toBe(false);
+    expect(form.letGo()).toBe(false);
+    await waitFor(() => expect(input.value).toBe('192.168.1.1'));
+    input.focus();
+    expect(form.letGo()).toBe(true);
+    // Nothing to hold when no field has the focus.
+    expect(down('hold')).toBe(true);
   });
 });

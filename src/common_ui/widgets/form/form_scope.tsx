@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { closeKeyboard } from '../../dialogs/parent_dialog';
 
 /** When a field's check runs by itself: never, always, or once the user has edited or left it. */
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
@@ -13,6 +14,7 @@ export class FormController {
   private readonly _checks = new Map<string, Check>();
   private readonly _listeners = new Set<() => void>();
   private _validated = false;
+  private _corrections = 0;
 
   get validated(): boolean {
     return this._validated;
@@ -23,6 +25,21 @@ export class FormController {
     this._validated = true;
     this._notify();
     return [...this._checks.values()].every((check) => check() === undefined);
+  }
+
+  /** Told by a field's leave rule that it put a value of its own in place of the one typed. */
+  corrected(): void {
+    this._corrections += 1;
+  }
+
+  /**
+   * Lets go of the field being edited, so its leave rule runs now. False when a rule put a value
+   * of its own in place of what was typed: the user sees it (and its toast) before it is sent.
+   */
+  letGo(): boolean {
+    const before = this._corrections;
+    closeKeyboard();
+    return this._corrections === before;
   }
 
   /** Hides the errors again until the next interaction or validation. */

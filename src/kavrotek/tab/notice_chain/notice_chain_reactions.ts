@@ -31,7 +31,7 @@ export interface NoticeDialogs {
 /** What the tab page does around the dialogs. */
 export interface NoticeSurroundings {
   dialogs: NoticeDialogs;
-  links: LinkLauncherPort;
+  links: Pick<LinkLauncherPort, 'canOpen' | 'open'>;
   /** Pushes the in-app web page (URL, title bar shown); settles when it is closed. */
   openWebView(url: string): Promise<void>;
   /** The notification settings page. */

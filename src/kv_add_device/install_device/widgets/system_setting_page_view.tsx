@@ -5,7 +5,7 @@ import { dieselFromSettings, dieselToSettings } from '../../../repository/models
 import { MaxFeedPowerComponent } from '../../../common_ui/components/max_feed_power_component';
 import { closeKeyboard } from '../../../common_ui/dialogs/parent_dialog';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
-import { BottomButton, NavigateSelector, NumberInput, SelectTile } from '../../../common_ui/widgets/form';
+import { BottomButton, NavigateSelector, NumberInput, SelectTile, useFormController } from '../../../common_ui/widgets/form';
 import { plainFigure } from '../../../common_ui/widgets/form/number_input_rules';
 import { useS } from '../../../app_localizations/use_s';
 import type { TimeZoneModel } from '../../../repository/models/time_zone_model';
@@ -50,11 +50,14 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
   const { record: r, regulations, subSafeties } = useBlocState(bloc);
   const l = systemSettingLayout(r, config, subSafeties.length);
   const redraw = () => bloc.add({ type: 'UpdateSystemSettingEvent' });
+  // Told of a capacity capped on leaving its field, so the press that made it leave sends nothing.
+  const form = useFormController();
   const builtOption = r.installMeterOption ?? 0;
   const workModes = l.workModeOptions === 'acdc' ? [{ label: 'AC', value: '1' }, { label: 'DC', value: '2' }] : [{ label: 'AC', value: '1' }, { label: 'DC', value: '2' }, { label: s.hybrid, value: '3' }];
   const bounds = (key: 'onGridCap' | 'storageCap', limit: number | null, message: string) => {
     const capped = cappedCapacity(r[key], limit);
     if (capped !== null) {
+      form.corrected();
       bloc.change({ [key]: capped });
       ToastHelper.show(`${message}(<=${plainFigure(capped)})`);
     }
@@ -219,7 +222,14 @@ function SystemSettingView({ bloc }: { bloc: SystemSettingBloc }) {
           </IonButton>
         )}
       </div>
-      <BottomButton text={s.next_step} testId="setting-next" onPressed={() => bloc.add({ type: 'SubmitInstallConfigEvent' })} />
+      <BottomButton
+        text={s.next_step}
+        testId="setting-next"
+        holdsField
+        onPressed={() => {
+          if (form.letGo()) bloc.add({ type: 'SubmitInstallConfigEvent' });
+        }}
+      />
     </div>
   );
 }

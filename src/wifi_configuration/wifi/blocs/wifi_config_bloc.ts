@@ -7,7 +7,7 @@ import { DeviceHelper } from '../../../utils/device_helper';
 import { KVUpdateExtendModel, KVUpdateModel } from '../../../wifi_connect/kv_update_model';
 import { WifiConnect } from '../../../wifi_connect/wifi_connect';
 import { SafetyModel, WifiSystemExtendInfoModel, WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
-import { missingWorkMode, step5Update } from '../widgets/wifi_step5_rules';
+import { missingWorkMode, step5Update } from './wifi_step5_rules';
 import type { WifiConfigToasts, WifiLinkPrompts } from './wifi_config_ports';
 
 export type WifiConfigEvent =
@@ -65,6 +65,9 @@ const initialData: WizardData = {
   subSafeties: [],
 };
 
+/** The wizard's data of a state, without the fields of its signal. */
+const dataOf = ({ step, titleKey, routerName, systemInfo, extendInfo, safeties, subSafeties }: WizardData): WizardData => ({ step, titleKey, routerName, systemInfo, extendInfo, safeties, subSafeties });
+
 /** The page title: the first stage's until the first step change. */
 export const wizardTitleKey = (state: WizardData): TextKey => state.titleKey || 'wf_step1';
 
@@ -90,7 +93,6 @@ function titleKeyOf(step: number): TextKey {
  * puts up its own loading layer, which goes with its answer or with the controller, whichever comes first.
  */
 export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
-  private _data: WizardData = initialData;
   private readonly _link: WifiConnect;
   private readonly _isAndroid: () => boolean;
   private readonly _toasts: WifiConfigToasts;
@@ -105,12 +107,12 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
     this._isAndroid = ports.isAndroid ?? (() => currentPlatform() === 'android');
 
     this.on('UpdateWifiConfigStepEvent', (e, emit) => {
-      this._keep({ step: e.step, titleKey: titleKeyOf(e.step) });
-      if (this._data.titleKey === 'wf_step3') {
+      const titleKey = titleKeyOf(e.step);
+      this._emit(emit, { type: 'WifiConfigInitial' }, { step: e.step, titleKey });
+      if (titleKey === 'wf_step3') {
         this.add({ type: 'LoadSystemInfoEvent' });
         this.add({ type: 'LoadSystemExtendInfoEvent' });
       }
-      this._emit(emit, { type: 'WifiConfigInitial' });
       this._emit(emit, { type: 'PageStepUpdatedState' });
     });
     this.on('CheckWifiConnectEvent', async (_e, emit) => {
@@ -135,12 +137,12 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
     this.on('LoadWifiListEvent', (_e, emit) =>
       this._linkCall(emit, () => this._link.fetchWifiList(), (names) => this._emit(emit, { type: 'WifiListUpdatedState', names })),
     );
-    this.on('SelectWifiNameEvent', (e) => {
-      this._keep({ routerName: e.name });
+    this.on('SelectWifiNameEvent', (e, emit) => {
+      this._emit(emit, { type: 'WifiConfigInitial' }, { routerName: e.name });
       this.add({ type: 'UpdateWifiConfigStepEvent', step: 3 });
     });
     this.on('ConfigWifiEvent', (e, emit) =>
-      this._linkCall(emit, () => this._link.configWifiWith(this._data.routerName, e.password), (success) => this._emit(emit, { type: 'ConfigWifiResultUpdatedState', success })),
+      this._linkCall(emit, () => this._link.configWifiWith(this.state.routerName, e.password), (success) => this._emit(emit, { type: 'ConfigWifiResultUpdatedState', success })),
     );
     // The last read asked for wins: a slow answer of an earlier step never replaces a newer one.
     this.on(
@@ -150,8 +152,7 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
           const read = WifiSystemInfoModel.fromJson({ ...map });
           LogUtils.d(`system info ${JSON.stringify(WifiSystemInfoModel.toJson(read))}`);
           // Step 5 gives a device without a work mode the one its family starts with, so the mode shown is the mode written.
-          this._keep({ systemInfo: this._data.step === 5 ? { ...read, ...missingWorkMode(read) } : read });
-          this._emit(emit, { type: 'SystemInfoLoadedState' });
+          this._emit(emit, { type: 'SystemInfoLoadedState' }, { systemInfo: this.state.step === 5 ? { ...read, ...missingWorkMode(read) } : read });
         }),
       restartable,
     );
@@ -161,30 +162,26 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
       if (emit.isDone) return;
       const extendInfo = WifiSystemExtendInfoModel.fromJson({ ...map });
       LogUtils.d(`system extend info ${JSON.stringify(WifiSystemExtendInfoModel.toJson(extendInfo))}`);
-      this._keep({ extendInfo });
-      this._emit(emit, { type: 'SystemExtendInfoLoadedState' });
+      this._emit(emit, { type: 'SystemExtendInfoLoadedState' }, { extendInfo });
     });
     this.on('Step5LoadSafetiesEvent', async (_e, emit) => {
       const safeties = await this._link.loadSafeties();
       const subSafeties = await this._link.loadSubSafeties();
       if (emit.isDone) return;
-      this._keep({ safeties: safeties.map((s) => SafetyModel.fromJson({ ...s })), subSafeties: subSafeties.map((s) => SafetyModel.fromJson({ ...s })) });
-      this._emit(emit, { type: 'SystemInfoLoadedState' });
+      this._emit(emit, { type: 'SystemInfoLoadedState' }, { safeties: safeties.map((s) => SafetyModel.fromJson({ ...s })), subSafeties: subSafeties.map((s) => SafetyModel.fromJson({ ...s })) });
     });
     this.on('EditSystemInfoEvent', (e, emit) => {
-      this._keep({ systemInfo: { ...this._data.systemInfo, ...e.changes } });
-      this._emit(emit, { type: 'SystemInfoLoadedState' });
+      this._emit(emit, { type: 'SystemInfoLoadedState' }, { systemInfo: { ...this.state.systemInfo, ...e.changes } });
     });
     this.on('EditExtendInfoEvent', (e, emit) => {
-      this._keep({ extendInfo: { ...this._data.extendInfo, ...e.changes } });
-      this._emit(emit, { type: 'SystemExtendInfoLoadedState' });
+      this._emit(emit, { type: 'SystemExtendInfoLoadedState' }, { extendInfo: { ...this.state.extendInfo, ...e.changes } });
     });
     this.on('SubmitStep5Event', () => {
-      this.add({ type: 'SubmitSystemInfoEvent', record: step5Update(this._data.systemInfo, new Date()), fromStep6: false });
-      this.add({ type: 'SubmitSystemExtendInfoEvent', record: KVUpdateExtendModel.fromExtendInfo(this._data.extendInfo) });
+      this.add({ type: 'SubmitSystemInfoEvent', record: step5Update(this.state.systemInfo, new Date()), fromStep6: false });
+      this.add({ type: 'SubmitSystemExtendInfoEvent', record: KVUpdateExtendModel.fromExtendInfo(this.state.extendInfo) });
     });
     this.on('SubmitStep6Event', () => {
-      this.add({ type: 'SubmitSystemInfoEvent', record: KVUpdateModel.gridProtectionOf(this._data.systemInfo), fromStep6: true });
+      this.add({ type: 'SubmitSystemInfoEvent', record: KVUpdateModel.gridProtectionOf(this.state.systemInfo), fromStep6: true });
     });
     this.on('SubmitSystemInfoEvent', async (e, emit) => {
       LogUtils.d(`update EMS ${JSON.stringify(KVUpdateModel.toJson(e.record))}`);
@@ -199,7 +196,7 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
         this._toasts.show(S.current.update_failed);
         return;
       }
-      const next = e.fromStep6 || !DeviceHelper.isJapaneseDevice(this._data.systemInfo.SN) ? 7 : 6;
+      const next = e.fromStep6 || !DeviceHelper.isJapaneseDevice(this.state.systemInfo.SN) ? 7 : 6;
       this.add({ type: 'UpdateWifiConfigStepEvent', step: next });
     });
     this.on('SubmitSystemExtendInfoEvent', async (e) => {
@@ -215,12 +212,9 @@ export class WifiConfigBloc extends Bloc<WifiConfigEvent, WifiConfigState> {
     this.add({ type: 'Step5LoadSafetiesEvent' });
   }
 
-  private _keep(changes: Partial<WizardData>): void {
-    this._data = { ...this._data, ...changes };
-  }
-
-  private _emit(emit: (s: WifiConfigState) => void, signal: WifiConfigSignal): void {
-    emit({ ...this._data, ...signal });
+  /** The next state: the wizard's data as it stands with `changes`, under a new signal. */
+  private _emit(emit: (s: WifiConfigState) => void, signal: WifiConfigSignal, changes: Partial<WizardData> = {}): void {
+    emit({ ...dataOf(this.state), ...changes, ...signal });
   }
 
   private _notConnected(emit: (s: WifiConfigState) => void): void {

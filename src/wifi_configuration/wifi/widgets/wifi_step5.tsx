@@ -36,7 +36,7 @@ import {
   workModeChoices,
   workModeLabel,
   workModeOf,
-} from './wifi_step5_rules';
+} from '../blocs/wifi_step5_rules';
 import { StepLoadState } from './wifi_step_load';
 import { useStageLabels } from './wifi_steps';
 
@@ -69,24 +69,34 @@ function Step5Form({ bloc, data, isInstaller }: { bloc: WifiConfigBloc; data: Wi
   const edit = (changes: Partial<WifiSystemInfoModel>) => bloc.add({ type: 'EditSystemInfoEvent', changes });
   const editExtend = (changes: Partial<WifiSystemExtendInfoModel>) => bloc.add({ type: 'EditExtendInfoEvent', changes });
   const set = (key: keyof WifiSystemInfoModel & string, value: string) => edit({ [key]: value });
+  // A leave rule's own value in place of the one typed; the press that made the field leave sends nothing.
+  const correct = (changes: Partial<WifiSystemInfoModel>) => {
+    form.corrected();
+    edit(changes);
+  };
   const sides = meterSides(info, families.japanese);
   const safety = currentSafety(info, families, safeties);
   const capacity = (key: 'OnGridCap' | 'StorageCap', message: string) => () => {
     const fix = capacityCorrection(info[key], message);
-    if (fix) ToastHelper.show(fix.toast);
-    edit(fix ? { [key]: fix.text } : {});
+    if (!fix) {
+      edit({});
+      return;
+    }
+    ToastHelper.show(fix.toast);
+    correct({ [key]: fix.text });
   };
   const ratioLeft = (key: 'CTRate' | 'PVMeterCTRate', message: string) => () => {
     if (isValidCtRatio(info[key])) return;
     ToastHelper.show(message);
-    set(key, '1');
+    correct({ [key]: '1' });
   };
   const submit = () => {
-    closeKeyboard();
+    // The checks see what was typed while its field still holds it: leaving an address field puts its default in place.
     if (!form.validate()) {
       ToastHelper.show(s.check_input);
       return;
     }
+    if (!form.letGo()) return;
     bloc.add({ type: 'SubmitStep5Event' });
   };
   const workModes = workModeChoices.slice(0, families.hideStoragePV ? 2 : 3).map((label, i) => Option(label, i));
@@ -239,11 +249,11 @@ function Step5Form({ bloc, data, isInstaller }: { bloc: WifiConfigBloc; data: Wi
         ) : null}
         {rows.parallel ? <ParallelSection info={info} edit={edit} /> : null}
         {rows.generator ? <GeneratorSection info={info} edit={edit} families={families} /> : null}
-        {rows.fourth ? <FourthGenerationSection info={info} edit={edit} /> : null}
+        {rows.fourth ? <FourthGenerationSection info={info} edit={edit} correct={correct} /> : null}
         {rows.japanese ? <JapaneseModesSection info={info} edit={edit} /> : null}
       </div>
       <div className="kv-wf-gap" />
-      <BottomButton text={families.japanese ? s.next_step : s.submit} onPressed={submit} testId="wf-step5-submit" />
+      <BottomButton text={families.japanese ? s.next_step : s.submit} onPressed={submit} holdsField testId="wf-step5-submit" />
     </FormScope>
   );
 }

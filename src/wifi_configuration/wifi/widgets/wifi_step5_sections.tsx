@@ -21,7 +21,7 @@ import {
   modbusAddressCorrection,
   type AddressKey,
   type DeviceFamilies,
-} from './wifi_step5_rules';
+} from '../blocs/wifi_step5_rules';
 
 interface SectionProps {
   info: WifiSystemInfoModel;
@@ -61,7 +61,7 @@ export function GeneratorSection({ info, edit, families }: SectionProps & { fami
 }
 
 /** Network, Modbus and breaker settings of a fourth-generation device. */
-export function FourthGenerationSection({ info, edit }: SectionProps) {
+export function FourthGenerationSection({ info, edit, correct }: SectionProps & { correct: SectionProps['edit'] }) {
   const s = useS();
   const breakers = breakerChoices.map((v) => Option(`${v}A`, v));
   const shownBreaker = breakerChoices.find((v) => v === info.StorageBreakerSpecs) ?? '16';
@@ -80,7 +80,7 @@ export function FourthGenerationSection({ info, edit }: SectionProps) {
           const fix = addressCorrection(key, info[key]);
           if (!fix) return;
           if (fix.toast) ToastHelper.show(fix.toast);
-          edit({ [key]: fix.text });
+          correct({ [key]: fix.text });
         }}
         testId={`wf-${key}`}
       />
@@ -125,7 +125,7 @@ export function FourthGenerationSection({ info, edit }: SectionProps) {
           const fix = modbusAddressCorrection(info.ModbusAddress);
           if (!fix) return;
           ToastHelper.show(fix.toast);
-          edit({ ModbusAddress: fix.text });
+          correct({ ModbusAddress: fix.text });
         }}
         testId="wf-modbus-address"
       />

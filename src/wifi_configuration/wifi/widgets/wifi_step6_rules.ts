@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 import type { TextKey } from '../../../app_localizations/s';
 import type { WifiSystemInfoModel } from '../../../wifi_connect/models/wifi_system_info_model';
-import { deviceInt, deviceNumber } from './wifi_step5_rules';
+import { deviceInt, deviceNumber } from '../blocs/wifi_step5_rules';
 
 type ProtectionKey = 'OVRVolt' | 'OVRTime' | 'UVRVolt' | 'UVRTime' | 'OFRFreq' | 'OFRTime' | 'UFRFreq' | 'UFRTime' | 'VoltReactRise' | 'VoltActRise' | 'PowerFactor' | 'ISOFlag';
 
