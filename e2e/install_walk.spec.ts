@@ -142,7 +142,11 @@ test('walks the whole installation from binding to the survey and back to the ho
 
   // Photos: one picture uploaded at once, then "Installed".
   await expect(step(page)).toHaveAttribute('data-step', 'fileUpload');
-  await page.evaluate(() => window.__kvAssetPicker!.answerNext([new File([new Uint8Array(2048)], 'roof.jpg', { type: 'image/jpeg' })]));
+  // A real picture: every pick is decoded before it is attached.
+  await page.evaluate(() => {
+    const png = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+    window.__kvAssetPicker!.answerNext([new File([png], 'roof.png', { type: 'image/png' })]);
+  });
   await button(page, 'Add Photos').click();
   await page.getByRole('dialog', { name: 'Please Select' }).getByRole('button', { name: 'Select from album' }).click();
   await expect(step(page).getByRole('img', { name: 'Add Photos 1' })).toBeVisible();
