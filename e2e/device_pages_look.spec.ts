@@ -95,7 +95,7 @@ for (const size of lookSizes) {
       await expect(top(page).getByTestId('fault-row').first()).toBeVisible();
       await check('faults');
       await top(page).getByTestId('fault-row').first().click();
-      await expect(top(page).getByTestId('trouble-shooting')).toHaveAttribute('data-state', 'TroubleShootingContentState');
+      await expect(top(page).getByTestId('trouble-shooting')).toHaveAttribute('data-state', 'loaded');
       await expect(top(page).frameLocator('iframe').locator('body')).toContainText('100007');
       await check('solution');
       expect(findings).toEqual([]);

@@ -357,12 +357,14 @@ test('the C&I installer sees the summary of the systems, asked again when the ho
   await openLogin(page);
   await signIn(page, 'ci-installer@partner.kavrotek', demoPassword);
   const home = top(page).getByTestId('business-installer-home');
-  await expect(home.getByTestId('chart-failed')).toContainText('Load Failed');
+  // Under the panel, in the words of the toast; the empty summary stays.
+  await expect(home.getByRole('alert')).toContainText('Summary is down');
+  await expect(home.getByTestId('state-ring-total')).toHaveText('0All');
   fail = false;
   await home.getByRole('button', { name: 'Retry' }).click();
   await expect(home.getByTestId('state-ring-total')).toHaveText('6All');
   await expect(home.getByTestId('percent-or-power-info')).toHaveText('2.50 MWhInstalled Capacity800 kWInstalled Power');
-  await expect(home.getByTestId('chart-failed')).toBeHidden();
+  await expect(home.getByRole('alert')).toHaveCount(0);
   expect(asked).toBe(2);
   await top(page).getByRole('tab', { name: 'Me', exact: true }).click();
   await top(page).getByRole('tab', { name: 'Home', exact: true }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { cloudOk, demoPassword, top, watchProblems, within } from './support/app';
 import { seriousAxe } from './support/axe';
+import { fakePictureNames, queueFakePicture } from './support/fake_pictures';
 import { toast } from './support/live_power';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
@@ -142,7 +143,22 @@ test('walks the whole installation from binding to the survey and back to the ho
 
   // Photos: one picture uploaded at once, then "Installed".
   await expect(step(page)).toHaveAttribute('data-step', 'fileUpload');
-  await page.evaluate(() => window.__kvAssetPicker!.answerNext([new File([new Uint8Array(2048)], 'roof.jpg', { type: 'image/jpeg' })]));
+  // Files that only claim to be photos are refused by their names, and nothing is sent.
+  const installUploads: string[] = [];
+  page.on('request', (r) => new URL(r.url()).pathname === '/base/install/uploadInstallPicture' && installUploads.push(r.url()));
+  for (const name of fakePictureNames) {
+    await queueFakePicture(page, name);
+    await button(page, 'Add Photos').click();
+    await page.getByRole('dialog', { name: 'Please Select' }).getByRole('button', { name: 'Select from album' }).click();
+    await expect(page.locator('.kv-toast-text')).toHaveText(`“${name}” cannot be attached. Please choose a photo or a video.`);
+  }
+  await expect(step(page).getByRole('img', { name: 'Add Photos 1' })).toHaveCount(0);
+  expect(installUploads).toEqual([]);
+  // A real picture: every pick is decoded before it is attached.
+  await page.evaluate(() => {
+    const png = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+    window.__kvAssetPicker!.answerNext([new File([png], 'roof.png', { type: 'image/png' })]);
+  });
   await button(page, 'Add Photos').click();
   await page.getByRole('dialog', { name: 'Please Select' }).getByRole('button', { name: 'Select from album' }).click();
   await expect(step(page).getByRole('img', { name: 'Add Photos 1' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cloudOk, demoEndUser, demoPassword, shotsIn, standInTokens, top, watchProblems, within } from './support/app';
+import { fakePictureNames, queueFakePicture } from './support/fake_pictures';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 
@@ -255,6 +256,13 @@ test('unusable files are refused by name; a failed upload and a failed save say 
   await queuePick(page, [{ name: 'offer.html', type: 'text/html' }, { name: 'front.png' }]);
   await pickFromAlbum(page);
   await expect(toast(page)).toHaveText('“offer.html” cannot be attached. Please choose a photo or a video.');
+  await expect(files).toHaveCount(0);
+  // Small files that only claim to be photos are decoded, and refused, as a large one is.
+  for (const name of fakePictureNames) {
+    await queueFakePicture(page, name);
+    await pickFromAlbum(page);
+    await expect(toast(page)).toHaveText(`“${name}” cannot be attached. Please choose a photo or a video.`);
+  }
   await expect(files).toHaveCount(0);
   expect(uploads).toEqual([]);
 

@@ -194,6 +194,23 @@ test('a revoked token returns to the login page as the only route', async ({ pag
   await expect.poll(() => secureValue(page, 'tokenKey')).toBeNull();
 });
 
+test('a stored token that cannot be sent is no session: the start lands on the login page, the token gone', async ({ page }) => {
+  await toLoginPage(page);
+  await signIn(page, endUser, password, { remember: true });
+  const sent: string[] = [];
+  page.on('request', (r) => r.headers()['authorization'] !== undefined && sent.push(r.url()));
+  // A corrupted store: a control character in the middle of the token.
+  await page.evaluate(() => sessionStorage.setItem('tokenKey', `${sessionStorage.getItem('tokenKey')}\u0001x`));
+  await page.reload();
+  await settled(page, ['login_page']);
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+  await expect(page.locator('.kv-toast-text')).toHaveCount(0);
+  await expect.poll(() => secureValue(page, 'tokenKey')).toBeNull();
+  // The remembered login stays, as after a token the cloud calls invalid.
+  expect(await preference(page, 'rememberPassword', 'getBool')).toBe(true);
+  expect(sent).toEqual([]);
+});
+
 test('signing out from Me returns to the login page with the login keys and the token gone', async ({ page }) => {
   await toLoginPage(page);
   await signIn(page, endUser, password, { remember: true });

@@ -63,21 +63,33 @@ test('the history lists ask for their statuses and a complaint opens read-only',
   expect(problems).toEqual([]);
 });
 
-test('a failed complaint detail offers to try again and the next try shows it', async ({ page, request }, info) => {
+test('a complaint detail the server fails offers to try again and the next try shows it', async ({ page, request }, info) => {
   const problems = watchProblems(page);
   const control = await standInControl(page, request, info);
   await openHistory(page);
-  await control.force({ path: '/base/complaint/viewComplaint', times: 1, code: 6001, msg: 'The service is busy' });
+  await control.force({ path: '/base/complaint/viewComplaint', times: 1, status: 503 });
   await top(page).getByRole('button', { name: 'Inverter fan noise at night', exact: true }).click();
-  await expect(page.locator('.kv-toast-text')).toHaveText('The service is busy');
-  await expect(top(page).getByRole('alert')).toContainText('The network is abnormal, please make sure the Internet is available');
+  await expect(top(page).getByRole('alert')).toContainText('Load Failed');
+  await expect(top(page).getByTestId('history-title')).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(top(page).getByTestId('history-title')).toHaveText('Inverter fan noise at night');
   await expect(top(page).getByRole('alert')).toHaveCount(0);
   // Completed, not evaluated: no evaluation.
   await expect(top(page).getByTestId('history-evaluation')).toHaveCount(0);
   await control.clear();
-  expect(problems).toEqual([]);
+  // The browser reports the status it was given, and nothing else.
+  expect(problems.filter((p) => !p.includes('status of 503'))).toEqual([]);
+});
+
+test('a complaint the cloud refuses says so in its words, with no retry', async ({ page, request }, info) => {
+  const control = await standInControl(page, request, info);
+  await openHistory(page);
+  await control.force({ path: '/base/complaint/viewComplaint', times: 1, code: 500, msg: 'The complaint does not exist or is not yours' });
+  await top(page).getByRole('button', { name: 'Inverter fan noise at night', exact: true }).click();
+  await expect(top(page).getByRole('alert')).toHaveText('The complaint does not exist or is not yours');
+  await expect(top(page).getByRole('button', { name: 'Retry', exact: true })).toHaveCount(0);
+  await expect(top(page).getByTestId('history-title')).toHaveCount(0);
+  await control.clear();
 });
 
 test('a failed history list shows its retry and the next try loads it', async ({ page, request }, info) => {

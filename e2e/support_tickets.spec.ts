@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { cloudOk, demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
+import { fakePictureNames, queueFakePicture } from './support/fake_pictures';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 import { seriousAxe } from './support/axe';
@@ -319,19 +320,37 @@ test.describe('failures', () => {
     await expect(card(page, faultCase)).toBeVisible();
   });
 
-  test('a failed detail keeps the page usable and recovers on retry', async ({ page, request }, info) => {
+  test('a detail the server fails keeps the page usable and recovers on retry', async ({ page, request }, info) => {
     const control = await standInControl(page, request, info);
     await openService(page);
-    await control.force({ path: '/base/ams/getAmsComplaintDetail', code: 500, msg: 'Detail service down' });
+    await control.force({ path: '/base/ams/getAmsComplaintDetail', status: 503, times: 1 });
     await button(page, faultCase).click();
     await settled(page, ['tab_home', 'feedback_detail_page']);
-    await expect(toast(page)).toHaveText('Detail service down');
     await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
-    await expect(top(page).getByRole('alert')).toContainText('The network is abnormal, please make sure the Internet is available');
+    // An HTTP error status gets no toast: the page says it.
+    await expect(top(page).getByRole('alert')).toContainText('Load Failed');
     await page.screenshot({ path: shot('7-detail-failed') });
     await button(page, 'Retry').click();
     await expect(top(page).getByTestId('feedback-title')).toHaveText('Insulation fault on the PV input every morning');
     await expect(top(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a tapped notification for a ticket that is not there says so on the page, with no retry that cannot help', async ({ page }) => {
+    await openService(page);
+    await page.evaluate(() =>
+      window.__kvPushChannel!.deliver('onNotificationOpen', JSON.stringify({ extra: { params: JSON.stringify({ group: 'COMPLAINT_STATUS', complaintId: 'AMS-0000000' }) } })),
+    );
+    await settled(page, ['tab_home', 'feedback_detail_page']);
+    await expect(toast(page)).toHaveText('The ticket does not exist or is not yours');
+    await expect(top(page).getByRole('alert')).toHaveText('The ticket does not exist or is not yours');
+    await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
+    // No empty rows of a ticket, no Retry, no comment button: only the way back.
+    await expect(top(page).getByTestId('feedback-title')).toHaveCount(0);
+    await expect(button(page, 'Retry')).toHaveCount(0);
+    await expect(button(page, 'Leave a comment')).toHaveCount(0);
+    await page.screenshot({ path: shot('7-detail-unknown') });
+    await back(page);
+    await settled(page, ['tab_home']);
   });
 
   test('a failed evaluation keeps the scores and the comment for another try', async ({ page, request }, info) => {
@@ -376,6 +395,14 @@ test.describe('failures', () => {
     await button(page, 'Submit').click();
     await expect(toast(page)).toHaveText('Description required');
     await text.fill(' The tariff starts at 22:00 ');
+    // Files that only claim to be photos are refused by their names before anything is sent.
+    for (const name of fakePictureNames) {
+      await queueFakePicture(page, name);
+      await button(page, 'Add Photos').click();
+      await page.getByRole('dialog', { name: 'Please Select' }).getByRole('button', { name: 'Select from album' }).click();
+      await expect(toast(page)).toHaveText(`“${name}” cannot be attached. Please choose a photo or a video.`);
+    }
+    await expect(top(page).locator('[data-testid^="leave-message-file-"]')).toHaveCount(0);
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64');
     // A failed upload says so and adds nothing; the text stays.
     await control.force({ path: '/ams/fileOperation/fileUpload', times: 1, status: 500 });

@@ -3,6 +3,7 @@ import { demoEndUser, demoPassword, pickOnDateSheet, settled, top, within } from
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 import { seriousAxe } from './support/axe';
+import { fakePictureNames, queueFakePicture } from './support/fake_pictures';
 
 const { openLogin, signIn } = within(20_000);
 
@@ -44,6 +45,22 @@ async function queueBigPicture(page: Page) {
 
 // The tests change the stand-in's records: one at a time, in this order.
 test.describe.configure({ mode: 'serial' });
+
+test('a delivery note that only claims to be a photo is refused by its name and nothing is sent', async ({ page }) => {
+  await start(page);
+  await openWarranty(page, system.deliveryNoteDue);
+  const view = top(page);
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('/base/fileOperation/fileUpload') && uploads.push(r.url()));
+  for (const name of fakePictureNames) {
+    await queueFakePicture(page, name);
+    await view.getByTestId('warranty-add-photo').click();
+    await page.getByTestId('warranty-from-album').click();
+    await expect(page.locator('.kv-toast-text')).toHaveText(`“${name}” cannot be attached. Please choose a photo or a video.`);
+  }
+  await expect(view.getByText('Upload up to 1 photos')).toBeVisible();
+  expect(uploads).toEqual([]);
+});
 
 test('a delivery note: the picture is compressed and uploaded, the note filed, and the record is under review after a reload', async ({ page }) => {
   await start(page);

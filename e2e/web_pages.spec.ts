@@ -110,7 +110,8 @@ test('the user agreement says when it failed to load, and its retry shows it', a
   await top(page).getByTestId('terms-link').click();
   await settled(page, ['login_page', 'register_roles_page', 'register_page', '']);
   const terms = top(page).getByTestId('terms-page');
-  await expect(terms.getByTestId('kv-list-error')).toContainText('Load Failed');
+  // In the words of the cloud's answer, which the toast showed too.
+  await expect(terms.getByTestId('kv-list-error')).toContainText('Agreement resting');
   fail = false;
   await terms.getByTestId('kv-list-retry').click();
   await expect(terms.getByTestId('terms-html')).not.toBeEmpty();

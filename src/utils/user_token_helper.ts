@@ -1,3 +1,4 @@
+import { isSendableHeaderValue } from './header_value';
 import { SPHelper, SPKeys } from './sp_helper';
 import { registerResetForTest } from './reset_for_test';
 
@@ -32,7 +33,22 @@ export class UserTokenHelper {
     await SPHelper.remove(SPKeys.tokenKey);
   }
 
-  async loadTokenFormCache(): Promise<void> {
-    this.authorization = await SPHelper.getString(SPKeys.tokenKey);
+  /**
+   * The stored token, if any. One that cannot go into a header (a corrupted store) is no session:
+   * it is released, and the answer says so, for the start to land on the login page.
+   */
+  async loadTokenFormCache(): Promise<'none' | 'loaded' | 'unsendable'> {
+    const stored = await SPHelper.getString(SPKeys.tokenKey);
+    if (stored !== undefined && stored !== '' && !isSendableHeaderValue(stored)) {
+      await this.releaseTokenWhenLogout();
+      return 'unsendable';
+    }
+    this.authorization = stored;
+    return stored ? 'loaded' : 'none';
+  }
+
+  /** Whether the token in memory can be sent at all. */
+  get isSendable(): boolean {
+    return this.authorization !== undefined && isSendableHeaderValue(this.authorization);
   }
 }

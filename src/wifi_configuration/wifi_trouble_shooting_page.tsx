@@ -3,7 +3,7 @@ import { IonSpinner } from '../common_ui/widgets/ionic_on_demand/spinner';
 import { useRef, useState } from 'react';
 import { useS } from '../app_localizations/use_s';
 import { PageHeader } from '../common_ui/widgets/page_header';
-import { InfoLoadFailed } from '../home_view/home/device_info/device_info';
+import { LoadFailedView } from '../common_ui/widgets/refresh/load_failed_view';
 import './wifi/widgets/wifi_widgets.css';
 
 /** Every help page we ship carries this mark; anything else in the frame is no help page. */
@@ -29,7 +29,7 @@ export function WifiTroubleShootingPage({ title, pageFile }: { title?: string | 
       <IonContent>
         <div className="kv-wf-help" data-testid="wf-help" data-state={shown}>
           {shown === 'failed' ? (
-            <InfoLoadFailed onRetry={() => (setShown('loading'), setAttempt((a) => a + 1))} />
+            <LoadFailedView layout="row" onRetry={() => (setShown('loading'), setAttempt((a) => a + 1))} />
           ) : (
             <>
               <iframe

@@ -5,7 +5,7 @@ import { IonSearchbar } from '../widgets/ionic_on_demand/searchbar';
 import type { PointerEvent, ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { RouteHelper } from '../../routes_manager/route_helper';
-import { CustomErrorWidget } from '../widgets/refresh/custom_nodata_widget';
+import { LoadFailedView } from '../widgets/refresh/load_failed_view';
 import './pickers.css';
 
 export interface PickerFrameProps {
@@ -27,7 +27,7 @@ export function PickerFrame({ testId, loading, failed = false, onRetry, onSearch
   const s = useS();
   let body: ReactNode = children;
   if (loading) body = <IonSpinner style={{ margin: 24 }} aria-label={s.search} />;
-  else if (failed) body = <CustomErrorWidget onRetry={() => onRetry?.()} />;
+  else if (failed) body = <LoadFailedView onRetry={() => onRetry?.()} />;
   return (
     <>
       <IonHeader>

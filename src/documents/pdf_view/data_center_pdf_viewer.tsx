@@ -4,7 +4,7 @@ import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';
-import { CustomErrorWidget } from '../../common_ui/widgets/refresh';
+import { LoadFailedView } from '../../common_ui/widgets/refresh/load_failed_view';
 import { useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { DataCenterPdfViewerBloc, documentOf } from './data_center_pdf_viewer_bloc';
@@ -42,7 +42,7 @@ export function DataCenterPdfViewer() {
       );
       break;
     case 'DownloadFailedState':
-      body = <CustomErrorWidget onRetry={() => bloc.add({ type: 'StartLoadFileEvent' })} />;
+      body = <LoadFailedView onRetry={() => bloc.add({ type: 'StartLoadFileEvent' })} />;
       break;
     case 'StartDownloadState':
       body = <Progress value={state.progress} />;

@@ -34,7 +34,8 @@ const make = (args: unknown = {}, smartService = false) => {
 
 const item = (id: string, kind: 'image' | 'video', size: number): MediaItem => {
   const path = `/DCIM/${id}.${kind === 'image' ? 'jpg' : 'mp4'}`;
-  files.add(path, { size });
+  if (kind === 'image') files.addPhoto(path, { size });
+  else files.add(path, { size });
   return { id, path, kind, thumbnailUrl: `thumb://${id}` };
 };
 

@@ -35,7 +35,8 @@ const owner: LoadingOwner = {
 const make = (limit = 3) => new TicketAttachments(limit, { toasts, picker, locale: () => LocaleEnum.en }, owner);
 
 const item = (path: string, kind: MediaKind = 'image', size = 100): MediaItem => {
-  files.add(path, { size });
+  if (kind === 'image') files.addPhoto(path, { size });
+  else files.add(path, { size });
   return { id: path, path, kind, thumbnailUrl: `thumb://${path}` };
 };
 
@@ -74,6 +75,7 @@ describe('TicketAttachments', () => {
   it.each([
     ['a page that is no photo or video', () => item('/Download/offer.html', 'other'), '“offer.html” cannot be attached. Please choose a photo or a video.', 0],
     ['a picture that cannot be decoded', () => item('/DCIM/broken.jpg', 'image', 30_000_000), '“broken.jpg” cannot be attached. Please choose a photo or a video.', 0],
+    ['a text named .jpg', () => ({ ...item('/DCIM/fake.jpg', 'other'), kind: 'image' as const }), '“fake.jpg” cannot be attached. Please choose a photo or a video.', 0],
   ])('refuses %s by its name and keeps the selection', async (_name, make2, text, uploads) => {
     const upload = storing();
     const a = make();

@@ -9,6 +9,7 @@ import { baseName, type LocalFile } from '../../repository/endpoints/upload';
 import type { FileUploadResponseModel } from '../../repository/models/file_upload_response_model';
 import type { LocaleEnum } from '../../utils/enums/locale_enum';
 import { FileHelper } from '../../utils/file_helper';
+import { firstRefusedPick } from '../../utils/picture_check';
 import type { FeedbackToasts } from '../feedback_toasts';
 import { sayFailed } from '../../common_ui/toast/say_failed';
 import { isExpiredTokenFailure } from '../feedback_failure';
@@ -78,11 +79,6 @@ export class TicketAttachments {
     if (returned.length === 0) return false;
     const left = camera ? [] : [...this._picked.keys()].filter((id) => !returned.some((r) => r.id === id));
     const fresh = returned.filter((r) => !this._picked.has(r.id)).slice(0, this._limit - (this._picked.size - left.length));
-    const foreign = fresh.find((item) => item.kind !== 'image' && item.kind !== 'video');
-    if (foreign !== undefined) {
-      toasts.show(S.current.attachment_refused(baseName(foreign.path)));
-      return false;
-    }
     let outcome: { readonly stored: Stored[]; readonly records: FileUploadResponseModel[] } | { readonly refusal: string };
     try {
       outcome = await underLoading(toasts, () => this._storeOnce(fresh), this._owner);
@@ -124,6 +120,9 @@ export class TicketAttachments {
   }
 
   private async _prepare(fresh: readonly MediaItem[]): Promise<Prepared> {
+    // Every picture is decoded first, however small: a file that only claims to be one is refused.
+    const refused = await firstRefusedPick(fresh);
+    if (refused !== undefined) return { refusal: S.current.attachment_refused(baseName(refused.path)) };
     const files: LocalFile[] = [];
     for (const item of fresh) {
       let path = item.path;

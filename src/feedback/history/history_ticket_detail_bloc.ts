@@ -1,54 +1,37 @@
+import { LoadOnceBloc, type LoadOnceState } from '../../common_ui/widgets/refresh/load_once_bloc';
 import { underLoading } from '../../common_ui/toast/under_loading';
-import { logFailure } from '../../log_utils/log_utils';
 import { MineApi } from '../../repository/api/mine_api';
 import type { SupportTicketCommentModel } from '../../repository/models/support_ticket_comment_model';
-import { TicketDetailModel } from '../../repository/models/ticket_detail_model';
-import { Bloc } from '../../states_management/bloc/bloc';
+import type { TicketDetailModel } from '../../repository/models/ticket_detail_model';
 import type { FeedbackToasts } from '../feedback_toasts';
 
-export type HistoryTicketDetailEvent =
-  | { readonly type: 'FetchHistoryFeedbackDetailEvent' }
-  | { readonly type: 'FetchHistorySupportTicketCommentsEvent' };
+export type HistoryTicketDetailEvent = { readonly type: 'FetchHistorySupportTicketCommentsEvent' };
 
-export interface HistoryTicketDetailState {
-  readonly type: 'HistoryTicketDetailInitial' | 'HistoryFeedbackDetailLoadedState' | 'HistorySupportTicketCommentsLoadedState' | 'HistoryFeedbackDetailFailedState';
-  /** Empty until the detail answered. */
-  readonly record: TicketDetailModel;
-  readonly detailFailed: boolean;
-  readonly comments: readonly SupportTicketCommentModel[];
-}
+/** The complaint's load (no record before it arrives or when it failed) and the thread beside it. */
+export type HistoryTicketDetailState = LoadOnceState<TicketDetailModel> & { readonly comments: readonly SupportTicketCommentModel[] };
 
-/** One older complaint, read-only: its record and its comment thread, each loaded once. */
-export class HistoryTicketDetailBloc extends Bloc<HistoryTicketDetailEvent, HistoryTicketDetailState> {
+/**
+ * One older complaint, read-only: its record and its comment thread, each loaded once. The
+ * complaint comes by its key: the cloud's refusal of it is final.
+ */
+export class HistoryTicketDetailBloc extends LoadOnceBloc<TicketDetailModel, HistoryTicketDetailEvent, Pick<HistoryTicketDetailState, 'comments'>> {
   constructor(
     private readonly _complaintKey: string,
     private readonly _toasts: FeedbackToasts,
   ) {
-    super({ type: 'HistoryTicketDetailInitial', record: TicketDetailModel.empty(), detailFailed: false, comments: [] });
-    this.on('FetchHistoryFeedbackDetailEvent', async (_e, emit) => {
-      let record: TicketDetailModel;
-      try {
-        record = await underLoading(this._toasts, () => MineApi.fetchHistoryComplaintDetail(this._complaintKey), this);
-      } catch (error) {
-        emit({ ...this.state, type: 'HistoryFeedbackDetailFailedState', detailFailed: true });
-        logFailure('history ticket detail')(error);
-        return;
-      }
-      emit({ ...this.state, type: 'HistoryFeedbackDetailLoadedState', record, detailFailed: false });
-    });
+    super(undefined, { refusalIsFinal: true }, { comments: [] });
     this.on('FetchHistorySupportTicketCommentsEvent', async (_e, emit) => {
       const comments = await MineApi.fetchSupportTicketComments(this._complaintKey);
-      emit({ ...this.state, type: 'HistorySupportTicketCommentsLoadedState', comments });
+      emit({ ...this.state, comments });
     });
   }
 
-  private _started = false;
+  protected override load(): Promise<TicketDetailModel> {
+    return underLoading(this._toasts, () => MineApi.fetchHistoryComplaintDetail(this._complaintKey), this);
+  }
 
-  /** Loads the record and the thread side by side, once. */
-  start(): void {
-    if (this._started) return;
-    this._started = true;
-    this.add({ type: 'FetchHistoryFeedbackDetailEvent' });
+  /** The thread loads beside the record. */
+  protected override onStart(): void {
     this.add({ type: 'FetchHistorySupportTicketCommentsEvent' });
   }
 }

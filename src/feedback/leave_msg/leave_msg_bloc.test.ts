@@ -26,7 +26,7 @@ const make = () => {
 
 const photo = (name: string, size = 100): MediaItem => {
   const path = `/DCIM/${name}`;
-  files.add(path, { size, width: 4000, height: 3000 });
+  files.addPhoto(path, { size });
   return { id: path, path, kind: 'image', thumbnailUrl: `thumb://${name}` };
 };
 

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, HttpFailureKind } from '../../kv_http/http_failure';
+import type { HttpRequestOptions } from '../../kv_http/http_request';
+import { HttpResponse } from '../../kv_http/http_response';
 import { MineApi } from '../../repository/api/mine_api';
 import { CrmSupportTicketCommentModel } from '../../repository/models/crm_support_ticket_comment_model';
 import { amsEvaluationRows, FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
@@ -7,6 +10,7 @@ import { FakeFeedbackToasts } from '../feedback_toasts';
 import { TicketDetailBloc, ticketDetailArguments } from './ticket_detail_bloc';
 
 const blocs: TicketDetailBloc[] = [];
+const request = {} as HttpRequestOptions;
 let toasts: FakeFeedbackToasts;
 
 function detail(isEndUser = true) {
@@ -17,7 +21,7 @@ function detail(isEndUser = true) {
 }
 
 const comment = (json: object) => CrmSupportTicketCommentModel.fromJson({ commentId: 'CMT-1', commentContent: '<p>Hi</p>', ...json });
-const titles = (b: TicketDetailBloc) => b.state.steps.map((s) => [amsTimelineTitle(s), s.time]);
+const titles = (b: TicketDetailBloc) => (b.state.data?.steps ?? []).map((s) => [amsTimelineTitle(s), s.time]);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,8 +64,8 @@ describe('TicketDetailBloc', () => {
     expect(d).toHaveBeenCalledWith('AMS-1');
     expect(c).toHaveBeenCalledWith('AMS-1');
     expect(toasts.loading).toBe(false);
-    expect(b.state).toMatchObject({ loaded: true, comments: [expect.objectContaining({ commentId: 'CMT-1' })] });
-    expect(amsEvaluationRows(b.state.record).map((r) => r.score)).toEqual([4, 0, 0]);
+    expect(b.state).toMatchObject({ kind: 'loaded', comments: [expect.objectContaining({ commentId: 'CMT-1' })] });
+    expect(amsEvaluationRows(b.state.data!.record).map((r) => r.score)).toEqual([4, 0, 0]);
   });
 
   it('asks nothing until its page starts it, and starts once', async () => {
@@ -75,21 +79,41 @@ describe('TicketDetailBloc', () => {
     b.start();
     await vi.advanceTimersByTimeAsync(0);
     expect([d.mock.calls.length, c.mock.calls.length]).toEqual([1, 1]);
-    expect(b.state).toMatchObject({ isHistory: true, loaded: true });
+    expect(b.state).toMatchObject({ isHistory: true, kind: 'loaded' });
   });
 
-  it('offers a retry after a failed detail, which recovers', async () => {
-    const d = vi.spyOn(MineApi, 'fetchComplaintDetail').mockRejectedValueOnce(new Error('down'));
+  it.each([
+    ['no connection', new HttpFailure({ kind: HttpFailureKind.connectionError, request }), { text: 'The network is abnormal, please make sure the Internet is available', retryable: true }],
+    ['a time-out', new HttpFailure({ kind: HttpFailureKind.receiveTimeout, request }), { text: 'Service request timeout, please confirm that network permissions are enabled', retryable: true }],
+    ['an HTTP error status', new HttpFailure({ kind: HttpFailureKind.badResponse, request }), { text: 'Load Failed', retryable: true }],
+    ['an answer that does not read', new Error('FeedBackAmsModel.id: expected a text'), { text: 'Load Failed', retryable: true }],
+  ])('after %s says so and offers a retry, which recovers', async (_name, failure, said) => {
+    const d = vi.spyOn(MineApi, 'fetchComplaintDetail').mockRejectedValueOnce(failure);
     vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([]);
     const b = detail();
     await vi.advanceTimersByTimeAsync(0);
-    expect(b.state).toMatchObject({ loaded: false, detailFailed: true });
+    expect(b.state).toMatchObject({ kind: 'failed', failure: said });
     expect(toasts.loading).toBe(false);
     d.mockResolvedValueOnce(FeedBackAmsModel.fromJson({ id: 'AMS-1', createServerDatetime: 'T' }));
-    b.add({ type: 'FetchFeedbackDetailEvent' });
+    b.retry();
     await vi.advanceTimersByTimeAsync(0);
-    expect(b.state).toMatchObject({ loaded: true, detailFailed: false });
+    expect(b.state.kind).toBe('loaded');
     expect(titles(b)).toEqual([['Created', 'T']]);
+  });
+
+  it('a ticket the cloud refuses (not there, or not the user\'s) says so in its words, with no retry', async () => {
+    const refusal = new HttpFailure({
+      kind: HttpFailureKind.other,
+      request,
+      message: 'The ticket does not exist or is not yours',
+      response: { request, statusCode: 500, headers: {}, data: new HttpResponse(500, 'The ticket does not exist or is not yours') },
+    });
+    vi.spyOn(MineApi, 'fetchComplaintDetail').mockRejectedValueOnce(refusal);
+    vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([]);
+    const b = detail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(b.state).toMatchObject({ kind: 'failed', failure: { text: 'The ticket does not exist or is not yours', retryable: false } });
+    expect(b.state.data).toBeUndefined();
   });
 
   it('takes the overlay away when the page closes mid-request', async () => {

@@ -4,14 +4,11 @@ import { logFailure } from '../../log_utils/log_utils';
 import { MineApi } from '../../repository/api/mine_api';
 import type { CrmSupportTicketCommentModel } from '../../repository/models/crm_support_ticket_comment_model';
 import { amsProgressTimeline, FeedBackAmsModel, type AmsTimelineEntry } from '../../repository/models/feed_back_ams_model';
-import { Bloc } from '../../states_management/bloc/bloc';
+import { LoadOnceBloc, type LoadOnceState } from '../../common_ui/widgets/refresh/load_once_bloc';
 import type { FeedbackToasts } from '../feedback_toasts';
 import { sayFailed } from '../../common_ui/toast/say_failed';
 
-export type TicketDetailEvent =
-  | { readonly type: 'FetchFeedbackDetailEvent' }
-  | { readonly type: 'FetchSupportTicketCommentsEvent' }
-  | { readonly type: 'ReplySupportTicketEvent'; readonly text: string; readonly commentId: string };
+export type TicketDetailEvent = { readonly type: 'FetchSupportTicketCommentsEvent' } | { readonly type: 'ReplySupportTicketEvent'; readonly text: string; readonly commentId: string };
 
 /** What the page was opened with: a message or a push hands the id in the route's arguments. */
 export function ticketDetailArguments(args: unknown, ticketId: string): { feedbackId: string; isHistory: boolean } {
@@ -20,47 +17,35 @@ export function ticketDetailArguments(args: unknown, ticketId: string): { feedba
   return { feedbackId: typeof map.feedbackId === 'string' ? map.feedbackId : '', isHistory: map.isHistory === true };
 }
 
-export interface TicketDetailState {
-  readonly type: 'TicketDetailInitial' | 'FeedbackDetailLoadedState' | 'SupportTicketCommentsLoadedState' | 'FeedbackDetailFailedState';
-  /** Opened from a message about an older case: read-only, no new messages. */
-  readonly isHistory: boolean;
-  /** Empty until the detail answered. */
+/** The case and its progress, latest step first, built when the detail arrives. */
+export interface TicketDetailAnswer {
   readonly record: FeedBackAmsModel;
-  readonly loaded: boolean;
-  /** The detail failed; the page offers to try again. */
-  readonly detailFailed: boolean;
-  readonly comments: readonly CrmSupportTicketCommentModel[];
-  /** The progress, latest step first, built when the detail arrives. */
   readonly steps: readonly AmsTimelineEntry[];
 }
 
+/** The detail's load (no answer before it arrives or when it failed) and the thread beside it. */
+export type TicketDetailState = LoadOnceState<TicketDetailAnswer> & {
+  /** Opened from a message about an older case: read-only, no new messages. */
+  readonly isHistory: boolean;
+  readonly comments: readonly CrmSupportTicketCommentModel[];
+};
+
 /**
  * One after-sales case: its detail (behind the loading overlay) and its comment thread load side
- * by side; a reply is sent for one comment and the thread reloads after it.
+ * by side; a reply is sent for one comment and the thread reloads after it. The case comes by an
+ * id from a card, a message or a push: the cloud's refusal of it is final.
  */
-export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState> {
-  private _started = false;
-
+export class TicketDetailBloc extends LoadOnceBloc<TicketDetailAnswer, TicketDetailEvent, Pick<TicketDetailState, 'isHistory' | 'comments'>> {
   constructor(
     private readonly _feedbackId: string,
     isHistory: boolean,
     private readonly _toasts: FeedbackToasts,
     private readonly _isEndUser: () => boolean,
   ) {
-    super({ type: 'TicketDetailInitial', isHistory, record: FeedBackAmsModel.empty(), loaded: false, detailFailed: false, comments: [], steps: [] });
-    this.on('FetchFeedbackDetailEvent', async (_e, emit) => {
-      let record: FeedBackAmsModel;
-      try {
-        record = await underLoading(this._toasts, () => MineApi.fetchComplaintDetail(this._feedbackId), this);
-      } catch (error) {
-        emit({ ...this.state, type: 'FeedbackDetailFailedState', detailFailed: true });
-        throw error;
-      }
-      emit({ ...this.state, type: 'FeedbackDetailLoadedState', record, loaded: true, detailFailed: false, steps: amsProgressTimeline(record, this._isEndUser()) });
-    });
+    super(undefined, { refusalIsFinal: true }, { isHistory, comments: [] });
     this.on('FetchSupportTicketCommentsEvent', async (_e, emit) => {
       const comments = await MineApi.fetchAmsSupportTicketComments(this._feedbackId);
-      emit({ ...this.state, type: 'SupportTicketCommentsLoadedState', comments });
+      emit({ ...this.state, comments });
     });
     this.on('ReplySupportTicketEvent', async (e) => {
       if (e.text.trim() === '') {
@@ -78,11 +63,13 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
     });
   }
 
-  /** Loads the detail and the thread side by side, once. */
-  start(): void {
-    if (this._started) return;
-    this._started = true;
-    this.add({ type: 'FetchFeedbackDetailEvent' });
+  protected override async load(): Promise<TicketDetailAnswer> {
+    const record = await underLoading(this._toasts, () => MineApi.fetchComplaintDetail(this._feedbackId), this);
+    return { record, steps: amsProgressTimeline(record, this._isEndUser()) };
+  }
+
+  /** The thread loads beside the detail. */
+  protected override onStart(): void {
     this.add({ type: 'FetchSupportTicketCommentsEvent' });
   }
 }

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { BottomButton } from '../../common_ui/widgets/form/bottom_button';
 import { PageHeader } from '../../common_ui/widgets/page_header';
+import { LoadFailedView } from '../../common_ui/widgets/refresh/load_failed_view';
 import { TimeLine } from '../../common_ui/widgets/time_line';
 import { logFailure } from '../../log_utils/log_utils';
-import { amsCaseTakesComments, amsEvaluationRows } from '../../repository/models/feed_back_ams_model';
+import { amsCaseTakesComments, amsEvaluationRows, FeedBackAmsModel } from '../../repository/models/feed_back_ams_model';
 import { useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { SupportTicketCommentWidget } from '../comments/support_ticket_comment_widget';
@@ -35,31 +35,25 @@ export function TicketDetailPage({ ticketId = '' }: { ticketId?: string }) {
   });
   useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
-  const record = state.record;
+  // The empty record until the detail arrives; a failed detail shows what failed in its place.
+  const record = state.data?.record ?? FeedBackAmsModel.empty();
+  const steps = state.data?.steps ?? [];
   const ownName = ownUserName();
   const leaveMessage = () => {
     openLeaveMessage(record.id ?? '')
       .then(() => bloc.add({ type: 'FetchSupportTicketCommentsEvent' }))
       .catch(logFailure('leave_message_page'));
   };
-  const showButton = !state.isHistory && state.loaded && amsCaseTakesComments(record);
+  const showButton = !state.isHistory && state.kind === 'loaded' && amsCaseTakesComments(record);
   return (
     <>
       <PageHeader title={s.evaluate_detail} />
       <IonContent data-testid="ticket-detail">
         <div className="kv-fb-detail">
-          {state.detailFailed ? (
-            <div className="kv-fb-failed" role="alert" data-testid="ticket-detail-failed">
-              <span className="kv-text-body-large">{s.net_err}</span>
-              <IonButton fill="outline" data-testid="ticket-detail-retry" onClick={() => bloc.add({ type: 'FetchFeedbackDetailEvent' })}>
-                {s.try_again}
-              </IonButton>
-            </div>
-          ) : null}
-          <FeedbackInfoWidget model={record} />
-          {state.steps.length > 0 ? (
+          {state.kind === 'failed' ? <LoadFailedView failure={state.failure} onRetry={() => bloc.retry()} testId="ticket-detail-failed" /> : <FeedbackInfoWidget model={record} />}
+          {steps.length > 0 ? (
             <div className="kv-fb-section">
-              <TimeLine title={s.process_record} color={progressColor} steps={state.steps.map((e) => ({ statusTime: e.time, statustitle: amsTimelineTitle(e) }))} />
+              <TimeLine title={s.process_record} color={progressColor} steps={steps.map((e) => ({ statusTime: e.time, statustitle: amsTimelineTitle(e) }))} />
             </div>
           ) : null}
           {record.evaluationTime ? <EvaluationView rows={amsEvaluationRows(record)} content={record.evaluationContent} testId="ticket-evaluation" /> : null}

@@ -93,10 +93,10 @@ describe('BusinessInstallerHomePage', () => {
   it('asks for the summary at once; a failure offers a retry that recovers', async () => {
     const request = vi.spyOn(Http, 'request').mockRejectedValueOnce(new Error('down')).mockResolvedValue({ normalCount: 4, faultCount: 1, cobat: 60, poinv: 30 } as never);
     render(<BusinessInstallerHomePage inTab />);
-    expect(await screen.findByTestId('chart-failed')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect((await screen.findByTestId('info-load-failed')).textContent).toContain('Load Failed');
+    await act(async () => fireEvent.click(screen.getByTestId('info-retry')));
     expect(await screen.findByText('5')).toBeTruthy();
-    expect(screen.queryByTestId('chart-failed')).toBeNull();
+    expect(screen.queryByTestId('info-load-failed')).toBeNull();
     expect(request.mock.calls.map((c) => c[0])).toEqual(['/ci-app/systems/getSystemSummaryStatisticsData', '/ci-app/systems/getSystemSummaryStatisticsData']);
   });
 });

@@ -49,7 +49,15 @@ export class TokenInterceptors extends QueuedInterceptor {
   }
 
   override onRequest(request: HttpRequestOptions, handler: RequestHandler): void {
-    const token = UserTokenHelper.instance.authorization;
+    const helper = UserTokenHelper.instance;
+    const token = helper.authorization;
+    if (token && isCloudRequest(request) && !helper.isSendable) {
+      // The browser would refuse the header and no answer could ever end the session: a token
+      // that cannot be sent is an invalid one.
+      helper.releaseTokenWhenLogout().catch(logFailure('releaseToken'));
+      void this._session.toLoginPage();
+      return handler.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: invalidTokenError }));
+    }
     setHeader(request.headers, 'Authorization', token && isCloudRequest(request) ? token : undefined);
     handler.next(request);
   }

@@ -35,7 +35,11 @@ export class SplashCubit extends Cubit<SplashState> {
       return;
     }
 
-    await UserTokenHelper.instance.loadTokenFormCache();
+    if ((await UserTokenHelper.instance.loadTokenFormCache()) === 'unsendable') {
+      // As for a token the cloud calls invalid: the login page, the remembered login kept.
+      await SdkInit.resetRoute(loginRouteName);
+      return;
+    }
     if (!hasToken()) {
       // The silent sign-in lands on the tab page or the login page itself.
       void SdkInit.silenceLogin();

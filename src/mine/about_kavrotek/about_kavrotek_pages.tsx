@@ -4,7 +4,8 @@ import { callOutline, globeOutline, locationOutline, mailOutline } from 'ionicon
 import type { MouseEvent, ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 import { useS } from '../../app_localizations/use_s';
-import { CustomNodataWidget, LoadOnceView } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { CustomNodataWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { LoadOnceView } from '../../common_ui/widgets/refresh/load_failed_view';
 import { LoadOnceBloc } from '../../common_ui/widgets/refresh/load_once_bloc';
 import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { logFailure } from '../../log_utils/log_utils';

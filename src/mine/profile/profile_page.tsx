@@ -12,7 +12,7 @@ import { BottomButton } from '../../common_ui/widgets/form/bottom_button';
 import { InputTile } from '../../common_ui/widgets/form/input_tile';
 import { NavigateSelector, SwitchTile } from '../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../common_ui/widgets/page_header';
-import { CustomErrorWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { LoadFailedView } from '../../common_ui/widgets/refresh/load_failed_view';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { Http } from '../../kv_http/http';
 import { logFailure } from '../../log_utils/log_utils';
@@ -49,7 +49,7 @@ export function ProfilePage() {
     <>
       <PageHeader title={s.profile} />
       <IonContent>
-        {state.phase === 'failed' ? <CustomErrorWidget onRetry={() => bloc.add({ type: 'FetchUserProfileEvent' })} /> : null}
+        {state.phase === 'failed' ? <LoadFailedView onRetry={() => bloc.add({ type: 'FetchUserProfileEvent' })} /> : null}
         <div className="kv-mine-card" data-testid="profile-page" data-phase={state.phase}>
           <div className="kv-mine-row">
             <span className="kv-mine-row-title kv-text-title-small">{s.account}</span>

@@ -6,7 +6,8 @@ import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { underLoading } from '../../common_ui/toast/under_loading';
 import { useLoadingOwner } from '../../common_ui/toast/use_loading_owner';
-import { CustomErrorWidget, CustomNodataWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { CustomNodataWidget } from '../../common_ui/widgets/refresh/custom_nodata_widget';
+import { LoadFailedView } from '../../common_ui/widgets/refresh/load_failed_view';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { logFailure } from '../../log_utils/log_utils';
 import { RouteHelper } from '../../routes_manager/route_helper';
@@ -58,7 +59,7 @@ export function MessageNotificationPage() {
         ) : load === 'loaded' ? (
           <CustomNodataWidget />
         ) : load === 'failed' ? (
-          <CustomErrorWidget onRetry={retry} />
+          <LoadFailedView onRetry={retry} />
         ) : null}
       </IonContent>
     </>

@@ -42,6 +42,11 @@ export class FakeFiles implements FilesPort {
     return this;
   }
 
+  /** A picture that decodes: a JPEG's first bytes and a size, unless the test gives its own. */
+  addPhoto(path: string, file: Partial<FakeFile> = {}): this {
+    return this.add(path, { bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), width: 4000, height: 3000, ...file });
+  }
+
   async applicationSupportDirectory() {
     if (this.supportDirectory instanceof Error) throw this.supportDirectory;
     return this.supportDirectory;

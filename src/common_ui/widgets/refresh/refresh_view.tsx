@@ -8,7 +8,8 @@ import { useS } from '../../../app_localizations/use_s';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { LoadMoreContent, PullRefresherContent } from './pull_refresher_content';
 import { useRefreshConfiguration } from '../refresh_configuration';
-import { CustomErrorWidget, CustomNodataWidget } from './custom_nodata_widget';
+import { CustomNodataWidget } from './custom_nodata_widget';
+import { LoadFailedView } from './load_failed_view';
 import { NoDataEnum } from './no_data_enum';
 import { refreshPageSize, type RefreshBloc, type RefreshState } from './refresh_bloc';
 import './refresh_view.css';
@@ -78,7 +79,7 @@ export function RefreshView<T, S extends RefreshState<T> = RefreshState<T>>({ bl
           <IonSpinner name="crescent" aria-label={config.header.refreshingText} />
         </div>
       ) : (
-        <CustomErrorWidget onRetry={retry} />
+        <LoadFailedView onRetry={retry} />
       );
       break;
     case 'RefreshEmptyState':

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { systemListCode } from '../../../common_ui/pages/system_list/system_list_code';
+import { LoadFailedView } from '../../../common_ui/widgets/refresh/load_failed_view';
 import { logFailure } from '../../../log_utils/log_utils';
+import { InstallerHomeModel } from '../../../repository/models/installer_home_model';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { selectSystem } from '../../common/system_selection';
 import { useBlocState, useMountedBloc } from '../../../states_management/bloc/bloc_provider';
-import { ChartNotice } from '../../charts/chart_states';
 import { InstallerPanel, panelOf } from '../../installer_panel/installer_panel';
 import { BusinessHomeFrame, useHomeShown } from '../business_home_frame';
 import { BusinessInstallerBloc } from './business_installer_bloc';
@@ -56,17 +57,17 @@ function InstallerSummary({ bloc, isCurrentTab }: { bloc: BusinessInstallerBloc;
   // The holder asks once when it starts; after that, each return of the home asks again.
   const seen = useRef<'never' | 'shown' | 'hidden'>('never');
   useEffect(() => {
-    if (shown && seen.current === 'hidden') bloc.add({ type: 'BusinessFetchInstallerDataEvent' });
+    if (shown && seen.current === 'hidden') bloc.retry();
     seen.current = shown ? 'shown' : seen.current === 'never' ? 'never' : 'hidden';
   }, [bloc, shown]);
   return (
-    <div style={{ position: 'relative' }}>
+    <div>
       <InstallerPanel
-        {...panelOf(state.model)}
+        {...panelOf(state.data ?? InstallerHomeModel.empty())}
         // Closing the list brings the home back, which asks for the summary again.
         onTap={() => void openSystems().catch(logFailure('BusinessInstallerHomePage systems'))}
       />
-      <ChartNotice kind={state.type === 'BusinessInstallerFailedState' ? 'failed' : undefined} onRetry={() => bloc.add({ type: 'BusinessFetchInstallerDataEvent' })} />
+      {state.kind === 'failed' && <LoadFailedView layout="row" failure={state.failure} onRetry={() => bloc.retry()} />}
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { Fragment, useEffect } from 'react';
-import { useS } from '../../../app_localizations/use_s';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { KVTile } from '../../../common_ui/widgets/form/selectors';
+import { LoadFailedView } from '../../../common_ui/widgets/refresh/load_failed_view';
 import { useBlocState } from '../../../states_management/bloc/bloc_provider';
 import { du } from '../../common/home_style';
 import type { DeviceInfoBloc } from './device_info_bloc';
@@ -26,19 +25,6 @@ export function InfoSection({ rows, testId }: { rows: readonly InfoRow[]; testId
   );
 }
 
-/** Shown under the rows while the last load failed: the rows keep what they showed. */
-export function InfoLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const s = useS();
-  return (
-    <div className="kv-info-failed" role="alert" data-testid="info-load-failed">
-      <span className="kv-text-body-medium">{s.load_failed_text}</span>
-      <IonButton fill="outline" size="small" onClick={onRetry} data-testid="info-retry">
-        {s.try_again}
-      </IonButton>
-    </div>
-  );
-}
-
 /**
  * A pushed information page: the title, then the sections its holder's model gives, 5 units
  * below the bar. It redraws on every state of the holder.
@@ -54,7 +40,7 @@ export function DeviceInfoScreen<M>({ title, bloc, sections, testId }: { title: 
           {sections(state.model, state.loaded).map((x, i) => (
             <InfoSection key={x.testId ?? i} rows={x.rows} testId={x.testId} />
           ))}
-          {state.type === 'failed' && <InfoLoadFailed onRetry={() => bloc.retry()} />}
+          {state.type === 'failed' && <LoadFailedView layout="row" onRetry={() => bloc.retry()} />}
         </div>
       </IonContent>
     </>

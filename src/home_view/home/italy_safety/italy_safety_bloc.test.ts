@@ -48,7 +48,7 @@ describe('Italian self-test tables', () => {
     bloc.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(fetch).toHaveBeenCalledWith('');
-    expect([bloc.state.type, at(secondTable(bloc.state.model), 'Value Set', 1)]).toEqual(['ItalySafetyFailedState', '*Overvoltage 10min Average']);
+    expect([bloc.state.kind, at(secondTable(bloc.state.data!), 'Value Set', 1)]).toEqual(['failed', '*Overvoltage 10min Average']);
     await bloc.close();
   });
 });

@@ -1,15 +1,8 @@
 import { HomeApi } from '../../../repository/api/home_api';
 import { ItalySafetyModel } from '../../../repository/models/italy_safety_model';
-import { Bloc } from '../../../states_management/bloc/bloc';
+import { LoadOnceBloc } from '../../../common_ui/widgets/refresh/load_once_bloc';
 import { NumberFormatHelper } from '../../../utils/number_format_helper';
 import { numberText } from '../../common/power_flow_rules';
-
-export interface ItalySafetyState {
-  readonly type: 'ItalySafetyInitial' | 'ItalySafetyLoadedState' | 'ItalySafetyFailedState';
-  /** The last answer; a failure keeps it. */
-  readonly model: ItalySafetyModel;
-}
-type ItalySafetyEvent = { readonly type: 'FetchItalySafetyEvent' };
 
 type Maybe<T> = T | null | undefined;
 /** A table: rows of cell texts. */
@@ -56,32 +49,9 @@ export function thirdTable(m: ItalySafetyModel): TableRows {
   ];
 }
 
-/** The Italian self-test result of one system, loaded once per opening. */
-export class ItalySafetyBloc extends Bloc<ItalySafetyEvent, ItalySafetyState> {
-  private _started = false;
-
-  constructor(private readonly sysSn: string | null | undefined) {
-    super({ type: 'ItalySafetyInitial', model: ItalySafetyModel.empty() });
-    this.on('FetchItalySafetyEvent', async (_e, emit) => {
-      try {
-        const model = await HomeApi.fetchItalySafetyData(this.sysSn ?? '');
-        if (emit.isDone) return;
-        emit({ type: 'ItalySafetyLoadedState', model });
-      } catch {
-        // The tables keep what they show; the HTTP layer has said why.
-        emit({ ...this.state, type: 'ItalySafetyFailedState' });
-      }
-    });
-  }
-
-  /** The load, from the page's first effect. */
-  start(): void {
-    if (this._started || this.isClosed) return;
-    this._started = true;
-    this.add({ type: 'FetchItalySafetyEvent' });
-  }
-
-  retry(): void {
-    this.add({ type: 'FetchItalySafetyEvent' });
+/** The Italian self-test result of one system, loaded once per opening; a failure keeps the tables. */
+export class ItalySafetyBloc extends LoadOnceBloc<ItalySafetyModel> {
+  constructor(sysSn: string | null | undefined) {
+    super(() => HomeApi.fetchItalySafetyData(sysSn ?? ''), { keepRows: true, initial: ItalySafetyModel.empty() });
   }
 }

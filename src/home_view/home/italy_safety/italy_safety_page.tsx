@@ -4,7 +4,8 @@ import { IonButton } from '../../../common_ui/widgets/ionic_on_demand/button';
 import { useS } from '../../../app_localizations/use_s';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
-import { InfoLoadFailed } from '../device_info/device_info';
+import { LoadFailedView } from '../../../common_ui/widgets/refresh/load_failed_view';
+import { ItalySafetyModel } from '../../../repository/models/italy_safety_model';
 import { firstTable, ItalySafetyBloc, secondTable, thirdTable } from './italy_safety_bloc';
 import { exportSafetyTables, ItalySafetyView } from './italy_safety_view';
 
@@ -16,6 +17,7 @@ export function ItalySafetyPage({ sysSn }: { sysSn?: string | null }) {
   const bloc = useCreateBloc(() => new ItalySafetyBloc(sysSn));
   useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
+  const model = state.data ?? ItalySafetyModel.empty();
   return (
     <>
       <PageHeader
@@ -27,8 +29,8 @@ export function ItalySafetyPage({ sysSn }: { sysSn?: string | null }) {
         }
       />
       <IonContent>
-        <ItalySafetyView tables={() => [firstTable(state.model), secondTable(state.model), thirdTable(state.model)]} state={state.type} />
-        {state.type === 'ItalySafetyFailedState' && <InfoLoadFailed onRetry={() => bloc.retry()} />}
+        <ItalySafetyView tables={() => [firstTable(model), secondTable(model), thirdTable(model)]} state={state.kind} />
+        {state.kind === 'failed' && <LoadFailedView layout="row" failure={state.failure} onRetry={() => bloc.retry()} />}
       </IonContent>
     </>
   );

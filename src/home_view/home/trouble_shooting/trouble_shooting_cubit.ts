@@ -1,15 +1,12 @@
 import { S } from '../../../app_localizations/s';
 import { HomeApi } from '../../../repository/api/home_api';
 import type { TroubleShootingModel } from '../../../repository/models/trouble_shooting_model';
-import { Cubit } from '../../../states_management/bloc/cubit';
+import { LoadOnceBloc } from '../../../common_ui/widgets/refresh/load_once_bloc';
 import { sanitizeHtml } from '../../../utils/html_sanitizer';
 import { TrustedLink } from '../../../utils/trusted_link';
 
-export type TroubleShootingState =
-  | { readonly type: 'TroubleShootingInitial' }
-  | { readonly type: 'TroubleShootingContentState'; readonly model: TroubleShootingModel; readonly html: string }
-  /** The load failed; `retry` asks again. */
-  | { readonly type: 'TroubleShootingFailedState' };
+/** The remedy's document; none when the cloud has no remedy to show (the page stays empty). */
+export type TroubleShootingContent = { readonly model: TroubleShootingModel; readonly html: string } | null;
 
 /** The colour declarations of the document, light and dark. */
 export const troubleShootingColours = {
@@ -76,37 +73,14 @@ export function troubleShootingHtml(model: TroubleShootingModel, dark: boolean, 
 }
 
 /** Loads the remedy of one fault once and builds its document for the theme it was opened in. */
-export class TroubleShootingCubit extends Cubit<TroubleShootingState> {
-  private _started = false;
-
-  constructor(
-    private readonly faultKey: string,
-    private readonly _dark: boolean,
-  ) {
-    super({ type: 'TroubleShootingInitial' });
-  }
-
-  /** The load, from the page's first effect. */
-  start(): void {
-    if (this._started || this.isClosed) return;
-    this._started = true;
-    void this._fetchUserProtocol();
-  }
-
-  retry(): void {
-    if (this.state.type === 'TroubleShootingFailedState') void this._fetchUserProtocol();
-  }
-
-  private async _fetchUserProtocol(): Promise<void> {
-    const s = S.current;
-    const labels = { errorName: s.error_name, errorCode: s.error_code, fixSuggestion: s.fix_suggestion };
-    // A failure leaves the page empty; the HTTP layer has said why.
-    const model = await HomeApi.fetchTroubleShootingConfig(this.faultKey).catch(() => undefined);
-    if (model === undefined) {
-      this.emit({ type: 'TroubleShootingFailedState' });
-      return;
-    }
-    if (model.solution === null || model.solution === undefined) return;
-    this.emit({ type: 'TroubleShootingContentState', model, html: troubleShootingHtml(model, this._dark, labels, TrustedLink.trustedHosts()) });
+export class TroubleShootingCubit extends LoadOnceBloc<TroubleShootingContent> {
+  constructor(faultKey: string, dark: boolean) {
+    super(async () => {
+      const s = S.current;
+      const labels = { errorName: s.error_name, errorCode: s.error_code, fixSuggestion: s.fix_suggestion };
+      const model = await HomeApi.fetchTroubleShootingConfig(faultKey);
+      if (model.solution === null || model.solution === undefined) return null;
+      return { model, html: troubleShootingHtml(model, dark, labels, TrustedLink.trustedHosts()) };
+    });
   }
 }

@@ -57,14 +57,14 @@ describe('TroubleShootingCubit', () => {
     const empty = new TroubleShootingCubit('k1', false);
     empty.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(empty.state.type).toBe('TroubleShootingInitial');
+    expect(empty.state).toEqual({ kind: 'loaded', data: null });
     const cubit = new TroubleShootingCubit('k2', false);
     cubit.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(cubit.state.type).toBe('TroubleShootingFailedState');
+    expect(cubit.state).toEqual({ kind: 'failed', failure: { text: 'Load Failed', retryable: true } });
     cubit.retry();
     await vi.advanceTimersByTimeAsync(0);
-    expect(cubit.state.type).toBe('TroubleShootingContentState');
+    expect(cubit.state.kind === 'loaded' && cubit.state.data?.model.solution).toBe('Restart');
     expect(fetch.mock.calls.map((c) => c[0])).toEqual(['k1', 'k2', 'k2']);
     await Promise.all([empty.close(), cubit.close()]);
   });

@@ -7,7 +7,7 @@ import { logFailure } from '../../../log_utils/log_utils';
 import { linkLauncherPort } from '../../../platform/url_launcher';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { isOpenableLink, linkOfClick } from '../../../utils/html_sanitizer';
-import { InfoLoadFailed } from '../device_info/device_info';
+import { LoadFailedView } from '../../../common_ui/widgets/refresh/load_failed_view';
 import { TroubleShootingCubit } from './trouble_shooting_cubit';
 import './trouble_shooting.css';
 
@@ -51,9 +51,9 @@ export function TroubleShootingPage({ faultKey }: { faultKey: string }) {
     <>
       <PageHeader title={s.fault_info} />
       <IonContent>
-        <div className="kv-trouble-body" data-testid="trouble-shooting" data-state={state.type}>
-          {state.type === 'TroubleShootingContentState' && <SolutionFrame html={state.html} />}
-          {state.type === 'TroubleShootingFailedState' && <InfoLoadFailed onRetry={() => cubit.retry()} />}
+        <div className="kv-trouble-body" data-testid="trouble-shooting" data-state={state.kind}>
+          {state.kind === 'loaded' && state.data !== null && <SolutionFrame html={state.data.html} />}
+          {state.kind === 'failed' && <LoadFailedView layout="row" failure={state.failure} onRetry={() => cubit.retry()} />}
         </div>
       </IonContent>
     </>

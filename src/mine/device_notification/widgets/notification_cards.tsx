@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useS } from '../../../app_localizations/use_s';
-import { CustomErrorWidget, CustomNodataWidget } from '../../../common_ui/widgets/refresh/custom_nodata_widget';
+import { CustomNodataWidget } from '../../../common_ui/widgets/refresh/custom_nodata_widget';
+import { LoadFailedView } from '../../../common_ui/widgets/refresh/load_failed_view';
 import { IonCheckbox } from '../../../common_ui/widgets/ionic_on_demand/checkbox';
 import { SwitchTile } from '../../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
@@ -22,7 +23,7 @@ export function NotificationSettingsFrame({ title, bloc, testId, empty, children
       <PageHeader title={title} />
       <IonContent>
         {state.phase === 'failed' ? (
-          <CustomErrorWidget onRetry={() => bloc.add({ type: 'FetchEvent' })} />
+          <LoadFailedView onRetry={() => bloc.add({ type: 'FetchEvent' })} />
         ) : empty && state.phase === 'loaded' ? (
           <CustomNodataWidget />
         ) : (

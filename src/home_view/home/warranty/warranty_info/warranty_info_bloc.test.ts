@@ -85,7 +85,7 @@ describe('the delivery note', () => {
   let attach: MockInstance<typeof HomeApi.uploadWarrantPic>;
 
   beforeEach(() => {
-    files.add(photo.path, { size: 5_000_000, width: 4000, height: 3000 });
+    files.addPhoto(photo.path, { size: 5_000_000 });
     files.encoder = (_f, t) => ({ size: 'scalePercent' in t ? t.scalePercent * 9_000 : 0, width: 100, height: 100 });
     upload = vi.spyOn(HomeApi, 'uploadFile').mockImplementation(async (sent: readonly UploadFile[]) =>
       sent.map((f) => {
@@ -142,6 +142,20 @@ describe('the delivery note', () => {
     expect(ports.toasts.texts).toEqual(accepted ? [] : ['Not allowed to exceed 80M']);
   });
 
+  it.each([
+    ['12 bytes of text named as a photo', '/DCIM/fake.jpg', 'image' as const, { text: 'hello world!' }],
+    ['an SVG named .png', '/DCIM/drawing.png', 'image' as const, { text: '<svg xmlns="http://www.w3.org/2000/svg"/>', width: 10, height: 10 }],
+    ['a page that is no photo or video', '/Download/note.html', 'other' as const, { text: '<html></html>' }],
+  ])('%s is refused by its name and nothing is sent', async (_name, path, kind, file) => {
+    await open();
+    files.add(path, { size: 12, ...file });
+    picker.picks.push([{ id: 'x', path, kind, thumbnailUrl: '' }]);
+    bloc!.add({ type: 'SelectFilesEvent', camera: false });
+    await vi.waitFor(() => expect(ports.toasts.texts).toHaveLength(1));
+    expect(ports.toasts.texts).toEqual([`“${path.split('/').pop()}” cannot be attached. Please choose a photo or a video.`]);
+    expect([upload.mock.calls.length, bloc!.state.selectFiles.length]).toEqual([0, 0]);
+  });
+
   it('nothing picked changes nothing and shows no overlay', async () => {
     await open();
     bloc!.add({ type: 'SelectFilesEvent', camera: false });
@@ -158,6 +172,7 @@ describe('the delivery note', () => {
     await vi.waitFor(() => expect(bloc!.state.selectFiles).toEqual([photo]));
     ports.toasts.calls.length = 0;
     upload.mockRejectedValue(new Error('500'));
+    files.addPhoto('/DCIM/IMG_2.jpg', { size: 5_000_000 });
     picker.picks.push([{ ...photo, id: 'a2', path: '/DCIM/IMG_2.jpg' }]);
     bloc!.add({ type: 'SelectFilesEvent', camera: false });
     await vi.waitFor(() => expect(ports.toasts.calls).toEqual(failedUpload));

@@ -10,12 +10,13 @@ import { filesPort } from '../../../../platform/files';
 import { assetPickerPort, type MediaItem } from '../../../../platform/asset_picker';
 import { nativeMethodPort } from '../../../../platform/native_method';
 import { HomeApi } from '../../../../repository/api/home_api';
-import type { LocalFile } from '../../../../repository/endpoints/upload';
+import { baseName, type LocalFile } from '../../../../repository/endpoints/upload';
 import type { WarrantyInfoModel } from '../../../../repository/models/warranty_info_model';
 import { Bloc } from '../../../../states_management/bloc/bloc';
 import { readGlobal, type GlobalRead } from '../../../../states_management/read_global';
 import { DateUtil } from '../../../../utils/date_util';
 import { FileHelper } from '../../../../utils/file_helper';
+import { firstRefusedPick } from '../../../../utils/picture_check';
 import { UserTokenHelper } from '../../../../utils/user_token_helper';
 import type { WarrantyPorts } from '../warranty_ports';
 import { deliveryCardAddress } from './delivery_card_store';
@@ -127,7 +128,7 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     // A new pick from the album replaces what it no longer holds, once its upload succeeded.
     const dropped = camera ? [] : [...this._picked.keys()].filter((id) => !returned.some((r) => r.id === id));
     const fresh = returned.filter((r) => !this._picked.has(r.id));
-    let stored: string[] | 'tooLarge';
+    let stored: string[] | 'tooLarge' | { readonly refused: MediaItem };
     try {
       stored = await underLoading(toasts, () => this._uploadPicks(fresh), this);
     } catch (e) {
@@ -137,13 +138,17 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
     }
     if (this.isClosed) return;
     if (stored === 'tooLarge') return toasts.show(S.current.upload_limit_size);
+    if ('refused' in stored) return toasts.show(S.current.attachment_refused(baseName(stored.refused.path)));
     for (const id of dropped) this._picked.delete(id);
     fresh.forEach((item, i) => this._picked.set(item.id, { item, saveName: stored[i]! }));
     emitFiles(this._items());
   }
 
   /** Uploads the fresh picks (pictures compressed); the stored name of each, in order. */
-  private async _uploadPicks(fresh: readonly MediaItem[]): Promise<string[] | 'tooLarge'> {
+  private async _uploadPicks(fresh: readonly MediaItem[]): Promise<string[] | 'tooLarge' | { readonly refused: MediaItem }> {
+    // Every picture is decoded first, however small: a file that only claims to be one is refused.
+    const refused = await firstRefusedPick(fresh);
+    if (refused !== undefined) return { refused };
     const files: LocalFile[] = [];
     for (const item of fresh) {
       let path = item.path;

@@ -18,7 +18,8 @@ let upload: ReturnType<typeof vi.spyOn>;
 
 const item = (id: string, kind: 'image' | 'video', size: number): MediaItem => {
   const path = `/pick/${id}.${kind === 'image' ? 'jpg' : 'mp4'}`;
-  files.add(path, { size });
+  if (kind === 'image') files.addPhoto(path, { size });
+  else files.add(path, { size });
   return { id, path, kind, thumbnailUrl: `blob:${id}` };
 };
 
@@ -48,6 +49,16 @@ describe('InstallFileUploadBloc', () => {
     expect(upload.mock.calls[0]![1]).toBe('QX1');
     expect(bloc.state.selection.map((i) => i.id)).toEqual(['a', 'w']);
     expect(toasts.loading).toBe(false);
+    await bloc.close();
+  });
+
+  it('a small file that only claims to be a photo is refused by its name with its batch; nothing is sent', async () => {
+    const bloc = make();
+    files.add('/pick/tiny.png', { size: 10, bytes: new Uint8Array(10) });
+    picker.picks.push([item('a', 'image', 300_000), { id: 't', path: '/pick/tiny.png', kind: 'image', thumbnailUrl: '' }]);
+    bloc.add({ type: 'InstallSelectFilesEvent', camera: false });
+    await vi.waitFor(() => expect(toasts.shown).toEqual(['“tiny.png” cannot be attached. Please choose a photo or a video.']));
+    expect([upload.mock.calls.length, bloc.state.selection, toasts.loading]).toEqual([0, [], false]);
     await bloc.close();
   });
 

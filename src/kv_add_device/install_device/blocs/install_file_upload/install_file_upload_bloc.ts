@@ -3,10 +3,11 @@ import { fileOpenerPort } from '../../../../platform/file_opener';
 import { filesPort } from '../../../../platform/files';
 import type { AssetPickerPort, MediaItem } from '../../../../platform/asset_picker';
 import { AddDeviceApi } from '../../../../repository/api/add_device_api';
-import type { LocalFile } from '../../../../repository/endpoints/upload';
+import { baseName, type LocalFile } from '../../../../repository/endpoints/upload';
 import { Bloc, sequential } from '../../../../states_management/bloc/bloc';
 import type { LocaleEnum } from '../../../../utils/enums/locale_enum';
 import { FileHelper } from '../../../../utils/file_helper';
+import { firstRefusedPick } from '../../../../utils/picture_check';
 import { underLoading } from '../../../../common_ui/toast/under_loading';
 import type { AddDeviceToasts } from '../../../add_device_toasts';
 import { sayFailed } from '../../../../common_ui/toast/say_failed';
@@ -59,8 +60,14 @@ export class InstallFileUploadBloc extends Bloc<InstallFileUploadEvent, InstallF
     this.emit({ kind: 'InstallSelectFilesState', selection });
   }
 
-  /** False when a video is too large, which its toast says. */
+  /** False when a pick is refused (no picture that decodes, or a video too large), which its toast says. */
   private async _upload(picked: readonly MediaItem[]): Promise<boolean> {
+    // Every picture is decoded first, however small: a file that only claims to be one is refused.
+    const refused = await firstRefusedPick(picked);
+    if (refused !== undefined) {
+      this._toasts.show(S.current.attachment_refused(baseName(refused.path)));
+      return false;
+    }
     const files: LocalFile[] = [];
     for (const item of picked) {
       let path = item.path;
