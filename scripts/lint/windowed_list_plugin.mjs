@@ -131,6 +131,7 @@ const reported = {
           return e.elements.every((x) => !x || x.type !== 'SpreadElement' || bounded(x.argument, seen));
         case 'Literal':
         case 'TemplateLiteral':
+        case 'ObjectExpression':
           return true;
         case 'Identifier': {
           if (imports.has(e.name)) return true;
