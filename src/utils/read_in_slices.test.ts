@@ -16,10 +16,11 @@ describe('readInSlices', () => {
     const rows = Array.from({ length: 500 }, (_, i) => i);
     const seen: number[] = [];
     const read = readInSlices(rows, slowRead(seen));
-    await Promise.resolve();
-    // The first task stops at the first look at the clock past the budget.
+    // The first slice waits for a task of its own, and stops at the first look at the clock past the budget.
+    expect(seen).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
     expect(seen.length).toBeGreaterThanOrEqual(sliceBudgetMs);
-    expect(seen.length).toBeLessThan(2 * sliceBudgetMs + 16);
+    expect(seen.length).toBeLessThan(rows.length / 4);
     await vi.runAllTimersAsync();
     await expect(read).resolves.toEqual(rows.map((r) => r * 10));
     expect(seen).toEqual(rows);

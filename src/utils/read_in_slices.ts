@@ -23,6 +23,8 @@ export async function inSlices(length: number, step: (from: number, to: number) 
     step(0, length);
     return;
   }
+  // The task that asks has its own work (the answer's parse): the first slice starts a task of its own.
+  await nextTask();
   let started = performance.now();
   for (let from = 0; from < length; ) {
     const to = Math.min(length, from + rowsPerLook);

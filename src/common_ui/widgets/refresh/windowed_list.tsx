@@ -62,21 +62,29 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
       return;
     }
     let live = true;
+    let sized: ResizeObserver | undefined;
     const scrollElement = host.tagName === 'ION-CONTENT' ? (host as HTMLIonContentElement).getScrollElement() : Promise.resolve(host);
     void scrollElement.then(
       (el) => {
         const own = box.current;
         if (!live || !own) return;
         scroller.current = el;
-        // A list built in a hidden pane has no height yet: the library then guesses from what it measures.
-        const rows = own.childElementCount;
-        const height = own.offsetHeight;
-        setArea({ kind: 'found', rowHeight: rows > 0 && height > 0 ? height / rows : undefined });
+        // The first rows' height comes with the next layout, not forced now. A list built in a
+        // hidden pane is measured once the pane shows, and keeps its first rows until then.
+        sized = new ResizeObserver(([entry]) => {
+          const height = entry?.contentRect.height ?? 0;
+          if (!live || height === 0) return;
+          sized?.disconnect();
+          const rows = own.childElementCount;
+          setArea({ kind: 'found', rowHeight: rows > 0 ? height / rows : undefined });
+        });
+        sized.observe(own);
       },
       () => live && setArea({ kind: 'none' }),
     );
     return () => {
       live = false;
+      sized?.disconnect();
     };
   }, []);
 
