@@ -289,7 +289,7 @@ interface LongCase {
   first: string;
   last: string;
   /** What else the list does with that many rows. */
-  then?: (page: Page) => Promise<void>;
+  also?: (page: Page) => Promise<void>;
 }
 
 const longCases: [string, LongCase][] = [
@@ -381,7 +381,7 @@ const longCases: [string, LongCase][] = [
       // The last of the Z group: 25 + 26 × 191.
       last: 'Z-Land 4991',
       // The index bar brings a group that is not drawn yet to the top.
-      then: async (page) => {
+      also: async (page) => {
         await top(page).getByTestId('letter-index').getByRole('button', { name: 'M', exact: true }).click();
         await expect(top(page).getByTestId('country-LL12')).toHaveText('M-Land 0012');
         await expect(top(page).getByTestId('country-LL12')).toBeInViewport();
@@ -431,7 +431,7 @@ test.describe('5,000 rows in one answer', () => {
       const rows = c.rows(page);
       await expect(rows.first()).toHaveText(c.first);
       await expectWindowed(rows);
-      await c.then?.(page);
+      await c.also?.(page);
       const content = rows.first().locator('xpath=ancestor::ion-content[1]');
       await scrollUntil(content, rows.filter({ hasText: c.last }));
       await expectWindowed(rows);
