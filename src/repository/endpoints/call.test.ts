@@ -257,6 +257,22 @@ describe('dates the operations form', () => {
   });
 });
 
+const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name: `Row ${i}` }));
+
+/** The result or the failure, with the number of tasks the read took. */
+async function settle(run: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown; tasks: number }> {
+  vi.useFakeTimers();
+  const tick = vi.spyOn(globalThis, 'setTimeout');
+  const result = run().then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.runAllTimersAsync();
+  const tasks = tick.mock.calls.length;
+  tick.mockRestore();
+  return { ...(await result), tasks };
+}
+
 describe('a long list answer', () => {
   // A row whose read takes 1 ms of the fake clock: a long answer needs many slices.
   const slowText = { ...text(), readPresent: (v: unknown, at: ReadAt) => (vi.advanceTimersByTime(1), text().readPresent(v, at)) };
@@ -266,22 +282,6 @@ describe('a long list answer', () => {
     page: get('/t/long-page', { read: modes.record(LongPage) }),
     all: get('/t/long-all', { read: modes.list(LongRow) }),
   });
-  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name: `Row ${i}` }));
-
-  /** The result or the failure, with the number of tasks the read took. */
-  async function settle(run: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown; tasks: number }> {
-    vi.useFakeTimers();
-    const tick = vi.spyOn(globalThis, 'setTimeout');
-    const result = run().then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
-    );
-    await vi.runAllTimersAsync();
-    const tasks = tick.mock.calls.length;
-    tick.mockRestore();
-    return { ...(await result), tasks };
-  }
-
   afterEach(() => vi.useRealTimers());
 
   it.each([
