@@ -404,13 +404,55 @@ const longCases: [string, LongCase][] = [
     },
   ],
   [
+    "the Me tab's Q70 site maintenance",
+    {
+      account: demoEndUser,
+      path: '/base/station/getQ70SiteList',
+      shape: 'page',
+      make: (t, n) => ({ ...t, id: `ll-q70-${n}`, stationName: `Site ${nth(n)}` }),
+      open: (page) => pushNamed(page, 'station_maintain_page'),
+      rows: (page) => top(page).getByTestId('station-maintain-row'),
+      first: 'Site 0001',
+      last: 'Site 5000',
+    },
+  ],
+  [
+    'the historical tickets',
+    {
+      account: demoEndUser,
+      path: '/base/sysHistoryComplaint/getUserComplaints',
+      shape: 'page',
+      make: (t, n) => ({ ...t, key: `ll-h-${n}`, title: `Old ticket ${nth(n)}` }),
+      open: (page) => pushNamed(page, 'histrory_support_ticket_page'),
+      rows: (page) => top(page).locator('[data-testid^="history-card-ll-h-"]'),
+      first: 'Old ticket 0001',
+      last: 'Old ticket 5000',
+    },
+  ],
+  [
+    'the release notes',
+    {
+      account: demoEndUser,
+      path: '/base/updateLog/getSystemUpdateLog',
+      shape: 'page',
+      make: (t, n) => ({ ...t, title: `Version ${nth(n)}` }),
+      open: (page) => pushNamed(page, 'update_log_page'),
+      rows: (page) => top(page).getByTestId('update-log').locator('.kv-update-log-title'),
+      first: 'Version 0001',
+      last: 'Version 5000',
+    },
+  ],
+  [
     "the end user's system picker",
     {
       account: demoEndUser,
       path: '/app/systems/getSystemsPage',
       shape: 'page',
       make: (t, n) => ({ ...t, sysSn: `QXLL${nth(n)}`, remark: null, isModify: false }),
-      open: (page) => top(page).getByTestId('home-system-picker').click(),
+      open: async (page) => {
+        await top(page).getByTestId('home-system-picker').click();
+        await settled(page, ['tab_home', '']);
+      },
       rows: (page) => top(page).locator('[data-testid^="system-sn-QXLL"]'),
       first: 'QXLL0001',
       last: 'QXLL5000',
@@ -429,7 +471,7 @@ test.describe('5,000 rows in one answer', () => {
       await tasks.reset();
       await c.open(page);
       const rows = c.rows(page);
-      await expect(rows.first()).toHaveText(c.first);
+      await expect(rows.first()).toContainText(c.first);
       await expectWindowed(rows);
       await c.also?.(page);
       const content = rows.first().locator('xpath=ancestor::ion-content[1]');
