@@ -1,3 +1,3 @@
 export * from './read_error';
 export * from './record_kit';
-export { readLongListsAhead, type Slicer } from './read_early';
+export { readLongListsAhead } from './read_early';
