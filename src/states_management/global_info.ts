@@ -5,7 +5,7 @@ import { HomeApi } from '../repository/api/home_api';
 import { IndustryApi } from '../repository/api/industry_api';
 import { AccountApi } from '../repository/api/account_api';
 import { DeviceModel, deviceCacheText } from '../repository/models/device_model';
-import { readPageRows, type RefreshResponseModel } from '../repository/models/refresh_response_model';
+import { readPageRowsInSlices, type RefreshResponseModel } from '../repository/models/refresh_response_model';
 import type { User } from '../repository/models/user';
 import { UserNotificationModel } from '../repository/models/user_notification_model';
 import { EventBean } from '../rx_event_bus/event_bean';
@@ -154,7 +154,7 @@ export class GlobalInfo {
    */
   async syncSystemSNRecord(isBusiness: boolean, sent?: Promise<RefreshResponseModel>): Promise<boolean> {
     const page = await (sent ?? this.requestSystemPage(isBusiness));
-    const list = readPageRows(page, DeviceModel);
+    const list = await readPageRowsInSlices(page, DeviceModel);
     this.deviceConfigInfo.deviceCount = page.total ?? 0;
     this.saveDeviceListCache(list);
     if (list.length === 0) {

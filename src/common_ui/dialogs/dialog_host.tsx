@@ -82,6 +82,7 @@ export function DialogHost({ stack = DialogStack.instance }: { stack?: DialogSta
   if (entries.length === 0 || typeof document === 'undefined') return null;
   return createPortal(
     <div className="kv-dialog-layer">
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the dialogs open at once, one over another */}
       {entries.map((e, i) => (
         <DialogScope.Provider key={e.id} value={e}>
           <div className="kv-dialog-route" data-testid="kv-dialog" aria-modal="true" role="dialog" aria-labelledby={titleIdOf(e.id)} inert={i < entries.length - 1 ? true : undefined}>

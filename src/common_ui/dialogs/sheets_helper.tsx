@@ -4,6 +4,7 @@ import { useS } from '../../app_localizations/use_s';
 import type { Option } from '../widgets/form/option';
 import { DialogTitle, useDialogClose } from './dialog_host';
 import { DialogStack } from './dialog_stack';
+import { scrollAreaAttribute, WindowedList } from '../widgets/refresh/windowed_list';
 import './sheets.css';
 
 /** What a sheet row uses to close its sheet, with the row's choice or with nothing. */
@@ -18,25 +19,31 @@ export interface BottomSheetOptions {
   shrinkWrap?: boolean;
 }
 
-function BottomListSheet({ rows, shrinkWrap, cancelStyle, onCancel, bindClose }: { rows: ReactNode[]; shrinkWrap: boolean; cancelStyle: string; onCancel: () => void; bindClose: (close: () => void) => void }) {
+function BottomListSheet<T>({ items, rowOf, shrinkWrap, cancelStyle, onCancel, bindClose }: { items: readonly T[]; rowOf: (item: T, index: number) => ReactNode; shrinkWrap: boolean; cancelStyle: string; onCancel: () => void; bindClose: (close: () => void) => void }) {
   const s = useS();
   bindClose(useDialogClose());
   const onBarrier = (ev: MouseEvent) => {
     if (ev.target === ev.currentTarget) onCancel();
   };
-  const items = rows.map((row, i) => (
-    <div key={i} className="kv-sheet-row">
-      {i > 0 ? <div className="kv-sheet-divider" /> : null}
-      {row}
-    </div>
-  ));
+  // A long option list from the cloud scrolls in the sheet, drawn a screenful at a time.
+  const scrollArea = shrinkWrap ? {} : { [scrollAreaAttribute]: '' };
   return (
     <div className="kv-sheet-page" data-testid="kv-sheet-barrier" onClick={onBarrier}>
       {/* The layer around the sheet is the dialog; this names it. */}
       <div className={`kv-sheet${shrinkWrap ? ' kv-sheet-shrink' : ''}`} data-testid="kv-sheet">
         <DialogTitle className="kv-dialog-title-hidden">{s.please_select}</DialogTitle>
-        <div className={shrinkWrap ? 'kv-sheet-items' : 'kv-sheet-items kv-sheet-scroll'} data-testid="kv-sheet-items">
-          {items}
+        <div className={shrinkWrap ? 'kv-sheet-items' : 'kv-sheet-items kv-sheet-scroll'} data-testid="kv-sheet-items" {...scrollArea}>
+          <WindowedList
+            items={items}
+            rowKey={(_item, i) => i}
+            rowClassName="kv-sheet-row"
+            renderRow={(item, i) => (
+              <>
+                {i > 0 ? <div className="kv-sheet-divider" /> : null}
+                {rowOf(item, i)}
+              </>
+            )}
+          />
         </div>
         <div className="kv-sheet-strip" />
         <button type="button" className={`kv-sheet-cancel ${cancelStyle}`} data-testid="kv-sheet-cancel" onClick={onCancel}>
@@ -65,7 +72,7 @@ export class SheetsHelper {
     };
     const bindClose = (close: () => void) => (closeEntry = close);
     return DialogStack.instance
-      .open(() => <BottomListSheet rows={items.map((item, i) => itemBuilder(handle, i, item))} shrinkWrap={shrinkWrap} cancelStyle={cancelStyle} onCancel={() => handle.close()} bindClose={bindClose} />, (close) => close())
+      .open(() => <BottomListSheet items={items} rowOf={(item, i) => itemBuilder(handle, i, item)} shrinkWrap={shrinkWrap} cancelStyle={cancelStyle} onCancel={() => handle.close()} bindClose={bindClose} />, (close) => close())
       .then(() => result);
   }
 

@@ -55,10 +55,10 @@ export function PickerFrame({ testId, loading, failed = false, onRetry, onSearch
 }
 
 /** The letter index at the side of a grouped list; a tap brings that letter's group to the top. */
-export function LetterIndexBar({ letters, anchorOf }: { letters: readonly string[]; anchorOf: (letter: string) => string }) {
+export function LetterIndexBar({ letters, onJump }: { letters: readonly string[]; onJump: (letter: string) => void }) {
   if (letters.length < 2) return null;
   const jump = (letter: string | undefined) => {
-    if (letter !== undefined) document.getElementById(anchorOf(letter))?.scrollIntoView({ block: 'start' });
+    if (letter !== undefined) onJump(letter);
   };
   // 26 keys cannot each be 44 px high: the strip is one 44 px wide target that a finger slides along.
   const slide = (e: PointerEvent<HTMLElement>) => {
@@ -68,6 +68,7 @@ export function LetterIndexBar({ letters, anchorOf }: { letters: readonly string
   };
   return (
     <nav className="kv-letter-index" slot="fixed" data-testid="letter-index" onPointerMove={slide}>
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the initial letters of the alphabet and '#' */}
       {letters.map((l) => (
         <button key={l} type="button" className="kv-letter-index-key" data-letter={l} onClick={() => jump(l)}>
           {l}

@@ -61,7 +61,9 @@ export function groupByInitial<T>(entries: readonly T[], label: (t: T) => string
   for (const e of sorted) {
     const first = label(e).trim().charAt(0).toUpperCase();
     const letter = /\p{L}/u.test(first) ? first : '#';
-    byLetter.set(letter, [...(byLetter.get(letter) ?? []), e]);
+    const group = byLetter.get(letter);
+    if (group) group.push(e);
+    else byLetter.set(letter, [e]);
   }
   // oxlint-disable-next-line unicorn/no-array-sort -- a fresh array
   return [...byLetter].sort(([a], [b]) => (a === '#' ? 1 : b === '#' ? -1 : a.localeCompare(b, 'en')));

@@ -90,6 +90,7 @@ export function ToastHost({ controller = ToastController.instance }: { controlle
   if (typeof document === 'undefined') return null;
   return createPortal(
     <div className="kv-toast-host" style={factors} data-testid="kv-toast-host">
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the toasts on screen */}
       {entries.map((e) => (
         <Toast key={e.id} entry={e} />
       ))}

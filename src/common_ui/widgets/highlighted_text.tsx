@@ -28,6 +28,7 @@ export function highlightPieces(text: string, highlight: string): TextPiece[] {
 export function HighlightedText({ text, highlight, className }: { text: string; highlight: string; className?: string }) {
   return (
     <PlainText className={`kv-text-body-large ${className ?? ''}`}>
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the pieces of one text */}
       {highlightPieces(text, highlight).map((p, i) =>
         p.hit ? (
           <mark key={i} className="kv-highlight">

@@ -22,6 +22,7 @@ export function RotatedDottedLine({ color, height, width = 1, strokeWidth = 0.5 
   const stroke = cssColor(color);
   return (
     <svg width={width} height={height} style={{ overflow: 'visible', display: 'block' }} aria-hidden="true">
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- a line's dashes, by its height */}
       {dottedLineDashes(height).map((d) => (
         <line key={d.from} x1={0} y1={d.from} x2={0} y2={d.to} stroke={stroke} strokeWidth={strokeWidth} strokeLinecap="round" />
       ))}

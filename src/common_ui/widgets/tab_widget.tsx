@@ -65,6 +65,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
     <IonPage>
       <div className="kv-tab-stack">
         {/* A pane not built yet has no box either: the first frame holds only the page it shows. */}
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the page's own tabs */}
         {pages.map((page, i) =>
           built === 'all' || built.has(i) ? (
             <div key={i} className={`ion-page kv-tab-pane${i === current ? '' : ' kv-tab-pane-hidden'}`} aria-hidden={i !== current} data-tab-index={i}>
@@ -74,6 +75,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
         )}
       </div>
       <IonTabBar ref={bar} className="kv-tab-bar" selectedTab={keys[current]} onKeyUp={pickByKey}>
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the page's own tabs */}
         {[...labels].map(([iconKey, label], i) => {
           const on = i === current;
           return (

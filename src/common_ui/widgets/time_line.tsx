@@ -11,6 +11,7 @@ export function TimeLine({ steps, color, title }: { steps: readonly TimeLineStep
     <div className="kv-time-line">
       {title !== undefined ? <div className="kv-text-title-small kv-time-line-title">{title}</div> : null}
       <ol className="kv-time-line-card">
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- a ticket's process steps */}
         {steps.map((step, i) => (
           <li key={i} className="kv-time-line-step">
             <span className="kv-time-line-dot" style={{ background: color }} aria-hidden="true" />

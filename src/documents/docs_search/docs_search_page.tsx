@@ -5,6 +5,7 @@ import { useS } from '../../app_localizations/use_s';
 import { HighlightedText } from '../../common_ui/widgets/highlighted_text';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { CustomNodataWidget, NoDataEnum, RefreshView } from '../../common_ui/widgets/refresh';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocSelector, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { documentTiles, documentTilesWithSource, DownloadScope } from '../widgets/document_tile';
@@ -18,15 +19,18 @@ function Suggestions({ bloc, query, onChoose }: { bloc: DocsSearchBloc; query: s
   const suggestions = useBlocSelector(bloc, (st) => st.suggestions);
   if (suggestions.length === 0) return <CustomNodataWidget kind={NoDataEnum.noData} />;
   return (
-    <ul className="kv-doc-suggestions" data-testid="docs-suggestions">
-      {suggestions.map((value, i) => (
-        <li key={`${i}-${value}`}>
-          <button type="button" className="kv-doc-suggestion" data-testid="docs-suggestion" onClick={() => onChoose(value)}>
-            <HighlightedText text={value} highlight={query} />
-          </button>
-        </li>
-      ))}
-    </ul>
+    <WindowedList
+      className="kv-doc-suggestions"
+      rowClassName="kv-doc-suggestions-row"
+      testId="docs-suggestions"
+      items={suggestions}
+      rowKey={(value, i) => `${i}-${value}`}
+      renderRow={(value) => (
+        <button type="button" className="kv-doc-suggestion" data-testid="docs-suggestion" onClick={() => onChoose(value)}>
+          <HighlightedText text={value} highlight={query} />
+        </button>
+      )}
+    />
   );
 }
 

@@ -50,6 +50,7 @@ function CategoryCards({ items }: { items: readonly DocumentModel[] }) {
       rowClassName="kv-doc-grid-row"
       items={rows}
       rowKey={(pair, i) => `${i}-${pair[0]?.id ?? ''}`}
+      // oxlint-disable-next-line kavrotek-lists/windowed-rows -- a row's two categories; the rows are windowed
       renderRow={(pair) => pair.map((c, j) => <CategoryCard key={j} category={c} />)}
     />
   );

@@ -96,6 +96,7 @@ function PdfPage({ doc, index, size, width, onSize, onError, onGoTo }: { doc: PD
   return (
     <div ref={holder} className="kv-pdf-page" style={{ width, height }} data-testid="pdf-page" data-page={index + 1}>
       <canvas ref={canvas} style={{ width, height }} aria-hidden="true" />
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the links of one page */}
       {links.map((l, i) => (
         <a
           key={i}
@@ -162,6 +163,7 @@ export function PdfDocumentView({ filePath, onError }: { filePath: string; onErr
   return (
     <div ref={scroller} className="kv-pdf-scroller" data-testid="pdf-document" data-pages={doc?.numPages ?? 0}>
       {doc !== null && width > 0
+        // oxlint-disable-next-line kavrotek-lists/windowed-rows -- the document's pages, each drawn only near the screen
         ? sizes.map((size, i) => <PdfPage key={i} doc={doc} index={i} size={size} width={width} onSize={onSize} onError={onError} onGoTo={goTo} />)
         : null}
     </div>

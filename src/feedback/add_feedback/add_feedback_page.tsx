@@ -78,6 +78,7 @@ function Attachments({ files, bloc }: { files: readonly MediaItem[]; bloc: AddFe
   return (
     <>
       <div className="kv-fb-grid kv-af-grid">
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the picked files, at most the upload limit */}
         {files.map((item) => (
           <Thumbnail key={item.id} item={item} onDelete={() => bloc.add({ type: 'DeleteFileEvent', id: item.id })} />
         ))}

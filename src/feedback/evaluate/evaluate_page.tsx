@@ -28,6 +28,7 @@ export function EvaluatePage({ ticketId = '' }: { ticketId?: string }) {
       <PageHeader title={s.evaluate} />
       <IonContent data-testid="evaluate-page">
         <div className="kv-fb-evaluate">
+          {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the evaluation's three questions */}
           {state.scores.map((row, i) => {
             const title = evaluationQuestionText(row, false);
             return (

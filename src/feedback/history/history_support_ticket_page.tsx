@@ -4,6 +4,7 @@ import { useS } from '../../app_localizations/use_s';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
 import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { logFailure } from '../../log_utils/log_utils';
 import type { FeedbackModel } from '../../repository/models/feedback_model';
 import { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
@@ -15,13 +16,7 @@ import { StatusSwipeArea, StatusTabBar } from '../widgets/status_tabs';
 import '../../common_ui/widgets/feedback_widgets.css';
 
 function historyCards(items: readonly FeedbackModel[], status: FeedbackStatusEnum, onTap: (key: string) => void) {
-  return (
-    <div className="kv-fb-list">
-      {items.map((m, i) => (
-        <HistoryFeedbackCard key={m.key ?? `row-${i}`} model={m} status={status} onTap={onTap} />
-      ))}
-    </div>
-  );
+  return <WindowedList className="kv-fb-list" rowClassName="kv-fb-list-row" items={items} rowKey={(m, i) => m.key ?? `row-${i}`} renderRow={(m) => <HistoryFeedbackCard model={m} status={status} onTap={onTap} />} />;
 }
 
 function HistoryTicketsTabView({ status }: { status: FeedbackStatusEnum }) {

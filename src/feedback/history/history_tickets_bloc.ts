@@ -2,6 +2,7 @@ import { RefreshBloc } from '../../common_ui/widgets/refresh/refresh_bloc';
 import { MineApi } from '../../repository/api/mine_api';
 import { FeedbackModel } from '../../repository/models/feedback_model';
 import type { FeedbackStatusEnum } from '../../utils/enums/feedback_status_enum';
+import { readInSlices } from '../../utils/read_in_slices';
 
 /** One status list of the older complaints; pages of 20. */
 export class HistoryTicketsBloc extends RefreshBloc<FeedbackModel> {
@@ -18,6 +19,6 @@ export class HistoryTicketsBloc extends RefreshBloc<FeedbackModel> {
     const page = await MineApi.fetchHistoryFeedbacks(pageIndex, this._status);
     const rows = page?.rows;
     if (!Array.isArray(rows)) throw new Error('HistoryTicketsBloc: the page holds no rows');
-    return rows.map((r) => FeedbackModel.fromJson(r));
+    return readInSlices(rows, (r) => FeedbackModel.fromJson(r));
   }
 }

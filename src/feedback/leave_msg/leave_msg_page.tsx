@@ -53,6 +53,7 @@ export function LeaveMsgPage({ ticketKey = '' }: { ticketKey?: string }) {
         <div className="kv-fb-leave">
           <InputTile title={s.description} isTopTitle maxLines={4} maxLength={512} textAlign="start" placeholder={s.please_input} onValueChanged={(t) => bloc.add({ type: 'ChangeLeaveMsgContentEvent', content: t })} testId="leave-message-content" />
           <div className="kv-fb-grid">
+            {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the picked files, at most the upload limit */}
             {state.selected.map((item) => (
               <Thumbnail key={item.id} item={item} onDelete={() => bloc.add({ type: 'DeleteFileEvent', id: item.id })} />
             ))}

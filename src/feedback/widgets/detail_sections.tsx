@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { PlainText } from '../../common_ui/widgets/plain_text';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import type { EvaluateScoreModel } from '../../repository/models/evaluate_score_model';
 import { evaluationQuestionText } from '../feedback_texts';
 import { scoreText, SunRatingBar } from './sun_rating_bar';
@@ -10,6 +11,7 @@ export function EvaluationView({ rows, content, testId }: { rows: readonly Evalu
   const s = useS();
   return (
     <div className="kv-fb-section" data-testid={testId}>
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- an evaluation's three scored questions */}
       {rows.map((row) => {
         const title = evaluationQuestionText(row, true);
         return (
@@ -39,12 +41,16 @@ export function CommentSection({ items, testId }: { items: readonly { key: strin
     <div className="kv-fb-comments" data-testid={testId}>
       <div className="kv-fb-divider kv-fb-divider-tall" />
       <div className="kv-text-title-small kv-fb-comments-title">{s.leave_msg_reply}</div>
-      {items.map(({ key, node }, i) => (
-        <div key={key}>
-          {i > 0 ? <div className="kv-fb-divider kv-fb-divider-plain" /> : null}
-          {node}
-        </div>
-      ))}
+      <WindowedList
+        items={items}
+        rowKey={(item) => item.key}
+        renderRow={({ node }, i) => (
+          <>
+            {i > 0 ? <div className="kv-fb-divider kv-fb-divider-plain" /> : null}
+            {node}
+          </>
+        )}
+      />
     </div>
   );
 }

@@ -20,6 +20,7 @@ export function SunIcon({ fill, size = itemSize }: { fill: 'full' | 'half' | 'em
       </defs>
       <g fill={fill === 'full' ? on : off} stroke={fill === 'full' ? on : off}>
         <circle cx="12" cy="12" r="5" />
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the sun's rays */}
         {rays.map((a) => (
           <line key={a} x1="12" y1="2" x2="12" y2="4.5" strokeWidth="2" strokeLinecap="round" transform={`rotate(${a} 12 12)`} />
         ))}
@@ -27,6 +28,7 @@ export function SunIcon({ fill, size = itemSize }: { fill: 'full' | 'half' | 'em
       {fill === 'half' ? (
         <g fill={on} stroke={on} clipPath="url(#kv-fb-sun-left)">
           <circle cx="12" cy="12" r="5" />
+          {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the sun's rays */}
           {rays.map((a) => (
             <line key={a} x1="12" y1="2" x2="12" y2="4.5" strokeWidth="2" strokeLinecap="round" transform={`rotate(${a} 12 12)`} />
           ))}

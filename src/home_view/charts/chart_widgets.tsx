@@ -38,6 +38,7 @@ function useChartColours(): ChartColours {
 function ChartSummary({ lines, testId }: { lines: readonly string[]; testId: string }) {
   return (
     <ul className="kv-visually-hidden" data-testid={testId}>
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the lines of one point's tooltip */}
       {lines.map((l, i) => (
         <li key={i}>{l}</li>
       ))}
@@ -110,6 +111,7 @@ export function ChartBottomControl({ datas, visible, onChanged }: { datas: reado
   const entries = datas.filter((s) => !isPhaseSeries(s));
   return (
     <div className="kv-chart-legend" data-testid="chart-legend">
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the chart's series */}
       {entries.map((s) => {
         const swatch: CSSProperties = s.isShow
           ? { background: `linear-gradient(${s.color}, ${s.gradientColor})` }

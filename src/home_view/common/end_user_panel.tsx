@@ -204,6 +204,7 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
       ) : (
         <div className="kv-end-user-panel-picture" style={{ ...pictureSize, bottom: du(pictureInset), right: du(pictureInset) }} data-testid="panel-house">
           {HomeViewImage.asset(HomeAssets.themedImage('end_user_home_house', brightness), { ...pictureSize, fit: 'contain' })}
+          {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the flow arrows of the three lines */}
           {littleArrows({ solar: solarPower, grid: gridPower, load: loadPower }).map((name) => (
             <div key={name} className="kv-home-overlay" data-arrow={name}>
               {HomeViewImage.lottieAsset(HomeAssets.animation(name), pictureSize)}

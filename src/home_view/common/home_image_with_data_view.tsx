@@ -76,6 +76,7 @@ export const HomeImageWithDataView = memo(function HomeImageWithDataView(p: Home
     <div className="kv-home-image-with-data" style={{ height: du(pictureHeight), maxHeight: du(pictureHeight) }} data-testid="home-image-with-data">
       <div style={{ position: 'absolute', top: 0, right: 0, ...picture }}>
         <HouseImageView hasChargingPile={p.hasChargingPile} />
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the flow arrows of the three lines */}
         {arrows.map((name) => (
           <div key={name} className="kv-home-overlay" data-arrow={name}>
             {HomeViewImage.lottieAsset(HomeAssets.animation(name), { ...picture, fit: 'contain' })}

@@ -104,6 +104,7 @@ function stage(d: FlowDrawing, fit: ImageFit, width: number | string | undefined
 
 // Memoised: a drawing's shapes never change, so pausing or resuming an animation redraws none.
 const Shapes = memo(function Shapes({ shapes }: { shapes: readonly FlowShape[] }) {
+  // oxlint-disable-next-line kavrotek-lists/windowed-rows -- the shapes of the app's own drawings
   return shapes.map((s, n) => createElement(s.tag, { key: n, ...s.attrs }, s.children && <Shapes shapes={s.children} />));
 });
 
@@ -165,6 +166,7 @@ const FlowAsset = memo(function FlowAsset({ path, fit = 'contain', width, height
             <Shapes shapes={drawing.route} />
           </svg>
         )}
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the layers of the app's own drawings */}
         {drawing?.layers.map((layer, n) => (
           <svg
             key={n}

@@ -38,6 +38,7 @@ function StateRing({ counts, label }: { counts: readonly number[]; label: string
     <div className="kv-state-ring" style={{ width: size, height: size }} data-testid="state-ring">
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="#C8C8C8" strokeOpacity={0.35} strokeWidth={width} />
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the four system states */}
         {ringSlices(counts).map((s) => (
           <circle
             key={s.colour}
@@ -113,6 +114,7 @@ export const InstallerPanel = memo(function InstallerPanel(p: InstallerPanelProp
         <StateRing counts={counts} label={s.feedback_all} />
         <div className="kv-installer-states-column">
           <ul className="kv-installer-states">
+            {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the four system states */}
             {counts.map((n, i) => (
               <li key={i} data-testid={`state-row-${i}`}>
                 <span className="kv-state-dot" style={{ width: du(8), height: du(8), background: stateColours[i] }} />

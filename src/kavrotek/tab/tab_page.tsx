@@ -52,6 +52,7 @@ export function TabPage() {
 
   const pages = useMemo(
     () =>
+      // oxlint-disable-next-line kavrotek-lists/windowed-rows -- the four tabs of the layout
       layoutKey.split(',').map((kind, i) => {
         const { Page, followsSelection } = tabSlots[kind as keyof typeof tabSlots];
         // A box that takes no part in the layout: the pane stays the page's flex column.

@@ -68,6 +68,7 @@ export function WelcomeCarousel({ pictures, aspectRatio, active }: WelcomeCarous
             cubit.slideEnded();
           }}
         >
+          {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the welcome pictures, shipped with the app */}
           {slides.map((name, i) => (
             <div key={i} className="kv-welcome-carousel-slide" aria-hidden={i !== state.position}>
               <AssetImage name={name} fit="cover" className="kv-welcome-carousel-picture" />
@@ -76,6 +77,7 @@ export function WelcomeCarousel({ pictures, aspectRatio, active }: WelcomeCarous
         </div>
       </div>
       <div className="kv-welcome-carousel-dots" aria-hidden="true">
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the welcome pictures, shipped with the app */}
         {pictures.map((name, i) => (
           <span key={name} className={`kv-welcome-carousel-dot${i === state.index ? ' kv-welcome-carousel-dot-on' : ''}`} />
         ))}

@@ -10,6 +10,7 @@ import { NavigateSelector } from '../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { IndustryStationModel } from '../../repository/models/industry_station_model';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
@@ -50,13 +51,17 @@ export function IndustryAddChannelPage() {
 
 const stationRows = (stations: readonly IndustryStationModel[]) => (
   <IonList className="kv-ci-station-list">
-    {stations.map((station, i) => (
-      <IonItem key={`${station.id ?? ''}-${i}`} button detail={false} data-testid="ci-station-row" onClick={() => void RouteHelper.pop(station)}>
-        <IonLabel className="ion-text-wrap">
-          <PlainText>{station.name ?? ''}</PlainText>
-        </IonLabel>
-      </IonItem>
-    ))}
+    <WindowedList
+      items={stations}
+      rowKey={(station, i) => `${station.id ?? ''}-${i}`}
+      renderRow={(station) => (
+        <IonItem button detail={false} data-testid="ci-station-row" onClick={() => void RouteHelper.pop(station)}>
+          <IonLabel className="ion-text-wrap">
+            <PlainText>{station.name ?? ''}</PlainText>
+          </IonLabel>
+        </IonItem>
+      )}
+    />
   </IonList>
 );
 

@@ -42,6 +42,7 @@ export function IndustryFormFrame<I extends string, R extends object>({ bloc, ti
       <IonContent data-testid={testId}>
         <FormScope controller={form}>
           <div className="kv-ad-form kv-ad-form-top" ref={rowsRef}>
+            {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the form's own fields */}
             {rows.map((row, i) => (
               <Fragment key={i}>
                 {i > 0 ? <hr className="kv-ad-divider" /> : null}

@@ -86,6 +86,7 @@ function AddDeviceView() {
     <>
       <PageHeader title={s.install_new_device} />
       <IonContent>
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the installation's steps */}
         {kept.map((p) => (
           <div key={p} hidden={p !== shown} className="kv-install-page" data-testid={p === shown ? 'install-step' : undefined} data-step={p}>
             {view(p)}

@@ -50,6 +50,7 @@ export function MessagePage() {
         </div>
       )}
       <div className="kv-message-tabs" role="tablist">
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the two or three message groups */}
         {state.messageTypes.map((t, i) => (
           <button key={t} type="button" role="tab" className="kv-message-tab kv-text-body-large" aria-selected={i === current} data-testid={`message-tab-${messageTypeWire(t)}`} onClick={() => setIndex(i)}>
             {messageTabTitle(t)}

@@ -191,6 +191,7 @@ export function MinePage() {
         <ActivityBannerWidget controller={banners} onTap={(link) => openBannerLink(link, banners).catch(logFailure('openBannerLink'))} />
         <div className="kv-mine-card">
         <IonList className="kv-mine-tiles" lines="full" data-testid="mine-tiles">
+          {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the Me tab's own tiles */}
           {tiles.map((t) => (
             <IonItem key={t.id} button detail data-testid={`mine-tile-${t.id}`} onClick={() => openTile(t)}>
               <IonIcon slot="start" className="kv-mine-tile-icon" icon={icons[t.id]} aria-hidden="true" />

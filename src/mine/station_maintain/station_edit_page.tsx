@@ -102,6 +102,7 @@ export function StationEditPage({ row, isAdd = false }: StationEditPageProps) {
           {isAdd ? (
             <NavigateSelector isTopTitle title={s.slave} value={state.slaveSns[0] ?? ''} onTap={() => pickFollower(0, state.slaveSns[0] ?? '')} testId="station-edit-follower-0" />
           ) : (
+            // oxlint-disable-next-line kavrotek-lists/windowed-rows -- a site's followers, up to the form's limit
             state.slaveSns.map((sn, i) => <NavigateSelector key={i} isTopTitle title={s.slave} value={sn} onTap={() => pickFollower(i, sn)} testId={`station-edit-follower-${i}`} />)
           )}
         </div>

@@ -4,6 +4,7 @@ import { addOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { PageHeader } from '../../common_ui/widgets/page_header';
 import { statusColour } from '../../kv_add_device/station_mainteinance/page/station_list_page';
 import { logFailure } from '../../log_utils/log_utils';
@@ -29,6 +30,15 @@ export function StationMaintainPage() {
       })
       .catch(logFailure('station_edit_page'));
   };
+  const stationRow = (row: Q70SiteListRows) => (
+    <div className="kv-station-row" data-testid="station-maintain-row">
+      <button type="button" className="kv-station-row-main" onClick={() => startToDetail(false, row)}>
+        <span className="kv-station-dot" style={{ background: statusColour(row.status ?? '') ?? 'currentColor' }} aria-hidden />
+        <span className="kv-station-name kv-text-body-large">{row.stationName ?? ''}</span>
+      </button>
+    </div>
+  );
+  const rowList = (rows: readonly Q70SiteListRows[]) => <WindowedList items={rows} rowKey={(row, i) => `${row.id ?? ''}-${i}`} renderRow={stationRow} />;
   return (
     <>
       <PageHeader
@@ -43,16 +53,7 @@ export function StationMaintainPage() {
         bloc={bloc}
         testId="station-maintain-list"
         header={<span ref={top} />}
-        itemBuilder={(rows) =>
-          rows.map((row, i) => (
-            <div key={`${row.id ?? ''}-${i}`} className="kv-station-row" data-testid="station-maintain-row">
-              <button type="button" className="kv-station-row-main" onClick={() => startToDetail(false, row)}>
-                <span className="kv-station-dot" style={{ background: statusColour(row.status ?? '') ?? 'currentColor' }} aria-hidden />
-                <span className="kv-station-name kv-text-body-large">{row.stationName ?? ''}</span>
-              </button>
-            </div>
-          ))
-        }
+        itemBuilder={rowList}
       />
     </>
   );

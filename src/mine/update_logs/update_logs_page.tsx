@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { NoDataEnum } from '../../common_ui/widgets/refresh/no_data_enum';
 import { RefreshView } from '../../common_ui/widgets/refresh/refresh_view';
+import { WindowedList } from '../../common_ui/widgets/refresh/windowed_list';
 import { PlainText } from '../../common_ui/widgets/plain_text';
 import { useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { updateLogsTypeInfo, type UpdateLogsType } from '../../utils/enums/update_logs_type';
@@ -16,13 +17,7 @@ import './update_logs_page.css';
 import { globalSelectors, useGlobal } from '../../states_management/use_global';
 
 /** One audience's list; it stays alive while another tab shows. */
-const logList = (logs: readonly UpdateLogModel[]) => (
-  <div className="kv-update-log-list">
-    {logs.map((log, i) => (
-      <UpdateLogItem key={i} log={log} />
-    ))}
-  </div>
-);
+const logList = (logs: readonly UpdateLogModel[]) => <WindowedList className="kv-update-log-list" rowClassName="kv-update-log-row" items={logs} rowKey={(_log, i) => i} renderRow={(log) => <UpdateLogItem log={log} />} />;
 
 function UpdateLogTabView({ audience }: { audience: UpdateLogsType }) {
   const bloc = useCreateBloc(() => new UpdateLogBloc(audience));
@@ -47,6 +42,7 @@ export function UpdateLogsPage() {
           tabs.length > 1 ? (
             <IonToolbar className="kv-update-logs-tabs">
               <IonSegment value={String(current)} onIonChange={(e) => setCurrent(Number(e.detail.value))} data-testid="update-logs-tabs">
+                {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the audiences' tabs */}
                 {tabs.map((t, i) => (
                   <IonSegmentButton key={t.audience} value={String(i)} data-testid={`update-logs-tab-${i}`}>
                     <IonLabel><PlainText>{t.label(s)}</PlainText></IonLabel>
@@ -58,6 +54,7 @@ export function UpdateLogsPage() {
         }
       />
       <div className="kv-update-logs-panes" data-testid="update-logs-page">
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the audiences' tabs */}
         {tabs.map((t, i) =>
           built.has(i) ? (
             <div key={t.audience} className="kv-update-logs-pane" hidden={i !== current}>

@@ -16,6 +16,7 @@ import { Z8ParallelModel } from '../models/z8_parallel_model';
 import { defineEndpoints, del, get, post, put, upload } from './endpoint';
 import {
   custom,
+  recordShape,
   list,
   rawData,
   record,
@@ -32,6 +33,7 @@ import {
 const daxStationRows = {
   ...custom('rows of a record from raw', (d) => DaxStationListModel.fromJson(d).rows),
   record: DaxStationListModel,
+  shape: recordShape(DaxStationListModel),
 } satisfies ReadMode<unknown>;
 
 // Check codes and binding passwords are secrets.

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http, HttpMethod, type HttpRequestArgs } from '../../kv_http/http';
 import { MultipartForm } from '../../kv_http/multipart';
 import { AddDeviceApi } from '../api/add_device_api';
@@ -6,7 +6,7 @@ import { AuthorizationApi } from '../api/authorization_api';
 import { HomeApi } from '../api/home_api';
 import { MineApi } from '../api/mine_api';
 import { DeviceModel } from '../models/device_model';
-import { defineRecord, int, ReadAt, RecordReadError, text } from '../models/kit';
+import { defineRecord, int, list as kitList, ReadAt, rec, RecordReadError, text, type RecordOf } from '../models/kit';
 import { User } from '../models/user';
 import { dayOf, localDatePart, today } from './api_dates';
 import { singleSystemScope } from './api_scope';
@@ -254,5 +254,67 @@ describe('dates the operations form', () => {
     expect(today(lateEvening)).toBe('2026-12-31');
     expect(localDatePart(lateEvening)).toBe('2026-12-31');
     expect(dayOf(new Date(2027, 0, 2, 0, 0, 1))).toBe('2027-01-02');
+  });
+});
+
+const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name: `Row ${i}` }));
+
+/** The result or the failure, with the number of tasks the read took. */
+async function settle(run: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown; tasks: number }> {
+  vi.useFakeTimers();
+  const tick = vi.spyOn(globalThis, 'setTimeout');
+  const result = run().then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.runAllTimersAsync();
+  const tasks = tick.mock.calls.length;
+  tick.mockRestore();
+  return { ...(await result), tasks };
+}
+
+describe('a long list answer', () => {
+  // A row whose read takes 1 ms of the fake clock: a long answer needs many slices.
+  const slowText = { ...text(), readPresent: (v: unknown, at: ReadAt) => (vi.advanceTimersByTime(1), text().readPresent(v, at)) };
+  const LongRow = defineRecord('LongRow', { id: int(), name: slowText as ReturnType<typeof text> }, { reader: 'strict' });
+  const LongPage = defineRecord('LongPage', { total: int(), rows: kitList(rec(LongRow)) }, { reader: 'strict' });
+  const rows = defineEndpoints('LongApi', {
+    page: get('/t/long-page', { read: modes.record(LongPage) }),
+    all: get('/t/long-all', { read: modes.list(LongRow) }),
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a page record', () => call(rows.page), (n: number) => ({ total: n, rows: many(n) }), (n: number) => LongPage.fromJson({ total: n, rows: many(n) })],
+    ['a list', () => call(rows.all), (n: number) => many(n), (n: number) => many(n).map((r) => LongRow.fromJson(r))],
+  ])('reads %s of thousands in many tasks, to the same result as one read', async (_n, run, data, expected) => {
+    answer(data(2000));
+    const { value, tasks } = await settle(run);
+    expect(value).toEqual(expected(2000));
+    expect(tasks).toBeGreaterThan(50);
+    // A short answer is read in the task that asked.
+    answer(data(100));
+    expect(await settle(run)).toEqual({ value: expected(100), tasks: 0 });
+  });
+
+  it.each([
+    ['a row far down the list', { total: 3, rows: [...many(1500), { id: 'x', name: 'bad' }] }, 'LongPage.rows[1500].id: expected a whole number, got a text'],
+    ['a key read before the list', { total: 'x', rows: [...many(1500), { id: 'x', name: 'bad' }] }, 'LongPage.total: expected a whole number, got a text'],
+    ['a null row', { total: 3, rows: [...many(700), null] }, 'LongPage.rows[700]: expected an object, got nothing'],
+  ])('fails on %s as one read would, naming the record and the key path', async (_n, data, message) => {
+    answer(data);
+    const { error } = await settle(() => call(rows.page));
+    expect(error).toBeInstanceOf(RecordReadError);
+    expect(error).toMatchObject({ operation: 'LongApi.page', message });
+    expect(() => LongPage.fromJson(data)).toThrow(message);
+  });
+
+  it('gives every call its own rows, also for an answer handed out twice', async () => {
+    const data = { total: 1000, rows: many(1000) };
+    answer(data);
+    const first = (await settle(() => call(rows.page))) as { value: RecordOf<typeof LongPage> };
+    const second = (await settle(() => call(rows.page))) as { value: RecordOf<typeof LongPage> };
+    expect(second.value).toEqual(first.value);
+    expect(second.value.rows).not.toBe(first.value.rows);
   });
 });

@@ -1,5 +1,6 @@
 import { Http, HttpMethod, type HttpRequestArgs } from '../../kv_http/http';
-import { ReadAt, RecordReadError, type Json, type JsonObject } from '../models/kit';
+import { ReadAt, readLongListsAhead, RecordReadError, type Json, type JsonObject } from '../models/kit';
+import { inSlices, readAtOnceUpTo } from '../../utils/read_in_slices';
 import { isOptionalKey, keyName, type Endpoint, type KeySpec, type Verb } from './endpoint';
 import { uploadForm, type UploadFile } from './upload';
 
@@ -51,6 +52,9 @@ export async function call<A, T>(row: Endpoint<A, T>, ...rest: CallArgs<A>): Pro
   const data = await Http.request<unknown>(row.path, request);
   const operation = `${row.api}.${row.name}`;
   try {
+    // A long list is read ahead a slice a task; the read below then takes it as read.
+    const shape = row.read.shape;
+    if (shape && row.read.record) await readLongListsAhead(shape, data, new ReadAt(row.read.record.recordName), inSlices, readAtOnceUpTo);
     return row.read.read(data, new ReadAt(operation));
   } catch (e) {
     if (e instanceof RecordReadError) e.operation ??= operation;

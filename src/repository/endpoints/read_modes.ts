@@ -18,6 +18,8 @@ export interface ReadMode<T> {
   readonly mode: string;
   /** The record read, if any: the stand-in answers with it. */
   readonly record?: RecordCodec<unknown>;
+  /** How `read` reads the data, from the record's own place: its long lists may be read ahead in slices. */
+  readonly shape?: Kind<unknown>;
   read(data: unknown, at: ReadAt): T;
 }
 
@@ -28,53 +30,60 @@ function objectOf<R>(codec: RecordCodec<R>, data: unknown): R {
   return codec.fromJson(data);
 }
 
-const mode = <T>(name: string, read: (data: unknown, at: ReadAt) => T, record?: RecordCodec<unknown>): ReadMode<T> => ({
+const mode = <T>(name: string, read: (data: unknown, at: ReadAt) => T, record?: RecordCodec<unknown>, shape?: Kind<unknown>): ReadMode<T> => ({
   mode: name,
   read,
   ...(record ? { record } : {}),
+  ...(shape ? { shape } : {}),
 });
 
+/** A record read as a whole: its lists may be read ahead, unless the reader reshapes the answer first. */
+export const recordShape = (codec: RecordCodec<unknown>): Kind<unknown> | undefined => (codec.prepares ? undefined : (rec(codec) as Kind<unknown>));
+
 /** The record read from an object; absent data fails. */
-export const record = <R>(codec: RecordCodec<R>) => mode('record', (d) => objectOf(codec, d), codec);
+export const record = <R>(codec: RecordCodec<R>) => mode('record', (d) => objectOf(codec, d), codec, recordShape(codec as RecordCodec<unknown>));
 
 /** The record's reader given the object or nothing (a strict reader then fails). */
 export const recordAbsentAllowed = <R>(codec: RecordCodec<R>) =>
-  mode('record, absent allowed', (d) => (isAbsent(d) ? codec.fromJson(null) : objectOf(codec, d)), codec);
+  mode('record, absent allowed', (d) => (isAbsent(d) ? codec.fromJson(null) : objectOf(codec, d)), codec, recordShape(codec as RecordCodec<unknown>));
 
 /** Absent data gives the empty record, not read. */
 export const recordOrEmpty = <R>(codec: RecordCodec<R>) =>
-  mode('record or empty', (d) => (isAbsent(d) ? codec.empty() : objectOf(codec, d)), codec);
+  mode('record or empty', (d) => (isAbsent(d) ? codec.empty() : objectOf(codec, d)), codec, recordShape(codec as RecordCodec<unknown>));
 
 /** Absent data gives no record. */
 export const recordOrNothing = <R>(codec: RecordCodec<R>) =>
-  mode('record or nothing', (d): R | null => (isAbsent(d) ? null : objectOf(codec, d)), codec);
+  mode('record or nothing', (d): R | null => (isAbsent(d) ? null : objectOf(codec, d)), codec, recordShape(codec as RecordCodec<unknown>));
 
 /** The reader is given the data whatever its form. */
-export const recordFromRaw = <R>(codec: RecordCodec<R>) => mode('record from raw', (d) => codec.fromJson(d), codec);
+export const recordFromRaw = <R>(codec: RecordCodec<R>) => mode('record from raw', (d) => codec.fromJson(d), codec, recordShape(codec as RecordCodec<unknown>));
 
 export interface ListModeOptions {
   /** A null element is read as absent input (by a tolerant reader) instead of failing. */
   nullElement?: 'fail' | 'absentInput';
 }
 
-function readList<R>(codec: RecordCodec<R>, data: unknown, options: ListModeOptions): R[] {
-  const element = rec(codec);
-  const items = listKind(element, options.nullElement === 'absentInput' ? { nullElement: () => codec.fromJson(null) } : {});
+/** The list kind of a list mode: one record per element. */
+function listOf<R>(codec: RecordCodec<R>, options: ListModeOptions): Kind<R[]> {
+  return listKind(rec(codec), options.nullElement === 'absentInput' ? { nullElement: () => codec.fromJson(null) } : {});
+}
+
+function readList<R>(items: Kind<R[]>, codec: RecordCodec<R>, data: unknown): R[] {
   const out = items.readPresent(data, new ReadAt(codec.recordName));
   return out === ABSENT ? [] : out;
 }
 
 /** One record per element, in order; absent data, a non-list or an element not an object fails. */
-export const list = <R>(codec: RecordCodec<R>, options: ListModeOptions = {}) =>
-  mode(
-    'list',
-    (d) => (isAbsent(d) ? new ReadAt(codec.recordName).expected('a list', d) : readList(codec, d, options)),
-    codec,
-  );
+export const list = <R>(codec: RecordCodec<R>, options: ListModeOptions = {}) => {
+  const items = listOf(codec, options);
+  return mode('list', (d) => (isAbsent(d) ? new ReadAt(codec.recordName).expected('a list', d) : readList(items, codec, d)), codec, items as Kind<unknown>);
+};
 
 /** As `list`, but absent data gives an empty list. */
-export const listOrEmpty = <R>(codec: RecordCodec<R>, options: ListModeOptions = {}) =>
-  mode('list or empty', (d) => (isAbsent(d) ? [] : readList(codec, d, options)), codec);
+export const listOrEmpty = <R>(codec: RecordCodec<R>, options: ListModeOptions = {}) => {
+  const items = listOf(codec, options);
+  return mode('list or empty', (d) => (isAbsent(d) ? [] : readList(items, codec, d)), codec, items as Kind<unknown>);
+};
 
 export interface TextsOptions {
   /** What absent data gives. */

@@ -1,4 +1,5 @@
-import { ABSENT, bool, defineRecord, list, ReadAt, rec, text, type RecordOf } from './kit';
+import { inSlices, readAtOnceUpTo } from '../../utils/read_in_slices';
+import { ABSENT, bool, defineRecord, list, ReadAt, readLongListsAhead, rec, text, type RecordOf } from './kit';
 import { MessageExtraModel } from './message_extra_model';
 import type { RefreshResponseModel } from './refresh_response_model';
 
@@ -38,4 +39,10 @@ export function messageRows(page: RefreshResponseModel): MessageModel[] {
   if (page.rows === null) return [];
   const rows = messageRowList.readPresent(page.rows, new ReadAt('RefreshResponseModel', 'rows'));
   return rows === ABSENT ? [] : rows;
+}
+
+/** `messageRows` a slice a task, for pages of thousands. */
+export async function messageRowsInSlices(page: RefreshResponseModel): Promise<MessageModel[]> {
+  if (page.rows !== null) await readLongListsAhead(messageRowList, page.rows, new ReadAt('RefreshResponseModel', 'rows'), inSlices, readAtOnceUpTo);
+  return messageRows(page);
 }

@@ -37,6 +37,7 @@ export function AlertFrame({ title, label, content, actions, barrierDismissible 
           {content}
         </div>
         <div className={actions.length > 1 ? 'kv-alert-actions kv-alert-actions-row' : 'kv-alert-actions'}>
+          {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- an alert's own one or two actions */}
           {actions.map((a) => (
             <button
               key={a.text}

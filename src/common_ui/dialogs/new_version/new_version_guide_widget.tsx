@@ -70,6 +70,7 @@ export function NewVersionGuideWidget() {
           onPointerCancel={() => (start.current = null)}
         >
           <div style={{ display: 'flex', height: '100%', transform: `translateX(-${shown * 100}%)`, transition: 'transform 300ms ease-in-out' }}>
+            {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the guide's pictures, shipped with the app */}
             {pages.map((p, i) => (
               <div key={p.text} aria-hidden={i !== shown} style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                 {i === shown ? (

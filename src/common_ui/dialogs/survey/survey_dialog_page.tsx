@@ -16,6 +16,7 @@ function ChoiceQuestion({ question, questionIndex, logic }: { question: SurveySt
   const single = question.quesType === QuesType.single;
   return (
     <>
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- one question's choices */}
       {(question.stemOptionList ?? []).map((option, optionIndex) => (
         // The whole row, its words included, taps the box.
         <label className="kv-survey-option" key={`${optionIndex}-${option.optionId ?? ''}`}>
@@ -112,6 +113,7 @@ export function SurveyDialogPage({ survey, onSubmitted }: { survey: ActivitySurv
         </DialogTitle>
       </div>
       <div className="kv-survey-list" style={{ height: h(350) }}>
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- a survey's questions, shown in a dialog one survey at a time */}
         {state.surveyStemList.map((q, i) => (
           <QuestionEntry key={`${i}-${q.stemId ?? ''}`} question={q} index={i} logic={logic} />
         ))}

@@ -83,6 +83,7 @@ export function SnWifiPwdConfirmDialog({ notice, send = (n) => HomeApi.batchUpda
           <div className="kv-text-body-medium" style={{ opacity: 0.7, marginTop: h(8), color: 'inherit' }}>
             {s.wifi_pwd_tips}
           </div>
+          {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the systems of one notice, each with a password field to fill in */}
           {systems.map((system, i) => (
             <div key={`${i}-${system.sn ?? ''}`} data-testid="wifi-pwd-system" style={{ marginTop: h(12) }}>
               <div className="kv-wifi-row">

@@ -3,12 +3,13 @@ import { IonIcon } from '../../widgets/ionic_on_demand/icon';
 import { IonItem } from '../../widgets/ionic_on_demand/item';
 import { IonList } from '../../widgets/ionic_on_demand/list';
 import { checkmark } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import type { Option } from '../../widgets/form/option';
 import { PlainText } from '../../widgets/plain_text';
 import { CustomNodataWidget } from '../../widgets/refresh/custom_nodata_widget';
+import { WindowedList } from '../../widgets/refresh/windowed_list';
 import { filterByLabel, PickerListCubit } from '../picker_list_cubit';
 import { PickerFrame } from '../picker_list';
 
@@ -25,7 +26,7 @@ export function FilteredSelectOptions<V>({ value, options, onSelected }: Filtere
   const cubit = useCreateBloc(() => new PickerListCubit<Option<V>>(async () => options));
   useEffect(() => cubit.start(), [cubit]);
   const { all, query } = useBlocState(cubit);
-  const shown = filterByLabel(all ?? [], query, labelOf);
+  const shown = useMemo(() => filterByLabel(all ?? [], query, labelOf), [all, query]);
   const pick = (o: Option<V>) => {
     void RouteHelper.pop().then(() => onSelected(o));
   };
@@ -35,12 +36,16 @@ export function FilteredSelectOptions<V>({ value, options, onSelected }: Filtere
         <CustomNodataWidget />
       ) : (
         <IonList>
-          {shown.map((o, i) => (
-            <IonItem key={i} button detail={false} data-testid={`filtered-option-${i}`} onClick={() => pick(o)}>
-              <IonLabel className="ion-text-wrap"><PlainText>{o.label}</PlainText></IonLabel>
-              {Object.is(o.value, value) ? <IonIcon slot="end" icon={checkmark} className="kv-picker-check" aria-hidden="true" /> : null}
-            </IonItem>
-          ))}
+          <WindowedList
+            items={shown}
+            rowKey={(_o, i) => i}
+            renderRow={(o, i) => (
+              <IonItem button detail={false} data-testid={`filtered-option-${i}`} onClick={() => pick(o)}>
+                <IonLabel className="ion-text-wrap"><PlainText>{o.label}</PlainText></IonLabel>
+                {Object.is(o.value, value) ? <IonIcon slot="end" icon={checkmark} className="kv-picker-check" aria-hidden="true" /> : null}
+              </IonItem>
+            )}
+          />
         </IonList>
       )}
     </PickerFrame>

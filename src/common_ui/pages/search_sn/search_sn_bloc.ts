@@ -1,7 +1,7 @@
 import { IndustryApi } from '../../../repository/api/industry_api';
 import { MineApi } from '../../../repository/api/mine_api';
 import { DeviceModel } from '../../../repository/models/device_model';
-import { readPageRows } from '../../../repository/models/refresh_response_model';
+import { readPageRowsInSlices } from '../../../repository/models/refresh_response_model';
 import { readGlobal, type GlobalRead } from '../../../states_management/read_global';
 import { SNStateEnum } from '../../../utils/enums/sn_state_enum';
 import { KeywordRefreshBloc } from '../../widgets/refresh/keyword_refresh_bloc';
@@ -40,7 +40,7 @@ export class SearchSnBloc extends KeywordRefreshBloc<DeviceModel> {
           status: this._status,
           sysSn: shouldGetQ70SnList && !openStates ? searchSn : undefined,
         });
-    const rows = readPageRows(page, DeviceModel);
+    const rows = await readPageRowsInSlices(page, DeviceModel);
     if (openStates && !this.isClosed) {
       const before = pageIndex === 1 ? [] : this.datas;
       this._global((g) => g.deviceConfigInfo).selectedDevices = [...before, ...rows];

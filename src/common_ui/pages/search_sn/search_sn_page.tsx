@@ -10,6 +10,7 @@ import { RouteHelper } from '../../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../../states_management/bloc/bloc_provider';
 import { IonSearchbar } from '../../widgets/ionic_on_demand/searchbar';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
+import { WindowedList } from '../../widgets/refresh/windowed_list';
 import { listedSystems, searchSnRows, type SearchSnRow } from './search_sn_rows';
 import { SearchSnBloc } from './search_sn_bloc';
 import { SystemSnItemWidget } from '../../widgets/system_sn_item/system_sn_item_widget';
@@ -48,16 +49,20 @@ export function SearchSnPage({ isCi, endUser, openStates, onSelected, current, s
     const rows = searchSnRows(systems, { endUser, openStates, showLabelAll, current });
     return (
       <IonList data-testid="search-sn-list">
-        {rows.map((row: SearchSnRow) =>
-          row.kind === 'all' ? (
-            <IonItem key="all" button detail={false} onClick={() => pick(systems)} data-testid="system-sn-all" aria-current={row.selected ? 'true' : undefined}>
-              <IonLabel className="kv-text-body-large"><PlainText>{s.all_systems.toUpperCase()}</PlainText></IonLabel>
-              {row.selected ? <IonIcon slot="end" icon={checkmark} className="kv-picker-check" aria-hidden="true" /> : null}
-            </IonItem>
-          ) : (
-            <SystemSnItemWidget key={row.device.sysSn ?? ''} device={row.device} selected={row.selected} hideRemark={hideRemark} onTap={() => pick([row.device])} />
-          ),
-        )}
+        <WindowedList
+          items={rows}
+          rowKey={(row, i) => (row.kind === 'all' ? 'all' : `sn-${row.device.sysSn ?? ''}-${i}`)}
+          renderRow={(row: SearchSnRow) =>
+            row.kind === 'all' ? (
+              <IonItem button detail={false} onClick={() => pick(systems)} data-testid="system-sn-all" aria-current={row.selected ? 'true' : undefined}>
+                <IonLabel className="kv-text-body-large"><PlainText>{s.all_systems.toUpperCase()}</PlainText></IonLabel>
+                {row.selected ? <IonIcon slot="end" icon={checkmark} className="kv-picker-check" aria-hidden="true" /> : null}
+              </IonItem>
+            ) : (
+              <SystemSnItemWidget device={row.device} selected={row.selected} hideRemark={hideRemark} onTap={() => pick([row.device])} />
+            )
+          }
+        />
       </IonList>
     );
   };

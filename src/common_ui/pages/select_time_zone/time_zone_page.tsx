@@ -1,5 +1,5 @@
 import { IonLabel } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { IonItem } from '../../widgets/ionic_on_demand/item';
 import { IonList } from '../../widgets/ionic_on_demand/list';
 import { FunctionApi } from '../../../repository/api/function_api';
@@ -9,6 +9,7 @@ import { useBlocState, useCreateBloc } from '../../../states_management/bloc/blo
 import { filterByLabel, PickerListCubit } from '../picker_list_cubit';
 import { PickerFrame } from '../picker_list';
 import { PlainText } from '../../widgets/plain_text';
+import { WindowedList } from '../../widgets/refresh/windowed_list';
 
 const nameOf = (z: TimeZoneModel) => z.displayName ?? '';
 
@@ -17,14 +18,19 @@ export function TimeZonePage() {
   const cubit = useCreateBloc(() => new PickerListCubit<TimeZoneModel>(() => FunctionApi.fetchTimeZones()));
   useEffect(() => cubit.start(), [cubit]);
   const { all, query, failed } = useBlocState(cubit);
+  const shown = useMemo(() => filterByLabel(all ?? [], query, nameOf), [all, query]);
   return (
     <PickerFrame testId="select-time-zone" loading={all === null} failed={failed} onRetry={() => cubit.retry()} onSearch={(t) => cubit.search(t)}>
       <IonList>
-        {filterByLabel(all ?? [], query, nameOf).map((z, i) => (
-          <IonItem key={`${z.standardName ?? ''}-${i}`} button detail={false} data-testid={`time-zone-${z.standardName ?? ''}`} onClick={() => void RouteHelper.pop(z)}>
-            <IonLabel className="ion-text-wrap"><PlainText>{nameOf(z)}</PlainText></IonLabel>
-          </IonItem>
-        ))}
+        <WindowedList
+          items={shown}
+          rowKey={(z, i) => `${z.standardName ?? ''}-${i}`}
+          renderRow={(z) => (
+            <IonItem button detail={false} data-testid={`time-zone-${z.standardName ?? ''}`} onClick={() => void RouteHelper.pop(z)}>
+              <IonLabel className="ion-text-wrap"><PlainText>{nameOf(z)}</PlainText></IonLabel>
+            </IonItem>
+          )}
+        />
       </IonList>
     </PickerFrame>
   );

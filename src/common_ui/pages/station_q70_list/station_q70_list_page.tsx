@@ -17,6 +17,7 @@ import { useIsDark } from '../../theme/theme_provider';
 import { IonSearchbar } from '../../widgets/ionic_on_demand/searchbar';
 import { PlainText } from '../../widgets/plain_text';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
+import { WindowedList } from '../../widgets/refresh/windowed_list';
 import { q70ItemRemark, StationQ70ListBloc } from './station_q70_list_bloc';
 import '../pickers.css';
 import '../../widgets/system_sn_item/system_sn_item.css';
@@ -69,11 +70,14 @@ export function StationQ70Rows({ rows, endUser, onPick }: { rows: readonly Q70Si
     );
   };
   return (
-    <div data-testid="q70-station-list">
-      {rows.map((row, i) => {
+    <WindowedList
+      testId="q70-station-list"
+      items={rows}
+      rowKey={(row, i) => `${row.id ?? ''}-${i}`}
+      renderRow={(row) => {
         const host = q70SiteHost(row);
         return (
-          <IonList key={`${row.id ?? ''}-${i}`} className="kv-q70-station" data-testid="q70-station">
+          <IonList className="kv-q70-station" data-testid="q70-station">
             <IonItem button detail={false} onClick={() => onPick(pickQ70Station(row))} data-testid="q70-station-name">
               <IonLabel className="ion-text-wrap kv-system-sn-row">
                 <span className="kv-system-sn-dot" style={{ background: snStateWordColor(row.status, dark) }} aria-hidden="true" />
@@ -83,11 +87,12 @@ export function StationQ70Rows({ rows, endUser, onPick }: { rows: readonly Q70Si
               </IonLabel>
             </IonItem>
             {host ? systemRow(host, s.master, () => onPick(pickQ70Master(row, host)), -1) : null}
+            {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- one site's few systems; the sites are the windowed rows */}
             {q70SiteFollowers(row).map((item, j) => systemRow(item, s.slave, () => onPick(pickQ70Slave(row, item)), j))}
           </IonList>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 

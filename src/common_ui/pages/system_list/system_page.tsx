@@ -15,6 +15,7 @@ import { IonSearchbar } from '../../widgets/ionic_on_demand/searchbar';
 import { IonSegment, IonSegmentButton } from '../../widgets/ionic_on_demand/segment';
 import { PlainText } from '../../widgets/plain_text';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
+import { WindowedList } from '../../widgets/refresh/windowed_list';
 import { SystemSnItemWidget } from '../../widgets/system_sn_item/system_sn_item_widget';
 import { SearchSnBloc } from '../search_sn/search_sn_bloc';
 import { StationQ70ListBloc } from '../station_q70_list/station_q70_list_bloc';
@@ -85,9 +86,7 @@ function SystemsView({ keyword, isCi, installerFeatures, onSystem }: { keyword: 
   useKeyword(keyword, (t) => bloc.search(t));
   const renderRows = (systems: readonly DeviceModel[]) => (
     <IonList>
-      {systems.map((d, i) => (
-        <SystemSnItemWidget key={`${d.sysSn ?? ''}-${i}`} device={d} selected={false} onTap={() => onSystem(d)} />
-      ))}
+      <WindowedList items={systems} rowKey={(d, i) => `${d.sysSn ?? ''}-${i}`} renderRow={(d) => <SystemSnItemWidget device={d} selected={false} onTap={() => onSystem(d)} />} />
     </IonList>
   );
   return (

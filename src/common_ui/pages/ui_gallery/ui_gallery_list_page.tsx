@@ -6,6 +6,7 @@ import { plainFigure } from '../../widgets/form/number_input_rules';
 import { NoDataEnum } from '../../../utils/enums/no_data_enum';
 import { RefreshBloc, type RefreshState } from '../../widgets/refresh/refresh_bloc';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
+import { WindowedList } from '../../widgets/refresh/windowed_list';
 import './ui_gallery.css';
 
 export interface GalleryListScript {
@@ -44,13 +45,7 @@ class GalleryListBloc extends RefreshBloc<string, GalleryListState> {
 }
 
 const rowsOf = (rows: readonly string[]) => (
-  <div className="kv-gallery-rows">
-    {rows.map((r) => (
-      <div key={r} className="kv-gallery-row kv-text-body-large">
-        {r}
-      </div>
-    ))}
-  </div>
+  <WindowedList rowClassName="kv-gallery-rows-row" items={rows} rowKey={(r) => r} renderRow={(r) => <div className="kv-gallery-row kv-text-body-large">{r}</div>} />
 );
 
 export function UiGalleryListPage() {

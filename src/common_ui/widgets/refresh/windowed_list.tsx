@@ -1,5 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref } from 'react';
-import { Virtualizer } from 'virtua';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
+
+/** What a page may ask of the list besides its rows. */
+export interface WindowedListHandle {
+  /** Brings a row to the top of the scrolling area, drawn or not (a letter index's jump). */
+  scrollToIndex(index: number): void;
+}
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -12,6 +18,7 @@ export interface WindowedListProps<T> {
   /** Each row's own box (the space below it). */
   rowClassName?: string;
   testId?: string;
+  handle?: Ref<WindowedListHandle>;
 }
 
 /**
@@ -23,17 +30,21 @@ export const wholeRowsUpTo = 60;
 /** Rows drawn in the moment before the scrolling area is known: the top of a screenful. */
 const firstRows = 10;
 
+/** Marks a scrolling box of our own (a sheet's rows) as the area a list inside it windows over. */
+export const scrollAreaAttribute = 'data-kv-scroll-area';
+
 // Without a way to measure rows (the test DOM) every row is drawn.
 const canMeasure = () => typeof ResizeObserver !== 'undefined';
 
 /**
- * A list inside an `IonContent` that, once it holds more than `wholeRowsUpTo` rows, draws only the
+ * A list inside an `IonContent` (or a box marked with `scrollAreaAttribute`) that, once it holds more than `wholeRowsUpTo` rows, draws only the
  * rows near the screen, so that thousands of rows cost what a screenful does. The rows stay in
  * their order in the DOM, and the focused one stays drawn while it is scrolled away, so Tab walks
- * on from it. Outside an `IonContent` it draws every row.
+ * on from it. Outside a scrolling area it draws every row.
  */
-export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassName, testId }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassName, testId, handle }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
+  const virtualizer = useRef<VirtualizerHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   // Where the list scrolls, and the mean height of the rows first drawn: the guess for rows not
   // measured yet, so that the rows on screen stay where they are when a page makes the list long.
@@ -44,27 +55,36 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
   const windowed = long && area.kind === 'found';
 
   useEffect(() => {
-    const content = box.current?.closest('ion-content');
-    if (!content || !canMeasure()) {
+    const host = box.current?.closest<HTMLElement>(`ion-content, [${scrollAreaAttribute}]`);
+    if (!host || !canMeasure()) {
       // oxlint-disable-next-line react/set-state-in-effect -- known only once mounted
       setArea({ kind: 'none' });
       return;
     }
     let live = true;
-    void content.getScrollElement().then(
+    let sized: ResizeObserver | undefined;
+    const scrollElement = host.tagName === 'ION-CONTENT' ? (host as HTMLIonContentElement).getScrollElement() : Promise.resolve(host);
+    void scrollElement.then(
       (el) => {
         const own = box.current;
         if (!live || !own) return;
         scroller.current = el;
-        // A list built in a hidden pane has no height yet: the library then guesses from what it measures.
-        const rows = own.childElementCount;
-        const height = own.offsetHeight;
-        setArea({ kind: 'found', rowHeight: rows > 0 && height > 0 ? height / rows : undefined });
+        // The first rows' height comes with the next layout, not forced now. A list built in a
+        // hidden pane is measured once the pane shows, and keeps its first rows until then.
+        sized = new ResizeObserver(([entry]) => {
+          const height = entry?.contentRect.height ?? 0;
+          if (!live || height === 0) return;
+          sized?.disconnect();
+          const rows = own.childElementCount;
+          setArea({ kind: 'found', rowHeight: rows > 0 ? height / rows : undefined });
+        });
+        sized.observe(own);
       },
       () => live && setArea({ kind: 'none' }),
     );
     return () => {
       live = false;
+      sized?.disconnect();
     };
   }, []);
 
@@ -81,6 +101,17 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
     // oxlint-disable-next-line react/exhaustive-effect-dependencies -- new rows come with a new header or banner
   }, [windowed, items, measure]);
 
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex(index) {
+        if (virtualizer.current) virtualizer.current.scrollToIndex(index, { align: 'start' });
+        else box.current?.querySelector(`:scope > [data-row="${index}"]`)?.scrollIntoView({ block: 'start' });
+      },
+    }),
+    [],
+  );
+
   const onFocus = (e: FocusEvent) => {
     const at = (e.target as Element).closest<HTMLElement>('[data-row]')?.dataset.row;
     if (at !== undefined) setFocused(Number(at));
@@ -91,6 +122,7 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
     <div className={className} data-testid={testId} onFocus={onFocus}>
       <div ref={box}>
         {drawn !== null ? (
+          // oxlint-disable-next-line kavrotek-lists/windowed-rows -- the whole list only up to wholeRowsUpTo rows, else its first screenful
           drawn.map((item, i) => (
             <div key={rowKey(item, i)} className={rowClassName} data-row={i}>
               {renderRow(item, i)}
@@ -98,6 +130,7 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
           ))
         ) : (
           <Virtualizer
+            ref={virtualizer}
             data={items}
             scrollRef={scroller}
             startMargin={startMargin}

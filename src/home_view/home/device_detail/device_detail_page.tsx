@@ -39,6 +39,7 @@ function DeviceDetailRow({ item }: { item: DeviceDetailItem }) {
 function DeviceDetailList({ items }: { items: readonly DeviceDetailItem[] }) {
   return (
     <IonList className="kv-device-detail-list" style={{ paddingTop: du(5), paddingBottom: du(5) }} data-testid="device-detail-menu">
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the device menu's entries */}
       {items.map((item, i) => (
         <Fragment key={item.testId}>
           {i > 0 && <div className="kv-device-detail-divider" style={{ marginLeft: du(15), marginRight: du(15) }} />}

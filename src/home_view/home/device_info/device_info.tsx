@@ -13,6 +13,7 @@ import './device_info.css';
 export function InfoSection({ rows, testId }: { rows: readonly InfoRow[]; testId?: string }) {
   return (
     <div className="kv-info-section" data-testid={testId}>
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- a section's fixed fields */}
       {rows.map((r, i) => (
         <Fragment key={`${i}-${r.label}`}>
           {i > 0 && <div className="kv-info-divider" />}
@@ -37,6 +38,7 @@ export function DeviceInfoScreen<M>({ title, bloc, sections, testId }: { title: 
       <PageHeader title={title} />
       <IonContent>
         <div style={{ paddingTop: du(5), paddingBottom: du(5), display: 'flex', flexDirection: 'column', gap: du(5) }} data-testid={testId} data-state={state.type}>
+          {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the page's fixed sections */}
           {sections(state.model, state.loaded).map((x, i) => (
             <InfoSection key={x.testId ?? i} rows={x.rows} testId={x.testId} />
           ))}

@@ -6,6 +6,7 @@ import { useS } from '../../../app_localizations/use_s';
 import { KVTile } from '../../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { NoDataEnum, RefreshView } from '../../../common_ui/widgets/refresh';
+import { WindowedList } from '../../../common_ui/widgets/refresh/windowed_list';
 import { logFailure } from '../../../log_utils/log_utils';
 import type { FaultProtectionModel } from '../../../repository/models/fault_protection_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
@@ -63,11 +64,7 @@ export const FaultRow = memo(function FaultRow({ fault }: { fault: FaultProtecti
 });
 
 const faultRows = (items: readonly FaultProtectionModel[]) => (
-  <div className="kv-fault-rows" style={{ gap: du(2) }}>
-    {items.map((f, i) => (
-      <FaultRow key={`${f.key ?? ''}-${i}`} fault={f} />
-    ))}
-  </div>
+  <WindowedList className="kv-fault-rows" rowClassName="kv-fault-rows-row" items={items} rowKey={(f, i) => `${f.key ?? ''}-${i}`} renderRow={(f) => <FaultRow fault={f} />} />
 );
 
 export interface FaultProtectionPageProps {

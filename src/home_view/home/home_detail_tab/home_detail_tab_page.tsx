@@ -89,6 +89,7 @@ export function HomeDetailTabPage({ isBusiness = false, defaultIndex = HomeDetai
         }
       />
       <IonContent>
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the page's own tabs */}
         {tabs.map((Tab, i) => (
           <div key={i} role="tabpanel" id={`kv-detail-panel-${i}`} aria-labelledby={`kv-detail-tab-${i}`} hidden={i !== index} data-testid={`detail-panel-${i}`}>
             {built.has(i) && <Tab scope={scope} active={onTop && i === index} detail={bloc} />}

@@ -19,13 +19,16 @@ function SafetyTable({ rows, shares, testId }: { rows: TableRows; shares: readon
   return (
     <table className="kv-italy-table" data-testid={testId}>
       <colgroup>
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the self-test's fixed shares */}
         {shares.map((s, i) => (
           <col key={i} style={{ width: `${(s * 100) / total}%` }} />
         ))}
       </colgroup>
       <tbody>
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the self-test's fixed rows */}
         {rows.map((row, r) => (
           <tr key={r}>
+            {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the self-test's fixed columns */}
             {row.map((c, i) => (
               <td key={i}>{c}</td>
             ))}

@@ -52,6 +52,7 @@ function AutoCheckView({ bloc, step }: { bloc: AutoCheckBloc; step: number }) {
           )}
           {details !== null && (
             <div className="kv-auto-check-faults" data-testid="auto-check-faults">
+              {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- one check's messages */}
               {details.messages.map((k) => (
                 <p key={k} className="kv-text-body-medium kv-auto-check-fault">{s[k]}</p>
               ))}

@@ -22,6 +22,7 @@ function VersionBlock({ v }: { v: VersionList }) {
   ];
   return (
     <dl className="kv-upgrade-block" data-testid="upgrade-block">
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the upgrade's fixed rows */}
       {rows.map(([label, value]) => (
         <div key={label} className="kv-upgrade-row">
           <dt className="kv-text-body-medium">
@@ -69,6 +70,7 @@ function UpgradeBody({ bloc }: { bloc: InstallUpgradeBloc }) {
           {s[look.status]}
         </p>
       )}
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the device's modules */}
       {look.rows.map((v, i) => (
         <VersionBlock key={`${v.appType ?? ''}-${i}`} v={v} />
       ))}

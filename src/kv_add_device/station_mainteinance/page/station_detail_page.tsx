@@ -107,6 +107,7 @@ function DaxView({ bloc }: { bloc: StationDetailBloc }) {
   return (
     <div className="kv-station-form">
       <StationNameInput bloc={bloc} name={state.record?.stationName ?? ''} />
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- a station's host and followers, up to the form's limit */}
       {systems.map((system, i) => (
         <SystemTile key={i} title={system.parallelType === 0 ? s.master : s.slave} open={expansion.isOpen(i)} onToggle={(v) => expansion.set(i, v)} testId={`station-system-${i}`}>
           <div className="kv-station-label kv-text-body-medium">
@@ -114,6 +115,7 @@ function DaxView({ bloc }: { bloc: StationDetailBloc }) {
             {system.parallelType === 0 ? null : <RemoveButton label={`${s.delete} ${s.slave}`} onClick={() => bloc.removeSystem(i)} testId={`station-system-${i}-remove`} />}
           </div>
           <NavigateSelector value={system.sysSn} onTap={() => choose(system.sysSn, (sn) => bloc.setSystemSn(i, sn))} testId={`station-system-${i}-sn`} />
+          {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- a system's PV chargers, up to the form's limit */}
           {(system.pvCharger ?? []).map((charger, j) => (
             <div key={j}>
               <div className="kv-station-label kv-text-body-medium">
@@ -172,6 +174,7 @@ function Q70View({ bloc }: { bloc: StationDetailBloc }) {
         }}
         testId="station-host"
       />
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- a site's followers, up to the form's limit */}
       {state.systems.map((system, i) =>
         system.parallelType !== 1 ? null : (
           <SystemTile key={i} title={s.slave} open={expansion.isOpen(i)} onToggle={(v) => expansion.set(i, v)} testId={`station-system-${i}`}>

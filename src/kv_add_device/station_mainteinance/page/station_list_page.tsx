@@ -7,6 +7,7 @@ import { AlertsHelper } from '../../../common_ui/dialogs/alerts/alerts_helper';
 import { ToastHelper } from '../../../common_ui/toast/toast_helper';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
 import { RefreshView } from '../../../common_ui/widgets/refresh/refresh_view';
+import { WindowedList } from '../../../common_ui/widgets/refresh/windowed_list';
 import { logFailure } from '../../../log_utils/log_utils';
 import { stationFromQ70Row } from '../../../repository/models/station_edit_detail_model';
 import { RouteHelper, useRoute } from '../../../routes_manager/route_helper';
@@ -41,6 +42,18 @@ export function StationListPage() {
       logFailure('delete alert'),
     );
   };
+  const stationRow = (row: StationRow, i: number) => (
+    <div className="kv-station-row" data-testid="station-row">
+      <button type="button" className="kv-station-row-main" onClick={() => open(row)}>
+        <span className="kv-station-dot" style={{ background: statusColour(row.status) ?? 'currentColor' }} aria-hidden />
+        <span className="kv-station-name kv-text-body-large">{row.stationName ?? ''}</span>
+      </button>
+      <IonButton className="kv-hit" fill="clear" aria-label={`${s.delete} ${row.stationName ?? ''}`.trim()} data-testid="station-row-delete" onClick={() => askDelete(row, i)}>
+        <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
+      </IonButton>
+    </div>
+  );
+  const rowList = (rows: readonly StationRow[]) => <WindowedList items={rows} rowKey={(row, i) => `${row.id ?? ''}-${i}`} renderRow={stationRow} />;
   return (
     <>
       <PageHeader
@@ -54,19 +67,7 @@ export function StationListPage() {
       <RefreshView
         bloc={bloc}
         testId="station-list"
-        itemBuilder={(rows) =>
-          rows.map((row, i) => (
-            <div key={`${row.id ?? ''}-${i}`} className="kv-station-row" data-testid="station-row">
-              <button type="button" className="kv-station-row-main" onClick={() => open(row)}>
-                <span className="kv-station-dot" style={{ background: statusColour(row.status) ?? 'currentColor' }} aria-hidden />
-                <span className="kv-station-name kv-text-body-large">{row.stationName ?? ''}</span>
-              </button>
-              <IonButton className="kv-hit" fill="clear" aria-label={`${s.delete} ${row.stationName ?? ''}`.trim()} data-testid="station-row-delete" onClick={() => askDelete(row, i)}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
-              </IonButton>
-            </div>
-          ))
-        }
+        itemBuilder={rowList}
       />
     </>
   );

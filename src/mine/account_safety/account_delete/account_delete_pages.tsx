@@ -41,6 +41,7 @@ export function AccountDeletePage() {
             <div className="kv-text-body-small">{s.delete_account_tip2}</div>
           </div>
           <ol className="kv-text-body-medium" style={{ paddingInlineStart: 24, display: 'grid', gap: 5 }}>
+            {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the fixed list of what a deletion removes */}
             {deletedDataKeys(roles).map((k) => (
               <li key={k}>{s[k]}</li>
             ))}

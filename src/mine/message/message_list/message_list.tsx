@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { NoDataEnum } from '../../../common_ui/widgets/refresh/no_data_enum';
 import { RefreshView } from '../../../common_ui/widgets/refresh/refresh_view';
+import { WindowedList } from '../../../common_ui/widgets/refresh/windowed_list';
 import { appPorts } from '../../../common_ui/app_ports';
 import { isUnread, type MessageModel } from '../../../repository/models/message_model';
 import { useCreateBloc } from '../../../states_management/bloc/bloc_provider';
@@ -25,12 +26,14 @@ export function MessageList({ messageType, cleaned, onCountsStale }: MessageList
     seen.current = cleaned;
     bloc.markAllRead();
   }, [bloc, cleaned]);
+  const cell = (m: MessageModel) => <MessageCell message={m} onTap={() => void bloc.open(m)} />;
+  const rowList = (items: readonly MessageModel[]) => <WindowedList items={items} rowKey={(m, i) => `${m.messageNumber ?? ''}-${i}`} renderRow={cell} />;
   return (
     <RefreshView
       bloc={bloc}
       noDataType={NoDataEnum.noMessage}
       testId="message-list"
-      itemBuilder={(items) => items.map((m, i) => <MessageCell key={`${m.messageNumber ?? ''}-${i}`} message={m} onTap={() => void bloc.open(m)} />)}
+      itemBuilder={rowList}
     />
   );
 }

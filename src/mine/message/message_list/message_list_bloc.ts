@@ -1,6 +1,6 @@
 import { logFailure } from '../../../log_utils/log_utils';
 import { MineApi } from '../../../repository/api/mine_api';
-import { MessageModel, messageRows } from '../../../repository/models/message_model';
+import { MessageModel, messageRowsInSlices } from '../../../repository/models/message_model';
 import { RefreshBloc } from '../../../common_ui/widgets/refresh/refresh_bloc';
 import type { AppNavigator } from '../../../base/app_navigator';
 import { messageTypeWire, type MessageType } from '../../../utils/enums/message_type';
@@ -21,7 +21,7 @@ export class MessageListBloc extends RefreshBloc<MessageModel> {
   }
 
   protected async onLoadData(pageIndex: number): Promise<readonly MessageModel[]> {
-    return messageRows(await MineApi.fetchMsgList(messageTypeWire(this._messageType), pageIndex));
+    return messageRowsInSlices(await MineApi.fetchMsgList(messageTypeWire(this._messageType), pageIndex));
   }
 
   /** The tap on a card. */

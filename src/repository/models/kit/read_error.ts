@@ -43,17 +43,42 @@ export function jsonTypeName(value: unknown): string {
 
 /** Where a reader stands: the record being read and the key path inside it. */
 export class ReadAt {
+  // A step's path is joined only when it is asked for (a failure): a long answer takes a step per
+  // key, and most of them read fine.
+  private _path: string | undefined;
+  private _parent: ReadAt | undefined;
+  private _step: string | number = '';
+
   constructor(
     readonly record: string,
-    readonly path = '',
-  ) {}
+    path = '',
+  ) {
+    this._path = path;
+  }
+
+  get path(): string {
+    if (this._path === undefined) {
+      const parent = this._parent!.path;
+      const step = this._step;
+      this._path = typeof step === 'number' ? `${parent}[${step}]` : parent === '' ? step : `${parent}.${step}`;
+    }
+    return this._path;
+  }
+
+  private _child(step: string | number): ReadAt {
+    const at = new ReadAt(this.record);
+    at._path = undefined;
+    at._parent = this;
+    at._step = step;
+    return at;
+  }
 
   key(key: string): ReadAt {
-    return new ReadAt(this.record, this.path === '' ? key : `${this.path}.${key}`);
+    return this._child(key);
   }
 
   index(i: number): ReadAt {
-    return new ReadAt(this.record, `${this.path}[${i}]`);
+    return this._child(i);
   }
 
   fail(reason: string): never {

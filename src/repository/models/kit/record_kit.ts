@@ -1,5 +1,6 @@
 import type { EnumInfo } from '../../../utils/enums/enum_info';
 import { ReadAt, isJsonObject, type Json, type JsonObject } from './read_error';
+import { takeReadEarly, type ListRangeReader } from './read_early_store';
 
 /** What a kind returns when a present value still counts as absent (series and tolerant lists). */
 export const ABSENT: unique symbol = Symbol('absent');
@@ -18,7 +19,11 @@ export interface Kind<T> {
   text(value: T): string;
   readonly element?: Kind<unknown>;
   readonly record?: AnyRecordCodec;
+  /** A list's reader of the elements `from` to `to`, for reading a long list in slices. */
+  readonly readRange?: ListRangeReader;
 }
+
+export type { ListRangeReader } from './read_early_store';
 
 export interface FieldOptions<T> {
   /** The wire key, where it differs from the field's name. */
@@ -141,21 +146,27 @@ export interface ListOptions<T, E> extends FieldOptions<T> {
 /** A JSON array read element by element with the element's kind, in order. */
 export function list<E, O extends ListOptions<E[], E> = {}>(element: Kind<E>, o?: O) {
   const nullElement = o?.nullElement ?? 'fail';
+  const readRange = (v: readonly unknown[], at: ReadAt, from: number, to: number, out: E[]) => {
+    for (let i = from; i < to; i++) {
+      const item = v[i];
+      const read = item === null || item === undefined ? ABSENT : element.readPresent(item, at.index(i));
+      if (read !== ABSENT) out.push(read);
+      else if (nullElement === 'fail') at.index(i).expected(element.label, item);
+      else if (nullElement !== 'skip') out.push(nullElement());
+    }
+  };
   const kind: Kind<E[]> = {
     tag: 'list',
     label: 'a list',
     element: element as Kind<unknown>,
+    readRange: readRange as ListRangeReader,
     readPresent(v, at) {
       if (!Array.isArray(v)) return o?.notList === 'absent' ? ABSENT : at.expected('a list', v);
       if (v.length === 0 && o?.emptyIsAbsent) return ABSENT;
+      const early = takeReadEarly(v, readRange as ListRangeReader);
+      if (early) return early() as E[];
       const out: E[] = [];
-      v.forEach((item: unknown, i) => {
-        const read = item === null || item === undefined ? ABSENT : element.readPresent(item, at.index(i));
-        if (read !== ABSENT) return void out.push(read);
-        if (nullElement === 'skip') return;
-        if (nullElement === 'fail') return at.index(i).expected(element.label, item);
-        out.push(nullElement());
-      });
+      readRange(v, at, 0, v.length, out);
       return out;
     },
     write: (v) => v.map((e) => element.write(e)),
@@ -213,6 +224,8 @@ export interface RecordCodec<R> {
   readonly fields: Readonly<Record<string, Field<unknown>>>;
   readonly reader: 'strict' | 'tolerant';
   readonly hasWriter: boolean;
+  /** The reader turns the answer into another value before it reads it. */
+  readonly prepares: boolean;
   /** Reads a decoded JSON value; fails with `RecordReadError`. */
   fromJson(value?: unknown): R;
   /** Every field absent or at its default. */
@@ -283,6 +296,7 @@ export function defineRecord<F extends FieldTable, D extends object>(
     fields,
     reader: options.reader,
     hasWriter: options.writer === true,
+    prepares: options.prepare !== undefined,
 
     _readObject(object, at) {
       const values: Record<string, unknown> = {};

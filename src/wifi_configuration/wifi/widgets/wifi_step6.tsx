@@ -31,6 +31,7 @@ function Step6Form({ bloc, info }: { bloc: WifiConfigBloc; info: WifiSystemInfoM
   return (
     <>
       <div className="kv-wf-rows kv-wf-scroll" data-testid="wf-step6-list">
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the step's fixed sections */}
         {protectionSections(area).map((section, i) => (
           <section key={section.head} aria-labelledby={`wf-s6-${section.head}`}>
             {i > 0 ? <div className="kv-wf-divider" /> : null}
@@ -47,6 +48,7 @@ function Step6Form({ bloc, info }: { bloc: WifiConfigBloc; info: WifiSystemInfoM
                 testId="wf-s6-area"
               />
             ) : null}
+            {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- a section's fixed rows */}
             {section.rows.map((row) => (
               <SelectTile key={row.key} title={`${s[row.title]}${row.unit}`} isLongerTitle options={same(row.choices)} value={shownValue(info, row)} onChanged={(v) => store(row.key, storedValue(v, row.scale))} testId={`wf-s6-${row.key}`} />
             ))}

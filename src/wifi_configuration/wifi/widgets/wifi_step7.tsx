@@ -37,6 +37,7 @@ function ErrorList({ bloc }: { bloc: Step7Bloc }) {
   const { runningInfo } = useBlocState(bloc);
   return (
     <div data-testid="wf-errors">
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the device's error codes */}
       {errorCodesOf(runningInfo).map((code, i) => {
         const name = DeviceHelper.getErrorNameBy(code);
         const body = (

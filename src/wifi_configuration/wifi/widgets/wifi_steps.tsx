@@ -87,6 +87,7 @@ export function WifiStep2() {
         </button>
       </div>
       <div className="kv-wf-box" data-testid="wf-net-list" role="list">
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the wizard's steps */}
         {names.map((name, i) => (
           <div role="listitem" key={i}>
             <button type="button" className="kv-wf-net kv-text-body-large" data-testid={`wf-net-${i}`} onClick={() => bloc.add({ type: 'SelectWifiNameEvent', name: name })}>

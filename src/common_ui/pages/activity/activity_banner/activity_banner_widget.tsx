@@ -74,6 +74,7 @@ export function ActivityBannerWidget({ onTap, controller }: { onTap: (link: stri
   return (
     <div ref={box} className="kv-banner" data-testid="activity-banner" data-page={page} style={{ height: ScreenAdapter.h(100), margin: `${ScreenAdapter.h(20)}px ${ScreenAdapter.w(23)}px` }}>
       <div className="kv-banner-track" style={{ transform: `translateX(${-100 * page}%)` }}>
+        {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the campaign's few banners, one slide each */}
         {banners.map((b, i) => (
           <button key={i} type="button" className="kv-banner-page" aria-hidden={i !== page} tabIndex={i === page ? 0 : -1} aria-label={s.more_details} onClick={() => onTap(bannerLink(b, UserTokenHelper.instance.authorization))}>
             <BannerPicture src={b.filePath ?? ''} />
