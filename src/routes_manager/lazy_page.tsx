@@ -76,6 +76,9 @@ const pickedCode = <M, C>(code: OnDemand<M>, pick: (module: M) => C): CodeSource
  */
 export function pushOnDemand<M, P extends object, T = unknown>(code: OnDemand<M>, pick: (module: M) => ComponentType<P>, props: P, options?: PushOptions): Promise<T | undefined> {
   const page = pickedCode(code, pick);
-  const open = () => RouteHelper.push<T>(() => createElement(OnDemandView<P>, { code: page, props }), options);
+  const open = () => {
+    const loaded = page.loaded;
+    return RouteHelper.push<T>(loaded !== undefined ? createElement(loaded, props) : () => createElement(OnDemandView<P>, { code: page, props }), options);
+  };
   return code.isLoaded ? open() : code.load().then(open, open);
 }
