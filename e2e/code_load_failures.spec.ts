@@ -11,6 +11,7 @@ test.beforeEach(({ page }) => quietNotices(page));
 type How = 'refused' | 'answered 500' | 'held';
 
 const files = {
+  shell: '**/assets/shell-*.js',
   restOfEnglish: '**/assets/*english-rest*.js',
   loginPage: '**/assets/login_page-*.js',
   tabPage: '**/assets/tab_page-*.js',
@@ -68,6 +69,7 @@ async function signInRemembered(page: Page) {
 }
 
 const failing: readonly { how: How; file: keyof typeof files }[] = [
+  { how: 'refused', file: 'shell' },
   { how: 'refused', file: 'restOfEnglish' },
   { how: 'answered 500', file: 'restOfEnglish' },
   { how: 'refused', file: 'loginPage' },
