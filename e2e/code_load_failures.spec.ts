@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoEndUser, demoPassword, openLogin, settled, signIn, top, watchProblems } from './support/app';
+import { seriousAxe } from './support/axe';
 import { quietNotices } from './support/quiet_notices';
 
 // A code file the start or a tab needs later is refused, answered 500 or held. The place that
@@ -47,9 +48,12 @@ async function expectFailureShown(page: Page) {
   await expect(shown.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
 }
 
-/** A start after the first (no carousel), signed out. */
-async function startSignedOut(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.version', '1.0.0'));
+/** A start after the first (no carousel), signed out; `themeModeKey` 1 is light, 2 dark. */
+async function startSignedOut(page: Page, themeModeKey = '2') {
+  await page.addInitScript((theme) => {
+    localStorage.setItem('CapacitorStorage.version', '1.0.0');
+    localStorage.setItem('CapacitorStorage.themeModeKey', theme);
+  }, themeModeKey);
   await page.goto('/');
 }
 
@@ -85,6 +89,16 @@ for (const { how, file } of failing) {
     await retryStartsAgain(page);
     await settled(page, ['login_page']);
     await expect(top(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  });
+}
+
+for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
+  test(`the failure passes axe in the ${theme} theme`, async ({ page }) => {
+    await block(page, files.loginPage, 'refused');
+    await startSignedOut(page, index);
+    await expectFailureShown(page);
+    await expect(page.locator('.kv-toast-text')).toHaveCount(0, { timeout: 10_000 });
+    expect(await seriousAxe(page)).toEqual([]);
   });
 }
 
