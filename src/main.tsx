@@ -9,6 +9,7 @@ import { currentPlatform } from './platform/device_info';
 document.documentElement.classList.toggle('kv-browser', currentPlatform() === 'web');
 
 // Asked for at once: the pages' code loads while the start's first requests run.
+// oxlint-disable-next-line kavrotek-code/code-on-demand -- nothing of the app draws without it: its failure is drawn below
 const shell = import('./kavrotek/shell');
 
 /**

@@ -43,9 +43,9 @@ describe('code loaded on demand', () => {
   });
 });
 
-describe('retrying code that failed to load', () => {
-  const stillFailing = () => onDemand(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: x.js')));
+const stillFailing = () => onDemand(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: x.js')));
 
+describe('retrying code that failed to load', () => {
   it.each([
     // The browser keeps the module failed for the page's life: only a new start fetches it again.
     ['starts the app again when the app answers (the file failed, or a new release removed it)', { online: true, answer: 404 }, true],
