@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { systemListCode } from '../../../common_ui/pages/system_list/system_list_code';
+import { pushOnDemand } from '../../../routes_manager/lazy_page';
 import { logFailure } from '../../../log_utils/log_utils';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import { RouteHelper } from '../../../routes_manager/route_helper';
@@ -22,19 +23,16 @@ const none = () => {};
 
 /** The C&I systems list; settles once it is closed, by a pick or by Cancel. */
 async function openSystems(): Promise<unknown> {
-  const { SystemPage } = await systemListCode.load();
-  return RouteHelper.push(
-    <SystemPage
-      isCi
-      endUser={false}
-      installerFeatures={false}
-      openOnStations={false}
-      onSystem={(system) => void openSystem(system).catch(logFailure('BusinessInstallerHomePage system'))}
-      onStation={none}
-      onMaster={none}
-      onSlave={none}
-    />,
-  );
+  return pushOnDemand(systemListCode, (m) => m.SystemPage, {
+    isCi: true,
+    endUser: false,
+    installerFeatures: false,
+    openOnStations: false,
+    onSystem: (system) => void openSystem(system).catch(logFailure('BusinessInstallerHomePage system')),
+    onStation: none,
+    onMaster: none,
+    onSlave: none,
+  });
 }
 
 /** The C&I installer's home: the summary of the systems; asked again each time the home comes back. */
