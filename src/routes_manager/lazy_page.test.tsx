@@ -2,11 +2,11 @@ import { IonApp, IonContent, IonNav } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../app_localizations/s';
-import { ChunkLoadError } from '../base/on_demand';
+import { ChunkLoadError, onDemand } from '../base/on_demand';
 import { FakeToaster } from '../base/toaster';
 import { toastPort } from '../base/toast_port';
 import { CodeLoadBoundary, pageCodeFrame } from './code_load_failed';
-import { lazyPage } from './lazy_page';
+import { lazyPage, pushOnDemand } from './lazy_page';
 import { RouteHelper } from './route_helper';
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -17,6 +17,7 @@ const Loaded = () => <IonContent>loaded page</IonContent>;
 beforeEach(() => {
   (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
   toastPort.use(new FakeToaster());
+  RouteHelper.installRoutes(new Map([['/', () => <Start />]]));
 });
 
 afterEach(() => {
@@ -34,16 +35,18 @@ function mountShell() {
 
 const failureText = () => screen.queryByText(S.current.net_err, { selector: 'p' });
 
+type Load = () => Promise<typeof Loaded>;
+
 describe('a page whose code loads on demand', () => {
   it.each([
-    ['pushed over another, with a way back', (name: string) => RouteHelper.pushForNamed(name), true],
-    ['as the only route (the start)', (name: string) => RouteHelper.pushNamedAndRemoveUntil(name), false],
+    ['pushed by name over another, with a way back', (load: Load) => RouteHelper.pushForNamed(named(load)), true],
+    ['as the only route (the start)', (load: Load) => RouteHelper.pushNamedAndRemoveUntil(named(load)), false],
+    ['pushed with its props over another', (load: Load) => pushOnDemand(onDemand(load), (page) => page, {}), true],
   ])('opens %s with the failure in words when its code fails, and Retry loads it again', async (_how, open, back) => {
-    const load = vi.fn<() => Promise<typeof Loaded>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: x.js')).mockResolvedValue(Loaded);
-    RouteHelper.installRoutes(new Map([['/', () => <Start />], ['late_page', lazyPage(load)]]));
+    const load = vi.fn<Load>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: x.js')).mockResolvedValue(Loaded);
     mountShell();
     await screen.findByText('start');
-    void open('late_page');
+    void open(load);
 
     await waitFor(() => expect(failureText()).toBeVisible());
     expect(screen.getByText(S.current.load_failed_text)).toBeVisible();
@@ -57,6 +60,12 @@ describe('a page whose code loads on demand', () => {
     expect(failureText()).toBeNull();
   });
 });
+
+/** Installs a route of this load beside the start page and answers its name. */
+function named(load: Load): string {
+  RouteHelper.installRoutes(new Map([['/', () => <Start />], ['late_page', lazyPage(load)]]));
+  return 'late_page';
+}
 
 describe('CodeLoadBoundary', () => {
   let fail: unknown;
