@@ -37,15 +37,21 @@ test('signing in offline shows the connection failure; the next try, online, sig
   expect(calls).toContain('/base/user/login');
 });
 
-test('a page whose code cannot load opens nothing and shows the connection failure; the next tap opens it', async ({ page, context }) => {
+test('a page whose code cannot load opens with the failure in words; online, its Retry loads it in place', async ({ page, context }) => {
   await openLogin(page);
   await context.setOffline(true);
   await top(page).getByTestId('login-register').click();
   await expect(toast(page)).toHaveText(connectionFailure);
-  await settled(page, ['login_page']);
-
-  await context.setOffline(false);
-  await top(page).getByTestId('login-register').click();
   await settled(page, ['login_page', 'register_roles_page']);
+  const failure = top(page).getByTestId('code-load-failed');
+  await expect(failure.getByText(connectionFailure, { exact: true })).toBeVisible();
+  // A page over another can be left.
+  await expect(failure.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+
+  // Offline nothing was asked for, so nothing is kept failed: the code loads without a new start.
+  await context.setOffline(false);
+  await failure.getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(top(page).getByTestId('role-end-user')).toBeVisible();
+  await settled(page, ['login_page', 'register_roles_page']);
+  await expect(failure).toHaveCount(0);
 });

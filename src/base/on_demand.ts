@@ -17,6 +17,7 @@ export class ChunkLoadError extends Error {
 export class OnDemand<T> {
   private _value: { readonly v: T } | undefined;
   private _loading: Promise<T> | undefined;
+  private _failed = false;
 
   constructor(private readonly _load: () => Promise<T>) {}
 
@@ -29,6 +30,11 @@ export class OnDemand<T> {
     return this._value !== undefined;
   }
 
+  /** The last load failed and no other has begun since (its failure was shown). */
+  get failed(): boolean {
+    return this._failed && this._loading === undefined;
+  }
+
   load(): Promise<T> {
     if (this._value !== undefined) return Promise.resolve(this._value.v);
     // Offline, nothing is asked for: some browsers keep a module that failed to arrive failed
@@ -37,10 +43,12 @@ export class OnDemand<T> {
     this._loading ??= fetched().then(
       (v) => {
         this._value = { v };
+        this._failed = false;
         return v;
       },
       (cause: unknown) => {
         this._loading = undefined;
+        this._failed = true;
         LogUtils.e(`OnDemand: ${String(cause)}`);
         toastPort.get().show(S.current.net_err);
         throw new ChunkLoadError(cause);
@@ -51,3 +59,38 @@ export class OnDemand<T> {
 }
 
 export const onDemand = <T>(load: () => Promise<T>) => new OnDemand(load);
+
+/** Whether `error` says that code did not arrive (as thrown by `OnDemand` or by the browser's module loader). */
+export function isCodeLoadError(error: unknown): boolean {
+  if (error instanceof ChunkLoadError) return true;
+  return error instanceof TypeError && /dynamically imported module|importing a module script failed/i.test(error.message);
+}
+
+/** Whether the app's own files can be reached now (its page answers). */
+async function appReachable(): Promise<boolean> {
+  if (globalThis.navigator?.onLine === false) return false;
+  try {
+    const answer = await fetch(globalThis.location.href, { method: 'HEAD', cache: 'no-store' });
+    return answer.status < 500;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Loads code that failed to load again. A browser keeps a module that once failed to arrive
+ * failed for the rest of the page's life (and a new release removes the files an open page still
+ * names): when the new try fails as well while the app's files can be reached, the app starts
+ * again, which fetches everything afresh.
+ */
+export async function retryCode<T>(code: Pick<OnDemand<T>, 'load'>): Promise<T> {
+  try {
+    return await code.load();
+  } catch (error) {
+    if (await appReachable()) {
+      LogUtils.i('OnDemand: code still fails to load; the app starts again');
+      globalThis.location.reload();
+    }
+    throw error;
+  }
+}

@@ -15,6 +15,7 @@ declare global {
   }
 }
 
+// oxlint-disable-next-line kavrotek-code/code-on-demand -- stand-in builds only, for tests
 const dialogHooks = () => import('./dialog_test_hooks');
 
 export function installTestHooks(): void {

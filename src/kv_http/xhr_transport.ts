@@ -73,6 +73,7 @@ export class LazyNodeTransport implements HttpTransport {
   private _transport: Promise<HttpTransport> | undefined;
 
   send(request: HttpRequestOptions, settings: TransportSettings): Promise<HttpAnswer> {
+    // oxlint-disable-next-line kavrotek-code/code-on-demand -- Node only (tests, the stand-in's clients), never in the app
     this._transport ??= import('./transport').then((m) => new m.AxiosTransport());
     return this._transport.then((t) => t.send(request, settings));
   }

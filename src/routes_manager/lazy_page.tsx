@@ -1,69 +1,84 @@
-import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { onDemand, type OnDemand } from '../base/on_demand';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { onDemand, retryCode, type OnDemand } from '../base/on_demand';
+import { usePageCodeFrame, type CodeFrame } from './code_load_failed';
+import { RouteHelper, type PushOptions } from './route_helper';
 import type { PageBuilder } from './route_table';
 
-/** Draws nothing in place of a page whose code failed to load (the failure was shown). */
-class LoadFailed extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+type CodeSource<T> = Pick<OnDemand<T>, 'loaded' | 'failed' | 'load'>;
 
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-/**
- * Renders what `load` gives once it is in: at once when it already is, else after it loaded. A
- * failed load draws nothing (the failure was shown), and the next render tries again.
- */
-function onDemandRenderer<P extends object>(code: { readonly loaded: ComponentType<P> | undefined; load(): Promise<ComponentType<P>> }): (props: P) => ReactNode {
-  const newPage = (): ComponentType<P> =>
-    lazy(() =>
-      code.load().then(
-        (component) => ({ default: component }),
-        (e: unknown) => {
-          // React keeps a failed lazy component failed: the next build gets a fresh one.
-          Page = newPage();
-          throw e;
-        },
-      ),
+function OnDemandView<P extends object>({ code, props, frame: own }: { code: CodeSource<ComponentType<P>>; props: P; frame?: CodeFrame }) {
+  const page = usePageCodeFrame();
+  const frame = own ?? page;
+  // A load that failed just now (the navigator tried before it opened the page) is not tried
+  // again until Retry: it was shown, and the browser keeps it failed.
+  const [failed, setFailed] = useState(() => code.failed);
+  const [, setArrived] = useState(0);
+  const loaded = code.loaded;
+  useEffect(() => {
+    if (loaded !== undefined || failed) return;
+    let live = true;
+    code.load().then(
+      () => live && setArrived((n) => n + 1),
+      () => live && setFailed(true),
     );
-  let Page = newPage();
-  // Once the code is in, the page renders at once: a render that suspends is thrown away, and
-  // with it whatever it made (a page's state holder would be made again).
-  return (props) => {
-    const loaded = code.loaded;
-    if (loaded !== undefined) return createElement(loaded, props);
-    return createElement(LoadFailed, null, createElement(Suspense, { fallback: null }, createElement(Page, props)));
-  };
+    return () => {
+      live = false;
+    };
+  }, [code, loaded, failed]);
+  if (loaded !== undefined) return createElement(loaded, props);
+  if (!failed) return frame.loading?.() ?? null;
+  return frame.failed(() => {
+    setFailed(false);
+    retryCode(code).catch(() => setFailed(true));
+  });
 }
 
 /**
  * A page whose code loads on demand. The navigator loads it before it opens the page
- * (`preload`), so a failed load opens nothing and the next opening tries again.
+ * (`preload`); should that fail, the page opens with the failure and a Retry.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, props: P = {} as P): PageBuilder {
   const code = onDemand(load);
-  const render = onDemandRenderer(code);
-  const builder: PageBuilder = () => render(props);
+  const builder: PageBuilder = () => createElement(OnDemandView<P>, { code, props });
   builder.preload = () => (code.isLoaded ? undefined : code.load());
   return builder;
 }
 
 /**
- * The component `pick` takes from code loaded on demand, drawn once that is in (empty until then);
- * drawn at once when something else loaded it already.
+ * The component `pick` takes from code loaded on demand, drawn once that is in (`frame`'s
+ * loading until then, its failure should the code not arrive; the page's failure when it has no
+ * frame of its own); drawn at once when something else loaded it already.
  */
-export function onDemandComponent<M, P extends object>(code: OnDemand<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
-  const render = onDemandRenderer({
-    get loaded() {
-      const m = code.loaded;
-      return m === undefined ? undefined : pick(m);
-    },
-    load: () => code.load().then(pick),
-  });
-  return (props: P) => render(props);
+export function onDemandComponent<M, P extends object>(
+  code: OnDemand<M>,
+  pick: (module: M) => ComponentType<P>,
+  frame?: CodeFrame,
+): ComponentType<P> {
+  const picked = pickedCode(code, pick);
+  return (props: P) => createElement(OnDemandView<P>, { code: picked, props, frame });
+}
+
+const pickedCode = <M, C>(code: OnDemand<M>, pick: (module: M) => C): CodeSource<C> => ({
+  get loaded() {
+    const m = code.loaded;
+    return m === undefined ? undefined : pick(m);
+  },
+  get failed() {
+    return code.failed;
+  },
+  load: () => code.load().then(pick),
+});
+
+/**
+ * Pushes the page `pick` takes from code loaded on demand, as the navigator opens a named one:
+ * once its code is in, or with its failure and a Retry should it not arrive. Settles when the
+ * page closes.
+ */
+export function pushOnDemand<M, P extends object, T = unknown>(code: OnDemand<M>, pick: (module: M) => ComponentType<P>, props: P, options?: PushOptions): Promise<T | undefined> {
+  const page = pickedCode(code, pick);
+  const open = () => {
+    const loaded = page.loaded;
+    return RouteHelper.push<T>(loaded !== undefined ? createElement(loaded, props) : () => createElement(OnDemandView<P>, { code: page, props }), options);
+  };
+  return code.isLoaded ? open() : code.load().then(open, open);
 }

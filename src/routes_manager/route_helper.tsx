@@ -1,8 +1,9 @@
 import { mdTransitionAnimation, type BackButtonEvent } from '@ionic/react';
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useS } from '../app_localizations/use_s';
 import { LogUtils } from '../log_utils/log_utils';
 import { AppRoute } from './app_route';
+import { CodeLoadBoundary, PageCodeFrame, pageCodeFrame } from './code_load_failed';
 import { AppRouteStateObserver, type RouteListener } from './app_route_state_observer';
 import type { PageBuilder, RouteSettings, RouteTable } from './route_table';
 import { registerResetForTest } from '../utils/reset_for_test';
@@ -47,6 +48,9 @@ export const startRouteName = '/';
 // The sign-in page: every path that ends a session opens it as the only route.
 const loginRouteName = 'login_page';
 
+/** How long the start's first page waits for its code before it opens without it. */
+const codeWaitAtStartMs = 300;
+
 const RouteScope = createContext<AppRoute | null>(null);
 
 /**
@@ -59,10 +63,20 @@ function RouteFrame({ entry }: { entry: RouteEntry }) {
   // A language or theme switch builds every page again.
   useS();
   useContext(PageLook);
+  // A page that covers another offers the way back when its code fails to load.
+  const coversAnother = useSyncExternalStore(RouteHelper.subscribe, () => {
+    const first = RouteHelper.navigatorKey.currentState?.routes[0];
+    return first !== undefined && first !== entry.route;
+  });
+  const frame = useMemo(() => pageCodeFrame(coversAnother ? () => void RouteHelper.pop() : undefined), [coversAnother]);
   return (
     <RouteScope.Provider value={entry.route}>
-      {/* Pages may be lazy; an absent page shows an empty view. */}
-      <Suspense fallback={null}>{entry.render() ?? null}</Suspense>
+      <PageCodeFrame.Provider value={frame}>
+        {/* Pages may be lazy; an absent page shows an empty view, one whose code failed says so. */}
+        <CodeLoadBoundary>
+          <Suspense fallback={null}>{entry.render() ?? null}</Suspense>
+        </CodeLoadBoundary>
+      </PageCodeFrame.Provider>
     </RouteScope.Provider>
   );
 }
@@ -407,13 +421,19 @@ export class RouteHelper {
 
   /**
    * Opens the named route once its code is in: at once when it is, else after it loaded. A load
-   * that fails opens nothing (the failure was shown) and rejects.
+   * that fails opens the page all the same, which says so in its place and offers a Retry. Into
+   * an empty navigator (the start) a load that takes a while opens it meanwhile, drawing its
+   * frame: the screen never stays blank while code is held.
    */
   private static _whenLoaded<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
     const builder = RouteHelper._lookup(name);
     if (builder === undefined) return RouteHelper._unknown(name);
     const loading = builder.preload?.();
-    return loading === undefined ? open() : loading.then(open);
+    if (loading === undefined) return open();
+    let opened: Promise<T | undefined> | undefined;
+    const openOnce = () => (opened ??= open());
+    if (RouteHelper.names().length === 0) setTimeout(openOnce, codeWaitAtStartMs);
+    return loading.then(openOnce, openOnce);
   }
 
   private static _unknown<T>(name: string): Promise<T | undefined> {

@@ -1,6 +1,6 @@
 import { logFailure } from '../../log_utils/log_utils';
 import { onDemand } from '../../base/on_demand';
-import { RouteHelper } from '../../routes_manager/route_helper';
+import { pushOnDemand } from '../../routes_manager/lazy_page';
 import { currentDeviceControlParameters, type DeviceControlTarget } from './device_control_parameters';
 
 // The web page host loads with its first use: the screens that offer it stay light.
@@ -9,8 +9,5 @@ const functionPageCode = onDemand(() => import('./function_page_web'));
 /** Opens a page of the device-control web application for the current user. */
 export function openDeviceControl(target: DeviceControlTarget): void {
   const parameters = currentDeviceControlParameters(target);
-  functionPageCode
-    .load()
-    .then(({ FunctionPageWeb }) => RouteHelper.push(<FunctionPageWeb parameters={parameters} />))
-    .catch(logFailure(`device control ${target.pageName}`));
+  pushOnDemand(functionPageCode, (m) => m.FunctionPageWeb, { parameters }).catch(logFailure(`device control ${target.pageName}`));
 }

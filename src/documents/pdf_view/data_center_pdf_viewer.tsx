@@ -1,5 +1,8 @@
 import { IonProgressBar } from '../../common_ui/widgets/ionic_on_demand/progress_bar';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { onDemand } from '../../base/on_demand';
+import { CodeLoadFailed } from '../../routes_manager/code_load_failed';
+import { onDemandComponent } from '../../routes_manager/lazy_page';
 import { useS } from '../../app_localizations/use_s';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
 import { PageHeader } from '../../common_ui/widgets/page_header';
@@ -11,7 +14,11 @@ import { DataCenterPdfViewerBloc, documentOf } from './data_center_pdf_viewer_bl
 import '../widgets/documents.css';
 
 // pdf.js comes with the view that draws the pages, only once a file is ready.
-const PdfDocumentView = lazy(() => import('./pdf_document_view').then((m) => ({ default: m.PdfDocumentView })));
+const PdfDocumentView = onDemandComponent(
+  onDemand(() => import('./pdf_document_view')),
+  (m) => m.PdfDocumentView,
+  { loading: () => <Progress value={1} />, failed: (retry) => <CodeLoadFailed onRetry={retry} /> },
+);
 
 const showViewerError = (message: string) => ToastHelper.show(message);
 
@@ -35,11 +42,7 @@ export function DataCenterPdfViewer() {
   let body;
   switch (state.type) {
     case 'DownLoadSuccessState':
-      body = (
-        <Suspense fallback={<Progress value={1} />}>
-          <PdfDocumentView filePath={state.filePath} onError={showViewerError} />
-        </Suspense>
-      );
+      body = <PdfDocumentView filePath={state.filePath} onError={showViewerError} />;
       break;
     case 'DownloadFailedState':
       body = <LoadFailedView onRetry={() => bloc.add({ type: 'StartLoadFileEvent' })} />;

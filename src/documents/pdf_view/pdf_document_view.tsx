@@ -1,3 +1,4 @@
+import { onDemand } from '../../base/on_demand';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { LogUtils } from '../../log_utils/log_utils';
@@ -6,11 +7,11 @@ import { linkLauncherPort } from '../../platform/url_launcher';
 import { isLaunchableLink } from '../../platform/url_launcher/launchable';
 
 // The worker is a file of its own, fetched with the first document.
-let workerReady: Promise<void> | undefined;
+const workerCode = onDemand(() => import('pdfjs-dist/build/pdf.worker.min.mjs?url'));
 const ensureWorker = () =>
-  (workerReady ??= import('pdfjs-dist/build/pdf.worker.min.mjs?url').then((m: { default: string }) => {
+  workerCode.load().then((m: { default: string }) => {
     GlobalWorkerOptions.workerSrc = m.default;
-  }));
+  });
 
 interface PageSize {
   width: number;

@@ -4,7 +4,7 @@ import { IonIcon } from '../../common_ui/widgets/ionic_on_demand/icon';
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
 import { IonFooter } from '../../common_ui/widgets/ionic_on_demand/footer';
 import { chatbubbleEllipsesOutline, closeCircle, cameraOutline, videocamOutline } from 'ionicons/icons';
-import { createElement, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import { showTimePickerByDateForHome } from '../../common_ui/dialogs/date_picker/date_picker_sheet';
 import { closeKeyboard } from '../../common_ui/dialogs/parent_dialog';
@@ -21,6 +21,8 @@ import { logFailure } from '../../log_utils/log_utils';
 import { assetPickerPort, type MediaItem } from '../../platform/asset_picker';
 import type { CountryModel } from '../../repository/models/country_model';
 import type { DeviceModel } from '../../repository/models/device_model';
+import { onDemand } from '../../base/on_demand';
+import { pushOnDemand } from '../../routes_manager/lazy_page';
 import { RouteHelper, useRoute } from '../../routes_manager/route_helper';
 import { useBlocState, useCreateBloc } from '../../states_management/bloc/bloc_provider';
 import { globalSelectors, readGlobal, useGlobal } from '../../states_management/use_global';
@@ -35,6 +37,12 @@ import { AddFeedBackBloc, addFeedBackArguments, ticketFileLimit, type AddFeedBac
 import { asksOccurrenceTime, suggestionIssueTypes, ticketCategories } from './add_feedback_rules';
 import '../../common_ui/widgets/feedback_widgets.css';
 import './add_feedback.css';
+
+// The pages this form opens load with their first opening.
+const webViewCode = onDemand(() => import('../../common_ui/web_view/web_view_page'));
+const systemPickerCode = onDemand(() => import('../../common_ui/pages/search_sn/search_sn_page'));
+const countryPickerCode = onDemand(() => import('../../common_ui/pages/select_country/select_country_page'));
+const smartServiceCode = onDemand(() => import('../../common_ui/pages/ai_service/ai_service_h5_page'));
 
 const isCi = () => readGlobal(globalSelectors.isCi);
 
@@ -101,9 +109,7 @@ function Consent({ state, bloc, agreement }: { state: AddFeedBackState; bloc: Ad
   const openTerms = () => {
     closeKeyboard();
     const url = ConstantsHelper.ipoFeedbackTermUrl(languageCodeOf(readGlobal(globalSelectors.locale)), dark ? 'dark' : 'light');
-    import('../../common_ui/web_view/web_view_page')
-      .then(({ WebViewPage }) => RouteHelper.push(createElement(WebViewPage, { type: WebViewType.URL, content: url }), { fullscreenDialog: true }))
-      .catch(logFailure('add feedback terms'));
+    pushOnDemand(webViewCode, (m) => m.WebViewPage, { type: WebViewType.URL, content: url }, { fullscreenDialog: true }).catch(logFailure('add feedback terms'));
   };
   return (
     <Section testId="add-feedback-consent">
@@ -142,26 +148,25 @@ function TitleAndDescription({ state, bloc }: { state: AddFeedBackState; bloc: A
 
 /** The system picker as a full-screen page; it closes itself and then hands over the pick. */
 async function pickSystem(current: string, onPicked: (system: DeviceModel) => void): Promise<void> {
-  const { SearchSnPage } = await import('../../common_ui/pages/search_sn/search_sn_page');
-  await RouteHelper.push(
-    () =>
-      createElement(SearchSnPage, {
-        isCi: isCi(),
-        endUser: readGlobal(globalSelectors.roles).isEndUser,
-        openStates: false,
-        showLabelAll: false,
-        current,
-        onSelected: (systems: DeviceModel[]) => {
-          if (systems[0] !== undefined) onPicked(systems[0]);
-        },
-      }),
+  await pushOnDemand(
+    systemPickerCode,
+    (m) => m.SearchSnPage,
+    {
+      isCi: isCi(),
+      endUser: readGlobal(globalSelectors.roles).isEndUser,
+      openStates: false,
+      showLabelAll: false,
+      current,
+      onSelected: (systems: DeviceModel[]) => {
+        if (systems[0] !== undefined) onPicked(systems[0]);
+      },
+    },
     { fullscreenDialog: true },
   );
 }
 
 async function pickCountry(): Promise<CountryModel | undefined> {
-  const { SelectCountryPage } = await import('../../common_ui/pages/select_country/select_country_page');
-  return RouteHelper.push<CountryModel>(createElement(SelectCountryPage), { fullscreenDialog: true });
+  return pushOnDemand<typeof import('../../common_ui/pages/select_country/select_country_page'), object, CountryModel>(countryPickerCode, (m) => m.SelectCountryPage, {}, { fullscreenDialog: true });
 }
 
 function TicketLayout({ state, bloc }: { state: AddFeedBackState; bloc: AddFeedBackBloc }) {
@@ -284,9 +289,7 @@ export function AddFeedBackPage() {
     if (!state.showSmartServiceEntry || !state.showSmartService) return undefined;
     const open = () => {
       const device = readGlobal(globalSelectors.device);
-      import('../../common_ui/pages/ai_service/ai_service_h5_page')
-        .then(({ AIServiceH5Page }) => RouteHelper.push(() => createElement(AIServiceH5Page, { mbat: device?.mbat ?? '', minv: device?.minv ?? '', sysSn: device?.sysSn ?? '' })))
-        .catch(logFailure('add feedback smart service'));
+      pushOnDemand(smartServiceCode, (m) => m.AIServiceH5Page, { mbat: device?.mbat ?? '', minv: device?.minv ?? '', sysSn: device?.sysSn ?? '' }).catch(logFailure('add feedback smart service'));
     };
     return (
       <IonButton aria-label={s.smart_service} data-testid="add-feedback-smart-service" onClick={open}>

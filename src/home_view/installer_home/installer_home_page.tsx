@@ -8,6 +8,7 @@ import { PlainText } from '../../common_ui/widgets/plain_text';
 import { logFailure } from '../../log_utils/log_utils';
 import type { DeviceModel } from '../../repository/models/device_model';
 import { systemListCode } from '../../common_ui/pages/system_list/system_list_code';
+import { pushOnDemand } from '../../routes_manager/lazy_page';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean, EventBusType, EventBusUtils } from '../../rx_event_bus';
 import { useBlocState, useMountedBloc } from '../../states_management/bloc/bloc_provider';
@@ -32,19 +33,16 @@ export async function jumpToSystem(system: DeviceModel, leaveStationMode: boolea
 
 /** The residential systems list, system view first; a pick (the list closes itself) opens the end-user home of what was picked. */
 async function openSystems(fromAppBar: boolean): Promise<unknown> {
-  const { SystemPage } = await systemListCode.load();
-  return RouteHelper.push(
-    <SystemPage
-      endUser={readGlobal(globalSelectors.roles).isEndUser}
-      installerFeatures
-      openOnStations={false}
-      isCi={false}
-      onSystem={(system) => void jumpToSystem(system, fromAppBar).catch(logFailure('InstallerHomePage system'))}
-      onStation={openStationHome}
-      onMaster={openStationHome}
-      onSlave={openStationHome}
-    />,
-  );
+  return pushOnDemand(systemListCode, (m) => m.SystemPage, {
+    endUser: readGlobal(globalSelectors.roles).isEndUser,
+    installerFeatures: true,
+    openOnStations: false,
+    isCi: false,
+    onSystem: (system) => void jumpToSystem(system, fromAppBar).catch(logFailure('InstallerHomePage system')),
+    onStation: openStationHome,
+    onMaster: openStationHome,
+    onSlave: openStationHome,
+  });
 }
 
 const openFromPanel = () => void openSystems(false).catch(logFailure('InstallerHomePage systems'));

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { SheetHandle } from '../../common_ui/dialogs/sheets_helper';
 import type { BannerController } from '../../common_ui/pages/activity/activity_banner/banner_logic';
 import { ToastHelper } from '../../common_ui/toast/toast_helper';
@@ -10,6 +9,7 @@ import { releasePushToken } from '../../states_management/push_token_release';
 import { systemListCode } from '../../common_ui/pages/system_list/system_list_code';
 import { onDemand } from '../../base/on_demand';
 import { logFailure } from '../../log_utils/log_utils';
+import { pushOnDemand } from '../../routes_manager/lazy_page';
 import { RouteHelper } from '../../routes_manager/route_helper';
 import { EventBean } from '../../rx_event_bus/event_bean';
 import { EventBusType } from '../../rx_event_bus/event_bus_type';
@@ -80,8 +80,7 @@ export async function openBannerLink(link: string, banners: BannerController): P
     if (await links.canOpen(link)) await links.open(link);
     return;
   }
-  const { WebViewPage } = await webViewCode.load();
-  await RouteHelper.push(createElement(WebViewPage, { type: WebViewType.URL, content: link }));
+  await pushOnDemand(webViewCode, (m) => m.WebViewPage, { type: WebViewType.URL, content: link });
   ToastHelper.dismissAll();
   banners.reload();
 }
@@ -129,20 +128,17 @@ const onStation = (model: StationCallbackModel) => void jumpToEndUser(model).cat
 
 /** The Me tab's system list: the user's systems of the current platform, opening on the systems. */
 export async function openSystemListFromMe(): Promise<void> {
-  const { SystemPage } = await systemListCode.load();
   const global = GlobalInfo.getInstance();
   const isCi = global.userRoleInfo.systemType === 'ci';
   const endUser = UserRoleHelper.instance.isEndUser;
-  await RouteHelper.push(
-    createElement(SystemPage, {
-      isCi,
-      endUser,
-      installerFeatures: !endUser && !isCi,
-      openOnStations: false,
-      onSystem: (system) => void jumpToWhichHome(system).catch(logFailure('jumpToWhichHome')),
-      onStation,
-      onMaster: onStation,
-      onSlave: onStation,
-    }),
-  );
+  await pushOnDemand(systemListCode, (m) => m.SystemPage, {
+    isCi,
+    endUser,
+    installerFeatures: !endUser && !isCi,
+    openOnStations: false,
+    onSystem: (system) => void jumpToWhichHome(system).catch(logFailure('jumpToWhichHome')),
+    onStation,
+    onMaster: onStation,
+    onSlave: onStation,
+  });
 }

@@ -1,3 +1,4 @@
+import { onDemand } from '../../base/on_demand';
 import { S } from '../../app_localizations/s';
 import './permission_dialog.css';
 
@@ -13,13 +14,12 @@ export interface PermissionAlertOptions {
 const okColour = '#FABF00';
 // The renderer takes a style map here; a style text would be walked character by character.
 
+const alertCode = onDemand(() => Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]));
+
 /** The iOS-style alert that explains a refused permission. Tapping outside closes it and runs nothing. */
 export class PermissionDialog {
   async showRequestPermissionAlert({ content, onCancel, onConfirm }: PermissionAlertOptions): Promise<void> {
-    const [{ alertController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-alert.js'),
-    ]);
+    const [{ alertController }, { defineCustomElement }] = await alertCode.load();
     defineCustomElement();
     const alert = await alertController.create({
       mode: 'ios',

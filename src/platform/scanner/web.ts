@@ -1,3 +1,4 @@
+import { onDemand } from '../../base/on_demand';
 import { isStandInBuild } from '../port';
 import { ScanError, type ScannerPort, type ScanSession } from './scanner_types';
 
@@ -10,7 +11,8 @@ declare global {
 
 type Decode = (pixels: ImageData) => string | null;
 
-const loadDecoder = (): Promise<Decode> => import('./decode').then((m) => m.frameDecoder());
+const decoderCode = onDemand(() => import('./decode'));
+const loadDecoder = (): Promise<Decode> => decoderCode.load().then((m) => m.frameDecoder());
 
 /** The grey pixels of an image drawn at its own size (at most 1280 on the long side). */
 async function pixelsOf(source: CanvasImageSource, width: number, height: number): Promise<ImageData | null> {

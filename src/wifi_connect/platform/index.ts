@@ -8,6 +8,7 @@ export const wifiConnectChannelName = 'wifi_connect';
 
 const channel = registerPlugin<WifiConnectChannel>(wifiConnectChannelName, {
   // Only the wizard talks to the device: the browser's side loads with it, not at start.
+  // oxlint-disable-next-line kavrotek-code/code-on-demand -- the plugin's own loader; a failure reaches the wizard's call, which says so
   web: () => import('./web').then((m) => new m.WifiConnectWeb()),
 });
 

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { S } from '../../../app_localizations/s';
 import { logFailure } from '../../../log_utils/log_utils';
-import { RouteHelper } from '../../../routes_manager/route_helper';
+import { onDemand } from '../../../base/on_demand';
+import { pushOnDemand } from '../../../routes_manager/lazy_page';
 import { globalSelectors, readGlobal } from '../../../states_management/use_global';
 import { ScreenAdapter } from '../../theme/screen_adapter';
 import { ToastHelper } from '../../toast/toast_helper';
@@ -20,11 +21,12 @@ function FloatPictureView({ kind, onTap }: { kind: FloatPicture; onTap: () => vo
   );
 }
 
+const smartServiceCode = onDemand(() => import('../../pages/ai_service/ai_service_h5_page'));
+
 /** The smart-service page for the selected system; an installer or another role sends three empty texts. */
 async function openSmartService(): Promise<void> {
-  const { AIServiceH5Page } = await import('../../pages/ai_service/ai_service_h5_page');
   const device = readGlobal(globalSelectors.roles).isEndUser ? readGlobal(globalSelectors.device) : undefined;
-  await RouteHelper.push(() => createElement(AIServiceH5Page, { mbat: device?.mbat ?? '', minv: device?.minv ?? '', sysSn: device?.sysSn ?? '' }));
+  await pushOnDemand(smartServiceCode, (m) => m.AIServiceH5Page, { mbat: device?.mbat ?? '', minv: device?.minv ?? '', sysSn: device?.sysSn ?? '' });
 }
 
 /** The button with the app around it; loaded once the cloud offers the smart service. */

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useS } from '../../../app_localizations/use_s';
 import { systemListCode } from '../../../common_ui/pages/system_list/system_list_code';
 import { LoadFailedView } from '../../../common_ui/widgets/refresh/load_failed_view';
+import { pushOnDemand } from '../../../routes_manager/lazy_page';
 import { logFailure } from '../../../log_utils/log_utils';
 import { InstallerHomeModel } from '../../../repository/models/installer_home_model';
 import type { DeviceModel } from '../../../repository/models/device_model';
@@ -23,19 +24,16 @@ const none = () => {};
 
 /** The C&I systems list; settles once it is closed, by a pick or by Cancel. */
 async function openSystems(): Promise<unknown> {
-  const { SystemPage } = await systemListCode.load();
-  return RouteHelper.push(
-    <SystemPage
-      isCi
-      endUser={false}
-      installerFeatures={false}
-      openOnStations={false}
-      onSystem={(system) => void openSystem(system).catch(logFailure('BusinessInstallerHomePage system'))}
-      onStation={none}
-      onMaster={none}
-      onSlave={none}
-    />,
-  );
+  return pushOnDemand(systemListCode, (m) => m.SystemPage, {
+    isCi: true,
+    endUser: false,
+    installerFeatures: false,
+    openOnStations: false,
+    onSystem: (system) => void openSystem(system).catch(logFailure('BusinessInstallerHomePage system')),
+    onStation: none,
+    onMaster: none,
+    onSlave: none,
+  });
 }
 
 /** The C&I installer's home: the summary of the systems; asked again each time the home comes back. */

@@ -1,15 +1,13 @@
-import { lazy, Suspense } from 'react';
-import { useS } from '../../../app_localizations/use_s';
-import { PlaceholderTab } from './placeholder_tab';
+import { onDemand } from '../../../base/on_demand';
+import { onDemandComponent } from '../../../routes_manager/lazy_page';
+import { tabCodeFrame } from './placeholder_tab';
 
 // The documents code loads beside the first screen, not in it.
-const DocumentsPage = lazy(() => import('../../../documents/documents_page').then((m) => ({ default: m.DocumentsPage })));
+const documentsCode = onDemand(() => import('../../../documents/documents_page'));
 
 /** The documents tab; its app bar shows while its code loads. */
-export function DocumentsTab() {
-  return (
-    <Suspense fallback={<PlaceholderTab title={useS().documents_center} testId="documents-tab" />}>
-      <DocumentsPage />
-    </Suspense>
-  );
-}
+export const DocumentsTab = onDemandComponent(
+  documentsCode,
+  (m) => m.DocumentsPage,
+  tabCodeFrame((s) => s.documents_center, 'documents-tab'),
+);

@@ -1,10 +1,17 @@
-import { lazyPage } from '../../../routes_manager/lazy_page';
+import { onDemand } from '../../../base/on_demand';
+import { onDemandComponent } from '../../../routes_manager/lazy_page';
+import { tabCodeFrame } from './placeholder_tab';
 
 // The account tab is never the first screen: its code loads after the first frame, when the tab
-// page builds its other tabs. A failed load shows the connection toast; the next build tries again.
-const minePage = lazyPage(() => import('../../../mine/mine/mine_page').then((m) => m.MinePage));
+// page builds its other tabs.
+const mineCode = onDemand(() => import('../../../mine/mine/mine_page'));
+const MinePage = onDemandComponent(
+  mineCode,
+  (m) => m.MinePage,
+  tabCodeFrame((s) => s.tab_mine, 'mine-loading'),
+);
 
 /** The account tab ("Me"), the last tab of every layout. */
 export function MineTab() {
-  return minePage({ name: 'tab_mine' });
+  return <MinePage />;
 }
