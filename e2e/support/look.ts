@@ -89,8 +89,12 @@ export function smallTargets(page: Page): Promise<string[]> {
  */
 export function paleHints(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
+    // The function runs in the page, so its helpers live inside it.
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page
     const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page
     const over = (fg: number[], bg: number[]) => [0, 1, 2].map((i) => fg[i]! * (fg[3] ?? 1) + bg[i]! * (1 - (fg[3] ?? 1)));
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page
     const luminance = (rgb: number[]) =>
       rgb.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
     const ground = (from: Element): number[] => {
@@ -103,7 +107,7 @@ export function paleHints(page: Page): Promise<string[]> {
       // The page's own ground when nothing behind is opaque.
       let rgb = rgba(getComputedStyle(document.body).backgroundColor).slice(0, 3);
       if (rgb.length < 3) rgb = [255, 255, 255];
-      for (const c of layers.reverse()) rgb = over(c, rgb);
+      for (const c of layers.toReversed()) rgb = over(c, rgb);
       return rgb;
     };
     const found: string[] = [];
