@@ -217,45 +217,45 @@ const looks = [
 
 for (const { role, account, screens, device } of walks) {
   for (const { theme, themeModeKey, language, localeKey, phone } of looks) {
-   test.describe(phone, () => {
-    test.use({ userAgent: devices[phone].userAgent, isMobile: true, hasTouch: true });
-    test(`${role}, ${theme}, ${language}, 360 wide: figures whole, axe clean, hints readable, targets 44 px, nothing wider than the screen`, async ({ page, request }) => {
-      await page.setViewportSize({ width: 360, height: 740 });
-      await quietNotices(page);
-      if (device !== undefined) await (await ownDevice(page, request)).control({ scenario: device });
-      // The service tab's rating prompt for a completed ticket is another test's; the list stays as seeded.
-      await page.route('**/base/ams/getNoEvaluateFlag', async (route) => {
-        const answer = await route.fetch();
-        const body = (await answer.json()) as { data?: Record<string, unknown> | null };
-        await route.fulfill({ response: answer, json: { ...body, data: body.data ? { ...body.data, popUpFlag: false } : body.data } });
+    test.describe(phone, () => {
+      test.use({ userAgent: devices[phone].userAgent, isMobile: true, hasTouch: true });
+      test(`${role}, ${theme}, ${language}, 360 wide: figures whole, axe clean, hints readable, targets 44 px, nothing wider than the screen`, async ({ page, request }) => {
+        await page.setViewportSize({ width: 360, height: 740 });
+        await quietNotices(page);
+        if (device !== undefined) await (await ownDevice(page, request)).control({ scenario: device });
+        // The service tab's rating prompt for a completed ticket is another test's; the list stays as seeded.
+        await page.route('**/base/ams/getNoEvaluateFlag', async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { data?: Record<string, unknown> | null };
+          await route.fulfill({ response: answer, json: { ...body, data: body.data ? { ...body.data, popUpFlag: false } : body.data } });
+        });
+        await openLogin(page, { stored: { themeModeKey, localeKey } });
+        if (account !== null) await signIn(page, account, demoPassword);
+        const home = account === null ? 'login_page' : 'tab_home';
+        await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${language}`));
+        // The empty toast layer has no box to cover the screen with.
+        expect(await page.getByTestId('kv-toast-host').evaluate((e) => e.getBoundingClientRect().width * e.getBoundingClientRect().height)).toBe(0);
+        const findings: string[] = [];
+        for (const screen of screens) {
+          for (const step of screen.open) await step(page, texts[language]);
+          await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.busy)).toBe(false);
+          if (shotsDir) await page.screenshot({ path: `${shotsDir}/matrix-${(account ?? 'signed-out').split('@')[0]}-${theme}-${language}-${screen.name}.png` });
+          const at = (f: string) => `${screen.name}: ${f}`;
+          findings.push(...(await brokenFigures(page)).map((f) => at(`broken figure ${f}`)));
+          findings.push(...(await brokenWords(page)).map((f) => at(`word broken in ${f}`)));
+          findings.push(...(await tabOrderJumps(page)).map((f) => at(`tab order jumps to ${f}`)));
+          findings.push(...(await smallTargets(page)).map((f) => at(`small target ${f}`)));
+          findings.push(...(await paleHints(page)).map((f) => at(`pale placeholder ${f}`)));
+          findings.push(...(await elementsWiderThanScreen(page)).map((f) => at(`wider than the screen ${f}`)));
+          findings.push(...(await seriousAxe(page)).map(at));
+          findings.push(...(await contrastOverPictures(page)).map((f) => at(`contrast over a picture ${f}`)));
+          // axe saw the texts: a layer over the screen would leave it nothing to measure.
+          expect(await contrastMeasured(page), at('texts measured')).toBeGreaterThan(0);
+          if (!screen.stay) await backTo(page, home);
+        }
+        expect(findings).toEqual([]);
       });
-      await openLogin(page, { stored: { themeModeKey, localeKey } });
-      if (account !== null) await signIn(page, account, demoPassword);
-      const home = account === null ? 'login_page' : 'tab_home';
-      await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${language}`));
-      // The empty toast layer has no box to cover the screen with.
-      expect(await page.getByTestId('kv-toast-host').evaluate((e) => e.getBoundingClientRect().width * e.getBoundingClientRect().height)).toBe(0);
-      const findings: string[] = [];
-      for (const screen of screens) {
-        for (const step of screen.open) await step(page, texts[language]);
-        await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.busy)).toBe(false);
-        if (shotsDir) await page.screenshot({ path: `${shotsDir}/matrix-${(account ?? 'signed-out').split('@')[0]}-${theme}-${language}-${screen.name}.png` });
-        const at = (f: string) => `${screen.name}: ${f}`;
-        findings.push(...(await brokenFigures(page)).map((f) => at(`broken figure ${f}`)));
-        findings.push(...(await brokenWords(page)).map((f) => at(`word broken in ${f}`)));
-        findings.push(...(await tabOrderJumps(page)).map((f) => at(`tab order jumps to ${f}`)));
-        findings.push(...(await smallTargets(page)).map((f) => at(`small target ${f}`)));
-        findings.push(...(await paleHints(page)).map((f) => at(`pale placeholder ${f}`)));
-        findings.push(...(await elementsWiderThanScreen(page)).map((f) => at(`wider than the screen ${f}`)));
-        findings.push(...(await seriousAxe(page)).map(at));
-        findings.push(...(await contrastOverPictures(page)).map((f) => at(`contrast over a picture ${f}`)));
-        // axe saw the texts: a layer over the screen would leave it nothing to measure.
-        expect(await contrastMeasured(page), at('texts measured')).toBeGreaterThan(0);
-        if (!screen.stay) await backTo(page, home);
-      }
-      expect(findings).toEqual([]);
     });
-   });
   }
 }
 
