@@ -2,15 +2,16 @@ import { devices, expect, test, type Page } from '@playwright/test';
 import { demoPassword, settled, top, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { contrastMeasured, contrastOverPictures, seriousAxe } from './support/axe';
-import { brokenFigures, brokenWords, elementsWiderThanScreen, paleHints, smallTargets, tabOrderJumps } from './support/look';
+import { brokenFigures, brokenWords, elementsWiderThanScreen, paleHints, smallTargets, tabOrderJumps, unreachableScrollers } from './support/look';
 import { ownDevice } from './support/wizard';
 
 /*
  * The signed-out pages, the registration's steps, the wizard's last steps and the main screens of
  * every role in both themes at the narrow phone width: no figure broken inside itself and no word
  * of a title, no serious axe finding (names, and the contrast of every text, with the texts seen,
- * and of texts over pictures as drawn), no placeholder under 4.5:1, no control under 44x44 px,
- * the tab order the reading order, and nothing wider than the screen.
+ * and of texts over pictures as drawn), no placeholder under 4.5:1, no control under 44x44 px, no
+ * box that scrolls out of the keyboard's reach, the tab order the reading order, and nothing wider
+ * than the screen.
  */
 
 const { openLogin, signIn } = within(20_000);
@@ -145,7 +146,9 @@ const signedOut: Screen[] = [
 const wizardSteps: Screen[] = [
   { name: 'wizard step 5', open: [tab('me', 'mine-tab'), byId('mine-tile-wf_config'), overlay('wf-guide-go'), byId('wf-step1-next'), byId('wf-skip'), shows('wf-step5-submit')], stay: true },
   { name: 'wizard step 6', open: [byId('wf-step5-submit'), shows('wf-s6-area')], stay: true },
-  { name: 'wizard step 7', open: [byId('wf-step6-submit'), shows('wf-step7-body')] },
+  { name: 'wizard step 7', open: [byId('wf-step6-submit'), shows('wf-step7-body')], stay: true },
+  // The settings are longer than the screen: their list scrolls on its own.
+  { name: 'wizard step 7, settings', open: [byId('wf-tab-sys'), shows('wf-system-info')] },
 ];
 
 const contact: Screen = { name: 'contact', open: [push('contact_us_page'), shows('contact-phone')] };
@@ -246,6 +249,7 @@ for (const { role, account, screens, device } of walks) {
           findings.push(...(await tabOrderJumps(page)).map((f) => at(`tab order jumps to ${f}`)));
           findings.push(...(await smallTargets(page)).map((f) => at(`small target ${f}`)));
           findings.push(...(await paleHints(page)).map((f) => at(`pale placeholder ${f}`)));
+        findings.push(...(await unreachableScrollers(page)).map((f) => at(`scrolls out of the keyboard's reach ${f}`)));
           findings.push(...(await elementsWiderThanScreen(page)).map((f) => at(`wider than the screen ${f}`)));
           findings.push(...(await seriousAxe(page)).map(at));
           findings.push(...(await contrastOverPictures(page)).map((f) => at(`contrast over a picture ${f}`)));

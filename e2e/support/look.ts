@@ -126,3 +126,24 @@ export function paleHints(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * Boxes of the shown page that scroll on their own (overflow auto or scroll) and that a keyboard
+ * cannot reach: neither focusable themselves nor holding anything focusable. axe asks this only of
+ * a box whose content overflows as the screen stands; this asks it of every such box, whatever
+ * its content's length today.
+ */
+export function unreachableScrollers(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => {
+    const focusable =
+      'a[href], button:not([disabled]), input:not([type="hidden"]), select, textarea, summary, [tabindex]:not([tabindex="-1"]), ion-button, ion-item[button], ion-segment-button, ion-tab-button, ion-checkbox, ion-toggle, ion-radio, ion-input, ion-textarea, ion-searchbar, ion-select';
+    return [...root.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => {
+        const { overflowY } = getComputedStyle(e);
+        if (overflowY !== 'auto' && overflowY !== 'scroll') return false;
+        if (!e.checkVisibility({ visibilityProperty: true }) || e.getBoundingClientRect().height === 0) return false;
+        return e.tabIndex < 0 && e.querySelector(focusable) === null;
+      })
+      .map((e) => e.getAttribute('data-testid') ?? e.className ?? e.tagName);
+  });
+}
