@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { cloudOk, demoEndUser, demoPassword, top, watchProblems, within } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { seriousAxe } from './support/axe';
+import { paleHints, smallTargets } from './support/look';
 import { standInControl } from './support/standin_control';
 
 const { settled, openLogin, signIn } = within(20_000);
@@ -232,12 +233,17 @@ async function eachScreen(page: Page, language: keyof typeof texts, look: (name:
 }
 
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {
-  test(`the new ticket, history and survey screens pass axe in the ${theme} theme`, async ({ page }) => {
+  test(`the new ticket, history and survey screens pass axe in the ${theme} theme, with readable hints and 44 px targets at 360`, async ({ page }) => {
     test.setTimeout(60_000);
+    await page.setViewportSize({ width: 360, height: 740 });
     await start(page, { themeModeKey: index });
+    const findings: string[] = [];
     await eachScreen(page, 'en', async (name) => {
-      expect(await seriousAxe(page), name).toEqual([]);
+      findings.push(...(await seriousAxe(page)).map((f) => `${name}: ${f}`));
+      findings.push(...(await paleHints(page)).map((f) => `${name}: pale placeholder ${f}`));
+      findings.push(...(await smallTargets(page)).map((f) => `${name}: small target ${f}`));
     });
+    expect(findings).toEqual([]);
   });
 }
 

@@ -79,7 +79,8 @@ export async function contrastOverPictures(page: Page): Promise<string[]> {
       const found: string[] = [];
       for (const selector of selectors) {
         const el = document.querySelector(selector);
-        if (!el || !(el.textContent ?? '').trim()) continue;
+        // Under a dialog, out of reach: not a text the screen shows to be read.
+        if (!el || !(el.textContent ?? '').trim() || el.closest('[inert]')) continue;
         const box = el.getBoundingClientRect();
         const x = Math.max(0, Math.floor(box.left));
         const y = Math.max(0, Math.floor(box.top));

@@ -19,7 +19,7 @@ export const looks = [
 export function elementsWiderThanScreen(page: Page): Promise<string[]> {
   return top(page).evaluate((el) => {
     const clipped = (e: Element | null): boolean => e !== null && e !== el && (getComputedStyle(e).overflowX !== 'visible' || clipped(e.parentElement));
-    return [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 && !clipped(e.parentElement) && e.checkVisibility()).map((e) => e.className || e.tagName);
+    return [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 && !clipped(e.parentElement) && e.checkVisibility()).map((e) => e.className || e.outerHTML.slice(0, 60));
   });
 }
 
@@ -79,5 +79,71 @@ export function smallTargets(page: Page): Promise<string[]> {
       found.add(`${target.tagName.toLowerCase()}${testId ? `[${testId}]` : ''}${label ? ` "${label}"` : ''} ${Math.round(r.width)}x${Math.round(r.height)}`);
     }
     return [...found];
+  });
+}
+
+/**
+ * Placeholders on the shown page that read under 4.5:1 on their field's ground, with their text,
+ * ratio and colours. axe leaves placeholders out, so this measures them: the placeholder's colour
+ * (its alpha and opacity) laid over the first ground behind the field that is not transparent.
+ */
+export function paleHints(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => {
+    // The function runs in the page, so its helpers live inside it.
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page
+    const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page
+    const over = (fg: number[], bg: number[]) => [0, 1, 2].map((i) => fg[i]! * (fg[3] ?? 1) + bg[i]! * (1 - (fg[3] ?? 1)));
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page
+    const luminance = (rgb: number[]) =>
+      rgb.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const ground = (from: Element): number[] => {
+      const layers: number[][] = [];
+      for (let e: Element | null = from; e; e = e.parentElement) {
+        const c = rgba(getComputedStyle(e).backgroundColor);
+        if ((c[3] ?? 1) > 0) layers.push(c);
+        if ((c[3] ?? 1) >= 1) break;
+      }
+      // The page's own ground when nothing behind is opaque.
+      let rgb = rgba(getComputedStyle(document.body).backgroundColor).slice(0, 3);
+      if (rgb.length < 3) rgb = [255, 255, 255];
+      for (const c of layers.toReversed()) rgb = over(c, rgb);
+      return rgb;
+    };
+    const found: string[] = [];
+    for (const e of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
+      if (!e.placeholder.trim() || e.value !== '' || !e.checkVisibility({ visibilityProperty: true })) continue;
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      const hint = getComputedStyle(e, '::placeholder');
+      const c = rgba(hint.color);
+      const fg = [c[0]!, c[1]!, c[2]!, (c[3] ?? 1) * Number(hint.opacity || 1)];
+      const bg = ground(e);
+      const [a, b] = [luminance(over(fg, bg)), luminance(bg)];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      if (ratio < 4.5) found.push(`"${e.placeholder.slice(0, 24)}" ${ratio.toFixed(2)}:1 (${hint.color} x${hint.opacity} on rgb(${bg.map(Math.round).join(', ')}))`);
+    }
+    return found;
+  });
+}
+
+/**
+ * Boxes of the shown page that scroll on their own (overflow auto or scroll) and that a keyboard
+ * cannot reach: neither focusable themselves nor holding anything focusable. axe asks this only of
+ * a box whose content overflows as the screen stands; this asks it of every such box, whatever
+ * its content's length today.
+ */
+export function unreachableScrollers(page: Page): Promise<string[]> {
+  return top(page).evaluate((root) => {
+    const focusable =
+      'a[href], button:not([disabled]), input:not([type="hidden"]), select, textarea, summary, [tabindex]:not([tabindex="-1"]), ion-button, ion-item[button], ion-segment-button, ion-tab-button, ion-checkbox, ion-toggle, ion-radio, ion-input, ion-textarea, ion-searchbar, ion-select';
+    return [...root.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => {
+        const { overflowY } = getComputedStyle(e);
+        if (overflowY !== 'auto' && overflowY !== 'scroll') return false;
+        if (!e.checkVisibility({ visibilityProperty: true }) || e.getBoundingClientRect().height === 0) return false;
+        return e.tabIndex < 0 && e.querySelector(focusable) === null;
+      })
+      .map((e) => e.getAttribute('data-testid') ?? e.className ?? e.tagName);
   });
 }

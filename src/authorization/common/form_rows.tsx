@@ -91,15 +91,15 @@ export function CheckRow({ checked, onChange, testId, children }: { checked: boo
   );
 }
 
-/** A piece of a sentence that opens something. */
-export function InlineLink({ text, onTap, testId }: { text: string; onTap(): void; testId: string }) {
+/** A piece of a sentence that opens something; `alone` when it is no sentence's but stands by itself. */
+export function InlineLink({ text, onTap, testId, alone = false }: { text: string; onTap(): void; testId: string; alone?: boolean }) {
   // The piece's own blanks at either end join it to the words beside it; a button would drop them
   // at its edges, so they stand outside it, in the sentence.
   const [, lead, word, trail] = /^(\s*)([\s\S]*?)(\s*)$/.exec(text) ?? ['', '', text, ''];
   return (
     <>
       {lead}
-      <button type="button" className="kv-auth-link" data-testid={testId} onClick={onTap}>
+      <button type="button" className={alone ? 'kv-auth-link kv-auth-link-alone' : 'kv-auth-link'} data-testid={testId} onClick={onTap}>
         {word}
       </button>
       {trail}

@@ -11,7 +11,8 @@ export function AuthPageFrame({ title, testId, back = true, end, overlay, childr
   return (
     <>
       <PageHeader title={title} back={back} end={end} />
-      <IonContent>
+      {/* Under a dialog the page stands still: out of reach, it does not scroll either. */}
+      <IonContent scrollY={!overlay}>
         <div className="kv-auth-body" data-testid={testId}>
           {children}
         </div>

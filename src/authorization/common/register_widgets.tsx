@@ -1,5 +1,5 @@
 import { IonButton } from '../../common_ui/widgets/ionic_on_demand/button';
-import type { ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../app_localizations/use_s';
 import type { CountryModel } from '../../repository/models/country_model';
 import type { TimeZoneModel } from '../../repository/models/time_zone_model';
@@ -41,11 +41,31 @@ export function ConsentBlock({ consent, onChange }: { consent: boolean; onChange
   );
 }
 
-/** A dialog over this page only, so a picker pushed from it covers it. */
-function PageDialog({ testId, children }: { testId: string; children: ReactNode }) {
+/**
+ * A dialog over this page only, so a picker pushed from it covers it. Its first line names it;
+ * while it stands, the page under it is out of reach (no taps, no focus, not read out).
+ */
+function PageDialog({ testId, title, children }: { testId: string; title: ReactNode; children: ReactNode }) {
+  const id = useId();
+  const overlay = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Everything of the page beside the way up to the dialog: its form, its header.
+    const under: HTMLElement[] = [];
+    for (let e: HTMLElement | null = overlay.current; e?.parentElement && !e.classList.contains('ion-page'); e = e.parentElement) {
+      for (const other of e.parentElement.children) if (other !== e && other instanceof HTMLElement && !other.inert) under.push(other);
+    }
+    for (const e of under) e.inert = true;
+    overlay.current?.querySelector<HTMLElement>('button, [tabindex]')?.focus();
+    return () => {
+      for (const e of under) e.inert = false;
+    };
+  }, []);
   return (
-    <div className="kv-auth-overlay" data-testid={testId}>
-      <div className="kv-auth-dialog-card kv-auth-dialog">{children}</div>
+    <div ref={overlay} className="kv-auth-overlay" data-testid={testId}>
+      <div className="kv-auth-dialog-card kv-auth-dialog" role="dialog" aria-modal="true" aria-labelledby={id}>
+        <div id={id}>{title}</div>
+        {children}
+      </div>
     </div>
   );
 }
@@ -62,8 +82,7 @@ export function RegisterInfoInputDialog(props: {
 }) {
   const s = useS();
   return (
-    <PageDialog testId="register-info-input">
-      <div className="kv-text-body-medium">{s.ipo_info_tip}</div>
+    <PageDialog testId="register-info-input" title={<div className="kv-text-body-medium">{s.ipo_info_tip}</div>}>
       <FormSelectRow title={s.country_title} placeholder={s.country_tip} value={props.country?.areaEnglishName} onTap={props.onCountry} testId="info-country" />
       {props.asksTimeZone ? <FormSelectRow title={s.time_zone_title} placeholder={s.time_zone_tip} value={props.timeZone?.displayName} onTap={props.onTimeZone} testId="info-time-zone" /> : null}
       <div className="kv-auth-dialog-buttons">
@@ -83,8 +102,7 @@ export function RegisterInfoConfirmDialog(props: { userName: string; country: st
   const s = useS();
   const start = s.register_info_check_start;
   return (
-    <PageDialog testId="register-info-confirm">
-      <div className="kv-text-title-medium">{s.confirm_info}</div>
+    <PageDialog testId="register-info-confirm" title={<div className="kv-text-title-medium">{s.confirm_info}</div>}>
       <div className="kv-auth-info-line kv-text-body-medium">
         <span>{s.username}</span>
         <span>{props.userName}</span>

@@ -24,7 +24,7 @@ export function ForgetPwdPage() {
         testId="forget-code"
         maxLength={12}
         end={
-          <IonButton slot="end" fill="outline" size="small" data-testid="forget-send" disabled={state.countdown > 0 || state.busy} onClick={() => bloc.add({ type: 'ForgetPwdSendCodeEvent' })}>
+          <IonButton slot="end" fill="outline" size="small" className="kv-auth-code-button" data-testid="forget-send" disabled={state.countdown > 0 || state.busy} onClick={() => bloc.add({ type: 'ForgetPwdSendCodeEvent' })}>
             {codeButton}
           </IonButton>
         }

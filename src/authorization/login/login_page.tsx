@@ -155,7 +155,7 @@ export function LoginPage() {
             <CheckRow checked={state.remember} onChange={(v) => bloc.add({ type: 'RememberMeChangedEvent', remember: v })} testId="login-remember">
               {s.remember_me}
             </CheckRow>
-            <InlineLink text={s.forget_pwd} testId="login-forget" onTap={() => void RouteHelper.pushForNamed(AuthRouteNames.forgetPwd)} />
+            <InlineLink alone text={s.forget_pwd} testId="login-forget" onTap={() => void RouteHelper.pushForNamed(AuthRouteNames.forgetPwd)} />
           </div>
           <div className="kv-auth-actions">
             <IonButton expand="block" type="submit" data-testid="login-submit" disabled={state.submitting}>

@@ -74,11 +74,11 @@ export function RegisterPage({ role }: { role?: RegisterRoleEnum }) {
           {s.next_step}
         </IonButton>
       </div>
-      <div className="kv-auth-center kv-text-body-medium" role="button" tabIndex={0} data-testid="register-have-account" onClick={() => void RouteHelper.pushNamedAndRemoveUntil(AuthRouteNames.login)}>
+      <button type="button" className="kv-auth-row-link kv-text-body-medium" data-testid="register-have-account" onClick={() => void RouteHelper.pushNamedAndRemoveUntil(AuthRouteNames.login)}>
         {s.have_an_account}
         {'？ '}
-        <span className="kv-auth-link">{s.login}</span>
-      </div>
+        <span className="kv-auth-link-text">{s.login}</span>
+      </button>
     </AuthPageFrame>
   );
 }

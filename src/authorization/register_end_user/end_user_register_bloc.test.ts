@@ -40,6 +40,8 @@ describe('end-user registration', () => {
   it.each<[string, Record<string, string>, TextKey]>([
     ['no serial number', { sysSn: ' ', snCheckCode: 'C' }, 'sn_required'],
     ['no check code', { sysSn: 'SN1', snCheckCode: '' }, 'check_code_required'],
+    // The serial number is named before the consent box below it, which is not ticked here.
+    ['an emoji in the serial number', { sysSn: 'QX866105A26121\u{1F600}', snCheckCode: 'C' }, 'sn_not_correct'],
     ['a short contact number', { sysSn: 'SN1', snCheckCode: 'C', cellphone: '1' }, 'intput_correct_phone'],
   ])('refuses %s with its toast and sends nothing', async (_n, fields, key) => {
     const { check, register } = cloud();

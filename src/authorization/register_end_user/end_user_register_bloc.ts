@@ -25,6 +25,8 @@ export class EndUserRegisterBloc extends RegisterFormBloc<EndUserOwnFields> {
 
   protected ownRefusal(own: EndUserOwnFields) {
     if (own.sysSn.trim() === '') return 'sn_required' as const;
+    // No serial number holds a picture character: the field is named, not the boxes below it.
+    if (/\p{Extended_Pictographic}/u.test(own.sysSn)) return 'sn_not_correct' as const;
     if (own.snCheckCode.trim() === '') return 'check_code_required' as const;
     return undefined;
   }

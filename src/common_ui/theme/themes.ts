@@ -54,6 +54,8 @@ function build(b: Brightness): ThemeData {
     ...(borderWidth === undefined ? {} : { borderWidth }),
   });
   const plainCheckbox: Argb = 0xffe4e4e4;
+  // The box's edge reads at 3:1 on white and on the dark cards, so an empty box is seen.
+  const checkboxSide: Argb = 0xff8c8c8c;
   return {
     brightness: b,
     primaryColor: accent,
@@ -107,7 +109,9 @@ function build(b: Brightness): ThemeData {
     input: {
       radius: r(5),
       borderWidth: 0.5,
-      hint: style(14, 300, pick(0xffcccccc, 0xff5d5d5d)),
+      // A hint is often a field's only name: 4.5:1 on every ground a field sits on (white, the page's
+      // grey, the search bars' grey; the dialogs' grey in dark).
+      hint: style(14, 300, pick(0xff636363, 0xffbdbdbd)),
       enabledBorder: pick(0xffc9c9c9, 0xff626262),
       focusedBorder: accent,
       errorBorder: 0xffff6257,
@@ -123,8 +127,8 @@ function build(b: Brightness): ThemeData {
     checkbox: {
       fillFor: (states: ReadonlySet<CheckboxState>) => (states.has('selected') ? accent : plainCheckbox),
       radius: r(2),
-      sideColor: plainCheckbox,
-      sideWidth: 0.5,
+      sideColor: checkboxSide,
+      sideWidth: 1,
     },
     radioFill: pick(0xff785a00, 0xfff8be00),
     progressColor: accent,

@@ -38,6 +38,8 @@ export const DocumentTile = memo(function DocumentTile({ document, showSource, i
   const d = document ?? DocumentModel.empty();
   const download = () =>
     void PermissionHelper.getInstance().requestStoragePermission(() => onDownload?.(d), s.never_ask_write_tip);
+  // A row without a model has no model line, not an empty one.
+  const modelLine = documentModelLine(d);
   return (
     <div className="kv-doc-tile" data-testid="document-tile">
       <button type="button" className="kv-doc-tile-main" onClick={() => void openDocument(document, isListMode)}>
@@ -45,7 +47,7 @@ export const DocumentTile = memo(function DocumentTile({ document, showSource, i
           <PlainText className="kv-doc-tile-title kv-text-title-small" data-testid="document-tile-name">
             {d.fileName ?? ''}
           </PlainText>
-          <PlainText className="kv-doc-tile-line kv-text-body-large">{documentModelLine(d) ?? ''}</PlainText>
+          {modelLine ? <PlainText className="kv-doc-tile-line kv-text-body-large">{modelLine}</PlainText> : null}
           {showSource ? (
             <PlainText className="kv-doc-tile-line kv-text-body-large" data-testid="document-tile-source">
               {s.source}

@@ -128,7 +128,8 @@ export function WifiStep7({ option }: { option?: WifiOptionModel }) {
         <RunSysButton isRunningInfo isSelected={tab === true} text={s.run_info} onTap={() => bloc.add({ type: 'Step7ChangeSelectedInfoEvent', isRunningInfo: true })} />
         <RunSysButton isRunningInfo={false} isSelected={tab === false} text={s.sys_info} onTap={() => bloc.add({ type: 'Step7ShowSystemInfoEvent' })} />
       </div>
-      <div key={`${tab}`} className="kv-wf-step7-body" data-testid="wf-step7-body">{tab === true ? <RunningInfoView bloc={bloc} wizard={wizard} option={option} /> : <SystemInfo bloc={bloc} wizard={wizard} />}</div>
+      {/* The list scrolls on its own: a keyboard reaches it, and it is named by the tab it shows. */}
+      <div key={`${tab}`} className="kv-wf-step7-body" data-testid="wf-step7-body" tabIndex={0} role="region" aria-label={tab === false ? s.sys_info : s.run_info}>{tab === true ? <RunningInfoView bloc={bloc} wizard={wizard} option={option} /> : <SystemInfo bloc={bloc} wizard={wizard} />}</div>
       <div className="kv-wf-step7-buttons">
         <div style={{ padding: '0 30px' }}>
           <IonButton expand="block" fill="outline" onClick={() => wizard.add({ type: 'UpdateWifiConfigStepEvent', step: backStepOf(runningInfo) })} data-testid="wf-step7-back">

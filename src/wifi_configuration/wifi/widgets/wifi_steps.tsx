@@ -12,6 +12,7 @@ import {
 } from '../blocs/wifi_config_bloc';
 import { TopTitleView } from './top_title_view';
 import { showWifiGuide } from './wifi_guide_swiper';
+import { WholeWords } from '../../../common_ui/widgets/whole_words';
 import './wifi_widgets.css';
 
 /** The longest router password the Wi-Fi module takes. */
@@ -80,7 +81,7 @@ export function WifiStep2() {
       <TopTitleView step={2} labels={useStageLabels()} />
       <div className="kv-wf-row">
         <h2 className="kv-text-title-medium" style={{ margin: 0 }}>
-          {s.wf_select}
+          <WholeWords text={s.wf_select} />
         </h2>
         <button type="button" className="kv-wf-icon-button" aria-label={s.wf_select} data-testid="wf-refresh" onClick={() => bloc.add({ type: 'LoadWifiListEvent' })}>
           {CommonUIImage.asset(refresh)}
