@@ -50,6 +50,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   const render = onDemandRenderer(code);
   const builder: PageBuilder = () => render(props);
   builder.preload = () => (code.isLoaded ? undefined : code.load());
+  builder.prefetch = () => code.prefetch();
   return builder;
 }
 
