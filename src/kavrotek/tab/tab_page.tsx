@@ -14,6 +14,7 @@ import { tabLabels, tabLayout, type TabKind } from '../../states_management/tab_
 import { useTabNoticeChain } from './use_tab_notice_chain';
 import { FirstScreen } from '../../states_management/first_screen';
 import { tabSlots } from './tab_slots';
+import { afterPaint } from '../../utils/when_idle';
 import { prefetchNextPages } from './next_pages';
 import './tab_page.css';
 
@@ -80,7 +81,9 @@ export function TabPage() {
   const change = (next: number) => {
     if (next === 0) noticeChain.homeTabChosen();
     setIndex(next);
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next));
+    // The panes that reload when chosen (counts, flags, lists) do so after the frame that shows
+    // the tab, not inside the tap's task.
+    afterPaint(() => EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next)));
   };
 
   return <TabWidget pages={pages} labels={tabLabels(kinds, s)} currentIndex={index} onChange={change} buildRestAfter={kinds[0] === 'endUserHome' ? FirstScreen.onDrawn : undefined} />;
