@@ -59,6 +59,7 @@ function warmControls(): void {
   if (tags.length === 0) return;
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
   box.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:1px;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
   for (const tag of tags) {
     warmed.add(tag);
