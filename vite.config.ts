@@ -158,7 +158,8 @@ const announceShell = (): Plugin => {
 // What the start runs: the entry, the pages' shell and the tab page, with all they import
 // statically. Marked for eager compiling, the engine compiles their functions while it streams
 // the files in, off the main thread, instead of on the main thread at each first call; other
-// engines read it as a comment. Every later page stays compiled lazily.
+// engines read it as a comment. Every other file is marked too: the pages opened next are
+// fetched at idle after the start, and a first opening then finds its functions compiled.
 const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 const startModules = ['/src/kavrotek/shell.tsx', '/src/kavrotek/tab/tab_page.tsx'];
 
@@ -179,15 +180,15 @@ function startChunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
   return [...found.values()];
 }
 
-const eagerStartCode = (): Plugin => ({
-  name: 'kv-eager-start-code',
+const eagerCode = (): Plugin => ({
+  name: 'kv-eager-code',
   apply: 'build',
   enforce: 'post',
   generateBundle: {
     // After Vite's own additions, which put a line of their own above the code.
     order: 'post',
     handler(_options, bundle) {
-      for (const chunk of startChunks(bundle)) chunk.code = eagerCompileHint + chunk.code;
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.code = eagerCompileHint + chunk.code;
     },
   },
 });
@@ -237,7 +238,7 @@ const englishSplit = (): Plugin => {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [englishSplit(), react(), ionicTreeShake(), ionicStylesLayered(), iconsByPage(), announceShell(), eagerStartCode(), precompress()],
+  plugins: [englishSplit(), react(), ionicTreeShake(), ionicStylesLayered(), iconsByPage(), announceShell(), eagerCode(), precompress()],
   // rxjs's ES2015 build: classes of the language, not the down-levelled ones and their helpers.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {

@@ -77,3 +77,34 @@ test('a remembered start draws its first screen before the rest of the English t
   await expect(home.locator('.kv-tab-pane:not(.kv-tab-pane-hidden)').getByRole('button', { name: 'About App', exact: true })).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+// Whatever the start builds while its answers are held, its decision is what shows: a start that
+// ends on the login page never shows the home, not even for a frame.
+for (const { name, answers } of [
+  {
+    name: 'an expired session whose sign-in again is refused',
+    answers: { '**/base/account/getUserInfo*': { code: 6069, msg: 'token expired', expMsg: '', data: null }, '**/base/user/login*': { code: 10002, msg: 'wrong password', expMsg: '', data: null } },
+  },
+  { name: 'an end user whose systems are gone', answers: { '**/app/systems/getSystemsPage*': cloudOk({ total: 0, rows: [] }) } },
+]) {
+  test(`a remembered start that ends on the login page never shows the home: ${name}`, async ({ page }) => {
+    await quietNotices(page);
+    await openLogin(page);
+    await signIn(page, demoEndUser, demoPassword, { remember: true });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __homeShown: boolean };
+      w.__homeShown = false;
+      const look = () => {
+        const panel = document.querySelector('[data-testid="end-user-panel"]');
+        if (panel?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) w.__homeShown = true;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    for (const [url, json] of Object.entries(answers)) await page.route(url, (r) => r.fulfill({ json }));
+    await page.reload();
+    await settled(page, ['login_page'], { timeout: 15_000 });
+    await expect(top(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __homeShown: boolean }).__homeShown)).toBe(false);
+  });
+}

@@ -3,9 +3,11 @@
 // build (its `dist`, say of another branch) beside this one in the same run. The run-time sections
 // and the variables that choose and size them are described in `bench_runtime.mjs`.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 
 const outDir = 'build/product';
 const budgetKb = 230;
@@ -59,6 +61,16 @@ const standIn = (args) => spawnSync(process.execPath, ['node_modules/vite/bin/vi
 // The reference page: the same versions, settings and compression as the app.
 const reference = ['scripts/bench_reference', '--config', 'vite.config.ts', '--mode', 'standin', '--outDir', resolve('build/bench-reference'), '--emptyOutDir'];
 for (const args of [['--mode', 'standin'], ['--config', 'simulator/vite.config.ts'], reference]) if (standIn(args).status !== 0) process.exit(1);
+// The same page built as the toolkit's users build it, with none of the project's settings (its
+// tree-shaking of the toolkit's wrappers makes the reference above lighter), served beside it
+// under /stock/ and compressed alike.
+const stockOut = resolve('build/bench-reference/stock');
+await build({ root: 'scripts/bench_reference', configFile: false, base: '/stock/', plugins: [react()], logLevel: 'warn', build: { outDir: stockOut, emptyOutDir: true } });
+for (const file of readdirSync(stockOut, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|css|html|svg)$/.test(f))) {
+  const bytes = readFileSync(join(stockOut, file));
+  writeFileSync(join(stockOut, `${file}.gz`), gzipSync(bytes, { level: 9 }));
+  writeFileSync(join(stockOut, `${file}.br`), brotliCompressSync(bytes));
+}
 const at = process.argv.indexOf('--compare');
 const env = at >= 0 ? { ...process.env, KV_BENCH_COMPARE: process.argv[at + 1] } : process.env;
 const runtime = spawnSync(process.execPath, ['scripts/bench_runtime.mjs'], { stdio: 'inherit', env });

@@ -17,7 +17,9 @@ const takeAtValues = (selector) => `(() => {
   const take = () => {
     if (taken) return;
     const el = document.querySelector(${JSON.stringify(selector)});
-    if (!el || !el.textContent || !el.checkVisibility()) return requestAnimationFrame(take);
+    // Shown as the bench's frame log sees it: no ancestor hidden by opacity (a page that has not
+    // faded in yet) or visibility.
+    if (!el || !el.textContent || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return requestAnimationFrame(take);
     taken = true;
     // Read in place: a clone of the toolkit's scoped components leaves out their slotted children.
     const root = document.getElementById('root');
@@ -29,6 +31,14 @@ const takeAtValues = (selector) => `(() => {
       tags: [...new Set([...root.querySelectorAll('*')].filter((e) => !e.closest('.ion-page-hidden')).map((e) => e.localName).filter((t) => t.startsWith('ion-')))],
       tree: [...root.childNodes].filter(shown).map(tree).filter((x) => x !== ''),
       value: el.textContent,
+      hiddenAbove: (() => {
+        const hidden = [];
+        for (let n = el; n; n = n.parentElement) {
+          const style = getComputedStyle(n);
+          if (n.classList.contains('ion-page-invisible') || style.opacity === '0' || style.visibility === 'hidden') hidden.push(n.localName + '.' + [...n.classList].join('.'));
+        }
+        return hidden;
+      })(),
     };
   };
   requestAnimationFrame(take);
@@ -43,7 +53,12 @@ async function captureHome(browser, origin, store) {
     await packaged(page, origin);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__kvHome !== undefined, null, { timeout: 60000, polling: 250 });
-    return await page.evaluate(() => window.__kvHome);
+    const home = await page.evaluate(() => window.__kvHome);
+    // A floor that never shows would time out every run: refuse it here, with what hid it.
+    if (home.hiddenAbove.length > 0 || JSON.stringify(home.tree).includes('ion-page-invisible')) {
+      throw new Error(`the home was captured hidden (${home.hiddenAbove.join(', ') || 'ion-page-invisible in its tree'})`);
+    }
+    return home;
   } finally {
     await context.close();
   }

@@ -134,9 +134,10 @@ export const tapLog = `(() => {
   window.__kvTasks = (from, to) => Math.round(Math.max(0, ...tasks.filter((t) => t.start + t.duration > from && t.start < to).map((t) => t.duration)));
 
   // Requests by path, as they leave and as they end, whichever way the app sends them.
-  const sent = [];
+  const sent = (window.__kvSent = []);
   const note = (url) => {
-    const entry = { path: new URL(url, location.href).pathname, at: performance.now(), done: false, doneAt: undefined };
+    const { pathname, search } = new URL(url, location.href);
+    const entry = { path: pathname, url: pathname + search, at: performance.now(), done: false, doneAt: undefined };
     sent.push(entry);
     return entry;
   };

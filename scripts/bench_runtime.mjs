@@ -50,11 +50,12 @@ const browserFound = findChromium();
 const budget = {
   linkMs: 2300,
   linkRatio: 1.7,
-  packagedRatio: 1.6,
+  packagedFloorRatio: 1.15,
   layoutShift: 0.01,
   powerChartMs: 600,
   formTaskMs: 150,
-  tabSwitchRatio: 1.5,
+  tabSwitchRatio: 1.3,
+  firstOpenRatio: 1.2,
   listTaskMs: 100,
   idlePercent: 5,
   dropped1x: 0,
@@ -182,13 +183,13 @@ async function coldApp(browser, origin, store, profile) {
   return { ms, kb, ...trace };
 }
 
-async function coldPage(browser, origin, profile, selector = referenceSelector) {
+async function coldPage(browser, origin, profile, selector = referenceSelector, path = '/') {
   const context = await freshContext(browser);
   await context.addInitScript(frameLog(selector));
   const page = await context.newPage();
   const cdp = await profiles[profile](page, origin);
   const bytes = scriptBytes(cdp);
-  await page.goto(`${origin}/`);
+  await page.goto(`${origin}${path}`);
   await passively(page, () => window.__kvFrames.some((f) => f.shown));
   const { ms } = await settledFrame(page);
   const kb = bytes() / 1024;
@@ -336,6 +337,7 @@ async function coldStarts(browser, app, reference, floor, compare, store, compar
   const kinds = chosen.flatMap((profile) => [
     [`bare ${profile}`, () => coldBare(browser, app.origin, profile)],
     [`reference ${profile}`, () => coldPage(browser, reference.origin, profile)],
+    [`stock ${profile}`, () => coldPage(browser, reference.origin, profile, referenceSelector, '/stock/')],
     [`app ${profile}`, () => coldApp(browser, app.origin, store, profile)],
     ...(profile === 'packaged' && floor ? [[`floor ${profile}`, () => coldPage(browser, floor.origin, profile, floorSelector)]] : []),
     ...(compare ? [[`compare ${profile}`, () => coldApp(browser, compare.origin, compareStore, profile)]] : []),
@@ -354,37 +356,45 @@ function printCold({ chosen, cold }, compare) {
   const kb = (k) => median(cold[k].map((r) => r.kb)).toFixed(1);
   for (const profile of chosen) {
     const app = cold[`app ${profile}`];
-    const ref = cold[`reference ${profile}`];
     const appMs = medianMs(app);
-    const refMs = medianMs(ref);
-    const ratio = appMs / refMs;
+    const refMs = medianMs(cold[`reference ${profile}`]);
+    const stockMs = medianMs(cold[`stock ${profile}`]);
+    const floor = cold[`floor ${profile}`];
+    const floorMs = floor ? medianMs(floor) : undefined;
+    // Each page over both yardsticks: the reference built with the project's settings, and the stock build of it.
+    const over2 = (ms) => `${(ms / refMs).toFixed(2)}x the reference, ${(ms / stockMs).toFixed(2)}x its stock build`;
     console.log('');
     if (profile === 'link') {
       line(
         `cold start to the live power flow, link profile (remembered login, fresh context, 4x CPU, 150 ms, 1.6 Mbit/s): ${appMs} ms, ${runsOf(app)}; ` +
-          `${ratio.toFixed(2)}x the reference (budget ${budget.linkMs} ms and ${budget.linkRatio}x)`,
-        appMs > budget.linkMs || ratio > budget.linkRatio,
+          `${over2(appMs)} (budget ${budget.linkMs} ms and ${budget.linkRatio}x the reference)`,
+        appMs > budget.linkMs || appMs / refMs > budget.linkRatio,
       );
     } else {
       line(
         `cold start to the live power flow, packaged profile (remembered login, fresh context, files local, the cloud's requests held 150 ms, 4x CPU): ` +
-          `${appMs} ms, ${runsOf(app)}; ${ratio.toFixed(2)}x the reference (budget ${budget.packagedRatio}x)`,
-        ratio > budget.packagedRatio,
+          `${appMs} ms, ${runsOf(app)}; ${floorMs ? `${(appMs / floorMs).toFixed(2)}x the floor page` : 'no floor page'} (budget ${budget.packagedFloorRatio}x the floor); ${over2(appMs)}`,
+        floorMs === undefined || appMs / floorMs > budget.packagedFloorRatio,
       );
     }
-    console.log(`  reference Ionic React page (header, content, four tabs with icons) to its content: ${refMs} ms, ${runsOf(ref)}`);
-    console.log(`  bare page: ${medianMs(cold[`bare ${profile}`])} ms, ${runsOf(cold[`bare ${profile}`])}`);
-    const floor = cold[`floor ${profile}`];
     if (floor) {
       console.log(
         `  floor page (the home's elements at the values' frame, built by React and the toolkit's components while the same live request is held; none of the app's code): ` +
-          `${medianMs(floor)} ms, ${runsOf(floor)}; ${(medianMs(floor) / refMs).toFixed(2)}x the reference`,
+          `${floorMs} ms, ${runsOf(floor)}; ${over2(floorMs)}`,
       );
     }
-    console.log(`  script over the wire before the picture shows (as served, compressed): app ${kb(`app ${profile}`)} KB, reference ${kb(`reference ${profile}`)} KB`);
+    console.log(`  reference Ionic React page (header, content, four tabs with icons), the project's settings: ${refMs} ms, ${runsOf(cold[`reference ${profile}`])}`);
+    console.log(`  the same page, stock build: ${stockMs} ms, ${runsOf(cold[`stock ${profile}`])}`);
+    console.log(`  bare page: ${medianMs(cold[`bare ${profile}`])} ms, ${runsOf(cold[`bare ${profile}`])}`);
+    console.log(
+      `  script over the wire before the picture shows (as served, compressed): app ${kb(`app ${profile}`)} KB, reference ${kb(`reference ${profile}`)} KB, stock ${kb(`stock ${profile}`)} KB`,
+    );
     if (compare) {
       const cmp = cold[`compare ${profile}`];
-      console.log(`  compared build: cold start ${medianMs(cmp)} ms, ${runsOf(cmp)} (${(medianMs(cmp) / refMs).toFixed(2)}x the reference); script ${kb(`compare ${profile}`)} KB`);
+      const cmpMs = medianMs(cmp);
+      console.log(
+        `  compared build: cold start ${cmpMs} ms, ${runsOf(cmp)} (${floorMs ? `${(cmpMs / floorMs).toFixed(2)}x the floor, ` : ''}${over2(cmpMs)}); script ${kb(`compare ${profile}`)} KB`,
+      );
     }
     if (profile === 'packaged') {
       printTrace('', app);
@@ -421,20 +431,40 @@ function printTrace(prefix, app, judged = true) {
   );
 }
 
+// A page's first opening over its second.
+const firstOver = (o) => o.first.ms / o.ms;
+
 function printTaps(t) {
   console.log('');
   line(
-    `power chart from the tap on the home's power card to the chart drawn with its answer, 4x CPU, packaged, code loaded: ${t.power.ms} ms (budget ${budget.powerChartMs} ms); first open, its code loading: ${t.power.first.ms} ms`,
+    `power chart from the tap on the home's power card to the chart drawn with its answer, 4x CPU, packaged, code loaded: ${t.power.ms} ms (budget ${budget.powerChartMs} ms)`,
     t.power.ms > budget.powerChartMs,
   );
   line(
-    `new-ticket form from the tap to its content, 4x CPU, packaged, code loaded: longest task ${t.form.longestTask} ms, content after ${t.form.ms} ms (budget: no task over ${budget.formTaskMs} ms); first open, its code loading: longest task ${t.form.first.longestTask} ms, content after ${t.form.first.ms} ms`,
+    `  its first opening: ${t.power.first.ms} ms, ${firstOver(t.power).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x)`,
+    firstOver(t.power) > budget.firstOpenRatio,
+  );
+  line(
+    `new-ticket form from the tap to its content, 4x CPU, packaged, code loaded: longest task ${t.form.longestTask} ms, content after ${t.form.ms} ms (budget: no task over ${budget.formTaskMs} ms)`,
     t.form.longestTask > budget.formTaskMs,
   );
-  const ratio = t.appSwitch / t.referenceSwitch;
   line(
-    `tab switch once loaded (Home and Me), tap to the painted frame, 4x CPU: ${t.appSwitch} ms, ${ratio.toFixed(2)}x the reference's own ${t.referenceSwitch} ms (budget ${budget.tabSwitchRatio}x)`,
-    ratio > budget.tabSwitchRatio,
+    `  its first opening: longest task ${t.form.first.longestTask} ms, content after ${t.form.first.ms} ms, ${firstOver(t.form).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x and no task over ${budget.formTaskMs} ms)`,
+    firstOver(t.form) > budget.firstOpenRatio || t.form.first.longestTask > budget.formTaskMs,
+  );
+  for (const [name, sw] of Object.entries(t.tabSwitch)) {
+    const ratio = sw.into / t.referenceSwitch;
+    line(
+      `tab switch to ${name} once loaded, tap to the painted frame, 4x CPU: ${sw.into} ms (runs ${sw.runs.join(', ')}), ${ratio.toFixed(2)}x the reference's own ${t.referenceSwitch} ms (budget ${budget.tabSwitchRatio}x)`,
+      ratio > budget.tabSwitchRatio,
+    );
+  }
+  console.log(
+    `the home's first two live refreshes after the start: answered in ${t.refreshes.answers.join(', ')} ms; longest task from the values to the second answer: ${t.refreshes.longestTask} ms`,
+  );
+  line(
+    `My System's opening, 3 s from the tap: sent ${t.mySystem.sent.join(', ') || 'nothing'}; asked again what the app had asked within 30 s: ${t.mySystem.again.join(', ') || 'nothing'} (budget: nothing)`,
+    t.mySystem.again.length > 0,
   );
 }
 
@@ -529,7 +559,13 @@ async function main() {
       const c = compare ? await taps(browser, compare.origin, reference.origin, compareStore) : undefined;
       printers.push(() => {
         printTaps(t);
-        if (c) console.log(`  compared build: power chart ${c.power.ms} ms; form's longest task ${c.form.longestTask} ms; tab switch ${c.appSwitch} ms (reference ${c.referenceSwitch} ms)`);
+        if (c) {
+          console.log(
+            `  compared build: power chart ${c.power.ms} ms (first ${c.power.first.ms} ms); form ${c.form.ms} ms, longest task ${c.form.longestTask} ms (first ${c.form.first.ms} ms, ${c.form.first.longestTask} ms); ` +
+              `tab switches ${Object.entries(c.tabSwitch).map(([k, v]) => `${k} ${v.into} ms`).join(', ')} (reference ${c.referenceSwitch} ms); ` +
+              `first refreshes ${c.refreshes.answers.join(', ')} ms, longest task ${c.refreshes.longestTask} ms; My System asked again: ${c.mySystem.again.join(', ') || 'nothing'}`,
+          );
+        }
       });
     }
     if (sections.has('lists')) {

@@ -35,6 +35,20 @@ describe('code loaded on demand', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('a prefetch that fails shows nothing and keeps nothing; a prefetched load is used as it is', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue('code');
+    const code = onDemand(load);
+    await expect(code.prefetch()).resolves.toBeUndefined();
+    expect(toastTexts()).toEqual([]);
+    expect(code.isLoaded).toBe(false);
+
+    await code.prefetch();
+    expect(code.loaded).toBe('code');
+    await code.prefetch();
+    await expect(code.load()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('loads once for callers that ask at the same time', async () => {
     const load = vi.fn(async () => 7);
     const code = onDemand(load);

@@ -35,6 +35,20 @@ export class OnDemand<T> {
     return this._failed && this._loading === undefined;
   }
 
+  /**
+   * Loads ahead of need, when the app is idle. A failure is nobody's to show (the use that needs
+   * the code shows its own); the next use or prefetch loads again.
+   */
+  prefetch(): Promise<void> {
+    if (this._value !== undefined || this._loading !== undefined || globalThis.navigator?.onLine === false) return Promise.resolve();
+    return this._load().then(
+      (v) => {
+        this._value ??= { v };
+      },
+      () => undefined,
+    );
+  }
+
   load(): Promise<T> {
     if (this._value !== undefined) return Promise.resolve(this._value.v);
     // Offline, nothing is asked for: some browsers keep a module that failed to arrive failed

@@ -41,6 +41,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   const code = onDemand(load);
   const builder: PageBuilder = () => createElement(OnDemandView<P>, { code, props });
   builder.preload = () => (code.isLoaded ? undefined : code.load());
+  builder.prefetch = () => code.prefetch();
   return builder;
 }
 

@@ -312,6 +312,11 @@ export class RouteHelper {
     RouteHelper._lookup(name)?.preload?.()?.catch(() => undefined);
   }
 
+  /** Loads the code of a page the user may open next, quietly (see `PageBuilder.prefetch`). */
+  static prefetch(name: string): Promise<void> {
+    return RouteHelper._lookup(name)?.prefetch?.() ?? Promise.resolve();
+  }
+
   static pushForNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
     // A back-key step from the moment it is asked for, while its code loads too.
     const pending = RouteHelper._beginPush();

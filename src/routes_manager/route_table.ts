@@ -11,6 +11,8 @@ export interface PageBuilder {
   (settings: RouteSettings): ReactNode;
   /** Loads the page's code when it is not in yet; the navigator waits for it before opening the page. */
   preload?: () => Promise<unknown> | undefined;
+  /** Loads the page's code ahead of need, quietly: a failure is left to the opening that needs it. */
+  prefetch?: () => Promise<void>;
 }
 
 /** Route name to page builder. */

@@ -6,6 +6,7 @@ export function WholeWords({ text }: { text: string }) {
   const parts = text.split(/(\S*\p{L}-\p{L}\S*)/u);
   return (
     <>
+      {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the words of one label */}
       {parts.map((part, i) =>
         i % 2 === 1 ? (
           <span key={i} className="kv-whole-word">

@@ -10,10 +10,12 @@ import { EventBusType } from '../../rx_event_bus/event_bus_type';
 import { EventBusUtils } from '../../rx_event_bus/event_bus_utils';
 import { useBusEvent } from '../../rx_event_bus/use_bus_event';
 import { useAndroidBackHome } from './android_back_home';
-import { tabLabels, tabLayout } from '../../states_management/tab_layout';
+import { tabLabels, tabLayout, type TabKind } from '../../states_management/tab_layout';
 import { useTabNoticeChain } from './use_tab_notice_chain';
 import { FirstScreen } from '../../states_management/first_screen';
 import { tabSlots } from './tab_slots';
+import { afterPaint } from '../../utils/when_idle';
+import { prefetchNextPages } from './next_pages';
 import './tab_page.css';
 
 const isTabIndex = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -50,6 +52,18 @@ export function TabPage() {
 
   useAndroidBackHome(currentPlatform() === 'android', isCurrent);
 
+  // The code of the pages opened next from the tabs, once the first screen is out.
+  const firstOnHome = kinds[0] === 'endUserHome';
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const start = () => (stop = prefetchNextPages(layoutKey.split(',') as TabKind[]));
+    const cancelWait = firstOnHome ? FirstScreen.onDrawn(start) : (start(), () => undefined);
+    return () => {
+      cancelWait();
+      stop?.();
+    };
+  }, [layoutKey, firstOnHome]);
+
   const pages = useMemo(
     () =>
       // oxlint-disable-next-line kavrotek-lists/windowed-rows -- the four tabs of the layout
@@ -68,7 +82,9 @@ export function TabPage() {
   const change = (next: number) => {
     if (next === 0) noticeChain.homeTabChosen();
     setIndex(next);
-    EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next));
+    // The panes that reload when chosen (counts, flags, lists) do so after the frame that shows
+    // the tab, not inside the tap's task.
+    afterPaint(() => EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next)));
   };
 
   return <TabWidget pages={pages} labels={tabLabels(kinds, s)} currentIndex={index} onChange={change} buildRestAfter={kinds[0] === 'endUserHome' ? FirstScreen.onDrawn : undefined} />;

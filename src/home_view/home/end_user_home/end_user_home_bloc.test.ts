@@ -564,6 +564,51 @@ describe('what the page and the bus ask of the holder', () => {
     expect(bloc.state.view.shown).toBe(true);
   });
 
+  it("a live-only page over the home shows the home's fresh live answer and asks nothing for it; later it asks once a period", async () => {
+    const home = make(select(device('A')));
+    await nextFakeTurn();
+    take();
+    // The home is covered; the page over it says it is active on each of its builds.
+    home.add({ type: 'EndUserHomePlaceEvent', currentTab: true, covered: true });
+    await vi.advanceTimersByTimeAsync(1_000);
+    const live = make(select(device('A')), {}, { liveOnly: true });
+    expect(live.state.view.power.pbat).toBe(home.state.view.power.pbat);
+    for (let build = 0; build < 2; build++) live.add({ type: 'LivePowerOnlyEvent', devices: [device('A')], active: true });
+    await nextFakeTurn();
+    expect(take()).toEqual([]);
+    expect(weather).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+    expect(live.state.view.power.pbat).toBe(-1400);
+
+    // Inactive it asks nothing; active again, after the period, it asks at once, once.
+    live.add({ type: 'LivePowerOnlyEvent', devices: [device('A')], active: false });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(take()).toEqual([]);
+    live.add({ type: 'LivePowerOnlyEvent', devices: [device('A')], active: true });
+    live.add({ type: 'LivePowerOnlyEvent', devices: [device('A')], active: true });
+    await nextFakeTurn();
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+  });
+
+  it("a live-only page takes no answer of another scope: a station's host, other systems", async () => {
+    make(select(device('A')));
+    await nextFakeTurn();
+    take();
+    const other = make(select(device('A')), { isStationList: true, stationType: StationType.Master, stationModel: station({ stationType: StationType.Master, masterSN: 'A', masterSNId: 'id-A' }) }, { liveOnly: true });
+    other.add({ type: 'LivePowerOnlyEvent', devices: [device('A')], active: true });
+    await nextFakeTurn();
+    expect(take()).toEqual(['config sysSn=A&stationId=', 'power sysSn=A']);
+    expect(other.state.view.power.pbat).toBe(-1400);
+    await vi.advanceTimersByTimeAsync(5_100);
+    take();
+    const stale = make(select(device('B')), {}, { liveOnly: true });
+    expect(stale.state.view.power.pbat).toBeNull();
+    stale.add({ type: 'LivePowerOnlyEvent', devices: [device('B')], active: true });
+    await nextFakeTurn();
+    expect(take()).toEqual(['config sysSn=B&stationId=', 'power sysSn=B']);
+  });
+
   it('a holder that follows the tab page stops on another tab and restarts on the home tab', async () => {
     const bloc = make(select(device('A')), {}, { followTabs: true });
     await nextFakeTurn();

@@ -24,7 +24,7 @@ import {
   RefreshUpdateLogState,
   type EndUserHomeState,
 } from './end_user_home_state';
-import { fetchSystemsConfig, FirstLiveRefresh, realtimePeriodMs } from './first_live_refresh';
+import { fetchSystemsConfig, FirstLiveRefresh, realtimePeriodMs, systemsKey } from './first_live_refresh';
 
 export { realtimePeriodMs };
 export const homeDataPeriodMs = 600_000;
@@ -45,6 +45,12 @@ export interface EndUserHomePlace {
    * show first (today's totals, the weather) wait until its first live values are drawn.
    */
   firstScreen?: boolean;
+  /**
+   * The live values alone, in a page opened over the home (My System): no totals and no weather,
+   * and the loop runs while the page says it is active. Its first values are the ones the home
+   * was given for the same scope while they are fresh, with the configuration that came with them.
+   */
+  liveOnly?: boolean;
 }
 
 
@@ -90,6 +96,20 @@ function viewModelOf({
   };
 }
 
+/** What a live answer was asked for: a station's part, or the systems. */
+function liveScopeOf(devices: readonly DeviceModel[], scope: EndUserHomeScope): string {
+  if (scope.isStationList !== true) return `systems|${systemsKey(devices)}`;
+  const m = scope.stationModel;
+  return `station|${scope.stationType ?? ''}|${m?.stationId ?? ''}|${m?.masterSN ?? ''}|${m?.slaveSN ?? ''}`;
+}
+
+/** The live answer a home was given for this scope within one refresh period. */
+function heldLiveAnswer(devices: readonly DeviceModel[], scope: EndUserHomeScope, global: GlobalRead): RealtimePowerModel | undefined {
+  const held = global((g) => g.deviceConfigInfo.liveAnswered);
+  if (held === undefined || held.scope !== liveScopeOf(devices, scope) || Date.now() - held.at > realtimePeriodMs) return undefined;
+  return held.answer;
+}
+
 /** A plain object (the bus and route arguments carry records as such). */
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -122,6 +142,8 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   private _stationModel: StationCallbackModel | undefined;
   private _stationType: StationType | undefined;
   private _started = false;
+  /** Whether the live-only page last said it is active. */
+  private _liveActive = false;
 
   private readonly _place: EndUserHomePlace;
   private _tabSelected = true;
@@ -143,7 +165,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   ) {
     // The start's first live answer, when it is in already, is the first screen's: the page is
     // built once with it. Only read here; the holder takes the refresh when it starts.
-    const answered = scope.isStationList === true ? undefined : FirstLiveRefresh.answered(devices);
+    const answered = place.liveOnly === true ? heldLiveAnswer(devices, scope, _global) : scope.isStationList === true ? undefined : FirstLiveRefresh.answered(devices);
     const power = answered ?? RealtimePowerModel.empty();
     const firstScreen: FirstScreenStage = place.firstScreen !== true ? 'done' : answered === undefined ? 'waiting' : 'drawing';
     super(EndUserHomeInitial(viewModelOf({ shown: true, devices, scope, home: EndUserHomeModel.empty(), power, firstScreen, config: _global((g) => g.deviceConfigInfo) })));
@@ -158,6 +180,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this._stationType = scope.stationType;
     this._lifecycle = lifecycle;
     this._place = place;
+    this._userHomeDataEnable = place.liveOnly !== true;
 
     this.on('RefreshTimerEnableEvent', () => this._onRefreshTimerEnable());
     this.on('EndUserHomeSwitchDeviceEvent', (e) => this._onSwitchDeviceData(e));
@@ -168,10 +191,13 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this.on('EndUserHomePlaceEvent', (e) => this._setPlace(e));
     this.on('FirstValuesDrawnEvent', () => this._firstScreenDone());
     this.on('LivePowerOnlyEvent', (e) => {
+      // The page says it again on every build: only a change starts the loop anew.
+      const again = e.active && (!this._liveActive || !sameSystems(e.devices, this._devices));
+      this._liveActive = e.active;
       this.setCurrentDevices(e.devices);
       this.setRefreshTimerEnable(e.active);
       this.setUserHomeDataEnable(false);
-      if (e.active) this.add({ type: 'RefreshTimerEnableEvent' });
+      if (again) this.add({ type: 'RefreshTimerEnableEvent' });
     });
   }
 
@@ -182,11 +208,12 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   start(): void {
     if (this._started || this.isClosed) return;
     this._started = true;
-    this.updateStationSnList();
+    // A live-only page starts its loop when it says it is active.
+    if (this._place.liveOnly !== true) this.updateStationSnList();
     this.addSubscription(this._lifecycle.changes.subscribe((s) => this.didChangeAppLifecycleState(s)));
     this.addSubscription(EventBusUtils.subscriptionSticky((bean) => this._onBusEvent(bean)));
     // The weather line of the app bar belongs to a system, not to a station.
-    if (this._isStationList !== true) {
+    if (this._isStationList !== true && this._place.liveOnly !== true) {
       this._afterFirstScreen(() =>
         this._global((g) => g)
           .onFetchWeatherInfo()
@@ -265,22 +292,22 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
    * Refreshes the device configuration (charging pile, smart control) of the current scope;
    * asks nothing when there is no scope. Fails when the request fails.
    */
-  async onFetchDeviceConfigInfo(): Promise<void> {
+  async onFetchDeviceConfigInfo(reuseWithinMs?: number): Promise<void> {
     const global = this._global((g) => g);
     if (this._isStationList === true) {
       const m = this._stationModel;
       switch (m?.stationType) {
         case StationType.Master:
-          return global.onFetchDeviceConfigInfo({ sysSn: m.masterSN });
+          return global.onFetchDeviceConfigInfo({ sysSn: m.masterSN, reuseWithinMs });
         case StationType.Slave:
-          return global.onFetchDeviceConfigInfo({ sysSn: m.slaveSN });
+          return global.onFetchDeviceConfigInfo({ sysSn: m.slaveSN, reuseWithinMs });
         case StationType.Station:
-          return global.onFetchDeviceConfigInfo({ stationId: m.stationId });
+          return global.onFetchDeviceConfigInfo({ stationId: m.stationId, reuseWithinMs });
         default:
           return;
       }
     }
-    return fetchSystemsConfig(this._devices);
+    return fetchSystemsConfig(this._devices, reuseWithinMs);
   }
 
   override async close(): Promise<void> {
@@ -303,6 +330,13 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       return;
     }
     this._startHomeDataLoop();
+    if (this._place.liveOnly === true) {
+      // What the home was given moments ago, with the configuration it came after, stands.
+      const held = heldLiveAnswer(this._devices, this._scope(), this._global);
+      this._earlyLive = held === undefined ? undefined : Promise.resolve(held);
+      await this._configThenLive(this.onFetchDeviceConfigInfo(held === undefined ? undefined : realtimePeriodMs));
+      return;
+    }
     const early = this._isStationList === true ? undefined : FirstLiveRefresh.take(this._devices);
     this._earlyLive = early?.live;
     await this._configThenLive(early?.config ?? this.onFetchDeviceConfigInfo());
@@ -391,6 +425,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       answer = await (early ?? HomeApi.fetchRealtimePowerData({ devices: this._devices }));
     }
     this._realtimePowerModel = answer;
+    this._global((g) => g.deviceConfigInfo).liveAnswered = { scope: liveScopeOf(this._devices, this._scope()), at: Date.now(), answer };
     if (this._firstScreen === 'waiting') this._firstScreen = 'drawing';
     emit(RealtimePowerDataLoadedState(this._viewModel()));
   }
@@ -441,11 +476,15 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     return this._view;
   }
 
+  private _scope(): EndUserHomeScope {
+    return { isStationList: this._isStationList, stationModel: this._stationModel, stationType: this._stationType };
+  }
+
   private _nextViewModel(): EndUserHomeViewModel {
     return viewModelOf({
       shown: this._isShown,
       devices: this._devices,
-      scope: { isStationList: this._isStationList, stationModel: this._stationModel, stationType: this._stationType },
+      scope: this._scope(),
       home: this._homeModel,
       power: this._realtimePowerModel,
       firstScreen: this._firstScreen,

@@ -46,6 +46,9 @@ describe('the end-user home tab', () => {
     expect(screen.getByTestId('panel-battery-state').textContent).toBe('Charging');
 
     view.rerender(<EndUserHomeTab isCurrentTab={false} />);
+    // Told after the frame that shows the other tab.
+    expect(screen.getByTestId('end-user-home').dataset['active']).toBe('true');
+    await vi.waitFor(() => expect(screen.getByTestId('end-user-home').dataset['active']).toBe('false'));
     await act(nextFakeTurn);
     sent.length = 0;
     await tick();

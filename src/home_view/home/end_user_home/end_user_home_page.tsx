@@ -74,11 +74,12 @@ export function EndUserHomePage(props: EndUserHomePageProps & { followTabs?: boo
   const currentTab = props.followTabs === true ? props.isCurrentTab : (props.isCurrentTab ?? true);
   // Here, not in the view: a tab switch tells the holder and leaves the view to its states. The
   // view's own effect runs first, so the holder starts before the page first reports its place.
-  // Shown again, its refreshes go out after the frame that shows it, not inside the tap's task.
+  // After its first report, a change of place goes to the holder after the frame that shows the
+  // tab it changed to: neither its refreshes nor its view's redraw as it hides are in the tap's task.
   const reported = useRef(false);
   useEffect(() => {
     const place = { type: 'EndUserHomePlaceEvent', currentTab, covered } as const;
-    const again = reported.current && currentTab === true && !covered;
+    const again = reported.current;
     reported.current = true;
     if (again) return afterPaint(() => bloc.add(place));
     bloc.add(place);

@@ -20,18 +20,18 @@ interface Sent extends EarlyLiveRefresh {
 
 let sent: Sent | undefined;
 
-const systemsKey = (devices: readonly DeviceModel[]) => devices.map((d) => d.sysSn ?? '').join('\n');
+export const systemsKey = (devices: readonly DeviceModel[]) => devices.map((d) => d.sysSn ?? '').join('\n');
 
 /**
  * The device configuration of the selected systems: all of them when more than one is selected,
  * else the first of `devices`; nothing is asked without one.
  */
-export function fetchSystemsConfig(devices: readonly DeviceModel[]): Promise<void> {
+export function fetchSystemsConfig(devices: readonly DeviceModel[], reuseWithinMs?: number): Promise<void> {
   const first = devices[0];
   if (first === undefined) return Promise.resolve();
   const global = GlobalInfo.getInstance();
-  if (global.deviceConfigInfo.selectedDevices.length > 1) return global.onFetchDeviceConfigInfo({ selectAll: true });
-  return global.onFetchDeviceConfigInfo({ sysSn: first.sysSn });
+  if (global.deviceConfigInfo.selectedDevices.length > 1) return global.onFetchDeviceConfigInfo({ selectAll: true, reuseWithinMs });
+  return global.onFetchDeviceConfigInfo({ sysSn: first.sysSn, reuseWithinMs });
 }
 
 /**

@@ -39,7 +39,7 @@ export function MySystemPage({ scope, active }: TabViewProps) {
         isStationList: scope.station !== undefined,
         stationModel: scope.station,
         stationType: scope.station?.stationType ?? undefined,
-      }),
+      }, undefined, { liveOnly: true }),
   );
   useEffect(() => live.start(), [live]);
   useEffect(() => live.add({ type: 'LivePowerOnlyEvent', devices: scope.devices, active }), [live, active, scope.devices]);
