@@ -246,7 +246,12 @@ async function answerLong(page: Page, path: string, shape: 'page' | 'list', make
     async (route) => {
       const request = route.request();
       const index = request.method() === 'GET' ? Number(new URL(request.url()).searchParams.get('pageIndex') ?? 1) : Number((request.postDataJSON() as { pageIndex?: number } | null)?.pageIndex ?? 1);
-      const own = (await (await route.fetch()).json()) as { data: unknown };
+      // The page may close or drop the request while the stand-in answers it.
+      const own = (await route
+        .fetch()
+        .then((r) => r.json())
+        .catch(() => undefined)) as { data: unknown } | undefined;
+      if (own === undefined) return route.abort().catch(() => undefined);
       const ownRows = (shape === 'page' ? (own.data as { rows?: unknown[] } | null)?.rows : (own.data as unknown[] | null)) ?? [];
       template ??= (ownRows[0] as Record<string, unknown> | undefined) ?? {};
       const rows = index === 1 ? Array.from({ length: rowCount }, (_, i) => make(template!, i + 1)) : [];

@@ -197,10 +197,15 @@ test('a revoked token returns to the login page as the only route', async ({ pag
 test('a stored token that cannot be sent is no session: the start lands on the login page, the token gone', async ({ page }) => {
   await toLoginPage(page);
   await signIn(page, endUser, password, { remember: true });
+  // What the reloaded page sends: the signed-in page's own late requests carry the good token.
   const sent: string[] = [];
-  page.on('request', (r) => r.headers()['authorization'] !== undefined && sent.push(r.url()));
+  let reloaded = false;
+  page.on('request', (r) => reloaded && r.headers()['authorization'] !== undefined && sent.push(r.url()));
   // A corrupted store: a control character in the middle of the token.
   await page.evaluate(() => sessionStorage.setItem('tokenKey', `${sessionStorage.getItem('tokenKey')}\u0001x`));
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) reloaded = true;
+  });
   await page.reload();
   await settled(page, ['login_page']);
   await expect(top(page).getByTestId('login-page')).toBeVisible();

@@ -51,6 +51,8 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
   const [area, setArea] = useState<{ kind: 'unknown' | 'none' } | { kind: 'found'; rowHeight: number | undefined }>({ kind: 'unknown' });
   const [startMargin, setStartMargin] = useState(0);
   const [focused, setFocused] = useState<number | null>(null);
+  // The first rows stay drawn until the virtualizer has measured where it draws: no blank frame.
+  const [measured, setMeasured] = useState(false);
   const long = items.length > wholeRowsUpTo && canMeasure();
   const windowed = long && area.kind === 'found';
 
@@ -135,9 +137,12 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
             scrollRef={scroller}
             startMargin={startMargin}
             itemSize={area.kind === 'found' ? area.rowHeight : undefined}
-            keepMounted={focused !== null && focused < items.length ? [focused] : undefined}
+            keepMounted={kept(measured ? 0 : Math.min(firstRows, items.length), focused !== null && focused < items.length ? focused : null)}
             item={rowBox(rowClassName)}
-            onResize={measure}
+            onResize={() => {
+              setMeasured(true);
+              measure();
+            }}
           >
             {(item, i) => <RowContent key={rowKey(item, i)}>{renderRow(item, i)}</RowContent>}
           </Virtualizer>
@@ -145,6 +150,13 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
       </div>
     </div>
   );
+}
+
+/** The rows the virtualizer keeps drawn wherever it scrolls: the first `first`, and the focused one. */
+function kept(first: number, focused: number | null): number[] | undefined {
+  const rows = Array.from({ length: first }, (_, i) => i);
+  if (focused !== null && focused >= first) rows.push(focused);
+  return rows.length > 0 ? rows : undefined;
 }
 
 function RowContent({ children }: { children: ReactNode }) {
