@@ -286,6 +286,21 @@ describe('StationDetailBloc, Q70 host checks', () => {
     expect(b.state.systems.map((s) => s.parallelType)).toEqual([0, 1]);
   });
 
+  it('a save confirmed while the check of the host the field was left with is on its way sends what that check leaves', async () => {
+    let answer!: (m: Z8ParallelModel) => void;
+    vi.spyOn(AddDeviceApi, 'z8ParallelVerify').mockImplementation(() => new Promise((r) => (answer = r)));
+    const add = vi.spyOn(MineApi, 'addQ70Station').mockResolvedValue(true);
+    const b = detail({ isEdit: false, siteType: 2, detailModel: site(['H', 0], ['F1', 1]) });
+    const leaving = b.setMasterSn('H2', true);
+    const saving = b.submitStationInfo();
+    await nextFakeTurn();
+    expect(add).not.toHaveBeenCalled();
+    answer(verified({ slaveQuantity: 2 }));
+    await Promise.all([leaving, saving]);
+    // A new site's checked host stands alone until followers are chosen for it.
+    expect(add).toHaveBeenCalledWith(2, expect.objectContaining({ parallelSystem: [expect.objectContaining({ sysSn: 'H2', parallelType: 0 })] }));
+  });
+
   it('after Enter verified the host, the tap on "Add Follower" that takes the focus verifies again and still adds', async () => {
     const answers: ((m: Z8ParallelModel) => void)[] = [];
     const check = vi.spyOn(AddDeviceApi, 'z8ParallelVerify').mockImplementation(() => new Promise((r) => answers.push(r)));

@@ -366,9 +366,12 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
 
   /** Saves the Q70 site; one save at a time. */
   async submitStationInfo(): Promise<void> {
-    if (this._q70Saving || !this.checkParam()) return;
+    if (this._q70Saving) return;
     this._q70Saving = true;
     try {
+      // A check of the host the field was left with, still on its way, resets the systems: the save sends what it leaves.
+      await this._checking?.done.catch(() => undefined);
+      if (this.isClosed || !this.checkParam()) return;
       const record = this.state.record!;
       await underLoading(this._toasts, () => (this.state.isEdit ? MineApi.editQ70Station(record) : MineApi.addQ70Station(this.state.siteType, record)), this);
       this._saved();
