@@ -151,11 +151,13 @@ test('an information page that fails to load says what failed; a refusal offers 
   await openLogin(page);
   await signIn(page, installer, demoPassword);
   await openDeviceMenu(page, italian);
-  await control.force({ path: '/base/sysSet/getBatteryDetail', code: 500, msg: 'The system does not exist or is not yours', times: 1 });
-  await top(page).getByTestId('device-battery').click();
-  await expect(top(page).getByTestId('info-load-failed')).toHaveText('The system does not exist or is not yours');
-  await expect(top(page).getByTestId('info-retry')).toHaveCount(0);
-  await back(page, ['tab_home', 'device_detail_page']);
+  for (const [row, path] of [['device-battery', '/base/sysSet/getBatteryDetail'], ['device-italy', '/base/italyAutotest/getItalyAutotest']]) {
+    await control.force({ path, code: 500, msg: 'The system does not exist or is not yours', times: 1 });
+    await top(page).getByTestId(row).click();
+    await expect(top(page).getByTestId('info-load-failed'), row).toHaveText('The system does not exist or is not yours');
+    await expect(top(page).getByTestId('info-retry')).toHaveCount(0);
+    await back(page, ['tab_home', 'device_detail_page']);
+  }
   await control.force({ path: '/base/sysSet/getBatteryDetail', status: 503, times: 1 });
   await top(page).getByTestId('device-battery').click();
   await expect(top(page).getByTestId('info-load-failed')).toHaveText('Load FailedRetry');
