@@ -17,6 +17,8 @@ export interface PushOptions {
   /** Pages below the top stay mounted in this navigator whatever the value; kept for callers' intent. */
   maintainState?: boolean;
   settings?: RouteSettings;
+  /** The back-key step a push asked for earlier has been since (`pushWhenLoaded`). */
+  asked?: PendingPush;
 }
 
 interface RouteEntry {
@@ -298,7 +300,7 @@ export class RouteHelper {
   }
 
   static push<T = unknown>(page: PageInput, options: PushOptions = {}): Promise<T | undefined> {
-    return RouteHelper._push<T>(options.settings ?? {}, pageRenderer(page), options.fullscreenDialog ?? false);
+    return RouteHelper._push<T>(options.settings ?? {}, pageRenderer(page), options.fullscreenDialog ?? false, options.asked);
   }
 
   /** Pushes the page and removes every route below it. */
@@ -339,8 +341,8 @@ export class RouteHelper {
    * a back press while it loads takes it back and it never opens.
    */
   static pushWhenLoaded<T = unknown>(loading: Promise<unknown>, page: () => PageInput, options: PushOptions = {}): Promise<T | undefined> {
-    const pending = RouteHelper._beginPush();
-    const open = () => RouteHelper._push<T>(options.settings ?? {}, pageRenderer(page()), options.fullscreenDialog ?? false, pending);
+    const asked = RouteHelper._beginPush();
+    const open = () => (asked.cancelled ? undefined : RouteHelper.push<T>(page(), { ...options, asked }));
     return loading.then(open, open);
   }
 
@@ -529,7 +531,7 @@ export class RouteHelper {
    * Counts as a back-key step from now until the page is on the stack: the nav lists it only once
    * its transition has ended, and a back press meanwhile closes it rather than leaving the app.
    */
-  private static _push<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, fullscreenDialog: boolean, pending = RouteHelper._beginPush()): Promise<T | undefined> {
+  private static _push<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, fullscreenDialog: boolean, pending: PendingPush = RouteHelper._beginPush()): Promise<T | undefined> {
     if (pending.cancelled) return Promise.resolve(undefined);
     return RouteHelper._open<T>(
       settings,
