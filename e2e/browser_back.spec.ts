@@ -83,3 +83,36 @@ test('back while a page is still on its way up from a tab root closes that page 
   expect(page.url()).toBe(app);
   expect(problems).toEqual([]);
 });
+
+test('back while the code of a page pushed from a tab root still loads takes that page back and stays in the app', async ({ page }) => {
+  const problems = watchProblems(page);
+  await quietNotices(page);
+  // The ticket detail's code is held, the idle fetch of the next pages' code too, until back was pressed.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/ticket_detail_page-*.js', async (route) => {
+    await released;
+    await route.fallback();
+  });
+  // No prompt to rate a finished case over the list.
+  await page.route((url) => url.pathname === '/base/ams/getNoEvaluateFlag', (route) => route.fulfill({ json: cloudOk({ hasHistoryComplaints: true, popUpFlag: false }) }));
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  const app = page.url();
+  await top(page).getByRole('tab', { name: 'Service', exact: true }).click();
+  const card = top(page).getByRole('article', { name: 'How do I charge the battery from the grid at night tariff?', exact: true });
+  await card.click({ position: { x: 60, y: 60 } });
+  // Asked for, it is a back-key step already: the browser holds an entry for it.
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).not.toBeNull();
+  await back(page);
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+  const code = page.waitForResponse('**/assets/ticket_detail_page-*.js');
+  release();
+  await code;
+  // The code came; the page taken back never opens, and the next tap opens it.
+  await settled(page, ['tab_home']);
+  expect(page.url()).toBe(app);
+  await card.click({ position: { x: 60, y: 60 } });
+  await settled(page, ['tab_home', 'feedback_detail_page']);
+  expect(problems).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoEndUser, demoPassword, openLogin, settled, signIn, top, watchProblems } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, top, watchProblems } from './support/app';
 import { seriousAxe } from './support/axe';
 import { quietNotices } from './support/quiet_notices';
 
@@ -167,32 +167,47 @@ test('remembered, the tab page held: the start draws its frame until the home co
   await expect(top(page).getByTestId('panel-soc')).toBeVisible();
 });
 
-for (const how of ['refused', 'answered 500', 'held'] as const) {
-  test(`signed in, the Service tab's code ${how}: its pane says so under its bar and the other tabs work`, async ({ page }) => {
+/** What each tab shows once its code is in. */
+const tabContent = {
+  Service: (page: Page) => top(page).getByTestId('service-list'),
+  Documents: (page: Page) => top(page).getByTestId('docs-list').getByTestId('document-tile').first(),
+  Me: (page: Page) => top(page).getByRole('button', { name: 'About App', exact: true }),
+  Home: (page: Page) => top(page).getByTestId('panel-soc'),
+};
+
+const laterTabs: readonly { tab: 'Service' | 'Documents'; file: keyof typeof files; pane: string; how: How }[] = [
+  { tab: 'Service', file: 'servicePage', pane: 'service-loading', how: 'refused' },
+  { tab: 'Service', file: 'servicePage', pane: 'service-loading', how: 'answered 500' },
+  { tab: 'Service', file: 'servicePage', pane: 'service-loading', how: 'held' },
+  { tab: 'Documents', file: 'documentsPage', pane: 'documents-tab', how: 'refused' },
+];
+
+for (const { tab: name, file, pane, how } of laterTabs) {
+  test(`signed in, the ${name} tab's code ${how}: its pane says so under its bar and the other tabs work`, async ({ page }) => {
     const problems = watchProblems(page);
+    // No prompt to rate a finished case over the Service list.
+    await page.route((url) => url.pathname === '/base/ams/getNoEvaluateFlag', (route) => route.fulfill({ json: cloudOk({ hasHistoryComplaints: true, popUpFlag: false }) }));
     await openLogin(page);
-    const release = await block(page, files.servicePage, how);
+    const release = await block(page, files[file], how);
     await signIn(page, demoEndUser, demoPassword, { remember: true });
-    await tab(page, 'Service').click();
-    const pane = top(page).getByTestId('service-loading');
-    await expect(pane).toBeVisible();
+    await tab(page, name).click();
+    await expect(top(page).getByTestId(pane)).toBeVisible();
     if (how === 'held') await expect(failure(page)).toHaveCount(0);
     else await expectFailureShown(page);
-    await tab(page, 'Documents').click();
-    await expect(top(page).getByTestId('docs-list').getByTestId('document-tile').first()).toBeVisible();
-    await tab(page, 'Me').click();
-    await expect(top(page).getByRole('button', { name: 'About App', exact: true })).toBeVisible();
-    await tab(page, 'Home').click();
-    await expect(top(page).getByTestId('panel-soc')).toBeVisible();
+    for (const other of ['Service', 'Documents', 'Me', 'Home'] as const) {
+      if (other === name) continue;
+      await tab(page, other).click();
+      await expect(tabContent[other](page), other).toBeVisible();
+    }
 
     await release();
-    await tab(page, 'Service').click();
+    await tab(page, name).click();
     if (how !== 'held') {
       await retryStartsAgain(page);
       await settled(page, ['tab_home'], { timeout: 15_000 });
-      await tab(page, 'Service').click();
+      await tab(page, name).click();
     }
-    await expect(top(page).getByTestId('service-list')).toBeVisible();
+    await expect(tabContent[name](page)).toBeVisible();
     if (how === 'held') expect(problems).toEqual([]);
   });
 }

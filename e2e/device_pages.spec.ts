@@ -146,14 +146,21 @@ test('the Italian self-test shows its tables and exports them to the gallery', a
   await expect(page.locator('.kv-toast-text')).toHaveText('Export successful, please check in the system album');
 });
 
-test('an information page that fails to load says so and loads on retry', async ({ page, request }, info) => {
+test('an information page that fails to load says what failed; a refusal offers no retry, a load that did not arrive loads on retry', async ({ page, request }, info) => {
   const control = await standInControl(page, request, info);
   await openLogin(page);
   await signIn(page, installer, demoPassword);
   await openDeviceMenu(page, italian);
-  await control.force({ path: '/base/sysSet/getBatteryDetail', code: 500, msg: 'Battery details are not available', times: 1 });
+  for (const [row, path] of [['device-battery', '/base/sysSet/getBatteryDetail'], ['device-italy', '/base/italyAutotest/getItalyAutotest']]) {
+    await control.force({ path, code: 500, msg: 'The system does not exist or is not yours', times: 1 });
+    await top(page).getByTestId(row).click();
+    await expect(top(page).getByTestId('info-load-failed'), row).toHaveText('The system does not exist or is not yours');
+    await expect(top(page).getByTestId('info-retry')).toHaveCount(0);
+    await back(page, ['tab_home', 'device_detail_page']);
+  }
+  await control.force({ path: '/base/sysSet/getBatteryDetail', status: 503, times: 1 });
   await top(page).getByTestId('device-battery').click();
-  await expect(top(page).getByTestId('info-load-failed')).toBeVisible();
+  await expect(top(page).getByTestId('info-load-failed')).toHaveText('Load FailedRetry');
   // The empty model stays on the page.
   await expect.poll(async () => oneLine(await infoRows(page))).toEqual(['Model', 'Battery installed capacity(kWh) 0', 'Battery Usable Percentage(%) 0', 'Control box']);
   await top(page).getByTestId('info-retry').click();
@@ -322,7 +329,7 @@ test('the C&I pages show the record of the selected site', async ({ page }) => {
   }
 });
 
-test('a fault list and a solution that fail to load say so and load on retry', async ({ page, request }, info) => {
+test('a fault list and a solution that fail to load say what failed; a refused solution offers no retry, one that did not arrive loads on retry', async ({ page, request }, info) => {
   const control = await standInControl(page, request, info);
   await openLogin(page);
   await signIn(page, installer, demoPassword);
@@ -333,10 +340,16 @@ test('a fault list and a solution that fail to load say so and load on retry', a
   await top(page).getByTestId('kv-list-retry').click();
   await expect(top(page).getByTestId('fault-row')).toHaveCount(20);
 
+  // The cloud's refusal of the solution is said in its place, with no retry that cannot help.
   await control.force({ path: '/base/firmwareUpdate/getFaultSolution', code: 500, msg: 'No solution is available for this fault', times: 1 });
   await top(page).getByTestId('fault-row').first().click();
   await expect(page.locator('.kv-toast-text')).toHaveText('No solution is available for this fault');
-  await expect(top(page).getByTestId('info-load-failed')).toBeVisible();
+  await expect(top(page).getByTestId('info-load-failed')).toHaveText('No solution is available for this fault');
+  await expect(top(page).getByTestId('info-retry')).toHaveCount(0);
+  await page.evaluate(() => void window.__kvShell!.RouteHelper.pop());
+  await control.force({ path: '/base/firmwareUpdate/getFaultSolution', status: 503, times: 1 });
+  await top(page).getByTestId('fault-row').first().click();
+  await expect(top(page).getByTestId('info-load-failed')).toHaveText('Load FailedRetry');
   await top(page).getByTestId('info-retry').click();
   await expect(top(page).frameLocator('[data-testid="trouble-shooting-frame"]').locator('body')).toContainText('Insulation_fault');
 });

@@ -278,7 +278,7 @@ test('the installation date is the app\'s own yyyy-MM-dd, picked on its date whe
   expect((await sent).postDataJSON()).toMatchObject({ sn: sysSn, installTime: '2026-12-20' });
 });
 
-test('a capacity that the Next press caps as it leaves its field shows with its toast, and only the next press saves it', async ({ page, request }) => {
+test('a capacity or generator power that the Next press caps as it leaves its field shows with its toast, and only the next press saves it', async ({ page, request }) => {
   const sysSn = `QXR6636A${Math.random().toString().slice(2, 9)}`;
   const checkCode = Math.random().toString(36).slice(2, 8).toUpperCase();
   expect((await request.post('/__standin/factory-systems', { data: { sysSn, checkCode } })).ok()).toBe(true);
@@ -301,7 +301,49 @@ test('a capacity that the Next press caps as it leaves its field shows with its 
     await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
     expect(saved).toEqual([]);
   }
+  // The generator's charging power is cut on leaving its field the same way.
+  await step(page).getByRole('switch', { name: 'Generator', exact: true }).click();
+  for (const press of ['click', 'tap'] as const) {
+    await field(page, 'diesel-charge-power').fill('20000000');
+    await step(page).getByTestId('setting-next')[press]();
+    await expect(toast(page), `by ${press}`).toHaveText('Please enter the correct generator rated power(<=10000000)');
+    await expect(field(page, 'diesel-charge-power')).toHaveValue('10000000');
+    await expect(step(page)).toHaveAttribute('data-step', 'systemSetting');
+    expect(saved).toEqual([]);
+  }
   await step(page).getByTestId('setting-next').tap();
   await expect(step(page)).toHaveAttribute('data-step', 'upgrade');
-  expect(saved).toEqual([expect.objectContaining({ sysSn, storageCap: 15 })]);
+  expect(saved).toEqual([expect.objectContaining({ sysSn, storageCap: 15, generator: 1 })]);
 });
+
+/** Holds the answers to `path` until the returned function is called. */
+async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route((url) => url.pathname === path, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+for (const press of ['tap', 'click'] as const) {
+  test(`a Submit ${press} that leaves the SN field waits for the date on record and sends it`, async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-12-29T10:00:00+01:00') });
+    await openInstallation(page);
+    const release = await holdAnswers(page, '/base/install/getRegisterInstallDate');
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === savePath);
+    // The demo home's system, whose date the cloud has on record; the press is what leaves its SN.
+    await field(page, 'bind-check').fill('K7M2');
+    await field(page, 'bind-license').fill('DE-KV-20418');
+    await field(page, 'bind-sn').fill('QXR6636A2611042');
+    await page.clock.pauseAt(new Date('2026-12-29T10:10:00+01:00'));
+    await top(page).getByTestId('bind-submit')[press]();
+    // Past the button's beat, while the date on record is still on its way.
+    await page.clock.runFor(1_000);
+    release();
+    await page.clock.resume();
+    expect((await sent).postDataJSON()).toMatchObject({ sn: 'QXR6636A2611042', installTime: '2023-04-28' });
+    await expect(top(page).getByTestId('bind-date')).toHaveText(/2023-04-28/);
+  });
+}

@@ -27,7 +27,7 @@ async function toStations(page: Page, account: string) {
   await settled(page, ['tab_home', 'station_list_page']);
 }
 
-test('Dax stations: a failed list, save and delete each say so, keep what was there, and the next try works', async ({ page, request }, info) => {
+test('Dax stations: a failed list, detail, save and delete each say so, keep what was there, and the next try works', async ({ page, request }, info) => {
   const problems = watchProblems(page);
   const control = await standInControl(page, request, info);
   const account = await copyAccount(request, info, demoEndUser);
@@ -54,6 +54,23 @@ test('Dax stations: a failed list, save and delete each say so, keep what was th
   await settled(page, ['tab_home', 'station_list_page']);
   await expect(stationRows(page)).toHaveText(['Carport']);
 
+  // Its detail refused says so with no Retry; one that did not arrive offers a Retry that opens it.
+  await control.force({ path: '/base/station/getInfoById', code: 500, msg: 'The station does not exist', times: 1 });
+  await stationRows(page).locator('.kv-station-row-main').click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await expect(top(page).getByRole('alert')).toHaveText('The station does not exist');
+  await expect(top(page).getByRole('button', { name: 'Retry', exact: true })).toHaveCount(0);
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['tab_home', 'station_list_page']);
+  await control.force({ path: '/base/station/getInfoById', status: 503, times: 1 });
+  await stationRows(page).locator('.kv-station-row-main').click();
+  await settled(page, ['tab_home', 'station_list_page', '']);
+  await expect(top(page).getByRole('alert')).toContainText('Load Failed');
+  await top(page).getByRole('button', { name: 'Retry', exact: true }).click();
+  await expect(field(page, 'station-name')).toHaveValue('Carport');
+  await top(page).locator('ion-back-button').click();
+  await settled(page, ['tab_home', 'station_list_page']);
+
   await control.force({ path: '/base/station', code: 500, msg: 'Cloud busy' });
   await stationRows(page).getByTestId('station-row-delete').click();
   await page.getByTestId('kv-alert-ok').click();
@@ -63,7 +80,8 @@ test('Dax stations: a failed list, save and delete each say so, keep what was th
   await page.getByTestId('kv-alert-ok').click();
   await expect(toast(page)).toHaveText('Successfully delete Carport');
   await expect(top(page).getByTestId('kv-nodata')).toBeVisible();
-  expect(problems).toEqual([]);
+  // The browser names the answer of 503 the test asked for; nothing else went wrong.
+  expect(problems.filter((p) => !p.includes('status of 503'))).toEqual([]);
   await control.clear();
 });
 

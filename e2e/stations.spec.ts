@@ -246,6 +246,36 @@ test('an unknown EV-charger SN says so where the type would show, and the submit
   await expect(top(page).getByTestId('pile-not-found')).toHaveCount(0);
 });
 
+for (const [press, chargerSn, type] of [['tap', 'KVEV11A2612001', 'KV-EV11-AC'], ['click', 'KVEV07S2612003', 'KV-EV7-AC single-phase']] as const) {
+  test(`a Submit ${press} that leaves a changed charger SN waits for that charger's type and sends it`, async ({ page }) => {
+    await page.clock.install();
+    await openByName(page, installer, 'install_charging_pile_page');
+    await top(page).getByTestId('pile-date').click();
+    await page.getByTestId('date-picker-ok').click();
+    await field(page, 'pile-sn').fill('QX26688B2509008');
+    await field(page, 'pile-check').fill('T9C4RB');
+    await field(page, 'pile-charger-sn').fill('KVEV22A2612002');
+    await field(page, 'pile-charger-sn').press('Enter');
+    await expect(field(page, 'pile-type')).toHaveValue('KV-EV22-AC');
+    // The next charger's type is held until after the press has run.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => url.pathname === '/base/ev/getChargingPileType', async (route) => {
+      await released;
+      await route.fallback();
+    });
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/base/ev/installChargingPile');
+    await field(page, 'pile-charger-sn').fill(chargerSn);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await top(page).getByTestId('pile-submit')[press]();
+    await page.clock.runFor(1_000);
+    release();
+    await page.clock.resume();
+    expect((await sent).postDataJSON()).toMatchObject({ chargingPileSn: chargerSn, chargingpileType: type });
+    await expect(toast(page)).toHaveText('Install Success');
+  });
+}
+
 test('the station pages name their icon buttons by what they do, and each takes at least 44 by 44 px', async ({ page }) => {
   await openByName(page, installer, 'station_list_page', 2);
   const atLeast44 = async (testId: string) => {

@@ -185,21 +185,27 @@ test('a certificate downloads once per tap, with the token alone, and opens on O
   expect(asked[0]!.platform).toBeUndefined();
 });
 
-test('a failed load shows the failure and the app bar alone; opening the page again recovers', async ({ page, request }, info) => {
+test('a failed first load says what failed in the page: a refusal with no retry, a load that did not arrive with a Retry that loads it', async ({ page, request }, info) => {
   const control = await standInControl(page, request, info);
   await start(page);
-  await control.force({ path: '/base/warranty/getWarranty', code: 500, msg: 'Warranty service unavailable' });
+  await control.force({ path: '/base/warranty/getWarranty', code: 500, msg: 'The system does not exist or is not yours', times: 1 });
   const loads: string[] = [];
   page.on('request', (r) => r.url().includes('getWarranty') && loads.push(r.url()));
   await openWarranty(page, system.extended);
-  await expect(page.getByText('Warranty service unavailable')).toBeVisible();
+  await expect(top(page).getByRole('alert')).toHaveText('The system does not exist or is not yours');
+  await expect(top(page).getByRole('button', { name: 'Retry', exact: true })).toHaveCount(0);
   await expect(top(page).getByText('Warranty Information')).toBeVisible();
   expect(loads).toHaveLength(1);
   await expect(top(page).getByTestId('warranty-detail')).toHaveCount(0);
   await page.evaluate(() => window.__kvShell!.RouteHelper.pop());
   await settled(page, ['tab_home']);
+
+  await control.force({ path: '/base/warranty/getWarranty', status: 503, times: 1 });
   await openWarranty(page, system.extended);
+  await expect(top(page).getByRole('alert')).toHaveText('Load FailedRetry');
+  await top(page).getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(top(page).getByTestId('warranty-minv-extended')).toContainText('2036-06-10');
+  await expect(top(page).getByRole('alert')).toHaveCount(0);
 });
 
 for (const [theme, index] of [['light', '1'], ['dark', '2']] as const) {

@@ -154,6 +154,25 @@ test('an address or mask that is no address is refused under its field, by click
   expect(await device.calls('updateEMSConfiguration')).toBe(1);
 });
 
+test('a generator charging power that the Submit press cuts as it leaves its field shows with its toast, by tap and by click; only the next press writes it', async ({ page, request }) => {
+  const device = await ownDevice(page, request);
+  await device.control({ scenario: 'fifth_generator' });
+  const wizard = await toStep5(page);
+  // The charging power's limit is its leave rule's (the rated power is held at 65000 as it is typed).
+  for (const press of ['tap', 'click'] as const) {
+    await field(page, 'diesel-charge-power').fill('20000000');
+    await presses[press](page);
+    await expect(toast(page), `by ${press}`).toHaveText('Please enter the correct generator rated power(<=10000000)');
+    await expect(field(page, 'diesel-charge-power')).toHaveValue('10000000');
+    await expect(wizard.getByTestId('wf-step5')).toBeVisible();
+    expect(await device.calls('updateEMSConfiguration')).toBe(0);
+  }
+  await presses.click(page);
+  await expect(wizard.getByTestId('wf-step7')).toBeVisible();
+  expect(await device.systemInfo()).toMatchObject({ GCChargePower: '10000000' });
+  expect(await device.calls('updateEMSConfiguration')).toBe(1);
+});
+
 test('failures: a read that fails offers a retry, a refused write keeps the edits, a failing check sends nothing', async ({ page, request }) => {
   const device = await ownDevice(page, request);
   await device.control({ scenario: 'fifth_generator', faults: [{ method: 'loadSystemInfo', kind: 'reject', times: 5 }] });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHelper } from '../common_ui/toast/toast_helper';
+import { FormController, FormScope } from '../common_ui/widgets/form/form_scope';
 import { DieselModel } from '../repository/models/diesel_model';
 import { DieselControl } from './diesel_control';
 
@@ -59,15 +60,27 @@ describe('DieselControl', () => {
   it.each([
     ['diesel-rated-power', 'gcRatedPower'],
     ['diesel-charge-power', 'gcChargePower'],
-  ] as const)('cuts %s above 10,000,000 W on leaving the field, with the message', async (testId, key) => {
+  ] as const)('cuts %s above 10,000,000 W on leaving the field, with the message, and tells its form so the press that let it go sends nothing', async (testId, key) => {
     const toast = vi.spyOn(ToastHelper, 'show').mockImplementation(() => {});
     const seen: DieselModel[] = [];
-    render(<Host start={on()} seen={seen} />);
+    const form = new FormController();
+    render(
+      <FormScope controller={form}>
+        <Host start={on()} seen={seen} />
+      </FormScope>,
+    );
     const input = await inputOf(testId);
+    input.focus();
     fireEvent.input(input, { target: { value: '20000000' } });
-    fireEvent.blur(input);
+    expect(form.letGo()).toBe(false);
     await waitFor(() => expect(seen.at(-1)?.[key]).toBe(10_000_000));
     expect(toast).toHaveBeenCalledWith('Please enter the correct generator rated power(<=10000000)');
+    // A value within the limit stays, and the press goes on.
+    input.focus();
+    fireEvent.input(input, { target: { value: '9000' } });
+    expect(form.letGo()).toBe(true);
+    await waitFor(() => expect(seen.at(-1)?.[key]).toBe(9000));
+    expect(toast).toHaveBeenCalledTimes(1);
     toast.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { SwitchFadeComponent } from '../common_ui/components/switch_fade_compone
 import { ValueRangeComponent } from '../common_ui/components/value_range_component';
 import { ToastHelper } from '../common_ui/toast/toast_helper';
 import { TimePeriodSelector } from '../common_ui/widgets/form/choice_rows';
+import { useFormCorrection } from '../common_ui/widgets/form/form_scope';
 import { digitsOnlyFormatter } from '../common_ui/widgets/form/input_tile';
 import { NumberInput } from '../common_ui/widgets/form/number_input';
 import { plainFigure } from '../common_ui/widgets/form/number_input_rules';
@@ -30,8 +31,10 @@ export function DieselControl({ model: given, onChanged }: DieselControlProps) {
   const [first] = useState(() => ({ given, filled: withDieselSocDefaults(given) }));
   const model = given === first.given ? first.filled : given;
   const set = <K extends keyof DieselModel>(key: K, value: DieselModel[K]) => onChanged({ ...model, [key]: value });
+  const corrected = useFormCorrection();
   const capped = (key: 'gcRatedPower' | 'gcChargePower') => {
     if ((model[key] ?? 0) > dieselPowerMax) {
+      corrected();
       ToastHelper.show(`${s.diesel_rated_power_err}(<=${plainFigure(dieselPowerMax)})`);
       set(key, dieselPowerMax);
     } else onChanged(model);

@@ -77,9 +77,10 @@ const pickedCode = <M, C>(code: OnDemand<M>, pick: (module: M) => C): CodeSource
  */
 export function pushOnDemand<M, P extends object, T = unknown>(code: OnDemand<M>, pick: (module: M) => ComponentType<P>, props: P, options?: PushOptions): Promise<T | undefined> {
   const page = pickedCode(code, pick);
-  const open = () => {
+  const element = () => {
     const loaded = page.loaded;
-    return RouteHelper.push<T>(loaded !== undefined ? createElement(loaded, props) : () => createElement(OnDemandView<P>, { code: page, props }), options);
+    return loaded !== undefined ? createElement(loaded, props) : () => createElement(OnDemandView<P>, { code: page, props });
   };
-  return code.isLoaded ? open() : code.load().then(open, open);
+  // While its code loads it is a back-key step already.
+  return code.isLoaded ? RouteHelper.push<T>(element(), options) : RouteHelper.pushWhenLoaded<T>(code.load(), element, options);
 }

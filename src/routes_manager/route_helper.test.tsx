@@ -1,10 +1,12 @@
 import { IonApp, IonContent, IonNav } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Profiler, useState } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 import { S } from '../app_localizations/s';
 import { useS } from '../app_localizations/use_s';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouteStateObserver, routeStateText } from './app_route_state_observer';
+import { onDemand } from '../base/on_demand';
+import { pushOnDemand } from './lazy_page';
 import { NavigatorNotReadyError, PageLook, RouteHelper, useRoute } from './route_helper';
 import type { RouteTable } from './route_table';
 
@@ -44,6 +46,7 @@ function freshTable(): RouteTable {
 }
 
 let log: string[];
+let heldCode: Promise<() => ReactNode>;
 
 function mountShell() {
   const root = RouteHelper.initialRoute('/');
@@ -168,6 +171,44 @@ describe('RouteHelper on the root navigator', () => {
     expect(RouteHelper.pendingPushes).toBe(0);
     await expect(RouteHelper.pushForNamed('nowhere_page')).rejects.toThrow();
     expect(RouteHelper.pendingPushes).toBe(0);
+  });
+
+  // Each row: the pages pushed first, what is under way when back is pressed, and the stack once it
+  // has all run. The page going stays gone; back never takes the last page away, nor opens a page.
+  const underWay: readonly (readonly [string, readonly string[], () => void, readonly string[]])[] = [
+    ['a pop of the last page', ['a_page'], () => void RouteHelper.pop(), ['/']],
+    ['a pop from depth three', ['a_page', 'b_page'], () => void RouteHelper.pop(), ['/']],
+    ["the back arrow's pop, which the nav runs itself", ['a_page'], () => void RouteHelper.context.pop(), ['/']],
+    [
+      'a pop of a page still on its way up',
+      [],
+      () => {
+        void RouteHelper.pushForNamed('a_page');
+        void RouteHelper.pop();
+      },
+      ['/'],
+    ],
+    ['a replacement of the stack', ['a_page', 'b_page'], () => void RouteHelper.pushNamedAndRemoveUntil('login_page'), ['login_page']],
+    ['a replacement by a page object', ['a_page'], () => void RouteHelper.pushAndRemoveUntil(<Page label="fresh" />), ['']],
+    ['a push from a pushed page while its code loads', ['a_page'], () => void pushOnDemand(onDemand(() => heldCode), (m) => m, {}), ['/', 'a_page']],
+  ];
+  it.each(underWay)('back during %s does what the user means', async (_what, pushed, under, after) => {
+    mountShell();
+    await stack('/');
+    for (let i = 0; i < pushed.length; i++) {
+      void RouteHelper.pushForNamed(pushed[i]!);
+      await stack('/', ...pushed.slice(0, i + 1));
+    }
+    let release!: () => void;
+    heldCode = new Promise<() => ReactNode>((r) => (release = () => r(() => <Page label="held" />)));
+    under();
+    expect(await RouteHelper.pop()).toBe(true);
+    release();
+    await stack(...after);
+    expect(screen.queryByTestId('page-held')).toBeNull();
+    // Nothing is left on its way: back at the root is the app's to leave again.
+    expect(RouteHelper.pendingPushes).toBe(0);
+    if (after.length === 1) expect(await RouteHelper.pop()).toBe(false);
   });
 
   it('replaces the stack from depth three with one route and reports one push', async () => {

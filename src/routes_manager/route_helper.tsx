@@ -17,6 +17,8 @@ export interface PushOptions {
   /** Pages below the top stay mounted in this navigator whatever the value; kept for callers' intent. */
   maintainState?: boolean;
   settings?: RouteSettings;
+  /** The back-key step a push asked for earlier has been since (`pushWhenLoaded`). */
+  asked?: PendingPush;
 }
 
 interface RouteEntry {
@@ -112,13 +114,28 @@ export class NavigatorState {
     });
   };
 
+  private _popping = 0;
+
   constructor(readonly element: HTMLIonNavElement) {
     element.addEventListener('ionNavWillChange', this._onWill);
     element.addEventListener('ionNavDidChange', this._onDid);
     document.addEventListener('ionBackButton', this._onBack);
+    // Every pop the nav is asked for (ours, its back arrow's, its swipe's) counts until it has run:
+    // the page it takes stays listed until its transition ends.
+    const pop = element.pop.bind(element);
+    element.pop = (...args) => {
+      this._popping++;
+      return pop(...args).finally(() => this._popping--);
+    };
+  }
+
+  /** Pops the nav was asked for whose transitions have not ended. */
+  get popping(): number {
+    return this._popping;
   }
 
   detach(): void {
+    delete (this.element as Partial<Pick<HTMLIonNavElement, 'pop'>>).pop;
     this.element.removeEventListener('ionNavWillChange', this._onWill);
     this.element.removeEventListener('ionNavDidChange', this._onDid);
     document.removeEventListener('ionBackButton', this._onBack);
@@ -242,6 +259,8 @@ export class RouteHelper {
   private static readonly _listeners = new Set<() => void>();
   private static _loginComing: { entry?: RouteEntry } | undefined;
   private static readonly _pending = new Set<PendingPush>();
+  /** Replacements of the whole stack whose transitions have not ended. */
+  private static _replacing = 0;
   private static _version = 0;
 
   /** The view element of the navigator; fails before the navigator exists. */
@@ -281,7 +300,7 @@ export class RouteHelper {
   }
 
   static push<T = unknown>(page: PageInput, options: PushOptions = {}): Promise<T | undefined> {
-    return RouteHelper._push<T>(options.settings ?? {}, pageRenderer(page), options.fullscreenDialog ?? false);
+    return RouteHelper._push<T>(options.settings ?? {}, pageRenderer(page), options.fullscreenDialog ?? false, options.asked);
   }
 
   /** Pushes the page and removes every route below it. */
@@ -317,6 +336,16 @@ export class RouteHelper {
     return RouteHelper._lookup(name)?.prefetch?.() ?? Promise.resolve();
   }
 
+  /**
+   * Pushes the page once `loading` (its code) has settled, either way: a back-key step from now, so
+   * a back press while it loads takes it back and it never opens.
+   */
+  static pushWhenLoaded<T = unknown>(loading: Promise<unknown>, page: () => PageInput, options: PushOptions = {}): Promise<T | undefined> {
+    const asked = RouteHelper._beginPush();
+    const open = () => (asked.cancelled ? undefined : RouteHelper.push<T>(page(), { ...options, asked }));
+    return loading.then(open, open);
+  }
+
   static pushForNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
     // A back-key step from the moment it is asked for, while its code loads too.
     const pending = RouteHelper._beginPush();
@@ -332,22 +361,42 @@ export class RouteHelper {
 
   /**
    * Pops the top route, handing `result` to whoever pushed it. False (and nothing happens) when
-   * the top route is the only one.
+   * the top route is the only one. A pop is taken against the stack as it will be once what is
+   * under way has run: a page on its way up is the top already, one on its way out is gone, and a
+   * replacement of the stack takes every page below its own away. A back press spent on a page
+   * still going is true: it stays gone, and the app is not left while it is on screen.
    */
   static async pop(result?: unknown): Promise<boolean> {
     const el = RouteHelper.navigatorKey.currentContext;
     if (el === null) return false;
-    // A page on its way up is the top already: its code never opens it, or the nav pops it once its push has ended.
+    // A page whose code still loads never opens.
     const coming = [...RouteHelper._pending].at(-1);
     if (coming !== undefined && coming.entry === undefined) {
       coming.cancelled = true;
       RouteHelper._endPush(coming);
       return true;
     }
-    if (coming === undefined && !(await el.canGoBack())) return false;
-    const e = coming?.entry ?? RouteHelper.entry(((await el.getActive()) as ViewLike | undefined)?.params?.routeId);
-    if (e !== undefined) e.result = result;
-    return el.pop();
+    if (RouteHelper._replacing > 0) return true;
+    const popping = RouteHelper.navigatorKey.currentState?.popping ?? 0;
+    const ahead = RouteHelper._stackAhead(popping);
+    if (ahead.length <= 1) return popping > 0;
+    ahead.at(-1)!.result = result;
+    try {
+      return await el.pop();
+    } catch (error) {
+      // The nav said it was changing and then refused (a page was going already): its change is over all the same.
+      LogUtils.e(`RouteHelper: a pop failed: ${String(error)}`);
+      RouteHelper.navigatorKey.currentState?.transitionFailed();
+      return true;
+    }
+  }
+
+  /** The routes of the stack once the pushes and the `popping` pops asked for have run, base first. */
+  private static _stackAhead(popping: number): RouteEntry[] {
+    const listed = (RouteHelper.navigatorKey.currentState?.routes ?? []).map((r) => RouteHelper.entry(r.id)).filter((e): e is RouteEntry => e !== undefined);
+    const onTheWay = [...RouteHelper._pending].map((p) => p.entry).filter((e): e is RouteEntry => e !== undefined && !listed.includes(e));
+    const ahead = [...listed, ...onTheWay];
+    return ahead.slice(0, Math.max(0, ahead.length - popping));
   }
 
   /** Pushes asked for whose page is not on the stack yet; each is a back-key step already. */
@@ -405,6 +454,7 @@ export class RouteHelper {
     RouteHelper._routes = new Map();
     RouteHelper._loginComing = undefined;
     RouteHelper._pending.clear();
+    RouteHelper._replacing = 0;
   }
   static {
     registerResetForTest(() => RouteHelper.resetForTest());
@@ -481,7 +531,7 @@ export class RouteHelper {
    * Counts as a back-key step from now until the page is on the stack: the nav lists it only once
    * its transition has ended, and a back press meanwhile closes it rather than leaving the app.
    */
-  private static _push<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, fullscreenDialog: boolean, pending = RouteHelper._beginPush()): Promise<T | undefined> {
+  private static _push<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, fullscreenDialog: boolean, pending: PendingPush = RouteHelper._beginPush()): Promise<T | undefined> {
     if (pending.cancelled) return Promise.resolve(undefined);
     return RouteHelper._open<T>(
       settings,
@@ -503,7 +553,10 @@ export class RouteHelper {
       settings,
       render,
       false,
-      (nav, component, params) => nav.setRoot(component, params, { animated: !fromStart, direction: 'forward' }),
+      (nav, component, params) => {
+        RouteHelper._replacing++;
+        return nav.setRoot(component, params, { animated: !fromStart, direction: 'forward' }).finally(() => RouteHelper._replacing--);
+      },
       onEntry,
     );
   }

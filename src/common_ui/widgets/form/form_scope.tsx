@@ -79,6 +79,16 @@ export function FormScope({ controller, children }: { controller: FormController
 const noController = new FormController();
 
 /**
+ * For a leave rule inside a part of a form (a block the form places): tells the form that the rule
+ * put a value of its own in place of the one typed, so the press that made the field leave sends
+ * nothing (`FormController.letGo`). Outside a form it does nothing.
+ */
+export function useFormCorrection(): () => void {
+  const controller = useContext(Scope) ?? noController;
+  return () => controller.corrected();
+}
+
+/**
  * A field's part in its form: its check registers with the form, and `error` is what to show now.
  * `touch()` marks the user's first interaction.
  */

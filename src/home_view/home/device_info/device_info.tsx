@@ -42,7 +42,7 @@ export function DeviceInfoScreen<M>({ title, bloc, sections, testId }: { title: 
           {sections(state.model, state.loaded).map((x, i) => (
             <InfoSection key={x.testId ?? i} rows={x.rows} testId={x.testId} />
           ))}
-          {state.type === 'failed' && <LoadFailedView layout="row" onRetry={() => bloc.retry()} />}
+          {state.type === 'failed' && <LoadFailedView layout="row" failure={state.failure} onRetry={() => bloc.retry()} />}
         </div>
       </IonContent>
     </>

@@ -1,3 +1,4 @@
+import { loadFailureOf, type LoadFailure } from '../../../common_ui/widgets/refresh/load_failure';
 import { Bloc } from '../../../states_management/bloc/bloc';
 
 /**
@@ -10,12 +11,14 @@ export interface DeviceInfoState<M> {
   readonly model: M;
   /** Whether an answer has been stored. */
   readonly loaded: boolean;
+  /** What failed, while `failed`. */
+  readonly failure?: LoadFailure;
 }
 export type DeviceInfoEvent = { readonly type: 'fetch' };
 
 /**
  * The holder of one read-only information page: its key, the model shown (empty until the
- * answer), one fetch once its page is mounted. A failed fetch keeps the model and says so.
+ * answer), one fetch once its page is mounted. A failed fetch keeps the model and says what failed.
  */
 export abstract class DeviceInfoBloc<M> extends Bloc<DeviceInfoEvent, DeviceInfoState<M>> {
   private _started = false;
@@ -31,9 +34,10 @@ export abstract class DeviceInfoBloc<M> extends Bloc<DeviceInfoEvent, DeviceInfo
         const model = await this.fetch(this.key);
         if (emit.isDone) return;
         emit({ type: 'loaded', model, loaded: true });
-      } catch {
-        // The HTTP layer has told the user; the page keeps what it shows and offers a retry.
-        emit({ ...this.state, type: 'failed' });
+      } catch (error) {
+        // The HTTP layer has told the user; the page keeps what it shows and says what failed. The
+        // system or device is one handed in from outside: the cloud's refusal is final, no retry.
+        emit({ ...this.state, type: 'failed', failure: loadFailureOf(error, { refusalIsFinal: true }) });
       }
     });
   }

@@ -49,9 +49,12 @@ export function thirdTable(m: ItalySafetyModel): TableRows {
   ];
 }
 
-/** The Italian self-test result of one system, loaded once per opening; a failure keeps the tables. */
+/**
+ * The Italian self-test result of one system, loaded once per opening; a failure keeps the tables.
+ * The system is the device menu's: the cloud's refusal is final.
+ */
 export class ItalySafetyBloc extends LoadOnceBloc<ItalySafetyModel> {
   constructor(sysSn: string | null | undefined) {
-    super(() => HomeApi.fetchItalySafetyData(sysSn ?? ''), { keepRows: true, initial: ItalySafetyModel.empty() });
+    super(() => HomeApi.fetchItalySafetyData(sysSn ?? ''), { keepRows: true, initial: ItalySafetyModel.empty(), refusalIsFinal: true });
   }
 }

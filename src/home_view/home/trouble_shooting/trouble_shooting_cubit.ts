@@ -81,6 +81,7 @@ export class TroubleShootingCubit extends LoadOnceBloc<TroubleShootingContent> {
       const model = await HomeApi.fetchTroubleShootingConfig(faultKey);
       if (model.solution === null || model.solution === undefined) return null;
       return { model, html: troubleShootingHtml(model, dark, labels, TrustedLink.trustedHosts()) };
-    });
+      // The fault is one of a list: the cloud's refusal of its remedy is final.
+    }, { refusalIsFinal: true });
   }
 }

@@ -73,6 +73,29 @@ describe('InstallChargingPileBloc', () => {
     expect(bloc.state.type).toBe('InstallChargingPileSuccessState');
   });
 
+  it('a submit that lands while the changed charger SN is looked up sends that charger\'s type; an answer for an SN the row no longer holds is dropped', async () => {
+    const answers: ((v: { chargingpileType: string }) => void)[] = [];
+    vi.spyOn(AddDeviceApi, 'getChargingpileType').mockImplementation(() => new Promise((r) => answers.push(r)));
+    const send = vi.spyOn(AddDeviceApi, 'installChargingPile').mockResolvedValue(null);
+    await bloc.close();
+    bloc = new InstallChargingPileBloc(toasts, ChargingPileModel.create(filled));
+    bloc.setField('chargingPileSn', 'EV02');
+    bloc.add({ type: 'FetchCharingPileTypeEvent' });
+    bloc.add({ type: 'SubmitChargingPileEvent' });
+    await nextFakeTurn();
+    expect(send).not.toHaveBeenCalled();
+    answers[0]!({ chargingpileType: 'DC-30' });
+    await nextFakeTurn();
+    expect(send.mock.calls[0]![0]).toMatchObject({ chargingPileSn: 'EV02', chargingpileType: 'DC-30' });
+
+    bloc.setField('chargingPileSn', 'EV03');
+    bloc.add({ type: 'FetchCharingPileTypeEvent' });
+    bloc.setField('chargingPileSn', 'EV0');
+    answers[1]!({ chargingpileType: 'AC-11' });
+    await nextFakeTurn();
+    expect(bloc.state.record.chargingpileType).toBe('DC-30');
+  });
+
   it.each([
     ['AB-12 cd', 'AB12cd'],
     ['äx_1', 'x1'],

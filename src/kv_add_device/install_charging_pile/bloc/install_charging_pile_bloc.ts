@@ -32,20 +32,21 @@ export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, Inst
     const update = () => this.emit({ ...this.state, type: 'InstallChargingPileUpdateState', serial: ++this._serial });
     this.on('UpdateSettingsEvent', update);
     this.on('CheckValueEvent', () => void this.checkValue());
-    this.on('FetchCharingPileTypeEvent', async () => {
+    this.on('FetchCharingPileTypeEvent', () => {
       const sn = this.state.record.chargingPileSn;
       if (sn === null || sn === '') return;
-      // No full-screen overlay: leaving the row by a tap starts the lookup, and an overlay put up
-      // between the press and the release would swallow that tap (the submit button, say).
-      const answer = await AddDeviceApi.getChargingpileType(sn);
-      const type = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).chargingpileType : null;
-      const chargingpileType = typeof type === 'string' ? type : null;
-      this._edit({ chargingpileType }, chargingpileType === null || chargingpileType === '');
-      update();
+      const lookup = this._lookUpType(sn, update);
+      this._lookup = lookup;
+      return lookup.finally(() => {
+        if (this._lookup === lookup) this._lookup = null;
+      });
     });
     this.on(
       'SubmitChargingPileEvent',
       async (_e, emit) => {
+        // The press that left the charger SN row lands while that charger's type is asked for: the
+        // type sent is the one of the SN sent.
+        await this._lookup?.catch(() => undefined);
         if (!this.checkValue()) return;
         try {
           await underLoading(this._toasts, () => AddDeviceApi.installChargingPile(this.state.record), this);
@@ -58,6 +59,20 @@ export class InstallChargingPileBloc extends Bloc<InstallChargingPileEvent, Inst
       },
       droppable,
     );
+  }
+
+  private _lookup: Promise<void> | null = null;
+
+  private async _lookUpType(sn: string, update: () => void): Promise<void> {
+    // No full-screen overlay: leaving the row by a tap starts the lookup, and an overlay put up
+    // between the press and the release would swallow that tap (the submit button, say).
+    const answer = await AddDeviceApi.getChargingpileType(sn);
+    // An answer for an SN the row no longer holds is not its type.
+    if (this.state.record.chargingPileSn !== sn) return;
+    const type = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).chargingpileType : null;
+    const chargingpileType = typeof type === 'string' ? type : null;
+    this._edit({ chargingpileType }, chargingpileType === null || chargingpileType === '');
+    update();
   }
 
   /** The date chosen in the picker, then a redraw. */

@@ -12,6 +12,9 @@ import { FakeAddDeviceToasts } from '../../add_device_toasts';
 import { canAddCharger, canAddFollower, canRemoveFollower, StationDetailBloc, type StationDetailArgs } from './station_detail_bloc';
 import { siteTypeOf, StationListBloc } from './station_list_bloc';
 import { nextFakeTurn } from '../../../test_support/turns';
+import { HttpFailure, HttpFailureKind } from '../../../kv_http/http_failure';
+import type { HttpRequestOptions } from '../../../kv_http/http_request';
+import { HttpResponse } from '../../../kv_http/http_response';
 
 let toasts: FakeAddDeviceToasts;
 const closing: { close(): Promise<void> }[] = [];
@@ -196,6 +199,25 @@ describe('StationDetailBloc, Dax', () => {
 
 const verify = () => vi.spyOn(AddDeviceApi, 'z8ParallelVerify');
 
+describe('StationDetailBloc, a Dax station that fails to load', () => {
+  it('says what failed: the refused station with no retry, the serial numbers with one; each retry loads the station, then the serial numbers', async () => {
+    const refused = new HttpFailure({ kind: HttpFailureKind.other, request: {} as HttpRequestOptions, message: 'The station does not exist', response: { request: {} as HttpRequestOptions, statusCode: 500, data: new HttpResponse(500, 'The station does not exist') } });
+    const get = vi.spyOn(AddDeviceApi, 'getStationDetil').mockRejectedValueOnce(refused).mockResolvedValue(StationEditDetailModel.toJson(site(['H', 0])));
+    const list = vi.spyOn(AddDeviceApi, 'getStationSNList').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(['F1']);
+    const b = detail({ stationId: 'ST-1', isEdit: true, siteType: 1 });
+    b.initStationData();
+    await nextFakeTurn();
+    expect([b.state.type, b.state.loadFailure]).toEqual(['StationDetailInitial', { text: 'The station does not exist', retryable: false }]);
+    b.add({ type: 'FetchDataEvent' });
+    await nextFakeTurn();
+    expect([b.state.type, b.state.loadFailure]).toEqual(['StationDetailInitial', { text: 'Load Failed', retryable: true }]);
+    b.add({ type: 'FetchDataEvent' });
+    await nextFakeTurn();
+    expect([b.state.type, b.state.loadFailure, b.state.snOptions]).toEqual(['StationDetailUpdated', null, ['H', 'F1']]);
+    expect([get.mock.calls.length, list.mock.calls.length]).toEqual([3, 2]);
+  });
+});
+
 describe('StationDetailBloc, Q70', () => {
   it('adding: limit 0 and "Add Follower" verifies the typed host first, then adds one', async () => {
     const check = verify().mockResolvedValue(verified({ slaveQuantity: 2.7, slaveSnList: ['F1', 'F2'] }));
@@ -284,6 +306,21 @@ describe('StationDetailBloc, Q70 host checks', () => {
     await Promise.all([leaving, adding]);
     expect(check).toHaveBeenCalledTimes(1);
     expect(b.state.systems.map((s) => s.parallelType)).toEqual([0, 1]);
+  });
+
+  it('a save confirmed while the check of the host the field was left with is on its way sends what that check leaves', async () => {
+    let answer!: (m: Z8ParallelModel) => void;
+    vi.spyOn(AddDeviceApi, 'z8ParallelVerify').mockImplementation(() => new Promise((r) => (answer = r)));
+    const add = vi.spyOn(MineApi, 'addQ70Station').mockResolvedValue(true);
+    const b = detail({ isEdit: false, siteType: 2, detailModel: site(['H', 0], ['F1', 1]) });
+    const leaving = b.setMasterSn('H2', true);
+    const saving = b.submitStationInfo();
+    await nextFakeTurn();
+    expect(add).not.toHaveBeenCalled();
+    answer(verified({ slaveQuantity: 2 }));
+    await Promise.all([leaving, saving]);
+    // A new site's checked host stands alone until followers are chosen for it.
+    expect(add).toHaveBeenCalledWith(2, expect.objectContaining({ parallelSystem: [expect.objectContaining({ sysSn: 'H2', parallelType: 0 })] }));
   });
 
   it('after Enter verified the host, the tap on "Add Follower" that takes the focus verifies again and still adds', async () => {

@@ -12,6 +12,7 @@ import { Bloc, droppable } from '../../../states_management/bloc/bloc';
 import { underLoading } from '../../../common_ui/toast/under_loading';
 import type { AddDeviceToasts } from '../../add_device_toasts';
 import { sayFailed } from '../../../common_ui/toast/say_failed';
+import { loadFailureOf, type LoadFailure } from '../../../common_ui/widgets/refresh/load_failure';
 
 export type StationDetailEventType =
   | 'FetchDataEvent'
@@ -44,6 +45,8 @@ export interface StationDetailState {
   readonly slaveLimit: number;
   /** The Q70 host the cloud last answered for. */
   readonly verifiedMasterSn: string;
+  /** What failed while a Dax station or the serial numbers to choose from loaded; null once they came. */
+  readonly loadFailure: LoadFailure | null;
 }
 
 export const daxFollowerMax = 2;
@@ -100,6 +103,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
       masterSn: args.siteType === 2 ? (lastHostOf(record?.parallelSystem)?.sysSn ?? '') : '',
       slaveLimit: 2,
       verifiedMasterSn: '',
+      loadFailure: null,
     });
     this._stationId = args.stationId ?? null;
     const to = (type: StationDetailState['type']) => () => this._put({}, type);
@@ -126,7 +130,7 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
   }
 
   /** Emits the changes (the systems follow the record), as `type` when given. */
-  private _put(changes: Partial<Pick<StationDetailState, 'record' | 'snOptions' | 'masterSn' | 'slaveLimit' | 'verifiedMasterSn'>>, type: StationDetailState['type'] = this.state.type): void {
+  private _put(changes: Partial<Pick<StationDetailState, 'record' | 'snOptions' | 'masterSn' | 'slaveLimit' | 'verifiedMasterSn' | 'loadFailure'>>, type: StationDetailState['type'] = this.state.type): void {
     const next = { ...this.state, ...changes, type, serial: ++this._serial };
     this.emit(changes.record === undefined ? next : { ...next, systems: systemsOf(changes.record) });
   }
@@ -139,20 +143,34 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
     this._put({ record: StationEditDetailModel.copy(this._record(), { parallelSystem: systems }) }, type);
   }
 
+  /** The station (a Dax station to edit), then the serial numbers to choose from; a Retry runs both again. */
   private async _fetchData(): Promise<void> {
     if (this._stationId === null) {
-      this._put({ record: newStation() });
+      this._put({ record: newStation(), snOptions: [], loadFailure: null });
     } else {
-      const json = await underLoading(this._toasts, () => AddDeviceApi.getStationDetil(this._stationId!), this);
+      let json: unknown;
+      try {
+        json = await underLoading(this._toasts, () => AddDeviceApi.getStationDetil(this._stationId!), this);
+      } catch (error) {
+        // The station is one of the list's: the cloud's refusal of it is final.
+        this._put({ loadFailure: loadFailureOf(error, { refusalIsFinal: true }) });
+        return;
+      }
       const record = StationEditDetailModel.fromJson(json);
       const own = systemsOf(record).flatMap((system) => [system.sysSn ?? '', ...(system.pvCharger ?? []).map((c) => c.sysSn ?? '')]);
-      this._put({ record, snOptions: [...this.state.snOptions, ...own] });
+      this._put({ record, snOptions: own, loadFailure: null });
     }
     this.add({ type: 'FetchSNListEvent' });
   }
 
   private async _fetchSNList(): Promise<void> {
-    const list = await AddDeviceApi.getStationSNList();
+    let list: unknown;
+    try {
+      list = await AddDeviceApi.getStationSNList();
+    } catch (error) {
+      this._put({ loadFailure: loadFailureOf(error) });
+      return;
+    }
     if (Array.isArray(list)) this._put({ snOptions: [...this.state.snOptions, ...list.map((sn) => (typeof sn === 'string' ? sn : JSON.stringify(sn)))] });
     this.add({ type: 'UpdatePageEvent' });
   }
@@ -366,9 +384,12 @@ export class StationDetailBloc extends Bloc<StationDetailEvent, StationDetailSta
 
   /** Saves the Q70 site; one save at a time. */
   async submitStationInfo(): Promise<void> {
-    if (this._q70Saving || !this.checkParam()) return;
+    if (this._q70Saving) return;
     this._q70Saving = true;
     try {
+      // A check of the host the field was left with, still on its way, resets the systems: the save sends what it leaves.
+      await this._checking?.done.catch(() => undefined);
+      if (this.isClosed || !this.checkParam()) return;
       const record = this.state.record!;
       await underLoading(this._toasts, () => (this.state.isEdit ? MineApi.editQ70Station(record) : MineApi.addQ70Station(this.state.siteType, record)), this);
       this._saved();

@@ -11,6 +11,7 @@ import { BottomButton } from '../../../common_ui/widgets/form/bottom_button';
 import { InputTile } from '../../../common_ui/widgets/form/input_tile';
 import { NavigateSelector } from '../../../common_ui/widgets/form/selectors';
 import { PageHeader } from '../../../common_ui/widgets/page_header';
+import { LoadFailedView } from '../../../common_ui/widgets/refresh/load_failed_view';
 import { logFailure } from '../../../log_utils/log_utils';
 import type { ParallelSystem } from '../../../repository/models/parallel_system';
 import type { StationEditDetailModel } from '../../../repository/models/station_edit_detail_model';
@@ -97,8 +98,8 @@ function DaxView({ bloc }: { bloc: StationDetailBloc }) {
   const state = useBlocState(bloc);
   const systems = state.systems;
   const expansion = useExpansion((i) => systems[i]?.parallelType === 0 || !systems[i]?.sysSn);
-  // The station shows once the serial numbers to choose from have come.
-  if (state.type === 'StationDetailInitial') return null;
+  // The station shows once the serial numbers to choose from have come; until then what failed, if anything.
+  if (state.type === 'StationDetailInitial') return state.loadFailure === null ? null : <LoadFailedView failure={state.loadFailure} onRetry={() => bloc.add({ type: 'FetchDataEvent' })} />;
   const choose = (current: string | null, set: (sn: string) => void) => {
     pickSn(state.snOptions, current)
       .then((sn) => (sn === undefined ? bloc.add({ type: 'UpdatePageEvent' }) : set(sn)))

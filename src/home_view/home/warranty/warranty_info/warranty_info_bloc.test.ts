@@ -61,10 +61,17 @@ describe('loading the record', () => {
     expect(bloc!.state.warrantyInfoModel?.id).toBe('wr-7');
   });
 
-  it('a failed first load leaves the state without a record and tries nothing more', async () => {
-    fetch.mockRejectedValue(new Error('offline'));
+  it('a failed first load says what failed and tries nothing more by itself; a retry that loads clears it, a later failure keeps the record', async () => {
+    fetch.mockRejectedValueOnce(new Error('offline'));
     await open();
-    expect([bloc!.state.warrantyInfoModel, fetch.mock.calls.length]).toEqual([null, 1]);
+    expect([bloc!.state.warrantyInfoModel, bloc!.state.loadFailure, fetch.mock.calls.length]).toEqual([null, { text: 'Load Failed', retryable: true }, 1]);
+    bloc!.add({ type: 'FetchWarrantyInfoEvent' });
+    await nextTurn();
+    expect([bloc!.state.warrantyInfoModel?.id, bloc!.state.loadFailure]).toEqual(['wr-7', null]);
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    bloc!.add({ type: 'FetchWarrantyInfoEvent' });
+    await nextTurn();
+    expect([bloc!.state.warrantyInfoModel?.id, bloc!.state.loadFailure]).toEqual(['wr-7', null]);
   });
 
   it('a late answer after the page closed is dropped', async () => {

@@ -1,5 +1,6 @@
 import { S } from '../../../../app_localizations/s';
 import { sayFailed } from '../../../../common_ui/toast/say_failed';
+import { loadFailureOf } from '../../../../common_ui/widgets/refresh/load_failure';
 import { underLoading } from '../../../../common_ui/toast/under_loading';
 import { Http } from '../../../../kv_http/http';
 import { plainDownload } from '../../../../kv_http/plain_download';
@@ -98,14 +99,19 @@ export class WarrantyInfoBloc extends Bloc<WarrantyInfoEvent, WarrantyInfoState>
   }
 
   private async _fetch(): Promise<void> {
+    // A retry after a first load failed: the page is empty again until the answer.
+    if (this.state.loadFailure !== null) this.emit(this.state.copyWith({ loadFailure: null }));
     let record: WarrantyInfoModel;
     try {
       record = await HomeApi.fetchWarrantInfoStatus(this._systemId ?? '');
-    } catch {
+    } catch (error) {
+      // With nothing shown yet the page says what failed; the system is the device menu's, so the
+      // cloud's refusal is final. A later failure keeps the record shown.
+      if (!this.isClosed && this.state.warrantyInfoModel === null) this.emit(this.state.copyWith({ loadFailure: loadFailureOf(error, { refusalIsFinal: true }) }));
       return;
     }
     this._lastRecord = record;
-    this.emit(this.state.copyWith({ warrantyInfoModel: record, checkBatteryCodeSuccess: false, uploadWarrantySuccess: false }));
+    this.emit(this.state.copyWith({ warrantyInfoModel: record, checkBatteryCodeSuccess: false, uploadWarrantySuccess: false, loadFailure: null }));
   }
 
   private async _select(camera: boolean, emitFiles: (files: MediaItem[]) => void): Promise<void> {

@@ -1,4 +1,5 @@
 import { S } from '../../../../app_localizations/s';
+import type { LoadFailure } from '../../../../common_ui/widgets/refresh/load_failure';
 import type { WarrantyInfoModel } from '../../../../repository/models/warranty_info_model';
 import type { MediaItem } from '../../../../platform/asset_picker';
 import { DateUtil } from '../../../../utils/date_util';
@@ -20,6 +21,8 @@ export class WarrantyInfoState {
     readonly checkBatteryCodeSuccess: boolean,
     /** One-shot: the delivery note was filed. */
     readonly uploadWarrantySuccess: boolean,
+    /** What failed when no record has come yet; a later failed load keeps the record shown. */
+    readonly loadFailure: LoadFailure | null,
   ) {}
 
   /** The start date the form shows, "yyyy-MM-dd". */
@@ -28,10 +31,10 @@ export class WarrantyInfoState {
   }
 
   static initial(now: Date = new Date()): WarrantyInfoState {
-    return new WarrantyInfoState(null, now, [], '', '', false, false);
+    return new WarrantyInfoState(null, now, [], '', '', false, false, null);
   }
 
-  copyWith(c: Partial<Pick<WarrantyInfoState, 'warrantyInfoModel' | 'selectedDate' | 'selectFiles' | 'inverterCode' | 'batteryCode' | 'checkBatteryCodeSuccess' | 'uploadWarrantySuccess'>>): WarrantyInfoState {
+  copyWith(c: Partial<Pick<WarrantyInfoState, 'warrantyInfoModel' | 'selectedDate' | 'selectFiles' | 'inverterCode' | 'batteryCode' | 'checkBatteryCodeSuccess' | 'uploadWarrantySuccess' | 'loadFailure'>>): WarrantyInfoState {
     return new WarrantyInfoState(
       c.warrantyInfoModel !== undefined ? c.warrantyInfoModel : this.warrantyInfoModel,
       c.selectedDate ?? this.selectedDate,
@@ -40,6 +43,7 @@ export class WarrantyInfoState {
       c.batteryCode ?? this.batteryCode,
       c.checkBatteryCodeSuccess ?? this.checkBatteryCodeSuccess,
       c.uploadWarrantySuccess ?? this.uploadWarrantySuccess,
+      c.loadFailure !== undefined ? c.loadFailure : this.loadFailure,
     );
   }
 
@@ -56,7 +60,9 @@ export class WarrantyInfoState {
       this.inverterCode === other.inverterCode &&
       this.batteryCode === other.batteryCode &&
       this.checkBatteryCodeSuccess === other.checkBatteryCodeSuccess &&
-      this.uploadWarrantySuccess === other.uploadWarrantySuccess
+      this.uploadWarrantySuccess === other.uploadWarrantySuccess &&
+      this.loadFailure?.text === other.loadFailure?.text &&
+      this.loadFailure?.retryable === other.loadFailure?.retryable
     );
   }
 

@@ -47,6 +47,7 @@ export const bindChecks = {
 /** Binds the new system to the installer: serial number, check code, licence, date, remark, and in Australia the site. */
 export class SystemBindInfoBloc extends Bloc<SystemBindInfoEvent, SystemBindInfoState> {
   private _started = false;
+  private _dateLookup: Promise<void> | null = null;
 
   constructor(
     isAustralia: boolean,
@@ -70,13 +71,21 @@ export class SystemBindInfoBloc extends Bloc<SystemBindInfoEvent, SystemBindInfo
         }),
       }),
     );
-    this.on('FetchDeviceInstallDateEvent', async (_e, emit) => {
+    this.on('FetchDeviceInstallDateEvent', (_e, emit) => {
       const sn = this.state.record.sn ?? '';
       if (sn === '') return;
-      const recorded = await AddDeviceApi.checkInstallDate(sn).catch(() => undefined);
-      if (recorded === undefined || emit.isDone) return;
-      const date = recorded === null ? day(this.now()) : recordedDay(recorded);
-      this.set({ date, locked: recorded !== null, record: InstallDeviceModel.copy(this.state.record, { installTime: date }) });
+      const lookup = AddDeviceApi.checkInstallDate(sn).then(
+        (recorded) => {
+          if (emit.isDone) return;
+          const date = recorded === null ? day(this.now()) : recordedDay(recorded);
+          this.set({ date, locked: recorded !== null, record: InstallDeviceModel.copy(this.state.record, { installTime: date }) });
+        },
+        () => undefined,
+      );
+      this._dateLookup = lookup;
+      return lookup.finally(() => {
+        if (this._dateLookup === lookup) this._dateLookup = null;
+      });
     });
     this.on('UpdateInstallDateInfoEvent', (e) => this.set({ date: e.date, record: InstallDeviceModel.copy(this.state.record, { installTime: e.date }) }));
   }
@@ -97,6 +106,9 @@ export class SystemBindInfoBloc extends Bloc<SystemBindInfoEvent, SystemBindInfo
    * (the request layer has shown why).
    */
   async submit(): Promise<void> {
+    // The press that left the SN field lands while its date on record is asked for: that date goes with it.
+    await this._dateLookup;
+    if (this.isClosed) return;
     const { record, isAustralia } = this.state;
     if (isAustralia && (record.state ?? '').trim() === '') {
       this.ports.toasts.show('State Required');
