@@ -24,6 +24,7 @@ import { listRows, longLists } from './bench_lists.mjs';
 import {
   browserTicks,
   clockTicks,
+  cloudHoldMs,
   freshContext,
   livePath,
   median,
@@ -56,6 +57,10 @@ const budget = {
   formTaskMs: 150,
   tabSwitchRatio: 1.3,
   firstOpenRatio: 1.2,
+  // The next pages fetched at idle: the start and its first refreshes no later than without them.
+  startDelayMs: 30,
+  refreshDelayMs: 15,
+  refreshTaskDelayMs: 20,
   listTaskMs: 100,
   idlePercent: 5,
   dropped1x: 0,
@@ -431,8 +436,23 @@ function printTrace(prefix, app, judged = true) {
   );
 }
 
+const runsOfStarts = (k) => k.runs.map((r) => r.startMs).join(', ');
+
 // A page's first opening over its second.
 const firstOver = (o) => o.first.ms / o.ms;
+
+/** A page's first opening beside its second, against the budget. */
+function printOpening(name, o) {
+  if (o === undefined) {
+    line(`${name}: not measured (the page did not open)`, true);
+    return;
+  }
+  line(
+    `${name}, 4x CPU, packaged: first opening ${o.first.ms} ms (longest task ${o.first.longestTask} ms), second ${o.ms} ms (${o.longestTask} ms); ` +
+      `${firstOver(o).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x)`,
+    firstOver(o) > budget.firstOpenRatio,
+  );
+}
 
 function printTaps(t) {
   console.log('');
@@ -452,15 +472,40 @@ function printTaps(t) {
     `  its first opening: longest task ${t.form.first.longestTask} ms, content after ${t.form.first.ms} ms, ${firstOver(t.form).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x and no task over ${budget.formTaskMs} ms)`,
     firstOver(t.form) > budget.firstOpenRatio || t.form.first.longestTask > budget.formTaskMs,
   );
+  for (const [name, o] of Object.entries(t.opened)) printOpening(name, o);
+  const ref = t.referenceSwitch;
+  const refFirst = t.referenceFirst.ms;
+  console.log(
+    `the reference's own tab switch, 4x CPU: ${ref} ms (its first ${refFirst} ms); longest task of a switch until ${t.switchWorkMs} ms after its frame: ${t.referenceWork} ms, of its first ${t.referenceFirst.work} ms`,
+  );
   for (const [name, sw] of Object.entries(t.tabSwitch)) {
-    const ratio = sw.into / t.referenceSwitch;
+    const ratio = sw.into / ref;
     line(
-      `tab switch to ${name} once loaded, tap to the painted frame, 4x CPU: ${sw.into} ms (runs ${sw.runs.join(', ')}), ${ratio.toFixed(2)}x the reference's own ${t.referenceSwitch} ms (budget ${budget.tabSwitchRatio}x)`,
+      `tab switch to ${name} once shown before, tap to the painted frame, 4x CPU: ${sw.into} ms (runs ${sw.runs.join(', ')}), ${ratio.toFixed(2)}x the reference's ${ref} ms (budget ${budget.tabSwitchRatio}x)` +
+        (sw.work === undefined ? '' : `; longest task of its work ${sw.work} ms`),
       ratio > budget.tabSwitchRatio,
+    );
+    const first = t.firstSwitch[name];
+    if (first === undefined) continue;
+    const firstRatio = first.ms / Math.max(ref, refFirst);
+    line(
+      `  its first switch: ${first.ms} ms, ${firstRatio.toFixed(2)}x the reference's ${Math.max(ref, refFirst)} ms (budget ${budget.tabSwitchRatio}x); longest task ${first.longestTask} ms, of its work ${first.work} ms`,
+      firstRatio > budget.tabSwitchRatio,
     );
   }
   console.log(
     `the home's first two live refreshes after the start: answered in ${t.refreshes.answers.join(', ')} ms; longest task from the values to the second answer: ${t.refreshes.longestTask} ms`,
+  );
+  const { built, held } = t.starts;
+  line(
+    `the start to the home's values, 4x CPU, cloud held ${cloudHoldMs} ms, median of ${built.runs.length}: ${built.startMs} ms as built (${runsOfStarts(built)}), ` +
+      `${held.startMs} ms with every script asked for after the values held back (${runsOfStarts(held)}) (budget: within ${budget.startDelayMs} ms of the held)`,
+    built.startMs > held.startMs + budget.startDelayMs,
+  );
+  line(
+    `  its first two live refreshes: answered in a median ${built.answerMs} ms as built, ${held.answerMs} ms held (budget: within ${budget.refreshDelayMs} ms); ` +
+      `longest task from the values to the second answer ${built.longestTask} ms, held ${held.longestTask} ms (runs ${built.runs.map((r) => r.longestTask).join(', ')} / ${held.runs.map((r) => r.longestTask).join(', ')}; budget: within ${budget.refreshTaskDelayMs} ms of the held)`,
+    built.answerMs > held.answerMs + budget.refreshDelayMs || built.longestTask > held.longestTask + budget.refreshTaskDelayMs,
   );
   line(
     `My System's opening, 3 s from the tap: sent ${t.mySystem.sent.join(', ') || 'nothing'}; asked again what the app had asked within 30 s: ${t.mySystem.again.join(', ') || 'nothing'} (budget: nothing)`,
@@ -562,7 +607,9 @@ async function main() {
         if (c) {
           console.log(
             `  compared build: power chart ${c.power.ms} ms (first ${c.power.first.ms} ms); form ${c.form.ms} ms, longest task ${c.form.longestTask} ms (first ${c.form.first.ms} ms, ${c.form.first.longestTask} ms); ` +
-              `tab switches ${Object.entries(c.tabSwitch).map(([k, v]) => `${k} ${v.into} ms`).join(', ')} (reference ${c.referenceSwitch} ms); ` +
+              `first openings over the second: ${Object.entries(c.opened).map(([k, o]) => `${k} ${o ? firstOver(o).toFixed(2) : '-'}x`).join(', ')}; ` +
+              `tab switches ${Object.entries(c.tabSwitch).map(([k, v]) => `${k} ${v.into} ms`).join(', ')}, first ${Object.entries(c.firstSwitch).map(([k, v]) => `${k} ${v.ms} ms (task ${v.work} ms)`).join(', ')} (reference ${c.referenceSwitch} ms, first ${c.referenceFirst.ms} ms); ` +
+              `start ${c.starts.built.startMs} ms (held ${c.starts.held.startMs} ms), refreshes ${c.starts.built.answerMs} ms (held ${c.starts.held.answerMs} ms), longest task ${c.starts.built.longestTask} ms (held ${c.starts.held.longestTask} ms); ` +
               `first refreshes ${c.refreshes.answers.join(', ')} ms, longest task ${c.refreshes.longestTask} ms; My System asked again: ${c.mySystem.again.join(', ') || 'nothing'}`,
           );
         }

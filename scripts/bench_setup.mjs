@@ -130,8 +130,8 @@ export async function packaged(page, origin) {
 // ---------------------------------------------------------------------------------------------
 // Contexts
 
-/** Signs in with "remember me" and returns what the app stored, to start later contexts with. */
-export async function rememberedStore(browser, origin) {
+/** Signs in with "remember me" (the demo end user unless told) and returns what the app stored, to start later contexts with. */
+export async function rememberedStore(browser, origin, account = 'enduser@demo.kavrotek') {
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
@@ -139,7 +139,7 @@ export async function rememberedStore(browser, origin) {
   const top = page.locator(topPage);
   await top.getByTestId('welcome-login').click();
   await page.waitForFunction(() => window.__kvShell?.RouteHelper.names().join() === 'login_page' && !window.__kvShell.RouteHelper.busy);
-  await top.locator('[data-testid="login-account"] input').fill('enduser@demo.kavrotek');
+  await top.locator('[data-testid="login-account"] input').fill(account);
   await top.locator('[data-testid="login-password"] input').fill('Demo#2026');
   const box = top.getByTestId('login-remember');
   if (!(await box.isChecked())) await box.click();

@@ -1,70 +1,120 @@
-// Taps at 4x CPU on the packaged profile, each with its code loaded: a page is opened once and
-// closed, and the second opening is timed, from the pointer-down to the painted frame that shows
-// its content (and the longest main-thread task on the way).
-import { tapLog } from './bench_logs.mjs';
-import { freshContext, holdCloudRoutes, livePath, panelSelector, phone, quietNotices, routesSettle, sleep, tapResult, throttle, topPage } from './bench_setup.mjs';
+// Taps at 4x CPU on the packaged profile, each with its code loaded: a page is opened twice,
+// going back between, and both openings are timed, from the pointer-down to the painted frame that
+// shows its content (and the longest main-thread task on the way); a tab switch the same way, the
+// first into each tab apart from the later ones, with the work it leaves for after its frame. Then
+// the start and its first live refreshes as built, beside the same with every script asked for
+// after the values held back (no next pages fetched, no other tab built), to show that what the
+// app fetches at idle delays neither.
+import { frameLog, tapLog } from './bench_logs.mjs';
+import {
+  freshContext,
+  holdCloudRoutes,
+  isCloudPath,
+  livePath,
+  median,
+  panelSelector,
+  phone,
+  quietNotices,
+  rememberedStore,
+  routesSettle,
+  sleep,
+  tapResult,
+  throttle,
+  topPage,
+} from './bench_setup.mjs';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const curvePath = '/base/power/staticsByDay';
 const switches = 6;
+// What a tab switch leaves for after its frame (a pane's reloads) counts as its work this long after.
+const switchWorkMs = 500;
+// Pairs of starts, as built and with the later code held.
+const startPairs = 3;
 const mean = (xs) => Math.round(xs.reduce((a, b) => a + b, 0) / xs.length);
 const shownPaneOf = (testId) => `${topPage} .kv-tab-pane:not(.kv-tab-pane-hidden) [data-testid="${testId}"]`;
 
-/** Arms the page's tap watch, taps, and returns the tap's times and the longest task meanwhile. */
-async function timedTap(page, locator, want) {
+/**
+ * Arms the page's tap watch, taps, and returns the tap's times, the longest task meanwhile and
+ * the longest one until `workMs` after the frame.
+ */
+async function timedTap(page, locator, want, workMs = 0) {
   await page.evaluate((w) => window.__kvArm(w), want);
   await locator.click();
   const { tapAt, shownAt } = await tapResult(page, want);
-  const longestTask = await page.evaluate(([from, to]) => window.__kvTasks(from, to), [tapAt, shownAt]);
-  return { ms: Math.round(shownAt - tapAt), longestTask };
+  if (workMs > 0) await sleep(workMs);
+  const [longestTask, work] = await page.evaluate(([from, to, after]) => [window.__kvTasks(from, to), window.__kvTasks(from, to + after)], [tapAt, shownAt, workMs]);
+  return { ms: Math.round(shownAt - tapAt), longestTask, work };
 }
 
-async function tapPage(browser, origin, store) {
+/**
+ * A signed-in start at 4x CPU with the cloud held, until `ready` shows: the page and, when `timed`,
+ * when the home's values' frame came. Timed starts route every script the same way, and with
+ * `holdLater` each one asked for after the values waits that long (what the app fetches at idle,
+ * and the other tabs' code).
+ */
+async function tapPage(browser, origin, store, { holdLater = 0, timed = false, ready = `${panelSelector} [data-testid="panel-soc"]` } = {}) {
   const context = await freshContext(browser, store);
   await quietNotices(context);
   await holdCloudRoutes(context);
   await context.addInitScript(tapLog);
+  let started = false;
+  if (timed) {
+    // It watches every change of the page: not where taps are timed.
+    await context.addInitScript(frameLog(`${panelSelector} [data-testid="panel-soc"]`));
+    await context.route(
+      (url) => url.pathname.endsWith('.js') && !isCloudPath(url.pathname),
+      async (route) => {
+        if (started && holdLater > 0) await sleep(holdLater);
+        await route.fallback().catch(() => undefined);
+      },
+    );
+  }
   const page = await context.newPage();
   await throttle(page, phone.cpu, false);
   await page.goto(`${origin}/`);
-  await page.locator(`${panelSelector} [data-testid="panel-soc"]`).first().waitFor({ timeout: 60000 });
-  await sleep(3000);
-  return { context, page };
+  await page.locator(ready).first().waitFor({ timeout: 60000 });
+  started = true;
+  const startMs = timed ? await page.evaluate(() => Math.round(window.__kvFrames.find((f) => f.shown && /\d/.test(f.text))?.shownAt ?? performance.now())) : undefined;
+  return { context, page, startMs };
 }
 
-/** Opens a page from the home twice, going back between: the second opening, and the first for tracing. */
-async function openTwice(page, open, want, route) {
+/** Opens a page twice, going back between: the second opening, and the first beside it. */
+async function openTwice(page, open, want, route, base = ['tab_home']) {
   const top = page.locator(topPage);
   const opened = [];
   for (let i = 0; i < 2; i++) {
     opened.push(await timedTap(page, open(top), want));
-    await routesSettle(page, ['tab_home', route], 60000);
+    await routesSettle(page, [...base, route], 60000);
     await sleep(1000);
     await top.locator('ion-back-button').click();
-    await routesSettle(page, ['tab_home'], 60000);
+    await routesSettle(page, base, 60000);
     await sleep(1000);
   }
   return { ...opened[1], first: opened[0] };
 }
 
 /**
- * Switches between the home and another tab, both visited once before: the average time into the
- * other tab, the average back home, and the first switch into it.
+ * Switches between the home and another tab: the first switch into it (a tab not shown before,
+ * unless `visited`), then the average time into the other tab and back home over the later ones,
+ * and the longest task of each switch's work.
  */
 async function switchWith(page, home, other) {
   const into = [];
   const back = [];
+  const work = [];
+  const warm = [];
   for (const [button, pane] of [other, home]) {
-    await page.locator(button).click();
-    await page.locator(pane).waitFor({ timeout: 60000 });
+    warm.push(await timedTap(page, page.locator(button), { shown: [pane] }, switchWorkMs));
     await sleep(500);
   }
   for (let i = 0; i < switches; i++) {
     const [button, pane] = i % 2 === 0 ? other : home;
-    (i % 2 === 0 ? into : back).push((await timedTap(page, page.locator(button), { shown: [pane] })).ms);
+    const tap = await timedTap(page, page.locator(button), { shown: [pane] }, switchWorkMs);
+    (i % 2 === 0 ? into : back).push(tap.ms);
+    if (i % 2 === 0) work.push(tap.work);
     await sleep(500);
   }
-  return { into: mean(into), back: mean(back), runs: into };
+  return { into: mean(into), back: mean(back), runs: into, work: Math.max(...work), first: warm[0] };
 }
 
 /**
@@ -101,6 +151,42 @@ async function askedAgain(page, tap, ms) {
   );
 }
 
+const startSummary = (runs) => ({
+  startMs: median(runs.map((r) => r.startMs)),
+  answerMs: median(runs.flatMap((r) => r.answers)),
+  longestTask: median(runs.map((r) => r.longestTask)),
+  runs,
+});
+
+/** Starts as built and with the later code held, interleaved: the start's time and the first refreshes of each. */
+async function startsAndRefreshes(browser, origin, store) {
+  const kinds = { built: [], held: [] };
+  for (let i = 0; i < startPairs; i++) {
+    for (const kind of i % 2 === 0 ? ['built', 'held'] : ['held', 'built']) {
+      const { context, page, startMs } = await tapPage(browser, origin, store, { holdLater: kind === 'held' ? 60000 : 0, timed: true });
+      await sleep(11000);
+      kinds[kind].push({ startMs, ...(await firstRefreshes(page)) });
+      await context.close();
+    }
+  }
+  return { built: startSummary(kinds.built), held: startSummary(kinds.held) };
+}
+
+/** The installer's wizard, opened twice from the Me tab. */
+async function installerWizard(browser, origin) {
+  const store = await rememberedStore(browser, origin, 'installer@demo.kavrotek');
+  const { context, page } = await tapPage(browser, origin, store, { ready: `${topPage} [data-testid="installer-home"]` });
+  try {
+    await sleep(8000);
+    await page.locator(`${topPage} [data-testid="tab-tab_mine"]`).click();
+    await page.locator(shownPaneOf('mine-tab')).waitFor({ timeout: 60000 });
+    await sleep(1500);
+    return await openTwice(page, (top) => top.getByTestId('mine-tile-install_new_device'), { shown: [`${shownPage} [data-testid="bind-submit"]`] }, 'install_new_device_page');
+  } finally {
+    await context.close();
+  }
+}
+
 export async function taps(browser, origin, referenceOrigin, store) {
   const { context, page } = await tapPage(browser, origin, store);
   await sleep(8000);
@@ -109,6 +195,15 @@ export async function taps(browser, origin, referenceOrigin, store) {
   // Before any other page: the home has just asked for what My System shows.
   const mySystem = await askedAgain(page, () => shown.getByRole('button', { name: 'My System', exact: true }).click(), 3000);
   await routesSettle(page, ['tab_home', 'my_system_page'], 60000);
+  await sleep(1000);
+  const opened = {};
+  opened['device menu (from My System)'] = await openTwice(
+    page,
+    (top) => top.getByTestId('device-pile-item').first(),
+    { shown: [`${shownPage} [data-testid="device-detail-menu"] ion-item`] },
+    'device_detail_page',
+    ['tab_home', 'my_system_page'],
+  );
   await shown.locator('ion-back-button').click();
   await routesSettle(page, ['tab_home'], 60000);
   await sleep(1000);
@@ -118,9 +213,11 @@ export async function taps(browser, origin, referenceOrigin, store) {
     { shown: [`${shownPage} [role="tabpanel"]:not([hidden]) [data-testid="line-chart-canvas"] svg path`], answered: curvePath },
     'power_charts_page',
   );
+  const home = [`${topPage} [data-testid="tab-tab_home"]`, shownPaneOf('end-user-panel')];
+  const firstSwitch = {};
   const serviceTab = `${topPage} [data-testid="tab-tab_feedback"]`;
-  await page.locator(serviceTab).click();
-  await page.locator(`${shownPage} [data-testid="service-list"]`).waitFor({ timeout: 60000 });
+  firstSwitch.Service = await timedTap(page, page.locator(serviceTab), { shown: [shownPaneOf('service-list')] }, switchWorkMs);
+  await page.locator(`${shownPage} [data-testid="service-list"] article`).first().waitFor({ timeout: 60000 });
   await sleep(1000);
   const form = await openTwice(
     page,
@@ -128,18 +225,38 @@ export async function taps(browser, origin, referenceOrigin, store) {
     { shown: [`${shownPage} [data-testid="add-feedback-contact-card"]`] },
     'add_feed_back_page',
   );
-  const home = [`${topPage} [data-testid="tab-tab_home"]`, shownPaneOf('end-user-panel')];
+  opened['ticket detail'] = await openTwice(
+    page,
+    (top) => top.getByTestId('service-list').locator('button.kv-fb-open').first(),
+    { shown: [`${shownPage} [data-testid="ticket-detail"] [data-testid="feedback-title"]`] },
+    'feedback_detail_page',
+  );
   const tabSwitch = {};
   for (const [name, button, pane] of [
     ['Service', 'tab_feedback', 'service-list'],
     ['Documents', 'tab_document', 'documents-tab'],
     ['Me', 'tab_mine', 'mine-tab'],
   ]) {
-    tabSwitch[name] = await switchWith(page, home, [`${topPage} [data-testid="tab-${button}"]`, shownPaneOf(pane)]);
+    const sw = await switchWith(page, home, [`${topPage} [data-testid="tab-${button}"]`, shownPaneOf(pane)]);
+    firstSwitch[name] ??= sw.first;
+    tabSwitch[name] = sw;
   }
   const backs = Object.values(tabSwitch).map((t) => t.back);
-  tabSwitch.Home = { into: mean(backs), runs: backs };
+  tabSwitch.Home = { into: mean(backs), runs: backs, work: undefined };
+  await page.locator(`${topPage} [data-testid="tab-tab_document"]`).click();
+  // The categories show in the thumbnail layout.
+  const documents = page.locator(shownPaneOf('documents-tab'));
+  await documents.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Thumbnail', exact: true }) }).click();
+  await page.locator(`${shownPaneOf('documents-tab')} [data-testid="docs-category"]:visible`).first().waitFor({ timeout: 60000 });
+  await sleep(1000);
+  opened['document category'] = await openTwice(
+    page,
+    (top) => top.locator('[data-testid="docs-category"]:visible').first(),
+    { shown: [`${shownPage} [data-testid="docs-category-list"] [data-testid="document-tile-name"]`] },
+    'documents_by_category_page',
+  );
   await context.close();
+  opened['installation wizard (installer, from Me)'] = await installerWizard(browser, origin);
 
   const reference = await freshContext(browser);
   await reference.addInitScript(tapLog);
@@ -154,5 +271,19 @@ export async function taps(browser, origin, referenceOrigin, store) {
     ['[data-testid="reference-tab-mine"]', '[data-testid="reference-pane-mine"]'],
   );
   await reference.close();
-  return { power, form, tabSwitch, referenceSwitch: Math.round((ref.into + ref.back) / 2), refreshes, mySystem };
+  const starts = await startsAndRefreshes(browser, origin, store);
+  return {
+    power,
+    form,
+    opened,
+    tabSwitch,
+    firstSwitch,
+    referenceSwitch: Math.round((ref.into + ref.back) / 2),
+    referenceFirst: ref.first,
+    referenceWork: ref.work,
+    switchWorkMs,
+    refreshes,
+    mySystem,
+    starts,
+  };
 }

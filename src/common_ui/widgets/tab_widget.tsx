@@ -38,6 +38,8 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
   const current = Math.min(Math.max(selected, 0), Math.max(pages.length - 1, 0));
   const nav = theme.bottomNavigation;
   const built = useBuiltPanes(current, buildRestAfter);
+  const stack = useRef<HTMLDivElement>(null);
+  useHiddenPanesLaidOut(stack);
 
   // One callback for the bar's whole life, so that a switch redraws only the two buttons it turns.
   const latest = useRef({ current, onChange });
@@ -63,7 +65,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
 
   return (
     <IonPage>
-      <div className="kv-tab-stack">
+      <div className="kv-tab-stack" ref={stack}>
         {/* A pane not built yet has no box either: the first frame holds only the page it shows. */}
         {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the page's own tabs */}
         {pages.map((page, i) =>
@@ -138,6 +140,84 @@ function useReachableButtons(bar: RefObject<HTMLIonTabBarElement | null>, layout
       for (const watch of watches) watch.disconnect();
     };
   }, [bar, layout]);
+}
+
+const hiddenPane = 'kv-tab-pane-hidden';
+const layingOut = 'kv-tab-pane-laying-out';
+
+/**
+ * The browser skips the contents of a hidden pane when it styles and lays out the page, so the
+ * first switch to a pane after its content came laid out the whole pane inside the tap: some
+ * 80 ms at 4x CPU for a list. So does the first switch after a style sheet came (code that
+ * loaded, a control that connected for the first time), which restyles the whole page, or after
+ * a page covered the tabs, which drops every layout under it. Once the browser is idle, each
+ * hidden pane that is stale is styled and laid out unseen, one at a time, and keeps that for the
+ * switch.
+ */
+function useHiddenPanesLaidOut(stack: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const root = stack.current;
+    if (root === null || typeof MutationObserver === 'undefined') return;
+    const stale = new Set<HTMLElement>();
+    let cancel: (() => void) | undefined;
+    const schedule = () => {
+      if (stale.size > 0) cancel ??= afterFrameWhenIdle(layOutOne);
+    };
+    const layOutOne = () => {
+      cancel = undefined;
+      const [pane] = stale;
+      if (pane === undefined) return;
+      stale.delete(pane);
+      if (pane.isConnected && pane.classList.contains(hiddenPane)) {
+        pane.classList.add(layingOut);
+        // Reading a size lays the page out at once, the pane's contents with it.
+        void pane.offsetHeight;
+        pane.classList.remove(layingOut);
+      }
+      schedule();
+    };
+    const allStale = () => {
+      root.querySelectorAll<HTMLElement>(`.${hiddenPane}`).forEach((pane) => stale.add(pane));
+      schedule();
+    };
+    const paneOf = (node: Node) => (node instanceof Element ? node : node.parentElement)?.closest<HTMLElement>('.kv-tab-pane') ?? null;
+    const note = (pane: HTMLElement | null) => {
+      if (pane?.classList.contains(hiddenPane) === true && root.contains(pane)) stale.add(pane);
+    };
+    const changes = new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.target === root) r.addedNodes.forEach((n) => note(n instanceof HTMLElement ? n : null));
+        else note(paneOf(r.target));
+      }
+      schedule();
+    });
+    changes.observe(root, { childList: true, subtree: true, characterData: true });
+    // A style sheet restyles every pane: once it applies (a linked one when it has loaded).
+    const sheets = new MutationObserver((records) => {
+      for (const r of records) {
+        r.addedNodes.forEach((n) => {
+          if (n instanceof HTMLStyleElement) allStale();
+          else if (n instanceof HTMLLinkElement && n.rel === 'stylesheet') n.addEventListener('load', allStale, { once: true });
+        });
+      }
+    });
+    sheets.observe(document.head, { childList: true });
+    // The navigator hides a covered page with no box at all.
+    const page = root.closest('ion-nav > *');
+    let wasCovered = false;
+    const covered = new MutationObserver(() => {
+      const now = page?.classList.contains('ion-page-hidden') === true;
+      if (wasCovered && !now) allStale();
+      wasCovered = now;
+    });
+    if (page !== null) covered.observe(page, { attributes: true, attributeFilter: ['class'] });
+    return () => {
+      changes.disconnect();
+      sheets.disconnect();
+      covered.disconnect();
+      cancel?.();
+    };
+  }, [stack]);
 }
 
 const atOnce = (then: () => void) => {

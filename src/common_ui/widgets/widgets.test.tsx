@@ -84,6 +84,47 @@ describe('TabWidget', () => {
     expect([...document.querySelectorAll('.kv-tab-pane')].map((p) => p.getAttribute('data-tab-index'))).toEqual(['0', '1', '2']);
   });
 
+  it('lays out a hidden pane unseen once idle after its content changed or a style sheet came, and never the shown one', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const laidOut: string[] = [];
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('kv-tab-pane-laying-out')) laidOut.push(this.dataset.tabIndex ?? '');
+      return 0;
+    });
+    const runIdle = async () => {
+      for (let i = 0; i < 10; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const next = idle.shift();
+        if (next === undefined) return;
+        next();
+      }
+    };
+    render(<Host onChange={() => {}} />);
+    // The other panes are built at idle too.
+    await runIdle();
+    await screen.findByTestId('count-me');
+    await runIdle();
+    // Built hidden: each laid out once, one at a time, the shown home never.
+    expect(laidOut.toSorted()).toEqual(['1', '2']);
+    expect(document.querySelector('.kv-tab-pane-laying-out')).toBeNull();
+
+    laidOut.length = 0;
+    fireEvent.click(screen.getByTestId('count-home'));
+    fireEvent.click(screen.getByTestId('count-service'));
+    await runIdle();
+    expect(laidOut).toEqual(['1']);
+
+    laidOut.length = 0;
+    const sheet = document.createElement('style');
+    document.head.append(sheet);
+    await runIdle();
+    expect(laidOut.toSorted()).toEqual(['1', '2']);
+    sheet.remove();
+    read.mockRestore();
+  });
+
   it('follows the owner when it moves the tab, and shows the selected and themed pictures', async () => {
     const view = render(<Host onChange={() => {}} />);
     expect(screen.getByTestId('tab-tab_home').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/kv_res/images/tab_home_selected.png');
