@@ -50,7 +50,8 @@ describe('a page whose code loads on demand', () => {
 
     await waitFor(() => expect(failureText()).toBeVisible());
     expect(screen.getByText(S.current.load_failed_text)).toBeVisible();
-    expect(screen.queryByRole('button', { name: S.current.back }) !== null).toBe(back);
+    // A replacement of the stack takes the start away once the failure is in.
+    await waitFor(() => expect(screen.queryByRole('button', { name: S.current.back }) !== null).toBe(back));
     // Shown once by the toast and once in place; the page did not ask a second time by itself.
     expect(load).toHaveBeenCalledOnce();
 
