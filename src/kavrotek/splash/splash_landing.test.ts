@@ -143,4 +143,34 @@ describe('landAfterSplashState', () => {
     expect(sent).toEqual(begun);
     expect(routes).toEqual(['tab_home']);
   });
+
+  it.each([
+    { name: 'the answers keep the tabs and the systems', fits: true },
+    { name: 'the list picks another system', answer: () => (GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = [DeviceModel.fromJson({ sysSn: 'SN-B' })]), fits: false },
+    { name: 'the profile gives another role', answer: () => UserRoleHelper.instance.initUserRole(['installer']), fits: false },
+    { name: 'the profile chooses C&I', answer: () => (GlobalInfo.getInstance().userRoleInfo.systemType = 'ci'), fits: false },
+  ])('has the tab page built ahead as the restored session predicts it, fit for its landing only with the same tabs and systems: $name', async ({ answer, fits }) => {
+    UserRoleHelper.instance.initUserRole(['customer']);
+    const global = GlobalInfo.getInstance();
+    global.deviceConfigInfo.selectedDevices = [DeviceModel.fromJson({ sysSn: 'SN-A' })];
+    const ahead: { name: string; fits: () => boolean }[] = [];
+    const atLanding: boolean[] = [];
+    SdkInit.routing = {
+      currentRouteName: () => '/',
+      resetTo: (name) => void atLanding.push(name === 'tab_home' && ahead[0]!.fits()),
+      buildAhead: (name, f) => void ahead.push({ name, fits: f }),
+    };
+    let askedBeforeAnswers: string[] = [];
+    vi.spyOn(global, 'fetchUserInfo').mockImplementation(async () => {
+      await Promise.resolve();
+      askedBeforeAnswers = ahead.map((a) => a.name);
+      answer?.();
+      return true;
+    });
+    vi.spyOn(global, 'syncSystemSNRecord').mockResolvedValue(true);
+    vi.spyOn(FirstLiveRefresh, 'begin').mockImplementation(() => ({ config: Promise.resolve(), live: Promise.resolve({} as never) }));
+    await landAfterSplashState(new LoginVisibilityUpdateState(false));
+    expect(askedBeforeAnswers).toEqual(['tab_home']);
+    expect(atLanding).toEqual([fits]);
+  });
 });
