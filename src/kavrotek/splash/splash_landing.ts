@@ -5,6 +5,7 @@ import type { DeviceModel } from '../../repository/models/device_model';
 import { LogUtils } from '../../log_utils/log_utils';
 import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
+import { UserTokenHelper } from '../../utils/user_token_helper';
 import { loginRouteName, SdkInit, tabRouteName } from '../sdk_init';
 import { opensOnEndUserHome, tabLayout } from '../../states_management/tab_layout';
 import { loadTabPage } from '../tab/tab_page_code';
@@ -14,6 +15,8 @@ export const welcomeRouteName = 'welcome';
 
 /** The tabs and the systems of the first tab as the session stands: what a tab page is built for. */
 const tabPageShape = () => `${tabLayout().join()}\n${systemsKey(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices)}`;
+
+const hasSession = () => !!UserTokenHelper.instance.authorization;
 
 /** The envelope code a failed request carries, when the cloud answered. */
 const answerCode = (e: unknown) => (e instanceof HttpFailure ? e.response?.statusCode : undefined);
@@ -52,10 +55,15 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
     found = await global.syncSystemSNRecord(isCi, isCi === restoredCi ? listSent : undefined);
   } catch (e) {
     LogUtils.i(`SplashPage restore error=${String(e)}`);
-    // An expired token signs in again; any other failure still opens the tab page.
+    // An expired token signs in again; any other failure still opens the tab page, unless it
+    // ended the session: the token step has put the login page in already.
     if (answerCode(e) === TokenCode.expired) {
       FirstLiveRefresh.drop();
       void SdkInit.silenceLogin();
+      return;
+    }
+    if (!hasSession()) {
+      FirstLiveRefresh.drop();
       return;
     }
     return SdkInit.resetRoute(tabRouteName);
