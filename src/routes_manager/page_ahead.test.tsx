@@ -57,11 +57,14 @@ async function stack(...names: string[]) {
   await waitFor(() => expect({ names: RouteHelper.names(), busy: RouteHelper.busy }).toEqual({ names, busy: false }));
 }
 
-/** The page's element once React has built it, hidden: no box, effects not run. */
+/** The page's element once React has built it: in an invisible page, out of reach. */
 async function builtHidden(label: string): Promise<HTMLElement> {
   const page = await waitFor(() => screen.getByTestId(`page-${label}`));
-  const hidden = page.closest<HTMLElement>('[style*="display: none"]');
-  expect(hidden?.closest('.ion-page')?.classList.contains('ion-page-invisible')).toBe(true);
+  const stage = page.closest<HTMLElement>('.ion-page');
+  expect(stage?.classList.contains('ion-page-invisible')).toBe(true);
+  expect({ taps: stage?.style.pointerEvents, readOut: stage?.getAttribute('aria-hidden'), inert: stage?.inert }).toEqual({ taps: 'none', readOut: 'true', inert: true });
+  // Laid out meanwhile: nothing between it and its page takes its box away.
+  expect(page.closest('[style*="display: none"]')).toBeNull();
   return page;
 }
 
@@ -96,8 +99,9 @@ describe('a route built ahead', () => {
     await stack('tab_home');
     const shown = screen.getByTestId('page-tabs');
     expect(shown).toBe(built);
-    expect(shown.closest('[style*="display: none"]')).toBeNull();
-    expect(shown.closest('.ion-page')?.classList.contains('ion-page-invisible')).toBe(false);
+    const stage = shown.closest<HTMLElement>('.ion-page');
+    expect(stage?.classList.contains('ion-page-invisible')).toBe(false);
+    expect({ taps: stage?.style.pointerEvents, readOut: stage?.getAttribute('aria-hidden'), inert: stage?.inert }).toEqual({ taps: '', readOut: null, inert: false });
     await waitFor(() => expect(shown.dataset.current).toBe('true'));
     expect(effects).toEqual(['start 2 in', 'tabs 1 in', 'start 2 out']);
     expect(log).toEqual(['RouteState.didPush /', 'RouteState.didPush tab_home']);

@@ -4,10 +4,11 @@ import { createPortal, flushSync } from 'react-dom';
 import { registerResetForTest } from '../utils/reset_for_test';
 
 // A page built while the app waits to learn whether it will show it. React builds its elements
-// out of sight, at idle, and the toolkit's components set themselves up, but none of its effects
-// run: no holder starts, nothing is asked, nothing listens. Opened, it shows as it stands and
-// its effects run in the same task, so the frame that shows it draws it whole; dropped, it goes
-// without having done anything.
+// at idle inside an invisible page element of the navigator, the toolkit's components set
+// themselves up and the browser lays them out, but none of its effects run: no holder starts,
+// nothing is asked, nothing listens. Opened, it shows as it stands and its effects run in the
+// same task, so the frame that shows it draws it whole; dropped, it goes without having done
+// anything.
 
 /** A page built ahead, in the navigator's element but no page of its stack. */
 export interface PageAhead {
@@ -60,12 +61,24 @@ function builtIn(stage: HTMLElement): Promise<void> {
 /** Starts building `node` as a page of the navigator element `nav`, hidden. */
 export function buildPageAhead(nav: HTMLElement, node: ReactNode): PageAhead {
   const stage = document.createElement('div');
-  // As the navigator marks a page it is about to show: its place, and invisible.
+  // As the navigator marks a page it is about to show: its place, invisible, no taps, not read
+  // out (its transition takes these marks away); out of the keyboard's reach until it shows.
   stage.classList.add('ion-page', 'ion-page-invisible');
+  stage.style.pointerEvents = 'none';
+  stage.setAttribute('aria-hidden', 'true');
+  stage.inert = true;
+  // React keeps the elements of what it holds hidden out of the layout (display: none). Inside
+  // the invisible stage they take their boxes all the same: the page's first layout is done
+  // while the app waits, and the frame that shows it has little left to lay out.
+  const laidOut = new MutationObserver(() => {
+    for (const el of stage.children) if (el instanceof HTMLElement) el.style.removeProperty('display');
+  });
+  laidOut.observe(stage, { childList: true });
   nav.appendChild(stage);
   const key = nextKey++;
   change([...built, { key, stage, node, shown: false }]);
   const drop = () => {
+    laidOut.disconnect();
     stage.remove();
     if (built.some((p) => p.key === key)) change(built.filter((p) => p.key !== key));
   };
@@ -75,6 +88,8 @@ export function buildPageAhead(nav: HTMLElement, node: ReactNode): PageAhead {
       await builtIn(stage);
       if (stage.parentElement !== container) container.appendChild(stage);
       if (classes) stage.classList.add(...classes);
+      laidOut.disconnect();
+      stage.inert = false;
       // Not in a later render: the effects of a page shown in a synchronous one run at its end,
       // so its holders start and draw their first state before the frame.
       flushSync(() => change(built.map((p) => (p.key === key ? { ...p, shown: true } : p))));

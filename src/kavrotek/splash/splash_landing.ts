@@ -90,5 +90,4 @@ async function sendFirstLiveRefresh(devices: readonly DeviceModel[]): Promise<vo
   const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, firstRefreshWaitMs)));
   await Promise.race([early.live.catch(() => undefined), late]);
   clearTimeout(timer);
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
