@@ -67,11 +67,14 @@ export function buildPageAhead(nav: HTMLElement, node: ReactNode): PageAhead {
   stage.style.pointerEvents = 'none';
   stage.setAttribute('aria-hidden', 'true');
   stage.inert = true;
-  // React keeps the elements of what it holds hidden out of the layout (display: none). Inside
-  // the invisible stage they take their boxes all the same: the page's first layout is done
-  // while the app waits, and the frame that shows it has little left to lay out.
+  // React keeps the elements of what it holds hidden out of the layout (display: none, marked
+  // important, which no style of a page's own is). Inside the invisible stage they take their
+  // boxes all the same: the page's first layout is done while the app waits, and the frame that
+  // shows it has little left to lay out.
   const laidOut = new MutationObserver(() => {
-    for (const el of stage.children) if (el instanceof HTMLElement) el.style.removeProperty('display');
+    for (const el of stage.children) {
+      if (el instanceof HTMLElement && el.style.getPropertyPriority('display') === 'important') el.style.removeProperty('display');
+    }
   });
   laidOut.observe(stage, { childList: true });
   nav.appendChild(stage);
