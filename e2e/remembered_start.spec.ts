@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, top, watchProblems } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, standInTokens, top, watchProblems } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The start page goes as soon as the start decided; nothing of it may still measure itself then.
@@ -78,33 +78,78 @@ test('a remembered start draws its first screen before the rest of the English t
   expect(problems).toEqual([]);
 });
 
-// Whatever the start builds while its answers are held, its decision is what shows: a start that
-// ends on the login page never shows the home, not even for a frame.
-for (const { name, answers } of [
+// The start builds the tab page and the home its stored session predicts while its answers are
+// held, out of sight; its decision is what shows. A start that ends on the login page, or on the
+// home of the role the answers give, never shows the predicted home, not even for a frame. The
+// answers are held until that home is built, so each case meets a build to leave unseen.
+const endUserPanel = '[data-testid="end-user-panel"]';
+const installerHome = '[data-testid="installer-home"]';
+const neverShown: {
+  name: string;
+  account?: string;
+  /** What the cloud answers the start, by path. */
+  answers?: Record<string, unknown>;
+  /** The code the cloud answers every request of the stored session with. */
+  revoked?: number;
+  /** The role list stored by the last session, when it differs from the account's. */
+  storedRoles?: string[];
+  predicted: string;
+  lands: 'login_page' | string;
+}[] = [
   {
     name: 'an expired session whose sign-in again is refused',
     answers: { '**/base/account/getUserInfo*': { code: 6069, msg: 'token expired', expMsg: '', data: null }, '**/base/user/login*': { code: 10002, msg: 'wrong password', expMsg: '', data: null } },
+    predicted: endUserPanel,
+    lands: 'login_page',
   },
-  { name: 'an end user whose systems are gone', answers: { '**/app/systems/getSystemsPage*': cloudOk({ total: 0, rows: [] }) } },
-]) {
-  test(`a remembered start that ends on the login page never shows the home: ${name}`, async ({ page }) => {
+  { name: 'a session the cloud no longer refreshes (101)', revoked: 101, predicted: endUserPanel, lands: 'login_page' },
+  { name: 'an end user whose systems are gone', answers: { '**/app/systems/getSystemsPage*': cloudOk({ total: 0, rows: [] }) }, predicted: endUserPanel, lands: 'login_page' },
+  { name: 'an installer whose stored roles predict the end-user home', account: 'installer@demo.kavrotek', storedRoles: ['customer'], predicted: endUserPanel, lands: installerHome },
+  { name: 'an end user whose stored roles predict the installer home', storedRoles: ['installer'], predicted: installerHome, lands: endUserPanel },
+];
+for (const c of neverShown) {
+  test(`a remembered start whose answers go elsewhere never shows the home it built meanwhile: ${c.name}`, async ({ page, request }) => {
     await quietNotices(page);
     await openLogin(page);
-    await signIn(page, demoEndUser, demoPassword, { remember: true });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __homeShown: boolean };
-      w.__homeShown = false;
+    await signIn(page, c.account ?? demoEndUser, demoPassword, { remember: true });
+    if (c.storedRoles) await page.evaluate((roles) => localStorage.setItem('CapacitorStorage.currentUserRoleListKey', JSON.stringify(roles)), c.storedRoles);
+    await page.addInitScript((predicted) => {
+      const w = window as unknown as { __built: boolean; __shown: boolean };
+      w.__built = false;
+      w.__shown = false;
       const look = () => {
-        const panel = document.querySelector('[data-testid="end-user-panel"]');
-        if (panel?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) w.__homeShown = true;
+        const home = document.querySelector(predicted);
+        if (home) w.__built = true;
+        if (home?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) w.__shown = true;
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
-    });
-    for (const [url, json] of Object.entries(answers)) await page.route(url, (r) => r.fulfill({ json }));
+    }, c.predicted);
+    for (const [url, json] of Object.entries(c.answers ?? {})) await page.route(url, (r) => r.fulfill({ json }));
+    // Every request to the cloud waits until the predicted home is built; routed last, it goes first.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => /^\/(base|app)\//.test(url.pathname),
+      async (r) => {
+        await held;
+        await r.fallback();
+      },
+    );
+    // Held already, the running page cannot meet the revoked token before the start does.
+    if (c.revoked) await standInTokens(request, { action: 'revoke', token: await page.evaluate(() => sessionStorage.getItem('tokenKey')), code: c.revoked });
     await page.reload();
-    await settled(page, ['login_page'], { timeout: 15_000 });
-    await expect(top(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __homeShown: boolean }).__homeShown)).toBe(false);
+    await page.waitForFunction(() => (window as unknown as { __built: boolean }).__built, null, { timeout: 15_000 });
+    release();
+    if (c.lands === 'login_page') {
+      await settled(page, ['login_page'], { timeout: 15_000 });
+      await expect(top(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    } else {
+      await settled(page, ['tab_home'], { timeout: 15_000 });
+      await expect(top(page).locator(c.lands)).toBeVisible();
+    }
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => (window as unknown as { __shown: boolean }).__shown)).toBe(false);
+    expect(await page.locator(c.predicted).count()).toBe(0);
   });
 }

@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useS } from '../app_localizations/use_s';
 import { themesStyleSheet } from '../common_ui/theme/theme_css';
 import { isThemeMode } from '../base/theme_mode';
@@ -8,6 +8,7 @@ import { Themes } from '../common_ui/theme/themes';
 import { logFailure } from '../log_utils/log_utils';
 import { screenOrientationPort } from '../platform/screen_orientation';
 import { currentPlatform } from '../platform/device_info';
+import { PagesAhead } from '../routes_manager/page_ahead';
 import { PageLook, RouteHelper, startRouteName } from '../routes_manager/route_helper';
 import { routeNavigator } from '../routes_manager/route_navigator';
 import { EventBusType } from '../rx_event_bus/event_bus_type';
@@ -71,6 +72,14 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
 
   useEffect(() => (currentPlatform() === 'web' ? startBrowserBack() : undefined), []);
 
+  // On the navigator's element, not as its React handler: a page built ahead is in that element
+  // but beside the navigator in React's tree.
+  useEffect(() => {
+    const nav = RouteHelper.navigatorKey.currentContext;
+    nav?.addEventListener('click', dismissKeyboard);
+    return () => nav?.removeEventListener('click', dismissKeyboard);
+  }, []);
+
   useBusEvent([EventBusType.switchLocale, EventBusType.switchTheme], (bean) => {
     if (bean.type === EventBusType.switchLocale) {
       if (localeEnumInfo.is(bean.event)) bloc.add({ type: 'SwitchLocaleEvent', locale: bean.event });
@@ -111,7 +120,8 @@ export function AppView({ deviceLocales = browserLocales }: { deviceLocales?: De
       <style data-kv-themes="">{sheet}</style>
       <IonApp data-brightness={brightness}>
         <PageLook.Provider value={brightness}>
-          <IonNav ref={RouteHelper.navigatorKey.attach} root={emptyAtFirst ? undefined : initialRoute.root} rootParams={emptyAtFirst ? undefined : initialRoute.rootParams} onClick={dismissKeyboard} />
+          <IonNav ref={RouteHelper.navigatorKey.attach} root={emptyAtFirst ? undefined : initialRoute.root} rootParams={emptyAtFirst ? undefined : initialRoute.rootParams} />
+          <PagesAhead />
         </PageLook.Provider>
       </IonApp>
     </ThemeProvider>

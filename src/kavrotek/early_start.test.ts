@@ -5,6 +5,7 @@ import { FakePackageInfo } from '../platform/package_info/fake';
 import { preferencesPort } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { GlobalInfo } from '../states_management/global_info';
+import { SdkInit } from './sdk_init';
 import { parseLocaleTag, type DeviceLocales } from './app_bloc/device_locale';
 import { beginEarlyStart, EarlyStart, startPageAfterMs } from './early_start';
 
@@ -70,6 +71,29 @@ describe('the early start', () => {
     expect(routes).toEqual(['welcome']);
     const cubit = EarlyStart.takeSplashCubit();
     expect(cubit?.isClosed).toBe(false);
+  });
+
+  it.each([
+    { name: 'once it is on screen', landsFirst: false, built: ['tab_home'] },
+    { name: 'never once the start landed', landsFirst: true, built: [] },
+  ])('asks the navigator for a page built ahead $name', async ({ landsFirst, built }) => {
+    const release = slowPackageInfo();
+    beginEarlyStart(english);
+    const asked: string[] = [];
+    SdkInit.routing.buildAhead?.('tab_home', () => true);
+    EarlyStart.handNavigator({ currentRouteName: () => undefined, resetTo: (name) => void routes.push(name), buildAhead: (name) => void asked.push(name) });
+    await vi.advanceTimersByTimeAsync(10);
+    if (landsFirst) {
+      release();
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    expect(asked).toEqual([]);
+    EarlyStart.navigatorShown(showStartPage);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(asked).toEqual(built);
+    release();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(routes).toEqual(['welcome']);
   });
 
   it('shows no start page once the decision landed, however late the navigator shows', async () => {

@@ -59,6 +59,12 @@ const waitingRouting: AppRouting = {
     // Landed without the start page: nothing shows its holder any more.
     if (w.startPageAsked !== true) void EarlyStart.takeSplashCubit()?.close();
   },
+  buildAhead: (routeName, fits) => {
+    const w = waits;
+    void w.whenReady.then((routing) => {
+      if (!w.landed) routing.buildAhead?.(routeName, fits);
+    });
+  },
 };
 
 /** Starts the app holder and the start page's holder; called once, before the shell loads. */

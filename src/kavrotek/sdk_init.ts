@@ -45,6 +45,11 @@ export interface AppRouting {
   currentRouteName(): string | undefined;
   /** Makes the named route the only route of the navigator. */
   resetTo(routeName: string): void | Promise<unknown>;
+  /**
+   * Builds the named route out of sight for a `resetTo` of it expected next, which shows it as
+   * built while `fits` holds; any other route drops it unseen.
+   */
+  buildAhead?(routeName: string, fits: () => boolean): void;
 }
 
 const unwired = (what: string) => () => {

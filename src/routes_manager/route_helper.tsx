@@ -5,6 +5,7 @@ import { LogUtils } from '../log_utils/log_utils';
 import { AppRoute } from './app_route';
 import { CodeLoadBoundary, PageCodeFrame, pageCodeFrame } from './code_load_failed';
 import { AppRouteStateObserver, type RouteListener } from './app_route_state_observer';
+import { buildPageAhead, type PageAhead } from './page_ahead';
 import type { PageBuilder, RouteSettings, RouteTable } from './route_table';
 import { registerResetForTest } from '../utils/reset_for_test';
 
@@ -43,6 +44,14 @@ interface ViewLike {
 }
 
 type NavComponent = (params?: unknown) => ReactNode;
+
+/** A route asked to be built ahead: its entry and page once its code is in. */
+interface Ahead {
+  readonly name: string;
+  readonly fits: () => boolean;
+  entry?: RouteEntry;
+  page?: PageAhead;
+}
 
 /** The start page's route, the navigator's first root. */
 export const startRouteName = '/';
@@ -141,6 +150,7 @@ export class NavigatorState {
     document.removeEventListener('ionBackButton', this._onBack);
     // The nav destroys its pages with it: their pushes end without a result.
     for (const e of this._stack.splice(0)) RouteHelper.release(e);
+    RouteHelper.dropAhead();
   }
 
   /** A transition that failed ends without the nav's "did change": count it as over. */
@@ -258,6 +268,7 @@ export class RouteHelper {
   private static readonly _entries = new Map<number, RouteEntry>();
   private static readonly _listeners = new Set<() => void>();
   private static _loginComing: { entry?: RouteEntry } | undefined;
+  private static _ahead: Ahead | undefined;
   private static readonly _pending = new Set<PendingPush>();
   /** Replacements of the whole stack whose transitions have not ended. */
   private static _replacing = 0;
@@ -314,6 +325,8 @@ export class RouteHelper {
    */
   static pushNamedAndRemoveUntil<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
     const settings = { name, arguments: options.arguments };
+    const ahead = RouteHelper._takeAhead(settings);
+    if (ahead !== undefined) return RouteHelper._openAhead<T>(ahead);
     if (name !== loginRouteName) return RouteHelper._whenLoaded(name, () => RouteHelper._replaceAll<T>(settings, RouteHelper._named(name)));
     if (RouteHelper._loginShownOrComing()) return Promise.resolve(undefined);
     const coming: { entry?: RouteEntry } = {};
@@ -324,6 +337,39 @@ export class RouteHelper {
       if (RouteHelper._loginComing === coming && coming.entry === undefined) RouteHelper._loginComing = undefined;
     });
     return opened;
+  }
+
+  /**
+   * Builds the named route out of sight, once its code is in, for the `pushNamedAndRemoveUntil`
+   * of it expected next: that opening shows the page as built when `fits` still holds then. Any
+   * other opening or push drops it unseen, and so does that one when `fits` no longer holds; the
+   * start page shown meanwhile leaves it be. See `page_ahead`.
+   */
+  static buildAhead(name: string, fits: () => boolean): void {
+    RouteHelper.dropAhead();
+    const builder = RouteHelper._lookup(name);
+    if (builder === undefined) return;
+    const ahead: Ahead = { name, fits };
+    RouteHelper._ahead = ahead;
+    const build = () => {
+      const nav = RouteHelper.navigatorKey.currentContext;
+      if (RouteHelper._ahead !== ahead) return;
+      if (nav === null) return RouteHelper.dropAhead();
+      const e = RouteHelper._newEntry({ name }, RouteHelper._named(name), false);
+      ahead.entry = e;
+      ahead.page = buildPageAhead(nav, <RouteFrame entry={e} />);
+    };
+    const loading = builder.preload?.();
+    if (loading === undefined) build();
+    else loading.then(build, () => RouteHelper._ahead === ahead && RouteHelper.dropAhead());
+  }
+
+  /** Drops the route built ahead, if any, unseen. */
+  static dropAhead(): void {
+    const ahead = RouteHelper._ahead;
+    RouteHelper._ahead = undefined;
+    ahead?.page?.drop();
+    if (ahead?.entry !== undefined) RouteHelper.release(ahead.entry);
   }
 
   /** Starts loading the code of a page that is about to open; opening it waits for the same load. */
@@ -453,6 +499,7 @@ export class RouteHelper {
     RouteHelper._entries.clear();
     RouteHelper._routes = new Map();
     RouteHelper._loginComing = undefined;
+    RouteHelper._ahead = undefined;
     RouteHelper._pending.clear();
     RouteHelper._replacing = 0;
   }
@@ -533,6 +580,7 @@ export class RouteHelper {
    */
   private static _push<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, fullscreenDialog: boolean, pending: PendingPush = RouteHelper._beginPush()): Promise<T | undefined> {
     if (pending.cancelled) return Promise.resolve(undefined);
+    RouteHelper.dropAhead();
     return RouteHelper._open<T>(
       settings,
       render,
@@ -544,21 +592,48 @@ export class RouteHelper {
   }
 
   private static _replaceAll<T>(settings: RouteSettings, render: (s: RouteSettings) => ReactNode, onEntry?: (e: RouteEntry) => void): Promise<T | undefined> {
-    // Leaving the start page, or into a navigator still empty, the first page simply takes its
-    // place: a transition would wait for every control of the new page to be ready before
-    // showing any of it.
+    // The start page shown while the start decides leaves a page built ahead be.
+    if (settings.name !== startRouteName) RouteHelper.dropAhead();
+    return RouteHelper._open<T>(settings, render, false, RouteHelper._setRoot(), onEntry);
+  }
+
+  /**
+   * Leaving the start page, or into a navigator still empty, the first page simply takes its
+   * place: a transition would wait for every control of the new page to be ready before showing
+   * any of it.
+   */
+  private static _setRoot(delegate?: PageAhead['delegate']): (nav: HTMLIonNavElement, component: NavComponent, params: { routeId: number }) => Promise<boolean> {
     const names = RouteHelper.names();
     const fromStart = names.length === 0 || names.join() === startRouteName;
-    return RouteHelper._open<T>(
-      settings,
-      render,
-      false,
-      (nav, component, params) => {
-        RouteHelper._replacing++;
-        return nav.setRoot(component, params, { animated: !fromStart, direction: 'forward' }).finally(() => RouteHelper._replacing--);
-      },
-      onEntry,
-    );
+    return (nav, component, params) => {
+      RouteHelper._replacing++;
+      return nav.setRoot(component, params, { animated: !fromStart, direction: 'forward', delegate }).finally(() => RouteHelper._replacing--);
+    };
+  }
+
+  /** The route built ahead for this opening, taken; none when it is for another or no longer fits. */
+  private static _takeAhead(settings: RouteSettings): Ahead | undefined {
+    const ahead = RouteHelper._ahead;
+    if (ahead === undefined || settings.name === startRouteName) return undefined;
+    if (ahead.page === undefined || ahead.name !== settings.name || settings.arguments !== undefined || !ahead.fits()) {
+      RouteHelper.dropAhead();
+      return undefined;
+    }
+    RouteHelper._ahead = undefined;
+    return ahead;
+  }
+
+  /** Shows the route built ahead as the only route. */
+  private static _openAhead<T>(ahead: Ahead): Promise<T | undefined> {
+    const e = ahead.entry!;
+    const page = ahead.page!;
+    const el = RouteHelper.navigatorKey.currentContext;
+    if (el === null) {
+      page.drop();
+      RouteHelper.release(e);
+      return Promise.reject(new NavigatorNotReadyError('push'));
+    }
+    return RouteHelper._run<T>(el, e, RouteHelper._setRoot(page.delegate), page.drop);
   }
 
   private static _open<T>(
@@ -576,10 +651,20 @@ export class RouteHelper {
     }
     const e = RouteHelper._newEntry(settings, render, fullscreenDialog);
     onEntry?.(e);
+    return RouteHelper._run<T>(el, e, run);
+  }
+
+  private static _run<T>(
+    el: HTMLIonNavElement,
+    e: RouteEntry,
+    run: (nav: HTMLIonNavElement, component: NavComponent, params: { routeId: number }) => Promise<boolean>,
+    onFailed?: () => void,
+  ): Promise<T | undefined> {
     const component: NavComponent = () => <RouteFrame entry={e} />;
     run(el, component, { routeId: e.route.id }).catch((error: unknown) => {
       LogUtils.e(`RouteHelper: navigation to ${e.route} failed: ${String(error)}`);
       RouteHelper.navigatorKey.currentState?.transitionFailed();
+      onFailed?.();
       if (RouteHelper.entry(e.route.id) !== undefined) RouteHelper.release(e);
     });
     return e.done as Promise<T | undefined>;

@@ -5,6 +5,8 @@ import { HttpRequestOptions } from '../../kv_http/http_request';
 import { DeviceModel } from '../../repository/models/device_model';
 import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
+import { UserTokenHelper } from '../../utils/user_token_helper';
+import { invalidTokenError } from '../interceptors/token_interceptors';
 import { SdkInit } from '../sdk_init';
 import { landAfterSplashState } from './splash_landing';
 import { LoginVisibilityUpdateState, SplashInitial, WelcomeVisibilityUpdatedState } from './splash_state';
@@ -21,6 +23,8 @@ let listSent: MockInstance<GlobalInfo['requestSystemPage']>;
 beforeEach(() => {
   GlobalInfo.resetForTest();
   UserRoleHelper.resetForTest();
+  // The restored session's token.
+  UserTokenHelper.instance.authorization = 'tok';
   routes = [];
   SdkInit.routing = { currentRouteName: () => '/', resetTo: (name) => void routes.push(name) };
   silent = vi.fn().mockResolvedValue(undefined);
@@ -48,6 +52,8 @@ const cases: Case[] = [
   { name: 'the profile request expired (6069)', profile: () => Promise.reject(envelopeFailure(6069)), routes: [], silent: true },
   { name: 'the system list expired (6069)', systems: () => Promise.reject(envelopeFailure(6069)), routes: [], silent: true },
   { name: 'a network failure', roles: ['customer'], profile: () => Promise.reject(networkFailure()), routes: ['tab_home'] },
+  // The token step released the token and opened the login page itself.
+  { name: 'an answer that ended the session (101, 6071)', profile: () => ((UserTokenHelper.instance.authorization = undefined), Promise.reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: invalidTokenError }))), routes: [] },
   { name: 'another envelope code', roles: ['customer'], systems: () => Promise.reject(envelopeFailure(500)), routes: ['tab_home'] },
 ];
 
@@ -142,5 +148,35 @@ describe('landAfterSplashState', () => {
     await landed;
     expect(sent).toEqual(begun);
     expect(routes).toEqual(['tab_home']);
+  });
+
+  it.each([
+    { name: 'the answers keep the tabs and the systems', fits: true },
+    { name: 'the list picks another system', answer: () => (GlobalInfo.getInstance().deviceConfigInfo.selectedDevices = [DeviceModel.fromJson({ sysSn: 'SN-B' })]), fits: false },
+    { name: 'the profile gives another role', answer: () => UserRoleHelper.instance.initUserRole(['installer']), fits: false },
+    { name: 'the profile chooses C&I', answer: () => (GlobalInfo.getInstance().userRoleInfo.systemType = 'ci'), fits: false },
+  ])('has the tab page built ahead as the restored session predicts it, fit for its landing only with the same tabs and systems: $name', async ({ answer, fits }) => {
+    UserRoleHelper.instance.initUserRole(['customer']);
+    const global = GlobalInfo.getInstance();
+    global.deviceConfigInfo.selectedDevices = [DeviceModel.fromJson({ sysSn: 'SN-A' })];
+    const ahead: { name: string; fits: () => boolean }[] = [];
+    const atLanding: boolean[] = [];
+    SdkInit.routing = {
+      currentRouteName: () => '/',
+      resetTo: (name) => void atLanding.push(name === 'tab_home' && ahead[0]!.fits()),
+      buildAhead: (name, f) => void ahead.push({ name, fits: f }),
+    };
+    let askedBeforeAnswers: string[] = [];
+    vi.spyOn(global, 'fetchUserInfo').mockImplementation(async () => {
+      await Promise.resolve();
+      askedBeforeAnswers = ahead.map((a) => a.name);
+      answer?.();
+      return true;
+    });
+    vi.spyOn(global, 'syncSystemSNRecord').mockResolvedValue(true);
+    vi.spyOn(FirstLiveRefresh, 'begin').mockImplementation(() => ({ config: Promise.resolve(), live: Promise.resolve({} as never) }));
+    await landAfterSplashState(new LoginVisibilityUpdateState(false));
+    expect(askedBeforeAnswers).toEqual(['tab_home']);
+    expect(atLanding).toEqual([fits]);
   });
 });

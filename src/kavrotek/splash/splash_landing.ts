@@ -1,16 +1,22 @@
-import { FirstLiveRefresh } from '../../home_view/home/end_user_home/first_live_refresh';
+import { FirstLiveRefresh, systemsKey } from '../../home_view/home/end_user_home/first_live_refresh';
 import { HttpFailure } from '../../kv_http/http_failure';
 import { TokenCode } from '../../kv_http/http_response';
 import type { DeviceModel } from '../../repository/models/device_model';
 import { LogUtils } from '../../log_utils/log_utils';
 import { GlobalInfo } from '../../states_management/global_info';
 import { UserRoleHelper } from '../../utils/user_role_helper';
+import { UserTokenHelper } from '../../utils/user_token_helper';
 import { loginRouteName, SdkInit, tabRouteName } from '../sdk_init';
-import { opensOnEndUserHome } from '../../states_management/tab_layout';
+import { opensOnEndUserHome, tabLayout } from '../../states_management/tab_layout';
 import { loadTabPage } from '../tab/tab_page_code';
 import { LoginVisibilityUpdateState, SplashInitial, WelcomeVisibilityUpdatedState, type SplashState } from './splash_state';
 
 export const welcomeRouteName = 'welcome';
+
+/** The tabs and the systems of the first tab as the session stands: what a tab page is built for. */
+const tabPageShape = () => `${tabLayout().join()}\n${systemsKey(GlobalInfo.getInstance().deviceConfigInfo.selectedDevices)}`;
+
+const hasSession = () => !!UserTokenHelper.instance.authorization;
 
 /** The envelope code a failed request carries, when the cloud answered. */
 const answerCode = (e: unknown) => (e instanceof HttpFailure ? e.response?.statusCode : undefined);
@@ -37,6 +43,10 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
   // directly, as the early start runs before the shell has put in the route table, and once the
   // first requests are out: preparing the load takes a while on a slow phone.
   loadTabPage().catch(() => undefined);
+  // Built meanwhile, out of sight, as the restored session predicts it: it shows only should the
+  // answers open the same tabs on the same systems, and goes unseen on any other way.
+  const predicted = tabPageShape();
+  SdkInit.routing.buildAhead?.(tabRouteName, () => tabPageShape() === predicted);
   let found: boolean;
   try {
     // Its result does not matter here: the system list decides.
@@ -45,10 +55,15 @@ export async function landAfterSplashState(state: SplashState): Promise<void> {
     found = await global.syncSystemSNRecord(isCi, isCi === restoredCi ? listSent : undefined);
   } catch (e) {
     LogUtils.i(`SplashPage restore error=${String(e)}`);
-    // An expired token signs in again; any other failure still opens the tab page.
+    // An expired token signs in again; any other failure still opens the tab page, unless it
+    // ended the session: the token step has put the login page in already.
     if (answerCode(e) === TokenCode.expired) {
       FirstLiveRefresh.drop();
       void SdkInit.silenceLogin();
+      return;
+    }
+    if (!hasSession()) {
+      FirstLiveRefresh.drop();
       return;
     }
     return SdkInit.resetRoute(tabRouteName);
@@ -75,5 +90,4 @@ async function sendFirstLiveRefresh(devices: readonly DeviceModel[]): Promise<vo
   const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, firstRefreshWaitMs)));
   await Promise.race([early.live.catch(() => undefined), late]);
   clearTimeout(timer);
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
