@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import type { VirtualizerHandle } from 'virtua';
+import { onDemand } from '../../../base/on_demand';
 
 /** What a page may ask of the list besides its rows. */
 export interface WindowedListHandle {
@@ -33,6 +34,9 @@ const firstRows = 10;
 /** Marks a scrolling box of our own (a sheet's rows) as the area a list inside it windows over. */
 export const scrollAreaAttribute = 'data-kv-scroll-area';
 
+// Only a long list needs the virtualizer: a start whose lists are short never loads it.
+const virtualizerCode = onDemand(() => import('virtua').then((m) => m.Virtualizer));
+
 // Without a way to measure rows (the test DOM) every row is drawn.
 const canMeasure = () => typeof ResizeObserver !== 'undefined';
 
@@ -54,7 +58,24 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
   // The first rows stay drawn until the virtualizer has measured where it draws: no blank frame.
   const [measured, setMeasured] = useState(false);
   const long = items.length > wholeRowsUpTo && canMeasure();
-  const windowed = long && area.kind === 'found';
+  // Its code, once in; a load that failed draws every row, slow but whole.
+  const [Virtualizer, setVirtualizer] = useState<{ draw: NonNullable<typeof virtualizerCode.loaded> } | 'failed' | undefined>(() => {
+    const loaded = virtualizerCode.loaded;
+    return loaded === undefined ? undefined : { draw: loaded };
+  });
+  useEffect(() => {
+    if (!long || Virtualizer !== undefined) return;
+    let live = true;
+    virtualizerCode.load().then(
+      (draw) => live && setVirtualizer({ draw }),
+      () => live && setVirtualizer('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [long, Virtualizer]);
+  const Draw = long && area.kind === 'found' && typeof Virtualizer === 'object' ? Virtualizer.draw : undefined;
+  const windowed = Draw !== undefined;
 
   useEffect(() => {
     const host = box.current?.closest<HTMLElement>(`ion-content, [${scrollAreaAttribute}]`);
@@ -119,11 +140,12 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
     if (at !== undefined) setFocused(Number(at));
   };
 
-  const drawn = windowed ? null : long && area.kind === 'unknown' ? items.slice(0, firstRows) : items;
+  const waiting = long && (area.kind === 'unknown' || (area.kind === 'found' && Virtualizer === undefined));
+  const drawn = waiting ? items.slice(0, firstRows) : items;
   return (
     <div className={className} data-testid={testId} onFocus={onFocus}>
       <div ref={box}>
-        {drawn !== null ? (
+        {Draw === undefined ? (
           // oxlint-disable-next-line kavrotek-lists/windowed-rows -- the whole list only up to wholeRowsUpTo rows, else its first screenful
           drawn.map((item, i) => (
             <div key={rowKey(item, i)} className={rowClassName} data-row={i}>
@@ -131,7 +153,7 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
             </div>
           ))
         ) : (
-          <Virtualizer
+          <Draw
             ref={virtualizer}
             data={items}
             scrollRef={scroller}
@@ -145,7 +167,7 @@ export function WindowedList<T>({ items, renderRow, rowKey, className, rowClassN
             }}
           >
             {(item, i) => <RowContent key={rowKey(item, i)}>{renderRow(item, i)}</RowContent>}
-          </Virtualizer>
+          </Draw>
         )}
       </div>
     </div>
