@@ -57,7 +57,8 @@ export function brokenWords(page: Page): Promise<string[]> {
 
 /**
  * Controls whose box is under 44x44 CSS px, with what they are and their size. A control whose
- * row, label or button around it is the bigger target counts by that.
+ * row, label or button around it is the bigger target counts by that, and so does a key of a strip
+ * that a finger slides along (the letter index, marked `data-kv-slide-strip`).
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
@@ -68,7 +69,7 @@ export function smallTargets(page: Page): Promise<string[]> {
       // Not drawn: hidden, or inside a tab that is not shown (it keeps its boxes meanwhile).
       if (own.width === 0 || own.height === 0 || !e.checkVisibility({ visibilityProperty: true })) continue;
       // Inside another control, or inside a tappable row or label: the outer one is the target.
-      const outer = e.parentElement?.closest(`${controls}, label, ion-item`);
+      const outer = e.parentElement?.closest(`${controls}, label, ion-item, [data-kv-slide-strip]`);
       const target = outer && root.contains(outer) ? outer : e;
       const r = target.getBoundingClientRect();
       // Off screen (a scrolled-away strip, a covered page) is not measured.
