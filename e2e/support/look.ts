@@ -25,7 +25,8 @@ export function elementsWiderThanScreen(page: Page): Promise<string[]> {
 
 /**
  * Figures drawn over more than one line: a number, a serial or a value with its unit ("9.30",
- * "QXR6636I611042", "12.5kW") whose characters do not all sit on one line.
+ * "QXR6636I611042", "12.5kW"), or a phone number in its international form with its blanks
+ * ("+49 821 4471 2093"), whose characters do not all sit on one line.
  */
 export function brokenFigures(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
@@ -33,7 +34,7 @@ export function brokenFigures(page: Page): Promise<string[]> {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent ?? '';
-      for (const m of text.matchAll(/[\p{L}\p{N}]*\d[\p{L}\p{N}.,:%/-]*[\p{L}\p{N}%]/gu)) {
+      for (const m of text.matchAll(/\+\d[\d ()/-]*\d|[\p{L}\p{N}]*\d[\p{L}\p{N}.,:%/-]*[\p{L}\p{N}%]/gu)) {
         const range = document.createRange();
         range.setStart(node, m.index);
         range.setEnd(node, m.index + m[0].length);
