@@ -324,3 +324,17 @@ test("a component's own text rule beats the theme's text style and Ionic's label
   // The account pages' sheet, loaded with the messages, names a card the same: the tab's keeps its own.
   expect(await style(page, '.kv-mine-page .kv-mine-card', 'paddingLeft')).toBe('0px');
 });
+
+test('the message centre\'s notification reminder reads whole in German at 360 wide, its buttons 44 px', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await quietNotices(page);
+  await openLogin(page, { stored: { localeKey: '2' } });
+  await signIn(page, 'enduser@demo.kavrotek', demoPassword);
+  await push('message_page')(page, texts.de);
+  const reminder = top(page).getByTestId('message-reminder');
+  await expect(reminder).toContainText('Aktivieren Sie Benachrichtigungen, um keine wichtigen Nachrichten zu verpassen.');
+  // Shown up to three lines: the sentence needs no more, so nothing of it is cut.
+  const text = reminder.locator('.kv-message-reminder-text');
+  expect(await text.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(1);
+  expect(await smallTargets(page)).toEqual([]);
+});
