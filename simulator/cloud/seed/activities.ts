@@ -267,6 +267,8 @@ const layouts = {
   banner: { height: 240, sun: [580, 58, 36], body: [120, 62, 90, 150], cap: [145, 48, 40, 18], charge: [134, 142, 62, 56], text: [240, 150, 390], largest: 52 },
 } as const;
 
+const rect = ([x, y, w, h]: readonly number[], rest: string) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" ${rest}/>`;
+
 /** A small picture of the notices: a gradient with a sun, a battery and the caption, in the asked language. */
 export function activityPicture(name: string, language?: CloudLanguage): string | null {
   const colours = palette[name];
@@ -275,7 +277,6 @@ export function activityPicture(name: string, language?: CloudLanguage): string 
   const caption = cloudText(english, language);
   const banner = name.startsWith('banner-');
   const { height, sun, body, cap, charge, text, largest } = banner ? layouts.banner : layouts.popUp;
-  const rect = ([x, y, w, h]: readonly number[], rest: string) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" ${rest}/>`;
   return (
     // A banner fills a strip a little wider or narrower than itself: its plain edges give way.
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${height}" viewBox="0 0 750 ${height}"${banner ? ' preserveAspectRatio="xMidYMid slice"' : ''}>` +
