@@ -475,6 +475,8 @@ test.describe('5,000 rows in one answer', () => {
       if (c.account) await signIn(page, c.account, demoPassword);
       await tasks.reset();
       await c.open(page);
+      // A picker pushed by a tap slides in over the page it leaves: its rows are counted once it stands.
+      await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.busy)).toBe(false);
       const rows = c.rows(page);
       await expect(rows.first()).toContainText(c.first);
       await expectWindowed(rows);

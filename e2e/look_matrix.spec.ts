@@ -49,7 +49,7 @@ type Texts = (typeof texts)[keyof typeof texts];
 
 type Step = (page: Page, t: Texts) => Promise<void>;
 
-const push = (name: string, args: Record<string, string> = {}): Step => async (page) => {
+const push = (name: string, args: Record<string, unknown> = {}): Step => async (page) => {
   await page.evaluate(({ n, a }) => void window.__kvShell!.RouteHelper.pushForNamed(n, { arguments: a }), { n: name, a: args });
   await expect.poll(() => page.evaluate(() => window.__kvShell!.RouteHelper.names().length)).toBe(2);
 };
@@ -152,6 +152,19 @@ const wizardSteps: Screen[] = [
 ];
 
 const contact: Screen = { name: 'contact', open: [push('contact_us_page'), shows('contact-phone')] };
+// The shared pickers, as long lists with their index and search.
+const pickers: Screen[] = [
+  { name: 'country picker', open: [push('select_country_page'), shows('country-DE')] },
+  { name: 'time zones', open: [push('select_time_zone_page'), shows('time-zone-Europe/Berlin')] },
+];
+// A ticket the network did not bring: the failure in words with its Retry.
+const refuseTicketOnce: Step = async (page) => {
+  await page.route(/\/base\/ams\/(getAmsComplaintDetail|getComment)/, (route) => route.abort(), { times: 2 });
+};
+const ticketFailed: Screen = {
+  name: 'ticket detail, network refused',
+  open: [refuseTicketOnce, push('feedback_detail_page', { feedbackId: 'AMS-1000041', isFromMessage: true, isHistory: false }), shows('ticket-detail-failed')],
+};
 const accountDelete: Screen = { name: 'account deletion', open: [push('account_delete_page'), shows('account-delete-agree')] };
 
 interface Walk {
@@ -168,7 +181,7 @@ const walks: Walk[] = [
   {
     role: 'end user',
     account: 'enduser@demo.kavrotek',
-    screens: [{ name: 'home', open: [shows('income-info-panel')] }, me, messages, service, contact, accountDelete, ...deviceScreens(fromPanel)],
+    screens: [{ name: 'home', open: [shows('income-info-panel')] }, me, messages, service, contact, accountDelete, ticketFailed, ...pickers, ...deviceScreens(fromPanel)],
   },
   { role: 'wizard', account: 'enduser@demo.kavrotek', screens: wizardSteps, device: 'japanese' },
   {
@@ -310,4 +323,18 @@ test("a component's own text rule beats the theme's text style and Ionic's label
   expect(await style(page, '[data-testid="mine-mail"]', 'color')).toBe('rgb(102, 102, 102)');
   // The account pages' sheet, loaded with the messages, names a card the same: the tab's keeps its own.
   expect(await style(page, '.kv-mine-page .kv-mine-card', 'paddingLeft')).toBe('0px');
+});
+
+test('the message centre\'s notification reminder reads whole in German at 360 wide, its buttons 44 px', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await quietNotices(page);
+  await openLogin(page, { stored: { localeKey: '2' } });
+  await signIn(page, 'enduser@demo.kavrotek', demoPassword);
+  await push('message_page')(page, texts.de);
+  const reminder = top(page).getByTestId('message-reminder');
+  await expect(reminder).toContainText('Aktivieren Sie Benachrichtigungen, um keine wichtigen Nachrichten zu verpassen.');
+  // Shown up to three lines: the sentence needs no more, so nothing of it is cut.
+  const text = reminder.locator('.kv-message-reminder-text');
+  expect(await text.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(1);
+  expect(await smallTargets(page)).toEqual([]);
 });

@@ -25,7 +25,8 @@ export function elementsWiderThanScreen(page: Page): Promise<string[]> {
 
 /**
  * Figures drawn over more than one line: a number, a serial or a value with its unit ("9.30",
- * "QXR6636I611042", "12.5kW") whose characters do not all sit on one line.
+ * "QXR6636I611042", "12.5kW"), or a phone number in its international form with its blanks
+ * ("+49 821 4471 2093"), whose characters do not all sit on one line.
  */
 export function brokenFigures(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
@@ -33,7 +34,7 @@ export function brokenFigures(page: Page): Promise<string[]> {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent ?? '';
-      for (const m of text.matchAll(/[\p{L}\p{N}]*\d[\p{L}\p{N}.,:%/-]*[\p{L}\p{N}%]/gu)) {
+      for (const m of text.matchAll(/\+\d[\d ()/-]*\d|[\p{L}\p{N}]*\d[\p{L}\p{N}.,:%/-]*[\p{L}\p{N}%]/gu)) {
         const range = document.createRange();
         range.setStart(node, m.index);
         range.setEnd(node, m.index + m[0].length);
@@ -57,7 +58,8 @@ export function brokenWords(page: Page): Promise<string[]> {
 
 /**
  * Controls whose box is under 44x44 CSS px, with what they are and their size. A control whose
- * row, label or button around it is the bigger target counts by that.
+ * row, label or button around it is the bigger target counts by that, and so does a key of a strip
+ * that a finger slides along (the letter index, marked `data-kv-slide-strip`).
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
@@ -68,7 +70,7 @@ export function smallTargets(page: Page): Promise<string[]> {
       // Not drawn: hidden, or inside a tab that is not shown (it keeps its boxes meanwhile).
       if (own.width === 0 || own.height === 0 || !e.checkVisibility({ visibilityProperty: true })) continue;
       // Inside another control, or inside a tappable row or label: the outer one is the target.
-      const outer = e.parentElement?.closest(`${controls}, label, ion-item`);
+      const outer = e.parentElement?.closest(`${controls}, label, ion-item, [data-kv-slide-strip]`);
       const target = outer && root.contains(outer) ? outer : e;
       const r = target.getBoundingClientRect();
       // Off screen (a scrolled-away strip, a covered page) is not measured.

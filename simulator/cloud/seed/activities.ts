@@ -249,13 +249,25 @@ const palette: Readonly<Record<string, readonly [string, string, string]>> = {
 
 const escapeXml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll("'", '&apos;');
 
-// The caption has 440 units beside the battery, a margin kept: a longer one (a German word,
+// The caption has its room beside the battery, a margin kept: a longer one (a German word,
 // Chinese signs at a full em each, bold Latin letters at about two thirds) is set smaller instead
 // of running off the picture.
-const captionSize = (caption: string) => {
+const captionSize = (caption: string, room: number, largest: number) => {
   const ems = [...caption].reduce((sum, c) => sum + (c.charCodeAt(0) > 0x2e7f ? 1 : 0.66), 0);
-  return Math.min(40, Math.floor(440 / ems));
+  return Math.min(largest, Math.floor(room / ems));
 };
+
+/**
+ * Where the parts of a picture go. A pop-up is drawn 750 x 400; a banner in the strip's own shape,
+ * about three times as wide as high, as the cloud's banners are, so that the strip shows it whole
+ * and its caption at a size that reads, with its sides (under the strip's arrows) left plain.
+ */
+const layouts = {
+  popUp: { height: 400, sun: [620, 110, 56], body: [90, 150, 120, 190], cap: [125, 132, 50, 22], charge: [108, 250, 84, 72], text: [250, 260, 440], largest: 40 },
+  banner: { height: 240, sun: [580, 58, 36], body: [120, 62, 90, 150], cap: [145, 48, 40, 18], charge: [134, 142, 62, 56], text: [240, 150, 390], largest: 52 },
+} as const;
+
+const rect = ([x, y, w, h]: readonly number[], rest: string) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" ${rest}/>`;
 
 /** A small picture of the notices: a gradient with a sun, a battery and the caption, in the asked language. */
 export function activityPicture(name: string, language?: CloudLanguage): string | null {
@@ -263,15 +275,18 @@ export function activityPicture(name: string, language?: CloudLanguage): string 
   if (!colours) return null;
   const [from, to, english] = colours;
   const caption = cloudText(english, language);
+  const banner = name.startsWith('banner-');
+  const { height, sun, body, cap, charge, text, largest } = banner ? layouts.banner : layouts.popUp;
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">' +
+    // A banner fills a strip a little wider or narrower than itself: its plain edges give way.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${height}" viewBox="0 0 750 ${height}"${banner ? ' preserveAspectRatio="xMidYMid slice"' : ''}>` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    '<rect width="750" height="400" fill="url(#g)"/>' +
-    '<circle cx="620" cy="110" r="56" fill="#ffd24a"/>' +
-    '<rect x="90" y="150" width="120" height="190" rx="14" fill="#ffffff" opacity="0.9"/>' +
-    '<rect x="125" y="132" width="50" height="22" rx="5" fill="#ffffff" opacity="0.9"/>' +
-    '<rect x="108" y="250" width="84" height="72" rx="6" fill="#3cc46b"/>' +
-    `<text x="250" y="260" font-family="sans-serif" font-size="${captionSize(caption)}" font-weight="bold" fill="#ffffff">${escapeXml(caption)}</text>` +
+    `<rect width="750" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="${sun[0]}" cy="${sun[1]}" r="${sun[2]}" fill="#ffd24a"/>` +
+    rect(body, 'rx="14" fill="#ffffff" opacity="0.9"') +
+    rect(cap, 'rx="5" fill="#ffffff" opacity="0.9"') +
+    rect(charge, 'rx="6" fill="#3cc46b"') +
+    `<text x="${text[0]}" y="${text[1]}" font-family="sans-serif" font-size="${captionSize(caption, text[2], largest)}" font-weight="bold" fill="#ffffff">${escapeXml(caption)}</text>` +
     '</svg>'
   );
 }

@@ -67,7 +67,7 @@ export function LetterIndexBar({ letters, onJump }: { letters: readonly string[]
     jump(key?.dataset.letter);
   };
   return (
-    <nav className="kv-letter-index" slot="fixed" data-testid="letter-index" onPointerMove={slide}>
+    <nav className="kv-letter-index" slot="fixed" data-testid="letter-index" data-kv-slide-strip="" onPointerMove={slide}>
       {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the initial letters of the alphabet and '#' */}
       {letters.map((l) => (
         <button key={l} type="button" className="kv-letter-index-key" data-letter={l} onClick={() => jump(l)}>

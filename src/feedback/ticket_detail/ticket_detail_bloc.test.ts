@@ -87,18 +87,20 @@ describe('TicketDetailBloc', () => {
     ['a time-out', new HttpFailure({ kind: HttpFailureKind.receiveTimeout, request }), { text: 'Service request timeout, please confirm that network permissions are enabled', retryable: true }],
     ['an HTTP error status', new HttpFailure({ kind: HttpFailureKind.badResponse, request }), { text: 'Load Failed', retryable: true }],
     ['an answer that does not read', new Error('FeedBackAmsModel.id: expected a text'), { text: 'Load Failed', retryable: true }],
-  ])('after %s says so and offers a retry, which recovers', async (_name, failure, said) => {
+  ])('after %s says so and offers a retry, which recovers the detail and its thread', async (_name, failure, said) => {
     const d = vi.spyOn(MineApi, 'fetchComplaintDetail').mockRejectedValueOnce(failure);
-    vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockResolvedValue([]);
+    // What kept the detail away kept the thread away too.
+    vi.spyOn(MineApi, 'fetchAmsSupportTicketComments').mockRejectedValueOnce(failure).mockResolvedValue([comment({})]);
     const b = detail();
     await vi.advanceTimersByTimeAsync(0);
-    expect(b.state).toMatchObject({ kind: 'failed', failure: said });
+    expect(b.state).toMatchObject({ kind: 'failed', failure: said, comments: [] });
     expect(toasts.loading).toBe(false);
     d.mockResolvedValueOnce(FeedBackAmsModel.fromJson({ id: 'AMS-1', createServerDatetime: 'T' }));
     b.retry();
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.kind).toBe('loaded');
     expect(titles(b)).toEqual([['Created', 'T']]);
+    expect(b.state.comments.map((c) => c.commentId)).toEqual(['CMT-1']);
   });
 
   it('a ticket the cloud refuses (not there, or not the user\'s) says so in its words, with no retry', async () => {

@@ -72,4 +72,10 @@ export class TicketDetailBloc extends LoadOnceBloc<TicketDetailAnswer, TicketDet
   protected override onStart(): void {
     this.add({ type: 'FetchSupportTicketCommentsEvent' });
   }
+
+  /** A Retry asks for the thread again too: what kept the detail away may have kept it away. */
+  override retry(): void {
+    super.retry();
+    this.add({ type: 'FetchSupportTicketCommentsEvent' });
+  }
 }

@@ -9,12 +9,12 @@ import type { FeedbackModel } from '../../repository/models/feedback_model';
 import { amsCaseCategoryText, amsCaseStatusText, complaintsTypeText, historyStatusText } from '../feedback_texts';
 import '../../common_ui/widgets/feedback_widgets.css';
 
-/** A label in the accent colour, a full-width colon and the value. */
+/** A label in the accent colour, a full-width colon and the value, which goes under the label whole rather than break (a phone number). */
 export function LabelledLine({ label, value, testId }: { label: string; value: string | null | undefined; testId?: string }) {
   return (
     <span className="kv-text-body-medium kv-fb-line" data-testid={testId}>
       <span className="kv-fb-label">{label}：</span>
-      <PlainText>{value ?? ''}</PlainText>
+      <PlainText className="kv-fb-value">{value ?? ''}</PlainText>
     </span>
   );
 }

@@ -170,7 +170,7 @@ export const EndUserPanel = memo(function EndUserPanel(props: EndUserPanelProps)
             {/* A real blank, not a margin: the state may go to the next line, but never break inside. */}
             {battery.stateKey !== undefined && ' '}
             {battery.stateKey !== undefined && (
-              <span style={{ color: stateColor, fontWeight: 600 }} data-testid="panel-battery-state">
+              <span style={{ color: stateColor, fontWeight: 600, display: 'inline-block' }} data-testid="panel-battery-state">
                 {s[battery.stateKey]}
               </span>
             )}

@@ -41,10 +41,10 @@ export function MessagePage() {
       {hideReminder ? null : (
         <div className="kv-message-reminder" data-testid="message-reminder">
           <span className="kv-message-reminder-text kv-text-body-small">{s.message_open_notification}</span>
-          <IonButton size="small" data-testid="message-reminder-open" onClick={() => void bloc.openNotificationSettings(() => PermissionHelper.getInstance().gotoSystemSetting()).catch(logFailure('message reminder'))}>
+          <IonButton size="small" className="kv-message-reminder-open" data-testid="message-reminder-open" onClick={() => void bloc.openNotificationSettings(() => PermissionHelper.getInstance().gotoSystemSetting()).catch(logFailure('message reminder'))}>
             {s.to_open}
           </IonButton>
-          <IonButton fill="clear" size="small" aria-label={s.close} data-testid="message-reminder-close" onClick={() => setClosedAtCheck(state.permissionChecks)}>
+          <IonButton fill="clear" size="small" className="kv-message-reminder-close" aria-label={s.close} data-testid="message-reminder-close" onClick={() => setClosedAtCheck(state.permissionChecks)}>
             <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
           </IonButton>
         </div>
