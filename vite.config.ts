@@ -28,9 +28,35 @@ const ionicTreeShake = (): Plugin => ({
       const rewritten = code
         .replaceAll('extends React.Component', 'extends KvReactComponent')
         .replaceAll('extends React.PureComponent', 'extends KvReactPureComponent')
-        .replaceAll('= createForwardRef(', '= /*@__PURE__*/ createForwardRef(');
+        .replaceAll('= createForwardRef(', '= /*@__PURE__*/ createForwardRef(')
+        .replaceAll('= React.memo(', '= /*@__PURE__*/ React.memo(');
       return { code: `import { Component as KvReactComponent, PureComponent as KvReactPureComponent } from 'react';\n${rewritten}`, map: null };
     }
+  },
+});
+
+// The tab bar's Ionic controls import helpers that nothing else the shell loads imports (the
+// ripple of the tab buttons, the keyboard watch the bar shares with the footer). Left to the
+// bundler they become files of their own that the start waits on; the shell re-exports the
+// bindings the controls import (`tab_first_modules.ts`), so they travel in its files and leave
+// the controls themselves to the tab page.
+const tabBarHelpersId = 'virtual:kv-tab-bar-helpers';
+const tabBarHelpers = (): Plugin => ({
+  name: 'kv-tab-bar-helpers',
+  resolveId: (id) => (id === tabBarHelpersId ? `\0${tabBarHelpersId}` : undefined),
+  load(id) {
+    if (id !== `\0${tabBarHelpersId}`) return undefined;
+    const lines = new Set<string>();
+    for (const control of ['ion-tab-bar.js', 'ion-tab-button.js']) {
+      const code = readFileSync(new URL(`./node_modules/@ionic/core/components/${control}`, import.meta.url), 'utf8');
+      for (const [, names, file] of code.matchAll(/import\{([^}]*)\}from"\.\/(p-[\w-]+)\.js"/g)) {
+        for (const name of names!.split(',').map((n) => n.split(' as ')[0]!.trim())) {
+          lines.add(`export { ${name} as ${file!.replace(/-/g, '_')}_${name} } from '@ionic/core/components/${file}.js';`);
+        }
+      }
+    }
+    if (lines.size === 0) this.error('no helper imports found in the tab bar\'s Ionic controls: their import form changed');
+    return [...lines].join('\n');
   },
 });
 
@@ -238,7 +264,7 @@ const englishSplit = (): Plugin => {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [englishSplit(), react(), ionicTreeShake(), ionicStylesLayered(), iconsByPage(), announceShell(), eagerCode(), precompress()],
+  plugins: [englishSplit(), react(), ionicTreeShake(), tabBarHelpers(), ionicStylesLayered(), iconsByPage(), announceShell(), eagerCode(), precompress()],
   // rxjs's ES2015 build: classes of the language, not the down-levelled ones and their helpers.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {

@@ -30,3 +30,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_DEV_ANDROID_APP_KEY?: string;
   readonly VITE_PUSH_DEV_ANDROID_APP_SECRET?: string;
 }
+
+/** The bindings the tab bar's Ionic controls import from their helpers (vite.config.ts). */
+declare module 'virtual:kv-tab-bar-helpers';
