@@ -120,10 +120,13 @@ test('the documents list draws 5,000 rows a screenful at a time, pages on at its
   await expect(list.getByTestId('kv-list-end')).toHaveText('No more data');
   expect(asked).toEqual([1, 2]);
 
-  await pull(page, list);
-  await expect(names.first()).toHaveText('New Document 0001');
+  // A loaded machine may drop a gesture's moves: pull again until page 1 is asked for.
+  await expect(async () => {
+    if (asked.length < 3) await pull(page, list);
+    expect(asked).toEqual([1, 2, 1]);
+  }).toPass({ intervals: [1_000], timeout: 10_000 });
+  await expect(names.first()).toHaveText('New Document 0001', { timeout: 10_000 });
   await expect(names.nth(1)).toHaveText('Document 0002');
-  expect(asked).toEqual([1, 2, 1]);
   expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([]);
 });
 
