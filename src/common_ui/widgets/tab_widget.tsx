@@ -161,7 +161,7 @@ function useHiddenPanesLaidOut(stack: RefObject<HTMLDivElement | null>, current:
   const [painted] = useState(() => new WeakSet<Element>());
   // A pane that was shown was painted, with the pictures it had.
   useEffect(() => {
-    const shown = stack.current?.querySelector<HTMLElement>(`.kv-tab-pane:not(.${hiddenPane})`);
+    const shown = stack.current?.querySelector<HTMLElement>(`.kv-tab-pane[data-tab-index="${current}"]`);
     return () => {
       if (shown) markPainted(painted, shown);
     };
