@@ -36,12 +36,11 @@ describe('charts warmed at idle', () => {
     expect(await nextStep()).toBe(true);
     const chart = vi.mocked(echarts.init).mock.results[0]!.value as EChartsType;
     expect(chart.getDom().isConnected).toBe(false);
-    const seriesTypes = () => (chart.getOption().series as { type: string }[]).map((s) => s.type);
-    await nextStep();
-    expect(seriesTypes()).toContain('line');
-    await nextStep();
-    expect(seriesTypes()).toEqual(['bar']);
-    await nextStep();
+    const seriesTypes = () => ((chart.getOption().series ?? []) as { type: string }[]).map((s) => s.type).join();
+    // What it draws after each step: some bare axes, the day curve, then the bars.
+    const drawn: string[] = [];
+    while (!chart.isDisposed() && (await nextStep())) if (!chart.isDisposed()) drawn.push(seriesTypes());
+    expect(drawn.filter((d) => d !== '').slice(-2)).toEqual([expect.stringContaining('line'), 'bar']);
     expect(chart.isDisposed()).toBe(true);
     expect(await nextStep()).toBe(false);
     expect(echarts.init).toHaveBeenCalledTimes(1);

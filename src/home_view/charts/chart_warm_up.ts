@@ -24,9 +24,13 @@ export function warmChartsOnce(): void {
   if (started || typeof document === 'undefined') return;
   started = true;
   let chart: EChartsType | undefined;
+  const line = () => lineChartOption({ times, datas: [chartSeries('soc', curve(40), '#888888', '#cccccc'), chartSeries('pv', curve(60), '#888888', '#cccccc')], maxY: 100, unit: 'kW' }, colours, du);
   const steps: (() => void)[] = [
     () => (chart = echarts.init(document.createElement('div'), undefined, { renderer: 'svg', width: 320, height: 200 })),
-    () => chart?.setOption(lineChartOption({ times, datas: [chartSeries('soc', curve(40), '#888888', '#cccccc'), chartSeries('pv', curve(60), '#888888', '#cccccc')], maxY: 100, unit: 'kW' }, colours, du), { notMerge: true }),
+    // Bare axes, then the chart's own, then its curves: no step a long task of its own.
+    () => chart?.setOption({ grid: {}, xAxis: { type: 'category', data: times }, yAxis: { type: 'value' } }, { notMerge: true }),
+    () => chart?.setOption({ ...line(), series: [] }, { notMerge: true }),
+    () => chart?.setOption(line(), { notMerge: true }),
     () => chart?.setOption(barChartOption({ times: times.slice(0, 7), datas: [chartSeries('pv', [3, 5, 2, 8, 6, 4, 7], '#888888', '#cccccc')], unit: 'kWh' }, colours), { notMerge: true }),
     () => chart?.dispose(),
   ];
