@@ -11,6 +11,8 @@ const points = 48;
 const times = Array.from({ length: points }, (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 === 0 ? '00' : '30'}`);
 const curve = (scale: number): ChartPoint[] => times.map((_, i) => [i, Math.round(scale * (1 + Math.sin(i / 6)))] as const);
 
+const line = () => lineChartOption({ times, datas: [chartSeries('soc', curve(40), '#888888', '#cccccc'), chartSeries('pv', curve(60), '#888888', '#cccccc')], maxY: 100, unit: 'kW' }, colours, du);
+
 let started = false;
 
 /**
@@ -24,7 +26,6 @@ export function warmChartsOnce(): void {
   if (started || typeof document === 'undefined') return;
   started = true;
   let chart: EChartsType | undefined;
-  const line = () => lineChartOption({ times, datas: [chartSeries('soc', curve(40), '#888888', '#cccccc'), chartSeries('pv', curve(60), '#888888', '#cccccc')], maxY: 100, unit: 'kW' }, colours, du);
   const steps: (() => void)[] = [
     () => (chart = echarts.init(document.createElement('div'), undefined, { renderer: 'svg', width: 320, height: 200 })),
     // Bare axes, then the chart's own, then its curves: no step a long task of its own.
