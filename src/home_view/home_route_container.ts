@@ -1,14 +1,24 @@
 import { homeAreaCode } from './home_area_code';
 import { lazyPage } from '../routes_manager/lazy_page';
 import { routeLayer } from '../routes_manager/mixin_router_container';
-import type { RouteEntries } from '../routes_manager/route_table';
+import type { PageBuilder, RouteEntries } from '../routes_manager/route_table';
 
 // The detail pages chart: they and the chart library load when one is first opened.
 // The home area's pages load with the tab page's code (`home_area_code.ts`).
 const pages = () => homeAreaCode.load();
 const detailPage = () => pages().then((p) => p.loadDetailPages());
-const residential = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.HomeDetailTabPage), { defaultIndex });
-const business = (defaultIndex: number) => lazyPage(() => detailPage().then((m) => m.BusinessHomeDetailTabPage), { defaultIndex });
+// Their code fetched ahead draws a chart unseen once, so that a first chart costs what a next one does.
+const chartsWarmed = (builder: PageBuilder): PageBuilder => {
+  const prefetch = builder.prefetch;
+  builder.prefetch = () =>
+    (prefetch?.() ?? Promise.resolve())
+      .then(detailPage)
+      .then((m) => m.warmChartsOnce())
+      .catch(() => undefined);
+  return builder;
+};
+const residential = (defaultIndex: number) => chartsWarmed(lazyPage(() => detailPage().then((m) => m.HomeDetailTabPage), { defaultIndex }));
+const business = (defaultIndex: number) => chartsWarmed(lazyPage(() => detailPage().then((m) => m.BusinessHomeDetailTabPage), { defaultIndex }));
 
 const deviceRouteNames = [
   'device_detail_page',

@@ -3,7 +3,7 @@ import { IonTabBar } from './ionic_on_demand/tab_bar';
 import { IonTabButton } from './ionic_on_demand/tab_button';
 import { memo, startTransition, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { AssetExtension, type Brightness } from '../../utils/string_extension';
-import { afterFrameWhenIdle } from '../../utils/when_idle';
+import { afterFrameWhenIdle, afterPaint } from '../../utils/when_idle';
 import { useTheme } from '../theme/theme_provider';
 import { AssetImage } from './common_ui_image';
 import { PlainText } from './plain_text';
@@ -39,7 +39,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
   const nav = theme.bottomNavigation;
   const built = useBuiltPanes(current, buildRestAfter);
   const stack = useRef<HTMLDivElement>(null);
-  useHiddenPanesLaidOut(stack);
+  useHiddenPanesLaidOut(stack, current);
 
   // One callback for the bar's whole life, so that a switch redraws only the two buttons it turns.
   const latest = useRef({ current, onChange });
@@ -144,6 +144,7 @@ function useReachableButtons(bar: RefObject<HTMLIonTabBarElement | null>, layout
 
 const hiddenPane = 'kv-tab-pane-hidden';
 const layingOut = 'kv-tab-pane-laying-out';
+const painting = 'kv-tab-pane-painting';
 
 /**
  * The browser skips the contents of a hidden pane when it styles and lays out the page, so the
@@ -152,16 +153,35 @@ const layingOut = 'kv-tab-pane-laying-out';
  * loaded, a control that connected for the first time), which restyles the whole page, or after
  * a page covered the tabs, which drops every layout under it. Once the browser is idle, each
  * hidden pane that is stale is styled and laid out unseen, one at a time, and keeps that for the
- * switch.
+ * switch. A pane never painted, or holding pictures it never painted, is also painted unseen for
+ * one frame, under the shown pane: a picture's first paint (a vector one lays out its own
+ * document, some 20 ms at 4x CPU each) and a pane's first paint were left for the first switch.
  */
-function useHiddenPanesLaidOut(stack: RefObject<HTMLDivElement | null>) {
+function useHiddenPanesLaidOut(stack: RefObject<HTMLDivElement | null>, current: number) {
+  const [painted] = useState(() => new WeakSet<Element>());
+  // A pane that was shown was painted, with the pictures it had.
+  useEffect(() => {
+    const shown = stack.current?.querySelector<HTMLElement>(`.kv-tab-pane[data-tab-index="${current}"]`);
+    return () => {
+      if (shown) markPainted(painted, shown);
+    };
+  }, [stack, painted, current]);
   useEffect(() => {
     const root = stack.current;
     if (root === null || typeof MutationObserver === 'undefined') return;
     const stale = new Set<HTMLElement>();
     let cancel: (() => void) | undefined;
+    let inPaint: HTMLElement | undefined;
     const schedule = () => {
       if (stale.size > 0) cancel ??= afterFrameWhenIdle(layOutOne);
+    };
+    const unpainted = (pane: HTMLElement) => !painted.has(pane) || loadedPictures(pane).some((img) => !painted.has(img));
+    const endPaint = () => {
+      const pane = inPaint;
+      inPaint = undefined;
+      if (pane === undefined) return;
+      pane.classList.remove(painting, layingOut);
+      markPainted(painted, pane);
     };
     const layOutOne = () => {
       cancel = undefined;
@@ -169,9 +189,21 @@ function useHiddenPanesLaidOut(stack: RefObject<HTMLDivElement | null>) {
       if (pane === undefined) return;
       stale.delete(pane);
       if (pane.isConnected && pane.classList.contains(hiddenPane)) {
+        const paint = unpainted(pane);
         pane.classList.add(layingOut);
+        if (paint) pane.classList.add(painting);
         // Reading a size lays the page out at once, the pane's contents with it.
         void pane.offsetHeight;
+        if (paint) {
+          // Shown unseen until the next frame is drawn; the next pane waits for it.
+          inPaint = pane;
+          cancel = afterPaint(() => {
+            cancel = undefined;
+            endPaint();
+            schedule();
+          });
+          return;
+        }
         pane.classList.remove(layingOut);
       }
       schedule();
@@ -216,8 +248,16 @@ function useHiddenPanesLaidOut(stack: RefObject<HTMLDivElement | null>) {
       sheets.disconnect();
       covered.disconnect();
       cancel?.();
+      endPaint();
     };
-  }, [stack]);
+  }, [stack, painted]);
+}
+
+const loadedPictures = (pane: HTMLElement) => [...pane.querySelectorAll('img')].filter((img) => img.complete);
+
+function markPainted(painted: WeakSet<Element>, pane: HTMLElement) {
+  painted.add(pane);
+  for (const img of loadedPictures(pane)) painted.add(img);
 }
 
 const atOnce = (then: () => void) => {

@@ -84,43 +84,68 @@ describe('TabWidget', () => {
     expect([...document.querySelectorAll('.kv-tab-pane')].map((p) => p.getAttribute('data-tab-index'))).toEqual(['0', '1', '2']);
   });
 
-  it('lays out a hidden pane unseen once idle after its content changed or a style sheet came, and never the shown one', async () => {
+  it('lays out a hidden pane unseen once idle after its content changed or a style sheet came, and never the shown one; paints it unseen once, and again for new pictures', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     const laidOut: string[] = [];
+    const painted: string[] = [];
     const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       if (this.classList.contains('kv-tab-pane-laying-out')) laidOut.push(this.dataset.tabIndex ?? '');
+      if (this.classList.contains('kv-tab-pane-painting')) painted.push(this.dataset.tabIndex ?? '');
       return 0;
     });
     const runIdle = async () => {
       for (let i = 0; i < 10; i++) {
         await new Promise((r) => requestAnimationFrame(r));
+        // A pane painted unseen ends in a task after the frame.
+        await new Promise((r) => setTimeout(r, 0));
         const next = idle.shift();
         if (next === undefined) return;
         next();
       }
+    };
+    const reset = () => {
+      laidOut.length = 0;
+      painted.length = 0;
     };
     render(<Host onChange={() => {}} />);
     // The other panes are built at idle too.
     await runIdle();
     await screen.findByTestId('count-me');
     await runIdle();
-    // Built hidden: each laid out once, one at a time, the shown home never.
+    // Built hidden: each laid out and painted once, one at a time, the shown home never.
     expect(laidOut.toSorted()).toEqual(['1', '2']);
-    expect(document.querySelector('.kv-tab-pane-laying-out')).toBeNull();
+    expect(painted.toSorted()).toEqual(['1', '2']);
+    expect(document.querySelector('.kv-tab-pane-laying-out, .kv-tab-pane-painting')).toBeNull();
 
-    laidOut.length = 0;
+    reset();
     fireEvent.click(screen.getByTestId('count-home'));
     fireEvent.click(screen.getByTestId('count-service'));
     await runIdle();
     expect(laidOut).toEqual(['1']);
+    expect(painted).toEqual([]);
 
-    laidOut.length = 0;
+    // A picture the pane never painted.
+    reset();
+    pane('me').append(document.createElement('img'));
+    await runIdle();
+    expect([laidOut, painted]).toEqual([['2'], ['2']]);
+
+    // The home, hidden after it showed, was painted.
+    reset();
+    tap('tab_feedback');
+    await waitFor(() => expect(pane('home')).toHaveClass('kv-tab-pane-hidden'));
+    fireEvent.click(screen.getByTestId('count-home'));
+    await runIdle();
+    expect([laidOut, painted]).toEqual([['0'], []]);
+
+    reset();
     const sheet = document.createElement('style');
     document.head.append(sheet);
     await runIdle();
-    expect(laidOut.toSorted()).toEqual(['1', '2']);
+    expect(laidOut.toSorted()).toEqual(['0', '2']);
+    expect(painted).toEqual([]);
     sheet.remove();
     read.mockRestore();
   });

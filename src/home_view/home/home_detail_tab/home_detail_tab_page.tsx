@@ -26,6 +26,8 @@ import { HomeDetailTab, HomeDetailTabBloc } from './home_detail_tab_bloc';
 import type { TabViewProps } from './tab_view';
 import './home_detail_tab.css';
 
+export { warmChartsOnce } from '../../charts/chart_warm_up';
+
 const residentialTabs: readonly ComponentType<TabViewProps>[] = [MySystemPage, StatisticsPage, PowerPage, IncomePage];
 const businessTabs: readonly ComponentType<TabViewProps>[] = [BusinessMySystemPage, BusinessStatisticPage, BusinessPowerPage, BusinessIncomePage];
 
