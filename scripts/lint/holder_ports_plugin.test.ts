@@ -1,27 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { projectLint } from './project_lint';
 
-const root = resolve(import.meta.dirname, '../..');
-const dir = mkdtempSync(join(tmpdir(), 'kv-holder-ports-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const lint = projectLint('kv-holder-ports-');
 
 /** The rule's findings for one source file of the given name, linted with the project's own configuration. */
-function findings(source: string, name = 'thing_bloc.ts'): string[] {
-  const folder = join(dir, Math.random().toString(36).slice(2));
-  mkdirSync(folder);
-  const file = join(folder, name);
-  writeFileSync(file, source);
-  let out: string;
-  try {
-    out = execFileSync(join(root, 'node_modules/.bin/oxlint'), ['-c', join(root, '.oxlintrc.json'), '-f', 'unix', file], { cwd: root, encoding: 'utf8' });
-  } catch (e) {
-    out = String((e as { stdout?: string }).stdout ?? '');
-  }
-  return out.split('\n').filter((l) => l.includes('ports-through-constructor'));
-}
+const findings = (source: string, name = 'thing_bloc.ts'): string[] => lint(source, name).filter((l) => l.includes('ports-through-constructor'));
 
 const global = "import { GlobalInfo } from '../../states_management/global_info';\n";
 

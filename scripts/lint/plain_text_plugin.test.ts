@@ -1,25 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { projectLint } from './project_lint';
 
-const root = resolve(import.meta.dirname, '../..');
-const dir = mkdtempSync(join(tmpdir(), 'kv-plain-text-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const lint = projectLint('kv-plain-text-');
 
 /** The rule's findings for one source file, linted with the project's own configuration. */
-function findings(source: string): string[] {
-  const file = join(dir, `case_${Math.random().toString(36).slice(2)}.tsx`);
-  writeFileSync(file, source);
-  let out: string;
-  try {
-    out = execFileSync(join(root, 'node_modules/.bin/oxlint'), ['-c', join(root, '.oxlintrc.json'), '-f', 'unix', file], { cwd: root, encoding: 'utf8' });
-  } catch (e) {
-    out = String((e as { stdout?: string }).stdout ?? '');
-  }
-  return out.split('\n').filter((l) => l.includes('plain-text-child'));
-}
+const findings = (source: string): string[] => lint(source, 'case.tsx').filter((l) => l.includes('plain-text-child'));
 
 describe('lint rule kavrotek/plain-text-child', () => {
   it.each([

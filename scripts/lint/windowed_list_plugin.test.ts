@@ -1,25 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { projectLint } from './project_lint';
 
-const root = resolve(import.meta.dirname, '../..');
-const dir = mkdtempSync(join(tmpdir(), 'kv-windowed-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const lint = projectLint('kv-windowed-');
 
 /** The lines the rule reports for one source file, linted with the project's own configuration. */
 function findings(source: string, name = 'case.tsx'): number[] {
-  const file = join(dir, `${Math.random().toString(36).slice(2)}_${name}`);
-  writeFileSync(file, source);
-  let out: string;
-  try {
-    out = execFileSync(join(root, 'node_modules/.bin/oxlint'), ['-c', join(root, '.oxlintrc.json'), '-f', 'unix', file], { cwd: root, encoding: 'utf8' });
-  } catch (e) {
-    out = String((e as { stdout?: string }).stdout ?? '');
-  }
-  return out
-    .split('\n')
+  return lint(source, name)
     .filter((l) => l.includes('windowed-rows'))
     .map((l) => Number(l.split(':')[1]));
 }
