@@ -150,52 +150,37 @@ describe('token codes and the session they answer', () => {
     expect(session.signInSilently).toHaveBeenCalledTimes(want.silent ? 1 : 0);
     expect(UserTokenHelper.instance.authorization).toBe(want.after);
   });
-});
 
-describe('a token that cannot be sent', () => {
-  let cloud: LocalServer;
-  let session: { signInSilently: ReturnType<typeof vi.fn>; toLoginPage: ReturnType<typeof vi.fn> };
+  describe('a token that cannot be sent', () => {
+    beforeEach(() => {
+      cloud.seen.length = 0;
+    });
 
-  beforeAll(async () => {
-    cloud = await LocalServer.start();
-  });
-  afterAll(() => cloud.stop());
+    it.each([
+      ['a control character', 'abc\u0001def', false],
+      ['a line break', 'abc\ndef', false],
+      ['a letter beyond ASCII', 'tökén', false],
+      ['plain letters, which the cloud judges', 'abcdef', true],
+    ])('with %s', async (_n, token, sent) => {
+      UserTokenHelper.resetForTest();
+      UserTokenHelper.instance.authorization = token;
+      cloud.answer('/base/x', () => ({ body: { code: 200, msg: 'ok', data: null } }));
+      const done = Http.request('/base/x');
+      if (sent) await done;
+      else await expect(done).rejects.toBeInstanceOf(Error);
+      expect([cloud.seen.length, session.toLoginPage.mock.calls.length, UserTokenHelper.instance.authorization]).toEqual(sent ? [1, 0, token] : [0, 1, undefined]);
+    });
 
-  beforeEach(() => {
-    preferencesPort.use(new FakePreferences());
-    secureStorePort.use(new FakeSecureStore());
-    session = { signInSilently: vi.fn(async () => undefined), toLoginPage: vi.fn(async () => undefined) };
-    Http.resetForTest();
-    Http.setBaseUrl(cloud.baseUrl);
-    Http.addInterceptor([new RequestInterceptor({ deviceInfo: async () => ({ platform: 'web' }) }), new TokenInterceptors(session as TokenSession)]);
-    Http.setErrorToaster(ToastHelper);
-    cloud.seen.length = 0;
-  });
-
-  it.each([
-    ['a control character', 'abc\u0001def', false],
-    ['a line break', 'abc\ndef', false],
-    ['a letter beyond ASCII', 'tökén', false],
-    ['plain letters, which the cloud judges', 'abcdef', true],
-  ])('with %s', async (_n, token, sent) => {
-    UserTokenHelper.resetForTest();
-    UserTokenHelper.instance.authorization = token;
-    cloud.answer('/base/x', () => ({ body: { code: 200, msg: 'ok', data: null } }));
-    const done = Http.request('/base/x');
-    if (sent) await done;
-    else await expect(done).rejects.toBeInstanceOf(Error);
-    expect([cloud.seen.length, session.toLoginPage.mock.calls.length, UserTokenHelper.instance.authorization]).toEqual(sent ? [1, 0, token] : [0, 1, undefined]);
-  });
-
-  it('stored, is no session: it is released on reading, and the start is told so', async () => {
-    const secure = new FakeSecureStore();
-    secureStorePort.use(secure);
-    secure.values.set('tokenKey', 'abc\u0007def');
-    UserTokenHelper.resetForTest();
-    expect(await UserTokenHelper.instance.loadTokenFormCache()).toBe('unsendable');
-    expect([UserTokenHelper.instance.authorization, secure.values.has('tokenKey')]).toEqual([undefined, false]);
-    secure.values.set('tokenKey', 'abcdef');
-    expect(await UserTokenHelper.instance.loadTokenFormCache()).toBe('loaded');
+    it('stored, is no session: it is released on reading, and the start is told so', async () => {
+      const secure = new FakeSecureStore();
+      secureStorePort.use(secure);
+      secure.values.set('tokenKey', 'abc\u0007def');
+      UserTokenHelper.resetForTest();
+      expect(await UserTokenHelper.instance.loadTokenFormCache()).toBe('unsendable');
+      expect([UserTokenHelper.instance.authorization, secure.values.has('tokenKey')]).toEqual([undefined, false]);
+      secure.values.set('tokenKey', 'abcdef');
+      expect(await UserTokenHelper.instance.loadTokenFormCache()).toBe('loaded');
+    });
   });
 });
 
