@@ -1,6 +1,5 @@
 import { S } from '../app_localizations/s';
 import type { DeviceModel } from '../repository/models/device_model';
-import type { RealtimePowerModel } from '../repository/models/realtime_power_model';
 import type { WeatherModel } from '../repository/models/weather_model';
 import { snStateColor, type SNStateEnum } from '../utils/enums/sn_state_enum';
 import { observeFields } from '../base/global_changes';
@@ -16,11 +15,9 @@ export class DeviceConfigInfo {
   smartControl = false;
   /** The request the flags above last came from, and when its answer came (none before one). */
   configAnswered: { asked: string; at: number } | undefined;
-  /** The last live answer a home was given, for the scope it was asked for, and when it came. */
-  liveAnswered: { scope: string; at: number; answer: RealtimePowerModel } | undefined;
 
   constructor() {
-    observeFields(this, ['selectedDevices', 'deviceList', 'showItemStationSn', 'weather', 'hasChargingPile', 'deviceCount', 'smartControl', 'configAnswered', 'liveAnswered']);
+    observeFields(this, ['selectedDevices', 'deviceList', 'showItemStationSn', 'weather', 'hasChargingPile', 'deviceCount', 'smartControl', 'configAnswered']);
   }
 
   setShowItemStationSn(text: string | null | undefined): void {

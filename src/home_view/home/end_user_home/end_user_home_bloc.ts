@@ -24,7 +24,7 @@ import {
   RefreshUpdateLogState,
   type EndUserHomeState,
 } from './end_user_home_state';
-import { fetchSystemsConfig, FirstLiveRefresh, realtimePeriodMs, systemsKey } from './first_live_refresh';
+import { fetchSystemsConfig, FirstLiveRefresh, LastLiveAnswer, realtimePeriodMs, systemsKey } from './first_live_refresh';
 
 export { realtimePeriodMs };
 export const homeDataPeriodMs = 600_000;
@@ -104,11 +104,7 @@ function liveScopeOf(devices: readonly DeviceModel[], scope: EndUserHomeScope): 
 }
 
 /** The live answer a home was given for this scope within one refresh period. */
-function heldLiveAnswer(devices: readonly DeviceModel[], scope: EndUserHomeScope, global: GlobalRead): RealtimePowerModel | undefined {
-  const held = global((g) => g.deviceConfigInfo.liveAnswered);
-  if (held === undefined || held.scope !== liveScopeOf(devices, scope) || Date.now() - held.at > realtimePeriodMs) return undefined;
-  return held.answer;
-}
+const heldLiveAnswer = (devices: readonly DeviceModel[], scope: EndUserHomeScope) => LastLiveAnswer.fresh(liveScopeOf(devices, scope));
 
 /** A plain object (the bus and route arguments carry records as such). */
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -165,7 +161,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
   ) {
     // The start's first live answer, when it is in already, is the first screen's: the page is
     // built once with it. Only read here; the holder takes the refresh when it starts.
-    const answered = place.liveOnly === true ? heldLiveAnswer(devices, scope, _global) : scope.isStationList === true ? undefined : FirstLiveRefresh.answered(devices);
+    const answered = place.liveOnly === true ? heldLiveAnswer(devices, scope) : scope.isStationList === true ? undefined : FirstLiveRefresh.answered(devices);
     const power = answered ?? RealtimePowerModel.empty();
     const firstScreen: FirstScreenStage = place.firstScreen !== true ? 'done' : answered === undefined ? 'waiting' : 'drawing';
     super(EndUserHomeInitial(viewModelOf({ shown: true, devices, scope, home: EndUserHomeModel.empty(), power, firstScreen, config: _global((g) => g.deviceConfigInfo) })));
@@ -332,7 +328,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
     this._startHomeDataLoop();
     if (this._place.liveOnly === true) {
       // What the home was given moments ago, with the configuration it came after, stands.
-      const held = heldLiveAnswer(this._devices, this._scope(), this._global);
+      const held = heldLiveAnswer(this._devices, this._scope());
       this._earlyLive = held === undefined ? undefined : Promise.resolve(held);
       await this._configThenLive(this.onFetchDeviceConfigInfo(held === undefined ? undefined : realtimePeriodMs));
       return;
@@ -425,7 +421,7 @@ export class EndUserHomeBloc extends Bloc<EndUserHomeEvent, EndUserHomeState> {
       answer = await (early ?? HomeApi.fetchRealtimePowerData({ devices: this._devices }));
     }
     this._realtimePowerModel = answer;
-    this._global((g) => g.deviceConfigInfo).liveAnswered = { scope: liveScopeOf(this._devices, this._scope()), at: Date.now(), answer };
+    LastLiveAnswer.keep(liveScopeOf(this._devices, this._scope()), answer);
     if (this._firstScreen === 'waiting') this._firstScreen = 'drawing';
     emit(RealtimePowerDataLoadedState(this._viewModel()));
   }

@@ -2,6 +2,7 @@ import { HomeApi } from '../../../repository/api/home_api';
 import type { DeviceModel } from '../../../repository/models/device_model';
 import type { RealtimePowerModel } from '../../../repository/models/realtime_power_model';
 import { GlobalInfo } from '../../../states_management/global_info';
+import { registerResetForTest } from '../../../utils/reset_for_test';
 
 export const realtimePeriodMs = 5_000;
 
@@ -78,5 +79,25 @@ export const FirstLiveRefresh = {
     const early = FirstLiveRefresh.pending(devices, now);
     sent = undefined;
     return early;
+  },
+};
+
+let lastAnswer: { scope: string; at: number; answer: RealtimePowerModel } | undefined;
+registerResetForTest(() => {
+  lastAnswer = undefined;
+});
+
+/**
+ * The last live answer a home was given, by the scope it was asked for: a home opened within one
+ * refresh period over the same scope draws it instead of asking again. Not view state: no view
+ * follows it, so keeping it tells no one.
+ */
+export const LastLiveAnswer = {
+  keep(scope: string, answer: RealtimePowerModel, now: number = Date.now()): void {
+    lastAnswer = { scope, at: now, answer };
+  },
+
+  fresh(scope: string, now: number = Date.now()): RealtimePowerModel | undefined {
+    return lastAnswer !== undefined && lastAnswer.scope === scope && now - lastAnswer.at <= realtimePeriodMs ? lastAnswer.answer : undefined;
   },
 };
