@@ -440,6 +440,8 @@ const runsOfStarts = (k) => k.runs.map((r) => r.startMs).join(', ');
 
 // A page's first opening over its second.
 const firstOver = (o) => o.first.ms / o.ms;
+// Each session's first and second opening, as the medians are taken from them.
+const sessionsOf = (o) => `sessions ${o.sessions.map((x) => `${x.first}/${x.second}`).join(', ')} ms`;
 
 /** A page's first opening beside its second, against the budget. */
 function printOpening(name, o) {
@@ -448,8 +450,8 @@ function printOpening(name, o) {
     return;
   }
   line(
-    `${name}, 4x CPU, packaged: first opening ${o.first.ms} ms (longest task ${o.first.longestTask} ms), second ${o.ms} ms (${o.longestTask} ms); ` +
-      `${firstOver(o).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x)`,
+    `${name}, 4x CPU, packaged, median of ${o.sessions.length} sessions: first opening ${o.first.ms} ms (longest task ${o.first.longestTask} ms), second ${o.ms} ms (${o.longestTask} ms); ` +
+      `${firstOver(o).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x; ${sessionsOf(o)})`,
     firstOver(o) > budget.firstOpenRatio,
   );
 }
@@ -457,31 +459,31 @@ function printOpening(name, o) {
 function printTaps(t) {
   console.log('');
   line(
-    `power chart from the tap on the home's power card to the chart drawn with its answer, 4x CPU, packaged, code loaded: ${t.power.ms} ms (budget ${budget.powerChartMs} ms)`,
+    `power chart from the tap on the home's power card to the chart drawn with its answer, 4x CPU, packaged, code loaded, median of ${t.power.sessions.length} sessions: ${t.power.ms} ms (budget ${budget.powerChartMs} ms)`,
     t.power.ms > budget.powerChartMs,
   );
   line(
-    `  its first opening: ${t.power.first.ms} ms, ${firstOver(t.power).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x)`,
+    `  its first opening: ${t.power.first.ms} ms, ${firstOver(t.power).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x; ${sessionsOf(t.power)})`,
     firstOver(t.power) > budget.firstOpenRatio,
   );
   line(
-    `new-ticket form from the tap to its content, 4x CPU, packaged, code loaded: longest task ${t.form.longestTask} ms, content after ${t.form.ms} ms (budget: no task over ${budget.formTaskMs} ms)`,
+    `new-ticket form from the tap to its content, 4x CPU, packaged, code loaded, median of ${t.form.sessions.length} sessions: longest task ${t.form.longestTask} ms (runs ${t.form.sessions.map((x) => x.secondTask).join(', ')}), content after ${t.form.ms} ms (budget: no task over ${budget.formTaskMs} ms)`,
     t.form.longestTask > budget.formTaskMs,
   );
   line(
-    `  its first opening: longest task ${t.form.first.longestTask} ms, content after ${t.form.first.ms} ms, ${firstOver(t.form).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x and no task over ${budget.formTaskMs} ms)`,
+    `  its first opening: longest task ${t.form.first.longestTask} ms (runs ${t.form.sessions.map((x) => x.firstTask).join(', ')}), content after ${t.form.first.ms} ms, ${firstOver(t.form).toFixed(2)}x the second (budget ${budget.firstOpenRatio}x and no task over ${budget.formTaskMs} ms; ${sessionsOf(t.form)})`,
     firstOver(t.form) > budget.firstOpenRatio || t.form.first.longestTask > budget.formTaskMs,
   );
   for (const [name, o] of Object.entries(t.opened)) printOpening(name, o);
   const ref = t.referenceSwitch;
   const refFirst = t.referenceFirst.ms;
   console.log(
-    `the reference's own tab switch, 4x CPU: ${ref} ms (its first ${refFirst} ms); longest task of a switch until ${t.switchWorkMs} ms after its frame: ${t.referenceWork} ms, of its first ${t.referenceFirst.work} ms`,
+    `the reference's own tab switch, 4x CPU: ${ref} ms, median of ${t.referenceRuns.join(', ')} (its first ${refFirst} ms); longest task of a switch until ${t.switchWorkMs} ms after its frame: ${t.referenceWork} ms, of its first ${t.referenceFirst.work} ms`,
   );
   for (const [name, sw] of Object.entries(t.tabSwitch)) {
     const ratio = sw.into / ref;
     line(
-      `tab switch to ${name} once shown before, tap to the painted frame, 4x CPU: ${sw.into} ms (runs ${sw.runs.join(', ')}), ${ratio.toFixed(2)}x the reference's ${ref} ms (budget ${budget.tabSwitchRatio}x)` +
+      `tab switch to ${name} once shown before, tap to the painted frame, 4x CPU: ${sw.into} ms, median of ${sw.runs.join(', ')}; ${ratio.toFixed(2)}x the reference's ${ref} ms (budget ${budget.tabSwitchRatio}x)` +
         (sw.work === undefined ? '' : `; longest task of its work ${sw.work} ms`),
       ratio > budget.tabSwitchRatio,
     );

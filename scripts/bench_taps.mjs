@@ -1,10 +1,13 @@
 // Taps at 4x CPU on the packaged profile, each with its code loaded: a page is opened twice,
 // going back between, and both openings are timed, from the pointer-down to the painted frame that
-// shows its content (and the longest main-thread task on the way); a tab switch the same way, the
-// first into each tab apart from the later ones, with the work it leaves for after its frame. Then
-// the start and its first live refreshes as built, beside the same with every script asked for
-// after the values held back (no next pages fetched, no other tab built), to show that what the
-// app fetches at idle delays neither.
+// shows its content (and the longest main-thread task on the way), in several sessions, as a
+// page's first opening comes once in each; a tab switch the same way, the first into each tab
+// apart from the later ones, with the work it leaves for after its frame. Then the start and its
+// first live refreshes as built, beside the same with every script asked for after the values
+// held back (no next pages fetched, no other tab built), to show that what the app fetches at idle
+// delays neither. A tap is the pointer's press and release at the middle of what is tapped, with
+// none of the driver's own checks inside the timed span (they walk the page on every event of a
+// click, dearer on a larger page). Each timed figure is the median of its runs.
 import { frameLog, tapLog } from './bench_logs.mjs';
 import {
   freshContext,
@@ -25,12 +28,14 @@ import {
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const curvePath = '/base/power/staticsByDay';
-const switches = 6;
+// Switches into each tab and back (half of them each way).
+const switches = 10;
+// Sessions whose openings are timed: each page's first opening comes once in each.
+const openSessions = Number(process.env.KV_BENCH_OPEN_SESSIONS ?? 3);
 // What a tab switch leaves for after its frame (a pane's reloads) counts as its work this long after.
 const switchWorkMs = 500;
 // Pairs of starts, as built and with the later code held.
-const startPairs = 3;
-const mean = (xs) => Math.round(xs.reduce((a, b) => a + b, 0) / xs.length);
+const startPairs = 5;
 const shownPaneOf = (testId) => `${topPage} .kv-tab-pane:not(.kv-tab-pane-hidden) [data-testid="${testId}"]`;
 
 /**
@@ -38,8 +43,11 @@ const shownPaneOf = (testId) => `${topPage} .kv-tab-pane:not(.kv-tab-pane-hidden
  * the longest one until `workMs` after the frame.
  */
 async function timedTap(page, locator, want, workMs = 0) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`nothing to tap for ${want.shown.join(' and ')}`);
   await page.evaluate((w) => window.__kvArm(w), want);
-  await locator.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const { tapAt, shownAt } = await tapResult(page, want);
   if (workMs > 0) await sleep(workMs);
   const [longestTask, work] = await page.evaluate(([from, to, after]) => [window.__kvTasks(from, to), window.__kvTasks(from, to + after)], [tapAt, shownAt, workMs]);
@@ -114,7 +122,7 @@ async function switchWith(page, home, other) {
     if (i % 2 === 0) work.push(tap.work);
     await sleep(500);
   }
-  return { into: mean(into), back: mean(back), runs: into, work: Math.max(...work), first: warm[0] };
+  return { into: median(into), back, runs: into, work: Math.max(...work), first: warm[0] };
 }
 
 /**
@@ -173,8 +181,7 @@ async function startsAndRefreshes(browser, origin, store) {
 }
 
 /** The installer's wizard, opened twice from the Me tab. */
-async function installerWizard(browser, origin) {
-  const store = await rememberedStore(browser, origin, 'installer@demo.kavrotek');
+async function installerWizard(browser, origin, store) {
   const { context, page } = await tapPage(browser, origin, store, { ready: `${topPage} [data-testid="installer-home"]` });
   try {
     await sleep(8000);
@@ -182,6 +189,97 @@ async function installerWizard(browser, origin) {
     await page.locator(shownPaneOf('mine-tab')).waitFor({ timeout: 60000 });
     await sleep(1500);
     return await openTwice(page, (top) => top.getByTestId('mine-tile-install_new_device'), { shown: [`${shownPage} [data-testid="bind-submit"]`] }, 'install_new_device_page');
+  } finally {
+    await context.close();
+  }
+}
+
+const homeTab = [`${topPage} [data-testid="tab-tab_home"]`, shownPaneOf('end-user-panel')];
+const serviceTab = `${topPage} [data-testid="tab-tab_feedback"]`;
+
+// The pages opened from the end user's tabs, in the order a session opens them, each from the
+// page or tab the one before left on screen.
+const openings = {
+  /** From My System, which it opens first and leaves again. */
+  async 'device menu (from My System)'(page) {
+    const shown = page.locator(topPage);
+    await shown.getByRole('button', { name: 'My System', exact: true }).click();
+    await routesSettle(page, ['tab_home', 'my_system_page'], 60000);
+    await sleep(1000);
+    const opened = await openTwice(
+      page,
+      (top) => top.getByTestId('device-pile-item').first(),
+      { shown: [`${shownPage} [data-testid="device-detail-menu"] ion-item`] },
+      'device_detail_page',
+      ['tab_home', 'my_system_page'],
+    );
+    await shown.locator('ion-back-button').click();
+    await routesSettle(page, ['tab_home'], 60000);
+    await sleep(1000);
+    return opened;
+  },
+  power: (page) =>
+    openTwice(
+      page,
+      (top) => top.getByTestId('power-card'),
+      { shown: [`${shownPage} [role="tabpanel"]:not([hidden]) [data-testid="line-chart-canvas"] svg path`], answered: curvePath },
+      'power_charts_page',
+    ),
+  /** From the Service tab, which it switches to first: that first switch is what it gives beside. */
+  async form(page) {
+    const firstSwitch = await timedTap(page, page.locator(serviceTab), { shown: [shownPaneOf('service-list')] }, switchWorkMs);
+    await page.locator(`${shownPage} [data-testid="service-list"] article`).first().waitFor({ timeout: 60000 });
+    await sleep(1000);
+    const opened = await openTwice(
+      page,
+      (top) => top.getByRole('button', { name: 'Support Ticket', exact: true }),
+      { shown: [`${shownPage} [data-testid="add-feedback-contact-card"]`] },
+      'add_feed_back_page',
+    );
+    return { ...opened, firstSwitch };
+  },
+  'ticket detail': (page) =>
+    openTwice(
+      page,
+      (top) => top.getByTestId('service-list').locator('button.kv-fb-open').first(),
+      { shown: [`${shownPage} [data-testid="ticket-detail"] [data-testid="feedback-title"]`] },
+      'feedback_detail_page',
+    ),
+  /** From the Documents tab, its categories in the thumbnail layout. */
+  async 'document category'(page) {
+    await page.locator(`${topPage} [data-testid="tab-tab_document"]`).click();
+    const documents = page.locator(shownPaneOf('documents-tab'));
+    await documents.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Thumbnail', exact: true }) }).click();
+    await page.locator(`${shownPaneOf('documents-tab')} [data-testid="docs-category"]:visible`).first().waitFor({ timeout: 60000 });
+    await sleep(1000);
+    return openTwice(
+      page,
+      (top) => top.locator('[data-testid="docs-category"]:visible').first(),
+      { shown: [`${shownPage} [data-testid="docs-category-list"] [data-testid="document-tile-name"]`] },
+      'documents_by_category_page',
+    );
+  },
+};
+
+/** One opening of each kind from several sessions: the median first and second, with each session's. */
+function medianOpening(samples) {
+  const pick = (f) => median(samples.map(f));
+  return {
+    ms: pick((o) => o.ms),
+    longestTask: pick((o) => o.longestTask),
+    first: { ms: pick((o) => o.first.ms), longestTask: pick((o) => o.first.longestTask) },
+    sessions: samples.map((o) => ({ first: o.first.ms, second: o.ms, firstTask: o.first.longestTask, secondTask: o.longestTask })),
+  };
+}
+
+/** A session that opens every page of `openings` twice, in order, and nothing else. */
+async function openingsSession(browser, origin, store) {
+  const { context, page } = await tapPage(browser, origin, store);
+  try {
+    await sleep(8000);
+    const opened = {};
+    for (const [name, open] of Object.entries(openings)) opened[name] = await open(page);
+    return opened;
   } finally {
     await context.close();
   }
@@ -195,68 +293,39 @@ export async function taps(browser, origin, referenceOrigin, store) {
   // Before any other page: the home has just asked for what My System shows.
   const mySystem = await askedAgain(page, () => shown.getByRole('button', { name: 'My System', exact: true }).click(), 3000);
   await routesSettle(page, ['tab_home', 'my_system_page'], 60000);
-  await sleep(1000);
-  const opened = {};
-  opened['device menu (from My System)'] = await openTwice(
-    page,
-    (top) => top.getByTestId('device-pile-item').first(),
-    { shown: [`${shownPage} [data-testid="device-detail-menu"] ion-item`] },
-    'device_detail_page',
-    ['tab_home', 'my_system_page'],
-  );
   await shown.locator('ion-back-button').click();
   await routesSettle(page, ['tab_home'], 60000);
   await sleep(1000);
-  const power = await openTwice(
-    page,
-    (top) => top.getByTestId('power-card'),
-    { shown: [`${shownPage} [role="tabpanel"]:not([hidden]) [data-testid="line-chart-canvas"] svg path`], answered: curvePath },
-    'power_charts_page',
-  );
-  const home = [`${topPage} [data-testid="tab-tab_home"]`, shownPaneOf('end-user-panel')];
+  const sessions = [{}];
   const firstSwitch = {};
-  const serviceTab = `${topPage} [data-testid="tab-tab_feedback"]`;
-  firstSwitch.Service = await timedTap(page, page.locator(serviceTab), { shown: [shownPaneOf('service-list')] }, switchWorkMs);
-  await page.locator(`${shownPage} [data-testid="service-list"] article`).first().waitFor({ timeout: 60000 });
-  await sleep(1000);
-  const form = await openTwice(
-    page,
-    (top) => top.getByRole('button', { name: 'Support Ticket', exact: true }),
-    { shown: [`${shownPage} [data-testid="add-feedback-contact-card"]`] },
-    'add_feed_back_page',
-  );
-  opened['ticket detail'] = await openTwice(
-    page,
-    (top) => top.getByTestId('service-list').locator('button.kv-fb-open').first(),
-    { shown: [`${shownPage} [data-testid="ticket-detail"] [data-testid="feedback-title"]`] },
-    'feedback_detail_page',
-  );
   const tabSwitch = {};
-  for (const [name, button, pane] of [
-    ['Service', 'tab_feedback', 'service-list'],
-    ['Documents', 'tab_document', 'documents-tab'],
-    ['Me', 'tab_mine', 'mine-tab'],
-  ]) {
-    const sw = await switchWith(page, home, [`${topPage} [data-testid="tab-${button}"]`, shownPaneOf(pane)]);
-    firstSwitch[name] ??= sw.first;
-    tabSwitch[name] = sw;
+  for (const [name, open] of Object.entries(openings)) {
+    // The switches come before the Documents tab is first shown, so that its first switch is one.
+    if (name === 'document category') {
+      for (const [tab, button, pane] of [
+        ['Service', 'tab_feedback', 'service-list'],
+        ['Documents', 'tab_document', 'documents-tab'],
+        ['Me', 'tab_mine', 'mine-tab'],
+      ]) {
+        const sw = await switchWith(page, homeTab, [`${topPage} [data-testid="tab-${button}"]`, shownPaneOf(pane)]);
+        firstSwitch[tab] ??= sw.first;
+        tabSwitch[tab] = sw;
+      }
+    }
+    sessions[0][name] = await open(page);
+    if (name === 'form') firstSwitch.Service = sessions[0].form.firstSwitch;
   }
-  const backs = Object.values(tabSwitch).map((t) => t.back);
-  tabSwitch.Home = { into: mean(backs), runs: backs, work: undefined };
-  await page.locator(`${topPage} [data-testid="tab-tab_document"]`).click();
-  // The categories show in the thumbnail layout.
-  const documents = page.locator(shownPaneOf('documents-tab'));
-  await documents.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Thumbnail', exact: true }) }).click();
-  await page.locator(`${shownPaneOf('documents-tab')} [data-testid="docs-category"]:visible`).first().waitFor({ timeout: 60000 });
-  await sleep(1000);
-  opened['document category'] = await openTwice(
-    page,
-    (top) => top.locator('[data-testid="docs-category"]:visible').first(),
-    { shown: [`${shownPage} [data-testid="docs-category-list"] [data-testid="document-tile-name"]`] },
-    'documents_by_category_page',
-  );
+  const backs = Object.values(tabSwitch).flatMap((t) => t.back);
+  tabSwitch.Home = { into: median(backs), runs: backs, work: undefined };
   await context.close();
-  opened['installation wizard (installer, from Me)'] = await installerWizard(browser, origin);
+  for (let i = 1; i < openSessions; i++) sessions.push(await openingsSession(browser, origin, store));
+  const installer = await rememberedStore(browser, origin, 'installer@demo.kavrotek');
+  const wizards = [];
+  for (let i = 0; i < openSessions; i++) wizards.push(await installerWizard(browser, origin, installer));
+  const byName = (name) => medianOpening(sessions.map((o) => o[name]));
+  const { power: _power, form: _form, ...others } = openings;
+  const opened = Object.fromEntries(Object.keys(others).map((name) => [name, byName(name)]));
+  opened['installation wizard (installer, from Me)'] = medianOpening(wizards);
 
   const reference = await freshContext(browser);
   await reference.addInitScript(tapLog);
@@ -273,12 +342,14 @@ export async function taps(browser, origin, referenceOrigin, store) {
   await reference.close();
   const starts = await startsAndRefreshes(browser, origin, store);
   return {
-    power,
-    form,
+    power: byName('power'),
+    form: byName('form'),
     opened,
+    openSessions,
     tabSwitch,
     firstSwitch,
-    referenceSwitch: Math.round((ref.into + ref.back) / 2),
+    referenceSwitch: median([...ref.runs, ...ref.back]),
+    referenceRuns: [...ref.runs, ...ref.back],
     referenceFirst: ref.first,
     referenceWork: ref.work,
     switchWorkMs,
