@@ -81,7 +81,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
         {[...labels].map(([iconKey, label], i) => {
           const on = i === current;
           return (
-            <TabButton key={iconKey} iconKey={iconKey} label={label} index={i} on={on} brightness={theme.brightness} iconSize={on ? nav.selectedIconSize : nav.unselectedIconSize} onPick={pick} />
+            <TabButton key={iconKey} iconKey={iconKey} label={label} index={i} on={on} brightness={theme.brightness} onSize={nav.selectedIconSize} offSize={nav.unselectedIconSize} onPick={pick} />
           );
         })}
       </IonTabBar>
@@ -95,15 +95,21 @@ interface TabButtonProps {
   index: number;
   on: boolean;
   brightness: Brightness;
-  iconSize: number;
+  /** The picture's size when the tab is the chosen one, and when it is not. */
+  onSize: number;
+  offSize: number;
   onPick(index: number): void;
 }
 
-const TabButton = memo(function TabButton({ iconKey, label, index, on, brightness, iconSize, onPick }: TabButtonProps) {
-  const picture = on ? AssetExtension.assetPngSelected(iconKey) : AssetExtension.assetPngAdaptTheme(iconKey, brightness);
+const TabButton = memo(function TabButton({ iconKey, label, index, on, brightness, onSize, offSize, onPick }: TabButtonProps) {
+  // Both pictures stay drawn and the button's state shows one: a switch parses and lays out no
+  // new picture inside the tap.
   return (
     <IonTabButton tab={iconKey} selected={on} onClick={() => onPick(index)} data-testid={`tab-${iconKey}`}>
-      <AssetImage name={picture} width={iconSize} height={iconSize} />
+      <span className={`kv-tab-icons${on ? ' kv-tab-icons-on' : ''}`}>
+        <AssetImage className="kv-tab-icon-off" name={AssetExtension.assetPngAdaptTheme(iconKey, brightness)} width={offSize} height={offSize} />
+        <AssetImage className="kv-tab-icon-on" name={AssetExtension.assetPngSelected(iconKey)} width={onSize} height={onSize} />
+      </span>
       <IonLabel><PlainText>{label}</PlainText></IonLabel>
     </IonTabButton>
   );

@@ -152,11 +152,18 @@ describe('TabWidget', () => {
 
   it('follows the owner when it moves the tab, and shows the selected and themed pictures', async () => {
     const view = render(<Host onChange={() => {}} />);
-    expect(screen.getByTestId('tab-tab_home').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/kv_res/images/tab_home_selected.png');
-    expect(screen.getByTestId('tab-tab_mine').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/kv_res/images/tab_mine_dark.png');
+    // The style sheet shows the chosen tab's own picture and the others' plain one.
+    const shownPicture = (tab: string) =>
+      screen.getByTestId(`tab-${tab}`).querySelector('.kv-tab-icons-on > .kv-tab-icon-on, .kv-tab-icons:not(.kv-tab-icons-on) > .kv-tab-icon-off')?.getAttribute('data-asset');
+    expect(shownPicture('tab_home')).toBe('assets/kv_res/images/tab_home_selected.png');
+    expect(shownPicture('tab_mine')).toBe('assets/kv_res/images/tab_mine_dark.png');
+    const homePictures = [...screen.getByTestId('tab-tab_home').querySelectorAll('[data-asset]')];
     view.rerender(<Host onChange={() => {}} index={1} />);
     await waitFor(() => expect(pane('service')).not.toHaveClass('kv-tab-pane-hidden'));
     expect(pane('home')).toHaveClass('kv-tab-pane-hidden');
+    expect([shownPicture('tab_home'), shownPicture('tab_feedback')]).toEqual(['assets/kv_res/images/tab_home_dark.png', 'assets/kv_res/images/tab_feedback_selected.png']);
+    // A switch redraws no picture.
+    expect([...screen.getByTestId('tab-tab_home').querySelectorAll('[data-asset]')]).toEqual(homePictures);
   });
 
   it('after the owner moved the tab, a tap on it is ignored and a tap elsewhere reaches the owner of the moment', async () => {
