@@ -2,25 +2,31 @@ import type { EChartsType } from 'echarts/core';
 import { afterFrameWhenIdle } from '../../utils/when_idle';
 import { du } from '../common/home_style';
 import { barChartOption } from './bar_chart_option';
-import { chartSeries, type ChartPoint } from './chart_ui_model';
+import { S } from '../../app_localizations/s';
+import { chartSeries, type ChartPoint, type ChartUIModel } from './chart_ui_model';
 import { echarts } from './echarts_setup';
 import { lineChartOption, type ChartColours } from './line_chart_option';
 
 const colours: ChartColours = { divider: '#888888', label: '#888888', primary: '#888888', tooltipBackground: '#ffffff', tooltipText: '#000000' };
-const points = 48;
-const times = Array.from({ length: points }, (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 === 0 ? '00' : '30'}`);
-const curve = (scale: number): ChartPoint[] => times.map((_, i) => [i, Math.round(scale * (1 + Math.sin(i / 6)))] as const);
+// A day as the cloud sends it: a point every five minutes. A smaller curve left most of the
+// library's code as cold as before for the first real one.
+const points = 288;
+const times = Array.from({ length: points }, (_, i) => `${String(Math.floor(i / 12)).padStart(2, '0')}:${String((i % 12) * 5).padStart(2, '0')}`);
+const curve = (scale: number): ChartPoint[] => times.map((_, i) => [i, Math.round(scale * (1 + Math.sin(i / 36)))] as const);
+const main = () => [40, 60, 30, 20, 10].map((scale, i) => chartSeries(`s${i}`, curve(scale), '#888888', '#cccccc'));
+// The phases of a three-phase system, drawn invisible as the day curve draws them.
+const phases = () => [S.current.phase_a, S.current.phase_b, S.current.phase_c].flatMap((name) => [chartSeries(name, curve(5), '#888888', '#cccccc'), chartSeries(`${name} `, curve(3), '#888888', '#cccccc')]);
 
-const line = () => lineChartOption({ times, datas: [chartSeries('soc', curve(40), '#888888', '#cccccc'), chartSeries('pv', curve(60), '#888888', '#cccccc')], maxY: 100, unit: 'kW' }, colours, du);
+const line = (datas: ChartUIModel<ChartPoint>[]) => lineChartOption({ times, datas, maxY: 100, unit: 'kW' }, colours, du);
 
 let started = false;
 
 /**
  * A chart's first drawing costs some 100 ms more at 4x CPU than its next ones: the library's code
  * runs for the first time and sets itself up. Once, when the chart code has come ahead of its
- * page, a small day curve and bars are drawn on an element that is never shown, each step in an
- * idle task of its own, and the chart is dropped; a page's first chart then costs what a second
- * one does.
+ * page, a day's curve (in three steps) and bars are drawn on an element that is never shown, each
+ * step in an idle task of its own, and the chart is dropped; a page's first chart then costs what
+ * a second one does.
  */
 export function warmChartsOnce(): void {
   if (started || typeof document === 'undefined') return;
@@ -30,8 +36,11 @@ export function warmChartsOnce(): void {
     () => (chart = echarts.init(document.createElement('div'), undefined, { renderer: 'svg', width: 320, height: 200 })),
     // Bare axes, then the chart's own, then its curves: no step a long task of its own.
     () => chart?.setOption({ grid: {}, xAxis: { type: 'category', data: times }, yAxis: { type: 'value' } }, { notMerge: true }),
-    () => chart?.setOption({ ...line(), series: [] }, { notMerge: true }),
-    () => chart?.setOption(line(), { notMerge: true }),
+    () => chart?.setOption({ ...line([]), series: [] }, { notMerge: true }),
+    // The curves in three steps, each its own idle task.
+    () => chart?.setOption(line(main().slice(0, 2)), { notMerge: true }),
+    () => chart?.setOption(line(main()), { notMerge: true }),
+    () => chart?.setOption(line([...main(), ...phases()]), { notMerge: true }),
     () => chart?.setOption(barChartOption({ times: times.slice(0, 7), datas: [chartSeries('pv', [3, 5, 2, 8, 6, 4, 7], '#888888', '#cccccc')], unit: 'kWh' }, colours), { notMerge: true }),
     () => chart?.dispose(),
   ];
