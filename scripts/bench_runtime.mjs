@@ -478,7 +478,7 @@ function printTaps(t) {
   const ref = t.referenceSwitch;
   const refFirst = t.referenceFirst.ms;
   console.log(
-    `the reference's own tab switch, 4x CPU: ${ref} ms, median of ${t.referenceRuns.join(', ')} (its first ${refFirst} ms); longest task of a switch until ${t.switchWorkMs} ms after its frame: ${t.referenceWork} ms, of its first ${t.referenceFirst.work} ms`,
+    `the reference's own tab switch, 4x CPU, one after each of the app's: ${ref} ms, median of ${t.referenceRuns.join(', ')} (its first ${refFirst} ms); longest task of a switch until ${t.switchWorkMs} ms after its frame: ${t.referenceWork} ms, of its first ${t.referenceFirst.work} ms`,
   );
   for (const [name, sw] of Object.entries(t.tabSwitch)) {
     const ratio = sw.into / ref;

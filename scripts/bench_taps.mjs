@@ -29,7 +29,7 @@ import {
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const curvePath = '/base/power/staticsByDay';
 // Switches into each tab and back (half of them each way).
-const switches = 10;
+const switches = 16;
 // Sessions whose openings are timed: each page's first opening comes once in each.
 const openSessions = Number(process.env.KV_BENCH_OPEN_SESSIONS ?? 3);
 // What a tab switch leaves for after its frame (a pane's reloads) counts as its work this long after.
@@ -103,14 +103,18 @@ async function openTwice(page, open, want, route, base = ['tab_home']) {
 
 /**
  * Switches between the home and another tab: the first switch into it (a tab not shown before,
- * unless `visited`), then the average time into the other tab and back home over the later ones,
- * and the longest task of each switch's work.
+ * unless visited), then the median time into the other tab and back home over the later ones,
+ * and the longest task of each switch's work. With `ref` (a page, its home and its other tab),
+ * each later switch is followed by one of that page the same way, so that a slow spell of the
+ * machine falls on both alike; its times come back as `refRuns`.
  */
-async function switchWith(page, home, other) {
+async function switchWith(page, home, other, ref) {
   const into = [];
   const back = [];
   const work = [];
   const warm = [];
+  const refRuns = [];
+  const refWork = [];
   for (const [button, pane] of [other, home]) {
     warm.push(await timedTap(page, page.locator(button), { shown: [pane] }, switchWorkMs));
     await sleep(500);
@@ -121,8 +125,14 @@ async function switchWith(page, home, other) {
     (i % 2 === 0 ? into : back).push(tap.ms);
     if (i % 2 === 0) work.push(tap.work);
     await sleep(500);
+    if (ref === undefined) continue;
+    const [refButton, refPane] = i % 2 === 0 ? ref.other : ref.home;
+    const refTap = await timedTap(ref.page, ref.page.locator(refButton), { shown: [refPane] }, switchWorkMs);
+    refRuns.push(refTap.ms);
+    refWork.push(refTap.work);
+    await sleep(500);
   }
-  return { into: median(into), back, runs: into, work: Math.max(...work), first: warm[0] };
+  return { into: median(into), back, runs: into, work: Math.max(...work), first: warm[0], refRuns, refWork };
 }
 
 /**
@@ -299,6 +309,26 @@ export async function taps(browser, origin, referenceOrigin, store) {
   const sessions = [{}];
   const firstSwitch = {};
   const tabSwitch = {};
+  // The toolkit's own tab switch, in a page of its own beside the app's: its first switch, then
+  // one after each of the app's.
+  const reference = await freshContext(browser);
+  await reference.addInitScript(tapLog);
+  const refPage = await reference.newPage();
+  await throttle(refPage, phone.cpu, false);
+  await refPage.goto(`${referenceOrigin}/`);
+  await refPage.locator('[data-testid="reference-content"]').waitFor({ timeout: 60000 });
+  await sleep(1000);
+  const ref = {
+    page: refPage,
+    home: ['[data-testid="reference-tab-home"]', '[data-testid="reference-pane-home"]'],
+    other: ['[data-testid="reference-tab-mine"]', '[data-testid="reference-pane-mine"]'],
+  };
+  const refFirst = await timedTap(refPage, refPage.locator(ref.other[0]), { shown: [ref.other[1]] }, switchWorkMs);
+  await sleep(500);
+  await timedTap(refPage, refPage.locator(ref.home[0]), { shown: [ref.home[1]] }, switchWorkMs);
+  await sleep(500);
+  const refRuns = [];
+  const refWork = [];
   for (const [name, open] of Object.entries(openings)) {
     // The switches come before the Documents tab is first shown, so that its first switch is one.
     if (name === 'document category') {
@@ -307,9 +337,11 @@ export async function taps(browser, origin, referenceOrigin, store) {
         ['Documents', 'tab_document', 'documents-tab'],
         ['Me', 'tab_mine', 'mine-tab'],
       ]) {
-        const sw = await switchWith(page, homeTab, [`${topPage} [data-testid="tab-${button}"]`, shownPaneOf(pane)]);
+        const sw = await switchWith(page, homeTab, [`${topPage} [data-testid="tab-${button}"]`, shownPaneOf(pane)], ref);
         firstSwitch[tab] ??= sw.first;
         tabSwitch[tab] = sw;
+        refRuns.push(...sw.refRuns);
+        refWork.push(...sw.refWork);
       }
     }
     sessions[0][name] = await open(page);
@@ -318,6 +350,7 @@ export async function taps(browser, origin, referenceOrigin, store) {
   const backs = Object.values(tabSwitch).flatMap((t) => t.back);
   tabSwitch.Home = { into: median(backs), runs: backs, work: undefined };
   await context.close();
+  await reference.close();
   for (let i = 1; i < openSessions; i++) sessions.push(await openingsSession(browser, origin, store));
   const installer = await rememberedStore(browser, origin, 'installer@demo.kavrotek');
   const wizards = [];
@@ -327,19 +360,6 @@ export async function taps(browser, origin, referenceOrigin, store) {
   const opened = Object.fromEntries(Object.keys(others).map((name) => [name, byName(name)]));
   opened['installation wizard (installer, from Me)'] = medianOpening(wizards);
 
-  const reference = await freshContext(browser);
-  await reference.addInitScript(tapLog);
-  const refPage = await reference.newPage();
-  await throttle(refPage, phone.cpu, false);
-  await refPage.goto(`${referenceOrigin}/`);
-  await refPage.locator('[data-testid="reference-content"]').waitFor({ timeout: 60000 });
-  await sleep(1000);
-  const ref = await switchWith(
-    refPage,
-    ['[data-testid="reference-tab-home"]', '[data-testid="reference-pane-home"]'],
-    ['[data-testid="reference-tab-mine"]', '[data-testid="reference-pane-mine"]'],
-  );
-  await reference.close();
   const starts = await startsAndRefreshes(browser, origin, store);
   return {
     power: byName('power'),
@@ -348,10 +368,10 @@ export async function taps(browser, origin, referenceOrigin, store) {
     openSessions,
     tabSwitch,
     firstSwitch,
-    referenceSwitch: median([...ref.runs, ...ref.back]),
-    referenceRuns: [...ref.runs, ...ref.back],
-    referenceFirst: ref.first,
-    referenceWork: ref.work,
+    referenceSwitch: median(refRuns),
+    referenceRuns: refRuns,
+    referenceFirst: refFirst,
+    referenceWork: Math.max(0, ...refWork),
     switchWorkMs,
     refreshes,
     mySystem,
