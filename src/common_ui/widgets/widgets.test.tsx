@@ -38,6 +38,10 @@ function Host({ onChange, index = 0 }: { onChange: (i: number) => void; index?: 
 const pane = (name: string) => screen.getByTestId(`count-${name}`).closest('.kv-tab-pane')!;
 const tap = (key: string) => fireEvent.click(screen.getByTestId(`tab-${key}`));
 
+// The style sheet shows the chosen tab's own picture and the others' plain one.
+const shownPicture = (tab: string) =>
+  screen.getByTestId(`tab-${tab}`).querySelector('.kv-tab-icons-on > .kv-tab-icon-on, .kv-tab-icons:not(.kv-tab-icons-on) > .kv-tab-icon-off')?.getAttribute('data-asset');
+
 describe('TabWidget', () => {
   it('keeps every tab page alive, shows only the current one, and ignores a tap on the current tab', async () => {
     const changes: number[] = [];
@@ -152,9 +156,6 @@ describe('TabWidget', () => {
 
   it('follows the owner when it moves the tab, and shows the selected and themed pictures', async () => {
     const view = render(<Host onChange={() => {}} />);
-    // The style sheet shows the chosen tab's own picture and the others' plain one.
-    const shownPicture = (tab: string) =>
-      screen.getByTestId(`tab-${tab}`).querySelector('.kv-tab-icons-on > .kv-tab-icon-on, .kv-tab-icons:not(.kv-tab-icons-on) > .kv-tab-icon-off')?.getAttribute('data-asset');
     expect(shownPicture('tab_home')).toBe('assets/kv_res/images/tab_home_selected.png');
     expect(shownPicture('tab_mine')).toBe('assets/kv_res/images/tab_mine_dark.png');
     const homePictures = [...screen.getByTestId('tab-tab_home').querySelectorAll('[data-asset]')];
