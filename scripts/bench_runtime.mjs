@@ -12,7 +12,7 @@
 // KV_BENCH_PORT: first of four ports (app, reference page, compared build, floor page); KV_BENCH_COMPARE: a
 // second build's stand-in output folder (`dist`), measured beside this one in the same run (A/B).
 // KV_BENCH_IDLE_S: seconds of the idle measurement (60); KV_BENCH_RUNS: cold starts of each page
-// and profile (7). KV_BENCH_ONLY: a comma-separated choice of sections, all when unset: link and
+// and profile (7); KV_BENCH_OPEN_SESSIONS: sessions whose first and second openings are timed (3). KV_BENCH_ONLY: a comma-separated choice of sections, all when unset: link and
 // packaged (the cold starts of each profile), taps, lists, idle (idle CPU, frames, refresh, hidden
 // and heap); e.g. KV_BENCH_ONLY=packaged,taps.
 import { chromium } from 'playwright-core';
