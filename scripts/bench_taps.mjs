@@ -356,8 +356,8 @@ export async function taps(browser, origin, referenceOrigin, store) {
   const wizards = [];
   for (let i = 0; i < openSessions; i++) wizards.push(await installerWizard(browser, origin, installer));
   const byName = (name) => medianOpening(sessions.map((o) => o[name]));
-  const { power: _power, form: _form, ...others } = openings;
-  const opened = Object.fromEntries(Object.keys(others).map((name) => [name, byName(name)]));
+  // The power chart and the form have figures of their own; the other pages share one line each.
+  const opened = Object.fromEntries(Object.keys(openings).filter((name) => name !== 'power' && name !== 'form').map((name) => [name, byName(name)]));
   opened['installation wizard (installer, from Me)'] = medianOpening(wizards);
 
   const starts = await startsAndRefreshes(browser, origin, store);

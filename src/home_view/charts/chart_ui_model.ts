@@ -26,8 +26,9 @@ export const chartSeries = <T>(chartName: string, datas: T[], color: string, gra
 /** The value a phase point carries when the cloud sent none: drawn nowhere, no tooltip line. */
 export const missingPhaseValue = -0.001;
 
-const feedInPhaseNames = () => [S.current.phase_a, S.current.phase_b, S.current.phase_c];
-const gridPhaseNames = () => [S.current.phase_a_space, S.current.phase_b_space, S.current.phase_c_space];
+/** The names of the three phases of feed-in, and of grid consumption, in the current language. */
+export const feedInPhaseNames = () => [S.current.phase_a, S.current.phase_b, S.current.phase_c];
+export const gridPhaseNames = () => [S.current.phase_a_space, S.current.phase_b_space, S.current.phase_c_space];
 
 /** A series of one phase: its name holds a phase text (feed-in and grid phases alike). */
 export const isPhaseSeries = (s: ChartUIModel<unknown>): boolean => feedInPhaseNames().some((p) => s.chartName.includes(p));

@@ -2,8 +2,7 @@ import type { EChartsType } from 'echarts/core';
 import { afterFrameWhenIdle } from '../../utils/when_idle';
 import { du } from '../common/home_style';
 import { barChartOption } from './bar_chart_option';
-import { S } from '../../app_localizations/s';
-import { chartSeries, type ChartPoint, type ChartUIModel } from './chart_ui_model';
+import { chartSeries, feedInPhaseNames, gridPhaseNames, type ChartPoint, type ChartUIModel } from './chart_ui_model';
 import { echarts } from './echarts_setup';
 import { lineChartOption, type ChartColours } from './line_chart_option';
 
@@ -15,7 +14,7 @@ const times = Array.from({ length: points }, (_, i) => `${String(Math.floor(i / 
 const curve = (scale: number): ChartPoint[] => times.map((_, i) => [i, Math.round(scale * (1 + Math.sin(i / 36)))] as const);
 const main = () => [40, 60, 30, 20, 10].map((scale, i) => chartSeries(`s${i}`, curve(scale), '#888888', '#cccccc'));
 // The phases of a three-phase system, drawn invisible as the day curve draws them.
-const phases = () => [S.current.phase_a, S.current.phase_b, S.current.phase_c].flatMap((name) => [chartSeries(name, curve(5), '#888888', '#cccccc'), chartSeries(`${name} `, curve(3), '#888888', '#cccccc')]);
+const phases = () => [...feedInPhaseNames(), ...gridPhaseNames()].map((name, i) => chartSeries(name, curve(i < 3 ? 5 : 3), '#888888', '#cccccc'));
 
 const line = (datas: ChartUIModel<ChartPoint>[]) => lineChartOption({ times, datas, maxY: 100, unit: 'kW' }, colours, du);
 
@@ -34,10 +33,9 @@ export function warmChartsOnce(): void {
   let chart: EChartsType | undefined;
   const steps: (() => void)[] = [
     () => (chart = echarts.init(document.createElement('div'), undefined, { renderer: 'svg', width: 320, height: 200 })),
-    // Bare axes, then the chart's own, then its curves: no step a long task of its own.
+    // Bare axes, then the chart's own, then its curves growing: each step an idle task of its own.
     () => chart?.setOption({ grid: {}, xAxis: { type: 'category', data: times }, yAxis: { type: 'value' } }, { notMerge: true }),
     () => chart?.setOption({ ...line([]), series: [] }, { notMerge: true }),
-    // The curves in three steps, each its own idle task.
     () => chart?.setOption(line(main().slice(0, 2)), { notMerge: true }),
     () => chart?.setOption(line(main()), { notMerge: true }),
     () => chart?.setOption(line([...main(), ...phases()]), { notMerge: true }),

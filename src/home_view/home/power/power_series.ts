@@ -2,7 +2,7 @@ import { S } from '../../../app_localizations/s';
 import type { IndustryPowerModel } from '../../../repository/models/industry_power_model';
 import { showsDispatchHint, type PowerModel } from '../../../repository/models/power_model';
 import type { ThreePhaseModel } from '../../../repository/models/three_phase_model';
-import { carryVisibility, chartSeries, missingPhaseValue, type ChartPoint, type ChartUIModel } from '../../charts/chart_ui_model';
+import { carryVisibility, chartSeries, feedInPhaseNames, gridPhaseNames, missingPhaseValue, type ChartPoint, type ChartUIModel } from '../../charts/chart_ui_model';
 import { divided, times } from '../../charts/chart_numbers';
 
 /** The series colours (line, gradient) of the day curves. */
@@ -91,8 +91,8 @@ export function residentialPowerSeries(answer: PowerModel, previous: readonly Ch
   ];
   if (answer.hasThreePhase === true) {
     const picks = [(p: ThreePhaseModel) => p.value1, (p: ThreePhaseModel) => p.value2, (p: ThreePhaseModel) => p.value3];
-    const feedInNames = [S.current.phase_a, S.current.phase_b, S.current.phase_c];
-    const gridNames = [S.current.phase_a_space, S.current.phase_b_space, S.current.phase_c_space];
+    const feedInNames = feedInPhaseNames();
+    const gridNames = gridPhaseNames();
     picks.forEach((pick, k) => series.push(make(feedInNames[k]!, PowerColours.feedIn, phasePoints(n, answer.feedInDetailList, pick, power))));
     picks.forEach((pick, k) => series.push(make(gridNames[k]!, PowerColours.grid, phasePoints(n, answer.gridDetailList, pick, power))));
   }
