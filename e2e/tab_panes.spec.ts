@@ -73,3 +73,22 @@ test('the Tab key reaches each tab button in turn, and Enter or Space switches t
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByTestId('end-user-panel')).toBeVisible();
 });
+
+test('a tap on a tab takes no focus, and takes it from the pane it hides', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, demoEndUser, demoPassword);
+  const focusAt = () =>
+    page.evaluate(() => {
+      const at = document.activeElement;
+      if (!at || at === document.body) return 'body';
+      return at.closest('.kv-tab-pane') ? 'pane' : at.tagName.toLowerCase();
+    });
+  await top(page).getByRole('button', { name: 'My System', exact: true }).focus();
+  expect(await focusAt()).toBe('pane');
+  await tab(page, 'Documents').click();
+  await expect(top(page).getByTestId('docs-list')).toBeVisible();
+  expect(await focusAt()).toBe('body');
+  await tab(page, 'Me').click();
+  await expect(top(page).getByTestId('mine-tab')).toBeVisible();
+  expect(await focusAt()).toBe('body');
+});

@@ -1,7 +1,7 @@
 import { IonLabel, IonPage } from '@ionic/react';
 import { IonTabBar } from './ionic_on_demand/tab_bar';
 import { IonTabButton } from './ionic_on_demand/tab_button';
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { AssetExtension, type Brightness } from '../../utils/string_extension';
 import { afterFrameWhenIdle, afterPaint } from '../../utils/when_idle';
 import { useTheme } from '../theme/theme_provider';
@@ -62,6 +62,13 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
     const tab = (e.target as Element).closest('ion-tab-button')?.tab;
     if (tab !== undefined && keys.includes(tab)) pick(keys.indexOf(tab));
   };
+  // A press takes no focus: moving it to the button restyles the page inside the tap. A pane that
+  // held it lets go, so that a field's keyboard closes and no hidden pane keeps it.
+  const pressed = (e: MouseEvent) => {
+    e.preventDefault();
+    const held = document.activeElement;
+    if (held instanceof HTMLElement && stack.current?.contains(held) === true) held.blur();
+  };
 
   return (
     <IonPage>
@@ -76,7 +83,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
           ) : null,
         )}
       </div>
-      <IonTabBar ref={bar} className="kv-tab-bar" selectedTab={keys[current]} onKeyUp={pickByKey}>
+      <IonTabBar ref={bar} className="kv-tab-bar" selectedTab={keys[current]} onKeyUp={pickByKey} onMouseDown={pressed}>
         {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the page's own tabs */}
         {[...labels].map(([iconKey, label], i) => {
           const on = i === current;

@@ -80,11 +80,13 @@ export function TabPage() {
   );
 
   const change = (next: number) => {
-    if (next === 0) noticeChain.homeTabChosen();
     setIndex(next);
-    // The panes that reload when chosen (counts, flags, lists) do so after the frame that shows
-    // the tab, not inside the tap's task.
-    afterPaint(() => EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next)));
+    // What a chosen tab sets off (the home's notice, the panes that reload: counts, flags, lists)
+    // goes after the frame that shows the tab, not inside the tap's task.
+    afterPaint(() => {
+      if (next === 0) noticeChain.homeTabChosen();
+      EventBusUtils.postStickyEvent(new EventBean(EventBusType.tabPageChange, next));
+    });
   };
 
   return <TabWidget pages={pages} labels={tabLabels(kinds, s)} currentIndex={index} onChange={change} buildRestAfter={kinds[0] === 'endUserHome' ? FirstScreen.onDrawn : undefined} />;
