@@ -78,6 +78,7 @@ const ionicStylesLayered = (): Plugin => ({
 // page uses. Each icon becomes a module of its own, so that it loads with the pages that show it.
 const iconsByPage = (): Plugin => {
   const prefix = 'kv-ionicon:';
+  const loadedIconsModule = fileURLToPath(new URL('./src/common_ui/widgets/ionic_on_demand/loaded_icons.ts', import.meta.url));
   let icons: Map<string, string> | undefined;
   const iconData = () =>
     (icons ??= new Map(
@@ -109,7 +110,8 @@ const iconsByPage = (): Plugin => {
       const name = id.slice(prefix.length + 1);
       const data = iconData().get(name);
       if (data === undefined) this.error(`no icon ${name} in ionicons/icons`);
-      return { code: `export default ${data};`, moduleSideEffects: false };
+      // Noted as it loads, for the idle warm-up that parses the loaded icons unseen.
+      return { code: `import { noteIcon } from ${JSON.stringify(loadedIconsModule)};\nexport default noteIcon(${data});`, moduleSideEffects: false };
     },
   };
 };

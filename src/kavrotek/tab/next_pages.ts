@@ -1,6 +1,7 @@
 import { RouteHelper } from '../../routes_manager/route_helper';
 import type { TabKind } from '../../states_management/tab_layout';
 import { afterFrameWhenIdle } from '../../utils/when_idle';
+import { loadedIcons } from '../../common_ui/widgets/ionic_on_demand/loaded_icons';
 
 /**
  * The pages a user opens next from each tab, by route name: their code is fetched while the app
@@ -50,26 +51,49 @@ const laterControls = [
 ];
 /** How long the hidden controls stay connected: their first render runs in a frame of its own. */
 const warmControlsMs = 1000;
+// Icons drawn unseen in one idle step: each one's first drawing parses and checks its picture.
+const iconsPerStep = 4;
 const warmed = new Set<string>();
+const warmedIcons = new Set<string>();
+
+/** Puts these elements in the page for a moment, hidden, out of reach and of the reading order. */
+function connectUnseen(elements: readonly Element[]): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:1px;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
+  box.append(...elements);
+  document.body.appendChild(box);
+  setTimeout(() => box.remove(), warmControlsMs);
+}
 
 /** Connects one of each later control whose code is in and that never connected, hidden, for a moment. */
 function warmControls(): void {
   if (typeof customElements === 'undefined') return;
   const tags = laterControls.filter((t) => !warmed.has(t) && customElements.get(t) !== undefined && document.querySelector(t) === null);
   if (tags.length === 0) return;
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.inert = true;
-  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:1px;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
-  for (const tag of tags) {
-    warmed.add(tag);
-    const control = document.createElement(tag);
-    // A labelled control, as the pages draw them: no warning for a missing label.
-    control.setAttribute('aria-label', tag);
-    box.appendChild(control);
-  }
-  document.body.appendChild(box);
-  setTimeout(() => box.remove(), warmControlsMs);
+  connectUnseen(
+    tags.map((tag) => {
+      warmed.add(tag);
+      const control = document.createElement(tag);
+      // A labelled control, as the pages draw them: no warning for a missing label.
+      control.setAttribute('aria-label', tag);
+      return control;
+    }),
+  );
+}
+
+/**
+ * Draws a few of the loaded icons not drawn this way yet, hidden, for a moment (the icons of the
+ * pages fetched above came in with their code); whether any are left.
+ */
+function warmIcons(): boolean {
+  if (typeof customElements === 'undefined' || customElements.get('ion-icon') === undefined) return false;
+  const icons = loadedIcons().filter((icon) => !warmedIcons.has(icon));
+  const step = icons.slice(0, iconsPerStep);
+  for (const icon of step) warmedIcons.add(icon);
+  if (step.length > 0) connectUnseen(step.map((icon) => Object.assign(document.createElement('ion-icon'), { icon })));
+  return icons.length > step.length;
 }
 
 /**
@@ -81,11 +105,18 @@ export function prefetchNextPages(kinds: readonly TabKind[]): () => void {
   const names = nextPagesOf(kinds);
   let cancel: (() => void) | undefined;
   let stopped = false;
+  // The icons in steps of their own, each once the browser is idle after a frame.
+  const iconsLeft = () => {
+    cancel = warmIcons() && !stopped ? afterFrameWhenIdle(iconsLeft) : undefined;
+  };
   const next = () => {
     if (stopped) return;
     const name = names.shift();
     if (name === undefined) {
-      cancel = afterFrameWhenIdle(warmControls);
+      cancel = afterFrameWhenIdle(() => {
+        warmControls();
+        iconsLeft();
+      });
       return;
     }
     cancel = afterFrameWhenIdle(() => {

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { prefetchNextPages } from './next_pages';
 
-afterEach(() => document.body.replaceChildren());
+// What was warmed is held for the page's life: each case starts from fresh modules.
+const fresh = async () => {
+  vi.resetModules();
+  return { ...(await import('./next_pages')), ...(await import('../../common_ui/widgets/ionic_on_demand/loaded_icons')) };
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
 
 /** The hidden controls put in the page for a moment, by tag. */
 function watchWarmed(): string[][] {
@@ -23,6 +31,7 @@ describe('the later controls, once the next pages are in', () => {
     if (customElements.get('ion-checkbox') === undefined) customElements.define('ion-checkbox', class extends HTMLElement {});
     // The checkbox is on screen already: its style sheet is in.
     document.body.appendChild(document.createElement('ion-checkbox'));
+    const { prefetchNextPages } = await fresh();
     const boxes = watchWarmed();
     prefetchNextPages(['mine']);
     await vi.advanceTimersByTimeAsync(100);
@@ -36,5 +45,29 @@ describe('the later controls, once the next pages are in', () => {
     prefetchNextPages(['mine']);
     await vi.advanceTimersByTimeAsync(3000);
     expect(boxes).toHaveLength(1);
+  });
+
+  it('draws each loaded icon once, hidden, a few in each idle step', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+    if (customElements.get('ion-icon') === undefined) customElements.define('ion-icon', class extends HTMLElement {});
+    const { prefetchNextPages, noteIcon } = await fresh();
+    const pictures = [1, 2, 3, 4, 5].map((n) => noteIcon(`data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" data-n="${n}"/>`));
+    const steps: unknown[][] = [];
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        for (const n of c.addedNodes) {
+          const icons = n instanceof HTMLElement ? [...n.querySelectorAll('ion-icon')] : [];
+          if (icons.length > 0) steps.push(icons.map((i) => (i as HTMLElement & { icon?: unknown }).icon));
+        }
+      }
+    }).observe(document.body, { childList: true });
+    prefetchNextPages(['mine']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(steps).toEqual([pictures.slice(0, 4), pictures.slice(4)]);
+    expect(document.querySelector('ion-icon')).toBeNull();
+
+    prefetchNextPages(['mine']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(steps).toHaveLength(2);
   });
 });
