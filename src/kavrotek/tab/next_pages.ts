@@ -1,7 +1,7 @@
 import { RouteHelper } from '../../routes_manager/route_helper';
 import type { TabKind } from '../../states_management/tab_layout';
 import { afterFrameWhenIdle } from '../../utils/when_idle';
-import { loadedIcons } from '../../common_ui/widgets/ionic_on_demand/loaded_icons';
+import { iconsNoted, takeNotedIcons } from '../../common_ui/widgets/ionic_on_demand/loaded_icons';
 
 /**
  * The pages a user opens next from each tab, by route name: their code is fetched while the app
@@ -54,7 +54,6 @@ const warmControlsMs = 1000;
 // Icons drawn unseen in one idle step: each one's first drawing parses and checks its picture.
 const iconsPerStep = 4;
 const warmed = new Set<string>();
-const warmedIcons = new Set<string>();
 
 /** Puts these elements in the page for a moment, hidden, out of reach and of the reading order. */
 function connectUnseen(elements: readonly Element[]): void {
@@ -84,16 +83,14 @@ function warmControls(): void {
 }
 
 /**
- * Draws a few of the loaded icons not drawn this way yet, hidden, for a moment (the icons of the
- * pages fetched above came in with their code); whether any are left.
+ * Draws a few of the loaded icons not drawn yet, hidden, for a moment (the icons of the pages
+ * fetched above came in with their code); whether any are left.
  */
 function warmIcons(): boolean {
   if (typeof customElements === 'undefined' || customElements.get('ion-icon') === undefined) return false;
-  const icons = loadedIcons().filter((icon) => !warmedIcons.has(icon));
-  const step = icons.slice(0, iconsPerStep);
-  for (const icon of step) warmedIcons.add(icon);
+  const step = takeNotedIcons(iconsPerStep);
   if (step.length > 0) connectUnseen(step.map((icon) => Object.assign(document.createElement('ion-icon'), { icon })));
-  return icons.length > step.length;
+  return iconsNoted();
 }
 
 /**
