@@ -24,9 +24,10 @@ interface LoadingRow {
   control(page: Page): Locator;
   /** What the page says of the failure, where its HTTP layer says nothing. */
   says?: string;
-  /** The start-up notice chain asks for the same path after the sign-in: the rule waits for that. */
-  askedAtStart?: boolean;
 }
+
+/** The start-up notice chain's last ask: a rule forced before it is answered could be taken by the chain. */
+const chainEnd = '/base/msgSetting/getUserMsgSetting';
 
 const blocker = (page: Page) => page.getByTestId('kv-toast-blocker');
 
@@ -80,7 +81,6 @@ const rows: LoadingRow[] = [
     path: '/base/msgSetting/getUserMsgSetting',
     stack: ['tab_home', 'message_notification_page'],
     open: (page) => pushNamed(page, 'message_notification_page'),
-    askedAtStart: true,
     // The start-up chain loaded the kinds, so the page keeps its rows.
     control: (page) => top(page).getByRole('button', { name: 'Device Notifications' }),
   },
@@ -131,10 +131,10 @@ for (const row of rows) {
       const control = await standInControl(page, request, info);
       await quietNotices(page);
       await openLogin(page);
-      const askedAtStart = row.askedAtStart ? page.waitForResponse((r) => new URL(r.url()).pathname === row.path) : undefined;
+      const chainDone = page.waitForResponse((r) => new URL(r.url()).pathname === chainEnd);
       // Remembered, so an expired token signs in again silently.
       await signIn(page, row.account, demoPassword, { remember: true });
-      await askedAtStart;
+      await chainDone;
 
       if (row.act !== undefined) {
         await row.open(page);

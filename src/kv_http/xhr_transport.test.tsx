@@ -4,12 +4,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpFailure, HttpFailureKind } from './http_failure';
 import { HttpRequestOptions } from './http_request';
 import { MultipartForm } from './multipart';
-import { XhrTransport } from './xhr_transport';
+import { parseApartFrom, XhrTransport } from './xhr_transport';
 
 // The browser transport against a real server, through the test browser's request object.
 let server: Server;
 let origin: string;
 const seen: { method?: string; type?: string; body: string }[] = [];
+
+const longRows = Array.from({ length: Math.ceil(parseApartFrom / 10) }, (_, i) => ({ id: `row-${i}` }));
 
 const routes: Record<string, (req: IncomingMessage, res: ServerResponse, body: string) => void> = {
   '/ok': (_q, res) => res.writeHead(200, { 'content-type': 'application/json', 'x-trace': 'a1' }).end('{"code":200,"data":[1,2]}'),
@@ -17,6 +19,8 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse, body: s
   '/refused': (_q, res) => res.writeHead(401, { 'content-type': 'application/json' }).end('{"code":401,"msg":"no"}'),
   '/text-refused': (_q, res) => res.writeHead(502).end('bad gateway'),
   '/broken': (_q, res) => res.writeHead(200).end('{"code":'),
+  '/long': (_q, res) => res.writeHead(200).end(JSON.stringify({ code: 200, data: longRows })),
+  '/long-broken': (_q, res) => res.writeHead(200).end(`{"data":[${'1,'.repeat(parseApartFrom)}`),
   '/slow': (_q, res) => setTimeout(() => res.writeHead(200).end('{}'), 400),
   '/echo': (req, res, body) => {
     seen.push({ method: req.method, type: req.headers['content-type'], body });
@@ -70,6 +74,27 @@ describe('XhrTransport', () => {
       const f = await sent;
       expect(f, what).toBeInstanceOf(HttpFailure);
       expect([f!.kind, f!.response?.data], what).toEqual([kind, data]);
+    }
+  });
+
+  it('parses a long answer a task after its load, and a caller that gave up in between gets its cancel', async () => {
+    const t = new XhrTransport();
+    const long = await t.send(request('/long'), settings());
+    expect((long.data as { data: unknown[] }).data).toEqual(longRows);
+    expect((await failureOf(t.send(request('/long-broken'), settings())))?.kind).toBe(HttpFailureKind.other);
+    // The caller lets go just after the answer came in: this listener runs after the transport's.
+    const gaveUp = new AbortController();
+    const Xhr = globalThis.XMLHttpRequest;
+    globalThis.XMLHttpRequest = class extends Xhr {
+      override send(body?: Document | XMLHttpRequestBodyInit | null) {
+        this.addEventListener('load', () => gaveUp.abort());
+        super.send(body);
+      }
+    };
+    try {
+      expect((await failureOf(t.send(request('/long'), settings({ signal: gaveUp.signal }))))?.kind).toBe(HttpFailureKind.cancel);
+    } finally {
+      globalThis.XMLHttpRequest = Xhr;
     }
   });
 

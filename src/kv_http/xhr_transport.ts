@@ -1,6 +1,13 @@
 import { HttpFailure, HttpFailureKind } from './http_failure';
 import type { HttpAnswer, HttpRequestOptions } from './http_request';
+import { nextTask } from '../utils/read_in_slices';
 import { encodeRequest, parseBody, refusedAnswer, type HttpTransport, type TransportSettings } from './transport_common';
+
+/**
+ * An answer text this long (about a millisecond of parsing) is parsed in a task after the one that
+ * reads it, so that a long list's read, its parse and its first rows are three tasks, not one.
+ */
+export const parseApartFrom = 64 * 1024;
 
 /** Response headers as the browser gives them, by lower-case name; repeated names joined with ", ". */
 function responseHeaders(raw: string): Record<string, string> {
@@ -42,13 +49,20 @@ export class XhrTransport implements HttpTransport {
           const response = refusedAnswer(request, xhr.status, answerHeaders, xhr.responseText);
           return reject(new HttpFailure({ kind: HttpFailureKind.badResponse, request, message: `Request failed with status code ${xhr.status}`, response }));
         }
-        let data: unknown;
-        try {
-          data = parseBody(xhr.responseText);
-        } catch (e) {
-          return reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: e }));
-        }
-        resolve({ request, statusCode: xhr.status, headers: answerHeaders, data });
+        const text = xhr.responseText;
+        const status = xhr.status;
+        const parse = () => {
+          let data: unknown;
+          try {
+            data = parseBody(text);
+          } catch (e) {
+            return reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: e }));
+          }
+          resolve({ request, statusCode: status, headers: answerHeaders, data });
+        };
+        if (text.length < parseApartFrom) return parse();
+        // Whoever gave up on the answer in between gets the cancel it asked for.
+        void nextTask().then(() => (settings.signal.aborted ? fail(HttpFailureKind.cancel, 'canceled') : parse()));
       });
       xhr.addEventListener('error', () => {
         done();
