@@ -50,7 +50,6 @@ export class XhrTransport implements HttpTransport {
           return reject(new HttpFailure({ kind: HttpFailureKind.badResponse, request, message: `Request failed with status code ${xhr.status}`, response }));
         }
         const text = xhr.responseText;
-        const status = xhr.status;
         const parse = () => {
           let data: unknown;
           try {
@@ -58,7 +57,7 @@ export class XhrTransport implements HttpTransport {
           } catch (e) {
             return reject(new HttpFailure({ kind: HttpFailureKind.other, request, error: e }));
           }
-          resolve({ request, statusCode: status, headers: answerHeaders, data });
+          resolve({ request, statusCode: xhr.status, headers: answerHeaders, data });
         };
         if (text.length < parseApartFrom) return parse();
         // Whoever gave up on the answer in between gets the cancel it asked for.
