@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { demoEndUser, demoPassword, within } from './support/app';
+import { standInControl } from './support/standin_control';
 
 const { openLogin, signIn } = within(20_000);
 
-// The stand-in as a person who runs the demo meets it: nothing is scripted here.
-test("the demo end user's first sign-in meets the new-version guide and the notification notice, nothing more", async ({ page }) => {
+// The stand-in as a person who runs the demo meets it: nothing is scripted here. Its own scope
+// makes this start a first one, whatever starts other tests (or an earlier try) made.
+test("the demo end user's first sign-in meets the new-version guide and the notification notice, nothing more", async ({ page, request }, info) => {
+  await standInControl(page, request, info);
   const notices: string[] = [];
   page.on('response', async (r) => {
     const path = new URL(r.url()).pathname;

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { languageHeaderValues, operationDatePattern, PlatformCode } from '../../src/kv_http/header_constants';
-import { Control, plantText, scopeHeader, type ForcedAnswer, type Plant } from './control';
+import { Control, plantText, testScope, type ForcedAnswer, type Plant } from './control';
 import { fail } from './envelope';
 import { registerEndpointRoutes } from './endpoint_routes';
 import { registerActivityPictures } from './handlers/activity_handlers';
@@ -89,7 +89,7 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
     // The certificates come through the app's plain client, which sends the token alone.
     const missing = (certificatePaths as readonly string[]).includes(path) ? undefined : badHeader(req.headers);
     if (missing) return reply.code(400).send(fail(400, `Missing or invalid request header: ${missing}`));
-    const scope = firstOf(req.headers[scopeHeader]);
+    const scope = testScope(req.headers);
     control.record(scope, req.method, path);
     const rule = control.take(path, firstOf(req.headers.authorization), scope);
     if (rule?.plant) req.kvPlant = rule.plant;

@@ -17,6 +17,7 @@ import {
   type SeedSurvey,
 } from '../seed/activities';
 import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
+import { testScope } from '../control';
 import { signedInAccount } from './authorization_handlers';
 import { refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
@@ -119,7 +120,7 @@ export function registerActivityHandlers(registry: HandlerRegistry, options: Act
   registry.answer(E.getAdvertisementPopUp, (r) => {
     const day = r.query.get('nowDateTime') ?? format(now(), 'yyyy-MM-dd');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) refuse('nowDateTime must be yyyy-MM-dd');
-    const ad = popUpFor(accountOf(r), day);
+    const ad = popUpFor(accountOf(r), day, testScope(r.req.headers));
     return ad ? { advertisementInfo: advertisementInfo(r, ad), popUpFlag: true } : { advertisementInfo: null, popUpFlag: false };
   });
   registry.answer(E.banPopUp, (r) => {
@@ -139,7 +140,7 @@ export function registerActivityHandlers(registry: HandlerRegistry, options: Act
     })),
   );
   registry.answer(E.getActivitySurveyList, (r) => {
-    const offer = activityFor(accountOf(r));
+    const offer = activityFor(accountOf(r), testScope(r.req.headers));
     if (offer === null) return null;
     if ('survey' in offer) return surveyAnswer(r, offer.survey);
     const a = offer.invitation;
@@ -158,7 +159,7 @@ export function registerActivityHandlers(registry: HandlerRegistry, options: Act
   });
   registry.answer(E.userSubmit, (r) => {
     const account = accountOf(r);
-    const offer = activityFor(account);
+    const offer = activityFor(account, testScope(r.req.headers));
     if (offer === null || !('survey' in offer)) refuse('The survey has ended');
     const answers = checkAnswers((offer as { survey: SeedSurvey }).survey, (r.body ?? {}) as Record<string, unknown>);
     activitiesWorld.get().surveyAnswers.set(account.username, answers);
@@ -179,9 +180,9 @@ export function registerActivityHandlers(registry: HandlerRegistry, options: Act
   });
   registry.answer(E.showSmartService, (r) => {
     const account = accountOf(r);
-    beginChain(account);
+    beginChain(account, testScope(r.req.headers));
     const seen = activitiesWorld.get().smartServiceSeen;
-    const firstLogin = !seen.has(account.username) && noticeOffered(account, 'smartServiceGuide');
+    const firstLogin = !seen.has(account.username) && noticeOffered(account, 'smartServiceGuide', testScope(r.req.headers));
     if (firstLogin) seen.add(account.username);
     return { display: account.systemCodes.includes('kavrocloud'), firstLogin };
   });

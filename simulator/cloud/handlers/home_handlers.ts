@@ -34,6 +34,7 @@ import { gridStandards, pvSplit, standardOf } from '../../system_facts';
 import { cloudLanguageOf, cloudText } from '../seed/cloud_texts';
 import { worldPart } from '../world';
 import { noticeOffered } from '../seed/activities';
+import { testScope } from '../control';
 import { signedInAccount } from './authorization_handlers';
 import { queryText, rawBodyText, rawQueryText, refuser, type HandlerRegistry, type StandInRequest } from './registry';
 
@@ -718,7 +719,7 @@ function wifiNotice(request: StandInRequest) {
   const viewer = signedInAccount(request);
   // Sales introducers are only reminded to have the passwords changed.
   if (viewer.roles.includes('salesIntroducer')) return { isShow: 1, type: 1, snList: [] };
-  if (!noticeOffered(viewer, 'wifiPasswords')) return { isShow: 0, type: 0, snList: [] };
+  if (!noticeOffered(viewer, 'wifiPasswords', testScope(request.req.headers))) return { isShow: 0, type: 0, snList: [] };
   const due = systemsOf(viewer).filter((s) => s.owner === viewer.username && wifiWorld.get().get(s.sysSn)?.confirmed === false);
   return {
     isShow: due.length > 0 ? 1 : 0,

@@ -156,13 +156,13 @@ export const startNotices = ['advertisement', 'survey', 'wifiPasswords', 'smartS
 export type StartNotice = (typeof startNotices)[number];
 
 export interface ActivitiesWorld {
-  /** Start-up chains each account began (each asks for the smart service first). */
+  /** Start-up chains each account began (each asks for the smart service first), by account and scope. */
   chains: Map<string, number>;
   /** Notices offered to an account on every chain, whatever its turn (tests, via the control route). */
   offered: Map<string, Set<StartNotice>>;
   /** Pop-ups each account asked not to see again. */
   banned: Map<string, Set<string>>;
-  /** The day (yyyy-MM-dd) each pop-up was last offered to each account. */
+  /** The day (yyyy-MM-dd) each pop-up was last offered to each account, by account and scope. */
   poppedUp: Map<string, Map<string, string>>;
   surveyAnswers: Map<string, unknown[]>;
   q70SignUps: Q70SignUp[];
@@ -181,22 +181,29 @@ export const activitiesWorld = worldPart<ActivitiesWorld>(() => ({
 }));
 
 /**
+ * Whose starts are counted: a test's browser (its scope) counts its own, so that no test meets the
+ * turn another one left behind; everyone else counts by the account alone.
+ */
+const chainKey = (account: DemoAccount, scope: string | undefined) => (scope === undefined ? account.username : `${scope}\n${account.username}`);
+
+/**
  * An end user meets the cloud's notices one per start, so that a first sign-in shows only the
  * app's own new-version guide and notification notice: the campaign on the second start, the
  * survey on the third, the Wi-Fi passwords on the fourth, the smart-service guide on the fifth.
  * Other accounts meet theirs at once. A notice offered through the control route comes every time.
  */
-export function noticeOffered(account: DemoAccount, notice: StartNotice): boolean {
+export function noticeOffered(account: DemoAccount, notice: StartNotice, scope: string | undefined): boolean {
   if (!isEndUserAccount(account)) return true;
   const world = activitiesWorld.get();
   if (world.offered.get(account.username)?.has(notice)) return true;
-  return startNotices[(world.chains.get(account.username) ?? 0) - 2] === notice;
+  return startNotices[(world.chains.get(chainKey(account, scope)) ?? 0) - 2] === notice;
 }
 
 /** A start-up chain of the account begins. */
-export function beginChain(account: DemoAccount): void {
+export function beginChain(account: DemoAccount, scope: string | undefined): void {
   const chains = activitiesWorld.get().chains;
-  chains.set(account.username, (chains.get(account.username) ?? 0) + 1);
+  const key = chainKey(account, scope);
+  chains.set(key, (chains.get(key) ?? 0) + 1);
 }
 
 /** Offers these notices to the account on every chain from now on (none: back to their turns). */
@@ -211,16 +218,17 @@ export function offerNotices(username: string, notices: readonly StartNotice[]):
  * up once a day, as the cloud offers it: the app asks again on every return to the home tab and
  * then meets nothing. One offered through the control route comes every time.
  */
-export function popUpFor(account: DemoAccount, day: string): SeedAdvertisement | undefined {
-  if (!noticeOffered(account, 'advertisement')) return undefined;
+export function popUpFor(account: DemoAccount, day: string, scope: string | undefined): SeedAdvertisement | undefined {
+  if (!noticeOffered(account, 'advertisement', scope)) return undefined;
   const world = activitiesWorld.get();
   const banned = world.banned.get(account.username);
   const ad = advertisements.find((a) => a.audience(account) && a.beginDate <= day && day <= a.endDate && !banned?.has(a.adId));
   if (ad === undefined) return undefined;
-  const popped = world.poppedUp.get(account.username) ?? new Map<string, string>();
+  const key = chainKey(account, scope);
+  const popped = world.poppedUp.get(key) ?? new Map<string, string>();
   if (popped.get(ad.adId) === day && !world.offered.get(account.username)?.has('advertisement')) return undefined;
   popped.set(ad.adId, day);
-  world.poppedUp.set(account.username, popped);
+  world.poppedUp.set(key, popped);
   return ad;
 }
 
@@ -230,9 +238,9 @@ export function banPopUp(account: DemoAccount, adId: string): void {
 }
 
 /** What the start-up chain offers the account: the survey until answered, or the invitation. */
-export function activityFor(account: DemoAccount): { survey: SeedSurvey } | { invitation: SeedInvitation } | null {
+export function activityFor(account: DemoAccount, scope: string | undefined): { survey: SeedSurvey } | { invitation: SeedInvitation } | null {
   if (!isResidential(account)) return null;
-  if (isEndUserAccount(account)) return activitiesWorld.get().surveyAnswers.has(account.username) || !noticeOffered(account, 'survey') ? null : { survey: appSurvey };
+  if (isEndUserAccount(account)) return activitiesWorld.get().surveyAnswers.has(account.username) || !noticeOffered(account, 'survey', scope) ? null : { survey: appSurvey };
   return isInstallerAccount(account) ? { invitation: installerDay } : null;
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CryptoExtension } from '../../../src/utils/crypto_extension';
+import { scopeHeader } from '../control';
 import { createCloud, type Cloud } from '../server';
 import { demoAccounts } from './accounts';
 
@@ -13,15 +14,16 @@ beforeEach(async () => {
 });
 afterEach(() => cloud.app.close());
 
-const headers = (language: string, token?: string) => ({
+const headers = (language: string, token?: string, scope?: string) => ({
   platform: 'KVWEB0',
   language,
   Operationdate: '2026-12-28 10:00:00',
   ...(token ? { Authorization: token } : {}),
+  ...(scope ? { [scopeHeader]: scope } : {}),
 });
 
-async function call(method: 'GET' | 'POST', url: string, { token, language = 'en-US', payload }: { token?: string; language?: string; payload?: unknown } = {}) {
-  const answer = await cloud.app.inject({ method, url, headers: headers(language, token), payload: payload as never });
+async function call(method: 'GET' | 'POST', url: string, { token, language = 'en-US', payload, scope }: { token?: string; language?: string; payload?: unknown; scope?: string } = {}) {
+  const answer = await cloud.app.inject({ method, url, headers: headers(language, token, scope), payload: payload as never });
   return answer.json() as { code: number; msg: string; data: never };
 }
 
@@ -37,12 +39,12 @@ const popUp = async (token: string) =>
   (await call('GET', '/base/activity/getAdvertisementPopUp?nowDateTime=2026-12-28', { token })).data['advertisementInfo'] as { content: string; q70Flag: boolean };
 
 /** One start-up chain as the tab page asks it; the cloud's notices it would show. */
-async function chain(token: string): Promise<string[]> {
+async function chain(token: string, scope?: string): Promise<string[]> {
   const shown: string[] = [];
-  if ((await call('GET', '/base/ai/getControlParams', { token })).data['firstLogin']) shown.push('smartServiceGuide');
-  if ((await call('GET', '/base/activitySurvey', { token })).data?.['type'] === 1) shown.push('survey');
-  if ((await call('GET', '/base/activity/getAdvertisementPopUp?nowDateTime=2026-12-28', { token })).data['popUpFlag']) shown.push('advertisement');
-  if ((await call('GET', '/base/sysSet/getEditWifiPwdInfo', { token })).data['isShow'] === 1) shown.push('wifiPasswords');
+  if ((await call('GET', '/base/ai/getControlParams', { token, scope })).data['firstLogin']) shown.push('smartServiceGuide');
+  if ((await call('GET', '/base/activitySurvey', { token, scope })).data?.['type'] === 1) shown.push('survey');
+  if ((await call('GET', '/base/activity/getAdvertisementPopUp?nowDateTime=2026-12-28', { token, scope })).data['popUpFlag']) shown.push('advertisement');
+  if ((await call('GET', '/base/sysSet/getEditWifiPwdInfo', { token, scope })).data['isShow'] === 1) shown.push('wifiPasswords');
   return shown;
 }
 
@@ -69,6 +71,14 @@ describe('the demo seeds', () => {
     expect(await chain(token)).toEqual(['survey', 'advertisement', 'wifiPasswords']);
     const refused = await cloud.app.inject({ method: 'POST', url: '/__standin/control', payload: { offerNotices: { username: endUser, notices: ['everything'] } } });
     expect(refused.statusCode).toBe(400);
+  });
+
+  it("count a test browser's starts apart: its first start is a first start, whatever others met before", async () => {
+    const token = await signIn(endUser);
+    expect([await chain(token), await chain(token)]).toEqual([[], ['advertisement']]);
+    expect([await chain(token, 'test-a'), await chain(token, 'test-a')]).toEqual([[], ['advertisement']]);
+    expect(await chain(token, 'test-b')).toEqual([]);
+    expect(await chain(token)).toEqual(['survey']);
   });
 
   it("give the end user's campaign as plain text and the installer's as HTML", async () => {
