@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { copyAccount } from './support/account_copy';
 import { seriousAxe } from './support/axe';
-import { demoEndUser, demoPassword, field, settled, signIn, openLogin, top, watchProblems } from './support/app';
+import { demoEndUser, demoPassword, field, settled, signIn, openLogin, top, watchProblems, reloadWhenQuiet } from './support/app';
 import { toast } from './support/live_power';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
@@ -94,7 +94,7 @@ test('a device notification setting is saved and seen after a reload; a refused 
   await expect(toast(page)).toContainText('Settings could not be saved');
   await expect(overload).toHaveJSProperty('checked', true);
 
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['login_page']);
   await signIn(page, user, demoPassword);
   await openDevicePage();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled, shotsIn, top, watchProblems } from './support/app';
+import { settled, shotsIn, top, watchProblems, reloadWhenQuiet } from './support/app';
 
 const shot = shotsIn('app_shell');
 
@@ -159,7 +159,7 @@ test('themes: light and dark placeholder pages, and a theme event with another p
   // The choice is stored: a reload keeps the light theme once chosen.
   await page.evaluate(() => window.__kvShell!.post('switchTheme', window.__kvShell!.ThemeMode.light));
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
-  await page.reload();
+  await reloadWhenQuiet(page);
   await page.waitForFunction(() => window.__kvShell !== undefined);
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
   await page.screenshot({ path: shot('after_reload_light') });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, top, watchProblems } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, top, watchProblems, reloadWhenQuiet } from './support/app';
 import { seriousAxe } from './support/axe';
 import { quietNotices } from './support/quiet_notices';
 
@@ -116,7 +116,7 @@ for (const how of ['refused', 'answered 500'] as const) {
   test(`remembered, the tab page ${how}: the start says so with a Retry that opens the home`, async ({ page }) => {
     await signInRemembered(page);
     const release = await block(page, files.tabPage, how);
-    await page.reload();
+    await reloadWhenQuiet(page);
     await expectFailureShown(page);
     await release();
     await retryStartsAgain(page);
@@ -127,7 +127,7 @@ for (const how of ['refused', 'answered 500'] as const) {
   test(`remembered, the rest of the English texts ${how}: the home draws, the other tabs say so and stay tappable`, async ({ page }) => {
     await signInRemembered(page);
     const release = await block(page, files.restOfEnglish, how);
-    await page.reload();
+    await reloadWhenQuiet(page);
     await settled(page, ['tab_home'], { timeout: 15_000 });
     for (const name of ['Service', 'Documents', 'Me']) {
       await tab(page, name).click();
@@ -147,7 +147,7 @@ for (const how of ['refused', 'answered 500'] as const) {
 test('remembered, the rest of the English texts held: the other tabs show their bars and a spinner until it comes', async ({ page }) => {
   await signInRemembered(page);
   const release = await block(page, files.restOfEnglish, 'held');
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['tab_home'], { timeout: 15_000 });
   for (const [name, pane] of [['Service', 'service-loading'], ['Documents', 'documents-tab'], ['Me', 'mine-loading']] as const) {
     await tab(page, name).click();
@@ -160,7 +160,7 @@ test('remembered, the rest of the English texts held: the other tabs show their 
 test('remembered, the tab page held: the start draws its frame until the home comes', async ({ page }) => {
   await signInRemembered(page);
   const release = await block(page, files.tabPage, 'held');
-  await page.reload();
+  await reloadWhenQuiet(page);
   await expect(startFrame(page)).toBeVisible();
   await release();
   await settled(page, ['tab_home'], { timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoEndUser, demoPassword, shotsIn, top, watchProblems, within } from './support/app';
+import { demoEndUser, demoPassword, shotsIn, top, watchProblems, within, reloadWhenQuiet } from './support/app';
 import { configPath, livePath, panel, panelTexts, scriptLivePower, toast, type LivePower } from './support/live_power';
 import { quietNotices } from './support/quiet_notices';
 
@@ -134,7 +134,7 @@ test('on a remembered start the first picture shows the first live answer, asked
 
   await page.clock.install();
   const before = live.calls.length;
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['tab_home']);
   await expect.poll(() => panelTexts(page)).toEqual(chargingShown);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
@@ -150,7 +150,7 @@ test('a remembered start whose first live answer fails shows the failure on the 
 
   live.play([{ code: 500, msg: 'The power service is busy' }, feeding]);
   await page.clock.install();
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['tab_home']);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   // The start still lands on the home of the remembered system.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, openLogin, preference, settled, shotsIn, signIn, top } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, openLogin, preference, settled, shotsIn, signIn, top, reloadWhenQuiet } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 
@@ -99,7 +99,7 @@ test('the language page switches every visible text at once, and the choice surv
   await expect.poll(() => tileTitles(page)).toEqual(['System hinzufügen', 'WLAN-Konfiguration', 'Stationswartung', 'Basisinformationen', 'Systemliste', 'Über die App', 'Über Kavrotek', 'Design wechseln']);
   await expect.poll(() => preference(page, 'localeKey', 'getInt')).toBe(2);
 
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['tab_home']);
   await expectTabs(page, ['Home', 'Feedback', 'Dokumente', 'Profil']);
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
@@ -165,7 +165,7 @@ test('signing out leaves the login page with the token gone, even when another e
   await settled(page, ['login_page']);
   await expect.poll(() => page.evaluate(() => [sessionStorage.getItem('tokenKey'), sessionStorage.getItem('userPasswordKey')])).toEqual([null, null]);
   for (const key of ['userNameKey', 'rememberPassword', 'currentUserRoleListKey']) expect(await preference(page, key)).toBeNull();
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['login_page']);
 });
 

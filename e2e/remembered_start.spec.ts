@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, standInTokens, top, watchProblems } from './support/app';
+import { cloudOk, demoEndUser, demoPassword, openLogin, settled, signIn, standInTokens, top, watchProblems, reloadWhenQuiet } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The start page goes as soon as the start decided; nothing of it may still measure itself then.
@@ -13,7 +13,7 @@ test('remembered starts, also with a profile answer that lacks its fields, log n
   for (const lacking of [false, false, false, true, true, true]) {
     await page.unroute('**/base/account/getUserInfo*');
     if (lacking) await page.route('**/base/account/getUserInfo*', (r) => r.fulfill({ json: cloudOk({}) }));
-    await page.reload();
+    await reloadWhenQuiet(page);
     await settled(page, ['tab_home'], { timeout: 15_000 });
     await expect(page.getByTestId('kv-toast-blocker')).toHaveCount(0);
     // Frames drawn after the start page went.
@@ -39,7 +39,7 @@ async function rememberedStartHolding(page: Page, url: string, onAsked: () => Pr
     await held;
     await r.fallback();
   });
-  await page.reload();
+  await reloadWhenQuiet(page);
   return { problems, release };
 }
 
@@ -138,7 +138,7 @@ for (const c of neverShown) {
     );
     // Held already, the running page cannot meet the revoked token before the start does.
     if (c.revoked) await standInTokens(request, { action: 'revoke', token: await page.evaluate(() => sessionStorage.getItem('tokenKey')), code: c.revoked });
-    await page.reload();
+    await reloadWhenQuiet(page);
     await page.waitForFunction(() => (window as unknown as { __built: boolean }).__built, null, { timeout: 15_000 });
     release();
     if (c.lands === 'login_page') {

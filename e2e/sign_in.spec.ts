@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { CryptoExtension } from '../src/utils/crypto_extension';
-import { demoPassword, preference, shotsIn, top, watchProblems, within } from './support/app';
+import { demoPassword, preference, shotsIn, top, watchProblems, within, reloadWhenQuiet } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The start-up notices have their own tests; here they stay quiet.
@@ -279,7 +279,7 @@ test("the login page's server-node switch stores netNodeId and keeps the app tal
   await expect.poll(node).toBe(2);
 
   // A restart keeps the node, and the client still reaches the cloud.
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['login_page']);
   expect(await node()).toBe(2);
   await signIn(page, 'installer@demo.kavrotek', demoPassword);

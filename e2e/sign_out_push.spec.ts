@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { copyAccount } from './support/account_copy';
-import { demoEndUser, demoPassword, field, preference, standInTokens, top, within } from './support/app';
+import { demoEndUser, demoPassword, field, preference, standInTokens, top, within, reloadWhenQuiet } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 test.beforeEach(({ page }) => quietNotices(page));
@@ -63,7 +63,7 @@ test('signing out with a push token bound releases it once with the session, and
 
   await signIn(page, demoEndUser, demoPassword);
   // A start without a session sends no release either.
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['login_page']);
   await staysOnLogin(page, releases, 1);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cloudOk, demoEndUser as endUser, demoPassword as password, preference, settled, shotsIn, signIn, standInTokens, top, watchProblems } from './support/app';
+import { cloudOk, demoEndUser as endUser, demoPassword as password, preference, settled, shotsIn, signIn, standInTokens, top, watchProblems, reloadWhenQuiet } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 
 // The start-up notices have their own tests; here they stay quiet.
@@ -82,7 +82,7 @@ test('a first start shows the carousel, which goes round by itself until touched
   // The version is stored at once: the next start takes the remembered-login way, and with
   // nothing remembered that is the login page.
   expect(await preference(page, 'version')).toMatch(/^\d+\.\d+\.\d+$/);
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['login_page']);
   expect(await page.evaluate(() => window.__kvShell!.routeLog.some((l) => l.includes('welcome')))).toBe(false);
   expect(problems).toEqual([]);
@@ -119,7 +119,7 @@ test('the end user signs in with remember-me to their tabs and systems, and a re
   // The start's first requests leave while the pages' code still loads; they carry the stored language.
   await page.evaluate(() => window.__kvTest!.SPHelper.saveInt(window.__kvTest!.SPKeys.localeKey, 2));
   const profile = page.waitForRequest((r) => r.url().includes('/base/account/getUserInfo'));
-  await page.reload();
+  await reloadWhenQuiet(page);
   expect((await profile).headers()['language']).toBe('de-DE');
   await settled(page, ['tab_home']);
   expect(await page.evaluate(() => window.__kvShell!.routeLog.filter((l) => l.includes('login_page')))).toEqual([]);
@@ -131,7 +131,7 @@ test('the end user signs in with remember-me to their tabs and systems, and a re
 
   // Remembered but without a token (as when a browser session ended): a silent sign-in, no login page.
   await page.evaluate(() => sessionStorage.removeItem('tokenKey'));
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['tab_home']);
   expect(await page.evaluate(() => window.__kvShell!.routeLog.filter((l) => l.includes('login_page')))).toEqual([]);
   const fresh = await secureValue(page, 'tokenKey');
@@ -178,7 +178,7 @@ test('an expired token signs in again silently and keeps the page, and at start 
 
   // At start the profile request meets it: a silent sign-in, then the tab page, never the login page.
   await standInTokens(request, { action: 'expire', token: second });
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['tab_home']);
   await expect.poll(() => secureValue(page, 'tokenKey')).not.toBe(second);
   expect(await page.evaluate(() => window.__kvShell!.routeLog.filter((l) => l.includes('login_page')))).toEqual([]);
@@ -206,7 +206,7 @@ test('a stored token that cannot be sent is no session: the start lands on the l
   page.on('framenavigated', (f) => {
     if (f === page.mainFrame()) reloaded = true;
   });
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['login_page']);
   await expect(top(page).getByTestId('login-page')).toBeVisible();
   await expect(page.locator('.kv-toast-text')).toHaveCount(0);
@@ -231,7 +231,7 @@ test('signing out from Me returns to the login page with the login keys and the 
   await expect(top(page).locator('[data-testid="login-account"] input')).toHaveValue('');
 
   // Nothing is remembered any more: the next start shows the login page.
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['login_page']);
 });
 
@@ -243,7 +243,7 @@ test('an end user without systems is sent to the login page with the "no system"
     (url) => url.pathname === '/app/systems/getSystemsPage',
     (route) => route.fulfill({ json: cloudOk({ pageIndex: 1, pageSize: 10, total: 0, rows: [] }) }),
   );
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['login_page']);
   await expect(page.getByTestId('kv-toast-host')).toContainText('There is no system');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoEndUser, demoPassword, pickOnDateSheet, settled, top, within } from './support/app';
+import { demoEndUser, demoPassword, pickOnDateSheet, settled, top, within, reloadWhenQuiet } from './support/app';
 import { quietNotices } from './support/quiet_notices';
 import { standInControl } from './support/standin_control';
 import { seriousAxe } from './support/axe';
@@ -90,7 +90,7 @@ test('a delivery note: the picture is compressed and uploaded, the note filed, a
   await page.getByTestId('kv-alert-ok').click();
   await expect(view.getByText('Data Under Review')).toBeVisible();
 
-  await page.reload();
+  await reloadWhenQuiet(page);
   await settled(page, ['login_page']);
   await signIn(page, demoEndUser, demoPassword);
   await openWarranty(page, system.deliveryNoteDue);

@@ -34,6 +34,19 @@ export async function settled(page: Page, names: string[], { timeout }: StackWai
     .toEqual({ busy: false, names });
 }
 
+/**
+ * Reloads once the app is quiet: no Ionic overlay still on its way out and one history entry per
+ * pushed page. A closing overlay's late events make the app push or take back an entry of its
+ * own, and one that lands while the reload begins sends the reloaded app back past its start.
+ */
+export async function reloadWhenQuiet(page: Page): Promise<void> {
+  await expect(page.locator('ion-action-sheet, ion-modal, ion-popover, ion-alert, ion-picker')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => ((history.state as { kvBackDepth?: number } | null)?.kvBackDepth ?? 0) === Math.max(0, (window.__kvShell?.RouteHelper.names().length ?? 1) - 1)))
+    .toBe(true);
+  await page.reload();
+}
+
 /** The visible page of the root navigation stack. */
 export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 
