@@ -35,11 +35,11 @@ export interface Plant {
 /** The request header a rule's `scope` is matched against. */
 export const scopeHeader = 'x-kv-standin-scope';
 
-/** The test scope a request carries (the first, where it came more than once), if any. */
-export function testScope(headers: Record<string, string | string[] | undefined>): string | undefined {
-  const value = headers[scopeHeader];
-  return Array.isArray(value) ? value[0] : value;
-}
+/** A header's or a query parameter's value: the first, where it came more than once. */
+export const firstOf = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
+
+/** The test scope a request carries, if any. */
+export const testScope = (headers: Record<string, string | string[] | undefined>): string | undefined => firstOf(headers[scopeHeader]);
 
 /** Writes `text` at every place a key path reaches in `data`; paths that reach nothing are skipped. */
 export function plantText(data: unknown, { at, text }: Plant): unknown {

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { languageHeaderValues, operationDatePattern, PlatformCode } from '../../src/kv_http/header_constants';
-import { Control, plantText, testScope, type ForcedAnswer, type Plant } from './control';
+import { Control, firstOf, plantText, testScope, type ForcedAnswer, type Plant } from './control';
 import { fail } from './envelope';
 import { registerEndpointRoutes } from './endpoint_routes';
 import { registerActivityPictures } from './handlers/activity_handlers';
@@ -59,8 +59,6 @@ declare module 'fastify' {
     kvPlant?: Plant[];
   }
 }
-
-const firstOf = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -11,8 +11,8 @@ import {
   banners,
   banPopUp,
   beginChain,
-  noticeOffered,
   popUpFor,
+  smartServiceFirstLogin,
   type SeedAdvertisement,
   type SeedSurvey,
 } from '../seed/activities';
@@ -180,11 +180,9 @@ export function registerActivityHandlers(registry: HandlerRegistry, options: Act
   });
   registry.answer(E.showSmartService, (r) => {
     const account = accountOf(r);
-    beginChain(account, testScope(r.req.headers));
-    const seen = activitiesWorld.get().smartServiceSeen;
-    const firstLogin = !seen.has(account.username) && noticeOffered(account, 'smartServiceGuide', testScope(r.req.headers));
-    if (firstLogin) seen.add(account.username);
-    return { display: account.systemCodes.includes('kavrocloud'), firstLogin };
+    const scope = testScope(r.req.headers);
+    beginChain(account, scope);
+    return { display: account.systemCodes.includes('kavrocloud'), firstLogin: smartServiceFirstLogin(account, scope) };
   });
 
   return registry;

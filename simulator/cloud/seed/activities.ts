@@ -166,7 +166,7 @@ export interface ActivitiesWorld {
   poppedUp: Map<string, Map<string, string>>;
   surveyAnswers: Map<string, unknown[]>;
   q70SignUps: Q70SignUp[];
-  /** Accounts that have seen the smart-service guide. */
+  /** Accounts that have seen the smart-service guide, by account and scope. */
   smartServiceSeen: Set<string>;
 }
 
@@ -197,6 +197,15 @@ export function noticeOffered(account: DemoAccount, notice: StartNotice, scope: 
   const world = activitiesWorld.get();
   if (world.offered.get(account.username)?.has(notice)) return true;
   return startNotices[(world.chains.get(chainKey(account, scope)) ?? 0) - 2] === notice;
+}
+
+/** Whether this start shows the account the smart-service guide: on its turn (or offered), until seen once. */
+export function smartServiceFirstLogin(account: DemoAccount, scope: string | undefined): boolean {
+  const seen = activitiesWorld.get().smartServiceSeen;
+  const key = chainKey(account, scope);
+  const first = !seen.has(key) && noticeOffered(account, 'smartServiceGuide', scope);
+  if (first) seen.add(key);
+  return first;
 }
 
 /** A start-up chain of the account begins. */

@@ -79,6 +79,11 @@ describe('the demo seeds', () => {
     expect([await chain(token, 'test-a'), await chain(token, 'test-a')]).toEqual([[], ['advertisement']]);
     expect(await chain(token, 'test-b')).toEqual([]);
     expect(await chain(token)).toEqual(['survey']);
+    // The smart-service guide too: seen by the account elsewhere, a scope still meets it on its fifth start.
+    for (let i = 0; i < 2; i++) await chain(token);
+    const scoped = [];
+    for (let i = 0; i < 5; i++) scoped.push(await chain(token, 'test-c'));
+    expect(scoped.at(-1)).toEqual(['smartServiceGuide']);
   });
 
   it("give the end user's campaign as plain text and the installer's as HTML", async () => {
