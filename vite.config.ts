@@ -35,31 +35,6 @@ const ionicTreeShake = (): Plugin => ({
   },
 });
 
-// The tab bar's Ionic controls import helpers that nothing else the shell loads imports (the
-// ripple of the tab buttons, the keyboard watch the bar shares with the footer). Left to the
-// bundler they become files of their own that the start waits on; the shell re-exports the
-// bindings the controls import (`tab_first_modules.ts`), so they travel in its files and leave
-// the controls themselves to the tab page.
-const tabBarHelpersId = 'virtual:kv-tab-bar-helpers';
-const tabBarHelpers = (): Plugin => ({
-  name: 'kv-tab-bar-helpers',
-  resolveId: (id) => (id === tabBarHelpersId ? `\0${tabBarHelpersId}` : undefined),
-  load(id) {
-    if (id !== `\0${tabBarHelpersId}`) return undefined;
-    const lines = new Set<string>();
-    for (const control of ['ion-tab-bar.js', 'ion-tab-button.js']) {
-      const code = readFileSync(new URL(`./node_modules/@ionic/core/components/${control}`, import.meta.url), 'utf8');
-      for (const [, names, file] of code.matchAll(/import\{([^}]*)\}from"\.\/(p-[\w-]+)\.js"/g)) {
-        for (const name of names!.split(',').map((n) => n.split(' as ')[0]!.trim())) {
-          lines.add(`export { ${name} as ${file!.replace(/-/g, '_')}_${name} } from '@ionic/core/components/${file}.js';`);
-        }
-      }
-    }
-    if (lines.size === 0) this.error('no helper imports found in the tab bar\'s Ionic controls: their import form changed');
-    return [...lines].join('\n');
-  },
-});
-
 // Ionic's components register their style sheets at run time, outside any cascade layer, where
 // they would outrank every layered sheet of the app. Its runtime's one registering function wraps
 // each sheet in the "ionic" layer (src/common_ui/theme/layers.css gives the order).
@@ -266,7 +241,7 @@ const englishSplit = (): Plugin => {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [englishSplit(), react(), ionicTreeShake(), tabBarHelpers(), ionicStylesLayered(), iconsByPage(), announceShell(), eagerCode(), precompress()],
+  plugins: [englishSplit(), react(), ionicTreeShake(), ionicStylesLayered(), iconsByPage(), announceShell(), eagerCode(), precompress()],
   // rxjs's ES2015 build: classes of the language, not the down-levelled ones and their helpers.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {

@@ -9,7 +9,7 @@ const shot = shotsIn('start_flow');
 
 
 const shownTab = (page: Page) => top(page).locator('.kv-tab-pane:not(.kv-tab-pane-hidden)');
-const tabLabels = (page: Page) => top(page).locator('ion-tab-button ion-label');
+const tabLabels = (page: Page) => top(page).locator('.kv-tab-label');
 const secureValue = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
 
 /** A first start: the carousel, then its Login button. */

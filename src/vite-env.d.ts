@@ -31,5 +31,3 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_DEV_ANDROID_APP_SECRET?: string;
 }
 
-/** The bindings the tab bar's Ionic controls import from their helpers (vite.config.ts). */
-declare module 'virtual:kv-tab-bar-helpers';

@@ -63,7 +63,7 @@ export function brokenWords(page: Page): Promise<string[]> {
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
-    const controls = 'button, a[href], [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], ion-button, ion-back-button, ion-tab-button, ion-segment-button, ion-checkbox, ion-toggle, ion-radio, input:not([type="hidden"]), select, textarea, ion-input, ion-searchbar, [tabindex="0"], ion-item[button]';
+    const controls = 'button, a[href], [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], ion-button, ion-back-button, ion-segment-button, ion-checkbox, ion-toggle, ion-radio, input:not([type="hidden"]), select, textarea, ion-input, ion-searchbar, [tabindex="0"], ion-item[button]';
     const found = new Set<string>();
     for (const e of root.querySelectorAll(controls)) {
       const own = e.getBoundingClientRect();
@@ -138,7 +138,7 @@ export function paleHints(page: Page): Promise<string[]> {
 export function unreachableScrollers(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
     const focusable =
-      'a[href], button:not([disabled]), input:not([type="hidden"]), select, textarea, summary, [tabindex]:not([tabindex="-1"]), ion-button, ion-item[button], ion-segment-button, ion-tab-button, ion-checkbox, ion-toggle, ion-radio, ion-input, ion-textarea, ion-searchbar, ion-select';
+      'a[href], button:not([disabled]), input:not([type="hidden"]), select, textarea, summary, [tabindex]:not([tabindex="-1"]), ion-button, ion-item[button], ion-segment-button, ion-checkbox, ion-toggle, ion-radio, ion-input, ion-textarea, ion-searchbar, ion-select';
     return [...root.querySelectorAll<HTMLElement>('*')]
       .filter((e) => {
         const { overflowY } = getComputedStyle(e);

@@ -32,7 +32,7 @@ const initialRoute = RouteHelper.initialRoute(startRouteName);
 
 // Taps on these are taken by a control; any other tap closes the keyboard.
 const controls =
-  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], ion-input, ion-textarea, ion-searchbar, ion-select, ion-button, ion-back-button, ion-checkbox, ion-radio, ion-toggle, ion-segment-button, ion-tab-button, ion-item[button], ion-item[href]';
+  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], ion-input, ion-textarea, ion-searchbar, ion-select, ion-button, ion-back-button, ion-checkbox, ion-radio, ion-toggle, ion-segment-button, ion-item[button], ion-item[href]';
 
 function dismissKeyboard(ev: MouseEvent) {
   const target = ev.target as Element | null;

@@ -59,10 +59,6 @@ export function themeVariables(t: ThemeData): Record<string, string> {
     '--ion-item-border-color': cssColor(t.divider.color),
     '--ion-border-color': cssColor(t.divider.color),
     '--ion-card-background': cssColor(t.card.color),
-    '--ion-tab-bar-background': cssColor(t.bottomNavigation.background),
-    '--ion-tab-bar-border-color': 'transparent',
-    '--ion-tab-bar-color': cssColor(t.bottomNavigation.unselectedLabelColor),
-    '--ion-tab-bar-color-selected': cssColor(t.bottomNavigation.selectedColor),
     '--ion-placeholder-color': cssColor(t.input.hint.color ?? fg),
     '--ion-overlay-background-color': cssColor(t.dialog.background),
 

@@ -1,7 +1,5 @@
-import { IonLabel, IonPage } from '@ionic/react';
-import { IonTabBar } from './ionic_on_demand/tab_bar';
-import { IonTabButton } from './ionic_on_demand/tab_button';
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { IonPage } from '@ionic/react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { AssetExtension, type Brightness } from '../../utils/string_extension';
 import { afterFrameWhenIdle, afterPaint } from '../../utils/when_idle';
 import { useTheme } from '../theme/theme_provider';
@@ -53,15 +51,6 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
     setSelected(index);
   }, []);
 
-  const bar = useRef<HTMLIonTabBarElement>(null);
-  const keys = [...labels.keys()];
-  useReachableButtons(bar, keys.join());
-  // Ionic answers Enter and Space on a button with its own event, not a click.
-  const pickByKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    const tab = (e.target as Element).closest('ion-tab-button')?.tab;
-    if (tab !== undefined && keys.includes(tab)) pick(keys.indexOf(tab));
-  };
   // A press takes no focus: moving it to the button restyles the page inside the tap. A pane that
   // held it lets go, so that a field's keyboard closes and no hidden pane keeps it.
   const pressed = (e: MouseEvent) => {
@@ -83,7 +72,8 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
           ) : null,
         )}
       </div>
-      <IonTabBar ref={bar} className="kv-tab-bar" selectedTab={keys[current]} onKeyUp={pickByKey} onMouseDown={pressed}>
+      {/* The bar is the app's own: the toolkit's redrew its buttons in the frame after each tap. */}
+      <div className="kv-tab-bar" role="tablist" onMouseDown={pressed}>
         {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the page's own tabs */}
         {[...labels].map(([iconKey, label], i) => {
           const on = i === current;
@@ -91,7 +81,7 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
             <TabButton key={iconKey} iconKey={iconKey} label={label} index={i} on={on} brightness={theme.brightness} onSize={nav.selectedIconSize} offSize={nav.unselectedIconSize} onPick={pick} />
           );
         })}
-      </IonTabBar>
+      </div>
     </IonPage>
   );
 }
@@ -112,48 +102,15 @@ const TabButton = memo(function TabButton({ iconKey, label, index, on, brightnes
   // Both pictures stay drawn and the button's state shows one: a switch parses and lays out no
   // new picture inside the tap.
   return (
-    <IonTabButton tab={iconKey} selected={on} onClick={() => onPick(index)} data-testid={`tab-${iconKey}`}>
+    <button type="button" role="tab" aria-selected={on} className={`kv-tab-button${on ? ' kv-tab-selected' : ''}`} onClick={() => onPick(index)} data-testid={`tab-${iconKey}`}>
       <span className={`kv-tab-icons${on ? ' kv-tab-icons-on' : ''}`}>
         <AssetImage className="kv-tab-icon-off" name={AssetExtension.assetPngAdaptTheme(iconKey, brightness)} width={offSize} height={offSize} />
         <AssetImage className="kv-tab-icon-on" name={AssetExtension.assetPngSelected(iconKey)} width={onSize} height={onSize} />
       </span>
-      <IonLabel><PlainText>{label}</PlainText></IonLabel>
-    </IonTabButton>
+      <span className="kv-tab-label"><PlainText>{label}</PlainText></span>
+    </button>
   );
 });
-
-/**
- * Ionic draws each tab button as an anchor with the tab role but, without an href (a router's),
- * with no tabindex either, so the Tab key passed the bar by: the anchors Ionic renders join the
- * tab order. Ionic leaves that tabindex alone while a button stays enabled.
- */
-function useReachableButtons(bar: RefObject<HTMLIonTabBarElement | null>, layout: string) {
-  useEffect(() => {
-    let live = true;
-    const watches: MutationObserver[] = [];
-    void customElements.whenDefined('ion-tab-button').then(() => {
-      const tabs = layout.split(',');
-      for (const button of live ? (bar.current?.querySelectorAll('ion-tab-button') ?? []) : []) {
-        const drawn = button.shadowRoot;
-        if (!drawn || !tabs.includes(button.tab ?? '')) continue;
-        // Ionic draws the anchor in a later frame.
-        const reach = () => {
-          const anchor = drawn.querySelector('a');
-          if (anchor) anchor.tabIndex = 0;
-          return anchor !== null;
-        };
-        if (reach()) continue;
-        const watch = new MutationObserver(() => reach() && watch.disconnect());
-        watch.observe(drawn, { childList: true, subtree: true });
-        watches.push(watch);
-      }
-    });
-    return () => {
-      live = false;
-      for (const watch of watches) watch.disconnect();
-    };
-  }, [bar, layout]);
-}
 
 const hiddenPane = 'kv-tab-pane-hidden';
 const layingOut = 'kv-tab-pane-laying-out';

@@ -46,7 +46,6 @@ describe('TabWidget', () => {
   it('keeps every tab page alive, shows only the current one, and ignores a tap on the current tab', async () => {
     const changes: number[] = [];
     render(<Host onChange={(i) => changes.push(i)} />);
-    await waitFor(() => expect(screen.getByTestId('tab-tab_mine')).toHaveClass('hydrated'));
     await screen.findByTestId('count-me');
     expect(pane('home')).not.toHaveClass('kv-tab-pane-hidden');
     expect(pane('service')).toHaveClass('kv-tab-pane-hidden');
@@ -171,7 +170,6 @@ describe('TabWidget', () => {
     const first: number[] = [];
     const later: number[] = [];
     const view = render(<Host onChange={(i) => first.push(i)} />);
-    await waitFor(() => expect(screen.getByTestId('tab-tab_mine')).toHaveClass('hydrated'));
     view.rerender(<Host onChange={(i) => later.push(i)} index={2} />);
     await waitFor(() => expect(pane('me')).not.toHaveClass('kv-tab-pane-hidden'));
     tap('tab_mine');
@@ -180,8 +178,7 @@ describe('TabWidget', () => {
     expect(first).toEqual([]);
     expect(later).toEqual([1]);
     await waitFor(() => expect(pane('service')).not.toHaveClass('kv-tab-pane-hidden'));
-    await waitFor(() => expect(screen.getByTestId('tab-tab_feedback')).toHaveClass('tab-selected'));
-    expect(screen.getByTestId('tab-tab_mine')).not.toHaveClass('tab-selected');
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([screen.getByTestId('tab-tab_feedback')]);
   });
 });
 

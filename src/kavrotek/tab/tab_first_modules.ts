@@ -13,5 +13,3 @@ export * as deviceControlParameters from '../../common_ui/web_view/device_contro
 export * as homeStyle from '../../home_view/common/home_style';
 export * as appLifecycle from '../../utils/app_lifecycle';
 export * as stationType from '../../utils/enums/station_type';
-// The Ionic helpers of the tab bar that no page of the shell uses (vite.config.ts).
-export * as tabBarHelpers from 'virtual:kv-tab-bar-helpers';

@@ -31,7 +31,7 @@ let secure: FakeSecureStore;
 // Also posts payloads a typed sender could not, to see the receivers check them.
 const post = (type: EventBusType, payload: unknown) => EventBusUtils.postStickyEvent(new EventBean(type, payload as never));
 const shownPane = () => document.querySelector('.kv-tab-pane:not(.kv-tab-pane-hidden)');
-const labels = () => [...document.querySelectorAll('ion-tab-button ion-label')].map((l) => l.textContent);
+const labels = () => [...document.querySelectorAll('.kv-tab-label')].map((l) => l.textContent);
 
 /** The tab page with what the app view puts around it; the Service tab's lists are empty. */
 function TabPageInApp() {
