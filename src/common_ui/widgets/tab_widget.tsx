@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { AssetExtension, type Brightness } from '../../utils/string_extension';
 import { afterFrameWhenIdle, afterPaint } from '../../utils/when_idle';
 import { useTheme } from '../theme/theme_provider';
 import { AssetImage } from './common_ui_image';
+import { IonRippleEffect } from './ionic_on_demand/ripple_effect';
 import { PlainText } from './plain_text';
 import './tab_widget.css';
 
@@ -59,6 +60,10 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
     if (held instanceof HTMLElement && stack.current?.contains(held) === true) held.blur();
   };
 
+  // The platform's press: the ripple on Android's look, none on iOS's (Ionic names the mode on the root).
+  const ripple = document.documentElement.getAttribute('mode') !== 'ios';
+  const press = usePressRipple(ripple);
+
   return (
     <IonPage>
       <div className="kv-tab-stack" ref={stack}>
@@ -73,12 +78,12 @@ export function TabWidget({ pages, labels, currentIndex, onChange, buildRestAfte
         )}
       </div>
       {/* The bar is the app's own: the toolkit's redrew its buttons in the frame after each tap. */}
-      <div className="kv-tab-bar" role="tablist" onMouseDown={pressed}>
+      <div className="kv-tab-bar" role="tablist" onMouseDown={pressed} {...press}>
         {/* oxlint-disable-next-line kavrotek-lists/windowed-rows -- the page's own tabs */}
         {[...labels].map(([iconKey, label], i) => {
           const on = i === current;
           return (
-            <TabButton key={iconKey} iconKey={iconKey} label={label} index={i} on={on} brightness={theme.brightness} onSize={nav.selectedIconSize} offSize={nav.unselectedIconSize} onPick={pick} />
+            <TabButton key={iconKey} iconKey={iconKey} label={label} index={i} on={on} brightness={theme.brightness} onSize={nav.selectedIconSize} offSize={nav.unselectedIconSize} ripple={ripple} onPick={pick} />
           );
         })}
       </div>
@@ -95,10 +100,11 @@ interface TabButtonProps {
   /** The picture's size when the tab is the chosen one, and when it is not. */
   onSize: number;
   offSize: number;
+  ripple: boolean;
   onPick(index: number): void;
 }
 
-const TabButton = memo(function TabButton({ iconKey, label, index, on, brightness, onSize, offSize, onPick }: TabButtonProps) {
+const TabButton = memo(function TabButton({ iconKey, label, index, on, brightness, onSize, offSize, ripple, onPick }: TabButtonProps) {
   // Both pictures stay drawn and the button's state shows one: a switch parses and lays out no
   // new picture inside the tap.
   return (
@@ -108,9 +114,54 @@ const TabButton = memo(function TabButton({ iconKey, label, index, on, brightnes
         <AssetImage className="kv-tab-icon-on" name={AssetExtension.assetPngSelected(iconKey)} width={onSize} height={onSize} />
       </span>
       <span className="kv-tab-label"><PlainText>{label}</PlainText></span>
+      {ripple ? <IonRippleEffect type="unbounded" /> : null}
     </button>
   );
 });
+
+/** How long a finger rests on a button before its ripple starts, as Ionic's own buttons wait. */
+const restingPress = 100;
+
+interface Press {
+  button: Element;
+  x: number;
+  y: number;
+  timer?: ReturnType<typeof setTimeout>;
+  ripple?: Promise<() => void>;
+}
+
+/**
+ * The buttons' ripple, started by the bar rather than by Ionic's press watch: that one starts a
+ * tap's ripple on release, inside the frame that draws the switch, at some 5-15 ms of it at 4x
+ * CPU. A resting finger's ripple starts after the same wait as Ionic's; a tap's, and every
+ * ripple's fading, once the switch is drawn.
+ */
+function usePressRipple(enabled: boolean) {
+  const current = useRef<Press | undefined>(undefined);
+  const start = (press: Press) => (press.ripple ??= press.button.querySelector('ion-ripple-effect')?.addRipple(press.x, press.y));
+  const end = (tapped: boolean) => {
+    const press = current.current;
+    current.current = undefined;
+    if (press === undefined) return;
+    clearTimeout(press.timer);
+    if (press.ripple === undefined && !tapped) return;
+    afterPaint(() => void start(press)?.then((fade) => fade()));
+  };
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      if (!enabled || e.button !== 0) return;
+      const button = (e.target as Element).closest('.kv-tab-button');
+      end(false);
+      if (button === null) return;
+      const press: Press = { button, x: e.clientX, y: e.clientY };
+      press.timer = setTimeout(() => void start(press), restingPress);
+      current.current = press;
+    },
+    onPointerUp: () => end(true),
+    onPointerCancel: () => end(false),
+    onPointerLeave: () => end(false),
+  };
+}
 
 const hiddenPane = 'kv-tab-pane-hidden';
 const layingOut = 'kv-tab-pane-laying-out';

@@ -166,6 +166,45 @@ describe('TabWidget', () => {
     expect([...screen.getByTestId('tab-tab_home').querySelectorAll('[data-asset]')]).toEqual(homePictures);
   });
 
+  it("starts a tap's ripple only once the switch is drawn, and a resting finger's after a short wait", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    render(<Host onChange={() => undefined} />);
+    const press = (key: string) => {
+      const button = screen.getByTestId(`tab-${key}`);
+      const faded: string[] = [];
+      const addRipple = vi.fn(() => Promise.resolve(() => void faded.push(key)));
+      Object.assign(button.querySelector('ion-ripple-effect')!, { addRipple });
+      fireEvent.pointerDown(button, { button: 0 });
+      return { button, addRipple, faded };
+    };
+
+    const tapped = press('tab_mine');
+    fireEvent.pointerUp(tapped.button);
+    fireEvent.click(tapped.button);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tapped.addRipple).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(40);
+    expect(tapped.addRipple).toHaveBeenCalledTimes(1);
+    expect(tapped.faded).toEqual(['tab_mine']);
+
+    const resting = press('tab_feedback');
+    await vi.advanceTimersByTimeAsync(99);
+    expect(resting.addRipple).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resting.addRipple).toHaveBeenCalledTimes(1);
+    fireEvent.pointerUp(resting.button);
+    expect(resting.faded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(40);
+    expect([resting.addRipple.mock.calls.length, resting.faded]).toEqual([1, ['tab_feedback']]);
+
+    // A finger that slides off leaves no ripple.
+    const left = press('tab_home');
+    fireEvent.pointerLeave(screen.getByRole('tablist'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(left.addRipple).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+
   it('after the owner moved the tab, a tap on it is ignored and a tap elsewhere reaches the owner of the moment', async () => {
     const first: number[] = [];
     const later: number[] = [];

@@ -5,6 +5,7 @@ import { chevronDown } from 'ionicons/icons';
 
 export { chevronDown };
 export * as wrapControl from '../../common_ui/widgets/ionic_on_demand/wrap_control';
+export * as rippleEffect from '../../common_ui/widgets/ionic_on_demand/ripple_effect';
 export * as plainText from '../../common_ui/widgets/plain_text';
 export * as inlineIcon from '../../common_ui/widgets/inline_icon';
 export * as sheetsHelper from '../../common_ui/dialogs/sheets_helper';
