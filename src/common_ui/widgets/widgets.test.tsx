@@ -42,6 +42,16 @@ const tap = (key: string) => fireEvent.click(screen.getByTestId(`tab-${key}`));
 const shownPicture = (tab: string) =>
   screen.getByTestId(`tab-${tab}`).querySelector('.kv-tab-icons-on > .kv-tab-icon-on, .kv-tab-icons:not(.kv-tab-icons-on) > .kv-tab-icon-off')?.getAttribute('data-asset');
 
+/** A finger put on a tab button, with its ripple watched: when it starts and when it fades. */
+function press(key: string) {
+  const button = screen.getByTestId(`tab-${key}`);
+  const faded: string[] = [];
+  const addRipple = vi.fn(() => Promise.resolve(() => void faded.push(key)));
+  Object.assign(button.querySelector('ion-ripple-effect')!, { addRipple });
+  fireEvent.pointerDown(button, { button: 0 });
+  return { button, addRipple, faded };
+}
+
 describe('TabWidget', () => {
   it('keeps every tab page alive, shows only the current one, and ignores a tap on the current tab', async () => {
     const changes: number[] = [];
@@ -169,14 +179,6 @@ describe('TabWidget', () => {
   it("starts a tap's ripple only once the switch is drawn, and a resting finger's after a short wait", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     render(<Host onChange={() => undefined} />);
-    const press = (key: string) => {
-      const button = screen.getByTestId(`tab-${key}`);
-      const faded: string[] = [];
-      const addRipple = vi.fn(() => Promise.resolve(() => void faded.push(key)));
-      Object.assign(button.querySelector('ion-ripple-effect')!, { addRipple });
-      fireEvent.pointerDown(button, { button: 0 });
-      return { button, addRipple, faded };
-    };
 
     const tapped = press('tab_mine');
     fireEvent.pointerUp(tapped.button);
