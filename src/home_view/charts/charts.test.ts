@@ -5,6 +5,8 @@ import { IncomeDateEnum } from '../../utils/enums/income_date_enum';
 import { NumberFormatHelper } from '../../utils/number_format_helper';
 import { barAxis, barTooltipLines } from './bar_chart_option';
 import { chartSeries, type ChartPoint } from './chart_ui_model';
+import { divided, times } from './chart_numbers';
+import { Decimal } from 'decimal.js';
 import { leftTicks, leftTitleWidth, lineChartOption, rightTickText, tooltipLines } from './line_chart_option';
 import { adjustEndDateByStartDate, adjustStartDateByEndDate, businessDateParams, residentialDateParams, startMaxDate } from './period_window';
 
@@ -138,5 +140,23 @@ describe('bar chart axis', () => {
     const datas = [bars(S.current.pv, [5]), bars(S.current.sale_house, [2.5]), bars(S.current.phase_a, [1]), bars(S.current.buy_grid, [1], false), bars(S.current.phase_a_space, [1])];
     datas.splice(3, 0, bars(S.current.phase_b, []));
     expect(barTooltipLines({ times: ['2024-03-04'], datas, unit: 'kWh' }, 0)).toEqual(['2024-03-04', 'Solar: 5 kWh', 'Feed-In: 2.50 kWh', '    Phase A    1 kWh']);
+  });
+});
+
+const decimalTimes = (a: number, b: number) => new Decimal(a).times(b).toNumber();
+const decimalDivided = (a: number, b: number) => (b === 0 ? 0 : new Decimal(a).dividedBy(b).toNumber());
+
+describe('exact products and quotients', () => {
+  it('give what decimal arithmetic gives, on the quick way for integers as on the decimal one', () => {
+    const values = [0, -0, 1, -1, 7, 999, 1001, 12_345, -98_765, 2 ** 31, 2 ** 53 - 1, 2 ** 53, 0.1, 0.3, 1234.5, -2.675, 1e21, Number.NaN, Number.POSITIVE_INFINITY];
+    let seed = 42;
+    const random = () => ((seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) % 2_000_001) - 1_000_000;
+    for (let i = 0; i < 500; i++) values.push(random(), random() / 10);
+    for (const a of values) {
+      for (const b of [0, 1, 3, 10, 100, 1000, 1_000_000, 0.5, 7, -1000, 2 ** 31]) {
+        expect(Object.is(divided(a, b), decimalDivided(a, b)), `${a} / ${b}`).toBe(true);
+        expect(Object.is(times(a, b), decimalTimes(a, b)), `${a} * ${b}`).toBe(true);
+      }
+    }
   });
 });
