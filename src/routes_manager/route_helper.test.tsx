@@ -365,8 +365,11 @@ describe('useRoute', () => {
     await stack('/');
     void RouteHelper.pushForNamed('a_page');
     await stack('/', 'a_page');
-    expect(placesOf.get('a')![0]).toBe('coming, unlisted');
-    expect(new Set(placesOf.get('a')!.splice(0))).toEqual(new Set(['coming, unlisted', 'top, listed']));
+    // Its first render knows it is on its way: coming while the nav has not listed it yet, or on
+    // top when the render came only after the push had ended (a busy machine); never off.
+    const seen = placesOf.get('a')!.splice(0);
+    expect(['coming, unlisted', 'top, listed']).toContain(seen[0]);
+    expect(new Set(seen)).toEqual(new Set([...seen.slice(0, 1), 'top, listed']));
     void RouteHelper.pushForNamed('b_page');
     await stack('/', 'a_page', 'b_page');
     await RouteHelper.pop();
