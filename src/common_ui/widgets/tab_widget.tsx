@@ -138,6 +138,8 @@ interface Press {
  */
 function usePressRipple(enabled: boolean) {
   const current = useRef<Press | undefined>(undefined);
+  // A press still waiting when the bar goes (a sign-out) starts nothing.
+  useEffect(() => () => clearTimeout(current.current?.timer), []);
   const start = (press: Press) => (press.ripple ??= press.button.querySelector('ion-ripple-effect')?.addRipple(press.x, press.y));
   const end = (tapped: boolean) => {
     const press = current.current;

@@ -13,7 +13,8 @@ const colours: ChartColours = { divider: '#888888', label: '#888888', primary: '
 // library's code as cold as before for the first real one.
 const points = 288;
 const times = Array.from({ length: points }, (_, i) => `${String(Math.floor(i / 12)).padStart(2, '0')}:${String((i % 12) * 5).padStart(2, '0')}`);
-const curve = (scale: number): ChartPoint[] => times.map((_, i) => [i, Math.round(scale * (1 + Math.sin(i / 36)))] as const);
+const wave = (scale: number) => times.map((_, i) => Math.round(scale * (1 + Math.sin(i / 36))));
+const curve = (scale: number): ChartPoint[] => wave(scale).map((v, i) => [i, v] as const);
 const main = () => [40, 60, 30, 20, 10].map((scale, i) => chartSeries(`s${i}`, curve(scale), '#888888', '#cccccc'));
 // The phases of a three-phase system, drawn invisible as the day curve draws them.
 const phases = () => [...feedInPhaseNames(), ...gridPhaseNames()].map((name, i) => chartSeries(name, curve(i < 3 ? 5 : 3), '#888888', '#cccccc'));
@@ -22,7 +23,7 @@ const line = (datas: ChartUIModel<ChartPoint>[]) => lineChartOption({ times, dat
 
 // The same day as the cloud's answer (in W) is read and mapped as the Power tab's own: the reading
 // and the mapping run for the first time here too, and the chart measures the tab's own names.
-const watts = (scale: number) => times.map((_, i) => Math.round(scale * 1000 * (1 + Math.sin(i / 36))));
+const watts = (kw: number) => wave(kw * 1000);
 const phaseValues = () => times.map((_, i) => ({ value1: i, value2: 2 * i, value3: 3 * i }));
 const cloudDay = () =>
   residentialPowerSeries(
